@@ -1,0 +1,51 @@
+// Runs every check: type-check, lint, unit tests, end-to-end tests; ends with "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+
+mkdirSync('test-results', { recursive: true });
+let passed = 0;
+let failed = 0;
+let broken = false;
+
+function run(label, cmd, args) {
+  console.log(`\n=== ${label}: ${cmd} ${args.join(' ')}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (r.status !== 0) {
+    console.log(`=== ${label} exited with ${r.status}`);
+    return false;
+  }
+  return true;
+}
+
+function readJson(path) {
+  try {
+    return existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+if (!run('typecheck', 'npx', ['tsc', '-b', '--noEmit'])) broken = true;
+if (!run('lint', 'npx', ['eslint', '.'])) broken = true;
+
+const unitOk = run('unit', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=test-results/unit.json']);
+const unit = readJson('test-results/unit.json');
+if (unit) {
+  passed += unit.numPassedTests ?? 0;
+  failed += unit.numFailedTests ?? 0;
+}
+if (!unitOk && !(unit && unit.numFailedTests > 0)) broken = true;
+
+if (process.env.SKIP_E2E !== '1') {
+  const e2eOk = run('e2e', 'npx', ['playwright', 'test']);
+  const e2e = readJson('test-results/e2e.json');
+  if (e2e?.stats) {
+    passed += e2e.stats.expected ?? 0;
+    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+  }
+  if (!e2eOk && !(e2e?.stats?.unexpected > 0)) broken = true;
+}
+
+if (broken && failed === 0) failed = 1;
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failed > 0 || broken ? 1 : 0);

@@ -1,0 +1,26 @@
+interface ImportMetaEnv {
+  readonly VITE_BASE_IP_PRODUCTION?: string;
+  readonly VITE_BASE_IP_TEST?: string;
+  readonly VITE_REPORT_GRADING_RULES_URL?: string;
+  readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_PUSH_CONFIG_URL?: string;
+  readonly VITE_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_TRIAL_USER_NAME?: string;
+  readonly VITE_TRIAL_PASSWORD?: string;
+  readonly VITE_JPUSH_APP_KEY?: string;
+  readonly VITE_JPUSH_CHANNEL?: string;
+  readonly VITE_SPEECH_TOKEN_URL?: string;
+  readonly VITE_SPEECH_RECOGNITION_URL?: string;
+  readonly VITE_SPEECH_CLIENT_ID?: string;
+  readonly VITE_SPEECH_CLIENT_SECRET?: string;
+  readonly VITE_SERVICE_MAILBOX?: string;
+  readonly VITE_COMPANY_WEBSITE?: string;
+  readonly VITE_TRACE_SERVICE_ID?: string;
+  readonly VITE_TRACE_IOS_AK?: string;
+  readonly VITE_TRACE_IOS_MCODE?: string;
+  readonly VITE_SHOP_ACCOUNT_NAME?: string;
+  readonly VITE_WEB_SHOP_URL?: string;
+  readonly VITE_POINT_MAP_ACCOUNT_NAME?: string;
+  readonly VITE_TEST_HOOKS?: string;
+  readonly VITE_PLATFORM?: string;
+}

@@ -1,0 +1,279 @@
+// GlobalConfig, UIConstants and Router: the app's built-in configuration and its one page stack.
+import type { ReactElement } from 'react';
+import { Settings } from './settings';
+import { ScreenUtil } from './utils/ScreenUtil';
+
+export class GlobalConfig {
+  static readonly SP_IP_CONFIG_INDEX = 'sp_ip_config_index';
+
+  /** The base address in use; replaced once at start-up from the stored server index. */
+  static BASE_IP: string = Settings.baseAddresses[0];
+
+  static get BASE_URL(): string {
+    return GlobalConfig.BASE_IP + '/vedive/';
+  }
+  static get BASE_URL_PENDROVA_WEB(): string {
+    return GlobalConfig.BASE_IP + '/telvorPro/';
+  }
+  static get BASE_URL_PENDROVA(): string {
+    return GlobalConfig.BASE_IP + '/telvorPro/app/';
+  }
+  static get BASE_IP_PENDROVA(): string {
+    return GlobalConfig.BASE_IP;
+  }
+  static get QR_EVALUATION(): string {
+    return GlobalConfig.BASE_IP + '/wb/index.html#/addevaluate';
+  }
+  static get NFC_POINT_MAP_URL(): string {
+    return GlobalConfig.BASE_IP + '/morvelModel/';
+  }
+  /** Fixed on the test server; does not follow the server index. */
+  static get REPORT_GRADING_RULES(): string {
+    return Settings.reportGradingRulesUrl;
+  }
+
+  static readonly infoTypes: readonly string[] = ['02', '01', '04', '05'];
+  static readonly infoTypeNames: readonly string[] = ['告警', '预警', '故障', '隐患'];
+  static readonly maintenanceType: Readonly<Record<string, string>> = {
+    '': '无',
+    a: '年季月',
+    y: '年检',
+    q: '季度检',
+    m: '月检',
+    d: '日检',
+  };
+  static readonly miniFireStationUserRole: Readonly<Record<string, string>> = {
+    '': '无',
+    f01: '支队',
+    f02: '中队',
+    f03: '站点管理员',
+    f04: '站点工作人员',
+  };
+  static readonly patrolStatus: Readonly<Record<string, string>> = {
+    '': '无状态',
+    '0': '未开始',
+    '1': '已完成',
+    '2': '进行中',
+    '3': '未完成',
+    '4': '已归档',
+  };
+  /** Task status → the main shade of its colour family. */
+  static readonly statusColor: Readonly<Record<string, string>> = {
+    '': '#9E9E9E',
+    '0': '#9E9E9E',
+    '1': '#4CAF50',
+    '2': '#2196F3',
+    '3': '#F44336',
+    '4': '#9E9E9E',
+  };
+  static readonly userRoleMap: Readonly<Record<string, string>> = {
+    '': '无',
+    '00': '超级管理员',
+    '01': '维保管理员',
+    '02': '维保技术员',
+    '08': '单位负责人',
+    '09': '单位巡检员',
+  };
+
+  static isDebuging = false;
+
+  private static _contentPadding: number | undefined;
+  static get contentPadding(): number {
+    if (GlobalConfig._contentPadding === undefined) GlobalConfig._contentPadding = ScreenUtil.setWidth(30);
+    return GlobalConfig._contentPadding;
+  }
+
+  static readonly primaryColor = '#4770C9';
+  static readonly accentColor = '#FAA12E';
+}
+
+export class UIConstants {
+  static readonly statusNormal = '#49A3DF';
+  static readonly statusAlarm = '#F70012';
+  static readonly statusWarning = '#F99904';
+  static readonly statusFault = '#FCCF11';
+  static readonly statusOffline = '#AAAAAA';
+  static readonly statusLowPower = '#E05B30';
+  static readonly statusMoved = '#BA8448';
+  static readonly statusOpenCircuit = '#888888';
+  static readonly statusShortCircuit = '#F2F133';
+  static readonly accentColor = GlobalConfig.accentColor;
+  static readonly cA0FFF = '#FFFFFFA0';
+  static readonly cB0FFF = '#FFFFFFB0';
+  static readonly cC0FFF = '#FFFFFFC0';
+  static readonly cD0FFF = '#FFFFFFD0';
+  static readonly cE0FFF = '#FFFFFFE0';
+  static readonly cFF9566 = '#FF9566';
+  static readonly c5E5E5E = '#5E5E5E';
+  static readonly cFFC843 = '#FFC843';
+  static readonly c79C9AA = '#79C9AA';
+  static readonly cD6D6D6 = '#D6D6D6';
+  static readonly cFEC563 = '#FEC563';
+  static readonly cB7F2FF = '#B7F2FF';
+  static readonly cFF6F6F = '#FF6F6F';
+
+  static readonly bd_yingyan_track_serviceId = Settings.traceServiceId;
+  static readonly bd_yingyan_track_ios_ak = Settings.traceIosAk;
+  static readonly bd_yingyan_track_ios_mcode = Settings.traceIosMcode;
+}
+
+
+/** A page on the stack. `name` is set for named routes ("/router/loginPage"). */
+export interface RouteEntry {
+  readonly key: number;
+  readonly name: string | undefined;
+  readonly element: ReactElement;
+  /** Settles the promise that `push` returned. */
+  readonly complete: (value: unknown) => void;
+  /** A page's own guard of its back action; false keeps the page. */
+  willPop?: () => boolean | Promise<boolean>;
+}
+
+type RouteBuilder = () => Promise<ReactElement>;
+
+/**
+ * The app's one page stack, with a phone navigator's semantics. Every route stays mounted; the
+ * root component shows only the top one. Code without a page context (the HTTP client) uses it
+ * directly, as the navigator key would be used.
+ */
+class PageStack {
+  private routes: readonly RouteEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly named = new Map<string, RouteBuilder>();
+  private nextKey = 1;
+  /** Called when the stack would become empty (leaving the app). */
+  onExit: () => void = () => {};
+
+  /** The navigator key of the root; here the stack itself. */
+  get navigatorKey(): PageStack {
+    return this;
+  }
+
+  registerNamed(name: string, builder: RouteBuilder): void {
+    this.named.set(name, builder);
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly RouteEntry[] => this.routes;
+
+  get current(): RouteEntry | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  get length(): number {
+    return this.routes.length;
+  }
+
+  private set(routes: readonly RouteEntry[]): void {
+    this.routes = routes;
+    this.listeners.forEach((l) => l());
+  }
+
+  private entry<T>(element: ReactElement, name: string | undefined): [RouteEntry, Promise<T | undefined>] {
+    let complete!: (value: unknown) => void;
+    const promise = new Promise<T | undefined>((resolve) => {
+      complete = (value) => resolve(value as T | undefined);
+    });
+    return [{ key: this.nextKey++, name, element, complete }, promise];
+  }
+
+  /** Pushes a page; the promise settles with the value the page is popped with. */
+  push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
+    const [route, promise] = this.entry<T>(element, name);
+    this.set([...this.routes, route]);
+    return promise;
+  }
+
+  async pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+    return this.push<T>(await this.build(name), name);
+  }
+
+  /** Replaces the top page; the replaced page's promise settles with `result`. */
+  pushReplacement<T = unknown>(element: ReactElement, result?: unknown, name?: string): Promise<T | undefined> {
+    const [route, promise] = this.entry<T>(element, name);
+    const old = this.current;
+    this.set([...this.routes.slice(0, -1), route]);
+    old?.complete(result);
+    return promise;
+  }
+
+  /** Pops the top page with `value`. */
+  pop(value?: unknown): void {
+    const top = this.current;
+    if (!top) return;
+    this.remove(top.key, value);
+  }
+
+  /** Closes one particular page, wherever it is on the stack. */
+  remove(key: number, value?: unknown): void {
+    const route = this.routes.find((r) => r.key === key);
+    if (!route) return;
+    const rest = this.routes.filter((r) => r.key !== key);
+    if (rest.length === 0) {
+      this.onExit();
+      return;
+    }
+    this.set(rest);
+    route.complete(value);
+  }
+
+  /** Pops pages until `predicate` holds for the top one. */
+  popUntil(predicate: (route: RouteEntry) => boolean): void {
+    const routes = [...this.routes];
+    const popped: RouteEntry[] = [];
+    while (routes.length > 1 && !predicate(routes[routes.length - 1])) popped.push(routes.pop()!);
+    this.set(routes);
+    popped.forEach((r) => r.complete(undefined));
+  }
+
+  /** Pushes `page` and removes every route below it for which `predicate` fails. */
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    predicate: (route: RouteEntry) => boolean,
+    name?: string,
+  ): Promise<T | undefined> {
+    const kept: RouteEntry[] = [...this.routes];
+    const removed: RouteEntry[] = [];
+    while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
+    const [route, promise] = this.entry<T>(element, name);
+    this.set([...kept, route]);
+    removed.forEach((r) => r.complete(undefined));
+    return promise;
+  }
+
+  async pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    predicate: (route: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T>(await this.build(name), predicate, name);
+  }
+
+  /** The back action: asks the top page's guard, then pops. False when nothing was popped. */
+  async maybePop(value?: unknown): Promise<boolean> {
+    const top = this.current;
+    if (!top || this.routes.length < 2) return false;
+    if (top.willPop && !(await top.willPop())) return false;
+    this.remove(top.key, value);
+    return true;
+  }
+
+  /** Empties the stack; for tests. */
+  reset(): void {
+    const old = this.routes;
+    this.set([]);
+    old.forEach((r) => r.complete(undefined));
+  }
+
+  private async build(name: string): Promise<ReactElement> {
+    const builder = this.named.get(name);
+    if (!builder) throw new Error('Unknown route ' + name);
+    return builder();
+  }
+}
+
+export const Router = new PageStack();
+export type { PageStack };

@@ -1,0 +1,70 @@
+// Every build setting, read from VITE_* variables (defaults in the committed .env).
+
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The origin the app was loaded from; used where a setting leaves an address empty. */
+function pageOrigin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://127.0.0.1:8082';
+}
+
+/** An address setting: absolute as given, a path joined to the page's origin, empty → the origin. */
+function address(value: string | undefined): string {
+  const v = text(value);
+  if (v === '') return pageOrigin();
+  if (/^https?:\/\//i.test(v)) return v.replace(/\/$/, '');
+  return pageOrigin() + (v.startsWith('/') ? v : '/' + v);
+}
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export const Settings = {
+  /** Index 0: production, index 1: test server. */
+  get baseAddresses(): [string, string] {
+    return [address(env.VITE_BASE_IP_PRODUCTION), address(env.VITE_BASE_IP_TEST)];
+  },
+  get reportGradingRulesUrl(): string {
+    return address(env.VITE_REPORT_GRADING_RULES_URL);
+  },
+  get privacyPolicyUrl(): string {
+    return address(env.VITE_PRIVACY_POLICY_URL);
+  },
+  get pushConfigUrl(): string {
+    return address(env.VITE_PUSH_CONFIG_URL) + '/';
+  },
+  get customerServiceUrl(): string {
+    return address(env.VITE_CUSTOMER_SERVICE_URL) + '/';
+  },
+  get speechTokenUrl(): string {
+    return address(env.VITE_SPEECH_TOKEN_URL);
+  },
+  get speechRecognitionUrl(): string {
+    return address(env.VITE_SPEECH_RECOGNITION_URL);
+  },
+  trialUserName: text(env.VITE_TRIAL_USER_NAME),
+  trialPassword: text(env.VITE_TRIAL_PASSWORD),
+  jpushAppKey: text(env.VITE_JPUSH_APP_KEY),
+  jpushChannel: text(env.VITE_JPUSH_CHANNEL),
+  speechClientId: text(env.VITE_SPEECH_CLIENT_ID),
+  speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET),
+  serviceMailbox: text(env.VITE_SERVICE_MAILBOX),
+  companyWebsite: text(env.VITE_COMPANY_WEBSITE),
+  traceServiceId: Number(text(env.VITE_TRACE_SERVICE_ID, '0')),
+  traceIosAk: text(env.VITE_TRACE_IOS_AK),
+  traceIosMcode: text(env.VITE_TRACE_IOS_MCODE, 'com.dremlix.corvanta'),
+  /** The account that gets the external web-shop entry. */
+  shopAccountName: text(env.VITE_SHOP_ACCOUNT_NAME),
+  webShopUrl: text(env.VITE_WEB_SHOP_URL),
+  /** The account whose map buttons open the 3D point map. */
+  pointMapAccountName: text(env.VITE_POINT_MAP_ACCOUNT_NAME),
+  testHooks: env.VITE_TEST_HOOKS === 'true',
+  /** Makes the browser build act as a phone platform. */
+  platformOverride: (['android', 'ios'].includes(text(env.VITE_PLATFORM)) ? env.VITE_PLATFORM : '') as
+    | PlatformName
+    | '',
+};

@@ -1,0 +1,58 @@
+// Renders the page stack: every route stays mounted, only the top one is shown.
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Router, type RouteEntry } from '../global_config';
+import styles from './PageStackView.module.css';
+
+interface RouteHandle {
+  /** Closes this page (wherever it is on the stack) with a result. */
+  pop: (value?: unknown) => void;
+  readonly key: number;
+  /** True while this page is the top one. */
+  readonly isCurrent: boolean;
+}
+
+const RouteContext = createContext<RouteHandle>({ pop: (v) => Router.pop(v), key: 0, isCurrent: true });
+
+/** The route of the page that renders this hook. */
+export function useRoute(): RouteHandle {
+  return useContext(RouteContext);
+}
+
+/** Guards this page's back action; the guard answers whether the page may close. */
+export function useWillPop(guard: () => boolean | Promise<boolean>): void {
+  const { key } = useRoute();
+  const ref = useRef(guard);
+  useEffect(() => {
+    ref.current = guard;
+  });
+  useEffect(() => {
+    const route = Router.getSnapshot().find((r) => r.key === key);
+    if (!route) return;
+    route.willPop = () => ref.current();
+    return () => {
+      route.willPop = undefined;
+    };
+  }, [key]);
+}
+
+function RouteLayer({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }): ReactNode {
+  const handle: RouteHandle = { pop: (v) => Router.remove(route.key, v), key: route.key, isCurrent };
+  return (
+    <RouteContext.Provider value={handle}>
+      <div className={styles.route} style={{ display: isCurrent ? 'flex' : 'none' }} aria-hidden={!isCurrent}>
+        {route.element}
+      </div>
+    </RouteContext.Provider>
+  );
+}
+
+export function PageStackView(): ReactNode {
+  const routes = useSyncExternalStore(Router.subscribe, Router.getSnapshot);
+  return (
+    <div className={styles.stack}>
+      {routes.map((r, i) => (
+        <RouteLayer key={r.key} route={r} isCurrent={i === routes.length - 1} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// Short and long toasts; each new toast replaces the one on screen.
+import { Toast } from 'antd-mobile';
+
+const SHORT_MS = 2000;
+const LONG_MS = 3500;
+
+function show(text: string, duration: number): void {
+  Toast.clear();
+  Toast.show({ content: text, duration, position: 'bottom', maskClickable: true });
+}
+
+export class ToastUtil {
+  static showShort(text: string): void {
+    show(text, SHORT_MS);
+  }
+
+  static showLong(text: string): void {
+    show(text, LONG_MS);
+  }
+}

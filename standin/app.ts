@@ -1,0 +1,83 @@
+// Builds the stand-in: both back ends, the side services and the built app on one origin.
+import Fastify, { type FastifyInstance } from 'fastify';
+import multipart from '@fastify/multipart';
+import websocket from '@fastify/websocket';
+import fastifyStatic from '@fastify/static';
+import formbody from '@fastify/formbody';
+import { existsSync, readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { StandinContext } from './context';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+export interface StandinOptions {
+  /** Adds the /__standin/ control routes for tests. */
+  testControl?: boolean;
+  /** The built app to serve; nothing is served when absent. */
+  distDir?: string;
+  dataDir?: string;
+  logger?: boolean;
+}
+
+/** A route module: `standin/routes/<area>.ts` exporting `default` of this type. */
+export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void | Promise<void>;
+
+export async function buildStandin(options: StandinOptions = {}): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
+  const ctx = new StandinContext(options.dataDir ?? join(here, 'data'));
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, fields: 2000 } });
+  await app.register(formbody);
+  await app.register(websocket);
+  // The app on a phone, or a dev server on another port, reaches the stand-in cross-origin.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', req.headers.origin ?? '*');
+    reply.header('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] ?? '*');
+    reply.header('Access-Control-Allow-Methods', 'GET,POST,PUT,DELETE,OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+  });
+  app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+
+  if (options.testControl) {
+    app.addHook('onRequest', async (req, reply) => {
+      const path = req.url.split('?')[0];
+      const fault = ctx.faults.get(path);
+      if (!fault || fault.times <= 0) return;
+      fault.times -= 1;
+      if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+      if (fault.status && fault.status !== 200) return reply.code(fault.status).send({ error: 'standin fault' });
+    });
+    app.post('/__standin/reset', async () => {
+      ctx.reset();
+      return { ok: true };
+    });
+    app.post('/__standin/expire-tokens', async () => {
+      ctx.expireTokens();
+      return { ok: true };
+    });
+    app.post('/__standin/fault', async (req) => {
+      const body = (req.body ?? {}) as { path?: string; status?: number; delayMs?: number; times?: number };
+      if (!body.path) return { ok: false };
+      ctx.faults.set(body.path, { status: body.status ?? 200, delayMs: body.delayMs ?? 0, times: body.times ?? 1 });
+      return { ok: true };
+    });
+    app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
+  }
+
+  const routesDir = join(here, 'routes');
+  for (const file of readdirSync(routesDir).sort()) {
+    if (!/\.ts$/.test(file) || file.endsWith('.test.ts') || file.endsWith('.d.ts')) continue;
+    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule };
+    await mod.default(app, ctx);
+  }
+
+  if (options.distDir && existsSync(options.distDir)) {
+    await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false, index: 'index.html' });
+    app.get('/*', (req, reply) => {
+      const path = req.url.split('?')[0];
+      if (path.includes('.')) return reply.code(404).send({ error: 'not found' });
+      return reply.sendFile('index.html');
+    });
+  }
+  return { app, ctx };
+}

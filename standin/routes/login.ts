@@ -1,0 +1,4 @@
+import type { RouteModule } from '../app';
+
+const routes: RouteModule = () => {};
+export default routes;
