@@ -1,8 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+// The installed version the browser build reports; its build number is major·10000 + minor·100 + patch.
+const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+const [major, minor, patch] = version.split('.').map((n) => parseInt(n, 10) || 0);
 
 export default defineConfig({
   plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+    __APP_BUILD__: JSON.stringify(String(major * 10000 + minor * 100 + patch)),
+  },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
@@ -10,7 +19,7 @@ export default defineConfig({
   server: {
     // In development the stand-in answers every back-end path on its own port.
     proxy: Object.fromEntries(
-      ['/vedive', '/telvorPro', '/emergencyHospital', '/customerService', '/pushConfig', '/kf', '/oss', '/speech', '/map', '/wb', '/__standin'].map(
+      ['/vedive', '/telvorPro', '/files', '/emergencyHospital', '/customerService', '/pushConfig', '/kf', '/oss', '/speech', '/map', '/wb', '/__standin'].map(
         (p) => [p, { target: 'http://127.0.0.1:8082', ws: true }],
       ),
     ),

@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import viteConfig from './vite.config';
 
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   plugins: [react()],
+  define: viteConfig.define,
   test: {
     environment: 'jsdom',
     globals: true,

@@ -3,6 +3,7 @@ interface ImportMetaEnv {
   readonly VITE_BASE_IP_TEST?: string;
   readonly VITE_REPORT_GRADING_RULES_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
+  readonly VITE_INSTALLER_HTTP_ORIGINS?: string;
   readonly VITE_PUSH_CONFIG_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_URL?: string;
   readonly VITE_TRIAL_USER_NAME?: string;
@@ -13,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_RECOGNITION_URL?: string;
   readonly VITE_SPEECH_CLIENT_ID?: string;
   readonly VITE_SPEECH_CLIENT_SECRET?: string;
+  readonly VITE_MAP_SERVICE_URL?: string;
   readonly VITE_SERVICE_MAILBOX?: string;
   readonly VITE_COMPANY_WEBSITE?: string;
   readonly VITE_TRACE_SERVICE_ID?: string;

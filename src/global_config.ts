@@ -255,8 +255,9 @@ class PageStack {
   /** The back action: asks the top page's guard, then pops. False when nothing was popped. */
   async maybePop(value?: unknown): Promise<boolean> {
     const top = this.current;
-    if (!top || this.routes.length < 2) return false;
+    if (!top) return false;
     if (top.willPop && !(await top.willPop())) return false;
+    if (this.routes.length < 2) return false;
     this.remove(top.key, value);
     return true;
   }

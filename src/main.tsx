@@ -1,13 +1,23 @@
 // Start-up and the root component.
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
+import { GlobalConfig, Router } from './global_config';
+import { Settings } from './settings';
 import { PageStackView } from './ui_helper/PageStackView';
-import { Router } from './global_config';
+import { AppModelsProvider } from './data/AppModels';
+import { Util } from './utils/Util';
+import { ToastUtil } from './utils/ToastUtil';
+import { onBackButton } from './platform/backButton';
+import { installTestHooks } from './platform/testHooks';
+import './main.css';
 
+// antd-mobile's imperative Toast and Dialog render through this under React 19.
 unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: ReturnType<typeof createRoot> };
+  const el = container as Element & { _reactRoot?: Root };
   el._reactRoot ??= createRoot(container);
   el._reactRoot.render(node);
   return async () => {
@@ -17,6 +27,26 @@ unstableSetRender((node, container) => {
   };
 });
 
+function installErrorHook(): void {
+  const report = (description: string) => {
+    Util.log('main', description);
+    void Util.flutterErrorException(description);
+  };
+  window.addEventListener('error', (e) => report(String(e.error?.stack ?? e.message)));
+  window.addEventListener('unhandledrejection', (e) => report(String(e.reason?.stack ?? e.reason)));
+}
+
+/** Selects the base address from the stored server index. */
+export async function _setIp(): Promise<void> {
+  const index = await Util.getIpIndex();
+  GlobalConfig.BASE_IP = Settings.baseAddresses[index];
+  if (index > 0) ToastUtil.showLong('IP：' + GlobalConfig.BASE_IP);
+  const line = '#'.repeat(31);
+  console.log(line);
+  console.log('#' + GlobalConfig.BASE_IP + '/vedive/');
+  console.log(line);
+}
+
 function MyApp() {
   return (
     <ConfigProvider locale={zhCN}>
@@ -25,9 +55,34 @@ function MyApp() {
   );
 }
 
-Router.push(<div style={{ padding: 20 }}>翊槿</div>, '/');
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  installErrorHook();
+  dayjs.locale('zh-cn');
+  await _setIp();
+  Router.registerNamed('/router/loginPage', async () => {
+    const { LoginPage } = await import('./ui/login/LoginPage');
+    return <LoginPage />;
+  });
+  installTestHooks();
+  // The back key closes an open dialog first, then the page.
+  onBackButton(() => {
+    if (!Util.handleBackKey()) void Router.maybePop();
+  });
+  if (Settings.testHooks) void import('./ui_helper/mapPickerTestHook');
+  if (Settings.testHooks) void import('./ui_helper/ChooserTestHooks');
+  if (Settings.testHooks) void import('./ui_helper/mediaCaptureTestHooks');
+  if (Settings.testHooks) void import('./ui/nfc/tagReaderTestHook');
+  if (Settings.testHooks) void import('./ui_helper/mediaTestHooks');
+  const { SplashPage } = await import('./ui/SplashPage');
+  Router.push(<SplashPage />, '/');
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppModelsProvider>
+        <MyApp />
+      </AppModelsProvider>
+    </StrictMode>,
+  );
+}
+
+// Tests import this module for _setIp; only a page with the root element starts the app.
+if (document.getElementById('root')) void main();

@@ -18,7 +18,7 @@ function address(value: string | undefined): string {
   const v = text(value);
   if (v === '') return pageOrigin();
   if (/^https?:\/\//i.test(v)) return v.replace(/\/$/, '');
-  return pageOrigin() + (v.startsWith('/') ? v : '/' + v);
+  return pageOrigin() + (v.startsWith('/') ? v : '/' + v).replace(/\/$/, '');
 }
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -30,6 +30,16 @@ export const Settings = {
   },
   get reportGradingRulesUrl(): string {
     return address(env.VITE_REPORT_GRADING_RULES_URL);
+  },
+  /**
+   * Origins from which an installer may come over plain http (comma-separated); an empty setting
+   * means the app's own origin, the stand-in's. Every other installer address must be https.
+   */
+  get installerHttpOrigins(): string[] {
+    return text(env.VITE_INSTALLER_HTTP_ORIGINS)
+      .split(',')
+      .map((o) => address(o.trim()))
+      .map((a) => new URL(a).origin);
   },
   get privacyPolicyUrl(): string {
     return address(env.VITE_PRIVACY_POLICY_URL);
@@ -45,6 +55,10 @@ export const Settings = {
   },
   get speechRecognitionUrl(): string {
     return address(env.VITE_SPEECH_RECOGNITION_URL);
+  },
+  /** The map vendor's web service (reverse geocoding). */
+  get mapServiceUrl(): string {
+    return address(env.VITE_MAP_SERVICE_URL);
   },
   trialUserName: text(env.VITE_TRIAL_USER_NAME),
   trialPassword: text(env.VITE_TRIAL_PASSWORD),

@@ -1,6 +1,19 @@
 import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
+import { createRoot, type Root } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
 import { server } from './msw';
+
+// antd-mobile's imperative Dialog and Toast render through this under React 19, as in main.tsx.
+unstableSetRender((node, container) => {
+  const el = container as Element & { _reactRoot?: Root };
+  el._reactRoot ??= createRoot(container);
+  el._reactRoot.render(node);
+  return async () => {
+    el._reactRoot?.unmount();
+    delete el._reactRoot;
+  };
+});
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

@@ -1,4 +1,156 @@
+// Sign-in and token tests of both back ends, and the shared reads of the signed-in user: the user's
+// record, the staff list, one task or work order by id, the platform user record.
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
+import type { DemoUser, Json, StandinContext } from '../context';
+import { readForm, type Form } from '../form';
+import { auth, page, wb, xf } from '../reply';
+import { demoPictureUrl } from './images';
 
-const routes: RouteModule = () => {};
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The maintenance service's record of a user, as its user-information read gives it. */
+function userRecord(user: DemoUser, req: FastifyRequest): Json {
+  return {
+    usercode: user.userCode,
+    username: user.userName,
+    usertype: user.userRole,
+    mobile1: user.mobile1,
+    mobile2: text(user.mobile2),
+    sex: text(user.sex),
+    position: text(user.position),
+    officetel: text(user.officetel),
+    email: text(user.email),
+    // The demo data names a picture of the stand-in; the record carries its address.
+    faceImg: text(user.faceImg) === '' ? '' : demoPictureUrl(req, text(user.faceImg)),
+    organizationNo: text(user.organizationNo),
+    organizationName: text(user.organizationName),
+  };
+}
+
+/** Rows of a demo list, one id picked when the form names one. */
+function byId(ctx: StandinContext, key: string, form: Form): Json[] {
+  const rows = ctx.list<Json>('login', key);
+  const id = form.get('id');
+  return id ? rows.filter((r) => text(r.id) === id) : rows;
+}
+
+function countBy(rows: Json[], key: string): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of rows) counts[text(r[key])] = (counts[text(r[key])] ?? 0) + 1;
+  return counts;
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post('/vedive/common/wb-login/v1/applogin', async (req, reply) => {
+    const form = await readForm(req);
+    const user = ctx.userByCode(form.get('userCode') ?? '');
+    if (!user || user.password !== form.get('password')) {
+      return wb(reply, { code: 500, msg: '账号或密码错误', message: '账号或密码错误' });
+    }
+    return wb(reply, {
+      code: 200,
+      msg: '登录成功',
+      message: '登录成功',
+      data: ctx.issueToken('wb', user.userCode),
+      userRole: user.userRole,
+      mobile1: user.mobile1,
+      userName: user.userName,
+      link: user.link,
+    });
+  });
+
+  app.post('/telvorPro/app/login.do', async (req, reply) => {
+    const form = await readForm(req);
+    const user = ctx.userByCode(form.get('username') ?? '');
+    if (!user || user.password !== form.get('password')) return xf(reply, { Code: '500', Msg: '用户名或密码错误' });
+    if (user.link !== '1') return xf(reply, { Code: '500', Msg: '该账号未开通物联网平台' });
+    return xf(reply, {
+      Code: '200',
+      Msg: '登录成功',
+      accessToken: ctx.issueToken('xf', user.userCode),
+      data: { userId: user.xfUserId, tel: text(user.xfTel), userRole: user.xfUserRole },
+    });
+  });
+
+  // The token tests answer "code" 200 either way; the message tells an expired token.
+  const wbTokenTest = async (req: FastifyRequest, reply: FastifyReply) => {
+    const form = await readForm(req);
+    const valid = ctx.tokenUser('wb', form.get('accessToken')) !== undefined;
+    return wb(reply, { code: 200, msg: valid ? 'token有效' : 'token已过期', data: !valid });
+  };
+  app.route({ method: ['GET', 'POST'], url: '/vedive/common/wb-login/login/isTokenTimeOut.do', handler: wbTokenTest });
+
+  const xfTokenTest = async (req: FastifyRequest, reply: FastifyReply) => {
+    const form = await readForm(req);
+    const valid = ctx.tokenUser('xf', form.get('accessToken')) !== undefined;
+    return xf(reply, { code: 200, msg: valid ? 'token有效' : 'token已失效', data: !valid });
+  };
+  app.route({ method: ['GET', 'POST'], url: '/telvorPro/login/isTokenTimeOut.do', handler: xfTokenTest });
+
+  app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', async (req, reply) => {
+    const form = await readForm(req);
+    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+    const named = ctx.userByCode(form.get('usercode') ?? '');
+    const { records, total } = page(named ? [userRecord(named, req)] : [], form);
+    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
+  });
+
+  app.post('/vedive/maintenance/v1/getMaintenanceUser', async (req, reply) => {
+    const form = await readForm(req);
+    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+    const staff = [
+      ...ctx
+        .users()
+        .filter((u) => u.userRole === '01' || u.userRole === '02')
+        .map((u) => ({
+          usercode: u.userCode,
+          usertype: u.userRole,
+          username: u.userName,
+          personnelname: u.userName,
+          mobile1: u.mobile1,
+        })),
+      ...ctx.list<Json>('login', 'staff'),
+    ];
+    const { records, total } = page(staff, form);
+    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
+  });
+
+  app.post('/vedive/app/maintence/v1/getMaintenance', async (req, reply) => {
+    const form = await readForm(req);
+    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+    const rows = byId(ctx, 'tasks', form);
+    const { records, total } = page(rows, form);
+    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'status') });
+  });
+
+  app.post('/vedive/patrol/v1/getOrderSheet', async (req, reply) => {
+    const form = await readForm(req);
+    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+    const rows = byId(ctx, 'orderSheets', form);
+    const { records, total } = page(rows, form);
+    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'isHandled') });
+  });
+
+  app.post('/telvorPro/foreground/frame/getUserInfo.do', async (req, reply) => {
+    const form = await readForm(req);
+    const user = auth(ctx, 'xf', req, reply, form);
+    if (!user) return reply;
+    return xf(reply, {
+      code: 200,
+      msg: '操作成功',
+      data: [
+        {
+          userId: user.xfUserId,
+          username: user.userName,
+          tel: text(user.xfTel),
+          userRole: user.xfUserRole,
+          agentNo: text(user.agentNo),
+        },
+      ],
+    });
+  });
+};
 export default routes;

@@ -1,0 +1,143 @@
+import { test, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { resetStandin, signIn } from './support/signIn';
+
+const SCREENS = 'test-results/screens';
+
+/** A customer-service notification as the push service delivers it to the app in the browser. */
+const KF_PUSH = { title: '客服消息', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } };
+
+/** The labels of the tiles shown, section by section, in display order. */
+async function tileLabels(page: Page): Promise<string[]> {
+  return page.locator('section button > span:last-child').allInnerTexts();
+}
+
+async function tileBadge(page: Page, label: string): Promise<string> {
+  return page.locator('section button', { hasText: label }).getByTestId('tile-badge').innerText();
+}
+
+/**
+ * The browser's notifications, recorded instead of shown: a test reads what the app showed and
+ * clicks one as a person would tap it.
+ */
+async function recordNotifications(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: Array<{ title: string; body?: string; onclick: (() => void) | null }> = [];
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(
+        readonly title: string,
+        options?: NotificationOptions,
+      ) {
+        shown.push(Object.assign(this, { body: options?.body }));
+      }
+      close(): void {}
+    }
+    Object.assign(window, { Notification: RecordedNotification, __notifications: shown });
+  });
+}
+
+const notificationTitles = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notifications: Array<{ title: string }> }).__notifications.map((n) => n.title));
+
+type Hooks = { appTestHooks: Record<string, (...args: unknown[]) => unknown> };
+
+async function deliverPush(page: Page, kind: 'received' | 'opened' | 'message', payload: unknown): Promise<void> {
+  await page.evaluate(([k, p]) => (window as unknown as Hooks).appTestHooks.deliverPush(k, p), [kind, payload] as const);
+}
+
+test.beforeEach(async ({ page }) => {
+  mkdirSync(SCREENS, { recursive: true });
+  await resetStandin(page);
+});
+
+test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  await expect(page.getByText('356', { exact: true })).toBeVisible();
+  await expect(page.getByText('6', { exact: true })).toBeVisible();
+  await expect(page.getByText('设备总数')).toBeVisible();
+  expect(await tileLabels(page)).toEqual([
+    '巡检', '维保', '工单', '报价单', '添加点位', '点位信息查询', '培训',
+    '考勤打卡', '维保报告', '消息提醒', '我的评价',
+    '维保统计', '人员报表',
+  ]);
+  await expect.poll(() => tileBadge(page, '工单')).toBe('5');
+  expect(await tileBadge(page, '巡检')).toBe('3');
+  expect(await tileBadge(page, '维保')).toBe('2');
+  expect(await tileBadge(page, '消息提醒')).toBe('2');
+  await expect(page.getByTestId('service-badge')).toHaveText('3');
+  await expect(page.getByRole('img', { name: '李明' })).toBeVisible();
+  await expect(page.getByText('账号还未上传本人人脸信息，请先上传！')).toHaveCount(0);
+  await page.screenshot({ path: `${SCREENS}/home_page-wbtech.png` });
+
+  await page.getByText('维保', { exact: true }).click();
+  await expect(page.getByText('维保任务')).toBeVisible();
+});
+
+test('an organisation manager sees the owner’s tiles and the report section', async ({ page }) => {
+  await signIn(page, 'orgboss');
+  await expect(page.getByText('128', { exact: true })).toBeVisible();
+  expect(await tileLabels(page)).toEqual([
+    '巡检', '工单', '报价单', '点位信息查询', '培训',
+    '维保报告', '消防体检', '消息提醒', '我的维保管家', '我的评价',
+    '维保统计', '设备管理', '单位报表', '人员报表', '设备报表', '到期报表',
+  ]);
+  await expect(page.getByText('orgboss', { exact: true })).toBeVisible();
+  await expect.poll(() => tileBadge(page, '消息提醒')).toBe('2');
+  await page.screenshot({ path: `${SCREENS}/home_page-orgboss.png` });
+
+  await page.getByText('实时故障').click();
+  await expect(page.getByText('监控', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('设备总数')).toBeHidden();
+});
+
+test('customer-service pushes: a received one refreshes the badge, an opened one opens the chat', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  const badge = page.getByTestId('service-badge');
+  await expect(badge).toHaveText('3');
+
+  await page.getByRole('button', { name: '客户服务' }).click();
+  await expect(page.getByText('客服', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(badge).toHaveCount(0);
+
+  await deliverPush(page, 'received', KF_PUSH);
+  await expect(badge).toHaveText('3');
+
+  await deliverPush(page, 'opened', KF_PUSH);
+  await expect(page.getByText('客服', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '关于我们' }).click();
+  await expect(page.getByText('关于我们', { exact: true })).toBeVisible();
+});
+
+test('a customer-service notification that launched the app opens the chat at the next start', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  await page.evaluate((p) => (window as unknown as Hooks).appTestHooks.launchNotification(p), { type: 'kfmessage' });
+  await page.reload();
+  await expect(page.getByText('客服', { exact: true })).toBeVisible({ timeout: 15_000 });
+});
+
+test('the check-in reminder comes once per half-day and opens the attendance page', async ({ page }) => {
+  await recordNotifications(page);
+  await signIn(page, 'wbtech');
+  await expect.poll(() => notificationTitles(page), { timeout: 8_000 }).toEqual(['翊槿打卡提醒']);
+  await page.evaluate(() => (window as unknown as { __notifications: Array<{ onclick: () => void }> }).__notifications[0].onclick());
+  await expect(page.getByRole('banner').getByText('考勤打卡', { exact: true })).toBeVisible();
+
+  // A new start in the same half-day: the stored session opens the home page, and no reminder comes.
+  await page.reload();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('设备总数')).toBeVisible();
+  await page.waitForTimeout(4_000);
+  expect(await notificationTitles(page)).toEqual([]);
+});
+
+test('an organisation manager gets no check-in reminder', async ({ page }) => {
+  await recordNotifications(page);
+  await signIn(page, 'orgboss');
+  await expect(page.getByText('设备总数')).toBeVisible();
+  await page.waitForTimeout(4_000);
+  expect(await notificationTitles(page)).toEqual([]);
+});

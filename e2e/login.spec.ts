@@ -1,0 +1,228 @@
+import { test, expect, type Page, type Request } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+const SCREENS = 'test-results/screens';
+const PASSWORD = 'demo1234';
+const TABS = ['主页', '监控', '发现', '设置'];
+
+/**
+ * Marks, in the page's own clock, when the splash and the sign-in page first appear, so that tests
+ * can measure the splash's minimum time from its start.
+ */
+async function watchPages(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks: Record<string, number> = {};
+    (window as unknown as { __marks: Record<string, number> }).__marks = marks;
+    const look = () => {
+      if (marks.splash === undefined && document.querySelector('[style*="splash.png"]')) marks.splash = performance.now();
+      if (marks.login === undefined && document.querySelector('input[placeholder="请输入账号"]')) marks.login = performance.now();
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+}
+
+const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+
+/** Consent as given on an earlier start. */
+async function consented(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('pref:serviceAgreement') === null) localStorage.setItem('pref:serviceAgreement', '0');
+  });
+}
+
+async function standin(page: Page, path: string, body: unknown = {}): Promise<void> {
+  const res = await page.request.post(path, { data: body });
+  expect(res.ok()).toBe(true);
+}
+
+async function signIn(page: Page, user: string): Promise<void> {
+  await page.getByPlaceholder('请输入账号').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+}
+
+async function expectMainPage(page: Page): Promise<void> {
+  for (const tab of TABS) await expect(page.getByText(tab, { exact: true }).first()).toBeVisible({ timeout: 10_000 });
+}
+
+/** Both sign-in records stored (their writes are not waited for by the app). */
+async function recordsStored(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => [localStorage.getItem('pref:sp_login_data_wb'), localStorage.getItem('pref:sp_login_data_xf')]),
+    )
+    .toEqual([expect.stringContaining('"userName"'), expect.stringContaining('"userId"')]);
+}
+
+function requestsTo(page: Page, part: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(part)) seen.push(r);
+  });
+  return seen;
+}
+
+test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
+
+test.beforeEach(async ({ page }) => {
+  await standin(page, '/__standin/reset');
+  await watchPages(page);
+});
+
+test('first start: the privacy dialog after about 1 s, consent leads to the sign-in page after 1500 ms', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('[style*="splash.png"]')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/splash.png` });
+
+  const dialog = page.getByText('服务协议和隐私政策');
+  await expect(dialog).toBeVisible();
+  const shown = await page.evaluate(() => performance.now());
+  const { splash } = await marks(page);
+  expect(shown - splash).toBeGreaterThanOrEqual(950);
+  expect(shown - splash).toBeLessThan(2500);
+  await page.screenshot({ path: `${SCREENS}/privacy-dialog.png` });
+
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  const m = await marks(page);
+  expect(m.login - m.splash).toBeGreaterThanOrEqual(1500);
+  expect(await page.evaluate(() => localStorage.getItem('pref:serviceAgreement'))).toBe('0');
+  await expect(page.getByText(/^当前版本：/)).toBeVisible();
+  await expect(dialog).toBeHidden();
+  await page.screenshot({ path: `${SCREENS}/sign-in.png` });
+});
+
+test('refusing the privacy agreement ends the app', async ({ page }) => {
+  const tokenTests = requestsTo(page, 'isTokenTimeOut');
+  await page.goto('/');
+  await page.getByRole('button', { name: '暂不使用' }).click();
+  await expect(page.locator('body[data-app-closed="true"]')).toBeAttached();
+  await page.waitForTimeout(2000);
+  expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
+  expect(tokenTests).toHaveLength(0);
+});
+
+test('a linked technician signs in to both back ends and reaches the main page', async ({ page }) => {
+  await consented(page);
+  const platformSignIns = requestsTo(page, '/telvorPro/app/login.do');
+  await page.goto('/');
+  await signIn(page, 'wbtech');
+  await expectMainPage(page);
+  expect(platformSignIns).toHaveLength(1);
+  await recordsStored(page);
+  expect(await page.evaluate(() => localStorage.getItem('pref:sp_login_data_wb'))).not.toContain(PASSWORD);
+  expect(await page.evaluate(() => localStorage.getItem('pref:menu:wbtech'))).toContain('"maintenance"');
+});
+
+test('a wrong password is refused with the server message', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('wbtech');
+  await page.getByPlaceholder('请输入密码').fill('wrong');
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.getByText('账号或密码错误')).toBeVisible();
+  await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+});
+
+test('with stored records the next start goes straight to the main page', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await signIn(page, 'wbtech');
+  await expectMainPage(page);
+  await recordsStored(page);
+
+  const signIns = requestsTo(page, 'login');
+  await page.reload();
+  await expectMainPage(page);
+  expect((await marks(page)).login).toBeUndefined();
+  expect(signIns.filter((r) => /applogin|login\.do/.test(r.url()))).toHaveLength(0);
+});
+
+test('expired tokens are renewed silently at the next start', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await signIn(page, 'wbtech');
+  await expectMainPage(page);
+  await recordsStored(page);
+  await standin(page, '/__standin/expire-tokens');
+
+  const signIns = requestsTo(page, 'login');
+  await page.reload();
+  await expectMainPage(page);
+  expect((await marks(page)).login).toBeUndefined();
+  const paths = signIns.map((r) => new URL(r.url()).pathname);
+  expect(paths).toEqual(expect.arrayContaining(['/vedive/common/wb-login/v1/applogin', '/telvorPro/app/login.do']));
+});
+
+test('a stored password that is refused leads to the sign-in page, which offers the account', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await signIn(page, 'wbtech');
+  await expectMainPage(page);
+  await recordsStored(page);
+  await standin(page, '/__standin/expire-tokens');
+  await standin(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+
+  await page.reload();
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('wbtech');
+  await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
+});
+
+test('an account without a platform link signs in to the maintenance service only and sees nothing of an earlier user', async ({
+  page,
+}) => {
+  await consented(page);
+  await page.goto('/');
+  await signIn(page, 'wbtech');
+  await expectMainPage(page);
+  await recordsStored(page);
+  const earlier = await page.evaluate(() => JSON.parse(localStorage.getItem('pref:sp_login_data_xf') ?? '{}') as { userId: string });
+
+  // Back on the sign-in page without a sign-out: the earlier user's records are still stored.
+  await standin(page, '/__standin/expire-tokens');
+  await standin(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+  await page.reload();
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('wbtech');
+
+  const platform = requestsTo(page, '/telvorPro/');
+  await signIn(page, 'orgpatrol');
+  await expectMainPage(page);
+  await page.waitForTimeout(1500);
+
+  expect(platform.filter((r) => r.url().includes('/telvorPro/app/login.do'))).toHaveLength(0);
+  const carriesEarlierUser = platform.filter((r) =>
+    new RegExp(`name="userId"\\r\\n\\r\\n${earlier.userId}\\r\\n|userId=${earlier.userId}\\b`).test((r.postData() ?? '') + r.url()),
+  );
+  expect(carriesEarlierUser).toHaveLength(0);
+  expect(await page.evaluate(() => localStorage.getItem('pref:sp_login_data_xf'))).toBe('');
+});
+
+test('the logo: a long press shows the address in use', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  const logo = page.getByAltText('翊槿');
+  await expect(logo).toBeVisible();
+  const box = (await logo.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  const origin = new URL(page.url()).origin;
+  await expect(page.getByText(origin, { exact: true })).toBeVisible();
+});
+
+test('the logo: eleven quick taps switch the server and ask for a restart', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  const logo = page.getByAltText('翊槿');
+  await expect(logo).toBeVisible();
+  // Taps dispatched in the page, so that their gaps stay well under 200 ms.
+  await logo.evaluate((el) => {
+    for (let i = 0; i < 11; i++) el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+  });
+  const origin = new URL(page.url()).origin;
+  await expect(page.getByText('连接: ' + origin + '，重启App生效!')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('pref:sp_ip_config_index'))).toBe('1');
+  await page.getByRole('button', { name: '退出重启' }).click();
+  await expect(page.locator('body[data-app-closed="true"]')).toBeAttached();
+});

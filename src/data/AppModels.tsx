@@ -1,0 +1,36 @@
+// The four shared models: created once for the app's lifetime and provided to every page.
+import { createContext, useContext, type ReactNode } from 'react';
+import { PatrolStatusModel } from './PatrolStatusModel';
+import { MaintenanceStatusModel } from './MaintenanceStatusModel';
+import { UnreadMsgCountModel } from '../customer_service/model/UnreadMsgCountModel';
+import { MaintenanceDataModel } from './MaintenanceDataModel';
+
+export interface AppModels {
+  readonly patrolStatusModel: PatrolStatusModel;
+  readonly maintenanceStatusModel: MaintenanceStatusModel;
+  readonly unreadMsgCountModel: UnreadMsgCountModel;
+  readonly maintenanceDataModel: MaintenanceDataModel;
+}
+
+export function createAppModels(): AppModels {
+  const patrolStatusModel = new PatrolStatusModel();
+  const maintenanceStatusModel = new MaintenanceStatusModel();
+  const unreadMsgCountModel = new UnreadMsgCountModel();
+  const maintenanceDataModel = new MaintenanceDataModel();
+  return { patrolStatusModel, maintenanceStatusModel, unreadMsgCountModel, maintenanceDataModel };
+}
+
+/** The app's one set of models; sign-out does not reset them. */
+export const appModels: AppModels = createAppModels();
+
+const AppModelsContext = createContext<AppModels>(appModels);
+
+/** Provides the models to the tree below; tests may pass a fresh set. */
+export function AppModelsProvider({ models = appModels, children }: { models?: AppModels; children: ReactNode }) {
+  return <AppModelsContext.Provider value={models}>{children}</AppModelsContext.Provider>;
+}
+
+/** The models, read once; combine with `useListenable` to re-render on a model's notifications. */
+export function useAppModels(): AppModels {
+  return useContext(AppModelsContext);
+}

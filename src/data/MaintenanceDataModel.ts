@@ -1,0 +1,37 @@
+// The working set of the point page that is open (maintenance or patrol). The point pages fill and
+// change the fields directly; the model interprets none of them.
+import { ChangeNotifier } from './ChangeNotifier';
+import type { JsonMap } from './JsonMap';
+
+export class MaintenanceDataModel extends ChangeNotifier {
+  /** The point's check items; replaced by the server's list when a point loads. */
+  itemList: JsonMap[] = [];
+  /** The point's equipment; replaced by the server's list when a point loads. */
+  equipmentList: JsonMap[] = [];
+  /** Equipment id → one result map per check item. */
+  readonly equipmentItemResults = new Map<string, JsonMap[]>();
+  /** One result map per check item of the point. */
+  readonly pointItemResults: JsonMap[] = [];
+  /** Equipment id → its submission flags ("isSelectAll", "isSubEqu", "isSubEquShadow", …). */
+  readonly equipmentSubmitFlags = new Map<string, JsonMap>();
+  /** Equipment id → whether its history record belongs to the current maintenance round. */
+  readonly recordedInRound = new Map<string, boolean>();
+
+  /**
+   * Empties every field in place, so lists a page still holds from the model are empty too.
+   * Does not notify.
+   */
+  clear(): void {
+    this.itemList.length = 0;
+    this.equipmentItemResults.clear();
+    this.pointItemResults.length = 0;
+    this.equipmentSubmitFlags.clear();
+    this.recordedInRound.clear();
+    this.equipmentList.length = 0;
+  }
+
+  /** Tells the listeners after a page has changed fields directly. */
+  update(): void {
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { GlobalConfig, Router } from './global_config';
+
+const page = (name: string) => createElement('div', null, name);
+
+afterEach(() => Router.reset());
+
+describe('Router', () => {
+  it('settles push with the value the page is popped with', async () => {
+    Router.push(page('a'));
+    const result = Router.push<string>(page('b'));
+    Router.pop('done');
+    await expect(result).resolves.toBe('done');
+    expect(Router.length).toBe(1);
+  });
+
+  it('pushAndRemoveUntil with a false predicate leaves only the new page', async () => {
+    const a = Router.push(page('a'));
+    Router.push(page('b'));
+    Router.pushAndRemoveUntil(page('login'), () => false, '/router/loginPage');
+    expect(Router.getSnapshot().map((r) => r.name)).toEqual(['/router/loginPage']);
+    await expect(a).resolves.toBeUndefined();
+  });
+
+  it('maybePop asks the guard and never pops the last page', async () => {
+    Router.push(page('a'));
+    Router.push(page('b'));
+    Router.current!.willPop = () => false;
+    expect(await Router.maybePop()).toBe(false);
+    Router.current!.willPop = undefined;
+    expect(await Router.maybePop()).toBe(true);
+    expect(await Router.maybePop()).toBe(false);
+    expect(Router.length).toBe(1);
+  });
+
+  it('removes a page below the top without disturbing the top', () => {
+    Router.push(page('a'));
+    Router.push(page('b'));
+    const below = Router.getSnapshot()[1];
+    Router.push(page('c'));
+    Router.remove(below.key, 'x');
+    expect(Router.getSnapshot().map((r) => (r.element.props as { children: string }).children)).toEqual(['a', 'c']);
+  });
+});
+
+describe('GlobalConfig addresses', () => {
+  it('follow the base address in use', () => {
+    const saved = GlobalConfig.BASE_IP;
+    GlobalConfig.BASE_IP = 'http://test.example:8082';
+    expect(GlobalConfig.BASE_URL).toBe('http://test.example:8082/vedive/');
+    expect(GlobalConfig.BASE_URL_PENDROVA + 'login.do').toBe('http://test.example:8082/telvorPro/app/login.do');
+    expect(GlobalConfig.REPORT_GRADING_RULES).not.toContain('test.example');
+    GlobalConfig.BASE_IP = saved;
+  });
+});

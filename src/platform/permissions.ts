@@ -1,0 +1,107 @@
+// Runtime permissions for location, camera and storage, and the app's page in the phone's settings.
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { Filesystem } from '@capacitor/filesystem';
+import { Geolocation } from '@capacitor/geolocation';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
+
+export type PermissionKind = 'location' | 'camera' | 'storage';
+
+/** "denied" may still be asked for; "permanentlyDenied" and "restricted" only in the settings. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
+
+export interface PermissionService {
+  /** The current status, without asking. */
+  status(kind: PermissionKind): Promise<PermissionStatus>;
+  /** Asks the system (which may ask the user) and gives the status after that. */
+  request(kind: PermissionKind): Promise<PermissionStatus>;
+  openAppSettings(): Promise<void>;
+}
+
+// The plugins report "denied" only once the system no longer asks the user.
+function fromPlugin(state: PermissionState | 'limited'): PermissionStatus {
+  if (state === 'granted' || state === 'limited') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
+
+async function pluginState(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
+  switch (kind) {
+    case 'camera':
+      return fromPlugin(
+        (ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions()).camera,
+      );
+    case 'location':
+      return fromPlugin((ask ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions()).location);
+    case 'storage':
+      return fromPlugin(
+        (ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions()).publicStorage,
+      );
+  }
+}
+
+async function guarded(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
+  try {
+    return await pluginState(kind, ask);
+  } catch (e) {
+    // Location reads fail while the phone's location service is off: not granted, may be asked again.
+    console.log('permission ' + kind + ' error: ' + String(e));
+    return 'denied';
+  }
+}
+
+const nativePermissions: PermissionService = {
+  status: (kind) => guarded(kind, false),
+  request: (kind) => guarded(kind, true),
+  openAppSettings: async () => {
+    await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+  },
+};
+
+// Browser permissions: a blocked one is only changed in the browser's own site settings.
+async function browserState(kind: 'location' | 'camera'): Promise<PermissionStatus> {
+  try {
+    const { state } = await navigator.permissions.query({ name: kind === 'location' ? 'geolocation' : 'camera' } as PermissionDescriptor);
+    if (state === 'granted') return 'granted';
+    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+async function askBrowser(kind: 'location' | 'camera'): Promise<void> {
+  if (kind === 'camera') {
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    stream.getTracks().forEach((t) => t.stop());
+    return;
+  }
+  await new Promise<void>((resolve, reject) =>
+    navigator.geolocation.getCurrentPosition(() => resolve(), reject, { maximumAge: Infinity, timeout: 30000 }),
+  );
+}
+
+const webPermissions: PermissionService = {
+  // The browser saves downloads without a permission of its own.
+  status: async (kind) => (kind === 'storage' ? 'granted' : browserState(kind)),
+  async request(kind) {
+    if (kind === 'storage') return 'granted';
+    try {
+      await askBrowser(kind);
+      return 'granted';
+    } catch {
+      return browserState(kind);
+    }
+  },
+  openAppSettings: async () => console.log('openAppSettings: the browser keeps permissions in its site settings'),
+};
+
+let impl: PermissionService = Capacitor.isNativePlatform() ? nativePermissions : webPermissions;
+
+export function setImplementation(next: PermissionService): void {
+  impl = next;
+}
+
+export const Permissions: PermissionService = {
+  status: (kind) => impl.status(kind),
+  request: (kind) => impl.request(kind),
+  openAppSettings: () => impl.openAppSettings(),
+};

@@ -1,0 +1,165 @@
+// Fetches that several pages share: the user's record, the staff list, opening a work order or a
+// maintenance task by id, and the fire-station account test.
+import { createElement, type ComponentType } from 'react';
+import { GlobalConfig, Router } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { ToastUtil } from '../utils/ToastUtil';
+import { HttpClt } from './HttpClt';
+
+/** The task record of the maintenance lists, as far as opening a task needs it. */
+export interface TaskRecord {
+  status?: unknown;
+}
+
+interface TaskRecordClass {
+  fromJson(row: JsonMap): TaskRecord;
+}
+
+/** Feature modules load on demand, each its own chunk, found by the name of what they export. */
+const featureModules = import.meta.glob<Record<string, unknown>>(
+  '../ui/**/{MTHistoryList,OrgMTDetail,MaintenanceOrderDetail,MaintenanceTaskBean}.{ts,tsx}',
+);
+
+const FINISHED_TASK_STATUSES = ['1', '3', '4'];
+
+function rowsOf(answer: JsonMap | undefined): unknown[] | undefined {
+  return Array.isArray(answer?.data) ? answer.data : undefined;
+}
+
+export class ApiServer {
+  /** The exported member `name` of the feature module named so. */
+  static async loadFeature<T>(name: string): Promise<T> {
+    const entry = Object.entries(featureModules).find(([path]) => /\/([^/]+)\.tsx?$/.exec(path)?.[1] === name);
+    if (!entry) throw new Error('feature module missing: ' + name);
+    const member = (await entry[1]())[name];
+    if (member === undefined) throw new Error('feature module without ' + name);
+    return member as T;
+  }
+
+  /** Pushes a feature page; a page that cannot be loaded shows `failText`. */
+  private static async open(name: string, props: JsonMap, failText: string): Promise<void> {
+    let page: ComponentType<JsonMap>;
+    try {
+      page = await ApiServer.loadFeature<ComponentType<JsonMap>>(name);
+    } catch (e) {
+      console.error('open ' + name + ' failed: ' + String(e));
+      ToastUtil.showShort(failText);
+      return;
+    }
+    void Router.push(createElement(page, props));
+  }
+
+  /** The signed-in user's record, fetched once per session unless `refresh`. */
+  static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
+    if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
+    await HttpClt.post(
+      'systemuser/wb-systemuser/v1/getUserInfo.do',
+      { accessToken: DataManager.accessToken, usercode: DataManager.userName, page: 1, limit: 1 },
+      (status, data) => {
+        const answer = asMap(data);
+        const rows = rowsOf(answer);
+        const row = rows?.length === 1 ? asMap(rows[0]) : undefined;
+        if (status === 200 && answer?.code === 200 && row) DataManager.userInfo = row;
+      },
+    );
+    return DataManager.userInfo;
+  }
+
+  /** The staff records, or undefined when the fetch failed. */
+  static async getStaffList(): Promise<JsonMap[] | undefined> {
+    let result: JsonMap[] | undefined;
+    await HttpClt.post(
+      'maintenance/v1/getMaintenanceUser',
+      { page: 1, limit: 999, accessToken: DataManager.accessToken },
+      (status, data) => {
+        const answer = asMap(data);
+        if (status !== 200 || answer?.code !== 200) return;
+        result = (rowsOf(answer) ?? []) as JsonMap[];
+      },
+    );
+    return result;
+  }
+
+  /** Opens the work order with this id, or shows a toast; returns once the request is sent. */
+  static async fetchOrderSheetById(id: string | number): Promise<void> {
+    void HttpClt.post(
+      'patrol/v1/getOrderSheet',
+      { page: '1', limit: '1', id: String(id), accessToken: DataManager.accessToken },
+      async (status, data) => {
+        const answer = asMap(data);
+        const rows = rowsOf(answer);
+        const record = rows?.length === 1 ? asMap(rows[0]) : undefined;
+        if (status !== 200 || answer?.code !== 200 || !record) {
+          ToastUtil.showShort('获取工单失败，请重试');
+          return;
+        }
+        await ApiServer.open('MaintenanceOrderDetail', { maintenanceOrder: record }, '获取工单失败，请重试');
+      },
+    );
+  }
+
+  /**
+   * Opens the maintenance task with this id: a finished one ("1", "3", "4") on its history page,
+   * any other on its task page. `onStart` runs before the request, `onEnd` when the answer is in.
+   */
+  static async fetchMaintenanceById(
+    id: string | number,
+    onStart?: () => unknown,
+    onEnd?: () => unknown,
+  ): Promise<void> {
+    if (onStart) await onStart();
+    void HttpClt.post(
+      'app/maintence/v1/getMaintenance',
+      { page: '1', limit: '1', id: String(id), accessToken: DataManager.accessToken },
+      async (status, data) => {
+        if (onEnd) await onEnd();
+        if (status !== 200) {
+          ToastUtil.showShort('获取维保任务失败！');
+          return;
+        }
+        const answer = asMap(data);
+        if (answer?.code !== 200) {
+          ToastUtil.showShort('获取维保任务失败');
+          return;
+        }
+        let tasks: TaskRecord[];
+        try {
+          const bean = await ApiServer.loadFeature<TaskRecordClass>('MaintenanceTaskBean');
+          tasks = (rowsOf(answer) ?? []).map((row) => bean.fromJson(asMap(row) ?? {}));
+        } catch (e) {
+          console.error('task records failed: ' + String(e));
+          ToastUtil.showShort('获取维保任务数据错误');
+          return;
+        }
+        if (tasks.length !== 1) {
+          ToastUtil.showShort('获取维保任务数据错误');
+          return;
+        }
+        const task = tasks[0];
+        const taskStatus = asText(task.status);
+        console.log('status: ' + taskStatus);
+        if (FINISHED_TASK_STATUSES.includes(taskStatus))
+          await ApiServer.open('MTHistoryList', { task, fromLookup: true }, '获取维保任务失败');
+        else await ApiServer.open('OrgMTDetail', { task }, '获取维保任务失败');
+      },
+    );
+  }
+
+  /** True when the platform account is a fire-station account ("agentNo" beginning with "f"). */
+  static async isFireStationAccount(): Promise<boolean> {
+    let result = false;
+    await HttpClt.post(
+      GlobalConfig.BASE_IP + '/telvorPro/foreground/frame/getUserInfo.do?accessToken=' +
+        encodeURIComponent(DataManager.accessTokenLink),
+      {},
+      (status, data) => {
+        const answer = asMap(data);
+        const rows = rowsOf(answer) ?? [];
+        if (status !== 200 || answer?.code !== 200 || rows.length !== 1) return;
+        result = asText(asMap(rows[0])?.agentNo).startsWith('f');
+      },
+    );
+    return result;
+  }
+}

@@ -1,0 +1,527 @@
+// The one HTTP client of both back ends: multipart forms, logging without secrets, reports of slow
+// and failed requests, and the silent re-sign-in when a token has expired.
+import axios, {
+  type AxiosInstance,
+  type AxiosResponse,
+  type AxiosResponseHeaders,
+  type InternalAxiosRequestConfig,
+  type RawAxiosResponseHeaders,
+} from 'axios';
+import { GlobalConfig, Router } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { XFDataManager } from '../data/XFDataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
+import { JPushUtil } from '../utils/JPushUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
+import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
+import { UploadUtilSTS } from '../utils/UploadUtilSTS';
+
+/** (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure. */
+export type HttpCallback = (status: number, data: unknown) => void | Promise<void>;
+
+export interface PostOptions {
+  /** False: an expired-token answer goes to the callback as it is. */
+  replay?: boolean;
+}
+
+const TAG = 'HttpClient';
+const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
+const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
+const SLOW_MS = 5000;
+const TIMEOUT_MS = 60000;
+
+/** Answers that carry credentials are logged without their body. */
+function hidesAnswer(path: string): boolean {
+  const p = path.split('?')[0];
+  return p.endsWith(WB_LOGIN_PATH) || /(^|\/)login\.do$/.test(p) || p.endsWith(UPLOAD_TOKEN_PATH);
+}
+
+type Level = 'debug' | 'info' | 'warning' | 'error';
+
+/** Console lines with a level; every line passes the sanitiser. */
+export class HttpLogger {
+  constructor(private readonly name: string) {}
+  private write(level: Level, msg: string): void {
+    const line = `[${this.name}] ${maskSecrets(msg)}`;
+    if (level === 'error') console.error(line);
+    else if (level === 'warning') console.warn(line);
+    else if (level === 'info') console.info(line);
+    else console.debug(line);
+  }
+  d(msg: string): void {
+    this.write('debug', msg);
+  }
+  i(msg: string): void {
+    this.write('info', msg);
+  }
+  w(msg: string): void {
+    this.write('warning', msg);
+  }
+  e(msg: string): void {
+    this.write('error', msg);
+  }
+}
+
+function describe(e: unknown): string {
+  if (axios.isAxiosError(e)) return (e.code ? `[${e.code}] ` : '') + e.message;
+  if (e instanceof Error) return e.name + ': ' + e.message;
+  return String(e);
+}
+
+function failureMessage(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+function isFile(value: unknown): value is Blob {
+  return typeof Blob !== 'undefined' && value instanceof Blob;
+}
+
+function isMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isFile(value) && !(value instanceof Date);
+}
+
+/**
+ * One form entry per value; nothing-valued entries are left out. A list gives "key[]" per element
+ * ("key[i]" when the element is itself a list or map), a map "key[member]" per member.
+ */
+function appendEntry(form: FormData, key: string, value: unknown): void {
+  if (value === null || value === undefined) return;
+  if (isFile(value)) form.append(key, value, value instanceof File ? value.name : 'file');
+  else if (Array.isArray(value))
+    value.forEach((el, i) => appendEntry(form, Array.isArray(el) || isMap(el) ? `${key}[${i}]` : `${key}[]`, el));
+  else if (isMap(value)) for (const [k, v] of Object.entries(value)) appendEntry(form, `${key}[${k}]`, v);
+  else form.append(key, String(value));
+}
+
+export function toFormData(params?: JsonMap | null): FormData {
+  const form = new FormData();
+  if (params) for (const [k, v] of Object.entries(params)) appendEntry(form, k, v);
+  return form;
+}
+
+/**
+ * Maintenance answers are JSON and arrive decoded; anything else (the platform's) stays text, and so
+ * does a body that claims JSON but is not.
+ */
+function decodeBody(data: unknown, headers: AxiosResponseHeaders | RawAxiosResponseHeaders | undefined): unknown {
+  if (typeof data !== 'string' || !/json/i.test(String(headers?.['content-type'] ?? ''))) return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+/** The "code" of an answer, a text body decoded first; undefined when there is none. */
+function answerCode(body: unknown): unknown {
+  if (typeof body === 'string') {
+    try {
+      return asMap(JSON.parse(body))?.code;
+    } catch (e) {
+      HttpClt.logger.e('读取 code 失败: ' + describe(e));
+      return undefined;
+    }
+  }
+  return asMap(body)?.code;
+}
+
+function isTokenAnswer(body: unknown): boolean {
+  const code = answerCode(body);
+  return code === HttpClt.TOKEN_FAIL_CODE || code === HttpClt.TOKEN_EXPIRED_CODE;
+}
+
+interface OldTokens {
+  wb: string;
+  xf: string;
+}
+
+interface Renewal {
+  ok: boolean;
+  old: OldTokens;
+}
+
+/** The renewed counterpart of a token value the request carried, or undefined to keep it. */
+function renewedToken(url: string, key: string, value: string, old: OldTokens): string | undefined {
+  if (old.xf !== '' && value === old.xf) return DataManager.accessTokenLink;
+  if (old.wb !== '' && value === old.wb) return DataManager.accessToken;
+  if (key !== 'accessToken') return undefined;
+  return url.includes('/telvorPro/') ? DataManager.accessTokenLink : DataManager.accessToken;
+}
+
+function decodePiece(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+function renewUrl(url: string, old: OldTokens): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const query = url
+    .slice(q + 1)
+    .split('&')
+    .map((piece) => {
+      const eq = piece.indexOf('=');
+      if (eq < 0) return piece;
+      const key = piece.slice(0, eq);
+      const renewed = renewedToken(url, key, decodePiece(piece.slice(eq + 1)), old);
+      return renewed === undefined ? piece : key + '=' + encodeURIComponent(renewed);
+    })
+    .join('&');
+  return url.slice(0, q + 1) + query;
+}
+
+function renewParams(url: string, params: JsonMap | null | undefined, old: OldTokens): JsonMap | null | undefined {
+  if (!params) return params;
+  const out: JsonMap = { ...params };
+  for (const [k, v] of Object.entries(out)) {
+    if (typeof v !== 'string') continue;
+    const renewed = renewedToken(url, k, v, old);
+    if (renewed !== undefined) out[k] = renewed;
+  }
+  return out;
+}
+
+export class HttpClt {
+  static readonly TOKEN_FAIL_CODE = 402;
+  static readonly TOKEN_EXPIRED_CODE = 403;
+  static readonly HTTP_ERROR = -1;
+  static readonly logger = new HttpLogger(TAG);
+
+  private static _instance: HttpClt | undefined;
+
+  static get instance(): HttpClt {
+    HttpClt._instance ??= new HttpClt();
+    return HttpClt._instance;
+  }
+
+  /** The shared connection; features that post on it directly get no re-sign-in. */
+  readonly _dio: AxiosInstance;
+  /** Start time of the latest request of each path. */
+  readonly _requestTime = new Map<string, number>();
+  private readonly logger = new HttpLogger('HttpClt');
+  /** The re-sign-in in flight, shared by every expired-token answer that arrives meanwhile. */
+  private renewing: Promise<Renewal> | undefined;
+
+  private constructor() {
+    this._dio = axios.create({
+      baseURL: GlobalConfig.BASE_URL,
+      timeout: TIMEOUT_MS,
+      maxRedirects: 5,
+      responseType: 'text',
+      transformResponse: [decodeBody],
+      validateStatus: (status) => status >= 200 && status < 300,
+    });
+    this._dio.interceptors.request.use((config) => {
+      const rendered = this._paramStr(config.data);
+      this.logger.i('请求 ' + this.address(config.url) + (rendered ? '?' + rendered : ''));
+      this._requestTime.set(config.url ?? '', Date.now());
+      return config;
+    });
+    this._dio.interceptors.response.use(
+      (response) => {
+        const path = response.config.url ?? '';
+        this.logger.d('响应【' + path + '】 》》 ' + (hidesAnswer(path) ? '（内容不记录）' : this.bodyText(response.data)));
+        this._responseDuration(response.config);
+        return response;
+      },
+      (error: unknown) => {
+        const config = axios.isAxiosError(error) ? error.config : undefined;
+        this.logger.e('请求失败【' + (config?.url ?? '') + '】 》》 ' + describe(error));
+        if (config) {
+          this._responseDuration(config);
+          this._responseError(config, error, config);
+        }
+        return Promise.reject(error);
+      },
+    );
+    HttpClt.logger.d('baseUrl: ' + this._dio.defaults.baseURL);
+  }
+
+  /**
+   * Posts `params` as a multipart form to a path of the maintenance service or an absolute address.
+   * Settles once the callback has run (after a re-sign-in: the repeat's callback).
+   */
+  static async post(
+    url: string,
+    params?: JsonMap | null,
+    callback?: HttpCallback,
+    { replay = true }: PostOptions = {},
+  ): Promise<void> {
+    const clt = HttpClt.instance;
+    let response: AxiosResponse;
+    try {
+      response = await clt._dio.post(url, toFormData(params));
+    } catch (e) {
+      await clt.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined);
+      return;
+    }
+    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback))) return;
+    await clt.deliver(callback, response.status, response.data, response.config);
+  }
+
+  /** GET of an address whose parameters are in its query; always checks for an expired token. */
+  static httpGet(url: string, callback?: HttpCallback): Promise<void> {
+    return HttpClt.instance.get(url, callback, true);
+  }
+
+  private async get(url: string, callback: HttpCallback | undefined, replay: boolean): Promise<void> {
+    let response: AxiosResponse;
+    try {
+      response = await this._dio.get(url);
+    } catch (e) {
+      await this.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined);
+      return;
+    }
+    if (replay && isTokenAnswer(response.data)) {
+      HttpClt.logger.w('Token 过期，重新登录！！！ Token 过期，重新登录！！！');
+      if (await this.renewAndRepeat(url, undefined, (u) => this.get(u, callback, false))) return;
+    }
+    await this.deliver(callback, response.status, response.data, response.config);
+  }
+
+  /** True when an expired-token answer was taken over here (repeated, or the sign-in page shown). */
+  async _pretreatmentPostCode(
+    url: string,
+    params: JsonMap | null | undefined,
+    response: AxiosResponse,
+    callback: HttpCallback | undefined,
+  ): Promise<boolean> {
+    if (!isTokenAnswer(response.data)) return false;
+    HttpClt.logger.e('httpclient token 过期，重新登录');
+    return this.renewAndRepeat(url, params, (u, p) => HttpClt.post(u, p, callback, { replay: false }));
+  }
+
+  private async renewAndRepeat(
+    url: string,
+    params: JsonMap | null | undefined,
+    repeat: (url: string, params: JsonMap | null | undefined) => Promise<void>,
+  ): Promise<boolean> {
+    let renewal: Renewal;
+    try {
+      renewal = await this.renewal();
+    } catch (e) {
+      HttpClt.logger.e(describe(e));
+      return false;
+    }
+    if (renewal.ok) await repeat(renewUrl(url, renewal.old), renewParams(url, params, renewal.old));
+    return true;
+  }
+
+  private renewal(): Promise<Renewal> {
+    if (!this.renewing) {
+      const old = { wb: DataManager.accessToken, xf: DataManager.accessTokenLink };
+      this.renewing = this.signInAgain()
+        .then((ok) => ({ ok, old }))
+        .finally(() => {
+          this.renewing = undefined;
+        });
+    }
+    return this.renewing;
+  }
+
+  /** Both back ends again with the stored account; on failure back to the sign-in page. */
+  private async signInAgain(): Promise<boolean> {
+    const record = await FileUtil.getLoginData();
+    let ok = false;
+    if (record) {
+      const userName = asText(record.userName);
+      const password = asText(record.password);
+      const wb = await HttpClt.reLoginWB(userName, password);
+      const xf = await HttpClt.reLoginXF(userName, password);
+      ok = wb && xf;
+    }
+    if (!ok) {
+      HttpClt.logger.e('重新登录失败，跳转到登录页面！！！');
+      ToastUtil.showShort('token失效，请重新登录');
+      Router.pushNamedAndRemoveUntil('/router/loginPage', (route) => route.name === '/').catch((e: unknown) =>
+        HttpClt.logger.e(describe(e)),
+      );
+    }
+    return ok;
+  }
+
+  /** Signs in to the maintenance service again; true when the new session is in place. */
+  static async reLoginWB(userName: string, password: string): Promise<boolean> {
+    if (!userName || !password) {
+      HttpClt.logger.e('httpclient ---> 账号密码为空');
+      return false;
+    }
+    const uuid = await Util.getUUID();
+    const params: JsonMap = { userCode: userName, password, sysType: '01', isRemenber: 'true' };
+    if (uuid) params.uuid = uuid;
+    let ok = false;
+    await HttpClt.post(
+      WB_LOGIN_PATH,
+      params,
+      (status, data) => {
+        const answer = asMap(data);
+        if (status === 200 && answer?.code === 200) {
+          HttpClt.saveWBLoginData(answer, userName, password);
+          ok = true;
+        }
+      },
+      { replay: false },
+    );
+    return ok;
+  }
+
+  /** Signs in to the IoT platform again; true when the new session is in place. */
+  static async reLoginXF(userName: string, password: string): Promise<boolean> {
+    if (!userName || !password) {
+      HttpClt.logger.e('httpclient --->账号密码为空');
+      return false;
+    }
+    let ok = false;
+    await HttpClt.post(
+      GlobalConfig.BASE_URL_PENDROVA + 'login.do',
+      { username: userName, password },
+      (status, data) => {
+        if (status !== 200) return;
+        const answer = asMap(data);
+        if (answer?.Code === '200') {
+          HttpClt.saveXFLoginData(answer);
+          ok = true;
+        }
+      },
+      { replay: false },
+    );
+    return ok;
+  }
+
+  /**
+   * A maintenance sign-in answer becomes the session and the stored record. Whatever the previous
+   * user left (platform session, cached user and organisation) goes; an account without a platform
+   * link keeps no platform record.
+   */
+  static saveWBLoginData(answer: JsonMap, userName: string, password: string): void {
+    DataManager.mobile1 = asText(answer.mobile1);
+    DataManager.userRole = asText(answer.userRole);
+    DataManager.userName = userName;
+    DataManager.realName = asText(answer.userName);
+    DataManager.accessToken = asText(answer.data);
+    UploadUtilSTS.clearCredentials();
+    DataManager.clearPlatformSession();
+    DataManager.userInfo = {};
+    DataManager.organizationInfo = {};
+    void Util.saveValue('userName', userName);
+    const record = {
+      userName,
+      password,
+      realName: DataManager.realName,
+      accessToken: DataManager.accessToken,
+      userRole: DataManager.userRole,
+      mobile1: DataManager.mobile1,
+    };
+    FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_WB, JSON.stringify(record)).catch((e: unknown) =>
+      HttpClt.logger.e('save ' + SP_LOGIN_DATA_WB + ' failed: ' + describe(e)),
+    );
+    if (asText(answer.link) !== '1') {
+      FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch((e: unknown) =>
+        HttpClt.logger.e('delete ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
+      );
+    }
+  }
+
+  /** A decoded platform sign-in answer becomes the session, the push alias and the stored record. */
+  static saveXFLoginData(answer: JsonMap): void {
+    const data = asMap(answer.data) ?? {};
+    const tel = asText(data.tel);
+    void JPushUtil.setAlias(tel);
+    DataManager.accessTokenLink = asText(answer.accessToken);
+    DataManager.userId = asText(data.userId);
+    XFDataManager.xfRole = asText(data.userRole);
+    const record = {
+      userId: DataManager.userId,
+      tel,
+      xfUserRole: XFDataManager.xfRole,
+      accessTokenLink: DataManager.accessTokenLink,
+    };
+    FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(record)).catch((e: unknown) =>
+      HttpClt.logger.e('save ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
+    );
+  }
+
+  /** Runs the callback; its exceptions are reported and go no further. */
+  private async deliver(
+    callback: HttpCallback | undefined,
+    status: number,
+    data: unknown,
+    config: InternalAxiosRequestConfig | undefined,
+  ): Promise<void> {
+    if (!callback) return;
+    try {
+      await callback(status, data);
+    } catch (e) {
+      HttpClt.logger.e('callback error: ' + describe(e));
+      if (config) this._responseError(config, e);
+    }
+  }
+
+  /** Reports a request slower than 5000 ms to native code. */
+  _responseDuration(config: InternalAxiosRequestConfig): void {
+    const start = this._requestTime.get(config.url ?? '');
+    if (start === undefined) return;
+    const elapsed = Date.now() - start;
+    if (elapsed <= SLOW_MS) return;
+    HttpClt.logger.d('requestTime: ' + elapsed);
+    this.report(() => {
+      const text =
+        '请求时长：' + elapsed + ' 毫秒【' + DataManager.userName + '】' + this.address(config.url) +
+        ' 》》' + this._paramStr(config.data) + ' 》》' + this.headersText(config);
+      return Util.httpResponseSlowException(elapsed, maskSecrets(text));
+    });
+  }
+
+  /** Reports a failed request (or a callback's exception, without options) to native code. */
+  _responseError(config: InternalAxiosRequestConfig, error: unknown, options?: InternalAxiosRequestConfig): void {
+    this.report(() => {
+      const text =
+        describe(error) + '【' + DataManager.userName + '】' + this.address(config.url) + ' 》》' +
+        this._paramStr(config.data) + ' ' + (options ? '》》' + this.headersText(options) : '');
+      return Util.httpResponseException(maskSecrets(text));
+    });
+  }
+
+  private report(send: () => Promise<unknown>): void {
+    try {
+      send().catch((e: unknown) => Util.log(TAG, 'report failed: ' + describe(e)));
+    } catch (e) {
+      Util.log(TAG, 'report failed: ' + describe(e));
+    }
+  }
+
+  /** A form's text fields or a map's entries as key=value joined by "&", secrets masked. */
+  _paramStr(data: unknown): string {
+    let entries: Array<[string, unknown]>;
+    if (typeof FormData !== 'undefined' && data instanceof FormData) {
+      entries = [...data.entries()].filter(([, v]) => typeof v === 'string');
+    } else if (isMap(data)) {
+      entries = Object.entries(data);
+    } else {
+      return '';
+    }
+    return entries
+      .map(([k, v]) => k + '=' + (isSecretKey(k) ? MASK : maskSecrets(typeof v === 'string' ? v : JSON.stringify(v))))
+      .join('&');
+  }
+
+  /** The full address of a request, its secret query pieces masked. */
+  private address(path: string | undefined): string {
+    const p = path ?? '';
+    return maskSecrets(p.includes('http') ? p : (this._dio.defaults.baseURL ?? '') + p);
+  }
+
+  private headersText(config: InternalAxiosRequestConfig): string {
+    const headers = typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : config.headers;
+    return JSON.stringify(maskSecrets(headers ?? {}));
+  }
+
+  private bodyText(data: unknown): string {
+    return maskSecrets(typeof data === 'string' ? data : JSON.stringify(data));
+  }
+}

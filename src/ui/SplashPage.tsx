@@ -1,0 +1,159 @@
+// The splash: privacy consent, the start of the device services, and the decision from the stored
+// sign-in records whether the user goes straight to the main page or has to sign in.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { GlobalConfig, Router } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { XFDataManager } from '../data/XFDataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { PushService } from '../platform/push';
+import { HttpClt } from '../service/HttpClt';
+import { Settings } from '../settings';
+import { FileUtil } from '../utils/FileUtil';
+import { JPushUtil } from '../utils/JPushUtil';
+import { MenuConfigUtil } from '../utils/MenuConfigUtil';
+import { ScreenUtil } from '../utils/ScreenUtil';
+import { Util } from '../utils/Util';
+import styles from './SplashPage.module.css';
+
+/** The splash shows at least this long from its start. */
+export const SPLASH_MIN_MS = 1500;
+const CONSENT_DELAY_MS = 1000;
+const CONSENT_KEY = 'serviceAgreement';
+const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function initScreen(): void {
+  const scaler = new ScreenUtil(750, 1334);
+  scaler.init();
+  ScreenUtil.instance = scaler;
+}
+
+/** True when the answer of a token test says the token can no longer be used. */
+function tokenExpired(status: number, data: unknown, expiredWord: string): boolean {
+  const answer = asMap(data);
+  console.log('isTokenTimeOut code: ' + asText(answer?.code));
+  return !(status === 200 && answer?.code === 200 && !asText(answer.msg).includes(expiredWord));
+}
+
+async function checkToken(url: string, token: string, expiredWord: string): Promise<boolean> {
+  if (token === '') return true;
+  let expired = true;
+  await HttpClt.post(
+    url + encodeURIComponent(token),
+    null,
+    (status, data) => {
+      expired = tokenExpired(status, data, expiredWord);
+    },
+    { replay: false },
+  );
+  return expired;
+}
+
+/** True when the maintenance token must be treated as expired; never signs in again itself. */
+export function _checkWBTokenTimeOut(token: string): Promise<boolean> {
+  return checkToken(GlobalConfig.BASE_URL + 'common/wb-login/login/isTokenTimeOut.do?accessToken=', token, '已过期');
+}
+
+/** The same for the platform token. */
+export function _checkXFTokenTimeOut(token: string): Promise<boolean> {
+  return checkToken(GlobalConfig.BASE_URL_PENDROVA_WEB + 'login/isTokenTimeOut.do?accessToken=', token, '已失效');
+}
+
+async function _initJPush(): Promise<void> {
+  try {
+    await PushService.setup({ appKey: Settings.jpushAppKey, channel: Settings.jpushChannel, production: true, debug: true });
+    await PushService.applyPushAuthority({ sound: true, alert: true, badge: true });
+    console.log('jpush registration id: ' + (await PushService.getRegistrationID()));
+  } catch (e) {
+    console.log('jpush setup error: ' + String(e));
+  }
+}
+
+/** Consent first; refusal ends the app, so nothing after it runs. */
+async function consent(): Promise<boolean> {
+  if ((await Util.getValue(CONSENT_KEY)) !== '') return true;
+  await delay(CONSENT_DELAY_MS);
+  await Util.serviceAgreementDlg();
+  return (await Util.getValue(CONSENT_KEY)) !== '';
+}
+
+function startServices(): void {
+  const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
+  Util.initBugly().catch(logged('initBugly'));
+  void _initJPush();
+  Util.reportCrashChannel().catch(logged('reportCrashChannel'));
+}
+
+/** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
+async function restoreSession(record: JsonMap): Promise<boolean> {
+  const wbExpired = await _checkWBTokenTimeOut(asText(record.accessToken));
+  const xfExpired = await _checkXFTokenTimeOut(asText(record.accessTokenLink));
+  console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
+  DataManager.accessTokenLink = asText(record.accessTokenLink);
+  const userName = asText(record.userName);
+  const password = asText(record.password);
+
+  let wbOk = true;
+  if (wbExpired) {
+    wbOk = await HttpClt.reLoginWB(userName, password);
+  } else {
+    DataManager.mobile1 = asText(record.mobile1);
+    DataManager.userRole = asText(record.userRole);
+    DataManager.userName = userName;
+    DataManager.realName = asText(record.realName);
+    DataManager.accessToken = asText(record.accessToken);
+  }
+
+  let xfOk = true;
+  if (xfExpired) {
+    xfOk = await HttpClt.reLoginXF(userName, password);
+  } else {
+    DataManager.accessTokenLink = asText(record.accessTokenLink);
+    DataManager.userId = asText(record.userId);
+    XFDataManager.xfRole = asText(record.xfUserRole);
+    void JPushUtil.setAlias(asText(record.tel));
+  }
+  return wbOk && xfOk;
+}
+
+/** The start-up sequence; resolves true for the main page, false for the sign-in page. */
+export async function loadLocalInfo(): Promise<boolean | undefined> {
+  if (!(await consent())) return undefined;
+  startServices();
+  const record = await FileUtil.getLoginData();
+  if (!record || Object.keys(record).length === 0) return false;
+  if (!(await restoreSession(record))) return false;
+  return MenuConfigUtil.getAppUserMenu(asText(record.userName), DataManager.accessToken);
+}
+
+/** Replaces the splash, and everything else, by the main page or the sign-in page. */
+export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
+  const page = ok
+    ? import('./MainPage').then(({ MainPage }) => <MainPage />)
+    : import('./login/LoginPage').then(({ LoginPage }) => <LoginPage />);
+  const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
+  Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
+}
+
+export function SplashPage(): ReactNode {
+  const started = useRef(false);
+  initScreen();
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const startTime = Date.now();
+    void loadLocalInfo()
+      .catch((e: unknown) => {
+        // Whatever failed on the way, the user can still sign in.
+        console.log('loadLocalInfo error: ' + String(e));
+        return false;
+      })
+      .then((ok) => {
+        if (ok !== undefined) return _navigatorTo(ok, startTime);
+      });
+  }, []);
+
+  return <div className={styles.splash} style={{ backgroundImage: `url(${SPLASH_PICTURE})` }} />;
+}

@@ -1,0 +1,207 @@
+// The first tab: the header with the equipment counters, and the menu tiles with their task counts.
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { GlobalConfig } from '../../global_config';
+import { DataManager } from '../../data/DataManager';
+import { asMap, type JsonMap } from '../../data/JsonMap';
+import { useAppModels } from '../../data/AppModels';
+import { useListenable } from '../../data/ChangeNotifier';
+import { EventController, useEvent } from '../../data/EventController';
+import { JumpApplyPageEvent, RefreshMaintenanceTask, RefreshPatrolTask, RefreshWorkerOrderTask } from '../../data/events';
+import { HttpClt } from '../../service/HttpClt';
+import { MsgUtil } from '../../customer_service/util/MsgUtil';
+import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { CheckInUtil } from '../../utils/CheckInUtil';
+import { JPushUtil } from '../../utils/JPushUtil';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { HomeHeader } from './HomeHeader';
+import { homeScan } from './HomeScan';
+import { AreaLabel, LvItem } from './HomeTile';
+import { homeTiles, type HomeSection, type HomeTileSpec, type TileCount } from './homeTiles';
+import styles from './HomePage.module.css';
+
+/** The four task counts as the back end sends them (number or text); unset until answered. */
+type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, unknown>>;
+
+const SECTIONS: readonly HomeSection[] = ['任务管理', '基础数据', '报表统计'];
+
+const PLATFORM_APP = '/telvorPro/app/';
+
+function logFailure(what: string): (e: unknown) => void {
+  return (e) => console.log(what + ' failed: ' + String(e));
+}
+
+/** A task or message count as shown: its text, "0" while unset. */
+function countText(value: unknown): string {
+  return value === undefined || value === null ? '0' : String(value);
+}
+
+/** An equipment counter as shown: "-" while unknown. */
+function equText(value: unknown): string {
+  return value === undefined || value === null ? '-' : String(value);
+}
+
+/** A platform total: an integer, absent as 0. */
+function total(answer: JsonMap, key: string): number | undefined {
+  const value = answer[key];
+  if (value === undefined || value === null) return 0;
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+export function HomePage(): ReactNode {
+  const { unreadMsgCountModel } = useAppModels();
+  useListenable(unreadMsgCountModel);
+  const [taskCounts, setTaskCounts] = useState<TaskCounts>({});
+  // A home page created again shows the last known counters at once.
+  const [equTotal, setEquTotal] = useState<unknown>(() => DataManager.mainPageData.Home_EquTotalCount);
+  const [equFault, setEquFault] = useState<unknown>(() => DataManager.mainPageData.Home_EquFaultCount);
+  const [messageCount, setMessageCount] = useState<unknown>();
+  const mounted = useRef(false);
+
+  const _getCountData = useCallback(
+    () =>
+      HttpClt.post('app/home/v1/getCount', { accessToken: DataManager.accessToken }, (status, data) => {
+        if (!mounted.current) return;
+        if (status !== 200) {
+          ToastUtil.showShort('查询数据失败！');
+          return;
+        }
+        const answer = asMap(data);
+        if (answer?.code !== 200) {
+          const message = answer?.message;
+          ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : '查询数据失败！');
+          return;
+        }
+        const counts = asMap(answer.data) ?? {};
+        setTaskCounts({
+          patrol: counts.patrolScheduleCount,
+          maintenance: counts.maintenanceCount,
+          order: counts.orderSheetCount,
+          price: counts.priceSheet,
+        });
+      }),
+    [],
+  );
+
+  /** One of the two platform totals; the last value is kept for a home page created later. */
+  const platformTotal = useCallback(
+    (path: string, key: string, storeKey: string, show: (value: number) => void) =>
+      HttpClt.post(
+        GlobalConfig.BASE_IP + PLATFORM_APP + path,
+        { userId: DataManager.userId, accessToken: DataManager.accessTokenLink },
+        (status, data) => {
+          const answer = status === 200 ? asMap(data) : undefined;
+          const value = answer ? total(answer, key) : undefined;
+          if (value === undefined) {
+            if (mounted.current) ToastUtil.showShort('查询设备数量失败！');
+            return;
+          }
+          DataManager.mainPageData[storeKey] = value;
+          if (mounted.current) show(value);
+        },
+      ),
+    [],
+  );
+
+  const _getUnReadMessageCount = useCallback(
+    () =>
+      HttpClt.post(
+        'commom/wb-message-record/v1/getMessageRecord',
+        { page: 1, limit: 0, isRead: '0', accessToken: DataManager.accessToken },
+        (status, data) => {
+          const answer = asMap(data);
+          if (!mounted.current || status !== 200 || answer?.code !== 200) return;
+          setMessageCount(answer.count ?? 0);
+        },
+      ),
+    [],
+  );
+
+  const _loadData = useCallback(() => {
+    _getCountData().catch(logFailure('getCount'));
+    platformTotal('total/getAlarmTotal.do', 'totalFault', 'Home_EquFaultCount', setEquFault).catch(logFailure('getAlarmTotal'));
+    platformTotal('total/getTerOrgCount.do', 'ter', 'Home_EquTotalCount', setEquTotal).catch(logFailure('getTerOrgCount'));
+    void MsgUtil.getUnreadCount(unreadMsgCountModel, DataManager.accessToken, DataManager.userId);
+    _getUnReadMessageCount().catch(logFailure('getMessageRecord'));
+  }, [_getCountData, platformTotal, _getUnReadMessageCount, unreadMsgCountModel]);
+
+  useEffect(() => {
+    mounted.current = true;
+    CheckInUtil.remind().catch(logFailure('CheckInUtil.remind'));
+    _loadData();
+    return () => {
+      mounted.current = false;
+    };
+  }, [_loadData]);
+
+  const reloadTaskCounts = () => void _getCountData().catch(logFailure('getCount'));
+  useEvent(RefreshMaintenanceTask, reloadTaskCounts);
+  useEvent(RefreshPatrolTask, reloadTaskCounts);
+  useEvent(RefreshWorkerOrderTask, reloadTaskCounts);
+
+  const tileCount = (count: TileCount | undefined): string => {
+    if (count === undefined) return '0';
+    return countText(count === 'message' ? messageCount : taskCounts[count]);
+  };
+
+  const openTile = (tile: HomeTileSpec) => {
+    tile.open().then(
+      () => {
+        if (tile.reloadMessagesAfter && mounted.current) _getUnReadMessageCount().catch(logFailure('getMessageRecord'));
+      },
+      (e: unknown) => {
+        logFailure('open ' + tile.label)(e);
+        ToastUtil.showShort('页面加载失败，请重试');
+      },
+    );
+  };
+
+  const openService = () => {
+    JPushUtil.toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
+    unreadMsgCountModel.setCount(0);
+  };
+
+  const menu = DataManager.appUserMenu;
+  const scale = {
+    '--u': `${ScreenUtil.setWidth(1)}px`,
+    '--sp': `${ScreenUtil.setSp(1)}px`,
+  } as CSSProperties;
+
+  return (
+    <div className={styles.page} style={scale}>
+      <div className={styles.scroll}>
+        <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={async () => _loadData()}>
+          <HomeHeader
+            equTotal={equText(equTotal)}
+            equFault={equText(equFault)}
+            unreadCount={unreadMsgCountModel.unreadCount}
+            onScan={() => void homeScan().catch(logFailure('home scan'))}
+            onService={openService}
+            onFault={() => EventController.fire(new JumpApplyPageEvent(1))}
+          />
+          {SECTIONS.filter((section) => section !== '报表统计' || 'report_statistics' in menu).map((section) => (
+            <section key={section} className={styles.section}>
+              <AreaLabel text={section} />
+              <div className={styles.tiles}>
+                {homeTiles
+                  .filter((tile) => tile.section === section && tile.menuCode in menu)
+                  .map((tile) => (
+                    <LvItem
+                      key={tile.menuCode}
+                      glyph={tile.glyph}
+                      colors={tile.colors}
+                      label={tile.label}
+                      count={tileCount(tile.count)}
+                      onTap={() => openTile(tile)}
+                    />
+                  ))}
+              </div>
+            </section>
+          ))}
+          <div className={styles.bottomGap} />
+        </PullToRefresh>
+      </div>
+    </div>
+  );
+}

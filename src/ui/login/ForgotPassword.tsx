@@ -1,0 +1,181 @@
+// Password recovery of a platform account: the platform texts a code to the account's mobile
+// number, then resets the password and says how in its answer's message.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { GlobalConfig } from '../../global_config';
+import { asMap, asText } from '../../data/JsonMap';
+import { HttpClt } from '../../service/HttpClt';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { PhoneIcon, ShieldIcon } from './AccountIcons';
+import { PersonIcon } from './LoginIcons';
+import { digitsOnly } from './accountInput';
+import styles from './AccountForm.module.css';
+
+const CODE_BUTTON_TEXT = '获取验证码';
+const CODE_FAILED = '获取验证码失败，请重试';
+const RESET_FAILED = '重置密码失败，请重试';
+const BLUE = '#4770C9';
+
+export class _ForgotPassword {
+  /** Seconds before another code can be requested. */
+  static readonly countdownTime = 60;
+}
+
+/** The platform's answer: success only with "Code" the text "200"; "Msg" is what to show. */
+function platformAnswer(status: number, data: unknown): { ok: boolean; refused: boolean; msg: string } {
+  const answer = status === 200 ? asMap(data) : undefined;
+  return { ok: answer?.Code === '200', refused: status === 200, msg: asText(answer?.Msg) };
+}
+
+export function ForgotPassword(): ReactNode {
+  const { pop } = useRoute();
+  const [account, setAccount] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [codeButtonText, setCodeButtonText] = useState(CODE_BUTTON_TEXT);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const mounted = useRef(true);
+  const progress = useProgressDialog('请稍后...');
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearInterval(timer.current);
+      timer.current = undefined;
+    };
+  }, []);
+
+  const complete = [account, phone, code].every((t) => t.trim() !== '');
+
+  const _countdown = () => {
+    let remaining = _ForgotPassword.countdownTime;
+    timer.current = setInterval(() => {
+      if (remaining !== 0) {
+        setCodeButtonText(remaining + ' 秒');
+        remaining -= 1;
+      } else {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        setCodeButtonText(CODE_BUTTON_TEXT);
+      }
+    }, 1000);
+  };
+
+  const _sendPhoneCode = async () => {
+    const username = account.trim();
+    if (username === '') return ToastUtil.showShort('请输入用户名');
+    const phoneText = phone.trim();
+    if (phoneText === '') return ToastUtil.showShort('请输入手机号');
+    await progress.show();
+    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'sendPhoneCode.do', { username, phone: phoneText }, async (status, data) => {
+      if (!mounted.current) return;
+      await progress.hide();
+      const { ok, refused, msg } = platformAnswer(status, data);
+      if (ok) {
+        if (msg !== '') ToastUtil.showShort(msg);
+        _countdown();
+      } else {
+        ToastUtil.showShort(refused && msg !== '' ? msg : CODE_FAILED);
+      }
+    });
+  };
+
+  const onCodeButton = () => {
+    // During the countdown's first second the button still reads "获取验证码"; one countdown at a time.
+    if (!codeButtonText.includes('验证码') || timer.current !== undefined) return;
+    void _sendPhoneCode();
+  };
+
+  const _forgotPhonePassword = async () => {
+    const username = account.trim();
+    const phoneText = phone.trim();
+    const codeText = code.trim();
+    if (username === '') return ToastUtil.showShort('请输入用户名');
+    if (phoneText === '') return ToastUtil.showShort('请输入手机号');
+    if (codeText === '') return ToastUtil.showShort('请输入验证码');
+    await progress.show();
+    const form = { username, phone: phoneText, code: codeText };
+    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'forgotPhonePassword.do', form, async (status, data) => {
+      if (!mounted.current) return;
+      await progress.hide();
+      const { ok, refused, msg } = platformAnswer(status, data);
+      if (ok) {
+        await Util.simpleDialog(msg, () => pop(), { dismissible: false, showCancelButton: false });
+      } else {
+        ToastUtil.showShort(refused && msg !== '' ? msg : RESET_FAILED);
+      }
+    });
+  };
+
+  const w = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+  const iconSize = w(44);
+  const row = { height: w(100), padding: `0 0 0 ${w(30)}px`, gap: w(24), marginTop: w(20) };
+  const input = { '--font-size': `${sp(30)}px` };
+  const codeActive = codeButtonText.includes('验证码');
+
+  return (
+    <>
+      {myAppbar('找回密码')}
+      <div className={styles.page} onClick={closeKeyboardOnOutsideTap} style={{ padding: `${w(10)}px ${w(30)}px` }}>
+        <div className={styles.row} style={row}>
+          <PersonIcon size={iconSize} color="#9E9E9E" />
+          <Input className={styles.input} style={input} placeholder="请输入账号" value={account} onChange={setAccount} />
+        </div>
+        <div className={styles.row} style={row}>
+          <PhoneIcon size={iconSize} color="#9E9E9E" />
+          <Input
+            className={styles.input}
+            style={input}
+            placeholder="请输入手机号"
+            type="tel"
+            inputMode="tel"
+            value={phone}
+            onChange={(v) => setPhone(digitsOnly(v, 11))}
+          />
+        </div>
+        <div className={styles.row} style={row}>
+          <ShieldIcon size={iconSize} color="#9E9E9E" />
+          <Input
+            className={styles.input}
+            style={input}
+            placeholder="请输入验证码"
+            inputMode="numeric"
+            value={code}
+            onChange={(v) => setCode(digitsOnly(v, 6))}
+          />
+          <button
+            type="button"
+            className={styles.codeButton}
+            style={{ width: w(200), fontSize: sp(28), background: codeActive ? BLUE : 'rgba(0, 0, 0, 0.12)' }}
+            onClick={onCodeButton}
+          >
+            {codeButtonText}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.submit}
+          style={{
+            height: w(90),
+            marginTop: w(80),
+            borderRadius: w(45),
+            fontSize: sp(32),
+            background: complete ? BLUE : '#BDBDBD',
+          }}
+          onClick={() => void _forgotPhonePassword()}
+        >
+          确定
+        </button>
+      </div>
+      {progress.element}
+    </>
+  );
+}

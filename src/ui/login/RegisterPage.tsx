@@ -1,0 +1,166 @@
+// Registration of a platform account from an account name, a mobile number and a password.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { GlobalConfig, UIConstants } from '../../global_config';
+import { asMap, asText } from '../../data/JsonMap';
+import { HttpClt } from '../../service/HttpClt';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { QMDialog } from '../../ui_helper/QMDialog';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { PhoneIcon } from './AccountIcons';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './LoginIcons';
+import { digitsOnly, lettersAndDigitsOnly } from './accountInput';
+import styles from './AccountForm.module.css';
+
+const REGISTER_FAILED = '注册失败，请重试！';
+const BLUE = '#4770C9';
+
+/** The platform's registration answer carries only "msg"; it succeeded when that says so. */
+export function registrationSucceeded(msg: string): boolean {
+  return msg.includes('注册成功');
+}
+
+const filled = (...texts: string[]) => texts.every((t) => t.trim() !== '');
+
+export function RegisterPage(): ReactNode {
+  const { pop } = useRoute();
+  const [account, setAccount] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [enabled, setEnabled] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  // Edits during a request re-enable the button; this still keeps the request from going twice.
+  const sending = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const _onChanged = (next: { account?: string; mobile?: string; password?: string }) => {
+    const a = next.account ?? account;
+    const m = next.mobile ?? mobile;
+    const p = next.password ?? password;
+    setAccount(a);
+    setMobile(m);
+    setPassword(p);
+    setEnabled(filled(a, m, p));
+  };
+
+  const _userRegister = async () => {
+    if (account === '') return ToastUtil.showShort('请输入账号');
+    if (mobile === '') return ToastUtil.showShort('请输入手机号码');
+    if (!Util.isMobileExact(mobile)) return ToastUtil.showShort('手机号码格式有误');
+    if (password === '') return ToastUtil.showShort('请输入密码');
+    if (!enabled || sending.current) return;
+    sending.current = true;
+    setEnabled(false);
+    const form = { usercode: account, mobile1: mobile, userpassword: password };
+    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'familyApp/userRegister.do', form, (status, data) => {
+      sending.current = false;
+      if (!mounted.current) return;
+      setEnabled(true);
+      const msg = status === 200 ? asText(asMap(data)?.msg) : '';
+      if (msg === '') return ToastUtil.showShort(REGISTER_FAILED);
+      ToastUtil.showShort(msg);
+      if (registrationSucceeded(msg)) setSuccessOpen(true);
+    });
+  };
+
+  const w = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+  const iconSize = w(44);
+  const row = { height: w(100), padding: `0 ${w(30)}px`, gap: w(24), marginTop: w(20) };
+  const input = { '--font-size': `${sp(30)}px` };
+  const action = (text: string, color: string, onClick: () => void) => (
+    <button
+      key={text}
+      type="button"
+      className={styles.dialogAction}
+      style={{ color, fontSize: sp(30), padding: `${w(24)}px ${w(36)}px` }}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+
+  return (
+    <>
+      {myAppbar('注册')}
+      <div className={styles.page} onClick={closeKeyboardOnOutsideTap} style={{ padding: `${w(10)}px ${w(30)}px` }}>
+        <div className={styles.row} style={row}>
+          <PersonIcon size={iconSize} color="#9E9E9E" />
+          <Input
+            className={styles.input}
+            style={input}
+            placeholder="请输入账号"
+            value={account}
+            onChange={(v) => _onChanged({ account: lettersAndDigitsOnly(v, 20) })}
+            autoComplete="username"
+          />
+        </div>
+        <div className={styles.row} style={row}>
+          <PhoneIcon size={iconSize} color="#9E9E9E" />
+          <Input
+            className={styles.input}
+            style={input}
+            placeholder="请输入手机号码"
+            type="tel"
+            inputMode="tel"
+            value={mobile}
+            onChange={(v) => _onChanged({ mobile: digitsOnly(v, 11) })}
+          />
+        </div>
+        <div className={styles.row} style={row}>
+          <LockIcon size={iconSize} color="#9E9E9E" />
+          <Input
+            className={styles.input}
+            style={input}
+            placeholder="请输入密码"
+            type={showPassword ? 'text' : 'password'}
+            value={password}
+            onChange={(v) => _onChanged({ password: v })}
+            autoComplete="new-password"
+          />
+          <button
+            type="button"
+            className={styles.eye}
+            aria-label={showPassword ? '隐藏密码' : '显示密码'}
+            onClick={() => setShowPassword((v) => !v)}
+          >
+            {showPassword ? <EyeIcon size={iconSize} color="#9E9E9E" /> : <EyeOffIcon size={iconSize} color="#9E9E9E" />}
+          </button>
+        </div>
+        <button
+          type="button"
+          className={styles.submit}
+          style={{ height: w(90), marginTop: w(80), borderRadius: w(45), fontSize: sp(32), background: enabled ? BLUE : '#BDBDBD' }}
+          onClick={() => void _userRegister()}
+        >
+          注册
+        </button>
+      </div>
+      {successOpen && (
+        <QMDialog
+          title="注册成功"
+          onDismiss={() => setSuccessOpen(false)}
+          actions={[
+            action('返回登录', UIConstants.cFFC843, () => {
+              setSuccessOpen(false);
+              pop();
+            }),
+            action('取消', UIConstants.cB7F2FF, () => setSuccessOpen(false)),
+          ]}
+        />
+      )}
+    </>
+  );
+}

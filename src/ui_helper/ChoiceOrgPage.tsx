@@ -1,0 +1,92 @@
+// The organisation chooser: the whole list granted to the account, filtered locally by name; a tap
+// returns that organisation's record.
+import { useState, type ReactNode } from 'react';
+import { DataManager } from '../data/DataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { HttpClt } from '../service/HttpClt';
+import { ScreenUtil } from '../utils/ScreenUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { CircularProgress } from './CircularProgress';
+import { useRoute } from './PageStackView';
+import { RefreshList } from './RefreshList';
+import { SearchPill, isRecord } from './chooserParts';
+import { closeKeyboardOnOutsideTap } from './closeKeyboard';
+import { myAppbar } from './myAppbar';
+import { useListLoader, type ListPageResult } from './useListLoader';
+import styles from './Chooser.module.css';
+
+export interface ChoiceOrgPageProps {
+  /** Put the row "全部单位" first. */
+  showAll: boolean;
+  /** Only organisations of this type ("1" owner organisations, "2" maintenance companies). */
+  organizationType?: string | null;
+}
+
+/** The row that stands for every organisation. */
+export const ALL_ORGANIZATIONS: Readonly<JsonMap> = { organizationName: '全部单位', id: -1 };
+
+/** The search matches names as typed: blanks and letter case count; an empty text matches all. */
+export function orgMatches(record: JsonMap, searchText: string): boolean {
+  return asText(record.organizationName).includes(searchText);
+}
+
+export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps): ReactNode {
+  const { pop } = useRoute();
+  const [searchText, setSearchText] = useState('');
+
+  const _getAppOrg = async (): Promise<ListPageResult<JsonMap>> => {
+    const form: JsonMap = { page: 1, limit: -1, accessToken: DataManager.accessToken };
+    if (organizationType != null) form.organizationType = String(organizationType);
+    let result: ListPageResult<JsonMap> = null;
+    await HttpClt.post('org/v1/getOrganization', form, (status, data) => {
+      const answer = asMap(data);
+      if (status !== 200 || answer?.code !== 200) {
+        ToastUtil.showShort('获取单位失败');
+        return;
+      }
+      const records = asMap(answer.data)?.records;
+      const rows = Array.isArray(records) ? records.filter(isRecord) : [];
+      result = { rows: showAll ? [{ ...ALL_ORGANIZATIONS }, ...rows] : rows };
+    });
+    return result;
+  };
+
+  // One request at a time: the list's own guard refuses a pull-down while one runs.
+  const list = useListLoader<JsonMap>(_getAppOrg, { pageSize: -1, guard: 'all' });
+  const firstLoad = list.generation === 0 || (list.generation === 1 && list.firstLoading);
+  const shown = list.rows.filter((r) => orgMatches(r, searchText));
+
+  const renderRow = (record: JsonMap) => {
+    const w = ScreenUtil.setWidth;
+    return (
+      <div
+        className={styles.row}
+        style={{ minHeight: w(96), padding: `${w(20)}px ${w(30)}px`, boxSizing: 'border-box', fontSize: ScreenUtil.setSp(28) }}
+        onClick={() => pop(record)}
+      >
+        {asText(record.organizationName)}
+      </div>
+    );
+  };
+
+  return (
+    <>
+      {myAppbar('选择单位')}
+      <div className={styles.body} onClick={closeKeyboardOnOutsideTap}>
+        <SearchPill hint="请输入单位名称筛选.." value={searchText} onChange={setSearchText} />
+        {firstLoad ? (
+          <div className={styles.centre}>
+            <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
+          </div>
+        ) : (
+          <RefreshList
+            list={{ ...list, rows: shown }}
+            loadMore={false}
+            renderRow={renderRow}
+            rowKey={(r, i) => asText(r.id) + '/' + i}
+          />
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,94 @@
+// Test-hook builds only: opens the choosers, a process timeline and the search header from browser
+// tests and demos, whatever page is showing. A chooser's result is kept in window.chooserResult.
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Router } from '../global_config';
+import type { JsonMap } from '../data/JsonMap';
+import { registerTestHook } from '../platform/testHooks';
+import { ProcessInfoBean } from '../ui/price_sheet/ProcessInfoBean';
+import { ProcessInfoBf } from '../ui/price_sheet/ProcessInfoBf';
+import { ChoiceOrgPage } from './ChoiceOrgPage';
+import { ChoiceRepairerPage } from './ChoiceRepairerPage';
+import { SearchAndTab } from './SearchAndTab';
+import { SelectorStaffPageHelper } from './SelectorStaffPageHelper';
+import { TabController } from './TabController';
+import { TextEditingController } from './TextEditingController';
+import { myAppbar } from './myAppbar';
+
+declare global {
+  interface Window {
+    /** Set when a chooser opened by `openChooser` closes: what it returned (undefined after back). */
+    chooserResult?: { value: unknown };
+  }
+}
+
+type ChooserKind = 'org' | 'staff' | 'repairer';
+
+function chooser(kind: ChooserKind, options: JsonMap): ReactElement {
+  const staff = (key: string) => (Array.isArray(options[key]) ? (options[key] as JsonMap[]) : []);
+  switch (kind) {
+    case 'org':
+      return <ChoiceOrgPage showAll={options.showAll === true} organizationType={options.organizationType as string | undefined} />;
+    case 'staff':
+      return <SelectorStaffPageHelper selectedStaff={staff('selectedStaff')} />;
+    case 'repairer':
+      return <ChoiceRepairerPage selectedUsers={staff('selectedUsers')} />;
+  }
+}
+
+const STEPS = [
+  new ProcessInfoBean('03-02\n09:15', '王海峰创建了工单', ''),
+  new ProcessInfoBean('03-02\n14:40', '李明已处理工单', '更换3层东侧走廊感烟探测器2只，系统恢复正常'),
+  new ProcessInfoBean('03-03\n10:05', '王海峰审核通过', '处理及时，记录完整'),
+  new ProcessInfoBean('-', '待业主评价', ''),
+];
+
+function TimelinePreview(): ReactNode {
+  return (
+    <>
+      {myAppbar('流程信息')}
+      <ProcessInfoBf currentStep={3} steps={STEPS} />
+    </>
+  );
+}
+
+const TABS = new Map([
+  ['0', '未开始(3)'],
+  ['2', '进行中(1)'],
+  ['1', '已完成(12)'],
+  ['3', '未完成(0)'],
+]);
+
+function SearchHeaderPreview(): ReactNode {
+  const [text] = useState(() => new TextEditingController());
+  const [tab] = useState(() => new TabController(TABS.size));
+  const [searches, setSearches] = useState(0);
+  const views = [...TABS.values()].map((title) => (
+    <div key={title} style={{ padding: 16, color: '#707070' }}>
+      {title.replace(/\(.*\)/, '')}的任务（搜索 {searches} 次）
+    </div>
+  ));
+  return (
+    <>
+      {myAppbar('维保任务')}
+      <SearchAndTab
+        _textEditingController={text}
+        _tabController={tab}
+        _etHint="任务名称/单位名称"
+        _tab={TABS}
+        _tabViews={views}
+        _onSearch={() => setSearches((n) => n + 1)}
+      />
+    </>
+  );
+}
+
+registerTestHook('openChooser', (kind: ChooserKind, options: JsonMap = {}) => {
+  delete window.chooserResult;
+  void Router.push(chooser(kind, options)).then((value) => {
+    window.chooserResult = { value };
+  });
+});
+
+registerTestHook('openPreview', (kind: 'timeline' | 'searchAndTab') => {
+  void Router.push(kind === 'timeline' ? <TimelinePreview /> : <SearchHeaderPreview />);
+});

@@ -1,0 +1,131 @@
+// The 3D map of the signed-in user's organisation. The map page asks for the point being shown by
+// posting { channel: "MapToMobile", message } to its parent; it is answered, and only it, with
+// { channel: "MapToWeb", message: [{ id: "singlePoint", data: [point] }] }, which its own listener
+// hands to its function MapToWeb.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { HttpClt } from '../service/HttpClt';
+import { ApiServer } from '../service/ApiServer';
+import { webAddress, WebView, type ChannelHandler } from '../platform/webview';
+import { ToastUtil } from '../utils/ToastUtil';
+import { myAppbar } from './myAppbar';
+import { CircularProgress } from './CircularProgress';
+import styles from './ViewerPage.module.css';
+
+export interface NewWebViewHelperProps {
+  title: string;
+  /** The point's record as the point page holds it; sent to the map page as is. */
+  pointInfo: JsonMap;
+}
+
+/** What the page answers a map page's request with: the payload of MapToWeb. */
+export function mapToWebPayload(pointInfo: JsonMap): unknown[] {
+  return [{ id: 'singlePoint', data: [pointInfo] }];
+}
+
+export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): ReactNode {
+  const [mapUrl, setMapUrl] = useState('');
+  const [loading, setLoading] = useState(false);
+  const open = useRef(true);
+  // Kept for the map's later use; nothing on screen depends on them.
+  const terminals = useRef<unknown[]>([]);
+  const nfcTags = useRef<unknown[]>([]);
+
+  useEffect(() => {
+    open.current = true;
+    const _getOrgInfo = (organizationNo: string) => {
+      setLoading(true);
+      void HttpClt.post(
+        GlobalConfig.BASE_IP +
+          '/telvorPro/admin/orgManagement/getOrgInfo.do?accessToken=' +
+          encodeURIComponent(DataManager.accessToken),
+        { organizationNo },
+        (status, data) => {
+          if (open.current) setLoading(false);
+          if (status !== 200) {
+            ToastUtil.showShort('3D地图地址获取失败');
+            return;
+          }
+          const answer = asMap(data);
+          if (answer?.code !== 200) {
+            ToastUtil.showShort('3D地图地址获取失败.');
+            return;
+          }
+          const address = asText(answer.data);
+          if (open.current) setMapUrl(address === '-' ? '' : address);
+        },
+      );
+    };
+    const _getTerminal3D = (orgNo: string) =>
+      void HttpClt.post(
+        GlobalConfig.BASE_IP +
+          '/telvorPro/foreground/monitorInfo/getTerminal3D.do?accessToken=' +
+          encodeURIComponent(DataManager.accessTokenLink),
+        { orgNo, page: '1', limit: '99999' },
+        (status, data) => {
+          if (status !== 200) {
+            ToastUtil.showShort('终端点位获取失败');
+            return;
+          }
+          const answer = asMap(data);
+          if (answer?.code !== 200) {
+            ToastUtil.showShort('终端点位获取失败.');
+            return;
+          }
+          terminals.current = Array.isArray(answer.data) ? answer.data : [];
+        },
+      );
+    const _getNfcInfo = () =>
+      void HttpClt.post('nfc/v1/getNfcInfo', { page: 1, limit: 9999, accessToken: DataManager.accessToken }, (status, data) => {
+        const answer = asMap(data);
+        if (status === 200 && answer?.code === 200 && Array.isArray(answer.data)) nfcTags.current = answer.data;
+        else ToastUtil.showShort('获取NFC标签信息失败');
+      });
+    const _getUserInfo = async () => {
+      setLoading(true);
+      const user = await ApiServer.getUserInfo();
+      const organizationNo = asText(user.organizationNo);
+      // Without an organisation nothing is asked for, and the page says there is no map.
+      if (organizationNo === '') {
+        if (open.current) setLoading(false);
+        return;
+      }
+      _getOrgInfo(organizationNo);
+      _getTerminal3D(organizationNo);
+      _getNfcInfo();
+    };
+    void _getUserInfo();
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const channels: Record<string, ChannelHandler> = {
+    MapToMobile: (message, controller) => {
+      console.log('web传递过来的参数： ' + JSON.stringify(message ?? null));
+      const payload = mapToWebPayload(pointInfo);
+      controller.postMessage({ channel: 'MapToWeb', message: payload });
+      console.log('MapToWeb(' + JSON.stringify(payload) + ')');
+    },
+  };
+
+  const address = webAddress(mapUrl);
+  let body: ReactNode;
+  if (loading)
+    body = (
+      <div className={styles.notice}>
+        <CircularProgress size={40} strokeWidth={4} />
+      </div>
+    );
+  else if (address) body = <WebView title={title} source={{ url: address }} channels={channels} />;
+  else body = <div className={styles.notice}>暂无3D地图数据</div>;
+
+  return (
+    <div className={styles.page}>
+      {myAppbar(title)}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { RefreshList, type RefreshListProps } from './RefreshList';
+import { useListLoader, type FetchPage, type ListLoader } from './useListLoader';
+
+let list: ListLoader<string>;
+
+function Harness({ fetchPage, ...props }: { fetchPage: FetchPage<string> } & Partial<RefreshListProps<string>>) {
+  list = useListLoader(fetchPage);
+  return <RefreshList list={list} renderRow={(row) => <span>{row}</span>} {...props} />;
+}
+
+describe('RefreshList', () => {
+  it('shows the loading view during the first load, then the rows and the idle footer', async () => {
+    let answer!: (rows: string[]) => void;
+    const fetchPage = vi.fn(() => new Promise<{ rows: string[] }>((r) => (answer = (rows) => r({ rows }))));
+    const { container } = render(<Harness fetchPage={fetchPage} loadingView={<p>spinner</p>} />);
+    expect(screen.getByText('spinner')).toBeInTheDocument();
+    await act(async () => answer(['任务一', '任务二']));
+    expect(screen.queryByText('spinner')).not.toBeInTheDocument();
+    expect(container).toHaveTextContent('任务一任务二上拉加载');
+  });
+
+  it('shows the placeholder with the page text for an empty list, and no footer, also while it reloads', async () => {
+    const answers: Array<(rows: string[]) => void> = [];
+    const fetchPage = vi.fn(() => new Promise<{ rows: string[] }>((r) => answers.push((rows) => r({ rows }))));
+    const { container } = render(<Harness fetchPage={fetchPage} noData={{ content: '暂无巡检任务' }} />);
+    expect(container).toHaveTextContent(/^$/);
+    await act(async () => answers[0]([]));
+    expect(container).toHaveTextContent(/^暂无巡检任务$/);
+    act(() => void list.refresh());
+    expect(container).toHaveTextContent(/^暂无巡检任务$/);
+    await act(async () => answers[1](['新任务']));
+    expect(container).toHaveTextContent(/^新任务上拉加载$/);
+  });
+
+  it('ends with "没有更多数据了" and retries a failed further page from its footer', async () => {
+    const user = userEvent.setup();
+    const answers: Array<{ rows: string[] } | null> = [{ rows: ['a'] }, null, { rows: ['b'] }, { rows: [] }];
+    const fetchPage = vi.fn(async (_page: number) => answers.shift()!);
+    const { container } = render(<Harness fetchPage={fetchPage} />);
+    await act(async () => {});
+    await act(async () => void (await list.loadMore()));
+    expect(container).toHaveTextContent('a加载失败，点击重试');
+
+    await user.click(screen.getByText('加载失败，点击重试'));
+    expect(container).toHaveTextContent(/^ab上拉加载$/);
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 2]);
+
+    await act(async () => void (await list.loadMore()));
+    expect(container).toHaveTextContent(/^ab没有更多数据了$/);
+  });
+
+  it('has no footer on a list without load-more', async () => {
+    const fetchPage = vi.fn(async () => ({ rows: ['a'] }));
+    const { container } = render(<Harness fetchPage={fetchPage} loadMore={false} />);
+    await act(async () => {});
+    expect(container).toHaveTextContent(/^a$/);
+  });
+});

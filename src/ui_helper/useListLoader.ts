@@ -1,0 +1,275 @@
+// The paging rules every list page shares: a first page replaces the list, further pages append,
+// an empty page ends the list, and only the newest request of a list may change it.
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
+
+export type StatusCount = Record<string, unknown>;
+
+export interface ListPage<T, C = StatusCount> {
+  rows: T[];
+  statusCount?: C;
+}
+
+/** null: the request failed and the page has already shown its toast. */
+export type ListPageResult<T, C = StatusCount> = ListPage<T, C> | null;
+
+export type FetchPage<T, C = StatusCount> = (page: number, limit: number) => Promise<ListPageResult<T, C>>;
+
+/**
+ * Which requests are refused, with the busy toast, while one runs:
+ * 'all': any request while any runs; 'firstPage': any request while a first-page load runs;
+ * 'none': nothing (a newer first-page load supersedes the running ones).
+ */
+export type ListGuard = 'all' | 'firstPage' | 'none';
+
+/** The footer's state: idle, a further page loading, the last further page failed, or the end. */
+export type ListLoadState = 'idle' | 'loading' | 'failed' | 'noMore';
+
+/**
+ * How a call ended: 'done' (the answer was applied), 'failed', 'ended' (no further page: the
+ * list had ended or the page came back empty), 'superseded' (a newer request won; nothing
+ * changed). A refused call settles with the request that was running.
+ */
+export type LoadOutcome = 'done' | 'failed' | 'ended' | 'superseded';
+
+export interface ListLoaderOptions<C = StatusCount> {
+  /** Rows per page, default 20. */
+  pageSize?: number;
+  /** Number of the first page, default 1. */
+  firstPage?: number;
+  /** Default 'all'. */
+  guard?: ListGuard;
+  /** Toast of a refused request, default "加载中，请稍后". */
+  busyToast?: string;
+  /** Toast when a further page comes back empty, e.g. "没有可以加载的数据". */
+  emptyMoreToast?: string;
+  /** Toast when the first page comes back empty. */
+  emptyFirstToast?: string;
+  /** Load the first page when the list opens, default true. */
+  loadOnMount?: boolean;
+  /** A change (search text taken, tab, filter) loads the first page again, superseding older requests. */
+  reloadKey?: string | number;
+  /** Called with "statusCount" of every applied answer (undefined when the answer had none). */
+  onStatusCount?: (statusCount: C | undefined) => void;
+}
+
+export interface ListSnapshot<T, C> {
+  rows: readonly T[];
+  statusCount: C | undefined;
+  /** A first-page load is running. */
+  firstLoading: boolean;
+  /** A first-page load has ended (applied or failed) since the list opened. */
+  answered: boolean;
+  /** Any request of this list is running. */
+  loading: boolean;
+  loadState: ListLoadState;
+  hasMore: boolean;
+  /** Counts first-page loads; a new one starts a new run of the list. */
+  generation: number;
+}
+
+export interface ListLoader<T, C = StatusCount> extends ListSnapshot<T, C> {
+  /** Loads the first page (pull-down, reload after a change); refused per the guard. */
+  refresh(): Promise<LoadOutcome>;
+  /** Loads the next page (pull-up); refused per the guard. */
+  loadMore(): Promise<LoadOutcome>;
+  /** True, after the toast (default the busy toast), while any request of this list runs. */
+  refuseIfBusy(toast?: string): boolean;
+}
+
+const DEFAULT_BUSY_TOAST = '加载中，请稍后';
+
+export class ListController<T, C = StatusCount> {
+  fetchPage: FetchPage<T, C>;
+  options: ListLoaderOptions<C>;
+  private state: ListSnapshot<T, C> = {
+    rows: [],
+    statusCount: undefined,
+    firstLoading: false,
+    answered: false,
+    loading: false,
+    loadState: 'idle',
+    hasMore: true,
+    generation: 0,
+  };
+  private readonly listeners = new Set<() => void>();
+  /** Raised by every first-page load and on close; an answer of an older run is dropped. */
+  private run = 0;
+  private nextPage: number;
+  private first: Promise<LoadOutcome> | null = null;
+  private more: Promise<LoadOutcome> | null = null;
+
+  constructor(fetchPage: FetchPage<T, C>, options: ListLoaderOptions<C> = {}) {
+    this.fetchPage = fetchPage;
+    this.options = options;
+    this.nextPage = this.firstPageNo;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): ListSnapshot<T, C> => this.state;
+
+  private get firstPageNo(): number {
+    return this.options.firstPage ?? 1;
+  }
+
+  private get limit(): number {
+    return this.options.pageSize ?? 20;
+  }
+
+  private get guard(): ListGuard {
+    return this.options.guard ?? 'all';
+  }
+
+  private update(change: Partial<ListSnapshot<T, C>>): void {
+    this.state = { ...this.state, ...change, loading: this.first !== null || this.more !== null };
+    this.listeners.forEach((l) => l());
+  }
+
+  private refuse(running: Promise<LoadOutcome>): Promise<LoadOutcome> {
+    ToastUtil.showShort(this.options.busyToast ?? DEFAULT_BUSY_TOAST);
+    return running;
+  }
+
+  refuseIfBusy = (toast?: string): boolean => {
+    if (this.first === null && this.more === null) return false;
+    ToastUtil.showShort(toast ?? this.options.busyToast ?? DEFAULT_BUSY_TOAST);
+    return true;
+  };
+
+  refresh = (): Promise<LoadOutcome> => {
+    const running = this.first ?? (this.guard === 'all' ? this.more : null);
+    if (running && this.guard !== 'none') return this.refuse(running);
+    return this.loadFirst();
+  };
+
+  /** A first-page load that nothing refuses: it supersedes every older request of the list. */
+  loadFirst(): Promise<LoadOutcome> {
+    const run = ++this.run;
+    this.more = null;
+    const p = this.fetch(this.firstPageNo).then((result): LoadOutcome => {
+      if (run !== this.run) return 'superseded';
+      this.first = null;
+      if (!result) {
+        this.update({ firstLoading: false, answered: true });
+        return 'failed';
+      }
+      const empty = result.rows.length === 0;
+      this.nextPage = this.firstPageNo + 1;
+      this.update({
+        rows: result.rows,
+        statusCount: result.statusCount,
+        firstLoading: false,
+        answered: true,
+        hasMore: !empty,
+        loadState: empty ? 'noMore' : 'idle',
+      });
+      if (empty && this.options.emptyFirstToast) ToastUtil.showShort(this.options.emptyFirstToast);
+      this.options.onStatusCount?.(result.statusCount);
+      return 'done';
+    });
+    this.first = p;
+    const loadState = this.state.loadState === 'loading' ? 'idle' : this.state.loadState;
+    this.update({ firstLoading: true, generation: this.state.generation + 1, loadState });
+    return p;
+  }
+
+  loadMore = (): Promise<LoadOutcome> => {
+    if (!this.state.hasMore) return Promise.resolve('ended');
+    if (this.first) return this.guard === 'none' ? this.first : this.refuse(this.first);
+    if (this.more) return this.guard === 'all' ? this.refuse(this.more) : this.more;
+    const run = this.run;
+    const page = this.nextPage;
+    const p = this.fetch(page).then((result): LoadOutcome => {
+      if (run !== this.run) return 'superseded';
+      this.more = null;
+      if (!result) {
+        this.update({ loadState: 'failed' });
+        return 'failed';
+      }
+      const empty = result.rows.length === 0;
+      if (!empty) this.nextPage = page + 1;
+      this.update({
+        rows: empty ? this.state.rows : [...this.state.rows, ...result.rows],
+        statusCount: result.statusCount,
+        hasMore: !empty,
+        loadState: empty ? 'noMore' : 'idle',
+      });
+      if (empty && this.options.emptyMoreToast) ToastUtil.showShort(this.options.emptyMoreToast);
+      this.options.onStatusCount?.(result.statusCount);
+      return empty ? 'ended' : 'done';
+    });
+    this.more = p;
+    this.update({ loadState: 'loading' });
+    return p;
+  };
+
+  private async fetch(page: number): Promise<ListPageResult<T, C>> {
+    try {
+      return await this.fetchPage(page, this.limit);
+    } catch (e) {
+      Util.log('useListLoader', e);
+      return null;
+    }
+  }
+
+  /** The list closed: every answer still on its way is dropped. */
+  close(): void {
+    this.run++;
+    this.first = null;
+    this.more = null;
+    const loadState = this.state.loadState === 'loading' ? 'idle' : this.state.loadState;
+    this.state = { ...this.state, firstLoading: false, loading: false, loadState };
+  }
+}
+
+/**
+ * One paged list. `fetchPage` sends the page's request and answers its rows (and status
+ * counts), or null when the request failed; the latest `fetchPage` and options are used.
+ */
+export function useListLoader<T, C = StatusCount>(
+  fetchPage: FetchPage<T, C>,
+  options: ListLoaderOptions<C> = {},
+): ListLoader<T, C> {
+  const [controller] = useState(() => new ListController<T, C>(fetchPage, options));
+  useLayoutEffect(() => {
+    controller.fetchPage = fetchPage;
+    controller.options = options;
+  });
+  const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+
+  useEffect(() => {
+    if (controller.options.loadOnMount ?? true) void controller.loadFirst();
+    return () => controller.close();
+  }, [controller]);
+
+  const { reloadKey } = options;
+  const lastKey = useRef(reloadKey);
+  useEffect(() => {
+    if (Object.is(lastKey.current, reloadKey)) return;
+    lastKey.current = reloadKey;
+    void controller.loadFirst();
+  }, [reloadKey, controller]);
+
+  return {
+    ...snapshot,
+    refresh: controller.refresh,
+    loadMore: controller.loadMore,
+    refuseIfBusy: controller.refuseIfBusy,
+  };
+}
+
+/** Tab titles with their counts: "name(count)", "0" for a missing count; the tabs keep their order. */
+export function withStatusCounts(
+  tabs: ReadonlyArray<readonly [code: string, name: string]>,
+  statusCount: StatusCount | undefined,
+): Array<[code: string, title: string]> {
+  return tabs.map(([code, name]) => {
+    const count = statusCount?.[code];
+    return [code, `${name}(${count == null ? '0' : String(count)})`];
+  });
+}

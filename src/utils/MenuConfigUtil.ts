@@ -1,0 +1,87 @@
+// The role menu: fetched at sign-in and start-up, cached per account, flattened by menu code.
+import { DataManager } from '../data/DataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { HttpClt } from '../service/HttpClt';
+import { ToastUtil } from './ToastUtil';
+import { Util } from './Util';
+
+const MENU_PATH = 'common/wb-login/v1/getAppUserMenu';
+const FAILED = '获取菜单信息失败';
+
+/** Counts the calls of getAppUserMenu, so a late answer for an earlier sign-in changes nothing. */
+let generation = 0;
+
+function isEntry(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && typeof (value as JsonMap).menuNo === 'string';
+}
+
+export class MenuConfigUtil {
+  /**
+   * The preference key of an account's cached menu. It has a prefix of its own so that no account
+   * name ("userName", "serviceAgreement" …) can overwrite one of the app's other preferences.
+   */
+  static cacheKey(userName: string): string {
+    return 'menu:' + userName;
+  }
+
+  /** True when a menu is in place: from the cache (refreshed in the background) or the server. */
+  static async getAppUserMenu(userName: string, accessToken: string): Promise<boolean> {
+    generation += 1;
+    DataManager.appUserMenu = {};
+    const cachedText = await Util.getValue(MenuConfigUtil.cacheKey(userName));
+    let cached: unknown;
+    if (cachedText !== '') {
+      try {
+        cached = JSON.parse(cachedText);
+      } catch {
+        cached = undefined;
+      }
+    }
+    if (cached === undefined || !MenuConfigUtil._appUserMenuSon(cached)) {
+      return (await MenuConfigUtil._getAppUserMenu(userName, accessToken)) === true;
+    }
+    void MenuConfigUtil._getAppUserMenu(userName, accessToken, { toast: false });
+    return true;
+  }
+
+  /** Fetches, caches and flattens the menu; true on success, undefined otherwise. */
+  static async _getAppUserMenu(
+    userName: string,
+    accessToken: string,
+    { toast = true }: { toast?: boolean } = {},
+  ): Promise<true | undefined> {
+    let result: true | undefined;
+    const asked = generation;
+    await HttpClt.post(MENU_PATH, { accessToken }, (status, data) => {
+      if (asked !== generation) return;
+      const answer = asMap(data);
+      if (status === 200 && answer?.code === 200 && MenuConfigUtil._appUserMenuSon(answer.data)) {
+        // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.
+        void Util.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
+        console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
+        result = true;
+      } else if (status === 200) {
+        if (toast) ToastUtil.showShort(asText(answer?.message) || FAILED);
+      } else if (toast) {
+        ToastUtil.showShort(FAILED);
+      }
+    });
+    return result;
+  }
+
+  /**
+   * Adds every entry of `list` to `DataManager.appUserMenu` under its menu code, depth first, parent
+   * before children; the first entry of a code wins. False when `list` is not a list of entries
+   * (entries added before the fault stay).
+   */
+  static _appUserMenuSon(list: unknown): boolean {
+    if (!Array.isArray(list)) return false;
+    for (const entry of list) {
+      if (!isEntry(entry)) return false;
+      const code = entry.menuNo as string;
+      if (!Object.hasOwn(DataManager.appUserMenu, code)) DataManager.appUserMenu[code] = entry;
+      if (Array.isArray(entry.son) && entry.son.length > 0 && !MenuConfigUtil._appUserMenuSon(entry.son)) return false;
+    }
+    return true;
+  }
+}

@@ -1,0 +1,32 @@
+// Reads one QR code with the camera: makes sure the camera may be used, shows the scan page and
+// gives the text of the first code read (the empty text when nothing was read).
+import { createElement } from 'react';
+import { Router } from '../global_config';
+import { Permissions } from '../platform/permissions';
+
+const SETTINGS_DELAY_MS = 3000;
+
+export class ScanCodeUtil {
+  /** Whether the camera may be used; asks once when it may still be asked for. */
+  static async permission(): Promise<boolean> {
+    let status = await Permissions.status('camera');
+    if (status === 'denied' || status === 'permanentlyDenied') status = await Permissions.request('camera');
+    if (status === 'restricted') {
+      console.log('请必须授权照相机权限。');
+      await new Promise((resolve) => setTimeout(resolve, SETTINGS_DELAY_MS));
+      await Permissions.openAppSettings();
+      return false;
+    }
+    if (status === 'granted') return true;
+    console.log('请必须授权照相机权限！');
+    return false;
+  }
+
+  /** The text of the code read; the empty text without camera or when the page was left. */
+  static async scan(): Promise<string> {
+    if (!(await ScanCodeUtil.permission())) return '';
+    const { ScanCodePage } = await import('../ui_helper/ScanCodePage');
+    const text = await Router.push<string>(createElement(ScanCodePage));
+    return text ?? '';
+  }
+}

@@ -1,0 +1,92 @@
+// Uploads against the real stand-in: its credentials, its signature and policy checks, its store.
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, passthrough } from 'msw';
+import { server } from '../test/msw';
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { setImplementation as setSecureStorage } from '../platform/secureStorage';
+import { PushService } from '../platform/push';
+import { HttpClt } from '../service/HttpClt';
+import { UploadUtilSTS } from './UploadUtilSTS';
+import { Util } from './Util';
+
+/** What the test uses of the stand-in, a node program outside the app's type project. */
+interface Standin {
+  app: {
+    listen(options: { port: number; host: string }): Promise<string>;
+    close(): Promise<void>;
+    inject(options: { method: string; url: string; payload?: unknown }): Promise<{ statusCode: number; body: string; json(): unknown }>;
+  };
+}
+const standinModule = '../../standin/app';
+
+let standin: Standin;
+let origin = '';
+
+beforeAll(async () => {
+  const { buildStandin } = (await import(/* @vite-ignore */ standinModule)) as { buildStandin(o: object): Promise<Standin> };
+  standin = await buildStandin({ testControl: true });
+  origin = await standin.app.listen({ port: 0, host: '127.0.0.1' });
+  GlobalConfig.BASE_IP = origin;
+});
+
+afterAll(async () => {
+  await standin.app.close();
+});
+
+beforeEach(async () => {
+  server.use(http.all(origin + '/*', () => passthrough()));
+  const secrets = new Map<string, string>();
+  setSecureStorage({
+    get: async (k) => secrets.get(k) ?? null,
+    set: async (k, v) => void secrets.set(k, v),
+    remove: async (k) => void secrets.delete(k),
+  });
+  PushService.setImplementation({ setAlias: async (alias) => ({ alias }) });
+  vi.spyOn(Util, 'httpResponseException').mockResolvedValue(false);
+  vi.spyOn(Util, 'getUUID').mockResolvedValue('');
+  await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
+  DataManager.clearSession();
+  expect(await HttpClt.reLoginWB('wbtech', 'demo1234')).toBe(true);
+  expect(await HttpClt.reLoginXF('wbtech', 'demo1234')).toBe(true);
+});
+
+async function counters(): Promise<Record<string, number>> {
+  return (await standin.app.inject({ method: 'GET', url: '/__standin/counters' })).json() as Record<string, number>;
+}
+
+async function stored(address: string): Promise<string> {
+  const res = await standin.app.inject({ method: 'GET', url: address.slice(origin.length) });
+  expect(res.statusCode).toBe(200);
+  return res.body;
+}
+
+const photos = () => [1, 2, 3].map((i) => new File([`photo ${i}`], `170000000000${i}.jpg`, { type: 'image/jpeg' }));
+
+describe('UploadUtilSTS with the stand-in', () => {
+  it('stores three photos one after another and gives their three addresses', async () => {
+    const result = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, photos());
+
+    const addresses = result!.split('|');
+    expect(addresses).toEqual([1, 2, 3].map((i) => `${origin}/oss/app/maintenanceTask/170000000000${i}.jpg`));
+    expect(await Promise.all(addresses.map(stored))).toEqual(['photo 1', 'photo 2', 'photo 3']);
+    expect(await counters()).toMatchObject({ getUploadTokenSTS: 1, '/oss': 3 });
+  });
+
+  it('uploads right after the sign-in token has expired: signs in again and repeats the credential request', async () => {
+    const before = DataManager.accessToken;
+    await standin.app.inject({ method: 'POST', url: '/__standin/expire-tokens' });
+
+    const result = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeOrder, photos().slice(0, 1));
+
+    expect(result).toBe(`${origin}/oss/app/order/1700000000001.jpg`);
+    expect(DataManager.accessToken).not.toBe(before);
+    expect(await stored(result!)).toBe('photo 1');
+  });
+
+  it('gives nothing when the store refuses a post, and posts nothing after it', async () => {
+    await standin.app.inject({ method: 'POST', url: '/__standin/fault', payload: { path: '/oss', status: 403, times: 1 } });
+    expect(await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, photos())).toBeNull();
+    expect((await counters())['/oss']).toBeUndefined();
+  });
+});
