@@ -14,6 +14,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8093);
+// Each port gets its own build and results folder, so two runs on one machine never share them.
+const dist = port === 8093 ? 'dist-e2e' : `dist-e2e-${port}`;
+const results = port === 8093 ? 'test-results' : `test-results-${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +25,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? [['list'], ['json', { outputFile: 'test-results/e2e.json' }]] : [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  outputDir: `${results}/artifacts`,
+  reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     ...devices['iPhone SE'],
@@ -41,14 +45,14 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx vite build --mode e2e --outDir dist-e2e && tsx standin/server.ts`,
+    command: `npx vite build --mode e2e --outDir ${dist} && tsx standin/server.ts`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,
     env: {
       STANDIN_PORT: String(port),
       STANDIN_TEST_CONTROL: '1',
-      STANDIN_DIST: 'dist-e2e',
+      STANDIN_DIST: dist,
     },
   },
 });

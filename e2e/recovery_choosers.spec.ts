@@ -62,6 +62,7 @@ test.describe('password recovery', () => {
 
     await page.clock.runFor(1000);
     await expect(codeButton).toHaveText('60 秒');
+    await screenshot(page, 'password_recovery');
     await page.clock.runFor(58_000);
     await expect(codeButton).toHaveText('2 秒');
     await page.clock.runFor(2000);
@@ -96,7 +97,8 @@ test.describe('password recovery', () => {
 
 test.describe('choosers', () => {
   test.beforeEach(async ({ page }) => {
-    await signIn(page, 'wbadmin');
+    // A technician with a face photo: no upload request covers the page.
+    await signIn(page, 'wbtech');
   });
 
   test('staff chooser: earlier choices ticked, ticks survive the search, result in the service’s order', async ({ page }) => {
@@ -165,7 +167,9 @@ test.describe('choosers', () => {
     await expect(page.getByText('已完成的任务（搜索 0 次）')).toBeInViewport();
     await page.getByPlaceholder('任务名称/单位名称').fill('金陵');
     await page.getByRole('button', { name: '搜索' }).click();
-    await expect(page.getByText('已完成的任务（搜索 1 次）')).toBeVisible();
+    const view = page.getByText('已完成的任务（搜索 1 次）');
+    // The tab view has finished sliding to the chosen tab.
+    await expect.poll(async () => (await view.boundingBox())?.x).toBe(0);
     await screenshot(page, 'search_and_tab');
   });
 });

@@ -64,7 +64,7 @@ export interface LocationClient {
 const FIX_TIMEOUT_MS = 10_000;
 
 /** WGS-84 degrees to BD-09LL. */
-export function toBd09ll(latitude: number, longitude: number): { latitude: number; longitude: number } {
+function toBd09ll(latitude: number, longitude: number): { latitude: number; longitude: number } {
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.BD09);
   return { latitude: lat, longitude: lng };
 }

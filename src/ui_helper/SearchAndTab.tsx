@@ -1,6 +1,6 @@
 // The body of the tabbed list pages: a search row, a tab bar and the tab pages. The page owns the
 // text, the tabs and what a search does; the header only reports a tap on the magnifier.
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { Input, Swiper, Tabs, type InputRef, type SwiperRef } from 'antd-mobile';
 import { useListenable } from '../data/ChangeNotifier';
 import { UIConstants } from '../global_config';
@@ -90,7 +90,7 @@ export function SearchAndTab(props: SearchAndTabProps): ReactNode {
     const titles = [..._tab.values()];
     const minWidth = tabLabelMinWidth(titles.length);
     return (
-      <div className={styles.tabs} style={{ marginBottom: w(1) }}>
+      <div className={styles.tabs} style={{ marginBottom: w(1), '--tab-label-padding': `${w(20)}px` } as CSSProperties}>
         <Tabs
           activeKey={String(index)}
           onChange={(key) => _tabController.animateTo(Number(key))}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
+import { postForm } from '../testing';
 import type { StandinContext } from '../context';
 
 let app: FastifyInstance;
@@ -12,7 +13,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 function post(url: string, fields: Record<string, string>) {
-  return app.inject({ method: 'POST', url, payload: new URLSearchParams(fields).toString(), headers: { 'content-type': 'application/x-www-form-urlencoded' } });
+  return postForm(app, url, fields);
 }
 
 describe('home page counters', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
+import { postForm } from '../testing';
 import type { StandinContext } from '../context';
 
 let app: FastifyInstance;
@@ -12,12 +13,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 function validate(fields: Record<string, string>) {
-  return app.inject({
-    method: 'POST',
-    url: '/vedive/common/wb-login/login/validateQr.do',
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
+  return postForm(app, '/vedive/common/wb-login/login/validateQr.do', fields);
 }
 
 describe('web sign-in confirmation', () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
+import { postForm } from '../testing';
 import type { StandinContext } from '../context';
 
 let app: FastifyInstance;
@@ -12,12 +13,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 async function orgs(user: string, fields: Record<string, string>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/vedive/org/v1/getOrganization',
-    payload: new URLSearchParams({ ...fields, accessToken: ctx.issueToken('wb', user) }).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
+  const res = await postForm(app, '/vedive/org/v1/getOrganization', { ...fields, accessToken: ctx.issueToken('wb', user) });
   return res.json() as { code: number; data: { records: Array<{ organizationName: string; organizationType: string }>; total: number } };
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
+import { postForm } from '../testing';
 
 let app: FastifyInstance;
 
@@ -10,12 +11,7 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/telvorPro/app/' + path,
-    payload: new URLSearchParams(fields).toString(),
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-  });
+  const res = await postForm(app, '/telvorPro/app/' + path, fields);
   expect(res.headers['content-type']).toContain('text/html');
   return JSON.parse(res.body) as Record<string, unknown>;
 }

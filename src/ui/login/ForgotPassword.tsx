@@ -12,8 +12,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { PhoneIcon, ShieldIcon } from './AccountIcons';
-import { PersonIcon } from './LoginIcons';
+import { PersonIcon, PhoneIcon, ShieldIcon } from './LoginIcons';
 import { digitsOnly } from './accountInput';
 import styles from './AccountForm.module.css';
 

@@ -11,8 +11,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { PhoneIcon } from './AccountIcons';
-import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './LoginIcons';
+import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon, PhoneIcon } from './LoginIcons';
 import { digitsOnly, lettersAndDigitsOnly } from './accountInput';
 import styles from './AccountForm.module.css';
 
