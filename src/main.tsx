@@ -73,6 +73,7 @@ async function main(): Promise<void> {
   if (Settings.testHooks) void import('./ui_helper/mediaCaptureTestHooks');
   if (Settings.testHooks) void import('./ui/nfc/tagReaderTestHook');
   if (Settings.testHooks) void import('./ui_helper/mediaTestHooks');
+  if (Settings.testHooks) void import('./ui_helper/photoViewTestHook');
   const { SplashPage } = await import('./ui/SplashPage');
   Router.push(<SplashPage />, '/');
   createRoot(document.getElementById('root')!).render(

@@ -72,8 +72,20 @@ export class DataManager {
     XFDataManager.xfRole = '';
   }
 
+  private static readonly sessionResetListeners = new Set<() => void>();
+
+  /** Lets a cache that belongs to the session (upload credentials …) forget it at sign-in and sign-out. */
+  static onSessionReset(listener: () => void): void {
+    DataManager.sessionResetListeners.add(listener);
+  }
+
+  static resetSessionCaches(): void {
+    DataManager.sessionResetListeners.forEach((listener) => listener());
+  }
+
   /** Sign-out: nothing of the previous user stays in memory. */
   static clearSession(): void {
+    DataManager.resetSessionCaches();
     DataManager.accessToken = '';
     DataManager.userName = '';
     DataManager.realName = '';

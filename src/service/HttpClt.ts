@@ -16,7 +16,6 @@ import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
-import { UploadUtilSTS } from '../utils/UploadUtilSTS';
 
 /** (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure. */
 export type HttpCallback = (status: number, data: unknown) => void | Promise<void>;
@@ -404,7 +403,7 @@ export class HttpClt {
     DataManager.userName = userName;
     DataManager.realName = asText(answer.userName);
     DataManager.accessToken = asText(answer.data);
-    UploadUtilSTS.clearCredentials();
+    DataManager.resetSessionCaches();
     DataManager.clearPlatformSession();
     DataManager.userInfo = {};
     DataManager.organizationInfo = {};

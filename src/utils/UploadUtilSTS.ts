@@ -40,7 +40,6 @@ export class UploadUtilSTS {
   static readonly uploadTokenMap = new Map<string, JsonMap>();
   private static _logger: HttpLogger | undefined;
 
-  // Made on first use: HttpClt and Util import this class while HttpClt may still be loading.
   static get loggerNoStack(): HttpLogger {
     UploadUtilSTS._logger ??= new HttpLogger('UploadUtilSTS');
     return UploadUtilSTS._logger;
@@ -160,3 +159,6 @@ export class UploadUtilSTS {
     return map.get(type) ?? null;
   }
 }
+
+// Credentials belong to the session: gone at every sign-in and sign-out.
+DataManager.onSessionReset(() => UploadUtilSTS.clearCredentials());

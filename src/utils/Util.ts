@@ -20,7 +20,6 @@ import { JPushUtil } from './JPushUtil';
 import { maskSecrets } from './sanitize';
 import { ScreenUtil } from './ScreenUtil';
 import { ToastUtil } from './ToastUtil';
-import { UploadUtilSTS } from './UploadUtilSTS';
 import { UtilMedia } from './UtilMedia';
 
 const GREY = '#9E9E9E';
@@ -267,7 +266,6 @@ export class Util {
     FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_WB).catch(logged('deleteDataFromFileAndSp'));
     FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch(logged('deleteDataFromFileAndSp'));
     DataManager.clearSession();
-    UploadUtilSTS.clearCredentials();
     Router.pushNamedAndRemoveUntil('/router/loginPage', () => false).catch(logged('exitLogin'));
   }
 
