@@ -1,29 +1,56 @@
-import { test, expect, type Page } from '@playwright/test';
+// The network image cache in Chromium: one fetch per picture across pages and reloads, and kept
+// pictures shown with the network cut.
+import { test, expect, type Locator, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { resetStandin, signIn } from './support/signIn';
 
+const SCREENS = 'test-results/screens';
 const FACE = '/files/demo/face-wbtech.jpg';
 const UNSEEN = '/files/demo/equipment-hydrant.jpg';
 
 type Hooks = { appTestHooks: Record<string, (...args: unknown[]) => unknown> };
 
-/** How often the stand-in has served each demo picture. */
+/** How often the stand-in has served a demo picture. */
 async function fetches(page: Page, path: string): Promise<number> {
   const counters = (await (await page.request.get('/__standin/counters')).json()) as Record<string, number>;
   return counters[path] ?? 0;
 }
 
-async function showPhotoView(page: Page, path: string): Promise<void> {
-  await page.evaluate((url) => (window as unknown as Hooks).appTestHooks.showPhotoView(url), new URL(path, page.url()).href);
+/**
+ * No page of the app shell opens a photo view of the face photo; the editor of uploaded photos shows
+ * network pictures as tiles (with their placeholder) and opens the photo view on a tap.
+ */
+async function openPhotoTiles(page: Page, paths: string[]): Promise<void> {
+  const imgs = paths.map((p) => new URL(p, page.url()).href).join('|');
+  // The hook settles only when the editor closes; the test walks on while it is open.
+  await page.evaluate((list) => {
+    void (window as unknown as Hooks).appTestHooks.openMediaEditor('update', list, '');
+  }, imgs);
+  await expect(page.getByText('修改', { exact: true })).toBeVisible();
 }
 
-/** A picture on screen that has really decoded (not just an element with an address). */
-async function expectDecoded(page: Page, picture: ReturnType<Page['locator']>): Promise<void> {
+/** A picture on screen that has really decoded, not just an element with an address. */
+async function expectDecoded(picture: Locator): Promise<void> {
   await expect(picture).toBeVisible();
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
 }
 
 const face = (page: Page) => page.getByRole('img', { name: '李明' });
+const tile = (page: Page, n: number) => page.getByRole('button', { name: '查看图片' }).nth(n).locator('img');
 const viewed = (page: Page) => page.locator('img[src^="blob:"]').filter({ visible: true });
+
+/**
+ * A person's tap on the photo view, which closes it. The viewer takes a tap only when the finger
+ * stays down a moment, which the driver's own instant tap does not do.
+ */
+async function tapToClose(page: Page, at: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+  await page.waitForTimeout(80);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
 
 /** The index of kept pictures has been written, so a new start of the app finds it. */
 async function indexWritten(page: Page): Promise<void> {
@@ -32,46 +59,61 @@ async function indexWritten(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-async function closePhotoView(page: Page): Promise<void> {
-  await page.touchscreen.tap(187, 333);
-  await expect(face(page)).toBeVisible();
-}
-
 test.beforeEach(async ({ page }) => {
+  mkdirSync(SCREENS, { recursive: true });
   await resetStandin(page);
 });
 
-test('the face photo and its photo view share one fetch, across a reload and with the network cut', async ({ page, context }) => {
+test('the face photo is fetched once for the home page, its photo view and after a reload', async ({ page }) => {
   await signIn(page, 'wbtech');
-  await expectDecoded(page, face(page));
+  await expectDecoded(face(page));
   expect(await fetches(page, FACE)).toBe(1);
 
-  await showPhotoView(page, FACE);
-  await expectDecoded(page, viewed(page).first());
+  await openPhotoTiles(page, [FACE]);
+  await expectDecoded(tile(page, 0));
+  const box = (await tile(page, 0).boundingBox())!;
+  await tile(page, 0).click();
+  await expectDecoded(viewed(page));
   expect(await fetches(page, FACE)).toBe(1);
-  await closePhotoView(page);
+  // The closing tap, right over the tile, stays on the view: the tile beneath does not open it again.
+  await tapToClose(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(page.getByText('修改', { exact: true })).toBeVisible();
+  await expect(page.locator('.adm-image-viewer-content')).toHaveCount(0);
 
   await indexWritten(page);
   await page.reload();
   await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await expectDecoded(page, face(page));
+  await expectDecoded(face(page));
   expect(await fetches(page, FACE)).toBe(1);
+});
 
-  // Offline, the app cannot start anew (it tests its tokens), so the running app opens the pictures.
+test('with the network cut, a picture seen before still shows and an unseen one its placeholder', async ({ page, context }) => {
+  await signIn(page, 'wbtech');
+  await expectDecoded(face(page));
+  await indexWritten(page);
+  await page.reload();
+  await expectDecoded(face(page));
+
+  // Offline the app cannot start anew (the splash tests the stored tokens), so the running app,
+  // started again above from what it kept, opens the pictures. Its packaged pictures are on the
+  // phone itself; here they come from the stand-in, so they are served from the sources instead.
+  await context.route('**/assetss/**', (route) =>
+    route.fulfill({ path: join('public', decodeURIComponent(new URL(route.request().url()).pathname)) }),
+  );
   await context.setOffline(true);
-  await showPhotoView(page, FACE);
-  await expectDecoded(page, viewed(page).first());
-  await closePhotoView(page);
+  await openPhotoTiles(page, [FACE, UNSEEN]);
+  await expectDecoded(tile(page, 0));
+  await expect(tile(page, 0)).toHaveAttribute('src', /^blob:/);
+  await expectDecoded(tile(page, 1));
+  await expect(tile(page, 1)).toHaveAttribute('src', 'assetss/org_placeholder.png');
+  await page.screenshot({ path: `${SCREENS}/image_cache-offline.png` });
 
-  await showPhotoView(page, UNSEEN);
-  // The view covers the home page at once, with its spinner until the picture is had or given up;
-  // its placeholder is the dimmed page, the spinner gone and no picture.
-  await expect(face(page)).toBeHidden();
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(viewed(page)).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/image_cache-unseen-offline.png' });
+  await tile(page, 0).click();
+  await expectDecoded(viewed(page));
+  await tapToClose(page, { x: 187, y: 333 });
+  await expect(page.getByText('修改', { exact: true })).toBeVisible();
 
   await context.setOffline(false);
-  expect(await fetches(page, UNSEEN)).toBe(0);
   expect(await fetches(page, FACE)).toBe(1);
+  expect(await fetches(page, UNSEEN)).toBe(0);
 });

@@ -1,15 +1,19 @@
-// Prints the gzip size of the JavaScript the first page loads and the median time to first paint.
+// Prints the gzip size and chunks of the JavaScript the first page loads (the SQLite engine must not
+// be among them), the median time to the splash's first paint, and the median time from opening the
+// app with stored sign-in records to the main page's first paint.
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import { buildStandin } from '../standin/app';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
 const LOADS = 5;
 const LIMIT_KB = 200;
+const DEMO_USER = 'wbtech';
+const DEMO_PASSWORD = 'demo1234';
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -28,6 +32,53 @@ const scripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map(
 const gzipBytes = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(dist, s))).length, 0);
 const kb = gzipBytes / 1024;
 console.log(`first load: ${scripts.length} script(s), ${kb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
+const chunks = scripts.map((s) => s.replace(/^\/assets\//, ''));
+console.log(`first-load chunks: ${chunks.join(', ')}`);
+// The image cache loads SQLite when it first needs it, from a chunk of its own.
+const isSqlChunk = (name: string): boolean => /^sql-wasm.*\.js$/i.test(name);
+const sqlChunks = readdirSync(join(dist, 'assets')).filter(isSqlChunk);
+const sqlInFirstLoad = chunks.filter(isSqlChunk);
+console.log(`SQLite engine chunk: ${sqlChunks.join(', ') || 'none'}`);
+
+/** The consent of an earlier start, then a sign-in through the sign-in page; the context keeps the records. */
+async function signInOnce(context: BrowserContext, origin: string): Promise<void> {
+  await context.addInitScript(() => {
+    if (localStorage.getItem('pref:serviceAgreement') === null) localStorage.setItem('pref:serviceAgreement', '0');
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.getByPlaceholder('请输入账号').fill(DEMO_USER);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.getByText('主页', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.close();
+}
+
+/** Opens the app in a new page and answers the time from navigation start until the main page is painted. */
+async function mainPagePaint(context: BrowserContext, origin: string): Promise<number> {
+  const page = await context.newPage();
+  // Notes the time after the frame that first draws the main page's tab label. (No named functions
+  // inside: tsx wraps those in a naming helper that the page does not have.)
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const label = document.evaluate("//*[text()='主页']", document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+      if (!(label.singleNodeValue as Element | null)?.checkVisibility()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        const painted = new MessageChannel();
+        painted.port1.onmessage = () => Object.assign(window, { __mainPagePaint: performance.now() });
+        painted.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true, attributes: true });
+  });
+  await page.goto(`${origin}/`);
+  const handle = await page.waitForFunction(() => (window as unknown as { __mainPagePaint?: number }).__mainPagePaint, null, {
+    timeout: 15_000,
+  });
+  const ms = (await handle.jsonValue()) as number;
+  await page.close();
+  return ms;
+}
 
 const { app } = await buildStandin({ distDir: dist });
 await app.listen({ host: '127.0.0.1', port: 0 });
@@ -48,11 +99,27 @@ try {
     await context.close();
   }
   console.log(`splash first paint: median ${median(paints).toFixed(0)} ms over ${LOADS} loads`);
+
+  const origin = `http://127.0.0.1:${port}`;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await signInOnce(context, origin);
+  const mainPaints: number[] = [];
+  for (let i = 0; i < LOADS; i++) mainPaints.push(await mainPagePaint(context, origin));
+  await context.close();
+  console.log(`main page first paint with stored records: median ${median(mainPaints).toFixed(0)} ms over ${LOADS} loads`);
 } finally {
   await browser.close();
   await app.close();
 }
 if (kb > LIMIT_KB) {
   console.log(`first load is over ${LIMIT_KB} KB gzip`);
+  process.exitCode = 1;
+}
+if (sqlChunks.length === 0) {
+  console.log('the SQLite engine has no chunk of its own');
+  process.exitCode = 1;
+}
+if (sqlInFirstLoad.length > 0) {
+  console.log(`first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
   process.exitCode = 1;
 }

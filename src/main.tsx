@@ -55,6 +55,15 @@ function MyApp() {
   );
 }
 
+/** The hooks through which end-to-end tests open shared pages; only test-hook builds load them. */
+function loadTestHookPages(): void {
+  void import('./ui_helper/mapPickerTestHook');
+  void import('./ui_helper/ChooserTestHooks');
+  void import('./ui_helper/mediaCaptureTestHooks');
+  void import('./ui/nfc/tagReaderTestHook');
+  void import('./ui_helper/mediaTestHooks');
+}
+
 async function main(): Promise<void> {
   installErrorHook();
   dayjs.locale('zh-cn');
@@ -68,12 +77,7 @@ async function main(): Promise<void> {
   onBackButton(() => {
     if (!Util.handleBackKey()) void Router.maybePop();
   });
-  if (Settings.testHooks) void import('./ui_helper/mapPickerTestHook');
-  if (Settings.testHooks) void import('./ui_helper/ChooserTestHooks');
-  if (Settings.testHooks) void import('./ui_helper/mediaCaptureTestHooks');
-  if (Settings.testHooks) void import('./ui/nfc/tagReaderTestHook');
-  if (Settings.testHooks) void import('./ui_helper/mediaTestHooks');
-  if (Settings.testHooks) void import('./ui_helper/photoViewTestHook');
+  if (Settings.testHooks) loadTestHookPages();
   const { SplashPage } = await import('./ui/SplashPage');
   Router.push(<SplashPage />, '/');
   createRoot(document.getElementById('root')!).render(

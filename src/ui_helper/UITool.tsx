@@ -62,7 +62,8 @@ function PhotoViewPage({ image, onError }: { image: PhotoViewImage } & PhotoView
     );
   }
   return (
-    <div className={styles.viewerPage}>
+    // The tap that closes the view must not also click whatever it uncovers beneath.
+    <div className={styles.viewerPage} onTouchEndCapture={(e) => e.preventDefault()}>
       <ImageViewer
         visible
         image={src}
