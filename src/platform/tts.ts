@@ -22,34 +22,13 @@ interface Handlers {
   cancel: (() => void) | null;
 }
 
-abstract class HandlerHolder {
+/** What both engines keep until an utterance is spoken: its settings and the event handlers. */
+abstract class EngineSettings {
+  protected language = 'zh-CN';
+  protected volume = 1;
+  protected rate = 0.5;
+  protected pitch = 1;
   protected readonly handlers: Handlers = { start: null, completion: null, cancel: null };
-
-  setStartHandler(handler: (() => void) | null): void {
-    this.handlers.start = handler;
-  }
-
-  setCompletionHandler(handler: (() => void) | null): void {
-    this.handlers.completion = handler;
-  }
-
-  setCancelHandler(handler: (() => void) | null): void {
-    this.handlers.cancel = handler;
-  }
-}
-
-/** The browser's speech synthesis; its rate 1 is normal speed, so the engine's rate is doubled. */
-class WebTtsEngine extends HandlerHolder implements TtsEngine {
-  private language = 'zh-CN';
-  private volume = 1;
-  private rate = 0.5;
-  private pitch = 1;
-  private readonly live = new Set<SpeechSynthesisUtterance>();
-
-  private get synth(): SpeechSynthesis {
-    if (typeof window === 'undefined' || !window.speechSynthesis) throw new Error('speechSynthesis unavailable');
-    return window.speechSynthesis;
-  }
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
@@ -65,6 +44,28 @@ class WebTtsEngine extends HandlerHolder implements TtsEngine {
 
   async setPitch(pitch: number): Promise<void> {
     this.pitch = pitch;
+  }
+
+  setStartHandler(handler: (() => void) | null): void {
+    this.handlers.start = handler;
+  }
+
+  setCompletionHandler(handler: (() => void) | null): void {
+    this.handlers.completion = handler;
+  }
+
+  setCancelHandler(handler: (() => void) | null): void {
+    this.handlers.cancel = handler;
+  }
+}
+
+/** The browser's speech synthesis; its rate 1 is normal speed, so the engine's rate is doubled. */
+class WebTtsEngine extends EngineSettings implements TtsEngine {
+  private readonly live = new Set<SpeechSynthesisUtterance>();
+
+  private get synth(): SpeechSynthesis {
+    if (typeof window === 'undefined' || !window.speechSynthesis) throw new Error('speechSynthesis unavailable');
+    return window.speechSynthesis;
   }
 
   async speak(text: string): Promise<void> {
@@ -100,12 +101,7 @@ interface TextToSpeechPlugin {
 }
 
 /** The phone's speech engine behind the app's own native plugin. */
-class NativeTtsEngine extends HandlerHolder implements TtsEngine {
-  private language = 'zh-CN';
-  private volume = 1;
-  private rate = 0.5;
-  private pitch = 1;
-
+class NativeTtsEngine extends EngineSettings implements TtsEngine {
   constructor(private readonly plugin: TextToSpeechPlugin) {
     super();
   }
@@ -113,22 +109,6 @@ class NativeTtsEngine extends HandlerHolder implements TtsEngine {
   /** Called by the plugin's listeners, which forward to the newest engine only. */
   notify(event: keyof Handlers): void {
     this.handlers[event]?.();
-  }
-
-  async setLanguage(language: string): Promise<void> {
-    this.language = language;
-  }
-
-  async setVolume(volume: number): Promise<void> {
-    this.volume = volume;
-  }
-
-  async setSpeechRate(rate: number): Promise<void> {
-    this.rate = rate;
-  }
-
-  async setPitch(pitch: number): Promise<void> {
-    this.pitch = pitch;
   }
 
   speak(text: string): Promise<void> {

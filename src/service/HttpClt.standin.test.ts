@@ -1,62 +1,21 @@
 // The client against the real stand-in: real multipart parsing, real token expiry.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, passthrough } from 'msw';
-import { server } from '../test/msw';
-import { GlobalConfig } from '../global_config';
+import { describe, expect, it } from 'vitest';
+import { startStandin } from '../test/standin';
 import { DataManager } from '../data/DataManager';
-import { setImplementation as setSecureStorage } from '../platform/secureStorage';
-import { PushService } from '../platform/push';
-import { Util } from '../utils/Util';
 import { ApiServer } from './ApiServer';
 import { HttpClt, type HttpCallback } from './HttpClt';
 
-/** What the test uses of the stand-in, a node program outside the app's type project. */
-interface Standin {
-  app: {
-    listen(options: { port: number; host: string }): Promise<string>;
-    close(): Promise<void>;
-    inject(options: { method: string; url: string; payload?: unknown }): Promise<{ json(): unknown }>;
-    post(url: string, handler: (req: unknown) => Promise<unknown>): void;
-  };
-}
 interface FormModule {
   readForm(req: unknown): Promise<{ order: string[]; fields: Array<{ name: string; value: string }>; files: Array<{ name: string; filename: string; data: { length: number } }> }>;
 }
-const standinModule = '../../standin/app';
 const formModule = '../../standin/form';
 
-let standin: Standin;
-let origin = '';
-
-beforeAll(async () => {
-  const { buildStandin } = (await import(/* @vite-ignore */ standinModule)) as { buildStandin(o: object): Promise<Standin> };
+const standin = startStandin(async (app) => {
   const { readForm } = (await import(/* @vite-ignore */ formModule)) as FormModule;
-  standin = await buildStandin({ testControl: true });
-  standin.app.post('/vedive/test/echo', async (req) => {
+  app.post('/vedive/test/echo', async (req) => {
     const form = await readForm(req);
     return { order: form.order, fields: form.fields, files: form.files.map((f) => [f.name, f.filename, f.data.length]) };
   });
-  origin = await standin.app.listen({ port: 0, host: '127.0.0.1' });
-  GlobalConfig.BASE_IP = origin;
-});
-
-afterAll(async () => {
-  await standin.app.close();
-});
-
-beforeEach(async () => {
-  server.use(http.all(origin + '/*', () => passthrough()));
-  const secrets = new Map<string, string>();
-  setSecureStorage({
-    get: async (k) => secrets.get(k) ?? null,
-    set: async (k, v) => void secrets.set(k, v),
-    remove: async (k) => void secrets.delete(k),
-  });
-  PushService.setImplementation({ setAlias: async (alias) => ({ alias }) });
-  vi.spyOn(Util, 'httpResponseException').mockResolvedValue(false);
-  vi.spyOn(Util, 'getUUID').mockResolvedValue('');
-  await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
-  DataManager.clearSession();
 });
 
 function recorder(): { calls: Array<[number, unknown]>; callback: HttpCallback } {
@@ -95,7 +54,7 @@ describe('HttpClt with the stand-in', () => {
     expect([DataManager.realName, DataManager.userRole, DataManager.userId]).toEqual(['李明', '02', '10003']);
     const { calls, callback } = recorder();
     await HttpClt.post(`common/wb-login/login/isTokenTimeOut.do?accessToken=${DataManager.accessToken}`, null, callback, { replay: false });
-    await HttpClt.post(`${origin}/telvorPro/login/isTokenTimeOut.do?accessToken=${DataManager.accessTokenLink}`, null, callback, { replay: false });
+    await HttpClt.post(`${standin.origin}/telvorPro/login/isTokenTimeOut.do?accessToken=${DataManager.accessTokenLink}`, null, callback, { replay: false });
     expect(calls).toEqual([
       [200, { code: 200, msg: 'token有效', data: false }],
       [200, JSON.stringify({ code: 200, msg: 'token有效', data: false })],

@@ -6,7 +6,7 @@ import { useListenable } from '../data/ChangeNotifier';
 import { CameraPicker, type GalleryPick, type LocalFile, type PickSource } from '../platform/camera';
 import { BDSpeechUtil } from '../utils/BDSpeechUtil';
 import { FileUtil } from '../utils/FileUtil';
-import { compressVideo, PHOTO_SIZE, renameWithTime } from '../utils/ImagePickerUtil';
+import { PHOTO_SIZE, renameWithTime } from '../utils/ImagePickerUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
@@ -14,6 +14,7 @@ import { showButtonSheet } from './ButtonSheet';
 import { VolumeUpIcon } from './mediaIcons';
 import { AddTile, GalleryPickTile, LocalPhotoTile, MediaCell, MediaGrid, ProgressTile } from './mediaTiles';
 import type { TextEditingController } from './TextEditingController';
+import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './DesImgVideoWidget.module.css';
 
@@ -57,8 +58,6 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
   const ownFocus = useRef<TextAreaRef>(null);
   const focus = props.focusNode ?? ownFocus;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  // Video picks under way; the progress tile shows while there is one.
-  const [processing, setProcessing] = useState(0);
   const [quickText, setQuickText] = useState('');
 
   // The lists in use: the page's, until a gallery pick replaces the gallery list.
@@ -80,6 +79,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
       mounted.current = false;
     };
   }, []);
+  const compression = useVideoCompression(mounted);
 
   /** Refreshes and tells the page; nothing once the editor has closed. */
   const report = (): boolean => {
@@ -137,20 +137,12 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
       return;
     }
     if (!video || !mounted.current) return;
-    setProcessing((n) => n + 1);
-    try {
-      const named = await compressVideo(video, (latest.current.videoFileName ?? 'video') + '_');
-      if (!named || !mounted.current) return;
+    await compression.compress(video, (latest.current.videoFileName ?? 'video') + '_', (named) => {
       if (source === 'camera') void FileUtil.drawVideoWatermark(named.path);
       lists.current.videos ??= [];
       lists.current.videos.push(named);
       report();
-    } catch (e) {
-      console.log('compressVideo error: ' + String(e));
-    } finally {
-      // Cleared whatever the outcome, so a failed video leaves no spinner behind.
-      if (mounted.current) setProcessing((n) => n - 1);
-    }
+    });
   };
 
   const _showImageVideoChoice = (): void => {
@@ -216,7 +208,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
 
   const { pictures, images, videos } = lists.current;
   const s = ScreenUtil.setWidth;
-  const tiles = images.length + pictures.length + (videos?.length ?? 0) + (processing > 0 ? 1 : 0);
+  const tiles = images.length + pictures.length + (videos?.length ?? 0) + (compression.compressing ? 1 : 0);
 
   return (
     <div className={styles.editor} onClick={(e) => blurOutside(e.target)}>
@@ -272,7 +264,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
               <VideoView url={file.path} closeVisible={CloseVisible.gone} />
             </MediaCell>
           ))}
-          {processing > 0 && (
+          {compression.compressing && (
             <MediaCell>
               <ProgressTile />
             </MediaCell>

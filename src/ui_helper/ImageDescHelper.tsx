@@ -9,6 +9,7 @@ import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { DesImgVideoWidget } from './DesImgVideoWidget';
 import { myAppbar } from './myAppbar';
 import { TextEditingController } from './TextEditingController';
+import frame from './mediaEditorPage.module.css';
 import styles from './ImageDescHelper.module.css';
 
 /** May answer a promise (an upload and a request): the button stays disabled until it settles. */
@@ -54,9 +55,9 @@ export function ImageDescHelper({ title, hintText, btnText, submit }: ImageDescH
   };
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+    <div className={frame.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar(title)}
-      <div className={styles.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
+      <div className={frame.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
         <DesImgVideoWidget
           pickPictureList={lists.current.pictures}
           pickImageList={lists.current.images}

@@ -23,11 +23,13 @@ export interface QMDialogProps {
 /** Rendered by the page while the dialog is open; it never closes itself except through onDismiss. */
 export function QMDialog({ title, content, actions, dismissible = true, onDismiss }: QMDialogProps): ReactNode {
   const { key, isCurrent } = useRoute();
-  const dismiss = useRef<() => void>(() => {});
+  const dismissNow = () => {
+    if (dismissible) onDismiss?.();
+  };
+  // The back key sees the latest props; a tap beside the dialog works from its first frame.
+  const dismiss = useRef(dismissNow);
   useEffect(() => {
-    dismiss.current = () => {
-      if (dismissible) onDismiss?.();
-    };
+    dismiss.current = dismissNow;
   });
   useEffect(() => interceptBack(key, () => dismiss.current()), [key]);
 
@@ -38,7 +40,7 @@ export function QMDialog({ title, content, actions, dismissible = true, onDismis
       className={styles.layer}
       role="presentation"
       style={isCurrent ? undefined : { display: 'none' }}
-      onClick={() => dismiss.current()}
+      onClick={dismissNow}
     >
       <div className={styles.frame} style={{ padding: s(80) }}>
         <div

@@ -6,6 +6,7 @@ import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
+import { IconButton } from './IconButton';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
 import type { InfoMap } from './ScreenCaptureHelper';
@@ -95,12 +96,12 @@ export function ScreenCaptureReview({ png, info }: ScreenCaptureReviewProps): Re
 
   const s = ScreenUtil.setWidth;
   const actions = [
-    <button key="clear" type="button" className={styles.action} title="清除" aria-label="清除" onClick={() => padRef.current?.clear()}>
+    <IconButton key="clear" label="清除" onClick={() => padRef.current?.clear()}>
       <ClearIcon />
-    </button>,
-    <button key="save" type="button" className={styles.action} title="保存图片" aria-label="保存图片" onClick={() => void save()}>
+    </IconButton>,
+    <IconButton key="save" label="保存图片" onClick={() => void save()}>
       <SaveIcon />
-    </button>,
+    </IconButton>,
   ];
   return (
     <div className={styles.page}>

@@ -8,6 +8,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { UploadUtilSTS } from '../utils/UploadUtilSTS';
 import { CircularProgress } from './CircularProgress';
+import { IconButton } from './IconButton';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
 import { useSignaturePad } from './useSignaturePad';
@@ -111,12 +112,12 @@ export function SignaturePage({ code, title }: SignaturePageProps): ReactNode {
         <canvas ref={canvasRef} className={styles.pad} aria-label="签名板" />
       </div>
       <div className={styles.buttonBar} style={bar}>
-        <button type="button" className={styles.iconButton} title="确定" aria-label="确定" onClick={() => void confirm()}>
+        <IconButton label="确定" onClick={() => void confirm()}>
           <CheckIcon />
-        </button>
-        <button type="button" className={styles.iconButton} title="清除" aria-label="清除" onClick={() => padRef.current?.clear()}>
+        </IconButton>
+        <IconButton label="清除" onClick={() => padRef.current?.clear()}>
           <ClearIcon />
-        </button>
+        </IconButton>
       </div>
       {uploading && (
         <div className={styles.uploading} role="presentation">

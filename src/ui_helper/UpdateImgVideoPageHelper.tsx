@@ -5,15 +5,15 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { CameraPicker, type GalleryPick, type LocalFile } from '../platform/camera';
-import { compressVideo } from '../utils/ImagePickerUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { showButtonSheet } from './ButtonSheet';
 import { AddTile, GalleryPickTile, MediaCell, MediaGrid, NetworkPhotoTile, PlainCell, ProgressTile } from './mediaTiles';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
+import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
-import styles from './UpdateImgVideoPageHelper.module.css';
+import styles from './mediaEditorPage.module.css';
 
 const MAX_PHOTOS = 9;
 const MAX_VIDEOS = 3;
@@ -56,8 +56,6 @@ export function UpdateImgVideoPageHelper({
   const { pop } = useRoute();
   const [imgs, setImgs] = useState(givenImgs);
   const [videos, setVideos] = useState(givenVideos);
-  // Video picks under way; the progress tile shows while there is one.
-  const [processing, setProcessing] = useState(0);
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const newItems = useRef<{ images: GalleryPick[]; videos: LocalFile[] }>({ images: [], videos: [] });
   const counts = useRef({ photos: 0, videos: 0 });
@@ -74,6 +72,7 @@ export function UpdateImgVideoPageHelper({
       mounted.current = false;
     };
   }, []);
+  const compression = useVideoCompression(mounted);
 
   const tell = (): void => latestOnSelected.current?.(newItems.current.images, newItems.current.videos);
 
@@ -100,20 +99,12 @@ export function UpdateImgVideoPageHelper({
       return;
     }
     if (!video || !mounted.current) return;
-    setProcessing((n) => n + 1);
-    try {
-      const named = await compressVideo(video, 'video_');
-      if (!named || !mounted.current) return;
+    await compression.compress(video, 'video_', (named) => {
       newItems.current.videos.push(named);
       refresh();
       console.log('选择视频结束');
       tell();
-    } catch (e) {
-      console.log('compressVideo error: ' + String(e));
-    } finally {
-      // Cleared whatever the outcome, so a failed video leaves no spinner behind.
-      if (mounted.current) setProcessing((n) => n - 1);
-    }
+    });
   };
 
   const pickPhotos = (): boolean => {
@@ -188,7 +179,7 @@ export function UpdateImgVideoPageHelper({
           <VideoView url={file.path} closeVisible={CloseVisible.gone} />
         </MediaCell>
       ))}
-      {processing > 0 && (
+      {compression.compressing && (
         <MediaCell>
           <ProgressTile />
         </MediaCell>

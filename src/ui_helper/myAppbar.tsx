@@ -2,6 +2,7 @@
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { Router } from '../global_config';
 import { ScreenUtil } from '../utils/ScreenUtil';
+import { IconButton } from './IconButton';
 import { useRoute } from './PageStackView';
 import styles from './myAppbar.module.css';
 
@@ -29,11 +30,11 @@ function BackButton(): ReactNode {
     pop();
   };
   return (
-    <button type="button" className={styles.back} aria-label="返回" title="返回" onClick={() => void onBack()}>
+    <IconButton className={styles.back} label="返回" onClick={() => void onBack()}>
       <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
         <path d="M19.5 12H5.5M11.5 5.5 5 12l6.5 6.5" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
       </svg>
-    </button>
+    </IconButton>
   );
 }
 

@@ -1,52 +1,14 @@
 // Uploads against the real stand-in: its credentials, its signature and policy checks, its store.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, passthrough } from 'msw';
-import { server } from '../test/msw';
-import { GlobalConfig } from '../global_config';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startStandin } from '../test/standin';
 import { DataManager } from '../data/DataManager';
-import { setImplementation as setSecureStorage } from '../platform/secureStorage';
-import { PushService } from '../platform/push';
 import { HttpClt } from '../service/HttpClt';
 import { UploadUtilSTS } from './UploadUtilSTS';
-import { Util } from './Util';
 
-/** What the test uses of the stand-in, a node program outside the app's type project. */
-interface Standin {
-  app: {
-    listen(options: { port: number; host: string }): Promise<string>;
-    close(): Promise<void>;
-    inject(options: { method: string; url: string; payload?: unknown }): Promise<{ statusCode: number; body: string; json(): unknown }>;
-  };
-}
-const standinModule = '../../standin/app';
+const standin = startStandin();
 
-let standin: Standin;
-let origin = '';
-
-beforeAll(async () => {
-  const { buildStandin } = (await import(/* @vite-ignore */ standinModule)) as { buildStandin(o: object): Promise<Standin> };
-  standin = await buildStandin({ testControl: true });
-  origin = await standin.app.listen({ port: 0, host: '127.0.0.1' });
-  GlobalConfig.BASE_IP = origin;
-});
-
-afterAll(async () => {
-  await standin.app.close();
-});
-
+// Each test starts signed in.
 beforeEach(async () => {
-  server.use(http.all(origin + '/*', () => passthrough()));
-  const secrets = new Map<string, string>();
-  setSecureStorage({
-    get: async (k) => secrets.get(k) ?? null,
-    set: async (k, v) => void secrets.set(k, v),
-    remove: async (k) => void secrets.delete(k),
-  });
-  PushService.setImplementation({ setAlias: async (alias) => ({ alias }) });
-  vi.spyOn(Util, 'httpResponseException').mockResolvedValue(false);
-  vi.spyOn(Util, 'getUUID').mockResolvedValue('');
-  await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
-  DataManager.clearSession();
   expect(await HttpClt.reLoginWB('wbtech', 'demo1234')).toBe(true);
   expect(await HttpClt.reLoginXF('wbtech', 'demo1234')).toBe(true);
 });
@@ -56,7 +18,7 @@ async function counters(): Promise<Record<string, number>> {
 }
 
 async function stored(address: string): Promise<string> {
-  const res = await standin.app.inject({ method: 'GET', url: address.slice(origin.length) });
+  const res = await standin.app.inject({ method: 'GET', url: address.slice(standin.origin.length) });
   expect(res.statusCode).toBe(200);
   return res.body;
 }
@@ -68,7 +30,7 @@ describe('UploadUtilSTS with the stand-in', () => {
     const result = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, photos());
 
     const addresses = result!.split('|');
-    expect(addresses).toEqual([1, 2, 3].map((i) => `${origin}/oss/app/maintenanceTask/170000000000${i}.jpg`));
+    expect(addresses).toEqual([1, 2, 3].map((i) => `${standin.origin}/oss/app/maintenanceTask/170000000000${i}.jpg`));
     expect(await Promise.all(addresses.map(stored))).toEqual(['photo 1', 'photo 2', 'photo 3']);
     expect(await counters()).toMatchObject({ getUploadTokenSTS: 1, '/oss': 3 });
   });
@@ -79,7 +41,7 @@ describe('UploadUtilSTS with the stand-in', () => {
 
     const result = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeOrder, photos().slice(0, 1));
 
-    expect(result).toBe(`${origin}/oss/app/order/1700000000001.jpg`);
+    expect(result).toBe(`${standin.origin}/oss/app/order/1700000000001.jpg`);
     expect(DataManager.accessToken).not.toBe(before);
     expect(await stored(result!)).toBe('photo 1');
   });

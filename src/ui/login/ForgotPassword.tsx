@@ -1,7 +1,6 @@
 // Password recovery of a platform account: the platform texts a code to the account's mobile
 // number, then resets the password and says how in its answer's message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
 import { asMap, asText } from '../../data/JsonMap';
 import { HttpClt } from '../../service/HttpClt';
@@ -12,6 +11,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { AccountField } from './AccountField';
 import { PersonIcon, PhoneIcon, ShieldIcon } from './LoginIcons';
 import { digitsOnly } from './accountInput';
 import styles from './AccountForm.module.css';
@@ -115,41 +115,31 @@ export function ForgotPassword(): ReactNode {
 
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const iconSize = w(44);
   const row = { height: w(100), padding: `0 0 0 ${w(30)}px`, gap: w(24), marginTop: w(20) };
-  const input = { '--font-size': `${sp(30)}px` };
   const codeActive = codeButtonText.includes('验证码');
 
   return (
     <>
       {myAppbar('找回密码')}
       <div className={styles.page} onClick={closeKeyboardOnOutsideTap} style={{ padding: `${w(10)}px ${w(30)}px` }}>
-        <div className={styles.row} style={row}>
-          <PersonIcon size={iconSize} color="#9E9E9E" />
-          <Input className={styles.input} style={input} placeholder="请输入账号" value={account} onChange={setAccount} />
-        </div>
-        <div className={styles.row} style={row}>
-          <PhoneIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            className={styles.input}
-            style={input}
-            placeholder="请输入手机号"
-            type="tel"
-            inputMode="tel"
-            value={phone}
-            onChange={(v) => setPhone(digitsOnly(v, 11))}
-          />
-        </div>
-        <div className={styles.row} style={row}>
-          <ShieldIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            className={styles.input}
-            style={input}
-            placeholder="请输入验证码"
-            inputMode="numeric"
-            value={code}
-            onChange={(v) => setCode(digitsOnly(v, 6))}
-          />
+        <AccountField icon={PersonIcon} rowStyle={row} placeholder="请输入账号" value={account} onChange={setAccount} />
+        <AccountField
+          icon={PhoneIcon}
+          rowStyle={row}
+          placeholder="请输入手机号"
+          type="tel"
+          inputMode="tel"
+          value={phone}
+          onChange={(v) => setPhone(digitsOnly(v, 11))}
+        />
+        <AccountField
+          icon={ShieldIcon}
+          rowStyle={row}
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          value={code}
+          onChange={(v) => setCode(digitsOnly(v, 6))}
+        >
           <button
             type="button"
             className={styles.codeButton}
@@ -158,7 +148,7 @@ export function ForgotPassword(): ReactNode {
           >
             {codeButtonText}
           </button>
-        </div>
+        </AccountField>
         <button
           type="button"
           className={styles.submit}

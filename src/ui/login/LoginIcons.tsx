@@ -1,7 +1,7 @@
 // The small line icons of the sign-in fields.
 import type { ReactNode } from 'react';
 
-interface IconProps {
+export interface IconProps {
   size: number;
   color?: string;
 }

@@ -1,7 +1,7 @@
 // The sign-in page: maintenance sign-in, role menu, platform sign-in for linked accounts, then the
 // main page. The logo carries the hidden server switch.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { Button, Input, type InputRef } from 'antd-mobile';
+import { Button, type InputRef } from 'antd-mobile';
 import { GlobalConfig, Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { asMap, asText } from '../../data/JsonMap';
@@ -15,7 +15,8 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useServerSwitchGestures } from '../../utils/ServerSwitch';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon } from './LoginIcons';
+import { AccountField, PasswordField } from './AccountField';
+import { PersonIcon } from './LoginIcons';
 import styles from './LoginPage.module.css';
 
 const LOGIN_PATH = 'common/wb-login/v1/applogin';
@@ -54,7 +55,6 @@ export function LoginPage(): ReactNode {
   const [account, setAccount] = useState('');
   const [password, setPassword] = useState('');
   const [loading, setLoading] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
   const [version, setVersion] = useState('');
   const accountRef = useRef<InputRef>(null);
   const passwordRef = useRef<InputRef>(null);
@@ -167,7 +167,7 @@ export function LoginPage(): ReactNode {
 
   const w = (n: number) => ScreenUtil.setWidth(n);
   const sp = (n: number) => ScreenUtil.setSp(n);
-  const iconSize = w(44);
+  const row = { height: w(100), padding: `0 ${w(30)}px`, gap: w(24) };
 
   return (
     <div className={styles.page} onClick={onPageTap} style={{ padding: `0 ${w(50)}px` }}>
@@ -180,42 +180,19 @@ export function LoginPage(): ReactNode {
         {...logoGestures}
       />
       <div className={styles.card} style={{ borderRadius: w(16) }}>
-        <div className={styles.row} style={{ height: w(100), padding: `0 ${w(30)}px`, gap: w(24) }}>
-          <PersonIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            ref={accountRef}
-            className={styles.input}
-            style={{ '--font-size': `${sp(30)}px` }}
-            placeholder="请输入账号"
-            value={account}
-            onChange={setAccount}
-            enterKeyHint="next"
-            onEnterPress={() => passwordRef.current?.focus()}
-            autoComplete="username"
-          />
-        </div>
+        <AccountField
+          ref={accountRef}
+          icon={PersonIcon}
+          rowStyle={row}
+          placeholder="请输入账号"
+          value={account}
+          onChange={setAccount}
+          enterKeyHint="next"
+          onEnterPress={() => passwordRef.current?.focus()}
+          autoComplete="username"
+        />
         <div className={styles.divider} />
-        <div className={styles.row} style={{ height: w(100), padding: `0 ${w(30)}px`, gap: w(24) }}>
-          <LockIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            ref={passwordRef}
-            className={styles.input}
-            style={{ '--font-size': `${sp(30)}px` }}
-            placeholder="请输入密码"
-            type={showPassword ? 'text' : 'password'}
-            value={password}
-            onChange={setPassword}
-            autoComplete="current-password"
-          />
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={showPassword ? '隐藏密码' : '显示密码'}
-            onClick={() => setShowPassword((v) => !v)}
-          >
-            {showPassword ? <EyeIcon size={iconSize} color="#9E9E9E" /> : <EyeOffIcon size={iconSize} color="#9E9E9E" />}
-          </button>
-        </div>
+        <PasswordField ref={passwordRef} rowStyle={row} value={password} onChange={setPassword} autoComplete="current-password" />
       </div>
       <div className={styles.action} style={{ height: w(90), marginTop: w(70) }}>
         {loading ? (

@@ -1,6 +1,5 @@
 // Registration of a platform account from an account name, a mobile number and a password.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
 import { GlobalConfig, UIConstants } from '../../global_config';
 import { asMap, asText } from '../../data/JsonMap';
 import { HttpClt } from '../../service/HttpClt';
@@ -11,7 +10,8 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { EyeIcon, EyeOffIcon, LockIcon, PersonIcon, PhoneIcon } from './LoginIcons';
+import { AccountField, PasswordField } from './AccountField';
+import { PersonIcon, PhoneIcon } from './LoginIcons';
 import { digitsOnly, lettersAndDigitsOnly } from './accountInput';
 import styles from './AccountForm.module.css';
 
@@ -30,7 +30,6 @@ export function RegisterPage(): ReactNode {
   const [account, setAccount] = useState('');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
   const [enabled, setEnabled] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   // Edits during a request re-enable the button; this still keeps the request from going twice.
@@ -76,9 +75,7 @@ export function RegisterPage(): ReactNode {
 
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const iconSize = w(44);
   const row = { height: w(100), padding: `0 ${w(30)}px`, gap: w(24), marginTop: w(20) };
-  const input = { '--font-size': `${sp(30)}px` };
   const action = (text: string, color: string, onClick: () => void) => (
     <button
       key={text}
@@ -95,49 +92,24 @@ export function RegisterPage(): ReactNode {
     <>
       {myAppbar('注册')}
       <div className={styles.page} onClick={closeKeyboardOnOutsideTap} style={{ padding: `${w(10)}px ${w(30)}px` }}>
-        <div className={styles.row} style={row}>
-          <PersonIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            className={styles.input}
-            style={input}
-            placeholder="请输入账号"
-            value={account}
-            onChange={(v) => _onChanged({ account: lettersAndDigitsOnly(v, 20) })}
-            autoComplete="username"
-          />
-        </div>
-        <div className={styles.row} style={row}>
-          <PhoneIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            className={styles.input}
-            style={input}
-            placeholder="请输入手机号码"
-            type="tel"
-            inputMode="tel"
-            value={mobile}
-            onChange={(v) => _onChanged({ mobile: digitsOnly(v, 11) })}
-          />
-        </div>
-        <div className={styles.row} style={row}>
-          <LockIcon size={iconSize} color="#9E9E9E" />
-          <Input
-            className={styles.input}
-            style={input}
-            placeholder="请输入密码"
-            type={showPassword ? 'text' : 'password'}
-            value={password}
-            onChange={(v) => _onChanged({ password: v })}
-            autoComplete="new-password"
-          />
-          <button
-            type="button"
-            className={styles.eye}
-            aria-label={showPassword ? '隐藏密码' : '显示密码'}
-            onClick={() => setShowPassword((v) => !v)}
-          >
-            {showPassword ? <EyeIcon size={iconSize} color="#9E9E9E" /> : <EyeOffIcon size={iconSize} color="#9E9E9E" />}
-          </button>
-        </div>
+        <AccountField
+          icon={PersonIcon}
+          rowStyle={row}
+          placeholder="请输入账号"
+          value={account}
+          onChange={(v) => _onChanged({ account: lettersAndDigitsOnly(v, 20) })}
+          autoComplete="username"
+        />
+        <AccountField
+          icon={PhoneIcon}
+          rowStyle={row}
+          placeholder="请输入手机号码"
+          type="tel"
+          inputMode="tel"
+          value={mobile}
+          onChange={(v) => _onChanged({ mobile: digitsOnly(v, 11) })}
+        />
+        <PasswordField rowStyle={row} value={password} onChange={(v) => _onChanged({ password: v })} autoComplete="new-password" />
         <button
           type="button"
           className={styles.submit}
