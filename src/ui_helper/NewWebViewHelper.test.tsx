@@ -58,6 +58,12 @@ describe('NewWebViewHelper', () => {
     expect(orgForms).toEqual([{ organizationNo: 'ORG1' }]);
     const page = frame().contentWindow!;
     const post = vi.spyOn(page, 'postMessage').mockImplementation(() => {});
+    // The channel listens once the frame's effects have run.
+    await waitFor(() => {
+      fromPage('https://map.example.com', page);
+      expect(post).toHaveBeenCalled();
+    });
+    post.mockClear();
 
     fromPage('https://evil.example.com', page);
     fromPage('https://map.example.com', window);
