@@ -14,6 +14,7 @@ import { showButtonSheet } from './ButtonSheet';
 import { VolumeUpIcon } from './mediaIcons';
 import { AddTile, GalleryPickTile, LocalPhotoTile, MediaCell, MediaGrid, ProgressTile } from './mediaTiles';
 import type { TextEditingController } from './TextEditingController';
+import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './DesImgVideoWidget.module.css';
@@ -72,13 +73,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
   useEffect(() => {
     latest.current = props;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const compression = useVideoCompression(mounted);
 
   /** Refreshes and tells the page; nothing once the editor has closed. */

@@ -11,6 +11,7 @@ import { showButtonSheet } from './ButtonSheet';
 import { AddTile, GalleryPickTile, MediaCell, MediaGrid, NetworkPhotoTile, PlainCell, ProgressTile } from './mediaTiles';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
+import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './mediaEditorPage.module.css';
@@ -65,13 +66,7 @@ export function UpdateImgVideoPageHelper({
   useEffect(() => {
     latestOnSelected.current = onSelected;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   const compression = useVideoCompression(mounted);
 
   const tell = (): void => latestOnSelected.current?.(newItems.current.images, newItems.current.videos);

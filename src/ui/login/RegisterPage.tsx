@@ -1,5 +1,5 @@
 // Registration of a platform account from an account name, a mobile number and a password.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { GlobalConfig, UIConstants } from '../../global_config';
 import { asMap, asText } from '../../data/JsonMap';
 import { HttpClt } from '../../service/HttpClt';
@@ -14,6 +14,7 @@ import { AccountField, PasswordField } from './AccountField';
 import { PersonIcon, PhoneIcon } from './LoginIcons';
 import { digitsOnly, lettersAndDigitsOnly } from './accountInput';
 import styles from './AccountForm.module.css';
+import { useMounted } from '../../ui_helper/useMounted';
 
 const REGISTER_FAILED = '注册失败，请重试！';
 const BLUE = '#4770C9';
@@ -34,14 +35,7 @@ export function RegisterPage(): ReactNode {
   const [successOpen, setSuccessOpen] = useState(false);
   // Edits during a request re-enable the button; this still keeps the request from going twice.
   const sending = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const _onChanged = (next: { account?: string; mobile?: string; password?: string }) => {
     const a = next.account ?? account;
