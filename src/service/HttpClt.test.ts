@@ -393,7 +393,7 @@ describe('HttpClt time-outs', () => {
     expect(config.signal?.aborted).toBe(false);
     vi.advanceTimersByTime(1_000);
     expect(config.signal?.aborted).toBe(true);
-    expect((config.signal?.reason as Error).message).toBe('timeout of 60000ms exceeded');
+    expect(((config.signal as AbortSignal).reason as Error).message).toBe('timeout of 60000ms exceeded');
   });
 
   it('ends a request that never connects after 60 s; a finished request is never aborted', () => {

@@ -11,7 +11,6 @@ import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
 import { DeviceInfo } from '../platform/device';
 import { PushService, type PushKind } from '../platform/push';
 import { ApiServer } from '../service/ApiServer';
-import { HttpClt } from '../service/HttpClt';
 import { MsgUtil } from '../customer_service/util/MsgUtil';
 import { useWillPop } from '../ui_helper/PageStackView';
 import { CheckVersion } from '../utils/CheckVersion';
@@ -19,6 +18,7 @@ import { JPushUtil } from '../utils/JPushUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
+import { SessionApi } from './SessionApi';
 import { MainPagePush } from './MainPagePush';
 import styles from './MainPage.module.css';
 
@@ -160,13 +160,12 @@ export function MainPage(): ReactNode {
       }
     };
 
-    const getOrganizationInfo = () =>
-      HttpClt.post('org/v1/getOrganizationByToken', { accessToken: DataManager.accessToken }, (status, data) => {
-        const answer = asMap(data);
-        if (status !== 200 || answer?.code !== 200) return;
-        DataManager.organizationInfo = asMap(answer.data) ?? {};
-        if (live) rebuild();
-      });
+    const getOrganizationInfo = async () => {
+      const answer = await SessionApi.getOrganizationByToken();
+      if (!answer.ok) return;
+      DataManager.organizationInfo = answer.data ?? {};
+      if (live) rebuild();
+    };
 
     getJPushMessage().catch(logFailure('getJPushMessage'));
     getUserInfo().catch(logFailure('getUserInfo'));
