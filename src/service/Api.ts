@@ -119,9 +119,9 @@ export const decode = {
   mapOrEmpty: (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data)),
   /** A missing `data` as an empty list. */
   recordsOrEmpty: (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data)),
-  /** Exactly one record. */
+  /** A list of exactly one element, which is a record. */
   one: (data: unknown): JsonMap | undefined => {
-    const rows = recordsOf(data);
-    return rows?.length === 1 ? rows[0] : undefined;
+    const rows = Array.isArray(data) ? data : asMap(data)?.records;
+    return Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? rows[0] : undefined;
   },
 } as const;
