@@ -21,6 +21,8 @@ import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
 import { MainPagePush } from './MainPagePush';
 import styles from './MainPage.module.css';
+import { AttendancePageRoute } from './attendance/routes';
+import { UserInfoPageRoute } from './setting_page/routes';
 
 const AllApplyPage = lazy(() => import('./monitor/AllApplyPage').then((m) => ({ default: m.AllApplyPage })));
 const PublicityPage = lazy(() => import('./information/PublicityPage').then((m) => ({ default: m.PublicityPage })));
@@ -59,13 +61,11 @@ function TabIcon({ path }: { path: string }): ReactNode {
 
 /** The attendance page, for a tapped check-in reminder. */
 async function openAttendancePage(): Promise<void> {
-  const { AttendancePage } = await import('./attendance/AttendancePage');
-  void Router.push(<AttendancePage />);
+  void Router.open(AttendancePageRoute);
 }
 
 async function openUserInfoPage(): Promise<void> {
-  const { UserInfoPage } = await import('./setting_page/UserInfoPage');
-  void Router.push(<UserInfoPage openPickerOnStart />);
+  void Router.open(UserInfoPageRoute, { openPickerOnStart: true });
 }
 
 function logFailure(what: string): (e: unknown) => void {

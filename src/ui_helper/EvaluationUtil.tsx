@@ -5,6 +5,7 @@ import { Router } from '../global_config';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { postWb, withToken } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
+import { EvaluationPageRoute } from '../ui/evaluation/routes';
 
 interface Fetcher {
   path: string;
@@ -72,8 +73,7 @@ async function fetchAndEvaluate(fetcher: Fetcher, orgId: string, missionId: stri
     hide();
   }
   if (!record) return;
-  const { EvaluationPage } = await import('../ui/evaluation/EvaluationPage');
-  await Router.push(<EvaluationPage orgId={orgId} missionId={missionId} evaluateType={evaluateType} record={record} />);
+  await Router.open(EvaluationPageRoute, { orgId, missionId, evaluateType, record });
 }
 
 export class EvaluationUtil {

@@ -18,6 +18,8 @@ import { AccountField, PasswordField } from './AccountField';
 import { LoginApi } from './LoginApi';
 import { PersonIcon } from './LoginIcons';
 import styles from './LoginPage.module.css';
+import { MainPageRoute } from '../routes';
+import { ForgotPasswordRoute, RegisterPageRoute } from './routes';
 
 const LOGIN_FAILED = '登录失败，请重试';
 const APPROVAL_MARK = '未绑定UUID';
@@ -28,8 +30,7 @@ const LOGO = `${import.meta.env.BASE_URL}assetss/logo.png`;
 
 /** Opens the main page as the only page. */
 async function _toMain(): Promise<void> {
-  const { MainPage } = await import('../MainPage');
-  Router.pushAndRemoveUntil(<MainPage />, () => false);
+  await Router.openAndRemoveUntil(MainPageRoute, () => false);
 }
 
 function showApprovalDialog(account: string, uuid: string): void {
@@ -220,11 +221,9 @@ export function LoginPage(): ReactNode {
 }
 
 async function openForgotPassword(): Promise<void> {
-  const { ForgotPassword } = await import('./ForgotPassword');
-  void Router.push(<ForgotPassword />);
+  void Router.open(ForgotPasswordRoute);
 }
 
 async function openRegister(): Promise<void> {
-  const { RegisterPage } = await import('./RegisterPage');
-  void Router.push(<RegisterPage />);
+  void Router.open(RegisterPageRoute);
 }

@@ -6,6 +6,7 @@ import { AppLifecycle } from '../../platform/appLifecycle';
 import { UserChannel } from '../../platform/userChannel';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NfcApi } from './NfcApi';
+import { NfcPageRoute } from './routes';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { NfcUtil } from '../../utils/NfcUtil';
@@ -79,7 +80,7 @@ function ManualEntryDialog({ onClose }: { onClose: (text: string | undefined) =>
 }
 
 export function NfcPage({ nfcNo }: NfcPageProps): ReactNode {
-  const { pop } = useRoute();
+  const { pop } = useRoute(NfcPageRoute);
   const [dialogOpen, setDialogOpen] = useState(false);
   // Once closed, the page acts on nothing more: no tag event, no late lookup, no second result.
   const closed = useRef(false);
