@@ -370,7 +370,13 @@ describe('HttpClt time-outs', () => {
   const limits = { connectMs: 60_000, receiveMs: 60_000 };
   const upload = (loaded: number, total = 100) => ({ loaded, total, bytes: 0, lengthComputable: true });
 
-  function watched(data: unknown = new FormData(), native = false) {
+  function withFile(): FormData {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'v.mp4');
+    return form;
+  }
+
+  function watched(data: unknown = withFile(), native = false) {
     const config = { data, headers: {} } as unknown as InternalAxiosRequestConfig;
     const stop = watchTransfer(config, limits, native);
     return { config, stop };
@@ -397,7 +403,7 @@ describe('HttpClt time-outs', () => {
   });
 
   it('ends a request that never connects after 60 s; a finished request is never aborted', () => {
-    const a = watched();
+    const a = watched(new FormData());
     vi.advanceTimersByTime(60_000);
     expect(a.config.signal?.aborted).toBe(true);
     const b = watched();
@@ -407,9 +413,7 @@ describe('HttpClt time-outs', () => {
   });
 
   it('on the phone, whose native layer reports no upload progress, a file upload waits for its answer', () => {
-    const form = new FormData();
-    form.append('file', new Blob(['x']), 'v.mp4');
-    const { config } = watched(form, true);
+    const { config } = watched(withFile(), true);
     vi.advanceTimersByTime(600_000);
     expect(config.signal?.aborted).toBe(false);
     config.onDownloadProgress?.(upload(1));

@@ -51,6 +51,7 @@ function timeoutError(ms: number): Error {
 
 /**
  * Arms the connect and receive limits on one request through its abort signal and progress events.
+ * A request without a file is short to send, so its connect limit runs until the answer starts.
  * The phone's native HTTP layer reports no upload progress, so there a request carrying a file gets
  * the receive limit only once an answer starts arriving.
  */
@@ -63,12 +64,15 @@ export function watchTransfer(config: InternalAxiosRequestConfig, limits: Transf
   };
   const hasFile = config.data instanceof FormData && [...config.data.values()].some(isFile);
   if (!(native && hasFile)) arm(limits.connectMs);
-  const onUpload = config.onUploadProgress;
-  config.onUploadProgress = (e) => {
-    if (e.total !== undefined && e.loaded >= e.total) arm(limits.receiveMs);
-    else clearTimeout(timer);
-    onUpload?.(e);
-  };
+  // Only an upload listens to its own progress: a listener makes a cross-origin request non-simple.
+  if (hasFile) {
+    const onUpload = config.onUploadProgress;
+    config.onUploadProgress = (e) => {
+      if (e.total !== undefined && e.loaded >= e.total) arm(limits.receiveMs);
+      else clearTimeout(timer);
+      onUpload?.(e);
+    };
+  }
   const onDownload = config.onDownloadProgress;
   config.onDownloadProgress = (e) => {
     arm(limits.receiveMs);
