@@ -13,8 +13,7 @@ import { Util } from './utils/Util';
 import { ToastUtil } from './utils/ToastUtil';
 import { onBackButton } from './platform/backButton';
 import { installTestHooks } from './platform/testHooks';
-import { LoginPageRoute } from './ui/login/routes';
-import { SplashPageRoute } from './ui/routes';
+import { LoginPageRoute, SplashPageRoute } from './ui/startRoutes';
 import './main.css';
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.

@@ -12,7 +12,9 @@ import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Util } from '../utils/Util';
+import { MainPageRoute } from './routes';
 import { SessionApi } from './SessionApi';
+import { LoginPageRoute } from './startRoutes';
 import styles from './SplashPage.module.css';
 
 /** The splash shows at least this long from its start. */
@@ -108,9 +110,7 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */
 export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
-  const page = ok
-    ? import('./MainPage').then(({ MainPage }) => <MainPage />)
-    : import('./login/LoginPage').then(({ LoginPage }) => <LoginPage />);
+  const page = (ok ? MainPageRoute : LoginPageRoute).load().then((Page) => <Page />);
   const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
   Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }
