@@ -3,7 +3,8 @@ import { pageRoute } from '../../global_config';
 import type { EquDetailPageProps } from './EquDetailPage';
 import type { EquipmentPageProps } from './EquipmentPage';
 import type { EquipmentMaintenanceDetailPageProps } from './EquipmentMaintenanceDetailPage';
-import type { EquMaintenanceHistroyPageProps, EquPatrolHistoryPageProps } from './EquHistoryPages';
+import type { EquMaintenanceHistroyPageProps } from './EquMaintenanceHistroyPage';
+import type { EquPatrolHistoryPageProps } from './EquPatrolHistoryPage';
 
 export const EquipmentManagementPageRoute = pageRoute(() => import('./EquipmentManagementPage').then((m) => m.EquipmentManagementPage));
 export const EquDetailPageRoute = pageRoute<EquDetailPageProps>(() => import('./EquDetailPage').then((m) => m.EquDetailPage));
@@ -12,6 +13,6 @@ export const EquipmentMaintenanceDetailPageRoute = pageRoute<EquipmentMaintenanc
   import('./EquipmentMaintenanceDetailPage').then((m) => m.EquipmentMaintenanceDetailPage),
 );
 export const EquMaintenanceHistroyPageRoute = pageRoute<EquMaintenanceHistroyPageProps>(() =>
-  import('./EquHistoryPages').then((m) => m.EquMaintenanceHistroyPage),
+  import('./EquMaintenanceHistroyPage').then((m) => m.EquMaintenanceHistroyPage),
 );
-export const EquPatrolHistoryPageRoute = pageRoute<EquPatrolHistoryPageProps>(() => import('./EquHistoryPages').then((m) => m.EquPatrolHistoryPage));
+export const EquPatrolHistoryPageRoute = pageRoute<EquPatrolHistoryPageProps>(() => import('./EquPatrolHistoryPage').then((m) => m.EquPatrolHistoryPage));
