@@ -9,7 +9,10 @@ import { GlobalConfig, Router } from './global_config';
 import { Settings } from './settings';
 import { PageStackView } from './ui_helper/PageStackView';
 import { AppModelsProvider } from './data/AppModels';
-import { Util } from './utils/Util';
+import { AppLog } from './utils/AppLog';
+import { Dialogs } from './utils/Dialogs';
+import { NativeReports } from './utils/NativeReports';
+import { StoredValues } from './utils/StoredValues';
 import { ToastUtil } from './utils/ToastUtil';
 import { onBackButton } from './platform/backButton';
 import { installTestHooks } from './platform/testHooks';
@@ -29,8 +32,8 @@ unstableSetRender((node, container) => {
 
 function installErrorHook(): void {
   const report = (description: string) => {
-    Util.log('main', description);
-    void Util.flutterErrorException(description);
+    AppLog.log('main', description);
+    void NativeReports.flutterErrorException(description);
   };
   window.addEventListener('error', (e) => report(String(e.error?.stack ?? e.message)));
   window.addEventListener('unhandledrejection', (e) => report(String(e.reason?.stack ?? e.reason)));
@@ -38,7 +41,7 @@ function installErrorHook(): void {
 
 /** Selects the base address from the stored server index. */
 export async function _setIp(): Promise<void> {
-  const index = await Util.getIpIndex();
+  const index = await StoredValues.getIpIndex();
   GlobalConfig.BASE_IP = Settings.baseAddresses[index];
   if (index > 0) ToastUtil.showLong('IP：' + GlobalConfig.BASE_IP);
   const line = '#'.repeat(31);
@@ -75,11 +78,11 @@ async function main(): Promise<void> {
   installTestHooks();
   // The back key closes an open dialog first, then the page.
   onBackButton(() => {
-    if (!Util.handleBackKey()) void Router.maybePop();
+    if (!Dialogs.handleBackKey()) void Router.maybePop();
   });
   if (Settings.testHooks) loadTestHookPages();
   const { SplashPage } = await import('./ui/SplashPage');
-  Router.push(<SplashPage />, '/');
+  void Router.push(<SplashPage />, '/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppModelsProvider>

@@ -12,7 +12,9 @@ import { FileUtil } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { Util } from '../utils/Util';
+import { Dialogs } from '../utils/Dialogs';
+import { NativeReports } from '../utils/NativeReports';
+import { StoredValues } from '../utils/StoredValues';
 import styles from './SplashPage.module.css';
 
 /** The splash shows at least this long from its start. */
@@ -72,17 +74,17 @@ async function _initJPush(): Promise<void> {
 
 /** Consent first; refusal ends the app, so nothing after it runs. */
 async function consent(): Promise<boolean> {
-  if ((await Util.getValue(CONSENT_KEY)) !== '') return true;
+  if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  await Util.serviceAgreementDlg();
-  return (await Util.getValue(CONSENT_KEY)) !== '';
+  await Dialogs.serviceAgreementDlg();
+  return (await StoredValues.getValue(CONSENT_KEY)) !== '';
 }
 
 function startServices(): void {
   const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
-  Util.initBugly().catch(logged('initBugly'));
+  NativeReports.initBugly().catch(logged('initBugly'));
   void _initJPush();
-  Util.reportCrashChannel().catch(logged('reportCrashChannel'));
+  NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
 }
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
@@ -133,7 +135,7 @@ export async function _navigatorTo(ok: boolean, startTime: number): Promise<void
     ? import('./MainPage').then(({ MainPage }) => <MainPage />)
     : import('./login/LoginPage').then(({ LoginPage }) => <LoginPage />);
   const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
-  Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
+  void Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }
 
 export function SplashPage(): ReactNode {

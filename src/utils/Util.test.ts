@@ -184,8 +184,8 @@ describe('user channel', () => {
 describe('sign-out', () => {
   it('clears the session and the stored records and leaves only the sign-in page', async () => {
     Router.registerNamed('/router/loginPage', async () => createElement('div', null, 'login'));
-    Router.push(createElement('div', null, 'main'));
-    Router.push(createElement('div', null, 'settings'));
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'settings'));
     DataManager.accessToken = 'tok';
     DataManager.userInfo = { mobile1: '13800000000' };
     fakes.preferences.values.set('sp_login_data_wb', '{"userName":"u"}');
