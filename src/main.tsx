@@ -58,13 +58,9 @@ function MyApp() {
   );
 }
 
-/** The hooks through which end-to-end tests open shared pages; only test-hook builds load them. */
+/** The test hooks that sit beside their pages (`*.testHook.ts`); only test-hook builds load them. */
 function loadTestHookPages(): void {
-  void import('./ui_helper/mapPickerTestHook');
-  void import('./ui_helper/ChooserTestHooks');
-  void import('./ui_helper/mediaCaptureTestHooks');
-  void import('./ui/nfc/tagReaderTestHook');
-  void import('./ui_helper/mediaTestHooks');
+  for (const load of Object.values(import.meta.glob('./**/*.testHook.{ts,tsx}'))) void load();
 }
 
 async function main(): Promise<void> {
