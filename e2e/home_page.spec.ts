@@ -64,6 +64,12 @@ test('a technician’s home page shows the counters and exactly the tiles of the
 
   await page.getByText('维保', { exact: true }).click();
   await expect(page.getByText('维保任务')).toBeVisible();
+
+  // The browser's Back closes the inner page and stays in the app.
+  await page.goBack();
+  await expect(page.getByText('维保任务')).toBeHidden();
+  await expect(page.getByText('设备总数')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
 });
 
 test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {

@@ -14,7 +14,9 @@ import { Dialogs } from './utils/Dialogs';
 import { NativeReports } from './utils/NativeReports';
 import { StoredValues } from './utils/StoredValues';
 import { ToastUtil } from './utils/ToastUtil';
+import { Capacitor } from '@capacitor/core';
 import { onBackButton } from './platform/backButton';
+import { tieBackToHistory } from './platform/browserBack';
 import { installTestHooks } from './platform/testHooks';
 import './main.css';
 
@@ -72,10 +74,12 @@ async function main(): Promise<void> {
     return <LoginPage />;
   });
   installTestHooks();
-  // The back key closes an open dialog first, then the page.
-  onBackButton(() => {
-    if (!Dialogs.handleBackKey()) void Router.maybePop();
-  });
+  // The back key, and in the browser its Back button, closes an open dialog first, then the page.
+  const back = async (): Promise<void> => {
+    if (!Dialogs.handleBackKey()) await Router.maybePop();
+  };
+  onBackButton(() => void back());
+  if (!Capacitor.isNativePlatform()) tieBackToHistory(Router, back);
   if (Settings.testHooks) loadTestHookPages();
   const { SplashPage } = await import('./ui/SplashPage');
   void Router.push(<SplashPage />, '/');

@@ -7,19 +7,19 @@ type HookWindow = { appTestHooks?: Partial<Record<string, (...args: unknown[]) =
 /**
  * Waits for the hook (the page's hook modules load after start), calls it and resolves with what it
  * resolves with. A hook that opens a page resolves when that page is popped: start the call, walk
- * the page, then await the call for the value it was popped with.
+ * the page, then await the call for the value it was popped with. A call left unawaited ends
+ * quietly with the page.
  */
-export async function callHook<K extends TestHookName>(
+export function callHook<K extends TestHookName>(
   page: Page,
   name: K,
   ...args: Parameters<AppTestHooks[K]>
 ): Promise<Awaited<ReturnType<AppTestHooks[K]>>> {
-  await page.waitForFunction((n) => typeof (window as unknown as HookWindow).appTestHooks?.[n] === 'function', name);
-  const result = page.evaluate(
-    ([n, a]) => (window as unknown as HookWindow).appTestHooks![n]!(...a),
-    [name, args as unknown[]] as const,
-  ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
-  // A page the test leaves open ends with the browser; only a caller that awaits the value hears of that.
+  const result = page
+    .waitForFunction((n) => typeof (window as unknown as HookWindow).appTestHooks?.[n] === 'function', name)
+    .then(() =>
+      page.evaluate(([n, a]) => (window as unknown as HookWindow).appTestHooks![n]!(...a), [name, args as unknown[]] as const),
+    ) as Promise<Awaited<ReturnType<AppTestHooks[K]>>>;
   result.catch(() => undefined);
   return result;
 }
