@@ -25,6 +25,15 @@ const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * When the splash was first on screen: the page's first paint, which is the splash of index.html
+ * shown before the scripts ran; now when that paint is unknown.
+ */
+function splashShownAt(): number {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+}
+
 function initScreen(): void {
   const scaler = new ScreenUtil(750, 1334);
   scaler.init();
@@ -89,8 +98,10 @@ function startServices(): void {
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
 async function restoreSession(record: JsonMap): Promise<boolean> {
-  const wbExpired = await _checkWBTokenTimeOut(asText(record.accessToken));
-  const xfExpired = await _checkXFTokenTimeOut(asText(record.accessTokenLink));
+  const [wbExpired, xfExpired] = await Promise.all([
+    _checkWBTokenTimeOut(asText(record.accessToken)),
+    _checkXFTokenTimeOut(asText(record.accessTokenLink)),
+  ]);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
   DataManager.accessTokenLink = asText(record.accessTokenLink);
   const userName = asText(record.userName);
@@ -125,6 +136,8 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
   startServices();
   const record = await FileUtil.getLoginData();
   if (!record || Object.keys(record).length === 0) return false;
+  // The main page's code loads while the session is restored.
+  void import('./MainPage');
   if (!(await restoreSession(record))) return false;
   return MenuConfigUtil.getAppUserMenu(asText(record.userName), DataManager.accessToken);
 }
@@ -145,7 +158,7 @@ export function SplashPage(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startTime = Date.now();
+    const startTime = splashShownAt();
     void loadLocalInfo()
       .catch((e: unknown) => {
         // Whatever failed on the way, the user can still sign in.
