@@ -60,7 +60,10 @@ export class ApiServer {
         const answer = asMap(data);
         const rows = rowsOf(answer);
         const row = rows?.length === 1 ? asMap(rows[0]) : undefined;
-        if (status === 200 && answer?.code === 200 && row) DataManager.userInfo = row;
+        if (status === 200 && answer?.code === 200 && row) {
+          DataManager.userInfo = row;
+          DataManager.notifyChanged();
+        }
       },
     );
     return DataManager.userInfo;

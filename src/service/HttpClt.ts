@@ -427,6 +427,7 @@ export class HttpClt {
         HttpClt.logger.e('delete ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
       );
     }
+    DataManager.notifyChanged();
   }
 
   /** A decoded platform sign-in answer becomes the session, the push alias and the stored record. */
@@ -446,6 +447,7 @@ export class HttpClt {
     FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(record)).catch((e: unknown) =>
       HttpClt.logger.e('save ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
     );
+    DataManager.notifyChanged();
   }
 
   /** Runs the callback; its exceptions are reported and go no further. */

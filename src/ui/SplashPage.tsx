@@ -127,6 +127,7 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
     XFDataManager.xfRole = asText(record.xfUserRole);
     void JPushUtil.setAlias(asText(record.tel));
   }
+  DataManager.notifyChanged();
   return wbOk && xfOk;
 }
 
