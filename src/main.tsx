@@ -1,5 +1,5 @@
 // Start-up and the root component.
-import { StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,7 +10,6 @@ import { Settings } from './settings';
 import { PageStackView } from './ui_helper/PageStackView';
 import { AppModelsProvider } from './data/AppModels';
 import { AppLog } from './utils/AppLog';
-import { Dialogs } from './utils/Dialogs';
 import { NativeReports } from './utils/NativeReports';
 import { StoredValues } from './utils/StoredValues';
 import { ToastUtil } from './utils/ToastUtil';
@@ -18,6 +17,7 @@ import { Capacitor } from '@capacitor/core';
 import { onBackButton } from './platform/backButton';
 import { tieBackToHistory } from './platform/browserBack';
 import { installTestHooks } from './platform/testHooks';
+import { LoginPageRoute, SplashPageRoute } from './ui/startRoutes';
 import './main.css';
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
@@ -69,20 +69,17 @@ async function main(): Promise<void> {
   installErrorHook();
   dayjs.locale('zh-cn');
   await _setIp();
-  Router.registerNamed('/router/loginPage', async () => {
-    const { LoginPage } = await import('./ui/login/LoginPage');
-    return <LoginPage />;
-  });
+  Router.registerNamed('/router/loginPage', async () => createElement(await LoginPageRoute.load()));
   installTestHooks();
-  // The back key, and in the browser its Back button, closes an open dialog first, then the page.
+  // The back key, and in the browser its Back button, asks the top page's back handlers (open
+  // dialogs first), then closes the page.
   const back = async (): Promise<void> => {
-    if (!Dialogs.handleBackKey()) await Router.maybePop();
+    await Router.maybePop();
   };
   onBackButton(() => void back());
   if (!Capacitor.isNativePlatform()) tieBackToHistory(Router, back);
   if (Settings.testHooks) loadTestHookPages();
-  const { SplashPage } = await import('./ui/SplashPage');
-  void Router.push(<SplashPage />, '/');
+  void Router.push(createElement(await SplashPageRoute.load()), '/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppModelsProvider>

@@ -1,5 +1,5 @@
-// The standard dialogs, the privacy agreement before first use, and the back key's claim on the
-// dialog on top.
+// The standard dialogs and the privacy agreement before first use; each dialog takes the back key
+// while it is open.
 import { createElement, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
@@ -8,6 +8,7 @@ import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
 import { errorText } from './AppLog';
 import { StoredValues } from './StoredValues';
+import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 
 const GREY = '#9E9E9E';
 const LINK_BLUE = '#4770C9';
@@ -31,43 +32,18 @@ interface DialogSpec {
   className?: string;
 }
 
-interface OpenDialog {
-  backKey: boolean;
-  close: () => void;
-  className?: string;
-  /** Hidden while a page opened from it is shown; the back key then goes to that page. */
-  hidden?: boolean;
-}
-
-const openDialogs: OpenDialog[] = [];
-
 /** Shows a web page above the privacy agreement, which waits hidden beneath it. */
 async function openAgreementPage(url: string, title: string, isLocalHtml: boolean): Promise<void> {
-  const { WebViewFlutterHelper } = await import('../ui_helper/WebViewFlutterHelper');
-  const dialog = openDialogs.find((d) => d.className === AGREEMENT_DIALOG_CLASS);
   const element = document.querySelector<HTMLElement>('.' + AGREEMENT_DIALOG_CLASS);
-  if (dialog) dialog.hidden = true;
   element?.style.setProperty('display', 'none');
   try {
-    await Router.push(createElement(WebViewFlutterHelper, { url, title, isLocalHtml }));
+    await Router.open(WebViewFlutterHelperRoute, { url, title, isLocalHtml });
   } finally {
-    if (dialog) dialog.hidden = false;
     element?.style.removeProperty('display');
   }
 }
 
 export class Dialogs {
-  /**
-   * Gives the back key to the dialog on top: a dismissible one closes. True when a dialog was open,
-   * so that the page beneath stays.
-   */
-  static handleBackKey(): boolean {
-    const top = openDialogs.filter((d) => !d.hidden).pop();
-    if (!top) return false;
-    if (top.backKey) top.close();
-    return true;
-  }
-
   /** Shows a dialog; completes when it has closed. Buttons close it first, then run their action. */
   static showDialog(spec: DialogSpec): Promise<void> {
     return new Promise((resolve) => {
@@ -75,23 +51,19 @@ export class Dialogs {
       const finish = () => {
         if (closed) return;
         closed = true;
-        openDialogs.splice(openDialogs.indexOf(entry), 1);
+        releaseBack();
         resolve();
       };
-      const entry: OpenDialog = {
-        backKey: spec.backKey,
-        className: spec.className,
-        close: () => {
-          finish();
-          void handler.close();
-        },
+      const close = () => {
+        finish();
+        void handler.close();
       };
       const actions: Action[] = spec.buttons.map((b, i) => ({
         key: i,
         text: b.text,
         style: b.color ? { color: b.color } : undefined,
         onClick: () => {
-          entry.close();
+          close();
           b.onPress?.();
         },
       }));
@@ -103,7 +75,11 @@ export class Dialogs {
         onClose: finish,
         actions: [actions],
       });
-      openDialogs.push(entry);
+      // The back key closes a dismissible dialog; either way the page beneath stays.
+      const releaseBack = Router.addBackHandler(Router.current?.key ?? 0, () => {
+        if (spec.backKey) close();
+        return false;
+      });
     });
   }
 

@@ -50,7 +50,6 @@ export class Util {
   static exitLogin = exitLogin;
 
   // Dialogs
-  static handleBackKey = Dialogs.handleBackKey;
   static simpleDialog = Dialogs.simpleDialog;
   static showConfirmDialog = Dialogs.showConfirmDialog;
   static showSimpleWithCancelDialog = Dialogs.showSimpleWithCancelDialog;
