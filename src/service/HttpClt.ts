@@ -15,7 +15,7 @@ import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil'
 import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
-import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
+import { isSecretKey, logText, maskSecrets, MASK } from '../utils/sanitize';
 
 /** (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure. */
 export type HttpCallback = (status: number, data: unknown) => void | Promise<void>;
@@ -39,11 +39,11 @@ function hidesAnswer(path: string): boolean {
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
-/** Console lines with a level; every line passes the sanitiser. */
+/** Console lines with a level; every line passes the sanitiser once and is cut to a few KB. */
 export class HttpLogger {
   constructor(private readonly name: string) {}
   private write(level: Level, msg: string): void {
-    const line = `[${this.name}] ${maskSecrets(msg)}`;
+    const line = `[${this.name}] ${logText(msg)}`;
     if (level === 'error') console.error(line);
     else if (level === 'warning') console.warn(line);
     else if (level === 'info') console.info(line);
@@ -520,7 +520,8 @@ export class HttpClt {
     return JSON.stringify(maskSecrets(headers ?? {}));
   }
 
+  /** An answer as text for the log line, which masks and cuts it. */
   private bodyText(data: unknown): string {
-    return maskSecrets(typeof data === 'string' ? data : JSON.stringify(data));
+    return typeof data === 'string' ? data : JSON.stringify(data);
   }
 }
