@@ -143,6 +143,16 @@ export class ImageCache {
     await this.drop(row.key);
   }
 
+  /** Forgets every kept picture (another account signed in on this phone). */
+  async clear(): Promise<void> {
+    const index = await this.ready;
+    if (!index) return;
+    const rows = index.all();
+    rows.forEach((row) => index.remove(row.url));
+    await Promise.all(rows.map((row) => this.drop(row.key)));
+    await index.flush();
+  }
+
   /** Writes the index now rather than after its short delay. */
   async flush(): Promise<void> {
     await (await this.ready)?.flush();

@@ -6,6 +6,7 @@ import type { Action } from 'antd-mobile/es/components/dialog';
 import dayjs from 'dayjs';
 import { GlobalConfig, Router, UIConstants } from '../global_config';
 import { Settings } from '../settings';
+import { resetAppModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import type { GalleryPick, LocalFile } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';
@@ -266,6 +267,7 @@ export class Util {
     FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_WB).catch(logged('deleteDataFromFileAndSp'));
     FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch(logged('deleteDataFromFileAndSp'));
     DataManager.clearSession();
+    resetAppModels();
     Router.pushNamedAndRemoveUntil('/router/loginPage', () => false).catch(logged('exitLogin'));
   }
 
