@@ -75,7 +75,7 @@ export class ApiServer {
       (status, data) => {
         const answer = asMap(data);
         if (status !== 200 || answer?.code !== 200) return;
-        result = (rowsOf(answer) ?? []) as JsonMap[];
+        result = rowsOf(answer) as JsonMap[] | undefined;
       },
     );
     return result;

@@ -364,7 +364,9 @@ export class HttpClt {
     if (record && epoch === DataManager.sessionEpoch) {
       const userName = asText(record.userName);
       const password = asText(record.password);
-      ok = (await HttpClt.reLoginWB(userName, password)) && (await HttpClt.reLoginXF(userName, password));
+      const wb = await HttpClt.reLoginWB(userName, password);
+      const xf = await HttpClt.reLoginXF(userName, password);
+      ok = wb && xf;
     }
     if (epoch !== DataManager.sessionEpoch) return false;
     if (!ok) {

@@ -163,8 +163,9 @@ export function MainPage(): ReactNode {
     const getOrganizationInfo = () =>
       HttpClt.post('org/v1/getOrganizationByToken', { accessToken: DataManager.accessToken }, (status, data) => {
         const answer = asMap(data);
-        if (status !== 200 || answer?.code !== 200) return;
-        DataManager.organizationInfo = asMap(answer.data) ?? {};
+        const organization = asMap(answer?.data);
+        if (status !== 200 || answer?.code !== 200 || !organization) return;
+        DataManager.organizationInfo = organization;
         if (live) rebuild();
       });
 

@@ -45,7 +45,11 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
         return;
       }
       const records = asMap(answer.data)?.records;
-      const rows = Array.isArray(records) ? records.filter(isRecord) : [];
+      if (!Array.isArray(records)) {
+        ToastUtil.showShort('获取单位失败');
+        return;
+      }
+      const rows = records.filter(isRecord);
       result = { rows: showAll ? [{ ...ALL_ORGANIZATIONS }, ...rows] : rows };
     });
     return result;

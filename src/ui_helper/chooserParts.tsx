@@ -54,7 +54,8 @@ export async function fetchStaffList(): Promise<StaffListAnswer> {
       result.status = status;
       const answer = asMap(data);
       if (status !== 200 || answer?.code !== 200) return;
-      result.rows = Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
+      // Rows that are not a list are a failed answer, not an empty one.
+      if (Array.isArray(answer.data)) result.rows = answer.data.filter(isRecord);
     },
   );
   return result;

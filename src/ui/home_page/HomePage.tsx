@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { PullToRefresh } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
@@ -32,14 +32,14 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => console.log(what + ' failed: ' + String(e));
 }
 
-/** A task or message count as shown: its text, "0" while unset. */
+/** A task or message count as shown: its text, "0" while unset (or not a count at all). */
 function countText(value: unknown): string {
-  return value === undefined || value === null ? '0' : String(value);
+  return asText(value) || '0';
 }
 
 /** An equipment counter as shown: "-" while unknown. */
 function equText(value: unknown): string {
-  return value === undefined || value === null ? '-' : String(value);
+  return asText(value) || '-';
 }
 
 /** A platform total: an integer, absent as 0. */
@@ -73,7 +73,11 @@ export function HomePage(): ReactNode {
           ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : '查询数据失败！');
           return;
         }
-        const counts = asMap(answer.data) ?? {};
+        const counts = asMap(answer.data);
+        if (!counts) {
+          ToastUtil.showShort('查询数据失败！');
+          return;
+        }
         setTaskCounts({
           patrol: counts.patrolScheduleCount,
           maintenance: counts.maintenanceCount,
