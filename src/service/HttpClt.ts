@@ -365,7 +365,7 @@ export class HttpClt {
       const userName = asText(record.userName);
       const password = asText(record.password);
       const wb = await HttpClt.reLoginWB(userName, password);
-      const xf = await HttpClt.reLoginXF(userName, password);
+      const xf = epoch === DataManager.sessionEpoch && (await HttpClt.reLoginXF(userName, password));
       ok = wb && xf;
     }
     if (epoch !== DataManager.sessionEpoch) return false;
