@@ -1,13 +1,14 @@
 // QR scanning from the home page and the tag reader. Chromium's fake camera plays a one-frame video
 // of a QR code that each group of tests chooses; a group without a code sees a grey picture.
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { resetStandin, signIn } from './support/signIn';
+import { expect, test as base } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 import { uploadObject } from './support/upload';
-
-const SCREENS = 'test-results/screens';
 const VIDEOS = 'test-results/camera';
 const ORIGIN = 'http://127.0.0.1:' + (process.env.E2E_PORT ?? 8093);
 const EVALUATION = ORIGIN + '/wb/index.html#/addevaluate';
@@ -62,17 +63,16 @@ const test = base.extend<{ cameraText: string | null }>({
     });
     const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent });
     await context.grantPermissions(['camera']);
-    await provide(await context.newPage());
+    const page = await context.newPage();
+    await standin.reset(page);
+    await provide(page);
     await browser.close();
   },
 });
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-  await signIn(page, 'wbtech');
+test.beforeEach(async ({ signedIn }) => {
+  await signedIn('wbtech');
 });
-
-type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
 
 async function scanFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '扫一扫' }).click();
@@ -81,16 +81,13 @@ async function scanFromHome(page: Page): Promise<void> {
 
 /** Opens the tag reader; the promise settles with what it closes with. */
 async function openTagReader(page: Page, expected?: string): Promise<{ result: Promise<unknown> }> {
-  await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.openTagReader === 'function');
-  const result = page.evaluate((nfcNo) => (window as unknown as Hooks).appTestHooks!.openTagReader(nfcNo), expected);
-  // A test that leaves the reader open ends with the page, and the result with it.
-  result.catch(() => {});
+  const result = callHook(page, 'openTagReader', expected);
   await expect(page.getByText('将卡片贴于手机背面')).toBeVisible();
   return { result };
 }
 
-function deliverTag(page: Page, chip: string): Promise<unknown> {
-  return page.evaluate((id) => (window as unknown as Hooks).appTestHooks!.deliverNfcTag(id), chip);
+function deliverTag(page: Page, chip: string): Promise<void> {
+  return callHook(page, 'deliverNfcTag', chip);
 }
 
 test.describe('home scan of a web sign-in code', () => {
@@ -100,8 +97,7 @@ test.describe('home scan of a web sign-in code', () => {
     await scanFromHome(page);
     await expect(page.getByText('即将通过扫码登录')).toBeVisible();
     await expect(page.getByText('请确认是否本人操作')).toBeVisible();
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/scan_login.png` });
+    await screenshot(page, 'scan_login');
     const sent = page.waitForRequest('**/vedive/common/wb-login/login/validateQr.do');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     expect((await sent).postData()).toContain('demo-web-0001');
@@ -135,6 +131,68 @@ test.describe('home scan of another web address', () => {
   test('opens it in the web view', async ({ page }) => {
     await scanFromHome(page);
     await expect(page.locator('iframe[title="网页"]')).toHaveAttribute('src', address);
+  });
+});
+
+test.describe('a camera showing a point number', () => {
+  test.use({ cameraText: 'XF-A-0101' });
+
+  test('the home scan ignores a text that is not an address', async ({ page }) => {
+    const scanned = page.waitForEvent('console', (m) => m.text() === 'scanStr: XF-A-0101');
+    await scanFromHome(page);
+    await scanned;
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('即将通过扫码登录')).toHaveCount(0);
+  });
+
+  test('the tag reader takes the scanned point with method "2"', async ({ page }) => {
+    const { result } = await openTagReader(page, 'xf-a-0101');
+    await page.getByRole('button', { name: '扫码' }).click();
+    expect(await result).toEqual({ nfcid: 'XF-A-0101', method: '2' });
+  });
+});
+
+test.describe('the tag reader', () => {
+  test.use({ cameraText: null });
+
+  test('looks a tag up and closes with its point and method "1"', async ({ page }) => {
+    const { result } = await openTagReader(page);
+    await screenshot(page, 'tag_reader');
+    await deliverTag(page, '04A2245A6B1C80');
+    expect(await result).toEqual({ nfcid: 'XF-A-0101', method: '1' });
+    await expect(page.getByText('将卡片贴于手机背面')).toBeHidden();
+  });
+
+  test('shows a wrong point and an unknown tag, and stays open', async ({ page }) => {
+    await openTagReader(page, 'XF-A-0101');
+    await deliverTag(page, '04A2245A6B1C81');
+    await expect(page.getByText('点位编号不一致，请重试')).toBeVisible();
+    await deliverTag(page, '04FFEE00AA5501');
+    await expect(page.getByText('没有该NFC标签信息')).toBeVisible();
+    await expect(page.getByText('将卡片贴于手机背面')).toBeVisible();
+  });
+
+  test('takes a typed number with method "3"', async ({ page }) => {
+    const { result } = await openTagReader(page, 'XF-B-0101');
+    await page.getByRole('button', { name: '手动输入' }).click();
+    await page.getByPlaceholder('请输入标签编号..').fill('xf-b-0101');
+    await screenshot(page, 'tag_reader_manual');
+    await page.getByRole('button', { name: '确定' }).click();
+    expect(await result).toEqual({ nfcid: 'xf-b-0101', method: '3' });
+  });
+
+  test('takes the code of a gallery picture with method "2"', async ({ page }) => {
+    const { result } = await openTagReader(page);
+    await page.getByRole('button', { name: '扫码' }).click();
+    await expect(page.getByText('请将二维码置于方框中')).toBeVisible();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'qr_reader');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('XF-A-1201') });
+    expect(await result).toEqual({ nfcid: 'XF-A-1201', method: '2' });
   });
 });
 
@@ -186,70 +244,5 @@ test.describe('an outside page in the web view', () => {
       return { own: grab(() => localStorage.length), app: grab(() => parent.localStorage.length), origin: self.origin };
     });
     expect(reach).toEqual({ own: 'blocked', app: 'blocked', origin: 'null' });
-  });
-});
-
-test.describe('a camera showing a point number', () => {
-  test.use({ cameraText: 'XF-A-0101' });
-
-  test('the home scan ignores a text that is not an address', async ({ page }) => {
-    const scanned = page.waitForEvent('console', (m) => m.text() === 'scanStr: XF-A-0101');
-    await scanFromHome(page);
-    await scanned;
-    await page.waitForTimeout(300);
-    await expect(page.getByRole('button', { name: '扫一扫' })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
-    await expect(page.getByText('即将通过扫码登录')).toHaveCount(0);
-  });
-
-  test('the tag reader takes the scanned point with method "2"', async ({ page }) => {
-    const { result } = await openTagReader(page, 'xf-a-0101');
-    await page.getByRole('button', { name: '扫码' }).click();
-    expect(await result).toEqual({ nfcid: 'XF-A-0101', method: '2' });
-  });
-});
-
-test.describe('the tag reader', () => {
-  test.use({ cameraText: null });
-
-  test('looks a tag up and closes with its point and method "1"', async ({ page }) => {
-    const { result } = await openTagReader(page);
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/tag_reader.png` });
-    await deliverTag(page, '04A2245A6B1C80');
-    expect(await result).toEqual({ nfcid: 'XF-A-0101', method: '1' });
-    await expect(page.getByText('将卡片贴于手机背面')).toBeHidden();
-  });
-
-  test('shows a wrong point and an unknown tag, and stays open', async ({ page }) => {
-    await openTagReader(page, 'XF-A-0101');
-    await deliverTag(page, '04A2245A6B1C81');
-    await expect(page.getByText('点位编号不一致，请重试')).toBeVisible();
-    await deliverTag(page, '04FFEE00AA5501');
-    await expect(page.getByText('没有该NFC标签信息')).toBeVisible();
-    await expect(page.getByText('将卡片贴于手机背面')).toBeVisible();
-  });
-
-  test('takes a typed number with method "3"', async ({ page }) => {
-    const { result } = await openTagReader(page, 'XF-B-0101');
-    await page.getByRole('button', { name: '手动输入' }).click();
-    await page.getByPlaceholder('请输入标签编号..').fill('xf-b-0101');
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/tag_reader_manual.png` });
-    await page.getByRole('button', { name: '确定' }).click();
-    expect(await result).toEqual({ nfcid: 'xf-b-0101', method: '3' });
-  });
-
-  test('takes the code of a gallery picture with method "2"', async ({ page }) => {
-    const { result } = await openTagReader(page);
-    await page.getByRole('button', { name: '扫码' }).click();
-    await expect(page.getByText('请将二维码置于方框中')).toBeVisible();
-    await page.waitForTimeout(500);
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/qr_reader.png` });
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从相册选择' }).click();
-    await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('XF-A-1201') });
-    expect(await result).toEqual({ nfcid: 'XF-A-1201', method: '2' });
   });
 });

@@ -1,25 +1,15 @@
 // Sessions under bad timing: a renewal overtaken by a sign-out, a late answer of the previous user,
-// two users' platform sessions, repeated expired-token answers, and the route error page.
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { consented, DEMO_PASSWORD, resetStandin } from './support/signIn';
+// two users' platform sessions, repeated expired-token answers, and the route error page. These sign
+// in through the form, since the sign-in itself is part of each timing.
+import type { Page } from '@playwright/test';
+import { consented, expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { DEMO_PASSWORD, standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 const USER_INFO = '/vedive/systemuser/wb-systemuser/v1/getUserInfo.do';
 const WB_LOGIN = '/vedive/common/wb-login/v1/applogin';
 const XF_LOGIN = '/telvorPro/app/login.do';
-
-async function control(page: Page, path: string, body: unknown = {}): Promise<void> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
-const fault = (page: Page, body: { path: string; status?: number; delayMs?: number; times?: number }) =>
-  control(page, '/__standin/fault', body);
-
-async function hook(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => (window as unknown as { appTestHooks: Record<string, () => unknown> }).appTestHooks[n](), name);
-}
 
 const mainPage = (page: Page) => expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
 const signInPage = (page: Page) => expect(page.getByPlaceholder('请输入账号')).toBeVisible({ timeout: 15_000 });
@@ -40,7 +30,6 @@ function requestsTo(page: Page, part: string): string[] {
 }
 
 test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
   await consented(page);
   await page.goto('/');
   await signInPage(page);
@@ -48,15 +37,15 @@ test.beforeEach(async ({ page }) => {
 
 test('a sign-out during a renewal stays a sign-out: the next start asks for a sign-in', async ({ page }) => {
   // The home counters are answered late, after the tokens expired, and start a renewal that is slow.
-  await fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
+  await standin.fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
   await signInAs(page, 'wbtech');
   await mainPage(page);
-  await fault(page, { path: WB_LOGIN, delayMs: 3000 });
-  await control(page, '/__standin/expire-tokens');
+  await standin.fault(page, { path: WB_LOGIN, delayMs: 3000 });
+  await standin.expireTokens(page);
   const logins = requestsTo(page, WB_LOGIN);
   await expect.poll(() => logins.length, { timeout: 10_000 }).toBe(1);
 
-  await hook(page, 'signOut');
+  await callHook(page, 'signOut');
   await signInPage(page);
   await page.waitForTimeout(4000);
   await expect(page.getByText('token失效，请重新登录')).toHaveCount(0);
@@ -71,12 +60,12 @@ test('a sign-out during a renewal stays a sign-out: the next start asks for a si
 test('a late user record of the previous user never becomes the next user’s', async ({ page }) => {
   // wbtech's record (with a face photo) arrives after wbtech signed out and wbadmin signed in;
   // wbadmin's own record request fails.
-  await fault(page, { path: USER_INFO, delayMs: 3000 });
+  await standin.fault(page, { path: USER_INFO, delayMs: 3000 });
   await signInAs(page, 'wbtech');
   await mainPage(page);
-  await hook(page, 'signOut');
+  await callHook(page, 'signOut');
   await signInPage(page);
-  await fault(page, { path: USER_INFO, status: 500, delayMs: 4000 });
+  await standin.fault(page, { path: USER_INFO, status: 500, delayMs: 4000 });
   await signInAs(page, 'wbadmin');
   await mainPage(page);
   await page.waitForTimeout(5000);
@@ -90,12 +79,12 @@ test('a different account whose platform sign-in fails never starts with the pre
   await expect.poll(() => page.evaluate(() => localStorage.getItem('pref:sp_login_data_xf') ?? '')).toContain('10003');
 
   // Back on the sign-in page without a sign-out: wbtech's records are still stored.
-  await control(page, '/__standin/expire-tokens');
-  await control(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+  await standin.expireTokens(page);
+  await standin.setPassword(page, 'wbtech', 'changed');
   await page.reload();
   await signInPage(page);
 
-  await fault(page, { path: XF_LOGIN, status: 500 });
+  await standin.fault(page, { path: XF_LOGIN, status: 500 });
   await signInAs(page, 'wbadmin');
   await expect(page.getByText('登录失败')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('pref:sp_login_data_xf'))).toBe('');
@@ -112,14 +101,14 @@ test('a different account whose platform sign-in fails never starts with the pre
 
 test('expired-token answers after a failed renewal: one sign-in attempt, one toast, one sign-in page', async ({ page }) => {
   // Answers of the home page arrive one after another, each after the renewal before it ended.
-  await fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
-  await fault(page, { path: '/vedive/commom/wb-message-record/v1/getMessageRecord', delayMs: 3000 });
-  await fault(page, { path: USER_INFO, delayMs: 4500 });
-  await fault(page, { path: '/vedive/org/v1/getOrganizationByToken', delayMs: 6000 });
+  await standin.fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
+  await standin.fault(page, { path: '/vedive/commom/wb-message-record/v1/getMessageRecord', delayMs: 3000 });
+  await standin.fault(page, { path: USER_INFO, delayMs: 4500 });
+  await standin.fault(page, { path: '/vedive/org/v1/getOrganizationByToken', delayMs: 6000 });
   await signInAs(page, 'wbtech');
   await mainPage(page);
-  await control(page, '/__standin/expire-tokens');
-  await control(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+  await standin.expireTokens(page);
+  await standin.setPassword(page, 'wbtech', 'changed');
   const logins = requestsTo(page, WB_LOGIN);
   const toasts: string[] = [];
   await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t));
@@ -133,8 +122,7 @@ test('expired-token answers after a failed renewal: one sign-in attempt, one toa
 
   await signInPage(page);
   await expect(page.getByText('token失效，请重新登录')).toBeVisible();
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/sign-in-after-failed-renewal.png` });
+  await screenshot(page, 'sign-in-after-failed-renewal');
   await page.getByPlaceholder('请输入账号').fill('typed');
   await page.waitForTimeout(6000);
 
@@ -147,10 +135,9 @@ test('expired-token answers after a failed renewal: one sign-in attempt, one toa
 test('a page that fails to render shows the error page; back returns to the page below as it was', async ({ page }) => {
   await signInAs(page, 'wbtech');
   await mainPage(page);
-  await hook(page, 'openFailingPage');
+  await callHook(page, 'openFailingPage');
   await expect(page.getByText('页面出错')).toBeVisible();
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/route-error-page.png` });
+  await screenshot(page, 'route-error-page');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('页面出错')).toHaveCount(0);
   await mainPage(page);

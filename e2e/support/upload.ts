@@ -1,7 +1,7 @@
 // Puts a file into the stand-in's object storage the way the app does: credentials, then a signed form post.
 import { expect, type Page } from '@playwright/test';
 import { sign } from '../../standin/routes/upload';
-import { DEMO_PASSWORD } from './signIn';
+import { DEMO_PASSWORD } from './standin';
 
 /** Uploads `bytes` as `name` for `user`; returns the address the stand-in serves it under. */
 export async function uploadObject(page: Page, user: string, name: string, mimeType: string, bytes: string): Promise<string> {

@@ -2,7 +2,8 @@
 // as they were. The error goes to the app's error hook.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { Util } from '../utils/Util';
+import { AppLog } from '../utils/AppLog';
+import { NativeReports } from '../utils/NativeReports';
 import styles from './RouteErrorBoundary.module.css';
 
 interface Props {
@@ -20,8 +21,8 @@ export class RouteErrorBoundary extends Component<Props, { failed: boolean }> {
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
     const description = (error instanceof Error ? (error.stack ?? error.message) : String(error)) + (info.componentStack ?? '');
-    Util.log('RouteErrorBoundary', description);
-    void Util.flutterErrorException(description);
+    AppLog.log('RouteErrorBoundary', description);
+    void NativeReports.flutterErrorException(description);
   }
 
   render(): ReactNode {
