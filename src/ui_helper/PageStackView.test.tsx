@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { Router } from '../global_config';
-import { Util } from '../utils/Util';
+import { NativeReports } from '../utils/NativeReports';
 import { PageStackView } from './PageStackView';
 
 function Broken(): never {
@@ -22,7 +22,7 @@ describe('a page that fails to render', () => {
   afterEach(() => Router.reset());
 
   it('shows the error page in its place, reports the error, and goes back to the page below as it was', async () => {
-    const report = vi.spyOn(Util, 'flutterErrorException').mockResolvedValue(true);
+    const report = vi.spyOn(NativeReports, 'flutterErrorException').mockResolvedValue(true);
     const user = userEvent.setup();
     render(<PageStackView />);
     act(() => void Router.push(<Counter />));
@@ -38,7 +38,7 @@ describe('a page that fails to render', () => {
   });
 
   it('offers no back button when there is no page below', () => {
-    vi.spyOn(Util, 'flutterErrorException').mockResolvedValue(true);
+    vi.spyOn(NativeReports, 'flutterErrorException').mockResolvedValue(true);
     render(<PageStackView />);
     act(() => void Router.push(<Broken />));
     expect(screen.getByText('页面出错')).toBeInTheDocument();
