@@ -1,5 +1,5 @@
 // The requests of the equipment pages and the shapes of their answers.
-import type { JsonMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { orgNoOf } from './equipmentTexts';
 
@@ -11,6 +11,8 @@ export interface EquipmentFilter {
 
 /** "data" as a list of rows, kept whole so a caller can tell one row from several. */
 const rows = decode.recordsOrEmpty;
+/** "data" as a map of lists; a missing one as an empty map. */
+const lists = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
 export const EquipmentManagementApi = {
   getEquipmentManage(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<JsonMap[]>> {
@@ -40,7 +42,7 @@ export const EquipmentManagementApi = {
 
   /** Every list of one equipment: "scheduleList", "maintenanceInfo", "orderSheetList", "priceSheetList". */
   getInfoByEquipment(id: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getInfoByEquipment', withToken({ id }), decode.mapOrEmpty);
+    return postWb('app/equipment/v1/getInfoByEquipment', withToken({ id }), lists);
   },
 
   getOrderSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
@@ -52,11 +54,11 @@ export const EquipmentManagementApi = {
   },
 
   getEquMaintenanceInfo(equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getEquMaintenanceInfo', withToken({ equId: String(equId), taskId: String(taskId) }), decode.mapOrEmpty);
+    return postWb('app/equipment/v1/getEquMaintenanceInfo', withToken({ equId: String(equId), taskId: String(taskId) }), lists);
   },
 
   getEquPatrolInfo(equId: unknown, patrolId: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getEquPatrolInfo', withToken({ equId: String(equId), patrolId: String(patrolId) }), decode.mapOrEmpty);
+    return postWb('app/equipment/v1/getEquPatrolInfo', withToken({ equId: String(equId), patrolId: String(patrolId) }), lists);
   },
 };
 
