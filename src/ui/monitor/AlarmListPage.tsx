@@ -1,0 +1,124 @@
+// The alarm centre: the alarms of one info type, one tab per device kind, one search for every list.
+import { useRef, useState, type ReactNode } from 'react';
+import { Input, Swiper, Tabs, type InputRef, type SwiperRef } from 'antd-mobile';
+import { GlobalConfig } from '../../global_config';
+import { EventController } from '../../data/EventController';
+import { SearchAlarm } from '../../data/events';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { AlarmPage } from './AlarmPage';
+import { centreTabs, firstTab, type CentreView } from './alarmCentreTabs';
+import { FireDoorPage } from './fire_door/FireDoorPage';
+import { FirePumpPage } from './fire_pump/FirePumpPage';
+import { HostPage } from './host/HostPage';
+import { HydrantListPage } from './hydrant/HydrantListPage';
+import styles from './AlarmListPage.module.css';
+
+export interface AlarmListPageProps {
+  /** Index into GlobalConfig.infoTypeNames / infoTypes. */
+  infoTypeIndex: number;
+  /** The T-code of the tab to open on. */
+  terminalType: string;
+  searchText?: string | null;
+}
+
+function MagnifierIcon({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TabView({ view, infoTypeIndex, searchText }: { view: CentreView; infoTypeIndex: number; searchText: string }): ReactNode {
+  const embedded = { showAppBar: false, hideSearchBar: true } as const;
+  switch (view.kind) {
+    case 'alarm':
+      return <AlarmPage terminalType={view.terminalType} infoTypeIndex={infoTypeIndex} searchText={searchText} />;
+    case 'host':
+      return <HostPage {...embedded} status={view.status} />;
+    case 'fireDoor':
+      return <FireDoorPage {...embedded} status={view.status} />;
+    case 'firePump':
+      return <FirePumpPage {...embedded} status={view.status} />;
+    case 'hydrant':
+      return <HydrantListPage {...embedded} status={view.status} />;
+  }
+}
+
+export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: AlarmListPageProps): ReactNode {
+  const [tabs] = useState(() => centreTabs(infoTypeIndex));
+  const [index, setIndex] = useState(() => firstTab(tabs, terminalType));
+  // A tab's list is created when first shown and then kept, with its rows.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [text, setText] = useState(searchText ?? '');
+  const field = useRef<InputRef>(null);
+  const swiper = useRef<SwiperRef>(null);
+  const w = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+
+  const select = (i: number) => {
+    closeKeyboard();
+    setIndex(i);
+    setCreated((old) => (old.has(i) ? old : new Set([...old, i])));
+    swiper.current?.swipeTo(i);
+  };
+
+  const search = () => {
+    field.current?.blur();
+    EventController.fire(new SearchAlarm(text, tabs[index].name));
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar(GlobalConfig.infoTypeNames[infoTypeIndex], { elevation: 0 })}
+      <div className={styles.tabs}>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => select(Number(key))}
+          style={{ '--active-line-color': '#fff', '--active-title-color': '#fff', '--title-font-size': `${sp(28)}px` }}
+        >
+          {tabs.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={<span className={i === index ? styles.selected : styles.other}>{tab.name}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.searchRow} style={{ padding: `${w(16)}px ${w(20)}px`, gap: w(16) }}>
+        <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
+          <Input
+            ref={field}
+            placeholder="终端编号或单位名称"
+            enterKeyHint="search"
+            value={text}
+            onChange={setText}
+            onEnterPress={search}
+            style={{ '--font-size': `${sp(30)}px` }}
+          />
+        </div>
+        <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
+          <MagnifierIcon size={w(50)} />
+        </button>
+      </div>
+      <div className={styles.views}>
+        <Swiper
+          ref={swiper}
+          defaultIndex={index}
+          indicator={false}
+          loop={false}
+          style={{ '--height': '100%' }}
+          onIndexChange={select}
+        >
+          {tabs.map((tab, i) => (
+            <Swiper.Item key={tab.name}>
+              <div className={styles.view}>
+                {created.has(i) && <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text} />}
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      </div>
+    </div>
+  );
+}
