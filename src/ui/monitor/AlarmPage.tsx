@@ -1,6 +1,6 @@
 // One alarm list of the alarm centre: the platform's alarms of one device kind and info type.
 import { useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '../../global_config';
+import { GlobalConfig, Router, UIConstants } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
@@ -13,7 +13,6 @@ import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoade
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { UIConstants } from '../../global_config';
 import { reviewBadge } from '../review/ReviewStatusWidget';
 import { AlarmInfo } from './bean/AlarmInfo';
 import { orPlaceholder } from './bean/platformValues';
@@ -22,7 +21,7 @@ import { ConfirmAlarmDialogUtil } from './ConfirmAlarmDialogUtil';
 import { HandleDialog } from './HandleDialog';
 import { MonitorApi, rowsOf } from './MonitorApi';
 import { CLASS_COLORS, T_CODE_NAMES, canConfirm, canRecordHandling, rowTapAction } from './alarmRows';
-import { monitorPages } from './monitorPages';
+import { ElectricalFireWaterDetailsRoute, HostPartsPageRoute, MultiMeasureRoute, SmokeDetectorDetailRoute, SwitchStatusRoute } from './routes';
 import { useDialogHost, type DialogHost } from './useDialogHost';
 import { useLongPress } from './useLongPress';
 import styles from './AlarmPage.module.css';
@@ -129,7 +128,7 @@ function AlarmRow({
               style={{ width: w(44), height: w(44) }}
               onClick={(e) => {
                 e.stopPropagation();
-                monitorPages.multiMeasure(info.terminalNo ?? '');
+                void Router.open(MultiMeasureRoute, { terminalNo: info.terminalNo ?? '' });
               }}
             >
               <Glyph path={glyph.chart} color={UIConstants.cB7F2FF} />
@@ -190,20 +189,39 @@ export function AlarmPage({ terminalType, infoTypeIndex, searchText }: AlarmPage
       ToastUtil.showShort('无法获取烟感详情,请重试.');
       return;
     }
-    monitorPages.smokeDetectorDetail(false, SmokeListBean.from(rows[0]));
+    void Router.open(SmokeDetectorDetailRoute, { unread: false, bean: SmokeListBean.from(rows[0]) });
   };
 
   const onTap = (info: AlarmInfo) => {
     const no = info.terminalNo ?? '';
     switch (rowTapAction(terminalType)) {
       case 'electricalFireWater':
-        monitorPages.electricalFireWaterDetails(no, info.terminalName ?? '', terminalType, info.alarmStatus ?? '', info.reviewBean);
+        void Router.open(ElectricalFireWaterDetailsRoute, {
+          terminalNo: no,
+          terminalName: info.terminalName ?? '',
+          terminalType,
+          alarmStatus: info.alarmStatus ?? '',
+          reviewBean: info.reviewBean,
+        });
         return;
       case 'switch':
-        monitorPages.switchStatus(no, info.terminalName ?? '', info.alarmStatus ?? '', info.manufactor ?? '', info.reviewBean);
+        void Router.open(SwitchStatusRoute, {
+          terminalNo: no,
+          terminalName: info.terminalName ?? '',
+          statusText: info.alarmStatus ?? '',
+          manufactor: info.manufactor ?? '',
+          reviewBean: info.reviewBean,
+        });
         return;
       case 'host':
-        monitorPages.hostParts(no, info.terminalName ?? '', info.alarmStatus ?? '', true, infoType, info.reviewBean);
+        void Router.open(HostPartsPageRoute, {
+          fireNo: no,
+          terminalName: info.terminalName ?? '',
+          terminalStatus: info.alarmStatus ?? '',
+          fromAlarm: true,
+          infoType,
+          reviewBean: info.reviewBean,
+        });
         return;
       case 'smokeLookup':
         void getSmokeAlarm(no);

@@ -3,7 +3,7 @@
 // DataManager.mainPageData and shown at once while the new ones are awaited.
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { GlobalConfig } from '../../global_config';
+import { GlobalConfig, Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Settings } from '../../settings';
@@ -14,7 +14,21 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MonitorApi, type XfReply } from './MonitorApi';
 import { MonitorIcon } from './MonitorIcons';
-import { monitorPages } from './monitorPages';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
+import {
+  AlarmListPageRoute,
+  ElectricalFireMonitoringRoute,
+  FireDoorPageRoute,
+  FirefightingRoadRoute,
+  FirePumpPageRoute,
+  FlammableGasPageRoute,
+  HostPageRoute,
+  HydrantListPageRoute,
+  MiniFireStationRoute,
+  SmartSwitchPageRoute,
+  SmokeDetectorRoute,
+  ZuHeDianQiTerminalRoute,
+} from './routes';
 import {
   applyAlarmTotals,
   countColors,
@@ -301,35 +315,35 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
                 fontSize={tile.fontSize}
                 count={tile.pdh ? pdhAlarmNum(tab, tile.pdh, pdh) : current[tile.code]}
                 countColor={color}
-                onTap={() => monitorPages.alarmCentre(tab, tile.code)}
+                onTap={() => void Router.open(AlarmListPageRoute, { infoTypeIndex: tab, terminalType: tile.code })}
               />
             ))}
           </div>
           <div className={styles.band} style={{ height: w(20) }} />
           <Menu title="设备" />
           <div className={styles.grid} data-testid="device-grid">
-            <Item title="电气火灾" icon="assetss/dqhz_icon.png" count={t.eleCount} onTap={() => monitorPages.electricalFire('T01')} />
-            <Item title="消防水" icon="assetss/xfs_icon.png" count={t.waterCount} onTap={() => monitorPages.electricalFire('T02')} />
-            <Item title="消防主机" icon="assetss/monitoring_host__icon.png" count={t.engCount} onTap={monitorPages.host} />
-            <Item title="烟感" icon="assetss/monitoring_smokedetector_icon.png" count={t.smokeCount} onTap={monitorPages.smoke} />
-            <Item title="可燃气体" icon="assetss/monitoring_gas_icon.png" count={t.gasCount} onTap={monitorPages.gas} />
-            <Item title="智能空开" icon="assetss/monitoring_airswitch_icon.png" count={t.switchCount} onTap={monitorPages.smartSwitch} />
-            <Item title="消防通道" icon="assetss/xftd_icon.png" count={cameraCount} onTap={monitorPages.firefightingRoad} />
-            <Item title="消火栓" icon="assetss/xfss_icon.png" count={t.hydrantCount} onTap={monitorPages.hydrant} />
-            <Item title="防火门" icon="assetss/fhgl_icon.png" count={t.firedoorCount} onTap={monitorPages.fireDoor} />
-            <Item title="消防泵" icon="assetss/monitoring_firepump_icon.png" count={t.firepumCount} onTap={monitorPages.firePump} />
-            <Item title="组合式电气火灾" icon="assetss/zhsdqhz.png" count={t.T13Count} fontSize={22} onTap={monitorPages.combined} />
+            <Item title="电气火灾" icon="assetss/dqhz_icon.png" count={t.eleCount} onTap={() => void Router.open(ElectricalFireMonitoringRoute, { terminalType: 'T01' })} />
+            <Item title="消防水" icon="assetss/xfs_icon.png" count={t.waterCount} onTap={() => void Router.open(ElectricalFireMonitoringRoute, { terminalType: 'T02' })} />
+            <Item title="消防主机" icon="assetss/monitoring_host__icon.png" count={t.engCount} onTap={() => void Router.open(HostPageRoute)} />
+            <Item title="烟感" icon="assetss/monitoring_smokedetector_icon.png" count={t.smokeCount} onTap={() => void Router.open(SmokeDetectorRoute)} />
+            <Item title="可燃气体" icon="assetss/monitoring_gas_icon.png" count={t.gasCount} onTap={() => void Router.open(FlammableGasPageRoute)} />
+            <Item title="智能空开" icon="assetss/monitoring_airswitch_icon.png" count={t.switchCount} onTap={() => void Router.open(SmartSwitchPageRoute)} />
+            <Item title="消防通道" icon="assetss/xftd_icon.png" count={cameraCount} onTap={() => void Router.open(FirefightingRoadRoute)} />
+            <Item title="消火栓" icon="assetss/xfss_icon.png" count={t.hydrantCount} onTap={() => void Router.open(HydrantListPageRoute, { status: '全部' })} />
+            <Item title="防火门" icon="assetss/fhgl_icon.png" count={t.firedoorCount} onTap={() => void Router.open(FireDoorPageRoute, { status: '全部' })} />
+            <Item title="消防泵" icon="assetss/monitoring_firepump_icon.png" count={t.firepumCount} onTap={() => void Router.open(FirePumpPageRoute, { status: '全部' })} />
+            <Item title="组合式电气火灾" icon="assetss/zhsdqhz.png" count={t.T13Count} fontSize={22} onTap={() => void Router.open(ZuHeDianQiTerminalRoute)} />
             <Item
               title="3D地图"
               icon="assetss/3Dmap_icon.png"
               count={nfcCount}
-              onTap={mapUrl === '' ? undefined : () => monitorPages.map3d(mapUrl)}
+              onTap={mapUrl === '' ? undefined : () => void Router.open(WebViewFlutterHelperRoute, { url: mapUrl, title: '3D地图', isLocalHtml: false })}
             />
             <Item title="气体灭火" icon="assetss/qtmh_icon.png" count={null} />
             <Item title="防排烟" icon="assetss/fpy_icon.png" count={null} />
             <Item title="消防联动" icon="assetss/xfld_icon.png" count={null} />
             <Item title="自动喷水" icon="assetss/zdps_icon.png" count={null} />
-            {fireStation && <Item title="微型消防站" icon="assetss/weixing_icon.png" count={1} onTap={monitorPages.miniFireStation} />}
+            {fireStation && <Item title="微型消防站" icon="assetss/weixing_icon.png" count={1} onTap={() => void Router.open(MiniFireStationRoute)} />}
           </div>
           <div className={styles.band} style={{ height: w(20) }} />
         </PullToRefresh>

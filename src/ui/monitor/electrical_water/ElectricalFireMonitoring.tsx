@@ -2,7 +2,7 @@
 // list page (search-and-sort bar, status filter, pages of 200 rows, information dialog, detail page).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { GlobalConfig, UIConstants } from '../../../global_config';
+import { GlobalConfig, Router, UIConstants } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
@@ -18,7 +18,7 @@ import { orPlaceholder } from '../bean/platformValues';
 import { ConfirmAlarmDialogUtil } from '../ConfirmAlarmDialogUtil';
 import { LoadingView } from '../LoadingView';
 import { MonitorApi, rowsOf } from '../MonitorApi';
-import { monitorPages } from '../monitorPages';
+import { ElectricalFireWaterDetailsRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
 import { ElectricalFireWaterBean } from './ElectricalFireWaterBean';
@@ -109,7 +109,13 @@ function TerminalRow({ row, terminalType, host }: { row: ElectricalFireWaterBean
       style={{ margin: `${w(16)}px ${w(20)}px 0`, padding: w(20), borderRadius: w(10) }}
       role="button"
       onClick={() =>
-        monitorPages.electricalFireWaterDetails(row.terminalNo ?? '', row.terminalName ?? '', terminalType, code, row.reviewBean)
+        void Router.open(ElectricalFireWaterDetailsRoute, {
+          terminalNo: row.terminalNo ?? '',
+          terminalName: row.terminalName ?? '',
+          terminalType,
+          alarmStatus: code,
+          reviewBean: row.reviewBean,
+        })
       }
     >
       <div className={styles.main}>
