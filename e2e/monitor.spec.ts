@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { standin } from './support/standin';
+import { DEMO_PASSWORD, standin } from './support/standin';
 
 interface Terminal {
   terminalNo: string;
@@ -91,7 +91,7 @@ test('the monitoring tab: counts per tab in its colour, the cache of the last vi
   await expect(countOf(alarmGrid(page), '电气火灾')).toHaveCSS('color', 'rgb(252, 207, 17)');
 
   await tile(page.getByTestId('device-grid'), '3D地图').click();
-  await expect(page.getByText('3D地图').first()).toBeVisible();
+  await expect(page.getByRole('banner').filter({ hasText: '3D地图' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('演示服务器的三维地图占位页')).toBeVisible();
 });
 
@@ -108,6 +108,22 @@ test('a fire-station account sees the mini fire station once the test answers', 
   // Its organisation's map address is "-": the 3D tile opens nothing.
   await tile(page.getByTestId('device-grid'), '3D地图').click();
   await expect(page.getByTestId('alarm-grid')).toBeVisible();
+});
+
+test('an account without a platform link sees zeros and stays signed in', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectMainPage(page);
+  await openMonitor(page);
+  await page.waitForTimeout(1000);
+  const counts = await page.getByTestId('alarm-grid').locator('[role="button"] > span:last-child').allInnerTexts();
+  expect(counts.every((n) => n === '0')).toBe(true);
+  await expect(countOf(page.getByTestId('device-grid'), '电气火灾')).toHaveText('0');
+  await expect(page.getByText('token失效，请重新登录')).toHaveCount(0);
+  await expect(page.getByPlaceholder('请输入账号')).toHaveCount(0);
 });
 
 test('the alarm centre: the tapped kind’s tab, 8 tabs on 隐患, one search for every list', async ({ page, signedIn }) => {
@@ -146,11 +162,11 @@ test('a T01 alarm is confirmed by mail; an emptied text sends nothing, an edited
   await openMonitor(page);
   await tile(alarmGrid(page), '电气火灾').click();
   const mails = capture(page, 'sendAlarmEmail.do');
-  await page.getByRole('button', { name: /单位\s*详情/ }).first().click();
+  await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
   await expect(page.getByRole('dialog')).toContainText('终端编号');
   await screenshot(page, 'monitor-alarm-details');
   await page.getByRole('button', { name: '确认告警' }).click();
-  const field = page.getByRole('dialog').filter({ hasText: '确认告警' }).locator('textarea');
+  const field = page.getByRole('dialog').filter({ hasText: '确认告警' }).locator('textarea:not([aria-hidden])');
   await expect(field).toHaveValue(/请尽快安排人员现场核实处理/);
   await screenshot(page, 'monitor-mail');
   await field.fill('');
@@ -186,6 +202,9 @@ test('role 00 records a customer-service handling by a long press; a failure kee
 
 test('role 01 gets nothing on a long press', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
+  // This account has no face photo yet: the main page asks for one first.
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '返回' }).click();
   await openMonitor(page);
   await tile(alarmGrid(page), '电气火灾').click();
   const row = page.getByText(/^0:/).locator('xpath=ancestor::div[contains(@class,"row")][1]');
@@ -218,8 +237,8 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
   await page.getByLabel('状态').selectOption('告警');
   await expect.poll(() => lists.length).toBe(4);
   expect(fields(lists[3]).alarmType).toBe('02');
-  await expect(page.getByText(/告警$/).first()).toBeVisible();
-  await page.getByRole('button', { name: /单位\s*详情/ }).first().click();
+  await expect(page.getByText(/探测器\S* 告警$/).first()).toBeVisible();
+  await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
   await expect(page.getByRole('button', { name: '确认告警' })).toBeVisible();
   await screenshot(page, 'monitor-electrical-dialog');
   await page.mouse.click(10, 10);
@@ -234,11 +253,12 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText(`电气火灾【${total}】`)).toBeVisible();
   const before = lists.length;
-  const scroller = page.locator('[class*="scroll"]').last();
-  for (let i = 0; i < 40 && lists.length < before + 1; i++) await scroller.evaluate((el) => el.scrollBy(0, 20000));
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 60 && lists.length < before + 1; i++) await page.mouse.wheel(0, 4000);
   await expect.poll(() => lists.length).toBeGreaterThan(before);
   expect(fields(lists[before]).page).toBe('2');
-  for (let i = 0; i < 40 && lists.length < before + 2; i++) await scroller.evaluate((el) => el.scrollBy(0, 20000));
+  await expect(page.getByText(/探测器/).last()).toBeVisible();
+  for (let i = 0; i < 60 && lists.length < before + 2; i++) await page.mouse.wheel(0, 4000);
   await expect(page.getByText('没有可以加载的数据').first()).toBeVisible();
 });
 

@@ -4,6 +4,7 @@ import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { HttpClt, type PostOptions } from './HttpClt';
+import { platformQuery, type QueryValue } from './platformQuery';
 
 /**
  * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
@@ -87,6 +88,19 @@ export function getWb<D = unknown>(path: string, query: JsonMap = {}, decode?: D
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)));
   let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
   return HttpClt.httpGet(path + (pieces.length ? '?' + pieces.join('&') : ''), (status, raw, failedStatus) => {
+    answer = answerOf(status, raw, failedStatus, decode);
+  }).then(() => answer);
+}
+
+/**
+ * GET of an IoT-platform path (relative to "/telvorPro/"), the query built from `query` in its order
+ * and joined to a query the path may already carry.
+ */
+export function getXf<D = unknown>(path: string, query: Readonly<Record<string, QueryValue>> = {}, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
+  const built = platformQuery(query);
+  const url = GlobalConfig.BASE_URL_PENDROVA_WEB + path + (built === '' ? '' : (path.includes('?') ? '&' : '?') + built);
+  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
+  return HttpClt.httpGet(url, (status, raw, failedStatus) => {
     answer = answerOf(status, raw, failedStatus, decode);
   }).then(() => answer);
 }

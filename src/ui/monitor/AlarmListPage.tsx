@@ -1,6 +1,6 @@
 // The alarm centre: the alarms of one info type, one tab per device kind, one search for every list.
 import { useRef, useState, type ReactNode } from 'react';
-import { Input, Swiper, Tabs, type InputRef, type SwiperRef } from 'antd-mobile';
+import { Input, Tabs, type InputRef } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
 import { EventController } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
@@ -22,6 +22,8 @@ export interface AlarmListPageProps {
   terminalType: string;
   searchText?: string | null;
 }
+
+const SWIPE_PX = 60;
 
 function MagnifierIcon({ size }: { size: number }): ReactNode {
   return (
@@ -55,7 +57,7 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [text, setText] = useState(searchText ?? '');
   const field = useRef<InputRef>(null);
-  const swiper = useRef<SwiperRef>(null);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
 
@@ -63,7 +65,19 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
     closeKeyboard();
     setIndex(i);
     setCreated((old) => (old.has(i) ? old : new Set([...old, i])));
-    swiper.current?.swipeTo(i);
+  };
+
+  // A clear horizontal swipe over the lists moves to the next or the previous tab.
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    const touch = e.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.length) select(next);
   };
 
   const search = () => {
@@ -101,23 +115,21 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
           <MagnifierIcon size={w(50)} />
         </button>
       </div>
-      <div className={styles.views}>
-        <Swiper
-          ref={swiper}
-          defaultIndex={index}
-          indicator={false}
-          loop={false}
-          style={{ '--height': '100%' }}
-          onIndexChange={select}
-        >
-          {tabs.map((tab, i) => (
-            <Swiper.Item key={tab.name}>
-              <div className={styles.view}>
-                {created.has(i) && <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text} />}
-              </div>
-            </Swiper.Item>
-          ))}
-        </Swiper>
+      <div
+        className={styles.views}
+        onTouchStart={(e) => {
+          const touch = e.touches[0];
+          swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+        }}
+        onTouchEnd={onTouchEnd}
+      >
+        {tabs.map((tab, i) =>
+          created.has(i) ? (
+            <div key={tab.name} className={styles.view} style={i === index ? undefined : { display: 'none' }}>
+              <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text} />
+            </div>
+          ) : null,
+        )}
       </div>
     </div>
   );

@@ -63,6 +63,17 @@ beforeEach(() => {
   );
 });
 
+/** Holds the row for longer than a long press takes. */
+function longPress(row: Element): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  fireEvent.pointerDown(row, { clientX: 5, clientY: 5 });
+  act(() => {
+    vi.advanceTimersByTime(600);
+  });
+  fireEvent.pointerUp(row);
+  vi.useRealTimers();
+}
+
 function open(terminalType = 'T01', infoTypeIndex = 0): void {
   render(<PageStackView />);
   act(() => void Router.push(<AlarmPage terminalType={terminalType} infoTypeIndex={infoTypeIndex} searchText="" />));
@@ -114,7 +125,8 @@ describe('AlarmPage', () => {
     await screen.findByText('终端A1');
     await userEvent.click(screen.getAllByRole('button', { name: /单位\s*详情/ })[0]);
     await userEvent.click(screen.getByRole('button', { name: '确认告警' }));
-    const field = await screen.findByDisplayValue('请尽快处理');
+    const field = await screen.findByRole('textbox');
+    expect(field).toHaveValue('请尽快处理');
     expect(posts.mailLookup[0].url).toContain('getAlarmEmail.do?userId=10001&&terminalNo=A1&accessToken=xf-1');
     await userEvent.clear(field);
     expect(screen.getByText('不可为空')).toBeVisible();
@@ -134,7 +146,7 @@ describe('AlarmPage', () => {
     await screen.findByText('终端A1');
     await userEvent.click(screen.getAllByRole('button', { name: /单位\s*详情/ })[0]);
     await userEvent.click(screen.getByRole('button', { name: '确认告警' }));
-    await waitFor(() => expect(snack).toHaveBeenCalledWith('http请求失败:502'));
+    await waitFor(() => expect(snack).toHaveBeenCalledWith('http请求失败:-1'));
   });
 
   it.each([
@@ -151,13 +163,10 @@ describe('AlarmPage', () => {
     const toast = vi.spyOn(ToastUtil, 'showShort');
     open();
     const rowEl = (await screen.findByText('终端A1')).closest('[class*="row"]')!;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    fireEvent.pointerDown(rowEl, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(600));
-    fireEvent.pointerUp(rowEl);
-    vi.useRealTimers();
+    longPress(rowEl);
     expect(screen.getByText('客服终端处理')).toBeVisible();
-    await userEvent.type(screen.getByLabelText('处理结果'), '已电话通知');
+    await userEvent.type(screen.getByLabelText('处理结果：'), '已电话通知');
+    expect(screen.getByLabelText('处理结果：')).toHaveValue('已电话通知');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('上传处理信息成功'));
     expect(Object.keys(posts.handle[0])).toEqual(['userId', 'userName', 'createDate', 'terminalNo', 'content', 'result ', 'accessToken']);
@@ -178,15 +187,11 @@ describe('AlarmPage', () => {
     );
     open();
     const rowEl = (await screen.findByText('终端A1')).closest('[class*="row"]')!;
-    fireEvent.contextMenu(rowEl);
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    fireEvent.pointerDown(rowEl, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(600));
-    vi.useRealTimers();
-    await userEvent.type(screen.getByLabelText('处理结果'), '复位');
+    longPress(rowEl);
+    await userEvent.type(screen.getByLabelText('处理结果：'), '复位');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('上传处理信息失败'));
-    expect(screen.getByLabelText('处理结果')).toHaveValue('复位');
+    expect(screen.getByLabelText('处理结果：')).toHaveValue('复位');
     fail = false;
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('上传处理信息成功'));
@@ -197,10 +202,7 @@ describe('AlarmPage', () => {
     DataManager.userRole = '01';
     open();
     const rowEl = (await screen.findByText('终端A1')).closest('[class*="row"]')!;
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    fireEvent.pointerDown(rowEl, { clientX: 5, clientY: 5 });
-    act(() => vi.advanceTimersByTime(600));
-    vi.useRealTimers();
+    longPress(rowEl);
     expect(screen.queryByText('客服终端处理')).toBeNull();
   });
 });

@@ -129,12 +129,12 @@ describe('AllApplyPage', () => {
   });
 
   it('still caches the alarm totals that arrive after the tab has gone', async () => {
-    let answer: (r: Response) => void = () => {};
+    let answer: ((r: Response) => void) | undefined;
     server.use(http.post('*/telvorPro/app/total/getAlarmTotal2.do', () => new Promise<Response>((r) => (answer = r))));
     open();
-    await waitFor(() => expect(requests.length).toBeGreaterThan(0));
+    await waitFor(() => expect(answer).toBeDefined());
     act(() => Router.reset());
-    answer(text({ code: 200, data: [{ alarmType: '02', T01: 42 }] }));
+    answer!(text({ code: 200, data: [{ alarmType: '02', T01: 42 }] }));
     await waitFor(() => expect(DataManager.mainPageData.AppApply_AlarmTotal2).toEqual([{ alarmType: '02', T01: 42 }]));
   });
 

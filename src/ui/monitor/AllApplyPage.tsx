@@ -64,7 +64,8 @@ type TerminalCountKey =
   | 'hydrantCount'
   | 'T13Count';
 
-const cache = DataManager.mainPageData;
+/** The session's counters; sign-out replaces the map. */
+const cache = () => DataManager.mainPageData;
 
 function listOf(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
@@ -140,14 +141,14 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   const [infoType, setInfoType] = useState(initialTabIndex == null ? '02' : '04');
   // Unknown until the first alarm totals: the grid reads an empty map until then.
   const [alarmCounts, setAlarmCounts] = useState<AlarmCounts | null>(() => {
-    const rows = listOf(cache.AppApply_AlarmTotal2);
+    const rows = listOf(cache().AppApply_AlarmTotal2);
     return rows ? applyAlarmTotals(emptyAlarmCounts(), rows) : null;
   });
   const [terminalCounts, setTerminalCounts] = useState<Partial<Record<TerminalCountKey, unknown>>>(
-    () => (cache.AppApply_AppTerminalCount as JsonMap | null) ?? {},
+    () => (cache().AppApply_AppTerminalCount as JsonMap | null) ?? {},
   );
-  const [cameraCount, setCameraCount] = useState<unknown>(() => cache.AllCameraCount);
-  const [nfcCount, setNfcCount] = useState<unknown>(() => cache.AppApply_NfcCount);
+  const [cameraCount, setCameraCount] = useState<unknown>(() => cache().AllCameraCount);
+  const [nfcCount, setNfcCount] = useState<unknown>(() => cache().AppApply_NfcCount);
   const [pdh, setPdh] = useState<Record<PdhKind, StatusCounts>>({ 防火门: {}, 消防泵: {}, 消火栓: {} });
   const [mapUrl, setMapUrl] = useState('');
   const [fireStation, setFireStation] = useState(false);
@@ -160,7 +161,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     }
     if (!mounted.current) return;
     setTerminalCounts(reply.body);
-    cache.AppApply_AppTerminalCount = reply.body;
+    cache().AppApply_AppTerminalCount = reply.body;
   };
 
   const getAlarmTotal2 = async () => {
@@ -171,7 +172,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       return;
     }
     // Kept for the next visit even when this one has ended.
-    cache.AppApply_AlarmTotal2 = rows;
+    cache().AppApply_AlarmTotal2 = rows;
     if (mounted.current) setAlarmCounts((old) => applyAlarmTotals(old ?? emptyAlarmCounts(), rows));
   };
 
@@ -205,7 +206,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     if (!mounted.current) return;
     const count = reply.body.nfcCount ?? 0;
     setNfcCount(count);
-    cache.AppApply_NfcCount = count;
+    cache().AppApply_NfcCount = count;
   };
 
   const getAllCameraCount = async () => {
@@ -221,7 +222,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     const rows = listOf(reply.body.data);
     if (!rows || !mounted.current) return;
     setCameraCount(rows.length);
-    cache.AllCameraCount = rows.length;
+    cache().AllCameraCount = rows.length;
   };
 
   const getStatusCount = async (kind: PdhKind, fetch: () => Promise<XfReply>, failure: string) => {

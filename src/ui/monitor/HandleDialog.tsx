@@ -56,12 +56,12 @@ export function HandleDialog({ terminalNo, alarmText, alarmTime, result, close }
           {row('终端编号：', terminalNo)}
           {row('报警内容：', alarmText)}
           {row('报警时间：', alarmTime)}
-          <div className={styles.handleRow} style={{ ...font, marginTop: ScreenUtil.setWidth(12) }}>
+          <label htmlFor="handle-result" className={styles.handleRow} style={{ ...font, marginTop: ScreenUtil.setWidth(12) }}>
             处理结果：
-          </div>
+          </label>
           <TextArea
             className={styles.handleField}
-            aria-label="处理结果"
+            id="handle-result"
             value={result.text}
             onChange={(text) => {
               result.text = text;

@@ -1,6 +1,5 @@
 // The monitoring lists' one search field: a terminal number or an organisation name.
-
-const TERMINAL_NO = /^[ZA-ZZa-z0-9_]+$/;
+import { Formats } from '../../utils/Formats';
 
 export interface TerminalSearch {
   terminalNo: string;
@@ -10,5 +9,5 @@ export interface TerminalSearch {
 /** The trimmed text goes as the terminal number when it is only ASCII letters, digits and "_". */
 export function splitSearch(text: string): TerminalSearch {
   const t = text.trim();
-  return TERMINAL_NO.test(t) ? { terminalNo: t, orgName: '' } : { terminalNo: '', orgName: t };
+  return Formats.isAlphanum(t) ? { terminalNo: t, orgName: '' } : { terminalNo: '', orgName: t };
 }

@@ -1,10 +1,9 @@
 // The alarm centre's lists, the smoke detector lookup, the alarm mail and the customer-service
 // handling record of an alarm.
-import dayjs from 'dayjs';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
-import { alarmsOf, matches, monitorData, pageOf, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { alarmsOf, matches, monitorData, pageOf, platformText, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
 
 const APP = '/telvorPro/app/';
 const REVIEW_KEYS = ['reviewStatus', 'reviewUser', 'reviewTime', 'reviewResult', 'reviewEndTime', 'reviewId'];
@@ -18,7 +17,7 @@ export function smokeRow(t: Terminal, id: number | string): Json {
   return {
     ...pick(t, ['terminalNo', 'terminalName', 'buildingName', 'floor', 'address', 'organizationName', 'organizationNo', 'contacts', 'tel1', ...REVIEW_KEYS]),
     smokeStatus: t.alarmStatus,
-    acceptDate: dayjs(t.acceptDate).format('YYYY-MM-DD HH:mm:ss'),
+    acceptDate: platformText(t.acceptDate),
     contacts2: '',
     tel2: '',
     id,
@@ -73,7 +72,7 @@ const routes: RouteModule = (app, ctx) => {
       const terminal = terminalsOf(ctx, user).find((t) => t.terminalNo === query.get('terminalNo'));
       if (!terminal) return { code: 500, msg: '终端不存在' };
       const alarm = (monitorData(ctx).alarms ?? []).find((a) => a.terminalNo === terminal.terminalNo);
-      const when = dayjs(alarm?.createDate ?? terminal.createDate).format('YYYY-MM-DD HH:mm:ss');
+      const when = platformText(alarm?.createDate ?? terminal.createDate);
       return xfOk({
         email: `safety${terminal.organizationNo}@example.com`,
         msg: `【翊槿消防】${terminal.organizationName}${terminal.buildingName as string}${terminal.floor as string}的${terminal.terminalName}（${terminal.terminalNo}）于${when}发生${alarm?.alarmStatus ?? '告警'}，请尽快安排人员现场核实处理。`,

@@ -113,7 +113,7 @@ describe('ElectricalFireMonitoring', () => {
   it('a "02" row dialog offers "确认告警", others none; absent values read "无"', async () => {
     open();
     await screen.findByText('配电箱A2 告警');
-    const buttons = screen.getAllByRole('button', { name: /单位\s*详情/ });
+    const buttons = screen.getAllByRole('button', { name: /^单位\s*详情$/ });
     await userEvent.click(buttons[1]);
     expect(screen.getByRole('button', { name: '确认告警' })).toBeVisible();
     expect(screen.getAllByText('无').length).toBeGreaterThan(0);
