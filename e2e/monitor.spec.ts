@@ -81,7 +81,10 @@ test('the monitoring tab: counts per tab in its colour, the cache of the last vi
   for (const path of ['/telvorPro/app/total/getAlarmTotal2.do', '/telvorPro/app/total/getAppTerminalCount.do']) {
     await standin.fault(page, { path, delayMs: 4000 });
   }
+  const totals = capture(page, 'getAlarmTotal2.do');
   await openMonitor(page);
+  // Created anew: it asks again, and shows the last counts meanwhile.
+  await expect.poll(() => totals.length).toBe(1);
   await expect(countOf(alarmGrid(page), '电气火灾')).toHaveText(String(wbtechAlarms('T01', '02')), { timeout: 1000 });
   await expect(countOf(page.getByTestId('device-grid'), '电气火灾')).toHaveText(String(wbtechTerminals('T01').length), { timeout: 1000 });
 

@@ -4,7 +4,6 @@ import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { HttpClt, type PostOptions } from './HttpClt';
-import { platformQuery, type QueryValue } from './platformQuery';
 
 /**
  * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
@@ -37,7 +36,8 @@ function isSuccess(body: JsonMap): boolean {
   return body.code === 200 || body.Code === '200';
 }
 
-function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
+/** The typed answer of one request's callback values; the GET of the platform's queries uses it too. */
+export function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
   const fail = (failure: ApiFailure, msg: string, body?: JsonMap, code?: unknown): ApiAnswer<D> => ({
     ok: false,
     status,
@@ -88,19 +88,6 @@ export function getWb<D = unknown>(path: string, query: JsonMap = {}, decode?: D
     .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)));
   let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
   return HttpClt.httpGet(path + (pieces.length ? '?' + pieces.join('&') : ''), (status, raw, failedStatus) => {
-    answer = answerOf(status, raw, failedStatus, decode);
-  }).then(() => answer);
-}
-
-/**
- * GET of an IoT-platform path (relative to "/telvorPro/"), the query built from `query` in its order
- * and joined to a query the path may already carry.
- */
-export function getXf<D = unknown>(path: string, query: Readonly<Record<string, QueryValue>> = {}, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
-  const built = platformQuery(query);
-  const url = GlobalConfig.BASE_URL_PENDROVA_WEB + path + (built === '' ? '' : (path.includes('?') ? '&' : '?') + built);
-  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
-  return HttpClt.httpGet(url, (status, raw, failedStatus) => {
     answer = answerOf(status, raw, failedStatus, decode);
   }).then(() => answer);
 }

@@ -5,7 +5,8 @@ import dayjs from 'dayjs';
 import { GlobalConfig } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { getXf, postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { getXf } from '../../service/platformQuery';
 import { ApiServer } from '../../service/ApiServer';
 import { TIME_FORMAT } from './bean/platformValues';
 

@@ -1,6 +1,7 @@
 // The review record of one terminal, from its kind's platform list.
 import type { JsonMap } from '../../data/JsonMap';
-import { getXf, postXf, recordsOf } from '../../service/Api';
+import { postXf, recordsOf } from '../../service/Api';
+import { getXf } from '../../service/platformQuery';
 import { reviewQuery } from './reviewQuery';
 
 export interface ReviewReply {
