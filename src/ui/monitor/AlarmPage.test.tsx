@@ -205,4 +205,71 @@ describe('AlarmPage', () => {
     longPress(rowEl);
     expect(screen.queryByText('客服终端处理')).toBeNull();
   });
+
+  it.each([
+    ['T01', 'ElectricalFireWaterDetails', { terminalNo: 'A1', terminalName: '终端A1', terminalType: 'T01', alarmStatus: '剩余电流报警' }],
+    ['T08', 'SwitchStatus', { terminalNo: 'A1', terminalName: '终端A1', statusText: '剩余电流报警', manufactor: 'ZHSDQHZZD' }],
+    ['T13', 'SwitchStatus', { terminalNo: 'A1', statusText: '剩余电流报警' }],
+    ['T07', 'HostPartsPage', { fireNo: 'A1', terminalName: '终端A1', terminalStatus: '剩余电流报警', fromAlarm: true, infoType: '01' }],
+  ])('a row of a %s list opens %s with its values and review', async (code, page, props) => {
+    alarms = () => text({ code: 0, data: [alarm('A1', { manufactor: 'ZHSDQHZZD', reviewStatus: '1' })] });
+    open(code, 1);
+    await userEvent.click(await screen.findByText('终端A1'));
+    await waitFor(() => expect(Router.length).toBe(2));
+    const top = Router.current!.element;
+    expect((top.type as { name: string }).name).toBe(page);
+    expect(top.props).toMatchObject({ ...props, reviewBean: expect.objectContaining({ reviewStatus: '1' }) });
+  });
+
+  it('a T06 row opens its details, without actions; an update time without createDate is now less maxIntervals', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['Date'] });
+    vi.setSystemTime(new Date('2025-06-20T10:00:00+08:00'));
+    alarms = () => text({ code: 0, data: [alarm('G1', { terminalType: 'T06', createDate: undefined, maxIntervals: 30 }), alarm('G2', { terminalType: 'T99', createDate: undefined })] });
+    open('T06', 0);
+    await userEvent.click(await screen.findByText('终端G1'));
+    expect(screen.getByText('2025-06-20 09:30:00')).toBeVisible();
+    expect(screen.getByText('可燃气体')).toBeVisible();
+    expect(screen.queryByRole('button', { name: '确认告警' })).toBeNull();
+    await userEvent.click(screen.getByRole('presentation'));
+    await userEvent.click(screen.getByText('终端G2'));
+    expect(screen.getByText('-')).toBeVisible();
+    expect(screen.getAllByText('无').length).toBeGreaterThan(0);
+    vi.useRealTimers();
+  });
+
+  describe('smoke detector lookup', () => {
+    it.each([
+      [{ status: 200, body: { code: 0, data: [] } }, '无法获取烟感详情,请重试.'],
+      [{ status: 200, body: { code: 500, data: [{ terminalNo: 'B3' }] } }, '无法获取烟感详情,请重试.'],
+      [{ status: 502, body: {} }, '无法获取烟感详情,请重试'],
+    ])('%j toasts %s and opens nothing', async (reply, words) => {
+      const toast = vi.spyOn(ToastUtil, 'showShort');
+      server.use(
+        http.post('*/telvorPro/app/getSmokeAlarm2.do', () =>
+          reply.status === 200 ? text(reply.body) : new HttpResponse('', { status: reply.status }),
+        ),
+      );
+      open('T05', 1);
+      await userEvent.click(await screen.findByText('终端B3'));
+      await waitFor(() => expect(toast).toHaveBeenCalledWith(words));
+      expect(Router.length).toBe(1);
+    });
+
+    it('sends the list’s info type and opens the first detector, not unread', async () => {
+      server.use(
+        http.post('*/telvorPro/app/getSmokeAlarm2.do', async (info) => {
+          await record('smoke')(info);
+          return text({ code: 0, data: [{ terminalNo: 'B3', smokeStatus: '02', id: 9 }] });
+        }),
+      );
+      open('T05', 1);
+      await userEvent.click(await screen.findByText('终端B3'));
+      await waitFor(() => expect(Router.length).toBe(2));
+      expect(Object.keys(posts.smoke[0])).toEqual([
+        'alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId', 'accessToken',
+      ]);
+      expect(posts.smoke[0]).toMatchObject({ alarmType: '01', terminalNo: 'B3', page: '1', limit: '200' });
+      expect(Router.current!.element.props).toMatchObject({ unread: false, bean: expect.objectContaining({ terminalNo: 'B3', id: '9' }) });
+    });
+  });
 });
