@@ -8,6 +8,7 @@ import { Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { Settings } from '../../settings';
 import { AllApplyPage } from './AllApplyPage';
 
 const TOTALS = [
@@ -51,7 +52,10 @@ beforeEach(() => {
       seen('orgInfo ' + new URL(request.url).searchParams.get('accessToken'));
       return text({ code: 200, data: 'http://maps.example.com/org/1000' });
     }),
-    http.post('*/vedive/app/home/v1/getEquCount', () => HttpResponse.json({ code: 200, nfcCount: 86 })),
+    http.post('*/vedive/app/home/v1/getEquCount', () => {
+      seen('nfcCount');
+      return HttpResponse.json({ code: 200, nfcCount: 86 });
+    }),
     http.get('*/telvorPro/smoke/smokeInfo/getAllCamera.do', ({ request }) => {
       seen('camera ' + new URL(request.url).search);
       return text({ code: 200, data: [{}, {}, {}] });
@@ -181,5 +185,44 @@ describe('AllApplyPage', () => {
     await waitFor(() => expect(countOf(deviceTile('电气火灾'))).toHaveTextContent('226'));
     await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(within(screen.getByTestId('device-grid')).queryByRole('button', { name: '微型消防站' }) !== null).toBe(shown);
+  });
+
+  it.each([
+    ['wbtech', '02', 'http://maps.example.com/org/1000', true],
+    ['wbtech', '02', '-', false],
+    ['admin00', '00', '-', true],
+  ])('%s (role %s) with map %s asks for the NFC count: %s', async (user, role, map, asks) => {
+    DataManager.userName = user;
+    DataManager.userRole = role;
+    server.use(http.post('*/telvorPro/admin/orgManagement/getOrgInfo.do', () => text({ code: 200, data: map })));
+    open();
+    await waitFor(() => expect(countOf(deviceTile('电气火灾'))).toHaveTextContent('226'));
+    await act(() => new Promise((r) => setTimeout(r, 80)));
+    expect(requests.includes('nfcCount')).toBe(asks);
+  });
+
+  it('the special account opens the NFC point map with the maintenance token, without the organisation request', async () => {
+    const before = Settings.pointMapAccountName;
+    Settings.pointMapAccountName = 'wbtech';
+    try {
+      open();
+      await waitFor(() => expect(countOf(deviceTile('3D地图'))).toHaveTextContent('86'));
+      expect(requests.some((r) => r.startsWith('orgInfo'))).toBe(false);
+      await userEvent.click(deviceTile('3D地图'));
+      await waitFor(() => expect(Router.length).toBe(2));
+      expect(Router.current?.element.props).toMatchObject({ url: expect.stringMatching(/\/morvelModel\/\?type=APPGetAllNFC&accessToken=wb-1$/) });
+    } finally {
+      Settings.pointMapAccountName = before;
+    }
+  });
+
+  it('an empty user record gets no map and no NFC count', async () => {
+    DataManager.userInfo = {};
+    server.use(http.post('*/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', () => HttpResponse.json({ code: 200, data: [] })));
+    DataManager.userRole = '00';
+    open();
+    await waitFor(() => expect(countOf(deviceTile('电气火灾'))).toHaveTextContent('226'));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests.some((r) => r.startsWith('orgInfo') || r === 'nfcCount')).toBe(false);
   });
 });
