@@ -13,7 +13,10 @@ startStandin();
 
 const bodies: string[] = [];
 const keep = async ({ request }: { request: Request }) => {
-  if (request.url.includes('saveOrUpdateFireTraining')) bodies.push(await request.clone().text());
+  if (!request.url.includes('saveOrUpdateFireTraining')) return;
+  const text = await request.clone().text();
+  // The interceptor also reports the request once before its body is attached.
+  if (text !== '') bodies.push(text);
 };
 
 beforeEach(async () => {
