@@ -30,12 +30,17 @@ async function fault(page: Page, path: string, status: number, times = 1): Promi
 test.beforeEach(async ({ page }) => {
   mkdirSync(SCREENS, { recursive: true });
   await resetStandin(page);
+});
+
+/** The organisation manager's "我的评价". */
+async function openHistory(page: Page): Promise<void> {
   await signIn(page, 'orgboss');
   await page.getByText('我的评价', { exact: true }).click();
   await expect(page.getByText('GD202512010011')).toBeVisible();
-});
+}
 
 test('"我的评价" lists the range, filters by score and organisation', async ({ page }) => {
+  await openHistory(page);
   await expect(page.getByRole('button', { name: chinaDay(-30) })).toBeVisible();
   await expect(page.getByRole('button', { name: chinaDay(0) })).toBeVisible();
   await expect(page.getByText('维修工单').first()).toBeVisible();
@@ -57,6 +62,7 @@ test('"我的评价" lists the range, filters by score and organisation', async 
 });
 
 test('a row opens its evaluation with the follow-ups newest first', async ({ page }) => {
+  await openHistory(page);
   await page.getByText('GD202512010011').click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const headings = ['您对本次服务的评价', '用户3天后追评', '用户1天后追评', '用户1小时后追评', '用户59分钟后追评', '用户30秒后追评'];
@@ -67,6 +73,7 @@ test('a row opens its evaluation with the follow-ups newest first', async ({ pag
 });
 
 test('a follow-up with a photo: a failed upload posts nothing and keeps the pick; a double tap posts once', async ({ page }) => {
+  await openHistory(page);
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('addEvaluate.do')) posts.push(r.url());
@@ -100,4 +107,23 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
   expect(posts).toHaveLength(1);
   // Back on the list, the row shows the new follow-up first.
   await expect(page.getByText('(5星) 复查后已不再误报。')).toBeVisible();
+});
+
+test.describe('the evaluation button of a record page', () => {
+  type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
+  const order = { id: 6103, orderSheetCode: 'GD202512120031', equipmentName: '防火门闭门器', orderLeader: [] };
+
+  test('shows a maintenance user the QR page, which saves its card', async ({ page }) => {
+    await signIn(page, 'wbtech');
+    await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.openEvaluationButton === 'function');
+    await page.evaluate((record) => (window as unknown as Hooks).appTestHooks!.openEvaluationButton('2001', '工单：GD202512120031', '2', '6103', record), order);
+    await page.getByRole('button', { name: '评价' }).click();
+    await expect(page.getByText('扫码评价')).toBeVisible();
+    await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/evaluation-qr.png` });
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存本地' }).click();
+    await expect(page.getByText('图片已保存至相册')).toBeVisible();
+    expect((await saved).suggestedFilename()).toMatch(/\.png$/);
+  });
 });

@@ -62,6 +62,7 @@ function loadTestHookPages(): void {
   void import('./ui_helper/mediaCaptureTestHooks');
   void import('./ui/nfc/tagReaderTestHook');
   void import('./ui_helper/mediaTestHooks');
+  void import('./ui_helper/evaluationQrTestHook');
 }
 
 async function main(): Promise<void> {
