@@ -5,9 +5,10 @@ import { Toast } from 'antd-mobile';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { postWb, withToken } from '../service/Api';
+import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
 import { IconButton } from './IconButton';
-import { postWb } from './interimAnswer';
 
 interface Fetcher {
   path: string;
@@ -20,26 +21,24 @@ interface Fetcher {
   transportToast: string;
 }
 
-const token = () => DataManager.accessToken;
-
 const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '2': {
     path: 'app/orderSheet/v1/getOrderSheet',
-    fields: (id) => ({ page: '1', limit: '1', id, accessToken: token() }),
+    fields: (id) => withToken({ page: '1', limit: '1', id }),
     dataToast: '维修单数据错误',
     refusalToast: () => '获取问题工单失败，请重试',
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
     path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: (id) => ({ page: '1', limit: '1', id, accessToken: token() }),
+    fields: (id) => withToken({ page: '1', limit: '1', id }),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',
   },
   '3': {
     path: 'app/priceSheet/v1/getPriceSheet',
-    fields: (id) => ({ isPermitted: '', page: '1', limit: '1', accessToken: token(), id }),
+    fields: (id) => ({ ...withToken({ isPermitted: '', page: '1', limit: '1' }), id }),
     dataToast: '报价单数据错误',
     refusalToast: (answer) => asText(answer.message) || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
@@ -69,12 +68,12 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
   try {
     const answer = await postWb(fetcher.path, fetcher.fields(missionId));
     hide();
-    if (answer.failure === 'refused') {
-      ToastUtil.showShort(fetcher.refusalToast(answer.body ?? {}));
+    if (!answer.body || answer.failure === 'transport' || answer.failure === 'http') {
+      ToastUtil.showShort(fetcher.transportToast);
       return undefined;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(fetcher.transportToast);
+      ToastUtil.showShort(fetcher.refusalToast(answer.body));
       return undefined;
     }
     const rows = Array.isArray(answer.data) ? answer.data : [];
@@ -90,10 +89,7 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
 async function fetchAndEvaluate(fetcher: Fetcher, orgId: string, missionId: string, evaluateType: string, options: MarkOptions): Promise<void> {
   const record = await fetchRecord(fetcher, missionId);
   if (!record) return;
-  const { EvaluationPage } = await import('../ui/evaluation/EvaluationPage');
-  const submitted = await Router.push<boolean>(
-    <EvaluationPage orgId={orgId} missionId={missionId} evaluateType={evaluateType} record={record} evaluationData={options.evaluationData} />,
-  );
+  const submitted = await Router.open(EvaluationPageRoute, { orgId, missionId, evaluateType, record, evaluationData: options.evaluationData });
   if (submitted === true && options.closeQr !== undefined) Router.remove(options.closeQr);
 }
 
@@ -118,10 +114,7 @@ export class EvaluationUtil {
         EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
         return;
       }
-      const { EvaluationQrPageHelper } = await import('./EvaluationQrPageHelper');
-      await Router.push(
-        <EvaluationQrPageHelper orgId={orgId} missionId={missionId} evaluateType={evaluateType} title={title} record={record} />,
-      );
+      await Router.open(EvaluationQrPageRoute, { orgId, missionId, evaluateType, title, record });
     };
     return (
       <IconButton label="评价" onClick={() => void press()}>

@@ -1,7 +1,6 @@
 // The evaluation calls of the maintenance service.
-import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb } from '../../ui_helper/interimAnswer';
+import { postWb, withToken } from '../../service/Api';
 import { asList } from '../../ui_helper/recordValues';
 import { historyFields, type HistoryQuery } from './evaluationModel';
 
@@ -16,15 +15,15 @@ export const EvaluationApi = {
   async evaluationOf(evaluateType: string, missionId: string): Promise<JsonMap | undefined> {
     const answer = await postWb(
       GET,
-      { page: 1, limit: 1, platform: '1', evaluateType, missionId, accessToken: DataManager.accessToken },
+      withToken({ page: 1, limit: 1, platform: '1', evaluateType, missionId }),
       listOrEmpty,
     );
     return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
   },
 
   /** One page of "我的评价"; undefined when the request failed. */
-  async history(query: Omit<HistoryQuery, 'accessToken'>): Promise<JsonMap[] | undefined> {
-    const answer = await postWb(GET, historyFields({ ...query, accessToken: DataManager.accessToken }), listOrEmpty);
+  async history(query: HistoryQuery): Promise<JsonMap[] | undefined> {
+    const answer = await postWb(GET, historyFields(query), listOrEmpty);
     return answer.ok ? answer.data : undefined;
   },
 
@@ -40,7 +39,7 @@ export const EvaluationApi = {
     imgs: string;
     videos: string;
   }): Promise<boolean> {
-    const answer = await postWb(ADD, {
+    const answer = await postWb(ADD, withToken({
       orgNo: fields.orgNo,
       staffScore: String(fields.staffScore),
       systemScore: String(fields.systemScore),
@@ -50,8 +49,7 @@ export const EvaluationApi = {
       missionId: fields.missionId,
       imgs: fields.imgs,
       videos: fields.videos,
-      accessToken: DataManager.accessToken,
-    });
+    }));
     return answer.ok;
   },
 };

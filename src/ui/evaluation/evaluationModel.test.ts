@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { DataManager } from '../../data/DataManager';
 import {
   allScored,
   defaultRange,
@@ -93,8 +94,9 @@ describe('the history request', () => {
   });
 
   it('sends "score" only when filtered, a trimmed name and whole days', () => {
+    DataManager.accessToken = 't';
     const range = defaultRange(new Date('2024-03-15T10:00:00'));
-    const all = historyFields({ page: 1, orgName: '  ', range, score: '', accessToken: 't' });
+    const all = historyFields({ page: 1, orgName: '  ', range, score: '' });
     expect(all).toEqual({
       page: 1,
       limit: '20',
@@ -104,7 +106,7 @@ describe('the history request', () => {
       platform: '1',
       accessToken: 't',
     });
-    const bad = historyFields({ page: 2, orgName: ' 金陵 ', range, score: '3', accessToken: 't' });
+    const bad = historyFields({ page: 2, orgName: ' 金陵 ', range, score: '3' });
     expect(Object.keys(bad)).toEqual(['page', 'limit', 'orgName', 'startTime', 'endTime', 'platform', 'accessToken', 'score']);
     expect([bad.orgName, bad.score, bad.page]).toEqual(['金陵', '3', 2]);
   });

@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { leadersText, type EvaluationTopData } from '../../ui_helper/evaluationLink';
+import { withToken } from '../../service/Api';
 import { asList, asNumber, timeText } from '../../ui_helper/recordValues';
 
 export enum Star {
@@ -116,10 +117,9 @@ export interface HistoryQuery {
   range: DateRange;
   /** The filter's code; empty for "全部". */
   score: string;
-  accessToken: string;
 }
 
-/** The fields of one history request, in the order the back end expects. */
+/** The fields of one history request, in the order the back end expects; "score" only when filtered. */
 export function historyFields(q: HistoryQuery): JsonMap {
   const fields: JsonMap = {
     page: q.page,
@@ -128,8 +128,6 @@ export function historyFields(q: HistoryQuery): JsonMap {
     startTime: q.range.start.format('YYYY-MM-DD') + ' 00:00:00',
     endTime: q.range.end.format('YYYY-MM-DD') + ' 23:59:59',
     platform: '1',
-    accessToken: q.accessToken,
   };
-  if (q.score !== '') fields.score = q.score;
-  return fields;
+  return q.score === '' ? withToken(fields) : { ...withToken(fields), score: q.score };
 }

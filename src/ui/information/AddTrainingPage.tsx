@@ -3,7 +3,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Checkbox, DatePicker, Input, PullToRefresh, TextArea } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
-import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
@@ -152,7 +151,7 @@ export function AddTrainingPage(): ReactNode {
       return;
     }
     setSubmitting(true);
-    const outcome = await InformationApi.create(newPlanFields({ ...form, start, end }, DataManager.accessToken)).catch(() => 'failed' as const);
+    const outcome = await InformationApi.create(newPlanFields({ ...form, start, end })).catch(() => 'failed' as const);
     if (!mounted.current) return;
     setSubmitting(false);
     if (outcome === 'ok') {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { startStandin } from '../../test/standin';
 import { server } from '../../test/msw';
-import { DataManager } from '../../data/DataManager';
 import { HttpClt } from '../../service/HttpClt';
 import { InformationApi } from './InformationApi';
 import { newPlanFields } from './trainingModel';
@@ -41,7 +40,7 @@ describe('a new training plan at the stand-in', () => {
       content: '演练',
       staff: [{ username: '张伟', usercode: 'wbtech2', check: true }],
     };
-    expect(await InformationApi.create(newPlanFields(form, DataManager.accessToken))).toBe('ok');
+    expect(await InformationApi.create(newPlanFields(form))).toBe('ok');
     expect(bodies.length).toBeGreaterThan(0);
     for (const body of bodies) {
       expect(body).toContain('name="trainingName "');
@@ -54,7 +53,6 @@ describe('a new training plan at the stand-in', () => {
   it('refuses a plan whose end lies before its start', async () => {
     const fields = newPlanFields(
       { name: 'x', trainer: 'y', place: 'z', start: new Date(2030, 0, 2), end: new Date(2030, 0, 1), organization: { id: 2001 }, chosenNames: 'a、', content: 'c', staff: [{ username: 'a', usercode: 'wbtech2', check: true }] },
-      DataManager.accessToken,
     );
     expect(await InformationApi.create(fields)).toBe('refused');
   });

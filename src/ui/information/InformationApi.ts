@@ -1,7 +1,6 @@
 // The training and news calls of the maintenance service.
-import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, type ApiAnswer } from '../../ui_helper/interimAnswer';
+import { postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { asList } from '../../ui_helper/recordValues';
 
 const TRAININGS = 'publicity/v1/getFireTraining';
@@ -21,17 +20,17 @@ function rowsOnStatus(answer: ApiAnswer): JsonMap[] | undefined {
 
 export const InformationApi = {
   async trainings(trainingName: string, page: number, status: string): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb(TRAININGS, { trainingName, page, limit: '20', status, accessToken: DataManager.accessToken }));
+    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingName, page, limit: '20', status })));
   },
 
   /** The plan read again by its id. */
   async training(id: unknown): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb(TRAININGS, { trainingId: String(id ?? ''), page: '1', limit: '99', accessToken: DataManager.accessToken }));
+    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingId: String(id ?? ''), page: '1', limit: '99' })));
   },
 
   /** Adds addresses to a plan: only the fields given and not empty are sent. */
   async addAddresses(id: unknown, fields: { trainingFile?: string; attendanceImg?: string; trainingRecord?: string }): Promise<Outcome> {
-    const form: JsonMap = { id: String(id ?? ''), accessToken: DataManager.accessToken };
+    const form: JsonMap = withToken({ id: String(id ?? '') });
     for (const key of ['trainingFile', 'attendanceImg', 'trainingRecord'] as const) {
       if (fields[key]) form[key] = fields[key];
     }
@@ -39,25 +38,25 @@ export const InformationApi = {
   },
 
   async create(fields: JsonMap): Promise<Outcome> {
-    return outcomeOf(await postWb(SAVE, fields));
+    return outcomeOf(await postWb(SAVE, withToken(fields)));
   },
 
   async organizations(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
-    const answer = await postWb('org/v1/getOrganization', { page: 1, limit: 999, accessToken: DataManager.accessToken });
+    const answer = await postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }));
     const data = answer.data as JsonMap | undefined;
     return { outcome: outcomeOf(answer), rows: asList(data?.records) };
   },
 
   async staff(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
-    const answer = await postWb('systemuser/wb-systemuser/v1/getUserInfo', { page: 1, limit: 999, accessToken: DataManager.accessToken });
+    const answer = await postWb('systemuser/wb-systemuser/v1/getUserInfo', withToken({ page: 1, limit: 999 }));
     return { outcome: outcomeOf(answer), rows: asList(answer.data) };
   },
 
   async news(): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb('publicity/v1/getFireNews', { page: 1, limit: -1, accessToken: DataManager.accessToken }));
+    return rowsOnStatus(await postWb('publicity/v1/getFireNews', withToken({ page: 1, limit: -1 })));
   },
 
   async countView(id: unknown): Promise<boolean> {
-    return (await postWb('publicity/v1/updateFireNewsClickRate', { id: String(id), accessToken: DataManager.accessToken })).ok;
+    return (await postWb('publicity/v1/updateFireNewsClickRate', withToken({ id: String(id) }))).ok;
   },
 };

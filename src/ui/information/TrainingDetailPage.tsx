@@ -8,6 +8,7 @@ import { DeviceInfo } from '../../platform/device';
 import { DocumentPicker } from '../../platform/documentPicker';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
+import { FileReaderPageRoute } from '../../ui_helper/routes';
 import { UITool } from '../../ui_helper/UITool';
 import { FileDownloadUtil } from '../../utils/FileDownloadUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -33,8 +34,7 @@ async function openDownloaded(path: string, address: string): Promise<void> {
     await UITool.showPhotoView(address);
   } else if (kind === 'document') {
     if (DeviceInfo.isIOS()) {
-      const { FileReaderPage } = await import('../../ui_helper/FileReaderPage');
-      await Router.push(<FileReaderPage filePath={path} />);
+      await Router.open(FileReaderPageRoute, { filePath: path });
     } else {
       await Util.fileScan(path);
     }

@@ -11,6 +11,7 @@ import { useListLoader } from '../../ui_helper/useListLoader';
 import { Router } from '../../global_config';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
+import { TrainingAndRecordRoute } from './routes';
 import { textOr, trainingStatus, userNames } from './trainingModel';
 import styles from './Training.module.css';
 
@@ -30,10 +31,7 @@ export function ItemText({ label, value }: { label: string; value: string }): Re
   );
 }
 
-async function openPlan(record: JsonMap): Promise<void> {
-  const { TrainingAndRecord } = await import('./TrainingAndRecord');
-  await Router.push(<TrainingAndRecord record={record} />);
-}
+const openPlan = (record: JsonMap) => Router.open(TrainingAndRecordRoute, { record });
 
 function TrainingCard({ record }: { record: JsonMap }): ReactNode {
   const status = trainingStatus(record.status);

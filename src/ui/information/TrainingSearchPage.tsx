@@ -9,16 +9,14 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
 import { TabController } from '../../ui_helper/TabController';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
+import { AddTrainingPageRoute } from './routes';
 import { TRAINING_STATUS } from './trainingModel';
 import { TrainingPage } from './TrainingPage';
 import styles from './Training.module.css';
 
 const TABS: ReadonlyMap<string, string> = new Map(TRAINING_STATUS.map((s) => [s.code, s.name]));
 
-async function addTraining(): Promise<void> {
-  const { AddTrainingPage } = await import('./AddTrainingPage');
-  await Router.push(<AddTrainingPage />);
-}
+const addTraining = () => Router.open(AddTrainingPageRoute);
 
 export function TrainingSearchPage(): ReactNode {
   const [search] = useState(() => new TextEditingController());

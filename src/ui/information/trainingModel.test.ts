@@ -107,7 +107,7 @@ describe('the new-plan form', () => {
 
   it('sends the name under "trainingName ", whole minutes with ":00" and the ticked codes', () => {
     const start = at('2024-03-10 09:30:47');
-    const fields = newPlanFields({ ...full, start, end: at('2024-03-10 11:00') }, 'tok');
+    const fields = newPlanFields({ ...full, start, end: at('2024-03-10 11:00') });
     expect(Object.keys(fields)).toEqual([
       'trainingName ',
       'trainerName',
@@ -117,7 +117,6 @@ describe('the new-plan form', () => {
       'trainingEndTime',
       'trainingContent',
       'usercodeList',
-      'accessToken',
     ]);
     expect(fields).toMatchObject({
       'trainingName ': '消防演练',

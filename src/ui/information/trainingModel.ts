@@ -124,7 +124,7 @@ export function formTime(date: Date): string {
 }
 
 /** The fields of a new plan; the name's key ends in a blank, as the back end reads it. */
-export function newPlanFields(form: NewPlanForm & { start: Date; end: Date }, accessToken: string): JsonMap {
+export function newPlanFields(form: NewPlanForm & { start: Date; end: Date }): JsonMap {
   return {
     'trainingName ': form.name,
     trainerName: form.trainer,
@@ -134,6 +134,5 @@ export function newPlanFields(form: NewPlanForm & { start: Date; end: Date }, ac
     trainingEndTime: formTime(form.end) + ':00',
     trainingContent: form.content,
     usercodeList: form.staff.filter((r) => r.check).map((r) => r.usercode).join(','),
-    accessToken,
   };
 }

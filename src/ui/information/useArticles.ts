@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
 import { maskSecrets } from '../../utils/sanitize';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -47,8 +48,7 @@ export function useArticles(category: string, shown: boolean): Articles {
     // An article without an id has no page to open and nothing to count.
     if (!url) return;
     console.log('url: ' + maskSecrets(url));
-    const { WebViewFlutterHelper } = await import('../../ui_helper/WebViewFlutterHelper');
-    void Router.push(<WebViewFlutterHelper url={url} title="消防资讯详情" isLocalHtml={false} />);
+    void Router.open(WebViewFlutterHelperRoute, { url, title: '消防资讯详情', isLocalHtml: false });
     const counted = await InformationApi.countView(article.id).catch(() => false);
     // One more view in the kept list, without reading the list again.
     if (counted && mounted.current) {
