@@ -5,7 +5,6 @@ import { DatePicker, Input, type InputRef } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
-import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
@@ -99,7 +98,8 @@ export function EvaluationHistoryPage(): ReactNode {
       }
       return { rows };
     },
-    { guard: 'none' },
+    // Whoever fires the search event (the evaluation page after a submission) reloads the list.
+    { guard: 'none', refreshOn: SearchEvent },
   );
 
   const reload = (): void => {
@@ -112,11 +112,6 @@ export function EvaluationHistoryPage(): ReactNode {
   useEffect(() => {
     if (list.answered && !list.firstLoading) setSpinner(false);
   }, [list.answered, list.firstLoading]);
-
-  useEffect(() => {
-    const subscription = EventController.on(SearchEvent, () => void list.refresh());
-    return () => subscription.cancel();
-  }, [list]);
 
   const pickDate = async (which: 'start' | 'end'): Promise<void> => {
     const value = await DatePicker.prompt({

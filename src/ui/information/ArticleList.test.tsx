@@ -46,6 +46,7 @@ describe('the article list', () => {
     const lines = log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('url: '));
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('xf-secret');
+    await vi.waitFor(() => expect(Router.length).toBe(2));
     act(() => Router.pop());
     expect(await screen.findByRole('button', { name: /有编号/ })).toHaveTextContent('8');
     expect(screen.queryByText('别的栏目')).toBeNull();
