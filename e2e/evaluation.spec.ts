@@ -1,10 +1,10 @@
 // The client's evaluations in Chromium: "我的评价" with its range and filters, an evaluation with its
 // follow-ups, and a follow-up with a photo submitted once.
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 /** A small PNG photo drawn by the browser. */
 async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
@@ -23,29 +23,20 @@ async function photo(page: Page): Promise<{ name: string; mimeType: string; buff
 /** The day in China Standard Time, `offset` days from today, as "yyyy-MM-dd". */
 const chinaDay = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
 
-async function fault(page: Page, path: string, status: number, times = 1): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, status, times } })).ok()).toBe(true);
-}
-
-test.beforeEach(async ({ page }) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await resetStandin(page);
-});
-
 /** The organisation manager's "我的评价". */
-async function openHistory(page: Page): Promise<void> {
-  await signIn(page, 'orgboss');
+async function openHistory(page: Page, signedIn: (user: 'orgboss') => Promise<void>): Promise<void> {
+  await signedIn('orgboss');
   await page.getByText('我的评价', { exact: true }).click();
   await expect(page.getByText('GD202512010011')).toBeVisible();
 }
 
-test('"我的评价" lists the range, filters by score and organisation', async ({ page }) => {
-  await openHistory(page);
+test('"我的评价" lists the range, filters by score and organisation', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
   await expect(page.getByRole('button', { name: chinaDay(-30) })).toBeVisible();
   await expect(page.getByRole('button', { name: chinaDay(0) })).toBeVisible();
   await expect(page.getByText('维修工单').first()).toBeVisible();
   await expect(page.getByText('......')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/evaluation-history.png` });
+  await screenshot(page, 'evaluation-history');
 
   await page.getByLabel('评分筛选').selectOption('差评');
   await expect(page.getByText('GD202512010011')).toBeHidden();
@@ -61,19 +52,19 @@ test('"我的评价" lists the range, filters by score and organisation', async 
   await expect(page.getByText('GD202512050023')).toBeVisible();
 });
 
-test('a row opens its evaluation with the follow-ups newest first', async ({ page }) => {
-  await openHistory(page);
+test('a row opens its evaluation with the follow-ups newest first', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
   await page.getByText('GD202512010011').click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const headings = ['您对本次服务的评价', '用户3天后追评', '用户1天后追评', '用户1小时后追评', '用户59分钟后追评', '用户30秒后追评'];
   const shown = await page.getByText(/^(您对本次服务的评价|用户\d+(天|小时|分钟|秒)后追评)$/).filter({ visible: true }).allTextContents();
   expect(shown).toEqual(headings);
   await expect(page.getByText('李明（wbtech）、张伟（wbtech2）')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/evaluation-page.png`, fullPage: true });
+  await screenshot(page, 'evaluation-page');
 });
 
-test('a follow-up with a photo: a failed upload posts nothing and keeps the pick; a double tap posts once', async ({ page }) => {
-  await openHistory(page);
+test('a follow-up with a photo: a failed upload posts nothing and keeps the pick; a double tap posts once', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('addEvaluate.do')) posts.push(r.url());
@@ -94,7 +85,7 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
   await (await chooser).setFiles(await photo(page));
   await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
 
-  await fault(page, '/oss', 500);
+  await standin.fault(page, { path: '/oss', status: 500 });
   await submit.click();
   await expect(page.getByText('上传图片失败，请重试')).toBeVisible();
   expect(posts).toEqual([]);
@@ -110,17 +101,15 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
 });
 
 test.describe('the evaluation button of a record page', () => {
-  type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
   const order = { id: 6103, orderSheetCode: 'GD202512120031', equipmentName: '防火门闭门器', orderLeader: [] };
 
-  test('shows a maintenance user the QR page, which saves its card', async ({ page }) => {
-    await signIn(page, 'wbtech');
-    await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.openEvaluationButton === 'function');
-    await page.evaluate((record) => (window as unknown as Hooks).appTestHooks!.openEvaluationButton('2001', '工单：GD202512120031', '2', '6103', record), order);
+  test('shows a maintenance user the QR page, which saves its card', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await callHook(page, 'openEvaluationButton', '2001', '工单：GD202512120031', '2', '6103', order);
     await page.getByRole('button', { name: '评价' }).click();
     await expect(page.getByText('扫码评价')).toBeVisible();
     await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/evaluation-qr.png` });
+    await screenshot(page, 'evaluation-qr');
     const saved = page.waitForEvent('download');
     await page.getByRole('button', { name: '保存本地' }).click();
     await expect(page.getByText('图片已保存至相册')).toBeVisible();

@@ -1,14 +1,9 @@
 // Training plans and "发现" in Chromium: the lists with their tabs and search, a new plan, a plan's
 // documents, photos and process, and the articles with their view counts.
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
-
-async function fault(page: Page, path: string, status: number, times = 1): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, status, times } })).ok()).toBe(true);
-}
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 /** A small PNG photo drawn by the browser. */
 async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
@@ -27,8 +22,8 @@ async function photo(page: Page): Promise<{ name: string; mimeType: string; buff
 const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
 /** Signs in as the maintenance administrator, past the reminder of the missing face photo. */
-async function signInAdmin(page: Page): Promise<void> {
-  await signIn(page, 'wbadmin');
+async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
+  await signedIn('wbadmin');
   await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
   // "确定" leads to the profile page; back from it to the main page.
   await page.getByRole('button', { name: '确定' }).click();
@@ -37,28 +32,23 @@ async function signInAdmin(page: Page): Promise<void> {
   await expect(page.getByText('设备总数')).toBeVisible();
 }
 
-test.beforeEach(async ({ page }) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await resetStandin(page);
-});
-
 test.describe('training', () => {
-  test.beforeEach(async ({ page }) => {
-    await signInAdmin(page);
+  test.beforeEach(async ({ page, signedIn }) => {
+    await signInAdmin(page, signedIn);
     await page.getByText('培训', { exact: true }).click();
     await expect(visibleText(page, '灭火器实操培训')).toBeVisible();
   });
 
   test('tabs, search, and a failed reload that keeps the rows', async ({ page }) => {
     await expect(visibleText(page, '未开始').first()).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/training-list.png` });
+    await screenshot(page, 'training-list');
     await page.getByRole('tab', { name: '已完成' }).click();
     await expect(visibleText(page, '火灾自动报警系统原理')).toBeVisible();
     await page.getByPlaceholder('输入培训名称搜索').fill('火灾');
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(visibleText(page, '火灾自动报警系统原理')).toBeVisible();
     await expect(visibleText(page, '喷淋系统日常检查')).toBeHidden();
-    await fault(page, '/vedive/publicity/v1/getFireTraining', 500, 3);
+    await standin.fault(page, { path: '/vedive/publicity/v1/getFireTraining', status: 500, times: 3 });
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('获取培训消息失败')).toBeVisible();
     await expect(visibleText(page, '火灾自动报警系统原理')).toBeVisible();
@@ -82,13 +72,13 @@ test.describe('training', () => {
     await page.getByRole('button', { name: '请选择维保人员' }).click();
     await page.getByRole('dialog').getByText('张伟', { exact: true }).click();
     await page.getByRole('dialog').getByText('孙丽', { exact: true }).click();
-    await page.screenshot({ path: `${SCREENS}/training-staff.png` });
+    await screenshot(page, 'training-staff');
     await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '张伟、孙丽' })).toBeVisible();
     await page.getByRole('button', { name: '发布培训任务' }).click();
     await expect(page.getByText('请输入培训内容')).toBeVisible();
     await page.getByPlaceholder('请输入培训内容').fill('夜间停电情况下的疏散组织与引导。');
-    await page.screenshot({ path: `${SCREENS}/training-add.png` });
+    await screenshot(page, 'training-add');
     await page.getByRole('button', { name: '发布培训任务' }).click();
     await expect(page.getByText('发布培训任务成功')).toBeVisible();
     await expect(visibleText(page, '夜间疏散演练')).toBeVisible();
@@ -98,7 +88,7 @@ test.describe('training', () => {
     await page.getByRole('tab', { name: '进行中' }).click();
     await visibleText(page, '消防控制室值班规范').click();
     await expect(visibleText(page, '培训资料').first()).toBeVisible();
-    await page.screenshot({ path: `${SCREENS}/training-detail.png` });
+    await screenshot(page, 'training-detail');
 
     await visibleText(page, '消防安全培训教材.pdf').click();
     await expect(page.getByText('是否下载 消防安全培训教材.pdf ？')).toBeVisible();
@@ -119,7 +109,7 @@ test.describe('training', () => {
     const signIn = page.getByLabel('签到照片');
     await expect(signIn.getByRole('button', { name: '查看图片' })).toHaveCount(8);
     await expect(page.getByLabel('培训照片').getByRole('button', { name: '上传图片' })).toHaveCount(0);
-    await page.screenshot({ path: `${SCREENS}/training-records.png` });
+    await screenshot(page, 'training-records');
     const photos = page.waitForEvent('filechooser');
     await signIn.getByRole('button', { name: '上传图片' }).click();
     await (await photos).setFiles(await photo(page));
@@ -136,17 +126,17 @@ test.describe('training', () => {
   });
 });
 
-test('"发现": tabs by category, an article opens its page and counts one more view', async ({ page }) => {
-  await signInAdmin(page);
+test('"发现": tabs by category, an article opens its page and counts one more view', async ({ page, signedIn }) => {
+  await signInAdmin(page, signedIn);
   await page.getByText('发现', { exact: true }).click();
   await expect(visibleText(page, '灭火器的正确使用方法：一拔二握三瞄四压')).toBeVisible();
   await expect(visibleText(page, '电动自行车进楼入户充电将被严查')).toBeHidden();
-  await page.screenshot({ path: `${SCREENS}/publicity-classes.png` });
+  await screenshot(page, 'publicity-classes');
   await page.getByRole('tab', { name: '资讯' }).click();
   await expect(visibleText(page, '电动自行车进楼入户充电将被严查')).toBeVisible();
   await expect(visibleText(page, '系统维护通知')).toBeHidden();
   await expect(visibleText(page, '未知')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/publicity-news.png` });
+  await screenshot(page, 'publicity-news');
   await page.getByRole('tab', { name: '微课堂' }).click();
   const card = page.getByRole('button', { name: /室内消火栓如何出水/ });
   await expect(card).toContainText('7');

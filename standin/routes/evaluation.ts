@@ -3,8 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
-import { readForm, type Form } from '../form';
-import { auth, page, wb } from '../reply';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
 
 const DAY = 86_400_000;
 const KINDS: Readonly<Record<string, { list: string; org: string; name: string }>> = {
@@ -111,31 +112,25 @@ function score(form: Form, name: string): number | undefined {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/report/evaluate/v1/getEvaluate.do', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/report/evaluate/v1/getEvaluate.do', wbRoute(ctx, async ({ req, form, user }) => {
     materialise(ctx);
     const rows = ctx
       .list('evaluation', 'evaluations')
       .filter((e) => visible(user, e) && matches(form, e))
       .sort((a, b) => (b.createTime as number) - (a.createTime as number));
-    return wb(reply, { code: 200, msg: '操作成功', data: page(rows, form).records.map((e) => shown(req, e)) });
-  });
+    return wbOk(page(rows, form).records.map((e) => shown(req, e)));
+  }));
 
-  app.post('/vedive/report/evaluate/v1/addEvaluate.do', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/report/evaluate/v1/addEvaluate.do', wbRoute(ctx, async ({ form, user }) => {
     materialise(ctx);
     const type = form.get('evaluateType') ?? '';
     const missionId = form.get('missionId') ?? '';
     const record = recordOf(ctx, type, missionId);
     const scores = { wholeScore: score(form, 'wholeScore'), staffScore: score(form, 'staffScore'), systemScore: score(form, 'systemScore') };
     if (!record || String(record[KINDS[type].org]) !== form.get('orgNo') || !visible(user, { orgNo: form.get('orgNo') })) {
-      return wb(reply, { code: 500, msg: '评价对象不存在' });
+      return { code: 500, msg: '评价对象不存在' };
     }
-    if (Object.values(scores).some((s) => s === undefined)) return wb(reply, { code: 500, msg: '评分无效' });
+    if (Object.values(scores).some((s) => s === undefined)) return { code: 500, msg: '评分无效' };
     const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: Date.now() };
     const evaluations = ctx.list('evaluation', 'evaluations');
     const first = evaluations.find((e) => e.evaluateType === type && e.missionId === missionId);
@@ -152,19 +147,16 @@ const routes: RouteModule = (app, ctx) => {
         additionalEvaluation: [],
       });
     }
-    return wb(reply, { code: 200, msg: '操作成功', data: null });
-  });
+    return wbOk(null);
+  }));
 
   const byId = (path: string, type: string) =>
-    app.post(path, async (req, reply) => {
-      const form = await readForm(req);
-      const user = auth(ctx, 'wb', req, reply, form);
-      if (!user) return reply;
+    app.post(path, wbRoute(ctx, async ({ form, user }) => {
       materialise(ctx);
       const record = recordOf(ctx, type, form.get('id') ?? '');
       const allowed = record && visible(user, { orgNo: record[KINDS[type].org] });
-      return wb(reply, { code: 200, msg: '操作成功', data: allowed ? [record] : [] });
-    });
+      return wbOk(allowed ? [record] : []);
+    }));
   byId('/vedive/app/orderSheet/v1/getOrderSheet', '2');
   byId('/vedive/app/home/v1/getMaintenanceReportDetial', '1');
   byId('/vedive/app/priceSheet/v1/getPriceSheet', '3');

@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
-import { readForm } from '../form';
-import { auth, page, wb } from '../reply';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'information_files');
 const TYPES: Readonly<Record<string, string>> = {
@@ -100,33 +100,28 @@ const ARTICLE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 </script></body></html>`;
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/publicity/v1/getFireTraining', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/publicity/v1/getFireTraining', wbRoute(ctx, async ({ req, form }) => {
     const id = form.get('trainingId');
     const name = form.get('trainingName') ?? '';
     const status = form.get('status');
     const rows = trainings(ctx)
       .filter((t) => (id === undefined ? (!status || String(t.status) === status) && String(t.trainingName).includes(name) : String(t.id) === id))
       .sort((a, b) => (b.createdTime as number) - (a.createdTime as number));
-    return wb(reply, { code: 200, msg: '操作成功', data: page(rows, form).records.map((t) => shownPlan(req, t)) });
-  });
+    return wbOk(page(rows, form).records.map((t) => shownPlan(req, t)));
+  }));
 
-  app.post('/vedive/publicity/v1/saveOrUpdateFireTraining', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/publicity/v1/saveOrUpdateFireTraining', wbRoute(ctx, async ({ form, user }) => {
     const plans = trainings(ctx);
     const id = form.get('id');
     if (id !== undefined) {
       const plan = plans.find((t) => String(t.id) === id);
-      if (!plan) return wb(reply, { code: 500, msg: '培训计划不存在' });
+      if (!plan) return { code: 500, msg: '培训计划不存在' };
       for (const key of ADDRESS_FIELDS) {
         const sent = form.get(key);
         if (sent) plan[key] = [String(plan[key] ?? ''), sent].filter((p) => p !== '').join('|');
       }
       plan.updatedTime = Date.now();
-      return wb(reply, { code: 200, msg: '操作成功', data: null });
+      return wbOk(null);
     }
     const name = form.get('trainingName ') ?? form.get('trainingName') ?? '';
     const start = chinaTime(form.get('trainingStartTime'));
@@ -137,7 +132,7 @@ const routes: RouteModule = (app, ctx) => {
     const users = codes.map((c) => staff.find((s) => s.usercode === c));
     const text = (k: string) => (form.get(k) ?? '').trim();
     if (!name.trim() || !text('trainerName') || !text('trainingLocation') || !text('trainingContent') || start === undefined || end === undefined || end < start || !org || codes.length === 0 || users.some((u) => !u)) {
-      return wb(reply, { code: 500, msg: '参数错误' });
+      return { code: 500, msg: '参数错误' };
     }
     plans.push({
       id: Math.max(9000, ...plans.map((t) => Number(t.id))) + 1,
@@ -166,31 +161,25 @@ const routes: RouteModule = (app, ctx) => {
       drillTypeName: '',
       completedBy: '',
     });
-    return wb(reply, { code: 200, msg: '操作成功', data: null });
-  });
+    return wbOk(null);
+  }));
 
-  app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo', wbRoute(ctx, ({ form }) => {
     const { records, total } = page(staffOf(ctx), form);
-    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
-  });
+    return wbOk(records, { count: total });
+  }));
 
-  app.post('/vedive/publicity/v1/getFireNews', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/publicity/v1/getFireNews', wbRoute(ctx, async ({ req }) => {
     const news = ctx.list('information', 'news').map(({ body: _body, ...a }) => ({ ...a, photoUrl: absolute(req, a.photoUrl) }));
-    return wb(reply, { code: 200, msg: '操作成功', data: news });
-  });
+    return wbOk(news);
+  }));
 
-  app.post('/vedive/publicity/v1/updateFireNewsClickRate', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/publicity/v1/updateFireNewsClickRate', wbRoute(ctx, ({ form }) => {
     const article = ctx.list('information', 'news').find((a) => String(a.id) === form.get('id'));
-    if (!article) return wb(reply, { code: 500, msg: '资讯不存在' });
+    if (!article) return { code: 500, msg: '资讯不存在' };
     article.clickRate = Number(article.clickRate ?? 0) + 1;
-    return wb(reply, { code: 200, msg: '操作成功', data: null });
-  });
+    return wbOk(null);
+  }));
 
   app.get('/wb/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(ARTICLE_PAGE));
 

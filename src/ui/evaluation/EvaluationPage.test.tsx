@@ -85,7 +85,7 @@ describe('the evaluation page', () => {
 
   it('posts nothing when the photos fail, and keeps the form', async () => {
     vi.mocked(UploadUtilSTS.multipleFileUpload).mockResolvedValueOnce(null);
-    open();
+    void open();
     fireEvent.click(screen.getByRole('button', { name: '总体5星' }));
     fireEvent.click(screen.getByRole('button', { name: 'pick' }));
     fireEvent.click(screen.getByRole('button', { name: '提交' }));
@@ -96,7 +96,7 @@ describe('the evaluation page', () => {
   });
 
   it('shows an evaluation handed in without reading it, as a follow-up form', async () => {
-    open({ wholeScore: 4, createTime: 1_000_000, feedback: '', additionalEvaluation: [{ createTime: 1_000_000 + 90 * 60_000 }] });
+    void open({ wholeScore: 4, createTime: 1_000_000, feedback: '', additionalEvaluation: [{ createTime: 1_000_000 + 90 * 60_000 }] });
     await screen.findByText('追加评论');
     expect(screen.getByText('用户1小时后追评')).toBeTruthy();
     expect(screen.queryByText('评价', { selector: 'span' })).toBeNull();
