@@ -1,0 +1,106 @@
+// The five checks of the fire-safety check-up, their points and how one answer changes a check.
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+
+export type CheckKey = 'mainEqu' | 'equManage' | 'hazardous' | 'patrolPlan' | 'emergency';
+
+export interface CheckInfo {
+  key: CheckKey;
+  title: string;
+  subtitle: string;
+  icon: string;
+  /** Points when the check answered an empty list, and when it answered rows. */
+  points: { empty: number; rows: number };
+  /** Printed when the request itself failed; never shown. */
+  failureLine: string;
+}
+
+/** In the order of the tiles, of the request starts and of the score terms. */
+export const CHECKS: readonly CheckInfo[] = [
+  {
+    key: 'mainEqu',
+    title: '消防设备维保',
+    subtitle: '本 月/季度 是否进行维保',
+    icon: 'assetss/equ_icon.png',
+    points: { empty: 20, rows: 10 },
+    failureLine: '---> 获取消防设备维保失败，请重试',
+  },
+  {
+    key: 'equManage',
+    title: '消防设备状态',
+    subtitle: '消防设备是否正常',
+    icon: 'assetss/equ_status_icon.png',
+    points: { empty: 10, rows: 5 },
+    failureLine: '---> 获取消防设备状态失败，请重试',
+  },
+  {
+    key: 'hazardous',
+    title: '危险品管理',
+    subtitle: '是否有危险品以及管理人员',
+    icon: 'assetss/weixianpin_icon.png',
+    points: { empty: 20, rows: 10 },
+    failureLine: '---> 获取危险品信息失败，请重试',
+  },
+  {
+    key: 'patrolPlan',
+    title: '巡检计划',
+    subtitle: '巡检计划是否按照规定时间执行',
+    icon: 'assetss/patrol_icon.png',
+    points: { empty: 5, rows: 10 },
+    failureLine: '---> 获取巡检计划失败，请重试',
+  },
+  {
+    key: 'emergency',
+    title: '消防应急预案',
+    subtitle: '是否有建立消防应急预案',
+    icon: 'assetss/emergency_icon.png',
+    points: { empty: 10, rows: 30 },
+    failureLine: '---> 获取应急预案失败，请重试',
+  },
+];
+
+/** One check: its rows of the last successful answer (absent before and while it runs), mark and flag. */
+export interface CheckState {
+  rows?: JsonMap[];
+  failed: boolean;
+  loading: boolean;
+}
+
+export const IDLE_CHECK: CheckState = { failed: false, loading: false };
+
+/** The sum of the five terms, 0 to 90; an absent list adds 0. */
+export function checkUpScore(rows: ReadonlyArray<JsonMap[] | undefined>): number {
+  return CHECKS.reduce((sum, check, i) => {
+    const list = rows[i];
+    if (!list) return sum;
+    return sum + (list.length === 0 ? check.points.empty : check.points.rows);
+  }, 0);
+}
+
+/** A check (re)started: loading, its list dropped at once, its mark kept until the answer. */
+export function startCheck(state: CheckState): CheckState {
+  return { failed: state.failed, loading: true };
+}
+
+/**
+ * Applies one answer (HTTP status, body) to a check that was loading. A refusal or a failed
+ * request sets the mark and prints a line; "code" 200 clears it and takes "data" (none: no rows,
+ * no mark). A "data" that is not a list is a malformed answer and counts as failed.
+ */
+export function answerCheck(check: CheckInfo, status: number, body: unknown): CheckState {
+  if (status !== 200) {
+    console.log(check.failureLine);
+    return { failed: true, loading: false };
+  }
+  const answer = asMap(body);
+  if (answer?.code !== 200) {
+    console.log('---> ' + asText(answer?.message));
+    return { failed: true, loading: false };
+  }
+  const data = answer.data;
+  if (data === undefined || data === null) return { failed: false, loading: false };
+  if (!Array.isArray(data)) {
+    console.log(check.failureLine);
+    return { failed: true, loading: false };
+  }
+  return { rows: data.map((row) => asMap(row) ?? {}), failed: false, loading: false };
+}
