@@ -3,6 +3,7 @@ import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck } from './che
 
 const row = { id: 1 };
 const E: [] = [];
+const LOADING = { failed: false, loading: true };
 
 describe('checkUpScore', () => {
   it.each([
@@ -23,11 +24,11 @@ describe('answerCheck', () => {
   const patrol = CHECKS[3];
 
   it('takes the rows of a successful answer and clears the mark', () => {
-    expect(answerCheck(patrol, 200, { code: 200, data: [row] })).toEqual({ rows: [row], failed: false, loading: false });
+    expect(answerCheck(patrol, LOADING, 200, { code: 200, data: [row] })).toEqual({ rows: [row], failed: false, loading: false });
   });
 
   it('"code" 200 without "data": no rows and no mark', () => {
-    const state = answerCheck(patrol, 200, { code: 200, message: 'ok' });
+    const state = answerCheck(patrol, LOADING, 200, { code: 200, message: 'ok' });
     expect(state).toEqual({ failed: false, loading: false });
     expect(checkUpScore([E, E, E, state.rows, E])).toBe(60);
     expect(log).not.toHaveBeenCalled();
@@ -39,13 +40,14 @@ describe('answerCheck', () => {
     ['a refusal', 200, { code: 500, message: '服务异常' }, '---> 服务异常'],
     ['a missing code', 200, { data: [] }, '---> '],
     ['a "data" that is no list', 200, { code: 200, data: { records: [] } }, '---> 获取巡检计划失败，请重试'],
-  ])('%s sets the mark, leaves no rows and prints its line', (_name, status, body, line) => {
-    expect(answerCheck(patrol, status, body)).toEqual({ failed: true, loading: false });
+  ])('%s sets the mark, leaves the list as it was and prints its line', (_name, status, body, line) => {
+    expect(answerCheck(patrol, LOADING, status, body)).toEqual({ failed: true, loading: false });
+    expect(answerCheck(patrol, { rows: [row], failed: false, loading: true }, status, body)).toEqual({ rows: [row], failed: true, loading: false });
     expect(log).toHaveBeenCalledWith(line);
   });
 
   it('decodes an answer that came as text', () => {
-    expect(answerCheck(CHECKS[4], 200, '{"code":200,"data":[]}').rows).toEqual([]);
+    expect(answerCheck(CHECKS[4], LOADING, 200, '{"code":200,"data":[]}').rows).toEqual([]);
   });
 
   it('a re-check drops the list at once and keeps the mark until its answer', () => {

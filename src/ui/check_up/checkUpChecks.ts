@@ -82,25 +82,20 @@ export function startCheck(state: CheckState): CheckState {
 }
 
 /**
- * Applies one answer (HTTP status, body) to a check that was loading. A refusal or a failed
- * request sets the mark and prints a line; "code" 200 clears it and takes "data" (none: no rows,
- * no mark). A "data" that is not a list is a malformed answer and counts as failed.
+ * Applies one answer (HTTP status, body) to a check. A refusal or a failed request sets the mark,
+ * prints a line and leaves the list as it was; "code" 200 clears the mark and takes "data" (none:
+ * no rows, no mark). A "data" that is not a list is a malformed answer and counts as failed.
  */
-export function answerCheck(check: CheckInfo, status: number, body: unknown): CheckState {
-  if (status !== 200) {
-    console.log(check.failureLine);
-    return { failed: true, loading: false };
-  }
+export function answerCheck(check: CheckInfo, state: CheckState, status: number, body: unknown): CheckState {
+  const failed = (line: string): CheckState => {
+    console.log(line);
+    return { rows: state.rows, failed: true, loading: false };
+  };
+  if (status !== 200) return failed(check.failureLine);
   const answer = asMap(body);
-  if (answer?.code !== 200) {
-    console.log('---> ' + asText(answer?.message));
-    return { failed: true, loading: false };
-  }
+  if (answer?.code !== 200) return failed('---> ' + asText(answer?.message));
   const data = answer.data;
   if (data === undefined || data === null) return { failed: false, loading: false };
-  if (!Array.isArray(data)) {
-    console.log(check.failureLine);
-    return { failed: true, loading: false };
-  }
+  if (!Array.isArray(data)) return failed(check.failureLine);
   return { rows: data.map((row) => asMap(row) ?? {}), failed: false, loading: false };
 }
