@@ -1,0 +1,33 @@
+// The frame of the check-up detail pages: the title, then the rows in the order received, or
+// "暂无数据" when there are none. The rows are fixed for the page's life.
+import { useState, type ReactNode } from 'react';
+import type { JsonMap } from '../../data/JsonMap';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import styles from './CheckUpDetailList.module.css';
+
+export interface CheckUpDetailListProps {
+  title: string;
+  rows?: JsonMap[];
+  renderRow: (row: JsonMap) => ReactNode;
+}
+
+export function CheckUpDetailList({ title, rows, renderRow }: CheckUpDetailListProps): ReactNode {
+  const [list] = useState(() => rows ?? []);
+  return (
+    <>
+      {myAppbar(title)}
+      {list.length === 0 ? (
+        <div className={styles.empty} style={{ fontSize: ScreenUtil.setSp(28) }}>
+          暂无数据
+        </div>
+      ) : (
+        <div className={styles.body}>
+          {list.map((row, i) => (
+            <div key={i}>{renderRow(row)}</div>
+          ))}
+        </div>
+      )}
+    </>
+  );
+}

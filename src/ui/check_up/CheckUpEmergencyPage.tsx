@@ -1,0 +1,9 @@
+// The check-up's detail page "应急预案信息".
+import type { ReactNode } from 'react';
+import { CheckUpDetailList } from './CheckUpDetailList';
+import { EmergencyEntry } from './CheckUpEntries';
+import type { CheckUpDetailProps } from './checkUpDetails';
+
+export function CheckUpEmergencyPage({ rows }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="应急预案信息" rows={rows} renderRow={(row) => <EmergencyEntry row={row} />} />;
+}
