@@ -17,7 +17,8 @@ const PATHS = {
 type Tab = keyof typeof PATHS;
 
 let forms: Array<{ tab: Tab; form: Record<string, string> }>;
-let replies: Partial<Record<Tab, { status?: number; body?: JsonBodyType }>>;
+type Reply = { status?: number; body?: JsonBodyType };
+let replies: Partial<Record<Tab, Reply>>;
 let toasts: string[];
 
 const contract = (name: string, end: string) => ({ agreementName: name, agreementEndTime: end, clientOrgName: '金陵国际商务中心' });
@@ -34,7 +35,7 @@ beforeEach(() => {
     server.use(
       http.post(path, async ({ request }) => {
         forms.push({ tab, form: Object.fromEntries((await request.formData()).entries()) as Record<string, string> });
-        const reply = replies[tab] ?? { body: { code: 200, data: [] } };
+        const reply: Reply = replies[tab] ?? { body: { code: 200, data: [] } };
         return reply.status ? new HttpResponse('down', { status: reply.status }) : HttpResponse.json(reply.body ?? null);
       }),
     );
