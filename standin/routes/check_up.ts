@@ -1,0 +1,65 @@
+// The fire-safety check-up's five checks: three on the maintenance service, two on the emergency
+// service. Each answers the rows of the token's organisation (a client organisation's account)
+// or of every organisation (the maintenance company's accounts), as one page of a "data" list.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../app';
+import type { DemoUser, Json, StandinContext } from '../context';
+import { readForm, type Form } from '../form';
+import { auth, page, wb } from '../reply';
+import { demoPictureUrl } from './images';
+
+/** The organisation whose rows an account sees; undefined: every organisation's. */
+function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
+  const own = ctx.list<Json>('org', 'organizations').find((o) => o.organizationNo === user.organizationNo);
+  return own?.organizationType === '1' ? String(user.organizationNo) : undefined;
+}
+
+function rowsOf(ctx: StandinContext, user: DemoUser, key: string): Json[] {
+  const org = ownOrganization(ctx, user);
+  return ctx.list<Json>('check_up', key).filter((r) => org === undefined || r.orgNo === org);
+}
+
+/** A row as the back end sends it: without the stand-in's own "orgNo", pictures as addresses. */
+function shown(req: FastifyRequest, row: Json): Json {
+  const { orgNo: _orgNo, ...rest } = row;
+  if (typeof rest.img === 'string' && rest.img !== '') rest.img = demoPictureUrl(req, rest.img);
+  return rest;
+}
+
+function answer(req: FastifyRequest, rows: Json[], form: Form): Json {
+  return { code: 200, msg: '操作成功', message: '操作成功', data: page(rows, form).records.map((r) => shown(req, r)) };
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const maintenanceList = (path: string, key: string, keep: (row: Json, form: Form) => boolean = () => true) =>
+    app.post(path, async (req, reply) => {
+      const form = await readForm(req);
+      const user = auth(ctx, 'wb', req, reply, form);
+      if (!user) return reply;
+      return wb(reply, answer(req, rowsOf(ctx, user, key).filter((r) => keep(r, form)), form));
+    });
+
+  // Equipment of the account not maintained this month or quarter.
+  maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
+  // The equipment records, with "status" "0" the abnormal ones.
+  maintenanceList('/vedive/equipment/v1/getEquipmentManage', 'equipment', (r, form) => {
+    const status = form.get('status');
+    return status === undefined || status === '' || r.status === status;
+  });
+  // The patrol plan's tasks of the organisation, each in its state.
+  maintenanceList('/vedive/patrol/v1/getPatrolSchedule', 'patrolSchedules');
+  // Hazardous goods of the maintenance token's organisation; the request names no organisation.
+  maintenanceList('/emergencyHospital/hazardous/v1/getHazardous', 'hazardous');
+
+  // Emergency plans of the organisation named in the query, for a platform token; an account
+  // without a platform link (empty token) gets an empty list.
+  app.get('/emergencyHospital/em_plan/v1/getAllPlans', async (req, reply) => {
+    const form = await readForm(req);
+    const user = auth(ctx, 'xf', req, reply, form, { code: 200, msg: '操作成功', data: [] });
+    if (!user) return reply;
+    const orgNo = form.get('orgNo') ?? '';
+    const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
+    return wb(reply, answer(req, rows, form));
+  });
+};
+export default routes;
