@@ -51,9 +51,12 @@ async function fault(page: Page, path: string, fault: { status?: number; delayMs
   expect((await page.request.post('/__standin/fault', { data: { path, ...fault } })).ok()).toBe(true);
 }
 
+type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
+
+/** What the app's download folder holds under the name, as Base64; null for nothing. */
 async function downloadedFile(page: Page, name: string): Promise<string | null> {
-  await page.waitForFunction(() => typeof window.appTestHooks?.downloadedFile === 'function');
-  return page.evaluate((n) => window.appTestHooks!.downloadedFile(n) as Promise<string | null>, name);
+  await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.downloadedFile === 'function');
+  return page.evaluate((n) => (window as unknown as Hooks).appTestHooks!.downloadedFile(n) as Promise<string | null>, name);
 }
 
 const view = (page: Page, tab: Tab) => page.locator('.adm-swiper-item').nth(Object.keys(LISTS).indexOf(tab));
