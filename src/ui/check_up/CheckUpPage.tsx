@@ -65,7 +65,11 @@ export function CheckUpPage(): ReactNode {
     });
   };
 
+  const started = useRef(false);
   useEffect(() => {
+    // Once per page, also when a development remount runs the effect again.
+    if (started.current) return;
+    started.current = true;
     const _init = async () => {
       try {
         const user = await ApiServer.getUserInfo();
