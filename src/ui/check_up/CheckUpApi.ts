@@ -1,48 +1,35 @@
-// The five check requests of the fire-safety check-up.
-import { DataManager } from '../../data/DataManager';
+// The five check requests of the fire-safety check-up: three to the maintenance service, two to the
+// emergency service.
+import type { JsonMap } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
-import { HttpClt } from '../../service/HttpClt';
+import { getWb, postWb, recordsOf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
 import type { CheckKey } from './checkUpChecks';
 
-export type CheckAnswer = [status: number, body: unknown];
+/** The rows of "data"; null when the answer has no "data". */
+export type CheckAnswer = ApiAnswer<JsonMap[] | null>;
 
-function post(url: string, params: Record<string, string>): Promise<CheckAnswer> {
-  let answer: CheckAnswer = [HttpClt.HTTP_ERROR, ''];
-  return HttpClt.post(url, params, (status, body) => {
-    answer = [status, body];
-  }).then(() => answer);
-}
+const rows = (data: unknown): JsonMap[] | null | undefined => (data === null || data === undefined ? null : recordsOf(data));
 
 function emergency(path: string): string {
   return GlobalConfig.BASE_IP + '/emergencyHospital/' + path;
 }
 
-export class CheckUpApi {
-  /** Sends one check's request; settles with its answer (status -1 on a failed request). */
-  static fetch(key: CheckKey, organizationNo: string): Promise<CheckAnswer> {
-    const accessToken = DataManager.accessToken;
+export const CheckUpApi = {
+  /** Sends one check's request; settles with its answer and never throws. */
+  fetch(key: CheckKey, organizationNo: string): Promise<CheckAnswer> {
     switch (key) {
       case 'mainEqu':
-        return post('equipment/v1/getNonMaintenanceEqu', { page: '1', limit: '200', accessToken });
+        return postWb('equipment/v1/getNonMaintenanceEqu', withToken({ page: '1', limit: '200' }), rows);
       case 'equManage':
-        return post('equipment/v1/getEquipmentManage', { status: '0', page: '1', limit: '200', accessToken });
+        return postWb('equipment/v1/getEquipmentManage', withToken({ status: '0', page: '1', limit: '200' }), rows);
       case 'hazardous':
-        return post(emergency('hazardous/v1/getHazardous'), { status: '0', page: '1', limit: '200', accessToken });
+        // The maintenance token, and no organisation number: the token names the organisation.
+        return postWb(emergency('hazardous/v1/getHazardous'), withToken({ status: '0', page: '1', limit: '200' }), rows);
       case 'patrolPlan':
-        return post('patrol/v1/getPatrolSchedule', { patrolStatus: '0', page: '1', limit: '9999', accessToken });
-      case 'emergency': {
-        // Each value encoded on its own, so the re-sign-in can find the platform token and swap it.
-        const url =
-          emergency('em_plan/v1/getAllPlans') +
-          '?page=1&limit=200&orgNo=' +
-          encodeURIComponent(organizationNo) +
-          '&accessToken=' +
-          encodeURIComponent(DataManager.accessTokenLink);
-        let answer: CheckAnswer = [HttpClt.HTTP_ERROR, ''];
-        return HttpClt.httpGet(url, (status, body) => {
-          answer = [status, body];
-        }).then(() => answer);
-      }
+        return postWb('patrol/v1/getPatrolSchedule', withToken({ patrolStatus: '0', page: '1', limit: '9999' }), rows);
+      case 'emergency':
+        // The platform token in the query; each value is encoded on its own, so a re-sign-in can swap it.
+        return getWb(emergency('em_plan/v1/getAllPlans'), withXfToken({ page: 1, limit: 200, orgNo: organizationNo }), rows);
     }
-  }
-}
+  },
+};

@@ -6,9 +6,14 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import styles from './CheckUpDetailList.module.css';
 
-export interface CheckUpDetailListProps {
-  title: string;
+/** What a detail page is opened with. */
+export interface CheckUpDetailProps {
+  /** The check's list at the tap; absent when the check failed or has no rows yet. */
   rows?: JsonMap[];
+}
+
+export interface CheckUpDetailListProps extends CheckUpDetailProps {
+  title: string;
   renderRow: (row: JsonMap) => ReactNode;
 }
 

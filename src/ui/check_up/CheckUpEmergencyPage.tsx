@@ -1,8 +1,7 @@
 // The check-up's detail page "应急预案信息".
 import type { ReactNode } from 'react';
-import { CheckUpDetailList } from './CheckUpDetailList';
+import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
 import { EmergencyEntry } from './CheckUpEntries';
-import type { CheckUpDetailProps } from './checkUpDetails';
 
 export function CheckUpEmergencyPage({ rows }: CheckUpDetailProps): ReactNode {
   return <CheckUpDetailList title="应急预案信息" rows={rows} renderRow={(row) => <EmergencyEntry row={row} />} />;

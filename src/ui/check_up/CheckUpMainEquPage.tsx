@@ -1,8 +1,7 @@
 // The check-up's detail page "消防设备维保情况".
 import type { ReactNode } from 'react';
-import { CheckUpDetailList } from './CheckUpDetailList';
+import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
 import { MainEquEntry } from './CheckUpEntries';
-import type { CheckUpDetailProps } from './checkUpDetails';
 
 export function CheckUpMainEquPage({ rows }: CheckUpDetailProps): ReactNode {
   return <CheckUpDetailList title="消防设备维保情况" rows={rows} renderRow={(row) => <MainEquEntry row={row} />} />;

@@ -1,6 +1,7 @@
 // The fire-safety check-up "消防体检": five checks run side by side, each earning points by whether
 // its list is empty; the sum shows in a ring, and each tile opens the rows behind its check.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Router } from '../../global_config';
 import { GradientCircularProgressIndicator } from '../../ui_helper/GradientCircularProgressIndicator';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -10,7 +11,6 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { CheckUpApi } from './CheckUpApi';
-import { openCheckUpDetail } from './checkUpDetails';
 import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckInfo, type CheckState } from './checkUpChecks';
 import styles from './CheckUpPage.module.css';
 
@@ -59,9 +59,9 @@ export function CheckUpPage(): ReactNode {
     const serial = ++serials.current[i];
     update(i, change);
     const check = CHECKS[i];
-    void CheckUpApi.fetch(check.key, organizationNo.current).then(([status, body]) => {
+    void CheckUpApi.fetch(check.key, organizationNo.current).then((answer) => {
       if (!mounted.current || serial !== serials.current[i]) return;
-      update(i, (state) => answerCheck(check, state, status, body));
+      update(i, (state) => answerCheck(check, state, answer));
     });
   };
 
@@ -98,7 +98,7 @@ export function CheckUpPage(): ReactNode {
       ToastUtil.showShort('正在体检');
       return;
     }
-    void openCheckUpDetail(CHECKS[i].key, checks[i].rows);
+    void Router.open(CHECKS[i].detail, { rows: checks[i].rows });
   };
 
   const score = checkUpScore(checks.map((c) => c.rows));

@@ -1,9 +1,17 @@
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck } from './checkUpChecks';
+import { DataManager } from '../../data/DataManager';
+import { GlobalConfig } from '../../global_config';
+import { server } from '../../test/msw';
+import { CheckUpApi } from './CheckUpApi';
+import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckState } from './checkUpChecks';
+
+GlobalConfig.BASE_IP = 'http://api.test';
+DataManager.accessToken = 'wb-1';
 
 const row = { id: 1 };
 const E: [] = [];
-const LOADING = { failed: false, loading: true };
+const LOADING: CheckState = { failed: false, loading: true };
 
 describe('checkUpScore', () => {
   it.each([
@@ -18,36 +26,42 @@ describe('checkUpScore', () => {
   });
 });
 
-describe('answerCheck', () => {
+describe('answerCheck over the patrol check\'s answer', () => {
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   afterEach(() => log.mockClear());
   const patrol = CHECKS[3];
+  const PATH = 'http://api.test/vedive/patrol/v1/getPatrolSchedule';
 
-  it('takes the rows of a successful answer and clears the mark', () => {
-    expect(answerCheck(patrol, LOADING, 200, { code: 200, data: [row] })).toEqual({ rows: [row], failed: false, loading: false });
+  async function answered(state: CheckState, reply: () => Response): Promise<CheckState> {
+    server.use(http.post(PATH, reply));
+    return answerCheck(patrol, state, await CheckUpApi.fetch('patrolPlan', ''));
+  }
+
+  it('takes the rows of a successful answer and clears the mark', async () => {
+    expect(await answered({ failed: true, loading: true }, () => HttpResponse.json({ code: 200, data: [row] }))).toEqual({
+      rows: [row],
+      failed: false,
+      loading: false,
+    });
   });
 
-  it('"code" 200 without "data": no rows and no mark', () => {
-    const state = answerCheck(patrol, LOADING, 200, { code: 200, message: 'ok' });
+  it('"code" 200 without "data": no rows and no mark', async () => {
+    const state = await answered(LOADING, () => HttpResponse.json({ code: 200, message: 'ok' }));
     expect(state).toEqual({ failed: false, loading: false });
     expect(checkUpScore([E, E, E, state.rows, E])).toBe(60);
     expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a transport failure', -1, 'Network Error', '---> 获取巡检计划失败，请重试'],
-    ['an HTTP error', 500, '', '---> 获取巡检计划失败，请重试'],
-    ['a refusal', 200, { code: 500, message: '服务异常' }, '---> 服务异常'],
-    ['a missing code', 200, { data: [] }, '---> '],
-    ['a "data" that is no list', 200, { code: 200, data: { records: [] } }, '---> 获取巡检计划失败，请重试'],
-  ])('%s sets the mark, leaves the list as it was and prints its line', (_name, status, body, line) => {
-    expect(answerCheck(patrol, LOADING, status, body)).toEqual({ failed: true, loading: false });
-    expect(answerCheck(patrol, { rows: [row], failed: false, loading: true }, status, body)).toEqual({ rows: [row], failed: true, loading: false });
+    ['a transport failure', () => HttpResponse.error(), '---> 获取巡检计划失败，请重试'],
+    ['an HTTP error', () => new HttpResponse('', { status: 500 }), '---> 获取巡检计划失败，请重试'],
+    ['a refusal', () => HttpResponse.json({ code: 500, message: '服务异常' }), '---> 服务异常'],
+    ['a body that is no JSON object', () => HttpResponse.text('<html>'), '---> '],
+    ['a "data" that is no list', () => HttpResponse.json({ code: 200, data: 'x' }), '---> 获取巡检计划失败，请重试'],
+  ])('%s sets the mark, leaves the list as it was and prints its line', async (_name, reply, line) => {
+    expect(await answered(LOADING, reply)).toEqual({ failed: true, loading: false });
+    expect(await answered({ rows: [row], failed: false, loading: true }, reply)).toEqual({ rows: [row], failed: true, loading: false });
     expect(log).toHaveBeenCalledWith(line);
-  });
-
-  it('decodes an answer that came as text', () => {
-    expect(answerCheck(CHECKS[4], LOADING, 200, '{"code":200,"data":[]}').rows).toEqual([]);
   });
 
   it('a re-check drops the list at once and keeps the mark until its answer', () => {

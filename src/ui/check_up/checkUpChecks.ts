@@ -1,5 +1,15 @@
 // The five checks of the fire-safety check-up, their points and how one answer changes a check.
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import type { CheckAnswer } from './CheckUpApi';
+import type { PageRoute } from '../../global_config';
+import type { CheckUpDetailProps } from './CheckUpDetailList';
+import {
+  CheckUpEmergencyPageRoute,
+  CheckUpEquManagePageRoute,
+  CheckUpMainEquPageRoute,
+  CheckUpPatrolPlanPageRoute,
+  CheckUpWeiXianPinPageRoute,
+} from './routes';
 
 export type CheckKey = 'mainEqu' | 'equManage' | 'hazardous' | 'patrolPlan' | 'emergency';
 
@@ -12,6 +22,8 @@ export interface CheckInfo {
   points: { empty: number; rows: number };
   /** Printed when the request itself failed; never shown. */
   failureLine: string;
+  /** The page of the check's rows. */
+  detail: PageRoute<CheckUpDetailProps, undefined>;
 }
 
 /** In the order of the tiles, of the request starts and of the score terms. */
@@ -23,6 +35,7 @@ export const CHECKS: readonly CheckInfo[] = [
     icon: 'assetss/equ_icon.png',
     points: { empty: 20, rows: 10 },
     failureLine: '---> 获取消防设备维保失败，请重试',
+    detail: CheckUpMainEquPageRoute,
   },
   {
     key: 'equManage',
@@ -31,6 +44,7 @@ export const CHECKS: readonly CheckInfo[] = [
     icon: 'assetss/equ_status_icon.png',
     points: { empty: 10, rows: 5 },
     failureLine: '---> 获取消防设备状态失败，请重试',
+    detail: CheckUpEquManagePageRoute,
   },
   {
     key: 'hazardous',
@@ -39,6 +53,7 @@ export const CHECKS: readonly CheckInfo[] = [
     icon: 'assetss/weixianpin_icon.png',
     points: { empty: 20, rows: 10 },
     failureLine: '---> 获取危险品信息失败，请重试',
+    detail: CheckUpWeiXianPinPageRoute,
   },
   {
     key: 'patrolPlan',
@@ -47,6 +62,7 @@ export const CHECKS: readonly CheckInfo[] = [
     icon: 'assetss/patrol_icon.png',
     points: { empty: 5, rows: 10 },
     failureLine: '---> 获取巡检计划失败，请重试',
+    detail: CheckUpPatrolPlanPageRoute,
   },
   {
     key: 'emergency',
@@ -55,6 +71,7 @@ export const CHECKS: readonly CheckInfo[] = [
     icon: 'assetss/emergency_icon.png',
     points: { empty: 10, rows: 30 },
     failureLine: '---> 获取应急预案失败，请重试',
+    detail: CheckUpEmergencyPageRoute,
   },
 ];
 
@@ -82,20 +99,15 @@ export function startCheck(state: CheckState): CheckState {
 }
 
 /**
- * Applies one answer (HTTP status, body) to a check. A refusal or a failed request sets the mark,
- * prints a line and leaves the list as it was; "code" 200 clears the mark and takes "data" (none:
- * no rows, no mark). A "data" that is not a list is a malformed answer and counts as failed.
+ * Applies one answer to a check. A refusal or a failed request sets the mark, prints a line and
+ * leaves the list as it was; a success clears the mark and takes "data" (none: no rows, no mark).
+ * A "data" that is not a list is a malformed answer and counts as failed.
  */
-export function answerCheck(check: CheckInfo, state: CheckState, status: number, body: unknown): CheckState {
-  const failed = (line: string): CheckState => {
-    console.log(line);
-    return { rows: state.rows, failed: true, loading: false };
-  };
-  if (status !== 200) return failed(check.failureLine);
-  const answer = asMap(body);
-  if (answer?.code !== 200) return failed('---> ' + asText(answer?.message));
-  const data = answer.data;
-  if (data === undefined || data === null) return { failed: false, loading: false };
-  if (!Array.isArray(data)) return failed(check.failureLine);
-  return { rows: data.map((row) => asMap(row) ?? {}), failed: false, loading: false };
+export function answerCheck(check: CheckInfo, state: CheckState, answer: CheckAnswer): CheckState {
+  if (answer.ok) return { rows: answer.data ?? undefined, failed: false, loading: false };
+  let line = check.failureLine;
+  // A refusal, or an answer without any "code", prints the back end's message.
+  if (answer.failure === 'refused' || (answer.failure === 'malformed' && !answer.body)) line = '---> ' + asText(answer.body?.message);
+  console.log(line);
+  return { rows: state.rows, failed: true, loading: false };
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UITool } from '../../ui_helper/UITool';
-import { Util } from '../../utils/Util';
+import { Launchers } from '../../utils/Launchers';
 import { ExpireCard } from './ExpireCard';
 import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';
 
@@ -22,7 +22,7 @@ describe('ExpireCard', () => {
 
   it('shows the contract lines; the phone dials and the thumbnail opens without the export', () => {
     const onTap = vi.fn();
-    const call = vi.spyOn(Util, 'callPhone').mockResolvedValue();
+    const call = vi.spyOn(Launchers, 'callPhone').mockResolvedValue();
     const view = vi.spyOn(UITool, 'showPhotoView').mockResolvedValue(undefined);
     render(<ExpireCard list={CONTRACT_EXPIRE} record={contract} today="2026-04-30" onTap={onTap} />);
     expect(screen.getByText('即将到期')).toBeTruthy();
@@ -46,7 +46,7 @@ describe('ExpireCard', () => {
   });
 
   it("shows an account's phone as plain text that does not dial", () => {
-    const call = vi.spyOn(Util, 'callPhone').mockResolvedValue();
+    const call = vi.spyOn(Launchers, 'callPhone').mockResolvedValue();
     const onTap = vi.fn();
     render(<ExpireCard list={ACCOUNT_EXPIRE} record={{ username: '周敏', mobile1: '13951720000' }} today="2026-05-01 09:00:00" onTap={onTap} />);
     fireEvent.click(screen.getByText('13951720000'));
