@@ -1,8 +1,8 @@
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
+import type { Page } from '@playwright/test';
+import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { DEMO_PASSWORD, standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 const PLANS = '/emergencyHospital/em_plan/v1/getAllPlans';
 const PATROL = '/vedive/patrol/v1/getPatrolSchedule';
 const CHECK_PATHS = [
@@ -13,9 +13,7 @@ const CHECK_PATHS = [
   PLANS,
 ];
 
-async function fault(page: Page, path: string, fault: { status?: number; delayMs?: number; times?: number }): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, ...fault } })).ok()).toBe(true);
-}
+const fault = (page: Page, path: string, options: { status?: number; delayMs?: number }) => standin.fault(page, { path, ...options });
 
 async function openCheckUp(page: Page): Promise<void> {
   await page.locator('section button', { hasText: '消防体检' }).click();
@@ -26,13 +24,8 @@ const score = (page: Page) => page.getByRole('status', { name: '体检分数' })
 const tile = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 const mark = (page: Page, title: string) => tile(page, title).getByRole('img', { name: '体检失败' });
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-  mkdirSync(SCREENS, { recursive: true });
-});
-
-test('orgboss runs the check-up: score, a failed check, the guards and the detail pages', async ({ page }) => {
-  await signIn(page, 'orgboss');
+test('orgboss runs the check-up: score, a failed check, the guards and the detail pages', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
   for (const path of CHECK_PATHS) await fault(page, path, { delayMs: 1200 });
   await openCheckUp(page);
   await expect(score(page)).toHaveText('0');
@@ -46,7 +39,7 @@ test('orgboss runs the check-up: score, a failed check, the guards and the detai
   await expect(mark(page, '消防应急预案')).toBeVisible();
   await expect(score(page)).toHaveText('35');
   await expect(mark(page, '消防设备维保')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/check-up-failed.png` });
+  await screenshot(page, 'check-up-failed');
 
   // While check 4 runs, the re-check and its tile are refused; tile 1 opens.
   await fault(page, PATROL, { delayMs: 4000 });
@@ -75,14 +68,14 @@ test('orgboss runs the check-up: score, a failed check, the guards and the detai
     await tile(page, name).click();
     await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
     for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-    if (name === '巡检计划') await page.screenshot({ path: `${SCREENS}/check-up-patrol-detail.png` });
+    if (name === '巡检计划') await screenshot(page, 'check-up-patrol-detail');
     await page.getByRole('button', { name: '返回' }).click();
   }
 });
 
-test('a check answered "code" 200 without "data" adds nothing and shows no mark', async ({ page }) => {
+test('a check answered "code" 200 without "data" adds nothing and shows no mark', async ({ page, signedIn }) => {
   await page.route('**' + PLANS + '**', (route) => route.fulfill({ json: { code: 200, message: '操作成功' } }));
-  await signIn(page, 'orgboss');
+  await signedIn('orgboss');
   await openCheckUp(page);
   await expect(score(page)).toHaveText('35');
   await expect(mark(page, '消防应急预案')).toHaveCount(0);
@@ -91,7 +84,13 @@ test('a check answered "code" 200 without "data" adds nothing and shows no mark'
 });
 
 test('orgpatrol, without a platform link, gets an empty emergency answer and no error', async ({ page }) => {
-  await signIn(page, 'orgpatrol');
+  // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectMainPage(page);
   await openCheckUp(page);
   await expect(score(page)).toHaveText('45');
   await expect(mark(page, '消防应急预案')).toHaveCount(0);

@@ -1,9 +1,11 @@
-import { test, expect, type Locator, type Page, type Request } from '@playwright/test';
-import { mkdirSync, readFileSync } from 'node:fs';
+import type { Locator, Page, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { chinaDay } from '../standin/routes/report_forms';
-import { resetStandin, signIn } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 type Demo = Record<string, string | number | undefined>;
 const demo = JSON.parse(readFileSync('standin/data/report_forms.json', 'utf8')) as Record<'agreements' | 'equipment' | 'accounts', Demo[]>;
 const byExpiry = (kind: keyof typeof demo, key: string, text: string | undefined) => demo[kind].find((r) => r[key] === text)!;
@@ -34,11 +36,11 @@ function recordRequests(page: Page): Array<{ tab: Tab; form: Record<string, stri
 const card = (page: Page, title: string): Locator => page.locator('[role="button"]', { has: page.getByText(title, { exact: true }) });
 const markOf = (page: Page, title: string) => card(page, title).getByText(/^(已到期|即将到期)$/);
 
-async function openReports(page: Page): Promise<void> {
-  // Noon of today in China, the stand-in's demo day.
-  // Time flows on from there (a frozen clock would stall the list's throttled scroll checks).
+async function openReports(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
+  // Noon of today in China, the stand-in's demo day; time flows on from there (a frozen clock
+  // would stall the list's throttled scroll checks).
   await page.clock.install({ time: new Date(chinaDay(0) + 'T12:00:00+08:00') });
-  await signIn(page, 'wbadmin');
+  await signedIn('wbadmin');
   // wbadmin has no face photo yet: the main page sends the account to its information page first.
   await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
@@ -47,17 +49,8 @@ async function openReports(page: Page): Promise<void> {
   await expect(page.getByText('关键字搜索...').or(page.getByPlaceholder('关键字搜索...')).first()).toBeVisible();
 }
 
-async function fault(page: Page, path: string, fault: { status?: number; delayMs?: number; times?: number }): Promise<void> {
-  expect((await page.request.post('/__standin/fault', { data: { path, ...fault } })).ok()).toBe(true);
-}
-
-type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
-
-/** What the app's download folder holds under the name, as Base64; null for nothing. */
-async function downloadedFile(page: Page, name: string): Promise<string | null> {
-  await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.downloadedFile === 'function');
-  return page.evaluate((n) => (window as unknown as Hooks).appTestHooks!.downloadedFile(n) as Promise<string | null>, name);
-}
+const fault = (page: Page, path: string, options: { status?: number; delayMs?: number }) => standin.fault(page, { path, ...options });
+const downloadedFile = (page: Page, name: string) => callHook(page, 'downloadedFile', name);
 
 const view = (page: Page, tab: Tab) => page.locator('.adm-swiper-item').nth(Object.keys(LISTS).indexOf(tab));
 
@@ -66,14 +59,9 @@ async function settled(page: Page, tab: Tab): Promise<void> {
   await expect.poll(async () => Math.round((await view(page, tab).boundingBox())?.x ?? -1)).toBe(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-  mkdirSync(SCREENS, { recursive: true });
-});
-
-test('wbadmin lists what expires: the period, the marks, a search, the end of the list and kept tabs', async ({ page }) => {
+test('wbadmin lists what expires: the period, the marks, a search, the end of the list and kept tabs', async ({ page, signedIn }) => {
   const requests = recordRequests(page);
-  await openReports(page);
+  await openReports(page, signedIn);
   const today = byExpiry('agreements', 'agreementEndTime', '@d+0');
   const evening = byExpiry('agreements', 'agreementEndTime', '@d+0 18:00:00');
   const tomorrow = byExpiry('agreements', 'agreementEndTime', '@d+1');
@@ -83,7 +71,7 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   await expect(markOf(page, String(tomorrow.agreementName))).toHaveText('即将到期');
   const scanned = demo.agreements.find((r) => r.agreementImg === 'contract-scan.jpg')!;
   await expect(card(page, String(scanned.agreementName)).locator('img[src^="blob:"]')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/expiry-contracts.png` });
+  await screenshot(page, 'expiry-contracts');
 
   // Load more to the end: 20, then the rest, then an empty page.
   const contracts = view(page, '合同').locator('[role="button"]');
@@ -106,12 +94,12 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   await expect(markOf(page, String(byExpiry('equipment', 'overTime', '@d+0').equipmentName))).toHaveText('已到期');
   await expect(markOf(page, String(byExpiry('equipment', 'overTime', '@d+0 08:00:00').equipmentName))).toHaveText('即将到期');
   await settled(page, '设备');
-  await page.screenshot({ path: `${SCREENS}/expiry-equipment.png` });
+  await screenshot(page, 'expiry-equipment');
   await page.getByText('账号', { exact: true }).click();
   await expect(markOf(page, String(byExpiry('accounts', 'expireTime', '@d+0 08:00:00').username))).toHaveText('已到期');
   await expect(markOf(page, String(byExpiry('accounts', 'expireTime', '@d+0 23:59:59').username))).toHaveText('即将到期');
   await settled(page, '账号');
-  await page.screenshot({ path: `${SCREENS}/expiry-accounts.png` });
+  await screenshot(page, 'expiry-accounts');
 
   // Back on the contracts: the list as it was, without a new request.
   const before = requests.length;
@@ -133,8 +121,8 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   expect(requests.at(-1)!.form).toMatchObject({ ...period, page: '1', search: '星汇' });
 });
 
-test('exports a report into the download folder; a refused token or a failed answer leaves no file', async ({ page }) => {
-  await openReports(page);
+test('exports a report into the download folder; a refused token or a failed answer leaves no file', async ({ page, signedIn }) => {
+  await openReports(page, signedIn);
   const contract = demo.agreements.find((r) => String(r.agreementName).includes('/'))!;
   const fileName = `合同到期报表-${contract.clientOrgName}-${String(contract.agreementName).replace('/', '_')}.xls`;
   await card(page, String(contract.agreementName)).click();
@@ -143,7 +131,7 @@ test('exports a report into the download folder; a refused token or a failed ans
   const download = page.waitForEvent('download');
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/expiry-export-spinning.png` });
+  await screenshot(page, 'expiry-export-spinning');
   await expect(page.getByText('报表已下载到 /documents')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   const file = await download;
@@ -169,7 +157,7 @@ test('exports a report into the download folder; a refused token or a failed ans
   await page.getByText('设备', { exact: true }).click();
   const equipment = byExpiry('equipment', 'overTime', '@d+11');
   await card(page, String(equipment.equipmentName)).click();
-  expect((await page.request.post('/__standin/expire-tokens', { data: {} })).ok()).toBe(true);
+  await standin.expireTokens(page);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('token已过期，请重新登录')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('progressbar')).toHaveCount(0);

@@ -1,21 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import type { StandinContext } from '../context';
-import { postForm } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 type Rows = { code: number; data: Array<Record<string, unknown>> };
 
 async function post(path: string, user: string, fields: Record<string, string> = {}): Promise<Rows> {
-  return (await postForm(app, path, { page: '1', limit: '200', ...fields, accessToken: ctx.issueToken('wb', user) })).json();
+  return (await standin.post(path, { page: '1', limit: '200', ...fields, accessToken: standin.token('wb', user) })).json();
 }
 
 describe('check-up checks', () => {
@@ -37,17 +28,17 @@ describe('check-up checks', () => {
 
   it('checks the maintenance token of the hazardous goods', async () => {
     expect((await post('/emergencyHospital/hazardous/v1/getHazardous', 'orgboss', { status: '0' })).data.length).toBeGreaterThan(0);
-    const refused = await postForm(app, '/emergencyHospital/hazardous/v1/getHazardous', { accessToken: ctx.issueToken('xf', 'orgboss') });
+    const refused = await standin.post('/emergencyHospital/hazardous/v1/getHazardous', { accessToken: standin.token('xf', 'orgboss') });
     expect(refused.json()).toMatchObject({ code: 403 });
   });
 
   it('gives the emergency plans of the named organisation for a platform token, none for an empty one', async () => {
     const plans = async (orgNo: string, token: string) =>
-      (await app.inject({ url: `/emergencyHospital/em_plan/v1/getAllPlans?page=1&limit=200&orgNo=${encodeURIComponent(orgNo)}&accessToken=${token}` })).json() as Rows;
-    const token = ctx.issueToken('xf', 'orgboss');
+      (await standin.app.inject({ url: `/emergencyHospital/em_plan/v1/getAllPlans?page=1&limit=200&orgNo=${encodeURIComponent(orgNo)}&accessToken=${token}` })).json() as Rows;
+    const token = standin.token('xf', 'orgboss');
     expect((await plans('2001', token)).data.length).toBe(3);
     expect((await plans('2001&x', token)).data).toEqual([]);
-    expect(await plans('2001', '')).toEqual({ code: 200, msg: '操作成功', data: [] });
-    expect(await plans('2001', ctx.issueToken('wb', 'orgboss'))).toMatchObject({ code: 403 });
+    expect(await plans('2001', '')).toMatchObject({ code: 200, data: [] });
+    expect(await plans('2001', standin.token('wb', 'orgboss'))).toMatchObject({ code: 403 });
   });
 });

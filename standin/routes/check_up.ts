@@ -4,8 +4,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
-import { readForm, type Form } from '../form';
-import { auth, page, wb } from '../reply';
+import type { Form } from '../form';
+import { wbOk, wbRoute, xfRoute } from '../kit';
+import { page, wb } from '../reply';
 import { demoPictureUrl } from './images';
 
 /** The organisation whose rows an account sees; undefined: every organisation's. */
@@ -27,17 +28,15 @@ function shown(req: FastifyRequest, row: Json): Json {
 }
 
 function answer(req: FastifyRequest, rows: Json[], form: Form): Json {
-  return { code: 200, msg: '操作成功', message: '操作成功', data: page(rows, form).records.map((r) => shown(req, r)) };
+  return wbOk(page(rows, form).records.map((r) => shown(req, r)));
 }
 
 const routes: RouteModule = (app, ctx) => {
   const maintenanceList = (path: string, key: string, keep: (row: Json, form: Form) => boolean = () => true) =>
-    app.post(path, async (req, reply) => {
-      const form = await readForm(req);
-      const user = auth(ctx, 'wb', req, reply, form);
-      if (!user) return reply;
-      return wb(reply, answer(req, rowsOf(ctx, user, key).filter((r) => keep(r, form)), form));
-    });
+    app.post(
+      path,
+      wbRoute(ctx, ({ req, form, user }) => answer(req, rowsOf(ctx, user, key).filter((r) => keep(r, form)), form)),
+    );
 
   // Equipment of the account not maintained this month or quarter.
   maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
@@ -52,14 +51,19 @@ const routes: RouteModule = (app, ctx) => {
   maintenanceList('/emergencyHospital/hazardous/v1/getHazardous', 'hazardous');
 
   // Emergency plans of the organisation named in the query, for a platform token; an account
-  // without a platform link (empty token) gets an empty list.
-  app.get('/emergencyHospital/em_plan/v1/getAllPlans', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'xf', req, reply, form, { code: 200, msg: '操作成功', data: [] });
-    if (!user) return reply;
-    const orgNo = form.get('orgNo') ?? '';
-    const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
-    return wb(reply, answer(req, rows, form));
-  });
+  // without a platform link (empty token) gets an empty list. The service answers JSON like the
+  // maintenance service.
+  app.get(
+    '/emergencyHospital/em_plan/v1/getAllPlans',
+    xfRoute(
+      ctx,
+      ({ req, reply, form }) => {
+        const orgNo = form.get('orgNo') ?? '';
+        const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
+        return wb(reply, answer(req, rows, form));
+      },
+      { empty: wbOk([]) },
+    ),
+  );
 };
 export default routes;

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import type { StandinContext } from '../context';
-import { postForm } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 import { chinaDay, resolveDates } from './report_forms';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 type Rows = { code: number; data: Array<Record<string, unknown>> };
 const CONTRACTS = '/vedive/patrol/agreement/v1/getExpiredAgreement';
 
 async function list(path: string, fields: Record<string, string>): Promise<Rows> {
   const form = { startDate: '2000-01-01', endDate: chinaDay(31), page: '1', limit: '20', search: '', ...fields };
-  return (await postForm(app, path, { ...form, accessToken: ctx.issueToken('wb', 'wbadmin') })).json();
+  return (await standin.post(path, { ...form, accessToken: standin.token('wb', 'wbadmin') })).json();
 }
 
 describe('demo dates', () => {
@@ -63,8 +54,8 @@ describe('exports', () => {
   const EXPORT = '/vedive/patrol/agreement/v1/exportExpiredAgreement';
 
   it('answers the spreadsheet with its length for a valid token', async () => {
-    const token = ctx.issueToken('wb', 'wbadmin');
-    const res = await app.inject({ url: `${EXPORT}?accessToken=${token}&startDate=x&endDate=y&agreementCode=HT20250007` });
+    const token = standin.token('wb', 'wbadmin');
+    const res = await standin.app.inject({ url: `${EXPORT}?accessToken=${token}&startDate=x&endDate=y&agreementCode=HT20250007` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/vnd.ms-excel');
     expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);
@@ -76,13 +67,13 @@ describe('exports', () => {
     [
       'expired',
       () => {
-        const token = ctx.issueToken('wb', 'wbadmin');
-        ctx.expireTokens();
+        const token = standin.token('wb', 'wbadmin');
+        standin.ctx.expireTokens();
         return token;
       },
     ],
   ])('refuses an %s token with JSON under HTTP 200', async (_name, token) => {
-    const res = await app.inject({ url: `${EXPORT}?accessToken=${token()}&agreementCode=HT20250007` });
+    const res = await standin.app.inject({ url: `${EXPORT}?accessToken=${token()}&agreementCode=HT20250007` });
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ code: 403, message: 'token已过期，请重新登录' });
   });

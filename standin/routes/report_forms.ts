@@ -4,8 +4,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
-import { readForm, type Form } from '../form';
-import { WB_EXPIRED, auth, page, tokenOf, wb } from '../reply';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
 
 const DAY_MS = 86_400_000;
@@ -148,13 +149,10 @@ function within(kind: ExpiryKind, form: Form) {
 
 const routes: RouteModule = (app, ctx) => {
   for (const kind of KINDS) {
-    app.post(kind.list, async (req, reply) => {
-      const form = await readForm(req);
-      const user = auth(ctx, 'wb', req, reply, form);
-      if (!user) return reply;
-      const rows = records(ctx, req, kind).filter(within(kind, form));
-      return wb(reply, { code: 200, msg: '操作成功', message: '操作成功', data: page(rows, form).records });
-    });
+    app.post(
+      kind.list,
+      wbRoute(ctx, ({ req, form }) => wbOk(page(records(ctx, req, kind).filter(within(kind, form)), form).records)),
+    );
 
     // The download client sends no form: the token and filters are in the query, and a refused
     // token gets the back end's JSON under HTTP 200, as the real export does.
