@@ -47,7 +47,7 @@ export function ExpireListView({ list, period }: ExpireListViewProps): ReactNode
       <CircularProgress size={40} strokeWidth={3} color="#448AFF" />
     </div>
   );
-  const firstLoad = !rows.answered;
+  const firstLoad = rows.initialLoading;
   return (
     <div className={styles.root}>
       <div className={styles.searchBar} style={{ padding: `${w(16)}px ${w(20)}px`, gap: w(12) }}>
