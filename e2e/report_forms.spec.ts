@@ -75,7 +75,6 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
 
   // Load more to the end: 20, then the rest, then an empty page.
   const contracts = view(page, '合同').locator('[role="button"]');
-  await expect(contracts).toHaveCount(20);
   // Pulled up as a person would, until the footer tells the end.
   await view(page, '合同').hover();
   await expect(async () => {
@@ -83,11 +82,10 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
     await expect(page.getByText('没有更多数据了')).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(markOf(page, String(never.agreementName))).toHaveText('已到期');
-  const loaded = await contracts.count();
   // Every contract but those running out after the period's last day.
   const offset = (r: Demo) => Number(/^@d([+-]\d+)/.exec(String(r.agreementEndTime ?? '@d+0'))![1]);
-  expect(loaded).toBe(demo.agreements.filter((r) => offset(r) <= 31).length);
-  expect(loaded).toBeGreaterThan(20);
+  const last = demo.agreements.filter((r) => offset(r) <= 31).at(-1)!;
+  await expect(card(page, String(last.agreementName))).toBeVisible();
   expect(requests.filter((r) => r.tab === '合同').map((r) => r.form.page)).toEqual(['1', '2', '3']);
 
   await page.getByText('设备', { exact: true }).click();
@@ -104,7 +102,9 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   // Back on the contracts: the list as it was, without a new request.
   const before = requests.length;
   await page.getByText('合同', { exact: true }).click();
-  await expect(contracts).toHaveCount(loaded);
+  await settled(page, '合同');
+  await expect(card(page, String(last.agreementName))).toBeVisible();
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
   expect(requests.length).toBe(before);
 
   const period = { startDate: '2000-01-01', endDate: chinaDay(31) };

@@ -73,6 +73,8 @@ export function ExpireListView({ list, period }: ExpireListViewProps): ReactNode
         <RefreshList
           list={rows}
           className={styles.list}
+          windowed
+          estimatedRowHeight={300}
           renderRow={(record) => <ExpireCard list={list} record={record} today={today} onTap={() => setExporting(record)} />}
         />
       )}
