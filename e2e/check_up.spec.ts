@@ -59,7 +59,7 @@ test('orgboss runs the check-up: score, a failed check, the guards and the detai
   await expect(score(page)).toHaveText('65');
 
   const details: Array<[tile: string, title: string, texts: string[]]> = [
-    ['消防设备状态', '消防设备状态', ['室内消火栓箱', '终端编号：ZD-20010027', '安装位置：B座 - ', '异常']],
+    ['消防设备状态', '消防设备状态', ['喷淋末端试水装置', '终端编号：ZD-20010005', '安装位置：A座 - ', '异常']],
     ['危险品管理', '危险品信息', ['柴油（备用发电机燃料）', '已启用', '未启用']],
     ['巡检计划', '巡检信息', ['A座每日防火巡查', '未开始', '已完成', '进行中', '未完成', '未知']],
     ['消防应急预案', '应急预案信息', ['金陵国际商务中心火灾事故应急预案', '预案等级：0', '未启动', '已启动']],

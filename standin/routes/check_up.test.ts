@@ -24,6 +24,9 @@ describe('check-up checks', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.status === '0' && typeof r.ncfNo === 'string')).toBe(true);
     expect(rows.some((r) => r.floor === undefined)).toBe(true);
+    const all = (await post('/vedive/equipment/v1/getEquipmentManage', 'wbadmin', { status: '0' })).data;
+    expect(rows.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
+    expect(all.length).toBeGreaterThanOrEqual(rows.length);
   });
 
   it('checks the maintenance token of the hazardous goods', async () => {

@@ -1,13 +1,11 @@
 // The fire-safety check-up's five checks: three on the maintenance service, two on the emergency
 // service. Each answers the rows of the token's organisation (a client organisation's account)
 // or of every organisation (the maintenance company's accounts), as one page of a "data" list.
-import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute, xfRoute } from '../kit';
 import { page, wb } from '../reply';
-import { demoPictureUrl } from './images';
 
 /** The organisation whose rows an account sees; undefined: every organisation's. */
 function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
@@ -20,31 +18,23 @@ function rowsOf(ctx: StandinContext, user: DemoUser, key: string): Json[] {
   return ctx.list<Json>('check_up', key).filter((r) => org === undefined || r.orgNo === org);
 }
 
-/** A row as the back end sends it: without the stand-in's own "orgNo", pictures as addresses. */
-function shown(req: FastifyRequest, row: Json): Json {
+/** A row as the back end sends it: without the stand-in's own "orgNo". */
+function shown(row: Json): Json {
   const { orgNo: _orgNo, ...rest } = row;
-  if (typeof rest.img === 'string' && rest.img !== '') rest.img = demoPictureUrl(req, rest.img);
   return rest;
 }
 
-function answer(req: FastifyRequest, rows: Json[], form: Form): Json {
-  return wbOk(page(rows, form).records.map((r) => shown(req, r)));
+function answer(rows: Json[], form: Form): Json {
+  return wbOk(page(rows, form).records.map(shown));
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const maintenanceList = (path: string, key: string, keep: (row: Json, form: Form) => boolean = () => true) =>
-    app.post(
-      path,
-      wbRoute(ctx, ({ req, form, user }) => answer(req, rowsOf(ctx, user, key).filter((r) => keep(r, form)), form)),
-    );
+  const maintenanceList = (path: string, key: string) =>
+    app.post(path, wbRoute(ctx, ({ form, user }) => answer(rowsOf(ctx, user, key), form)));
 
   // Equipment of the account not maintained this month or quarter.
   maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
-  // The equipment records, with "status" "0" the abnormal ones.
-  maintenanceList('/vedive/equipment/v1/getEquipmentManage', 'equipment', (r, form) => {
-    const status = form.get('status');
-    return status === undefined || status === '' || r.status === status;
-  });
+  // (The abnormal equipment comes from equipment management's "equipment/v1/getEquipmentManage".)
   // The patrol plan's tasks of the organisation, each in its state.
   maintenanceList('/vedive/patrol/v1/getPatrolSchedule', 'patrolSchedules');
   // Hazardous goods of the maintenance token's organisation; the request names no organisation.
@@ -57,10 +47,10 @@ const routes: RouteModule = (app, ctx) => {
     '/emergencyHospital/em_plan/v1/getAllPlans',
     xfRoute(
       ctx,
-      ({ req, reply, form }) => {
+      ({ reply, form }) => {
         const orgNo = form.get('orgNo') ?? '';
         const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
-        return wb(reply, answer(req, rows, form));
+        return wb(reply, answer(rows, form));
       },
       { empty: wbOk([]) },
     ),
