@@ -1,8 +1,10 @@
 // The frame of the check-up detail pages: the title, then the rows in the order received, or
-// "暂无数据" when there are none. The rows are fixed for the page's life.
-import { useState, type ReactNode } from 'react';
+// "暂无数据" when there are none. The rows are fixed for the page's life; a long list (the patrol
+// check can give thousands) is windowed.
+import { useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { WindowedRows } from '../../ui_helper/RefreshList';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import styles from './CheckUpDetailList.module.css';
 
@@ -19,6 +21,7 @@ export interface CheckUpDetailListProps extends CheckUpDetailProps {
 
 export function CheckUpDetailList({ title, rows, renderRow }: CheckUpDetailListProps): ReactNode {
   const [list] = useState(() => rows ?? []);
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <>
       {myAppbar(title)}
@@ -27,10 +30,8 @@ export function CheckUpDetailList({ title, rows, renderRow }: CheckUpDetailListP
           暂无数据
         </div>
       ) : (
-        <div className={styles.body}>
-          {list.map((row, i) => (
-            <div key={i}>{renderRow(row)}</div>
-          ))}
+        <div ref={scroller} className={styles.body}>
+          <WindowedRows rows={list} renderRow={(row) => renderRow(row)} scroller={scroller} estimatedRowHeight={ScreenUtil.setWidth(200)} />
         </div>
       )}
     </>
