@@ -1,0 +1,54 @@
+// The recording side of the route trace: one recording at a time, under one trace entity name.
+import { UIConstants } from '../global_config';
+import { routeTrace } from '../platform/routeTrace';
+
+const MAX_ENTITY_NAME = 23;
+
+export class TrackUtil {
+  static _entityName = '';
+
+  /**
+   * The trace entity name of a task: the prefix ("WB_" maintenance, "XJ_" patrol) and the task name
+   * without ASCII parentheses, cut to 23 UTF-16 code units.
+   */
+  static entityName(prefix: string, taskName: string | undefined): string {
+    return (prefix + (taskName ?? '').replace(/[()]/g, '')).slice(0, MAX_ENTITY_NAME);
+  }
+
+  /** Starts the trace service for `entityName`, then gathering; returns once the start is asked. */
+  static startGather(entityName: string): void {
+    TrackUtil._entityName = entityName;
+    TrackUtil._startService(() => {
+      void routeTrace()
+        .startGather()
+        .then((r) => console.log('track startGather: ' + r.status + ' ' + r.message));
+    });
+  }
+
+  static _startService(onStarted: () => void): void {
+    void routeTrace()
+      .startService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName, (m) =>
+        console.log('track push: ' + m),
+      )
+      .then((r) => {
+        console.log('track startService: ' + r.status + ' ' + r.message);
+        if (r.status === 0) onStarted();
+      });
+  }
+
+  /** Stops gathering, then the trace service of the current entity. */
+  static stopGather(): void {
+    void routeTrace()
+      .stopGather()
+      .then((r) => {
+        console.log('track stopGather: ' + r.status + ' ' + r.message);
+        TrackUtil._stopService();
+      });
+  }
+
+  static _stopService(): void {
+    void routeTrace()
+      .stopService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName)
+      .then((r) => console.log('track stopService: ' + r.status + ' ' + r.message));
+  }
+}
