@@ -23,6 +23,22 @@ export interface StandinOptions {
 /** A route module: `standin/routes/<area>.ts` exporting `default` of this type. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void | Promise<void>;
 
+/** Route modules: `routes/<area>.ts` and, one level down, `routes/<area>/<kind>.ts`. */
+function routeFiles(dir: string): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      for (const inner of readdirSync(path).sort()) if (isRouteFile(inner)) files.push(join(path, inner));
+    } else if (isRouteFile(entry.name)) files.push(path);
+  }
+  return files;
+}
+
+function isRouteFile(name: string): boolean {
+  return name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
+}
+
 export async function buildStandin(options: StandinOptions = {}): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const ctx = new StandinContext(options.dataDir ?? join(here, 'data'));
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
@@ -64,11 +80,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{ app:
     app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
   }
 
-  const routesDir = join(here, 'routes');
-  for (const file of readdirSync(routesDir).sort()) {
-    if (!/\.ts$/.test(file) || file.endsWith('.test.ts') || file.endsWith('.d.ts')) continue;
-    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule };
-    await mod.default(app, ctx);
+  for (const file of routeFiles(join(here, 'routes'))) {
+    const mod = (await import(pathToFileURL(file).href)) as { default?: RouteModule };
+    // A folder's shared helpers export no routes.
+    if (mod.default) await mod.default(app, ctx);
   }
 
   if (options.distDir && existsSync(options.distDir)) {
