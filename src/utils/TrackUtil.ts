@@ -1,6 +1,8 @@
 // The recording side of the route trace: one recording at a time, under one trace entity name.
+import dayjs from 'dayjs';
 import { UIConstants } from '../global_config';
 import { routeTrace } from '../platform/routeTrace';
+import { postWb, withToken } from '../service/Api';
 
 const MAX_ENTITY_NAME = 23;
 
@@ -50,5 +52,22 @@ export class TrackUtil {
     void routeTrace()
       .stopService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName)
       .then((r) => console.log('track stopService: ' + r.status + ' ' + r.message));
+  }
+
+  /** Stores the route record: from `start` to one minute after now; the answer is only logged. */
+  static async uploadTrack(entryName: string, start: string, taskId: number | string | undefined, type: number): Promise<void> {
+    const answer = await postWb(
+      'app/route/v1/addRoute',
+      withToken({
+        entryName,
+        start,
+        end: dayjs(Date.now() + 60000).format('YYYY-MM-DD HH:mm:ss'),
+        taskId: String(taskId ?? ''),
+        type: String(type),
+        nfcNo: '',
+        nfcName: '',
+      }),
+    );
+    console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
   }
 }

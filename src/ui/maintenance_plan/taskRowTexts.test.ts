@@ -37,7 +37,7 @@ describe('task row texts', () => {
     ['status 3, no reason key', { status: '3' }, [], { delete: false, update: false, reason: false, chip: '未完成' }],
     ['unknown status', { status: '8' }, [], { delete: false, update: false, reason: false, chip: '无状态' }],
   ])('actions: %s', (_name, json, codes, want) => {
-    const a = rowActions(task(json), (c) => codes.includes(c));
+    const a = rowActions(task(json), (c) => (codes as string[]).includes(c));
     expect({ ...a, chip: a.chip?.text }).toEqual(want);
   });
 
