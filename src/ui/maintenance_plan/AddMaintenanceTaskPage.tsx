@@ -195,11 +195,10 @@ export function AddMaintenanceTaskPage(): ReactNode {
                       setFloors(next.floors);
                       setTicked(next.ticked);
                     }}
-                  />
-                  <div>
+                  >
                     <div>{f.floor ?? '无'}</div>
                     <div className={styles.floorNos}>{'[' + f.nfcList.join(', ') + ']'}</div>
-                  </div>
+                  </Checkbox>
                 </div>
               ))}
         </div>

@@ -1,0 +1,100 @@
+// Publishing, renaming and deleting a maintenance task as the maintenance administrator.
+import { test, expect, type Page, type Request } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { resetStandin, signIn } from './support/signIn';
+
+const SCREENS = 'test-results/screens';
+
+async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync(SCREENS, { recursive: true });
+  await page.screenshot({ path: join(SCREENS, name + '.png') });
+}
+
+function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
+  return fields;
+}
+
+/** The type the stand-in's month message names for the current month, and its short name. */
+function monthType(): { code: string; tn: string; month: number; text: string } {
+  const now = new Date();
+  const month = now.getMonth() + 1;
+  const [code, tn] = month === 12 ? ['y', '年检'] : month % 3 === 0 ? ['q', '季检'] : ['m', '月检'];
+  return { code, tn, month, text: `${now.getFullYear()}-${String(month).padStart(2, '0')}` };
+}
+
+async function pickNow(page: Page, placeholder: string): Promise<void> {
+  await page.getByRole('button', { name: placeholder }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStandin(page);
+});
+
+test('wbadmin publishes a task, renames it and deletes it', async ({ page }) => {
+  await signIn(page, 'wbadmin');
+  // The account has no face photo yet: the main page sends it to the user page first.
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('维保', { exact: true }).first().click();
+  await page.getByRole('button', { name: '发布维保任务' }).click();
+  await expect(page.getByText('发布维保任务', { exact: true })).toBeVisible();
+
+  await page.getByText('请选择业主单位').click();
+  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
+  const t = monthType();
+  const name = `金陵国际商务中心_${t.month}月${t.tn}`;
+  await expect(page.getByPlaceholder('请输入维保名称')).toHaveValue(name);
+  await expect(page.getByRole('button', { name: /^李明/ })).toBeVisible();
+
+  await page.getByText('请选择此次维保的楼层点位').click();
+  await page.getByText('A座12层', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('A座12层', { exact: true })).toBeVisible();
+  await pickNow(page, '开始时间');
+  await pickNow(page, '结束时间');
+  await screenshot(page, 'maintenance_publish');
+
+  await page.request.post('/__standin/fault', { data: { path: '/vedive/maintenance/v1/saveMaintenance.do', status: 500, times: 1 } });
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await expect(page.getByText('发布任务失败.')).toBeVisible();
+  await expect(page.getByPlaceholder('请输入维保名称')).toHaveValue(name);
+
+  const saved = page.waitForRequest(
+    (r) => r.url().includes('saveMaintenance.do') && formFields(r).checkNfcNos !== undefined && r.postDataBuffer() !== null,
+  );
+  await page.getByRole('button', { name: '确认发布' }).dblclick();
+  const fields = formFields(await saved);
+  expect([fields.maintenanceName, fields.maintenanceType, fields.detectFace, fields.maintenanceDate]).toEqual([name, t.code, '0', t.text]);
+  expect([fields.nfcNos, fields.checkNfcNos]).toEqual(['XF-A-1201,XF-A-1202', '["XF-A-1201","XF-A-1202"]']);
+  await expect(page.getByText('维保任务', { exact: true })).toBeVisible();
+  const row = page.getByRole('listitem').filter({ hasText: name });
+  await expect(row).toBeVisible();
+  const counts = (await (await page.request.get('/__standin/counters')).json()) as Record<string, number>;
+  // The faulted attempt never reached the route; the double tap reached it once.
+  expect(counts['saveMaintenance.do']).toBe(1);
+
+  await row.getByRole('button', { name: '修改' }).click();
+  await expect(page.getByText('修改维保任务', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('请输入维保名称').fill(name + '复检');
+  await screenshot(page, 'maintenance_modify');
+  const updated = page.waitForRequest('**/maintenance/v1/updateMaintenance.do');
+  await page.getByRole('button', { name: '修改' }).click();
+  const change = formFields(await updated);
+  expect([change.maintenanceName, change.maintenanceType, change.maintenanceDate, change.detectFace]).toEqual([
+    name + '复检', t.code, t.text, '0',
+  ]);
+  await expect(page.getByText('修改成功!')).toBeVisible();
+  const renamed = page.getByRole('listitem').filter({ hasText: name + '复检' });
+  await expect(renamed).toBeVisible();
+
+  await renamed.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('删除成功')).toBeVisible();
+  await expect(renamed).toHaveCount(0);
+});
