@@ -26,9 +26,9 @@ describe('Router', () => {
   it('maybePop asks the guard and never pops the last page', async () => {
     Router.push(page('a'));
     Router.push(page('b'));
-    Router.current!.willPop = () => false;
+    const release = Router.addBackHandler(Router.current!.key, () => false, 'guard');
     expect(await Router.maybePop()).toBe(false);
-    Router.current!.willPop = undefined;
+    release();
     expect(await Router.maybePop()).toBe(true);
     expect(await Router.maybePop()).toBe(false);
     expect(Router.length).toBe(1);

@@ -1,5 +1,5 @@
 // Start-up and the root component.
-import { StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -13,6 +13,7 @@ import { Util } from './utils/Util';
 import { ToastUtil } from './utils/ToastUtil';
 import { onBackButton } from './platform/backButton';
 import { installTestHooks } from './platform/testHooks';
+import { LoginPageRoute, SplashPageRoute } from './ui/startRoutes';
 import './main.css';
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
@@ -68,18 +69,12 @@ async function main(): Promise<void> {
   installErrorHook();
   dayjs.locale('zh-cn');
   await _setIp();
-  Router.registerNamed('/router/loginPage', async () => {
-    const { LoginPage } = await import('./ui/login/LoginPage');
-    return <LoginPage />;
-  });
+  Router.registerNamed('/router/loginPage', async () => createElement(await LoginPageRoute.load()));
   installTestHooks();
-  // The back key closes an open dialog first, then the page.
-  onBackButton(() => {
-    if (!Util.handleBackKey()) void Router.maybePop();
-  });
+  // The back key asks the top page's back handlers (open dialogs first), then closes the page.
+  onBackButton(() => void Router.maybePop());
   if (Settings.testHooks) loadTestHookPages();
-  const { SplashPage } = await import('./ui/SplashPage');
-  Router.push(<SplashPage />, '/');
+  void Router.push(createElement(await SplashPageRoute.load()), '/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppModelsProvider>

@@ -1,18 +1,20 @@
 // The splash: privacy consent, the start of the device services, and the decision from the stored
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { GlobalConfig, Router } from '../global_config';
+import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { asText, type JsonMap } from '../data/JsonMap';
 import { PushService } from '../platform/push';
-import { HttpClt } from '../service/HttpClt';
 import { Settings } from '../settings';
 import { FileUtil } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Util } from '../utils/Util';
+import { MainPageRoute } from './routes';
+import { SessionApi } from './SessionApi';
+import { LoginPageRoute } from './startRoutes';
 import styles from './SplashPage.module.css';
 
 /** The splash shows at least this long from its start. */
@@ -29,35 +31,14 @@ function initScreen(): void {
   ScreenUtil.instance = scaler;
 }
 
-/** True when the answer of a token test says the token can no longer be used. */
-function tokenExpired(status: number, data: unknown, expiredWord: string): boolean {
-  const answer = asMap(data);
-  console.log('isTokenTimeOut code: ' + asText(answer?.code));
-  return !(status === 200 && answer?.code === 200 && !asText(answer.msg).includes(expiredWord));
-}
-
-async function checkToken(url: string, token: string, expiredWord: string): Promise<boolean> {
-  if (token === '') return true;
-  let expired = true;
-  await HttpClt.post(
-    url + encodeURIComponent(token),
-    null,
-    (status, data) => {
-      expired = tokenExpired(status, data, expiredWord);
-    },
-    { replay: false },
-  );
-  return expired;
-}
-
 /** True when the maintenance token must be treated as expired; never signs in again itself. */
 export function _checkWBTokenTimeOut(token: string): Promise<boolean> {
-  return checkToken(GlobalConfig.BASE_URL + 'common/wb-login/login/isTokenTimeOut.do?accessToken=', token, '已过期');
+  return SessionApi.isWbTokenExpired(token);
 }
 
 /** The same for the platform token. */
 export function _checkXFTokenTimeOut(token: string): Promise<boolean> {
-  return checkToken(GlobalConfig.BASE_URL_PENDROVA_WEB + 'login/isTokenTimeOut.do?accessToken=', token, '已失效');
+  return SessionApi.isXfTokenExpired(token);
 }
 
 async function _initJPush(): Promise<void> {
@@ -96,7 +77,7 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
 
   let wbOk = true;
   if (wbExpired) {
-    wbOk = await HttpClt.reLoginWB(userName, password);
+    wbOk = await SessionApi.signInWbAgain(userName, password);
   } else {
     DataManager.mobile1 = asText(record.mobile1);
     DataManager.userRole = asText(record.userRole);
@@ -107,7 +88,7 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
 
   let xfOk = true;
   if (xfExpired) {
-    xfOk = await HttpClt.reLoginXF(userName, password);
+    xfOk = await SessionApi.signInXfAgain(userName, password);
   } else {
     DataManager.accessTokenLink = asText(record.accessTokenLink);
     DataManager.userId = asText(record.userId);
@@ -129,9 +110,7 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */
 export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
-  const page = ok
-    ? import('./MainPage').then(({ MainPage }) => <MainPage />)
-    : import('./login/LoginPage').then(({ LoginPage }) => <LoginPage />);
+  const page = (ok ? MainPageRoute : LoginPageRoute).load().then((Page) => <Page />);
   const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
   Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }

@@ -1,8 +1,8 @@
 // Test-hook builds: `appTestHooks.openMapPicker()` opens the map picker; the position it is closed
 // with lands in `window.mapPickerResult` (null when left by the back button).
-import { createElement } from 'react';
 import { Router } from '../global_config';
 import { registerTestHook } from '../platform/testHooks';
+import { SelectPositionMapHelperRoute } from './routes';
 
 declare global {
   interface Window {
@@ -11,8 +11,7 @@ declare global {
 }
 
 registerTestHook('openMapPicker', async () => {
-  const { SelectPositionMapHelper } = await import('./SelectPositionMapHelper');
   window.mapPickerResult = undefined;
-  const result = await Router.push<[number, number]>(createElement(SelectPositionMapHelper));
+  const result = await Router.open(SelectPositionMapHelperRoute);
   window.mapPickerResult = result ?? null;
 });

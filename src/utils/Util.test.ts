@@ -226,16 +226,21 @@ describe('dialogs', () => {
     ['dialog with cancel', () => Util.showSimpleWithCancelDialog('x'), true],
     ['privacy agreement', () => Util.serviceAgreementDlg(), false],
   ])('the back key and a %s', async (_name, show, closes) => {
+    Router.push(createElement('div', null, 'main'));
+    Router.push(createElement('div', null, 'page'));
     let done = false;
     void show().then(() => (done = true));
     await openedDialog();
-    expect(Util.handleBackKey()).toBe(true);
+    expect(await Router.maybePop()).toBe(false);
     await Promise.resolve();
     expect(done).toBe(closes);
+    expect(Router.length).toBe(2);
   });
 
-  it('the back key goes to the page when no dialog is open', () => {
-    expect(Util.handleBackKey()).toBe(false);
+  it('the back key goes to the page when no dialog is open', async () => {
+    Router.push(createElement('div', null, 'main'));
+    Router.push(createElement('div', null, 'page'));
+    expect(await Router.maybePop()).toBe(true);
   });
 
   it('privacy agreement: "同意" stores the consent', async () => {

@@ -21,6 +21,7 @@ import { maskSecrets } from './sanitize';
 import { ScreenUtil } from './ScreenUtil';
 import { ToastUtil } from './ToastUtil';
 import { UtilMedia } from './UtilMedia';
+import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 
 const GREY = '#9E9E9E';
 const LINK_BLUE = '#4770C9';
@@ -53,13 +54,6 @@ interface DialogSpec {
   className?: string;
 }
 
-interface OpenDialog {
-  backKey: boolean;
-  close: () => void;
-  className?: string;
-  /** Hidden while a page opened from it is shown; the back key then goes to that page. */
-  hidden?: boolean;
-}
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -93,7 +87,6 @@ export class Util {
   /** Every log line while GlobalConfig.isDebuging is on. */
   static readonly allLogs: string[] = [];
 
-  private static readonly openDialogs: OpenDialog[] = [];
 
   static readonly regexMobileExact =
     /^(13[0-9]|14[5-9]|15[0-35-9]|16[2567]|17[0-8]|18[0-9]|19[13589])\d{8}$/;
@@ -271,17 +264,6 @@ export class Util {
 
   // ---- Dialogs
 
-  /**
-   * Gives the back key to the dialog on top: a dismissible one closes. True when a dialog was open,
-   * so that the page beneath stays.
-   */
-  static handleBackKey(): boolean {
-    const top = Util.openDialogs.filter((d) => !d.hidden).pop();
-    if (!top) return false;
-    if (top.backKey) top.close();
-    return true;
-  }
-
   /** Shows a dialog; completes when it has closed. Buttons close it first, then run their action. */
   private static showDialog(spec: DialogSpec): Promise<void> {
     return new Promise((resolve) => {
@@ -289,23 +271,19 @@ export class Util {
       const finish = () => {
         if (closed) return;
         closed = true;
-        Util.openDialogs.splice(Util.openDialogs.indexOf(entry), 1);
+        releaseBack();
         resolve();
       };
-      const entry: OpenDialog = {
-        backKey: spec.backKey,
-        className: spec.className,
-        close: () => {
-          finish();
-          void handler.close();
-        },
+      const close = () => {
+        finish();
+        void handler.close();
       };
       const actions: Action[] = spec.buttons.map((b, i) => ({
         key: i,
         text: b.text,
         style: b.color ? { color: b.color } : undefined,
         onClick: () => {
-          entry.close();
+          close();
           b.onPress?.();
         },
       }));
@@ -317,7 +295,11 @@ export class Util {
         onClose: finish,
         actions: [actions],
       });
-      Util.openDialogs.push(entry);
+      // The back key closes a dismissible dialog; either way the page beneath stays.
+      const releaseBack = Router.addBackHandler(Router.current?.key ?? 0, () => {
+        if (spec.backKey) close();
+        return false;
+      });
     });
   }
 
@@ -380,15 +362,11 @@ export class Util {
 
   /** Shows a web page above the privacy agreement, which waits hidden beneath it. */
   private static async openAgreementPage(url: string, title: string, isLocalHtml: boolean): Promise<void> {
-    const { WebViewFlutterHelper } = await import('../ui_helper/WebViewFlutterHelper');
-    const dialog = Util.openDialogs.find((d) => d.className === AGREEMENT_DIALOG_CLASS);
     const element = document.querySelector<HTMLElement>('.' + AGREEMENT_DIALOG_CLASS);
-    if (dialog) dialog.hidden = true;
     element?.style.setProperty('display', 'none');
     try {
-      await Router.push(createElement(WebViewFlutterHelper, { url, title, isLocalHtml }));
+      await Router.open(WebViewFlutterHelperRoute, { url, title, isLocalHtml });
     } finally {
-      if (dialog) dialog.hidden = false;
       element?.style.removeProperty('display');
     }
   }

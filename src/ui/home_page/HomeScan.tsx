@@ -3,6 +3,8 @@ import { GlobalConfig, Router } from '../../global_config';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
+import { ScanQRCodeRoute } from './routes';
 
 export type ScanRoute =
   | { kind: 'evaluation'; orgId: string; missionId: string; type: string }
@@ -59,13 +61,11 @@ export async function homeScan(): Promise<void> {
       EvaluationUtil.getReportByIdToMark(route.orgId, route.missionId, route.type);
       return;
     case 'webLogin': {
-      const { ScanQRCode } = await import('./ScanQRCode');
-      await Router.push(<ScanQRCode scanStr={text} />);
+      await Router.open(ScanQRCodeRoute, { scanStr: text });
       return;
     }
     case 'web': {
-      const { WebViewFlutterHelper } = await import('../../ui_helper/WebViewFlutterHelper');
-      await Router.push(<WebViewFlutterHelper url={text} title="" isLocalHtml={false} />);
+      await Router.open(WebViewFlutterHelperRoute, { url: text, title: '', isLocalHtml: false });
       return;
     }
     case 'ignore':
