@@ -16,7 +16,8 @@ import { SelectorStaffPageHelper } from '../../ui_helper/SelectorStaffPageHelper
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
-import { openPage } from './openPage';
+import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../ui_helper/routes';
+import { Router } from '../../global_config';
 import {
   TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
   staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,
@@ -109,10 +110,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   };
 
   const chooseOrg = async () => {
-    const chosen = await openPage(() => import('../../ui_helper/ChoiceOrgPage'), 'ChoiceOrgPage', {
-      showAll: false,
-      organizationType: '1',
-    });
+    const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
     if (!chosen || typeof chosen !== 'object') return;
     const record = chosen as JsonMap;
     const seq = ++orgSeq.current;
@@ -152,9 +150,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   };
 
   const chooseStaff = async () => {
-    const chosen = await openPage(() => import('../../ui_helper/SelectorStaffPageHelper'), 'SelectorStaffPageHelper', {
-      selectedStaff: staff,
-    });
+    const chosen = await Router.open(SelectorStaffPageHelperRoute, { selectedStaff: staff });
     if (Array.isArray(chosen)) setStaff(chosen as JsonMap[]);
   };
 

@@ -18,7 +18,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { openPage } from './openPage';
+import type { MaintenanceTaskPick } from './MaintenanceTaskPage';
+import { MTHistoryListRoute, OrgMTDetailRoute, UpdateMaintenanceRoute } from './routes';
 import { TaskRow } from './TaskRow';
 import styles from './MaintenanceTaskListPage.module.css';
 
@@ -121,21 +122,22 @@ export function MaintenanceTaskListPage(props: MaintenanceTaskListPageProps): Re
 
   const onTap = (task: MaintenanceTaskBean) => {
     if (selectMode) {
-      Router.pop({ taskId: String(task.id ?? ''), taskName: task.maintenanceName });
+      const pick: MaintenanceTaskPick = { taskId: String(task.id ?? ''), taskName: task.maintenanceName };
+      Router.pop(pick);
       return;
     }
     const s = task.status ?? '';
     if (['1', '3', '4'].includes(s)) {
-      void openPage(() => import('./MTHistoryList'), 'MTHistoryList', { task, fromLookup: false });
+      void Router.open(MTHistoryListRoute, { task, fromLookup: false });
       return;
     }
     maintenanceStatusModel.setHistoryNo(task.historyNo ?? '');
     maintenanceStatusModel.setTaskStatus(s);
-    void openPage(() => import('./OrgMTDetail'), 'OrgMTDetail', { task });
+    void Router.open(OrgMTDetailRoute, { task });
   };
 
   const onUpdate = async (task: MaintenanceTaskBean) => {
-    const changed = await openPage(() => import('./UpdateMaintenance'), 'UpdateMaintenance', { task });
+    const changed = await Router.open(UpdateMaintenanceRoute, { task });
     if (changed === true) void list.refresh();
   };
 

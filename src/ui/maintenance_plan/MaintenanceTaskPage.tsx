@@ -11,11 +11,18 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
 import { TabController } from '../../ui_helper/TabController';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
-import type { StatusCount } from '../../ui_helper/useListLoader';
+import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
 import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
-import { openPage } from './openPage';
-import { TAB_STATUSES, tabTitles } from './taskRowTexts';
+import { AddMaintenanceTaskPageRoute } from './routes';
+import { Router } from '../../global_config';
+import { TASK_TABS } from './taskRowTexts';
 import styles from './MaintenanceTaskPage.module.css';
+
+/** What the page closes with in select mode. */
+export interface MaintenanceTaskPick {
+  taskId: string;
+  taskName: string | undefined;
+}
 
 export interface MaintenanceTaskPageProps {
   /** Put into the search field when the page opens. */
@@ -48,26 +55,27 @@ export function MaintenanceTaskPage({
   startTime,
   endTime,
 }: MaintenanceTaskPageProps): ReactNode {
-  console.log('status: ' + status);
   const [search] = useState(() => new TextEditingController(searchText ?? ''));
   const [tabs] = useState(() => {
-    const index = TAB_STATUSES.indexOf((status ?? '') as (typeof TAB_STATUSES)[number]);
-    return new TabController(TAB_STATUSES.length, index < 0 ? 0 : index);
+    console.log('status: ' + status);
+    const index = TASK_TABS.findIndex(([code]) => code === status);
+    return new TabController(TASK_TABS.length, index < 0 ? 0 : index);
   });
   useListenable(tabs);
   const focus = useRef<InputRef>(null);
-  const [titles, setTitles] = useState(() => tabTitles());
+  // The titles carry the counts of the latest answer of any tab.
+  const [counts, setCounts] = useState<StatusCount>();
 
   const _refreshTabOrderCount = (statusCount: StatusCount) => {
     console.log('statusCount: ' + JSON.stringify(statusCount));
     focus.current?.blur();
-    setTitles(tabTitles(statusCount));
+    setCounts(statusCount);
   };
 
-  const tabMap = useMemo(() => new Map(TAB_STATUSES.map((s, i) => [s, titles[i]])), [titles]);
+  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(TASK_TABS, counts) : TASK_TABS), [counts]);
 
   const publish = async () => {
-    const result = await openPage(() => import('./AddMaintenanceTaskPage'), 'AddMaintenanceTaskPage', {});
+    const result = await Router.open(AddMaintenanceTaskPageRoute);
     if (result === 'refresh') EventController.fire(new RefreshMaintenanceTask(true));
   };
 
@@ -89,7 +97,7 @@ export function MaintenanceTaskPage({
         _etHint={'任务名称' + (DataManager.isOrgAccount() ? '' : '/单位名称')}
         _tab={tabMap}
         focusNode={focus}
-        _tabViews={TAB_STATUSES.map((s, i) => (
+        _tabViews={TASK_TABS.map(([s], i) => (
           <MaintenanceTaskListPage
             key={s}
             status={s}

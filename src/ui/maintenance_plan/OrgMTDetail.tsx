@@ -27,7 +27,14 @@ import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
 import type { OrgPointBean } from './OrgPointBean';
-import { openPage } from './openPage';
+import {
+  FaceComparePageRoute, FaceDetectLogPageRoute, MaintenancePointEquPageRoute, MTProcessRoute, ShieldingPushPageRoute,
+} from './routes';
+import { NfcPageRoute } from '../nfc/routes';
+import { ChoiceRepairerPageRoute } from '../../ui_helper/routes';
+import { HistoryTraceListRoute } from '../traceMap/routes';
+import { OrgPageRoute } from '../organization/routes';
+import { AttendancePageRoute } from '../attendance/routes';
 import { usersJson } from './publishForm';
 import { TaskEndUploads } from './taskEndUploads';
 import { isStartRunning, startTask, type TaskStartCaller } from './taskStartService';
@@ -196,7 +203,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
 
   const _jumpPointEqu = (nfcNo: string, method: string, historyNo: string) => {
     EventController.fire(new TrackRecord(true));
-    void openPage(() => import('./MaintenancePointEquPage'), 'MaintenancePointEquPage', {
+    void Router.open(MaintenancePointEquPageRoute, {
       _maintenanceTask: task,
       _organizationId: task.organizationId,
       _maintenanceId: task.id,
@@ -222,7 +229,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     },
     askForFacePhoto,
     compareFace: async () =>
-      (await openPage(() => import('./FaceComparePage'), 'FaceComparePage', { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+      (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
     requestStart: async () => {
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '2');
       return answer.ok && answer.data
@@ -231,8 +238,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     },
     startFailed: () => ToastUtil.showShort('开始维保失败，请重试.'),
     readTag: async () => {
-      const { NfcPage } = await import('../nfc/NfcPage');
-      const result = await Router.push<{ nfcid?: unknown; method?: unknown }>(createElement(NfcPage, {}));
+      const result = await Router.open(NfcPageRoute, {});
       return result ? { nfcid: asText(result.nfcid), method: asText(result.method) } : undefined;
     },
     pointConfirmed: async (tag, historyNo) => {
@@ -330,9 +336,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   };
 
   const onAddStaff = async () => {
-    const rows = await openPage(() => import('../../ui_helper/ChoiceRepairerPage'), 'ChoiceRepairerPage', {
-      selectedUsers: task.user ?? [],
-    });
+    const rows = await Router.open(ChoiceRepairerPageRoute, { selectedUsers: task.user ?? [] });
     if (!Array.isArray(rows) || rows.length === 0) return;
     if (addsStaff(task.user ?? [], rows as JsonMap[])) await _setMaintenanceUser(rows as JsonMap[]);
   };
@@ -342,7 +346,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       askForFacePhoto();
       return;
     }
-    void openPage(() => import('./FaceComparePage'), 'FaceComparePage', { taskId: String(task.id ?? ''), taskType: '0' });
+    void Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' });
   };
 
   const menu = [
@@ -352,16 +356,16 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   ];
   const onMenu = (key: string) => {
     if (key === '查看轨迹')
-      void openPage(() => import('../traceMap/HistoryTraceList'), 'HistoryTraceList', { taskId: String(task.id ?? ''), type: '2' });
-    else if (key === '流程信息') void openPage(() => import('./MTProcess'), 'MTProcess', { taskId: task.id, status: task.status });
-    else if (task.id !== undefined) void openPage(() => import('./FaceDetectLogPage'), 'FaceDetectLogPage', { taskId: task.id });
+      void Router.open(HistoryTraceListRoute, { taskId: String(task.id ?? ''), type: '2' });
+    else if (key === '流程信息') void Router.open(MTProcessRoute, { taskId: task.id, status: task.status });
+    else if (task.id !== undefined) void Router.open(FaceDetectLogPageRoute, { taskId: task.id });
   };
 
   const shown: { list: ListLoader<OrgPointBean>; count: string } = tab === 0 ? unchecked : checked;
   const visible = (p: OrgPointBean) => search === '' || (p.nfc_no ?? '').includes(search);
   const onPoint = (p: OrgPointBean) => {
     closeKeyboard();
-    void openPage(() => import('./MaintenancePointEquPage'), 'MaintenancePointEquPage', {
+    void Router.open(MaintenancePointEquPageRoute, {
       _maintenanceTask: task,
       _organizationId: task.organizationId,
       _maintenanceId: task.id,
@@ -436,7 +440,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
               task={task}
               attendance={attendance}
               onOrganization={() =>
-                void openPage(() => import('../organization/OrgPage'), 'OrgPage', {
+                void Router.open(OrgPageRoute, {
                   id: task.organizationId ?? 0,
                   organizationName: task.organizationName ?? '无',
                 })
@@ -450,14 +454,14 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
               }
               onAddStaff={() => void onAddStaff()}
               onShieldingPush={() =>
-                void openPage(() => import('./ShieldingPushPage'), 'ShieldingPushPage', {
+                void Router.open(ShieldingPushPageRoute, {
                   orgNo: task.organizationId,
                   organizationName: task.organizationName,
                 })
               }
               onIdentity={onIdentity}
               onClockIn={async () => {
-                await openPage(() => import('../attendance/AttendancePage'), 'AttendancePage', {});
+                await Router.open(AttendancePageRoute);
                 void _getUserAttendanceRecordByTaskCode();
               }}
             />

@@ -1,8 +1,8 @@
 // The face check question's answer as the start sequence reads it, and the request to upload a face
 // photo first; shared by the task hub and the point page.
-import { createElement } from 'react';
 import { asText } from '../../data/JsonMap';
 import { Router } from '../../global_config';
+import { UserInfoPageRoute } from '../setting_page/routes';
 import type { ApiAnswer } from '../../service/Api';
 import { Util } from '../../utils/Util';
 import type { FaceQuestion } from './taskStartService';
@@ -20,10 +20,7 @@ export function faceQuestionOf(answer: ApiAnswer<Record<string, unknown>>): Face
 export function askForFacePhoto(): void {
   void Util.simpleDialog(
     '账号还未上传本人人脸信息，请先上传！',
-    () =>
-      void import('../setting_page/UserInfoPage').then(({ UserInfoPage }) =>
-        Router.push(createElement(UserInfoPage, { openPickerOnStart: true })),
-      ),
+    () => void Router.open(UserInfoPageRoute, { openPickerOnStart: true }),
     { dismissible: false, showCancelButton: false },
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { rowActions, statusLine, tabTitles, taskTimes, taskTitle } from './taskRowTexts';
+import { rowActions, statusLine, taskTimes, taskTitle } from './taskRowTexts';
 
 const task = (json: Record<string, unknown>) => MaintenanceTaskBean.fromJson(json);
 
@@ -39,10 +39,5 @@ describe('task row texts', () => {
   ])('actions: %s', (_name, json, codes, want) => {
     const a = rowActions(task(json), (c) => (codes as string[]).includes(c));
     expect({ ...a, chip: a.chip?.text }).toEqual(want);
-  });
-
-  it('tab titles carry the counts in the fixed order, 0 for a missing code', () => {
-    expect(tabTitles({ '0': 3, '2': '12' })).toEqual(['未开始(3)', '进行中(12)', '已完成(0)', '已归档(0)', '未完成(0)']);
-    expect(tabTitles()).toEqual(['未开始', '进行中', '已完成', '已归档', '未完成']);
   });
 });

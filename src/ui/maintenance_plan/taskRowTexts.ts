@@ -95,14 +95,11 @@ export function rowActions(task: MaintenanceTaskBean, hasMenu: (code: string) =>
   };
 }
 
-/** The tab titles in their fixed order, with the counts of the last answer ("0" for a code it lacks). */
-export const TAB_STATUSES = ['0', '2', '1', '4', '3'] as const;
-const TAB_NAMES: Record<string, string> = { '0': '未开始', '2': '进行中', '1': '已完成', '4': '已归档', '3': '未完成' };
-
-export function tabTitles(statusCount?: Record<string, unknown>): string[] {
-  return TAB_STATUSES.map((s) => {
-    if (!statusCount) return TAB_NAMES[s];
-    const n = statusCount[s];
-    return TAB_NAMES[s] + '(' + (n === undefined || n === null ? '0' : String(n)) + ')';
-  });
-}
+/** The status tabs of the task page, in their fixed order. */
+export const TASK_TABS = [
+  ['0', '未开始'],
+  ['2', '进行中'],
+  ['1', '已完成'],
+  ['4', '已归档'],
+  ['3', '未完成'],
+] as const;
