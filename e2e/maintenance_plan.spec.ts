@@ -155,6 +155,9 @@ test.describe('starting a task', () => {
     await dialog.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByLabel('校验失败')).toBeVisible();
     await expect(page.getByRole('button', { name: '提交' })).toBeDisabled();
+    await back(page);
+    await expect(page.getByText('未检(6)')).toBeVisible();
+    await expect(page.getByText('NFC读卡')).toHaveCount(0);
     expect((await counters(page)).beginMaintenance ?? 0).toBe(0);
   });
 });
