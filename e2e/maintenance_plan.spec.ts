@@ -1,26 +1,17 @@
 // Maintenance tasks: the task list by status, the task hub's start (face check, tag, point page),
 // its end with description and photos, the identity check's refusals, and the butler page.
-import { test, expect, type Page, type Request } from '@playwright/test';
-import { readFileSync, mkdirSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { resetStandin, signIn } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 const PICTURES = join('standin', 'data', 'images');
 
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: join(SCREENS, name + '.png') });
-}
-
-async function fault(page: Page, path: string, status: number, times = 1): Promise<void> {
-  const res = await page.request.post('/__standin/fault', { data: { path, status, times } });
-  expect(res.ok()).toBe(true);
-}
-
-async function counters(page: Page): Promise<Record<string, number>> {
-  return (await page.request.get('/__standin/counters')).json();
-}
+const fault = (page: Page, path: string, status: number) => standin.fault(page, { path, status, times: 1 });
+const counters = (page: Page) => standin.counters(page);
 
 /** The fields of a multipart request body, by name. */
 function formFields(request: Request): Record<string, string> {
@@ -45,19 +36,10 @@ async function takePhoto(page: Page, trigger: () => Promise<void>, picture: stri
   await (await chooser).setFiles({ name: 'camera.jpg', mimeType: 'image/jpeg', buffer: readFileSync(join(PICTURES, picture)) });
 }
 
-function deliverNfcTag(page: Page, chip: string): Promise<void> {
-  type Hooks = { appTestHooks?: { deliverNfcTag(id: string): Promise<void> } };
-  return page.evaluate((id) => (window as unknown as Hooks).appTestHooks!.deliverNfcTag(id), chip);
-}
-
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-});
-
-test('wbtech pages through the five tabs with counts, loads more and searches', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('wbtech pages through the five tabs with counts, loads more and searches', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await openTasks(page);
   for (const title of ['未开始(2)', '进行中(2)', '已完成(26)', '已归档(1)', '未完成(2)'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();
@@ -81,8 +63,8 @@ test('wbtech pages through the five tabs with counts, loads more and searches', 
   await expect(done).toHaveCount(4);
 });
 
-test('a failed or malformed list answer keeps the rows', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a failed or malformed list answer keeps the rows', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await openTasks(page);
   const rows = page.getByText(/^截止时间：/);
   await expect(rows).toHaveCount(2);
@@ -103,8 +85,8 @@ test('a failed or malformed list answer keeps the rows', async ({ page }) => {
 test.describe('starting a task', () => {
   test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-  test('face check, start, tag, point page; the hub then offers "提交" and posts its route when closed', async ({ page }) => {
-    await signIn(page, 'wbtech');
+  test('face check, start, tag, point page; the hub then offers "提交" and posts its route when closed', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
     await openTasks(page);
     const opened = Date.now();
     await page.getByText('金陵国际商务中心_7月月检（月检）').click();
@@ -123,7 +105,7 @@ test.describe('starting a task', () => {
     await submit.click();
 
     await expect(page.getByText('NFC读卡')).toBeVisible();
-    await deliverNfcTag(page, '04A2245A6B1C80');
+    await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
     await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
     await back(page);
     await expect(page.getByRole('button', { name: '提交' })).toBeVisible();
@@ -138,8 +120,8 @@ test.describe('starting a task', () => {
     await expect(page.getByText('进行中(3)', { exact: true })).toBeVisible();
   });
 
-  test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page }) => {
-    await signIn(page, 'wbtech');
+  test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
     await openTasks(page);
     await page.getByText('金陵国际商务中心_7月月检（月检）').click();
     await fault(page, '/vedive/commom/wbFaceDetectLog/v1/hasDetect', 500);
@@ -165,8 +147,8 @@ test.describe('starting a task', () => {
 test.describe('ending a task', () => {
   test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-  test('text and photo; a failed end keeps both and the retry uploads nothing twice', async ({ page }) => {
-    await signIn(page, 'wbtech');
+  test('text and photo; a failed end keeps both and the retry uploads nothing twice', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
     await openTasks(page);
     await openTab(page, '进行中');
     await page.getByText('金陵国际商务中心2025年度维保（月检）').click();
@@ -205,8 +187,8 @@ test.describe('ending a task', () => {
   });
 });
 
-test('orgboss sees the butler card and the staff', async ({ page }) => {
-  await signIn(page, 'orgboss');
+test('orgboss sees the butler card and the staff', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
   await page.getByText('我的维保管家').first().click();
   await expect(page.getByText('合同到期时间')).toBeVisible();
   await expect(page.getByText('2025-12-31')).toBeVisible();

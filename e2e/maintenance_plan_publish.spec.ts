@@ -1,15 +1,8 @@
 // Publishing, renaming and deleting a maintenance task as the maintenance administrator.
-import { test, expect, type Page, type Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: join(SCREENS, name + '.png') });
-}
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 function formFields(request: Request): Record<string, string> {
   const body = request.postDataBuffer()?.toString('utf8') ?? '';
@@ -32,12 +25,8 @@ async function pickNow(page: Page, placeholder: string): Promise<void> {
   await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-});
-
-test('wbadmin publishes a task, renames it and deletes it', async ({ page }) => {
-  await signIn(page, 'wbadmin');
+test('wbadmin publishes a task, renames it and deletes it', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
   // The account has no face photo yet: the main page sends it to the user page first.
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -58,9 +47,10 @@ test('wbadmin publishes a task, renames it and deletes it', async ({ page }) => 
   await expect(page.getByText('A座12层', { exact: true })).toBeVisible();
   await pickNow(page, '开始时间');
   await pickNow(page, '结束时间');
+  await page.waitForTimeout(500);
   await screenshot(page, 'maintenance_publish');
 
-  await page.request.post('/__standin/fault', { data: { path: '/vedive/maintenance/v1/saveMaintenance.do', status: 500, times: 1 } });
+  await standin.fault(page, { path: '/vedive/maintenance/v1/saveMaintenance.do', status: 500, times: 1 });
   await page.getByRole('button', { name: '确认发布' }).click();
   await expect(page.getByText('发布任务失败.')).toBeVisible();
   await expect(page.getByPlaceholder('请输入维保名称')).toHaveValue(name);
@@ -75,7 +65,7 @@ test('wbadmin publishes a task, renames it and deletes it', async ({ page }) => 
   await expect(page.getByText('维保任务', { exact: true })).toBeVisible();
   const row = page.getByRole('listitem').filter({ hasText: name });
   await expect(row).toBeVisible();
-  const counts = (await (await page.request.get('/__standin/counters')).json()) as Record<string, number>;
+  const counts = await standin.counters(page);
   // The faulted attempt never reached the route; the double tap reached it once.
   expect(counts['saveMaintenance.do']).toBe(1);
 

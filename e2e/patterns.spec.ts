@@ -1,20 +1,9 @@
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
 
-const SCREENS = 'test-results/screens';
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
-
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-});
-
-test('a page whose chunk cannot be loaded shows the toast and keeps the home page; the next tap opens it', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a page whose chunk cannot be loaded shows the toast and keeps the home page; the next tap opens it', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await page.route('**/assets/MaintenanceTaskPage-*.js', (route) => route.abort('internetdisconnected'));
   await page.getByText('维保', { exact: true }).click();
   await expect(page.getByText('页面加载失败，请重试')).toBeVisible();
@@ -29,8 +18,8 @@ test('a page whose chunk cannot be loaded shows the toast and keeps the home pag
   await expect(page.getByText('主页', { exact: true })).toBeVisible();
 });
 
-test('a list opens with one request and its first-load spinner, then shows the rows', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a list opens with one request and its first-load spinner, then shows the rows', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   let requests = 0;
   page.on('request', (r) => {
     if (r.url().includes('/vedive/org/v1/getOrganization')) requests += 1;
@@ -39,10 +28,7 @@ test('a list opens with one request and its first-load spinner, then shows the r
     await new Promise((resolve) => setTimeout(resolve, 600));
     await route.continue();
   });
-  await page.waitForFunction(() => typeof (window as unknown as { appTestHooks?: Record<string, unknown> }).appTestHooks?.openChooser === 'function');
-  await page.evaluate(() => {
-    (window as unknown as { appTestHooks: Record<string, (...a: unknown[]) => void> }).appTestHooks.openChooser('org', { showAll: true });
-  });
+  void callHook(page, 'openChooser', 'org', { showAll: true });
   await expect(page.getByText('选择单位')).toBeVisible();
   await expect(page.locator('svg circle').first()).toBeVisible();
   await expect(page.getByText('全部单位')).toBeVisible();

@@ -2,10 +2,12 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Settings } from './settings';
 import { ScreenUtil } from './utils/ScreenUtil';
+import { AppLog } from './utils/AppLog';
+import { SP_IP_CONFIG_INDEX } from './utils/StoredValues';
 import { ToastUtil } from './utils/ToastUtil';
 
 export class GlobalConfig {
-  static readonly SP_IP_CONFIG_INDEX = 'sp_ip_config_index';
+  static readonly SP_IP_CONFIG_INDEX = SP_IP_CONFIG_INDEX;
 
   /** The base address in use; replaced once at start-up from the stored server index. */
   static BASE_IP: string = Settings.baseAddresses[0];
@@ -76,7 +78,13 @@ export class GlobalConfig {
     '09': '单位巡检员',
   };
 
-  static isDebuging = false;
+  /** While on, every log line is also kept in the app's log list. */
+  static get isDebuging(): boolean {
+    return AppLog.debugging;
+  }
+  static set isDebuging(on: boolean) {
+    AppLog.debugging = on;
+  }
 
   private static _contentPadding: number | undefined;
   static get contentPadding(): number {

@@ -54,7 +54,10 @@ export class ApiServer {
       withToken({ usercode: DataManager.userName, page: 1, limit: 1 }),
       decode.one,
     );
-    if (answer.data) DataManager.userInfo = answer.data;
+    if (answer.data) {
+      DataManager.userInfo = answer.data;
+      DataManager.notifyChanged();
+    }
     return DataManager.userInfo;
   }
 

@@ -10,7 +10,8 @@ import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { Util } from '../utils/Util';
+import { DeviceIdentity } from '../utils/DeviceIdentity';
+import { NativeReports } from '../utils/NativeReports';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { HttpClt, watchTransfer, type HttpCallback } from './HttpClt';
 
@@ -59,18 +60,18 @@ beforeEach(async () => {
   reports = [];
   slowReports = [];
   toasts = [];
-  vi.spyOn(Util, 'httpResponseException').mockImplementation(async (m) => {
+  vi.spyOn(NativeReports, 'httpResponseException').mockImplementation(async (m) => {
     reports.push(m);
     return false;
   });
-  vi.spyOn(Util, 'httpResponseSlowException').mockImplementation(async (d, m) => {
+  vi.spyOn(NativeReports, 'httpResponseSlowException').mockImplementation(async (d, m) => {
     slowReports.push([d, m]);
     return false;
   });
-  vi.spyOn(Util, 'getUUID').mockResolvedValue('');
+  vi.spyOn(DeviceIdentity, 'getUUID').mockResolvedValue('');
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
   Router.reset();
-  Router.push(createElement('div', null, 'home'), '/home');
+  void Router.push(createElement('div', null, 'home'), '/home');
   DataManager.clearSession();
   wbLogins = [];
   xfLogins = [];

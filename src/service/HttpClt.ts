@@ -15,7 +15,10 @@ import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { Util } from '../utils/Util';
+import { AppLog } from '../utils/AppLog';
+import { DeviceIdentity } from '../utils/DeviceIdentity';
+import { NativeReports } from '../utils/NativeReports';
+import { StoredValues } from '../utils/StoredValues';
 import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
 
 /**
@@ -426,7 +429,7 @@ export class HttpClt {
       HttpClt.logger.e('httpclient ---> 账号密码为空');
       return false;
     }
-    const uuid = await Util.getUUID();
+    const uuid = await DeviceIdentity.getUUID();
     const params: JsonMap = { userCode: userName, password, sysType: '01', isRemenber: 'true' };
     if (uuid) params.uuid = uuid;
     let ok = false;
@@ -483,7 +486,7 @@ export class HttpClt {
     DataManager.clearPlatformSession();
     DataManager.userInfo = {};
     DataManager.organizationInfo = {};
-    void Util.saveValue('userName', userName);
+    void StoredValues.saveValue('userName', userName);
     const record = {
       userName,
       password,
@@ -500,6 +503,7 @@ export class HttpClt {
         HttpClt.logger.e('delete ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
       );
     }
+    DataManager.notifyChanged();
   }
 
   /** A decoded platform sign-in answer becomes the session, the push alias and the stored record. */
@@ -519,6 +523,7 @@ export class HttpClt {
     FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(record)).catch((e: unknown) =>
       HttpClt.logger.e('save ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
     );
+    DataManager.notifyChanged();
   }
 
   /** Runs the callback; its exceptions are reported and go no further. */
@@ -549,7 +554,7 @@ export class HttpClt {
       const text =
         '请求时长：' + elapsed + ' 毫秒【' + DataManager.userName + '】' + this.address(config.url) +
         ' 》》' + this._paramStr(config.data) + ' 》》' + this.headersText(config);
-      return Util.httpResponseSlowException(elapsed, maskSecrets(text));
+      return NativeReports.httpResponseSlowException(elapsed, maskSecrets(text));
     });
   }
 
@@ -559,15 +564,15 @@ export class HttpClt {
       const text =
         describe(error) + '【' + DataManager.userName + '】' + this.address(config.url) + ' 》》' +
         this._paramStr(config.data) + ' ' + (options ? '》》' + this.headersText(options) : '');
-      return Util.httpResponseException(maskSecrets(text));
+      return NativeReports.httpResponseException(maskSecrets(text));
     });
   }
 
   private report(send: () => Promise<unknown>): void {
     try {
-      send().catch((e: unknown) => Util.log(TAG, 'report failed: ' + describe(e)));
+      send().catch((e: unknown) => AppLog.log(TAG, 'report failed: ' + describe(e)));
     } catch (e) {
-      Util.log(TAG, 'report failed: ' + describe(e));
+      AppLog.log(TAG, 'report failed: ' + describe(e));
     }
   }
 

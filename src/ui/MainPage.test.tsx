@@ -14,6 +14,7 @@ import { PageStackView } from '../ui_helper/PageStackView';
 import { CheckInUtil } from '../utils/CheckInUtil';
 import { Util } from '../utils/Util';
 import { MainPage } from './MainPage';
+import { signInAs } from '../test/session';
 
 vi.mock('./home_page/HomePage', () => ({ HomePage: () => <div>home tab</div> }));
 vi.mock('./monitor/AllApplyPage', () => ({
@@ -28,11 +29,7 @@ beforeEach(() => {
   fakes = installFakes();
   PushService.setImplementation({});
   Router.reset();
-  DataManager.clearSession();
-  DataManager.accessToken = 'wb-1';
-  DataManager.userName = 'wbtech';
-  DataManager.userId = '10003';
-  DataManager.userRole = '02';
+  signInAs('02');
   userRecord = { usercode: 'wbtech', faceImg: 'http://127.0.0.1/files/demo/face-wbtech.jpg' };
   unreadAsked = 0;
   server.use(

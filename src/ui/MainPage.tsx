@@ -1,6 +1,6 @@
 // The shell of a signed-in user: four tabs, the app's push handling, the notification that launched
 // the app, the face-photo reminder, the user's organisation and the update offer on Android.
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
@@ -79,7 +79,6 @@ export function MainPage(): ReactNode {
   // The monitoring page's first tab; set for one second after a jump, read when that page is built.
   const applyInitialTab = useRef<number | null>(null);
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { unreadMsgCountModel } = useAppModels();
 
   const showTab = (index: number) => {
@@ -149,8 +148,6 @@ export function MainPage(): ReactNode {
     const getUserInfo = async () => {
       const info = await ApiServer.getUserInfo();
       if (!live || Object.keys(info).length === 0) return;
-      // The home page's header shows the user's face photo from this record.
-      rebuild();
       const role = DataManager.userRole;
       if (asText(info.faceImg) === '' && (role === '01' || role === '02')) {
         void Util.simpleDialog('账号还未上传本人人脸信息，请先上传！', () => void openUserInfoPage().catch(logFailure('UserInfoPage')), {
@@ -164,7 +161,7 @@ export function MainPage(): ReactNode {
       const answer = await SessionApi.getOrganizationByToken();
       if (!answer.ok) return;
       DataManager.organizationInfo = answer.data ?? {};
-      if (live) rebuild();
+      DataManager.notifyChanged();
     };
 
     getJPushMessage().catch(logFailure('getJPushMessage'));

@@ -11,7 +11,9 @@ import { FileUtil } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { Util } from '../utils/Util';
+import { Dialogs } from '../utils/Dialogs';
+import { NativeReports } from '../utils/NativeReports';
+import { StoredValues } from '../utils/StoredValues';
 import { MainPageRoute } from './routes';
 import { SessionApi } from './SessionApi';
 import { LoginPageRoute } from './startRoutes';
@@ -24,6 +26,15 @@ const CONSENT_KEY = 'serviceAgreement';
 const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * When the splash was first on screen: the page's first paint, which is the splash of index.html
+ * shown before the scripts ran; now when that paint is unknown.
+ */
+function splashShownAt(): number {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+}
 
 function initScreen(): void {
   const scaler = new ScreenUtil(750, 1334);
@@ -53,23 +64,25 @@ async function _initJPush(): Promise<void> {
 
 /** Consent first; refusal ends the app, so nothing after it runs. */
 async function consent(): Promise<boolean> {
-  if ((await Util.getValue(CONSENT_KEY)) !== '') return true;
+  if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  await Util.serviceAgreementDlg();
-  return (await Util.getValue(CONSENT_KEY)) !== '';
+  await Dialogs.serviceAgreementDlg();
+  return (await StoredValues.getValue(CONSENT_KEY)) !== '';
 }
 
 function startServices(): void {
   const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
-  Util.initBugly().catch(logged('initBugly'));
+  NativeReports.initBugly().catch(logged('initBugly'));
   void _initJPush();
-  Util.reportCrashChannel().catch(logged('reportCrashChannel'));
+  NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
 }
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
 async function restoreSession(record: JsonMap): Promise<boolean> {
-  const wbExpired = await _checkWBTokenTimeOut(asText(record.accessToken));
-  const xfExpired = await _checkXFTokenTimeOut(asText(record.accessTokenLink));
+  const [wbExpired, xfExpired] = await Promise.all([
+    _checkWBTokenTimeOut(asText(record.accessToken)),
+    _checkXFTokenTimeOut(asText(record.accessTokenLink)),
+  ]);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
   DataManager.accessTokenLink = asText(record.accessTokenLink);
   const userName = asText(record.userName);
@@ -95,6 +108,7 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
     XFDataManager.xfRole = asText(record.xfUserRole);
     void JPushUtil.setAlias(asText(record.tel));
   }
+  DataManager.notifyChanged();
   return wbOk && xfOk;
 }
 
@@ -104,6 +118,8 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
   startServices();
   const record = await FileUtil.getLoginData();
   if (!record || Object.keys(record).length === 0) return false;
+  // The main page's code loads while the session is restored.
+  void MainPageRoute.load();
   if (!(await restoreSession(record))) return false;
   return MenuConfigUtil.getAppUserMenu(asText(record.userName), DataManager.accessToken);
 }
@@ -112,7 +128,7 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
 export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
   const page = (ok ? MainPageRoute : LoginPageRoute).load().then((Page) => <Page />);
   const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
-  Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
+  void Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }
 
 export function SplashPage(): ReactNode {
@@ -122,7 +138,7 @@ export function SplashPage(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startTime = Date.now();
+    const startTime = splashShownAt();
     void loadLocalInfo()
       .catch((e: unknown) => {
         // Whatever failed on the way, the user can still sign in.

@@ -37,8 +37,8 @@ function openForm(dialogAtStart: boolean) {
     </StrictMode>,
   );
   act(() => {
-    Router.push(<div>主页</div>);
-    Router.push(<GuardedForm guard={guard} dialogAtStart={dialogAtStart} />);
+    void Router.push(<div>主页</div>);
+    void Router.push(<GuardedForm guard={guard} dialogAtStart={dialogAtStart} />);
   });
   return guard;
 }
@@ -78,8 +78,8 @@ describe('back actions', () => {
 
   it('overlays answer newest first; a released one is skipped; all gone, the page pops', async () => {
     act(() => {
-      Router.push(<div>a</div>);
-      Router.push(<div>b</div>);
+      void Router.push(<div>a</div>);
+      void Router.push(<div>b</div>);
     });
     const key = Router.current!.key;
     const asked: string[] = [];
@@ -132,7 +132,7 @@ describe('Router.open', () => {
     vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const Broken = pageRoute(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
-    Router.push(<div>主页</div>);
+    void Router.push(<div>主页</div>);
     await expect(Router.open(Broken)).resolves.toBeUndefined();
     expect(toasts).toEqual([PAGE_LOAD_FAILED]);
     expect(Router.length).toBe(1);

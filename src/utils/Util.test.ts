@@ -184,8 +184,8 @@ describe('user channel', () => {
 describe('sign-out', () => {
   it('clears the session and the stored records and leaves only the sign-in page', async () => {
     Router.registerNamed('/router/loginPage', async () => createElement('div', null, 'login'));
-    Router.push(createElement('div', null, 'main'));
-    Router.push(createElement('div', null, 'settings'));
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'settings'));
     DataManager.accessToken = 'tok';
     DataManager.userInfo = { mobile1: '13800000000' };
     fakes.preferences.values.set('sp_login_data_wb', '{"userName":"u"}');
@@ -226,8 +226,8 @@ describe('dialogs', () => {
     ['dialog with cancel', () => Util.showSimpleWithCancelDialog('x'), true],
     ['privacy agreement', () => Util.serviceAgreementDlg(), false],
   ])('the back key and a %s', async (_name, show, closes) => {
-    Router.push(createElement('div', null, 'main'));
-    Router.push(createElement('div', null, 'page'));
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'page'));
     let done = false;
     void show().then(() => (done = true));
     await openedDialog();
@@ -238,8 +238,8 @@ describe('dialogs', () => {
   });
 
   it('the back key goes to the page when no dialog is open', async () => {
-    Router.push(createElement('div', null, 'main'));
-    Router.push(createElement('div', null, 'page'));
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'page'));
     expect(await Router.maybePop()).toBe(true);
   });
 

@@ -8,7 +8,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { webLoginSid } from './HomeScan';
+import { webLoginSid } from './scanRoute';
 import styles from './ScanQRCode.module.css';
 
 export interface ScanQRCodeProps {

@@ -40,13 +40,11 @@ function showApprovalDialog(account: string, uuid: string): void {
   void Util.showConfirmDialog(text, {
     barrierDismissible: false,
     confirm: '复制',
-    callback: async () => {
-      try {
-        await Clipboard.write(request);
-        ToastUtil.showLong('已复制到粘贴板，请联系管理员进行授权。');
-      } catch {
-        ToastUtil.showShort('复制失败');
-      }
+    callback: () => {
+      Clipboard.write(request).then(
+        () => ToastUtil.showLong('已复制到粘贴板，请联系管理员进行授权。'),
+        () => ToastUtil.showShort('复制失败'),
+      );
     },
   });
 }

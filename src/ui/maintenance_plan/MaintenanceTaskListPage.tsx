@@ -5,6 +5,7 @@ import { SpinLoading, TextArea } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { DataManager } from '../../data/DataManager';
+import { asText } from '../../data/JsonMap';
 import { useEvent } from '../../data/EventController';
 import { RefreshMaintenanceTask } from '../../data/events';
 import { Router } from '../../global_config';
@@ -141,17 +142,19 @@ export function MaintenanceTaskListPage(props: MaintenanceTaskListPageProps): Re
     if (changed === true) void list.refresh();
   };
 
+  const _deleteMaintenance = async (task: MaintenanceTaskBean) => {
+    await progress.show();
+    const answer = await MaintenancePlanApi.deleteMaintenance(task.id);
+    await progress.hide();
+    if (answer.failure === 'http' || answer.failure === 'transport') ToastUtil.showShort('操作失败，请重试.');
+    else if (answer.ok) {
+      ToastUtil.showShort(asText(answer.body?.message) || '操作成功');
+      void list.refresh();
+    } else ToastUtil.showShort('操作失败，请重试');
+  };
+
   const onDelete = (task: MaintenanceTaskBean) => {
-    void Util.showSimpleWithCancelDialog('确定删除该维保任务？', async () => {
-      await progress.show();
-      const answer = await MaintenancePlanApi.deleteMaintenance(task.id);
-      await progress.hide();
-      if (answer.failure === 'http' || answer.failure === 'transport') ToastUtil.showShort('操作失败，请重试.');
-      else if (answer.ok) {
-        ToastUtil.showShort(answer.msg || '操作成功');
-        void list.refresh();
-      } else ToastUtil.showShort('操作失败，请重试');
-    });
+    void Util.showSimpleWithCancelDialog('确定删除该维保任务？', () => void _deleteMaintenance(task));
   };
 
   return (

@@ -51,7 +51,7 @@ it('changes only what the user changed: type, month and face check stay as publi
 });
 
 it('without a type "修改" is refused with a toast and sends nothing', async () => {
-  open({ maintenanceType: 'a' });
+  void open({ maintenanceType: 'a' });
   await screen.findByText('本月为月度维保月');
   fireEvent.click(screen.getByRole('button', { name: '修改' }));
   expect(toast).toHaveBeenCalledWith('请选择维保类型');

@@ -5,10 +5,10 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
-import { readForm } from '../../form';
-import { auth, page, wb } from '../../reply';
+import { page } from '../../reply';
+import { wbRoute } from '../../kit';
 import { demoPictureUrl } from '../images';
-import { plan, taskById, text } from './state';
+import { plan, taskById, text } from './tasks';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 export const FACE_PASS_MARK = 61.0;
@@ -38,46 +38,37 @@ function storedBytes(ctx: StandinContext, address: string): Buffer | undefined {
 const routes: RouteModule = (app, ctx) => {
   const faces = facePictures();
 
-  app.post('/vedive/commom/wbFaceDetectLog/v1/hasDetect', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/commom/wbFaceDetectLog/v1/hasDetect', wbRoute(ctx, async ({ form, user }) => {
     const task = taskById(ctx, form.get('taskId'));
-    if (!task) return wb(reply, fail('任务不存在'));
+    if (!task) return fail('任务不存在');
     // One passed check a day per task and account.
     const today = new Date().toDateString();
     const logged = plan(ctx).faceLogs.some(
       (l) => text(l.taskId) === text(task.id) && l.usercode === user.userCode && new Date(Number(l.create_time)).toDateString() === today,
     );
-    return wb(reply, { ...OK, data: { taskDetectCfg: '0', hasDetect: task.detectFace === '0' && !logged ? '1' : '0' } });
-  });
+    return { ...OK, data: { taskDetectCfg: '0', hasDetect: task.detectFace === '0' && !logged ? '1' : '0' } };
+  }));
 
   // Compared with the face photo of the token's account, whatever "userocde" names.
-  app.post('/vedive/AI/v1/compareFaceByUrl', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
-    if (text(user.faceImg) === '') return wb(reply, fail('该账号未上传人脸照片'));
+  app.post('/vedive/AI/v1/compareFaceByUrl', wbRoute(ctx, async ({ form, user }) => {
+    if (text(user.faceImg) === '') return fail('该账号未上传人脸照片');
     const imgUrl = form.get('imgUrl') ?? '';
     const bytes = storedBytes(ctx, imgUrl);
-    if (!bytes) return wb(reply, fail('照片不存在'));
+    if (!bytes) return fail('照片不存在');
     const other = [...faces].some(([name, face]) => name !== user.faceImg && face.equals(bytes));
     const confidence = other ? OTHER_PERSON : SAME_PERSON;
     (plan(ctx).compared ??= {})[imgUrl] = { userCode: user.userCode, confidence };
-    return wb(reply, { ...OK, data: { data: { confidence } } });
-  });
+    return { ...OK, data: { data: { confidence } } };
+  }));
 
   // Only a photo compared for this account at the pass mark or above is logged.
-  app.post('/vedive/commom/wbFaceDetectLog/v1/addLog', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/commom/wbFaceDetectLog/v1/addLog', wbRoute(ctx, async ({ form, user }) => {
     const imgUrl = form.get('imgUrl') ?? '';
     const compared = plan(ctx).compared?.[imgUrl];
     const task = taskById(ctx, form.get('taskId'));
     if (!compared || compared.userCode !== user.userCode || compared.confidence < FACE_PASS_MARK)
-      return wb(reply, fail('人脸校验未通过，不能提交'));
-    if (!task) return wb(reply, fail('任务不存在'));
+      return fail('人脸校验未通过，不能提交');
+    if (!task) return fail('任务不存在');
     ctx.count('addLog');
     const logs = plan(ctx).faceLogs;
     logs.push({
@@ -90,12 +81,10 @@ const routes: RouteModule = (app, ctx) => {
       create_time: Date.now(),
       face_url: imgUrl,
     });
-    return wb(reply, { code: 200, msg: '提交成功', message: '提交成功' });
-  });
+    return { code: 200, msg: '提交成功', message: '提交成功' };
+  }));
 
-  app.post('/vedive/commom/wbFaceDetectLog/v1/getLog', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/commom/wbFaceDetectLog/v1/getLog', wbRoute(ctx, async ({ req, form }) => {
     const rows = plan(ctx)
       .faceLogs.filter((l) => text(l.taskId) === form.get('taskId'))
       .sort((a, b) => Number(b.create_time) - Number(a.create_time))
@@ -104,7 +93,7 @@ const routes: RouteModule = (app, ctx) => {
         return { ...l, face_url: url.startsWith('http') ? url : demoPictureUrl(req, url) };
       });
     const { records, total } = page(rows, form);
-    return wb(reply, { ...OK, data: records, count: total });
-  });
+    return { ...OK, data: records, count: total };
+  }));
 };
 export default routes;

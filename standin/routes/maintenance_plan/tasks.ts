@@ -1,9 +1,73 @@
-// The maintenance task lists and their actions, publishing, modifying and the butler page.
+// The maintenance task lists and their actions, publishing, modifying and the butler page; also the
+// demo data helpers the other routes of this folder share.
 import type { RouteModule } from '../../app';
-import type { Json } from '../../context';
-import { readForm } from '../../form';
-import { auth, page, wb } from '../../reply';
-import { orgPoints, plan, staffRecords, taskById, text, visibleTasks } from './state';
+import type { DemoUser, Json, StandinContext } from '../../context';
+import { page } from '../../reply';
+import { wbRoute } from '../../kit';
+
+/** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
+export interface PlanData {
+  tasks: Json[];
+  points: Record<string, Json[]>;
+  buildings: Record<string, Json[]>;
+  /** Point numbers checked in each round (historyNo). */
+  checked: Record<string, string[]>;
+  faceLogs: Json[];
+  attendance: Json[];
+  butler: Record<string, Json>;
+  /** Photos compared by the face comparison: address → account and confidence. */
+  compared?: Record<string, { userCode: string; confidence: number }>;
+  routes?: Json[];
+  nextId?: number;
+}
+
+export function plan(ctx: StandinContext): PlanData {
+  return ctx.data.maintenance_plan as unknown as PlanData;
+}
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function taskById(ctx: StandinContext, id: string | undefined): Json | undefined {
+  return plan(ctx).tasks.find((t) => text(t.id) === text(id));
+}
+
+export function taskByRound(ctx: StandinContext, historyNo: string | undefined): Json | undefined {
+  return plan(ctx).tasks.find((t) => text(t.historyNo) === text(historyNo));
+}
+
+/** The tasks an account may see: technicians their own, an organisation's accounts their organisation's. */
+export function visibleTasks(ctx: StandinContext, user: DemoUser): Json[] {
+  const tasks = plan(ctx).tasks;
+  if (user.userRole === '02')
+    return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
+  if (user.userRole === '08' || user.userRole === '09')
+    return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
+  return tasks;
+}
+
+export function orgPoints(ctx: StandinContext, orgNo: unknown): Json[] {
+  return plan(ctx).points[text(orgNo)] ?? [];
+}
+
+/** A task's points: its ticked numbers when it was published with some, else all of its organisation's. */
+export function taskPoints(ctx: StandinContext, task: Json): Json[] {
+  const points = orgPoints(ctx, task.orgNo);
+  const chosen = task.checkNfcNos as string[] | undefined;
+  return chosen && chosen.length > 0 ? points.filter((p) => chosen.includes(text(p.nfc_no))) : points;
+}
+
+/** The staff records of the maintenance company, as the staff list answers them. */
+export function staffRecords(ctx: StandinContext): Json[] {
+  return [
+    ...ctx
+      .users()
+      .filter((u) => u.userRole === '01' || u.userRole === '02')
+      .map((u) => ({ usercode: u.userCode, usertype: u.userRole, username: u.userName, mobile1: u.mobile1 })),
+    ...ctx.list<Json>('login', 'staff'),
+  ];
+}
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 const INTERNAL = ['checkNfcNos', 'nfcNos'];
@@ -47,10 +111,7 @@ function parseUsers(users: string | undefined): Json[] | undefined {
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/app/maintence/v1/getMaintenance', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/app/maintence/v1/getMaintenance', wbRoute(ctx, async ({ form, user }) => {
     const id = form.get('id');
     const name = (form.get('miantenanceName') ?? '').trim();
     const userCode = form.get('userCode');
@@ -66,67 +127,53 @@ const routes: RouteModule = (app, ctx) => {
     const status = form.get('status');
     const rows = status === undefined ? filtered : filtered.filter((t) => text(t.status) === status);
     const { records, total } = page(rows, form);
-    return wb(reply, { ...OK, data: records.map(answerOf), count: total, statusCount: countBy(filtered) });
-  });
+    return { ...OK, data: records.map(answerOf), count: total, statusCount: countBy(filtered) };
+  }));
 
-  app.post('/vedive/app/maintence/v1/setTaskUncomplete', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form }) => {
     const task = taskById(ctx, form.get('taskId'));
-    if (!task || task.status !== '3') return wb(reply, fail('任务不存在或不是未完成状态'));
+    if (!task || task.status !== '3') return fail('任务不存在或不是未完成状态');
     task.uncompleteReason = form.get('uncompleteReason') ?? '';
-    return wb(reply, OK);
-  });
+    return OK;
+  }));
 
-  app.get('/vedive/maintenance/v1/deleteMaintenance', async (req, reply) => {
-    if (!auth(ctx, 'wb', req, reply)) return reply;
+  app.get('/vedive/maintenance/v1/deleteMaintenance', wbRoute(ctx, async ({ req }) => {
     const id = (req.query as Record<string, string | undefined>).id;
     const tasks = plan(ctx).tasks;
     const index = tasks.findIndex((t) => text(t.id) === id);
-    if (index < 0 || tasks[index].status !== '0') return wb(reply, fail('只能删除未开始的任务'));
+    if (index < 0 || tasks[index].status !== '0') return fail('只能删除未开始的任务');
     tasks.splice(index, 1);
-    return wb(reply, { code: 200, msg: '删除成功', message: '删除成功' });
-  });
+    return { code: 200, msg: '删除成功', message: '删除成功' };
+  }));
 
-  app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', wbRoute(ctx, async ({ form }) => {
     const floors: Record<string, string[]> = {};
     for (const p of orgPoints(ctx, form.get('orgNo'))) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
-    return wb(reply, { ...OK, data: floors });
-  });
+    return { ...OK, data: floors };
+  }));
 
-  app.post('/vedive/nfc/v1/getNfcByOrgnew', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/nfc/v1/getNfcByOrgnew', wbRoute(ctx, async ({ form }) => {
     const rows = orgPoints(ctx, form.get('orgId')).map((p) => ({ nfc_name: p.nfc_name, nfc_no: p.nfc_no, floor: p.floor }));
-    return wb(reply, { ...OK, data: rows, count: rows.length });
-  });
+    return { ...OK, data: rows, count: rows.length };
+  }));
 
-  app.post('/vedive/maintenance/v1/getMaintenceMsg', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/maintenance/v1/getMaintenceMsg', wbRoute(ctx, async ({ form }) => {
     const date = form.get('date') ?? '';
-    if (!/^\d{4}-\d{2}$/.test(date)) return wb(reply, fail('日期格式错误'));
-    return wb(reply, { ...OK, data: plannedType(date) });
-  });
+    if (!/^\d{4}-\d{2}$/.test(date)) return fail('日期格式错误');
+    return { ...OK, data: plannedType(date) };
+  }));
 
-  app.post('/vedive/app/maintence/v1/getLastWbTaskInfo', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/app/maintence/v1/getLastWbTaskInfo', wbRoute(ctx, async ({ form }) => {
     const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.code) === form.get('orgCode'));
-    if (!org) return wb(reply, fail('单位不存在'));
+    if (!org) return fail('单位不存在');
     const last = plan(ctx)
       .tasks.filter((t) => text(t.orgNo) === text(org.id) && t.maintenanceType === form.get('maintenanceType'))
       .sort((a, b) => text(b.startDate).localeCompare(text(a.startDate)))[0];
     const usercode = ((last?.user as Json[] | undefined) ?? []).map((u) => text(u.usercode)).join(',');
-    return wb(reply, { ...OK, data: { organizationName: org.organizationName, usercode } });
-  });
+    return { ...OK, data: { organizationName: org.organizationName, usercode } };
+  }));
 
-  app.post('/vedive/maintenance/v1/saveMaintenance.do', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/maintenance/v1/saveMaintenance.do', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('saveMaintenance.do');
     const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === form.get('orgId'));
     const users = parseUsers(form.get('users'));
@@ -134,7 +181,7 @@ const routes: RouteModule = (app, ctx) => {
     const end = form.get('endDate') ?? '';
     const type = form.get('maintenanceType') ?? '';
     if (!org || !users || users.length === 0 || !TIME.test(start) || !TIME.test(end) || !['m', 'q', 'y'].includes(type))
-      return wb(reply, fail('参数错误'));
+      return fail('参数错误');
     const data = plan(ctx);
     data.nextId = (data.nextId ?? Math.max(...data.tasks.map((t) => Number(t.id)))) + 1;
     const id = data.nextId;
@@ -168,17 +215,15 @@ const routes: RouteModule = (app, ctx) => {
         return { miantenanceId: id, userType: text(u.userType), usercode: text(u.usercode), username: text(s?.username), mobile1: text(s?.mobile1) };
       }),
     });
-    return wb(reply, { code: 200, msg: '发布成功', message: '发布成功' });
-  });
+    return { code: 200, msg: '发布成功', message: '发布成功' };
+  }));
 
-  app.post('/vedive/maintenance/v1/updateMaintenance.do', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
+  app.post('/vedive/maintenance/v1/updateMaintenance.do', wbRoute(ctx, async ({ form }) => {
     const task = taskById(ctx, form.get('id'));
     const type = form.get('maintenanceType') ?? '';
-    if (!task || task.status !== '0') return wb(reply, fail('只能修改未开始的任务'));
+    if (!task || task.status !== '0') return fail('只能修改未开始的任务');
     if (!['m', 'q', 'y'].includes(type) || !TIME.test(form.get('startDate') ?? '') || !TIME.test(form.get('endDate') ?? ''))
-      return wb(reply, fail('参数错误'));
+      return fail('参数错误');
     Object.assign(task, {
       maintenanceName: form.get('maintenanceName') ?? '',
       maintenanceType: type,
@@ -187,15 +232,12 @@ const routes: RouteModule = (app, ctx) => {
       maintenanceDate: form.get('maintenanceDate') ?? task.maintenanceDate,
       detectFace: form.get('detectFace') === '0' ? '0' : '1',
     });
-    return wb(reply, { code: 200, msg: '修改成功', message: '修改成功' });
-  });
+    return { code: 200, msg: '修改成功', message: '修改成功' };
+  }));
 
-  app.post('/vedive/app/maintence/v1/getButlerInfo', async (req, reply) => {
-    const form = await readForm(req);
-    const user = auth(ctx, 'wb', req, reply, form);
-    if (!user) return reply;
+  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => {
     const butler = plan(ctx).butler[text(user.organizationNo)];
-    return wb(reply, { ...OK, data: butler ?? { staff: [] } });
-  });
+    return { ...OK, data: butler ?? { staff: [] } };
+  }));
 };
 export default routes;
