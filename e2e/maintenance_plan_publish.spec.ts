@@ -1,4 +1,5 @@
-// Publishing, renaming and deleting a maintenance task as the maintenance administrator.
+// Publishing, renaming and deleting a maintenance task, and adding staff to a running one, as the
+// maintenance administrator.
 import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
@@ -25,12 +26,34 @@ async function pickNow(page: Page, placeholder: string): Promise<void> {
   await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
 }
 
-test('wbadmin publishes a task, renames it and deletes it', async ({ page, signedIn }) => {
+// The task hub asks for the position when it opens.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0589, longitude: 118.8035 } });
+
+/** Signs in as wbadmin, who has no face photo yet: the main page sends the account to the user page first. */
+async function openTasksAsAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');
-  // The account has no face photo yet: the main page sends it to the user page first.
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByText('维保', { exact: true }).first().click();
+}
+
+test('wbadmin adds staff to a running task; the header lists the new person', async ({ page, signedIn }) => {
+  await openTasksAsAdmin(page, signedIn);
+  await page.getByRole('tab', { name: /^进行中/ }).click();
+  await page.getByText('玄武区仁济医院_6月季检（季度检）').click();
+  await expect(page.getByText('孙丽（wbtech3）')).toBeVisible();
+  await page.getByRole('button', { name: '新增' }).click();
+  await page.getByText('张伟', { exact: true }).click();
+  const sent = page.waitForRequest('**/maintenance/v1/setMaintenanceUser');
+  await page.getByRole('button', { name: '确定' }).click();
+  const users = JSON.parse(formFields(await sent).users) as Array<{ usercode: string }>;
+  expect(users.map((u) => u.usercode).sort()).toEqual(['wbtech', 'wbtech2', 'wbtech3']);
+  await expect(page.getByText('张伟（wbtech2）')).toBeVisible();
+  await expect(page.getByText('13915963578', { exact: true })).toBeVisible();
+});
+
+test('wbadmin publishes a task, renames it and deletes it', async ({ page, signedIn }) => {
+  await openTasksAsAdmin(page, signedIn);
   await page.getByRole('button', { name: '发布维保任务' }).click();
   await expect(page.getByText('发布维保任务', { exact: true })).toBeVisible();
 
