@@ -19,6 +19,9 @@ function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
   };
 }
 
+/** A missing "data" as an empty map. */
+const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
+
 const tasksOf = listOf(taskMapper);
 const pointsOf = (data: unknown) => (data === null || data === undefined ? [] : listOf(orgPointMapper)(data));
 
@@ -72,19 +75,19 @@ export const MaintenancePlanApi = {
     postWb('org/v1/getOrganization', withToken({ organizationType: 1, page: 1, limit: 999 })),
 
   getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
-    postWb('app/maintence/v1/getFloorNfcByOrg', withToken({ orgNo: orgId }), decode.mapOrEmpty),
+    postWb('app/maintence/v1/getFloorNfcByOrg', withToken({ orgNo: orgId }), mapOrEmpty),
 
   getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('nfc/v1/getNfcByOrgnew', withToken({ orgId: orgId ?? '', page: 1, limit: 0 }), decode.recordsOrEmpty),
 
   getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<JsonMap>> =>
-    postWb('maintenance/v1/getMaintenceMsg', withToken({ orgId, date }), decode.mapOrEmpty),
+    postWb('maintenance/v1/getMaintenceMsg', withToken({ orgId, date }), mapOrEmpty),
 
   getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>
     postWb(
       'app/maintence/v1/getLastWbTaskInfo',
       withToken({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
-      decode.mapOrEmpty,
+      mapOrEmpty,
     ),
 
   saveMaintenance: (fields: JsonMap): Promise<ApiAnswer> => postWb('maintenance/v1/saveMaintenance.do', fields),
@@ -114,7 +117,7 @@ export const MaintenancePlanApi = {
     postWb(
       'commom/wbFaceDetectLog/v1/hasDetect',
       withToken({ taskId: String(taskId ?? ''), taskType: 0, usercode: DataManager.userName }),
-      decode.mapOrEmpty,
+      mapOrEmpty,
     ),
 
   beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<JsonMap>> {
@@ -126,7 +129,7 @@ export const MaintenancePlanApi = {
       accessToken: DataManager.accessToken,
     };
     if (newStatus === '1' && end) Object.assign(params, end);
-    return postWb('app/maintence/v1/beginOrEndMaintenance', params, decode.mapOrEmpty);
+    return postWb('app/maintence/v1/beginOrEndMaintenance', params, mapOrEmpty);
   },
 
   getNfcInTask: (nfcNo: string, historyNo: string | undefined): Promise<ApiAnswer> =>
@@ -150,7 +153,7 @@ export const MaintenancePlanApi = {
     postWb(
       'commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode',
       withToken({ code: code ?? '', tasktype: '1', userId: DataManager.userId }),
-      decode.mapOrEmpty,
+      mapOrEmpty,
     ),
 
   // ---- face check
