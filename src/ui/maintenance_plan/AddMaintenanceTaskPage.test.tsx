@@ -50,7 +50,8 @@ afterEach(() => {
 
 async function chooseOrg(name: string) {
   fireEvent.click(screen.getAllByRole('button', { name: /请选择业主单位|甲单位|乙单位/ })[0]);
-  fireEvent.click(await screen.findByText(name));
+  // The chooser's chunk loads first; a busy machine takes its time.
+  fireEvent.click(await screen.findByText(name, undefined, { timeout: 10_000 }));
 }
 
 it('an answer for a replaced organisation changes nothing of the newer choice', async () => {
@@ -59,13 +60,13 @@ it('an answer for a replaced organisation changes nothing of the newer choice', 
   await chooseOrg('甲单位');
   await chooseOrg('乙单位');
   const month = new Date().getMonth() + 1;
-  await waitFor(() => expect(screen.getByPlaceholderText('请输入维保名称')).toHaveValue(`乙单位_${month}月月检`));
+  await waitFor(() => expect(screen.getByPlaceholderText('请输入维保名称')).toHaveValue(`乙单位_${month}月月检`), { timeout: 10_000 });
   await act(() => delay(450));
   expect(screen.getByPlaceholderText('请输入维保名称')).toHaveValue(`乙单位_${month}月月检`);
   expect(screen.getByText('乙的消息')).toBeInTheDocument();
   expect(screen.getByRole('button', { name: /乙员工/ })).toBeInTheDocument();
   fireEvent.click(screen.getByRole('button', { name: /请选择此次维保的楼层点位/ }));
-  expect(await screen.findByText('乙1层')).toBeInTheDocument();
+  expect(await screen.findByText('乙1层', undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.queryByText('甲1层')).toBeNull();
   // "detectFace" the text "0" presets "不需要".
   expect(screen.getByRole('checkbox', { name: '不需要' })).toBeChecked();

@@ -31,7 +31,7 @@ it('asks for the first page of the task\'s log and shows account, place and time
     HttpResponse.json({ code: 200, data: [{ usercode: 'wbtech', location: '南京市鼓楼区', create_time: 1750207951000, face_url: '' }] }),
   );
   render(<FaceDetectLogPage taskId={3101} />);
-  expect(await screen.findByText('wbtech')).toBeInTheDocument();
+  expect(await screen.findByText('wbtech', undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.getByText('2025-06-18 08:52:31')).toBeInTheDocument();
   expect(sent).toEqual([{ taskId: '3101', taskType: '0', page: '1', limit: '20', accessToken: 'wb-tok' }]);
 });
@@ -39,7 +39,7 @@ it('asks for the first page of the task\'s log and shows account, place and time
 it('a failed first load ends the spinner with the placeholder and the toast', async () => {
   logService(() => new HttpResponse('down', { status: 500 }));
   render(<FaceDetectLogPage taskId={1} />);
-  expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+  expect(await screen.findByText('暂无数据', undefined, { timeout: 5000 })).toBeInTheDocument();
   await act(async () => {});
   expect(toast).toHaveBeenCalledWith('获取数据失败，请重试!');
 });

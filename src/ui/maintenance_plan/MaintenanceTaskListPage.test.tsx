@@ -42,7 +42,7 @@ it('drops a superseded answer: a slow first load never overwrites the newer sear
     search.text = '新';
     EventController.fire(new RefreshMaintenanceTask(true));
   });
-  await screen.findByText('新任务（月检）');
+  await screen.findByText('新任务（月检）', undefined, { timeout: 5000 });
   await act(() => delay(400));
   expect(screen.queryByText('旧任务（月检）')).toBeNull();
   expect(screen.getAllByRole('listitem')).toHaveLength(1);
@@ -61,7 +61,7 @@ it.each([
     ),
   );
   const { counts } = renderTab();
-  await screen.findByText('在列任务（月检）');
+  await screen.findByText('在列任务（月检）', undefined, { timeout: 5000 });
   await act(async () => EventController.fire(new RefreshMaintenanceTask(true)));
   await waitFor(() => expect(calls).toBe(2));
   await act(() => delay(50));

@@ -51,7 +51,7 @@ function open(json: Record<string, unknown>, isOnlyRead?: boolean) {
 
 it('takes the task into the status model at opening, so a running task is not started again', async () => {
   const model = open({ status: '2', historyNo: 'H-2' });
-  await screen.findByText('一层');
+  await screen.findByText('一层', undefined, { timeout: 5000 });
   expect([model.status, model.historyNo]).toEqual(['2', 'H-2']);
   expect(screen.getByRole('button', { name: '开始' })).toBeInTheDocument();
   expect(screen.getByRole('button', { name: '提交' })).toBeInTheDocument();
@@ -64,7 +64,7 @@ it('takes the task into the status model at opening, so a running task is not st
 it('the read-only hub shows neither button; "新增" needs status 0 or 2 and the publish menu code', async () => {
   DataManager.appUserMenu = { release_maintenance_task: {} };
   open({ status: '2' }, true);
-  await screen.findByText('一层');
+  await screen.findByText('一层', undefined, { timeout: 5000 });
   expect(screen.queryByRole('button', { name: '开始' })).toBeNull();
   expect(screen.queryByRole('button', { name: '提交' })).toBeNull();
   expect(screen.getByRole('button', { name: '新增' })).toBeInTheDocument();

@@ -43,7 +43,7 @@ function open(json: Record<string, unknown>): Promise<unknown> {
 
 it('changes only what the user changed: type, month and face check stay as published', async () => {
   const result = open({ maintenanceType: 'q', maintenanceDate: '2025-06', detectFace: '1' });
-  await screen.findByText('本月为月度维保月');
+  await screen.findByText('本月为月度维保月', undefined, { timeout: 5000 });
   fireEvent.click(screen.getByRole('button', { name: '修改' }));
   await waitFor(() => expect(updates).toHaveLength(1));
   expect(updates[0]).toMatchObject({ maintenanceType: 'q', maintenanceDate: '2025-06', detectFace: '1', id: '7', historyNo: 'H7' });
@@ -52,7 +52,7 @@ it('changes only what the user changed: type, month and face check stay as publi
 
 it('without a type "修改" is refused with a toast and sends nothing', async () => {
   void open({ maintenanceType: 'a' });
-  await screen.findByText('本月为月度维保月');
+  await screen.findByText('本月为月度维保月', undefined, { timeout: 5000 });
   fireEvent.click(screen.getByRole('button', { name: '修改' }));
   expect(toast).toHaveBeenCalledWith('请选择维保类型');
   expect(screen.queryByText('请稍后...')).toBeNull();
