@@ -8,6 +8,7 @@ import type { ChoiceOrgPageProps } from './ChoiceOrgPage';
 import type { SelectorStaffPageHelperProps } from './SelectorStaffPageHelper';
 import type { ChoiceRepairerPageProps } from './ChoiceRepairerPage';
 import type { JsonMap } from '../data/JsonMap';
+import type { FileReaderPageProps } from './FileReaderPage';
 
 export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
 export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
@@ -18,3 +19,4 @@ export const SelectPositionMapHelperRoute = pageRoute<Record<string, never>, [la
 export const ChoiceOrgPageRoute = pageRoute<ChoiceOrgPageProps, JsonMap>(() => import('./ChoiceOrgPage').then((m) => m.ChoiceOrgPage));
 export const SelectorStaffPageHelperRoute = pageRoute<SelectorStaffPageHelperProps, JsonMap[]>(() => import('./SelectorStaffPageHelper').then((m) => m.SelectorStaffPageHelper));
 export const ChoiceRepairerPageRoute = pageRoute<ChoiceRepairerPageProps, JsonMap[]>(() => import('./ChoiceRepairerPage').then((m) => m.ChoiceRepairerPage));
+export const FileReaderPageRoute = pageRoute<FileReaderPageProps>(() => import('./FileReaderPage').then((m) => m.FileReaderPage));
