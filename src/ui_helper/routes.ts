@@ -5,6 +5,8 @@ import type { VideoPlayerPageProps } from './VideoPlayerPage';
 import type { ScreenCaptureReviewProps } from './ScreenCaptureReview';
 import type { SignaturePageProps } from './SignaturePage';
 import type { ChoiceOrgPageProps } from './ChoiceOrgPage';
+import type { SelectorStaffPageHelperProps } from './SelectorStaffPageHelper';
+import type { ChoiceRepairerPageProps } from './ChoiceRepairerPage';
 import type { JsonMap } from '../data/JsonMap';
 import type { FileReaderPageProps } from './FileReaderPage';
 
@@ -15,4 +17,6 @@ export const ScreenCaptureReviewRoute = pageRoute<ScreenCaptureReviewProps>(() =
 export const SignaturePageRoute = pageRoute<SignaturePageProps, string>(() => import('./SignaturePage').then((m) => m.SignaturePage));
 export const SelectPositionMapHelperRoute = pageRoute<Record<string, never>, [latitude: number, longitude: number]>(() => import('./SelectPositionMapHelper').then((m) => m.SelectPositionMapHelper));
 export const ChoiceOrgPageRoute = pageRoute<ChoiceOrgPageProps, JsonMap>(() => import('./ChoiceOrgPage').then((m) => m.ChoiceOrgPage));
+export const SelectorStaffPageHelperRoute = pageRoute<SelectorStaffPageHelperProps, JsonMap[]>(() => import('./SelectorStaffPageHelper').then((m) => m.SelectorStaffPageHelper));
+export const ChoiceRepairerPageRoute = pageRoute<ChoiceRepairerPageProps, JsonMap[]>(() => import('./ChoiceRepairerPage').then((m) => m.ChoiceRepairerPage));
 export const FileReaderPageRoute = pageRoute<FileReaderPageProps>(() => import('./FileReaderPage').then((m) => m.FileReaderPage));

@@ -118,14 +118,6 @@ const routes: RouteModule = (app, ctx) => {
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
   });
 
-  app.post('/vedive/app/maintence/v1/getMaintenance', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const rows = byId(ctx, 'tasks', form);
-    const { records, total } = page(rows, form);
-    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'status') });
-  });
-
   app.post('/vedive/patrol/v1/getOrderSheet', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'wb', req, reply, form)) return reply;

@@ -1,18 +1,93 @@
-// One maintenance task as the maintenance service describes it.
-import { asText, type JsonMap } from '../../data/JsonMap';
+// One maintenance task as the maintenance service describes it; tasks travel between pages as these
+// records, shared by reference (the task hub writes a new status, round and staff into the record).
+import dayjs from 'dayjs';
+import type { JsonMap } from '../../data/JsonMap';
+import { MalformedElement, elementMap, intField, mapListField, scalarField, textField } from './fieldReaders';
+
+/** "completeTime" is epoch milliseconds; absent, null or 0 (no completion) give the empty text. */
+function completeTimeText(map: JsonMap): string {
+  const value = map.completeTime;
+  if (value === undefined || value === null) return '';
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new MalformedElement('completeTime', value);
+  return value === 0 ? '' : dayjs(value).format('YYYY-MM-DD HH:mm:ss');
+}
 
 export class MaintenanceTaskBean {
   id?: number;
+  releaseDate?: string;
+  endDate?: string;
+  mobile1?: string;
+  releaseUser?: string;
+  userName?: string;
+  isRelease?: string;
   maintenanceName?: string;
+  createUser?: string;
+  maintenanceType?: string;
+  startDate?: string;
+  createDate?: string;
+  historyNo?: string;
   status?: string;
+  agreementTime?: number;
+  agreementEndTime?: number;
+  organizationName?: string;
+  organizationId?: number;
+  address?: string;
+  user?: JsonMap[];
+  maintenanceTaskCode?: string;
+  orgNo?: number;
+  agreement?: string;
+  contactPerson?: string;
+  contactPhone?: string;
+  completeTime = '';
+  uncompleteReason?: string;
+  orgLongitude?: string;
+  orgLatitude?: string;
+  /** The month the task was published for ("yyyy-MM"); the modify page starts from it. */
+  maintenanceDate?: string;
+  /** The published face check: "0" required, "1" not; the modify page starts from it. */
+  detectFace?: string;
 
   private constructor() {}
 
+  /** Builds a record from one answer element; a value of the wrong type throws `MalformedElement`. */
   static fromJson(json: JsonMap): MaintenanceTaskBean {
     const t = new MaintenanceTaskBean();
-    t.id = typeof json.id === 'number' ? json.id : undefined;
-    t.maintenanceName = json.maintenanceName == null ? undefined : asText(json.maintenanceName);
-    t.status = json.status == null ? undefined : asText(json.status);
+    t.id = intField(json, 'id');
+    t.releaseDate = textField(json, 'releaseDate');
+    t.endDate = textField(json, 'endDate');
+    t.mobile1 = textField(json, 'mobile1');
+    t.releaseUser = textField(json, 'releaseUser');
+    t.userName = textField(json, 'userName');
+    t.isRelease = textField(json, 'isRelease');
+    t.maintenanceName = textField(json, 'maintenanceName');
+    t.createUser = textField(json, 'createUser');
+    t.maintenanceType = textField(json, 'maintenanceType');
+    t.startDate = textField(json, 'startDate');
+    t.createDate = textField(json, 'createDate');
+    t.historyNo = textField(json, 'historyNo');
+    t.status = scalarField(json, 'status');
+    t.agreementTime = intField(json, 'agreementTime');
+    t.agreementEndTime = intField(json, 'agreementEndTime');
+    t.organizationName = textField(json, 'organizationName');
+    t.organizationId = intField(json, 'orgNo');
+    t.address = textField(json, 'address');
+    t.user = mapListField(json, 'user');
+    t.maintenanceTaskCode = scalarField(json, 'maintenanceTaskCode');
+    t.orgNo = t.organizationId;
+    t.agreement = textField(json, 'agreement');
+    t.contactPerson = textField(json, 'contactPerson');
+    t.contactPhone = textField(json, 'contactPhone');
+    t.completeTime = completeTimeText(json);
+    t.uncompleteReason = textField(json, 'uncompleteReason');
+    t.orgLongitude = scalarField(json, 'orgLongitude');
+    t.orgLatitude = scalarField(json, 'orgLatitude');
+    t.maintenanceDate = textField(json, 'maintenanceDate');
+    t.detectFace = scalarField(json, 'detectFace');
     return t;
   }
+}
+
+/** The one conversion of task answer elements, applied to each element of "data" in answer order. */
+export function taskMapper(element: unknown): MaintenanceTaskBean {
+  return MaintenanceTaskBean.fromJson(elementMap(element));
 }

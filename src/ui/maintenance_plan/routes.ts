@@ -2,8 +2,17 @@
 import { pageRoute } from '../../global_config';
 import type { ScanNFCPageProps } from './scan_nfc/ScanNFCPage';
 import type { PersonDetailStatementProps } from './PersonDetailStatement';
+import type { MaintenanceTaskPageProps, MaintenanceTaskPick } from './MaintenanceTaskPage';
+import type { OrgMTDetailProps } from './OrgMTDetail';
+import type { MTHistoryListProps } from './MTHistoryList';
+import type { UpdateMaintenanceProps } from './UpdateMaintenance';
+import type { FaceComparePageProps } from './FaceComparePage';
+import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
+import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
+import type { MTProcessProps } from './MTProcess';
+import type { ShieldingPushPageProps } from './ShieldingPushPage';
 
-export const MaintenanceTaskPageRoute = pageRoute(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
+export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
 export const PersonDetailStatementRoute = pageRoute<PersonDetailStatementProps>(() => import('./PersonDetailStatement').then((m) => m.PersonDetailStatement));
 export const PersonStatementRoute = pageRoute(() => import('./PersonStatement').then((m) => m.PersonStatement));
@@ -12,3 +21,12 @@ export const MaintenanceGuanjiaRoute = pageRoute(() => import('./MaintenanceGuan
 export const FireProtectionSystemPageRoute = pageRoute(() => import('./FireProtectionSystemPage').then((m) => m.FireProtectionSystemPage));
 export const OrgStatementPageRoute = pageRoute(() => import('./OrgStatementPage').then((m) => m.OrgStatementPage));
 export const FaultStatisticsPageRoute = pageRoute(() => import('./FaultStatisticsPage').then((m) => m.FaultStatisticsPage));
+export const OrgMTDetailRoute = pageRoute<OrgMTDetailProps>(() => import('./OrgMTDetail').then((m) => m.OrgMTDetail));
+export const MTHistoryListRoute = pageRoute<MTHistoryListProps>(() => import('./MTHistoryList').then((m) => m.MTHistoryList));
+export const AddMaintenanceTaskPageRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddMaintenanceTaskPage').then((m) => m.AddMaintenanceTaskPage));
+export const UpdateMaintenanceRoute = pageRoute<UpdateMaintenanceProps, boolean>(() => import('./UpdateMaintenance').then((m) => m.UpdateMaintenance));
+export const FaceComparePageRoute = pageRoute<FaceComparePageProps, boolean>(() => import('./FaceComparePage').then((m) => m.FaceComparePage));
+export const FaceDetectLogPageRoute = pageRoute<FaceDetectLogPageProps>(() => import('./FaceDetectLogPage').then((m) => m.FaceDetectLogPage));
+export const MaintenancePointEquPageRoute = pageRoute<MaintenancePointEquPageProps>(() => import('./MaintenancePointEquPage').then((m) => m.MaintenancePointEquPage));
+export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProcess').then((m) => m.MTProcess));
+export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));

@@ -1,0 +1,149 @@
+// Modifying a not-started task "修改维保任务": name, month, type, start and end, face check; the
+// form starts from what the task was published with, so only what the user changes is changed.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button } from 'antd-mobile';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { asText } from '../../data/JsonMap';
+import { DataManager } from '../../data/DataManager';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
+import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+import { DATE_TIME, modifyMonth, taskNeedsFace, taskTypeOf, timeProblem, type TaskType } from './publishForm';
+import { FaceRow, FormRow, MonthRow, TimeRow, TypeRow } from './publishRows';
+import styles from './AddMaintenanceTaskPage.module.css';
+
+dayjs.extend(customParseFormat);
+
+export interface UpdateMaintenanceProps {
+  task: MaintenanceTaskBean;
+}
+
+function readTime(text: string | undefined): Date | undefined {
+  if (!text) return undefined;
+  const strict = dayjs(text, DATE_TIME, true);
+  const value = strict.isValid() ? strict : dayjs(text);
+  return value.isValid() ? value.toDate() : undefined;
+}
+
+export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
+  const route = useRoute();
+  const progress = useProgressDialog('请稍后...');
+  const [name, setName] = useState(task.maintenanceName ?? '');
+  const [start, setStart] = useState(() => readTime(task.startDate));
+  const [end, setEnd] = useState(() => (readTime(task.startDate) ? readTime(task.endDate) : undefined));
+  const [month, setMonth] = useState(() => modifyMonth(task.maintenanceDate, task.startDate));
+  const [type, setType] = useState<TaskType | undefined>(() => taskTypeOf(task.maintenanceType));
+  const [msg, setMsg] = useState('');
+  const [typeLoading, setTypeLoading] = useState(false);
+  const [needFace, setNeedFace] = useState(() => taskNeedsFace(task.detectFace));
+  const open = useRef(true);
+  const msgSeq = useRef(0);
+  const sending = useRef(false);
+
+  /** The month message; only a month the user picked may change the type. */
+  const _getMaintenceMsg = async (m: string, mayChangeType: boolean) => {
+    const seq = ++msgSeq.current;
+    setTypeLoading(true);
+    const answer = await MaintenancePlanApi.getMaintenceMsg(task.orgNo, m);
+    if (!open.current || seq !== msgSeq.current) return;
+    setTypeLoading(false);
+    if (answer.ok && answer.data) {
+      setMsg(asText(answer.data.msg));
+      const named = taskTypeOf(answer.data.maintenanceType);
+      if (mayChangeType && named) setType(named);
+    } else ToastUtil.showShort(answer.failure === 'refused' ? '获取维保类型失败' : '获取维保类型失败.');
+  };
+
+  useEffect(() => {
+    open.current = true;
+    void _getMaintenceMsg(month, false);
+    return () => {
+      open.current = false;
+    };
+    // Runs once for the page's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _updateMaintenance = async () => {
+    if (sending.current) return;
+    const problem = name === '' ? '请输入维保名称' : timeProblem(start, end);
+    if (problem) {
+      ToastUtil.showShort(problem);
+      return;
+    }
+    if (!type) {
+      ToastUtil.showShort('请选择维保类型');
+      return;
+    }
+    sending.current = true;
+    await progress.show();
+    const answer = await MaintenancePlanApi.updateMaintenance({
+      historyNo: task.historyNo ?? '',
+      accessToken: DataManager.accessToken,
+      id: task.id,
+      maintenanceName: name,
+      maintenanceType: type.taskType,
+      startDate: dayjs(start).format(DATE_TIME),
+      endDate: dayjs(end).format(DATE_TIME),
+      maintenanceDate: month,
+      detectFace: needFace ? '0' : '1',
+    });
+    await progress.hide();
+    sending.current = false;
+    if (!open.current) return;
+    if (answer.ok) {
+      ToastUtil.showShort('修改成功!');
+      route.pop(true);
+    } else ToastUtil.showShort('操作失败，请重试');
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar('修改维保任务')}
+      <div className={styles.scroll}>
+        <div className={styles.form}>
+          <FormRow label="维保名称">
+            <input
+              className={styles.input}
+              placeholder="请输入维保名称"
+              maxLength={20}
+              value={name}
+              onChange={(e) => setName(e.target.value)}
+            />
+          </FormRow>
+          <FormRow label="业主单位">
+            <span className={styles.text}>{task.organizationName ?? ''}</span>
+          </FormRow>
+          <MonthRow
+            month={month}
+            onPick={(m) => {
+              setMonth(m);
+              void _getMaintenceMsg(m, true);
+            }}
+          />
+          <TypeRow type={type} loading={typeLoading} msg={msg} onPick={setType} />
+          <TimeRow
+            start={start}
+            end={end}
+            onChange={(s, e) => {
+              setStart(s);
+              setEnd(e);
+            }}
+          />
+          <FaceRow needFace={needFace} onChange={setNeedFace} />
+        </div>
+        <div className={styles.actions}>
+          <Button className={styles.submit} onClick={() => void _updateMaintenance()}>
+            修改
+          </Button>
+        </div>
+      </div>
+      {progress.element}
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+// The route-trace pages. Each page loads on demand as its own chunk.
+import { pageRoute } from '../../global_config';
+import type { HistoryTraceListProps } from './HistoryTraceList';
+
+export const HistoryTraceListRoute = pageRoute<HistoryTraceListProps>(() => import('./HistoryTraceList').then((m) => m.HistoryTraceList));

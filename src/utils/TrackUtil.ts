@@ -1,0 +1,73 @@
+// The recording side of the route trace: one recording at a time, under one trace entity name.
+import dayjs from 'dayjs';
+import { UIConstants } from '../global_config';
+import { routeTrace } from '../platform/routeTrace';
+import { postWb, withToken } from '../service/Api';
+
+const MAX_ENTITY_NAME = 23;
+
+export class TrackUtil {
+  static _entityName = '';
+
+  /**
+   * The trace entity name of a task: the prefix ("WB_" maintenance, "XJ_" patrol) and the task name
+   * without ASCII parentheses, cut to 23 UTF-16 code units.
+   */
+  static entityName(prefix: string, taskName: string | undefined): string {
+    return (prefix + (taskName ?? '').replace(/[()]/g, '')).slice(0, MAX_ENTITY_NAME);
+  }
+
+  /** Starts the trace service for `entityName`, then gathering; returns once the start is asked. */
+  static startGather(entityName: string): void {
+    TrackUtil._entityName = entityName;
+    TrackUtil._startService(() => {
+      void routeTrace()
+        .startGather()
+        .then((r) => console.log('track startGather: ' + r.status + ' ' + r.message));
+    });
+  }
+
+  static _startService(onStarted: () => void): void {
+    void routeTrace()
+      .startService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName, (m) =>
+        console.log('track push: ' + m),
+      )
+      .then((r) => {
+        console.log('track startService: ' + r.status + ' ' + r.message);
+        if (r.status === 0) onStarted();
+      });
+  }
+
+  /** Stops gathering, then the trace service of the current entity. */
+  static stopGather(): void {
+    void routeTrace()
+      .stopGather()
+      .then((r) => {
+        console.log('track stopGather: ' + r.status + ' ' + r.message);
+        TrackUtil._stopService();
+      });
+  }
+
+  static _stopService(): void {
+    void routeTrace()
+      .stopService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName)
+      .then((r) => console.log('track stopService: ' + r.status + ' ' + r.message));
+  }
+
+  /** Stores the route record: from `start` to one minute after now; the answer is only logged. */
+  static async uploadTrack(entryName: string, start: string, taskId: number | string | undefined, type: number): Promise<void> {
+    const answer = await postWb(
+      'app/route/v1/addRoute',
+      withToken({
+        entryName,
+        start,
+        end: dayjs(Date.now() + 60000).format('YYYY-MM-DD HH:mm:ss'),
+        taskId: String(taskId ?? ''),
+        type: String(type),
+        nfcNo: '',
+        nfcName: '',
+      }),
+    );
+    console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
+  }
+}

@@ -1,0 +1,118 @@
+// The task hub: the task's points by round and building, the buildings, starting and ending a
+// task, the point membership question, the organisation report, staff, attendance and route records.
+import type { RouteModule } from '../../app';
+import type { Json } from '../../context';
+import { page } from '../../reply';
+import { wbRoute } from '../../kit';
+import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
+
+const OK = { code: 200, msg: '操作成功', message: '操作成功' };
+
+function fail(message: string): Json {
+  return { code: 500, msg: message, message };
+}
+
+function localTime(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post('/vedive/app/maintence/v1/getOrgPointByMaintenanceType', wbRoute(ctx, async ({ form }) => {
+    const historyNo = form.get('historyNo') ?? '';
+    const task = historyNo === '' ? undefined : taskByRound(ctx, historyNo);
+    const orgId = form.get('organizationId');
+    const buildId = form.get('buildId');
+    const all = (task ? taskPoints(ctx, task) : (plan(ctx).points[text(orgId)] ?? [])).filter(
+      (p) => !buildId || text(p.building_id) === buildId,
+    );
+    const checked = plan(ctx).checked[historyNo] ?? [];
+    const done = all.filter((p) => checked.includes(text(p.nfc_no)));
+    const open = all.filter((p) => !checked.includes(text(p.nfc_no)));
+    const rows = form.get('patrolStatus') === '1' ? done : open;
+    const { records } = page(rows, form, 10);
+    return {
+      ...OK,
+      data: records.map((p) => ({ ...p, patrol_status: checked.includes(text(p.nfc_no)) ? 1 : 2 })),
+      statusCount: [{ unCompleteCount: open.length, completeCount: done.length }],
+    };
+  }));
+
+  app.post('/vedive/app/maintence/v1/getFloorByOrg', wbRoute(ctx, async ({ form }) => {
+    return { ...OK, data: plan(ctx).buildings[form.get('orgNo') ?? ''] ?? [] };
+  }));
+
+  // A start opens a new round; ending closes the task with its description and photos.
+  app.post('/vedive/app/maintence/v1/beginOrEndMaintenance', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('id'));
+    const newStatus = form.get('newStatus');
+    if (!task) return fail('任务不存在');
+    if (newStatus === '2') {
+      if (task.status !== '0' && task.status !== '2') return fail('任务状态不允许开始');
+      ctx.count('beginMaintenance');
+      const rounds = plan(ctx).tasks.length + Object.keys(plan(ctx).checked).length;
+      task.historyNo = `${text(task.id)}-${rounds + 1}`;
+      task.status = '2';
+      plan(ctx).checked[text(task.historyNo)] = [];
+      return { ...OK, data: { historyNo: task.historyNo } };
+    }
+    if (newStatus === '1') {
+      if (task.status !== '2') return fail('任务未开始');
+      if ((form.get('descriptionContent') ?? '').trim() === '') return fail('请填写描述');
+      ctx.count('endMaintenance');
+      task.status = '1';
+      task.completeTime = Date.now();
+      task.descriptionContent = form.get('descriptionContent');
+      task.descriptionImg = form.get('descriptionImg') ?? '';
+      return { ...OK, data: { historyNo: task.historyNo } };
+    }
+    return fail('状态错误');
+  }));
+
+  app.post('/vedive/app/maintence/v1/getNfcInTask', wbRoute(ctx, async ({ form }) => {
+    const task = taskByRound(ctx, form.get('historyNo'));
+    const nfcNo = (form.get('nfcNo') ?? '').toUpperCase();
+    const found = task !== undefined && taskPoints(ctx, task).some((p) => text(p.nfc_no).toUpperCase() === nfcNo);
+    return { ...OK, data: found ? 0 : 1 };
+  }));
+
+  app.post('/vedive/app/maintence/v1/submitOrgReport', wbRoute(ctx, async ({ form }) => {
+    if (!taskById(ctx, form.get('maintenanceId'))) return fail('任务不存在');
+    ctx.count('submitOrgReport');
+    return OK;
+  }));
+
+  app.post('/vedive/maintenance/v1/setMaintenanceUser', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('miantenanceId'));
+    let users: unknown;
+    try {
+      users = JSON.parse(form.get('users') ?? '');
+    } catch {
+      users = undefined;
+    }
+    if (!task || !Array.isArray(users)) return fail('参数错误');
+    const staff = staffRecords(ctx);
+    task.user = (users as Json[]).map((u) => {
+      const s = staff.find((r) => r.usercode === u.usercode);
+      return { miantenanceId: task.id, userType: text(u.userType), usercode: text(u.usercode), username: text(s?.username), mobile1: text(s?.mobile1) };
+    });
+    return OK;
+  }));
+
+  // The record belongs to the account of the token; another account's "userId" is refused.
+  app.post('/vedive/commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', wbRoute(ctx, async ({ form, user }) => {
+    if (form.get('userId') !== user.xfUserId) return fail('无权查看该用户的打卡记录');
+    const record = plan(ctx)
+      .attendance.filter((a) => a.userCode === user.userCode && a.code === form.get('code') && a.tasktype === form.get('tasktype'))
+      .sort((a, b) => Number(b.startTime) - Number(a.startTime))[0];
+    return { ...OK, data: record ? { startTime: record.startTime } : {} };
+  }));
+
+  app.post('/vedive/app/route/v1/addRoute', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('addRoute');
+    (plan(ctx).routes ??= []).push({ ...form.toObject(), accessToken: undefined, userName: user.userName, received: localTime(Date.now()) });
+    return OK;
+  }));
+};
+export default routes;

@@ -1,0 +1,243 @@
+// The maintenance task lists and their actions, publishing, modifying and the butler page; also the
+// demo data helpers the other routes of this folder share.
+import type { RouteModule } from '../../app';
+import type { DemoUser, Json, StandinContext } from '../../context';
+import { page } from '../../reply';
+import { wbRoute } from '../../kit';
+
+/** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
+export interface PlanData {
+  tasks: Json[];
+  points: Record<string, Json[]>;
+  buildings: Record<string, Json[]>;
+  /** Point numbers checked in each round (historyNo). */
+  checked: Record<string, string[]>;
+  faceLogs: Json[];
+  attendance: Json[];
+  butler: Record<string, Json>;
+  /** Photos compared by the face comparison: address → account and confidence. */
+  compared?: Record<string, { userCode: string; confidence: number }>;
+  routes?: Json[];
+  nextId?: number;
+}
+
+export function plan(ctx: StandinContext): PlanData {
+  return ctx.data.maintenance_plan as unknown as PlanData;
+}
+
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+export function taskById(ctx: StandinContext, id: string | undefined): Json | undefined {
+  return plan(ctx).tasks.find((t) => text(t.id) === text(id));
+}
+
+export function taskByRound(ctx: StandinContext, historyNo: string | undefined): Json | undefined {
+  return plan(ctx).tasks.find((t) => text(t.historyNo) === text(historyNo));
+}
+
+/** The tasks an account may see: technicians their own, an organisation's accounts their organisation's. */
+export function visibleTasks(ctx: StandinContext, user: DemoUser): Json[] {
+  const tasks = plan(ctx).tasks;
+  if (user.userRole === '02')
+    return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
+  if (user.userRole === '08' || user.userRole === '09')
+    return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
+  return tasks;
+}
+
+export function orgPoints(ctx: StandinContext, orgNo: unknown): Json[] {
+  return plan(ctx).points[text(orgNo)] ?? [];
+}
+
+/** A task's points: its ticked numbers when it was published with some, else all of its organisation's. */
+export function taskPoints(ctx: StandinContext, task: Json): Json[] {
+  const points = orgPoints(ctx, task.orgNo);
+  const chosen = task.checkNfcNos as string[] | undefined;
+  return chosen && chosen.length > 0 ? points.filter((p) => chosen.includes(text(p.nfc_no))) : points;
+}
+
+/** The staff records of the maintenance company, as the staff list answers them. */
+export function staffRecords(ctx: StandinContext): Json[] {
+  return [
+    ...ctx
+      .users()
+      .filter((u) => u.userRole === '01' || u.userRole === '02')
+      .map((u) => ({ usercode: u.userCode, usertype: u.userRole, username: u.userName, mobile1: u.mobile1 })),
+    ...ctx.list<Json>('login', 'staff'),
+  ];
+}
+
+const OK = { code: 200, msg: '操作成功', message: '操作成功' };
+const INTERNAL = ['checkNfcNos', 'nfcNos'];
+
+function fail(message: string): Json {
+  return { code: 500, msg: message, message };
+}
+
+/** A task as the service answers it, without what only the stand-in keeps. */
+function answerOf(task: Json): Json {
+  return Object.fromEntries(Object.entries(task).filter(([k]) => !INTERNAL.includes(k)));
+}
+
+function countBy(rows: Json[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const r of rows) counts[text(r.status)] = (counts[text(r.status)] ?? 0) + 1;
+  return counts;
+}
+
+function monthOf(date: string): number {
+  return Number(date.split('-')[1]);
+}
+
+/** The type a month is planned for: December the yearly, the quarter ends the quarterly, else monthly. */
+function plannedType(date: string): { maintenanceType: string; msg: string } {
+  const month = monthOf(date);
+  if (month === 12) return { maintenanceType: 'y', msg: '本月为年度维保月，建议发布年度维保任务' };
+  if (month % 3 === 0) return { maintenanceType: 'q', msg: '本月为季度维保月，建议发布季度维保任务' };
+  return { maintenanceType: 'm', msg: '本月为月度维保月' };
+}
+
+function parseUsers(users: string | undefined): Json[] | undefined {
+  try {
+    const value: unknown = JSON.parse(users ?? '');
+    return Array.isArray(value) ? (value as Json[]) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+const routes: RouteModule = (app, ctx) => {
+  app.post('/vedive/app/maintence/v1/getMaintenance', wbRoute(ctx, async ({ form, user }) => {
+    const id = form.get('id');
+    const name = (form.get('miantenanceName') ?? '').trim();
+    const userCode = form.get('userCode');
+    const startTime = form.get('startTime');
+    const endTime = form.get('endTime');
+    const filtered = visibleTasks(ctx, user)
+      .filter((t) => !id || text(t.id) === id)
+      .filter((t) => name === '' || text(t.maintenanceName).includes(name) || text(t.organizationName).includes(name))
+      .filter((t) => !userCode || (t.user as Json[] | undefined)?.some((u) => u.usercode === userCode))
+      .filter((t) => !startTime || text(t.startDate) >= startTime)
+      .filter((t) => !endTime || text(t.startDate) <= endTime)
+      .sort((a, b) => text(b.startDate).localeCompare(text(a.startDate)) || Number(b.id) - Number(a.id));
+    const status = form.get('status');
+    const rows = status === undefined ? filtered : filtered.filter((t) => text(t.status) === status);
+    const { records, total } = page(rows, form);
+    return { ...OK, data: records.map(answerOf), count: total, statusCount: countBy(filtered) };
+  }));
+
+  app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    if (!task || task.status !== '3') return fail('任务不存在或不是未完成状态');
+    task.uncompleteReason = form.get('uncompleteReason') ?? '';
+    return OK;
+  }));
+
+  app.get('/vedive/maintenance/v1/deleteMaintenance', wbRoute(ctx, async ({ req }) => {
+    const id = (req.query as Record<string, string | undefined>).id;
+    const tasks = plan(ctx).tasks;
+    const index = tasks.findIndex((t) => text(t.id) === id);
+    if (index < 0 || tasks[index].status !== '0') return fail('只能删除未开始的任务');
+    tasks.splice(index, 1);
+    return { code: 200, msg: '删除成功', message: '删除成功' };
+  }));
+
+  app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', wbRoute(ctx, async ({ form }) => {
+    const floors: Record<string, string[]> = {};
+    for (const p of orgPoints(ctx, form.get('orgNo'))) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
+    return { ...OK, data: floors };
+  }));
+
+  app.post('/vedive/nfc/v1/getNfcByOrgnew', wbRoute(ctx, async ({ form }) => {
+    const rows = orgPoints(ctx, form.get('orgId')).map((p) => ({ nfc_name: p.nfc_name, nfc_no: p.nfc_no, floor: p.floor }));
+    return { ...OK, data: rows, count: rows.length };
+  }));
+
+  app.post('/vedive/maintenance/v1/getMaintenceMsg', wbRoute(ctx, async ({ form }) => {
+    const date = form.get('date') ?? '';
+    if (!/^\d{4}-\d{2}$/.test(date)) return fail('日期格式错误');
+    return { ...OK, data: plannedType(date) };
+  }));
+
+  app.post('/vedive/app/maintence/v1/getLastWbTaskInfo', wbRoute(ctx, async ({ form }) => {
+    const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.code) === form.get('orgCode'));
+    if (!org) return fail('单位不存在');
+    const last = plan(ctx)
+      .tasks.filter((t) => text(t.orgNo) === text(org.id) && t.maintenanceType === form.get('maintenanceType'))
+      .sort((a, b) => text(b.startDate).localeCompare(text(a.startDate)))[0];
+    const usercode = ((last?.user as Json[] | undefined) ?? []).map((u) => text(u.usercode)).join(',');
+    return { ...OK, data: { organizationName: org.organizationName, usercode } };
+  }));
+
+  app.post('/vedive/maintenance/v1/saveMaintenance.do', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('saveMaintenance.do');
+    const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === form.get('orgId'));
+    const users = parseUsers(form.get('users'));
+    const start = form.get('startDate') ?? '';
+    const end = form.get('endDate') ?? '';
+    const type = form.get('maintenanceType') ?? '';
+    if (!org || !users || users.length === 0 || !TIME.test(start) || !TIME.test(end) || !['m', 'q', 'y'].includes(type))
+      return fail('参数错误');
+    const data = plan(ctx);
+    data.nextId = (data.nextId ?? Math.max(...data.tasks.map((t) => Number(t.id)))) + 1;
+    const id = data.nextId;
+    const staff = staffRecords(ctx);
+    const checkNfcNos = form.get('checkNfcNos');
+    const month = form.get('maintenanceDate') ?? '';
+    data.tasks.push({
+      id,
+      maintenanceName: form.get('maintenanceName') ?? '',
+      maintenanceType: type,
+      historyNo: '',
+      status: '0',
+      startDate: start,
+      endDate: end,
+      createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createUser: user.userName,
+      releaseUser: user.userCode,
+      isRelease: '1',
+      organizationName: org.organizationName,
+      orgNo: org.id,
+      address: org.address,
+      maintenanceTaskCode: 'WB' + month.replace('-', '') + String(id).slice(-3),
+      contactPerson: org.contactPerson,
+      contactPhone: org.contactPhone,
+      maintenanceDate: month,
+      detectFace: form.get('detectFace') === '0' ? '0' : '1',
+      nfcNos: form.get('nfcNos') ?? '',
+      checkNfcNos: checkNfcNos ? (JSON.parse(checkNfcNos) as string[]) : undefined,
+      user: users.map((u) => {
+        const s = staff.find((r) => r.usercode === u.usercode);
+        return { miantenanceId: id, userType: text(u.userType), usercode: text(u.usercode), username: text(s?.username), mobile1: text(s?.mobile1) };
+      }),
+    });
+    return { code: 200, msg: '发布成功', message: '发布成功' };
+  }));
+
+  app.post('/vedive/maintenance/v1/updateMaintenance.do', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('id'));
+    const type = form.get('maintenanceType') ?? '';
+    if (!task || task.status !== '0') return fail('只能修改未开始的任务');
+    if (!['m', 'q', 'y'].includes(type) || !TIME.test(form.get('startDate') ?? '') || !TIME.test(form.get('endDate') ?? ''))
+      return fail('参数错误');
+    Object.assign(task, {
+      maintenanceName: form.get('maintenanceName') ?? '',
+      maintenanceType: type,
+      startDate: form.get('startDate'),
+      endDate: form.get('endDate'),
+      maintenanceDate: form.get('maintenanceDate') ?? task.maintenanceDate,
+      detectFace: form.get('detectFace') === '0' ? '0' : '1',
+    });
+    return { code: 200, msg: '修改成功', message: '修改成功' };
+  }));
+
+  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => {
+    const butler = plan(ctx).butler[text(user.organizationNo)];
+    return { ...OK, data: butler ?? { staff: [] } };
+  }));
+};
+export default routes;
