@@ -40,6 +40,40 @@ export interface TerminalPageQuery {
   orderByTime: string;
 }
 
+/** One page of a device list: the search, the status filter and the bar's sort map. */
+export interface DeviceListQuery {
+  page: number;
+  limit: number;
+  terminalNo: string;
+  orgName: string;
+  alarmType: string;
+  sort: Partial<Record<'orgName' | 'building' | 'floor' | 'time', string>>;
+}
+
+function sortKeys(q: DeviceListQuery) {
+  return {
+    orderByOrg: q.sort.orgName ?? '',
+    orderByBuild: q.sort.building ?? '',
+    orderByFloor: q.sort.floor ?? '',
+    orderByTime: q.sort.time ?? '',
+  };
+}
+
+/** The door and pump lists' keys up to the token: no user id, no T-code, "provinceNo". */
+function doorPumpKeys(q: DeviceListQuery) {
+  return {
+    alarmType: q.alarmType,
+    orgName: q.orgName,
+    terminalNo: q.terminalNo,
+    provinceNo: '',
+    cityNo: '',
+    regionNo: '',
+    page: q.page,
+    limit: q.limit,
+    accessToken: DataManager.accessTokenLink,
+  };
+}
+
 export const MonitorApi = {
   getAppTerminalCount: (): Promise<XfReply> => postXf('app/total/getAppTerminalCount.do', withXfToken({ userId: DataManager.userId })),
 
@@ -146,4 +180,19 @@ export const MonitorApi = {
         orderByTime: q.orderByTime,
       }),
     ),
+
+  getHydrantLastData: (q: DeviceListQuery): Promise<XfReply> =>
+    getXf('hydrant/getHydrantLastData.do', {
+      accessToken: DataManager.accessTokenLink,
+      page: q.page,
+      limit: q.limit,
+      terminalNo: q.terminalNo,
+      orgName: q.orgName,
+      alarmType: q.alarmType,
+      ...sortKeys(q),
+    }),
+
+  getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFireDoorLastData.do', { ...doorPumpKeys(q), ...sortKeys(q) }),
+
+  getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFirePumpLastData.do', doorPumpKeys(q)),
 };

@@ -13,6 +13,9 @@ import type { HydrantListPageProps } from './hydrant/HydrantListPage';
 import type { FireDoorPageProps } from './fire_door/FireDoorPage';
 import type { FirePumpPageProps } from './fire_pump/FirePumpPage';
 import type { ZuHeDianQiTerminalProps } from './combination_air_switch/ZuHeDianQiTerminal';
+import type { HydrantDetailProps } from './hydrant/HydrantDetail';
+import type { FireDoorDetailProps } from './fire_door/FireDoorDetail';
+import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -41,3 +44,6 @@ export const ZuHeDianQiTerminalRoute = pageRoute<ZuHeDianQiTerminalProps>(() =>
 );
 export const MiniFireStationRoute = pageRoute(() => import('./mini_fire_station/MiniFireStation').then((m) => m.MiniFireStation));
 export const MultiMeasureRoute = pageRoute<MultiMeasureProps>(() => import('../electrical_fire_water/MultiMeasure').then((m) => m.MultiMeasure));
+export const HydrantDetailRoute = pageRoute<HydrantDetailProps>(() => import('./hydrant/HydrantDetail').then((m) => m.HydrantDetail));
+export const FireDoorDetailRoute = pageRoute<FireDoorDetailProps>(() => import('./fire_door/FireDoorDetail').then((m) => m.FireDoorDetail));
+export const FirePumpDetailRoute = pageRoute<FirePumpDetailProps>(() => import('./fire_pump/FirePumpDetail').then((m) => m.FirePumpDetail));

@@ -1,10 +1,10 @@
-// The terminal lists of the platform: the electrical-fire and fire-water list, and the lists of
-// the other kinds as far as the review header asks them (one terminal by its number).
+// The terminal lists of the platform: the electrical-fire and fire-water list, the hydrant, door and
+// pump lists, and the lists of the other kinds as far as the review header asks them (one terminal by its number).
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import type { Form } from '../../form';
 import { xfRoute } from '../../kit';
-import { matches, pageOf, terminalRow, terminalsOf, wrongUser, type Terminal } from '../monitor';
+import { matches, pageOf, platformText, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
 
 /** "1" sorts by the column; the report time runs newest first unless "1" (oldest first) or "0" (unsorted). */
 function sorted(rows: Terminal[], form: Form): Terminal[] {
@@ -43,8 +43,22 @@ const routes: RouteModule = (app, ctx) => {
     });
   app.post('/telvorPro/mainten/getTerminalLastInfo.do', kindList(() => 'T07'));
   app.get('/telvorPro/switch/getSwitchTerminal.do', kindList((form) => (form.get('manufactor') === 'ZHSDQHZZD' ? 'T13' : 'T08')));
-  app.get('/telvorPro/hydrant/getHydrantLastData.do', kindList(() => 'T10'));
-  app.post('/telvorPro/app/getFireDoorLastData.do', kindList(() => 'T11'));
-  app.post('/telvorPro/app/getFirePumpLastData.do', kindList(() => 'T12'));
+
+  // The hydrant, door and pump lists: search, status filter, sort (not the pump's) and paging.
+  const deviceList = (code: string, row: (t: Terminal) => Json, sortable: boolean) =>
+    xfRoute(ctx, ({ form, user }) => {
+      const status = form.get('alarmType') ?? '';
+      const rows = terminalsOf(ctx, user, code)
+        .filter((t) => matches(t, form.get('terminalNo') ?? '', form.get('orgName') ?? ''))
+        .filter((t) => status === '' || t.alarmStatus === status);
+      return { code: 200, msg: '操作成功', count: rows.length, data: pageOf(sortable ? sorted(rows, form) : rows, form).map(row) } as Json;
+    });
+  app.get('/telvorPro/hydrant/getHydrantLastData.do', deviceList('T10', terminalRow, true));
+  // The door list sends its report time as the platform's own text.
+  app.post(
+    '/telvorPro/app/getFireDoorLastData.do',
+    deviceList('T11', (t) => ({ ...t, createDate: time(t.createDate), acceptDate: platformText(t.acceptDate) }), true),
+  );
+  app.post('/telvorPro/app/getFirePumpLastData.do', deviceList('T12', terminalRow, false));
 };
 export default routes;
