@@ -1,0 +1,168 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../test/msw';
+import { installFakes } from '../../test/fakes';
+import { Router } from '../../global_config';
+import { DataManager } from '../../data/DataManager';
+import { EventController } from '../../data/EventController';
+import { SearchAlarm } from '../../data/events';
+import { PageStackView } from '../../ui_helper/PageStackView';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { HydrantListPage } from './hydrant/HydrantListPage';
+import { FireDoorPage } from './fire_door/FireDoorPage';
+import { FirePumpPage } from './fire_pump/FirePumpPage';
+import { FireDoorDetailRoute, FirePumpDetailRoute, HydrantDetailRoute } from './routes';
+
+type Fields = Array<[string, string]>;
+let sent: Fields[];
+let answer: (fields: Fields) => Promise<Response> | Response;
+
+const page = (rows: unknown[], count = rows.length, code = 200) => HttpResponse.text(JSON.stringify({ code, msg: '服务异常', count, data: rows }));
+const row = (no: string, extra: Record<string, unknown> = {}) => ({ terminalNo: no, terminalName: '终端' + no, alarmStatus: '00', ...extra });
+
+const record = (fields: Fields) => {
+  sent.push(fields);
+  return answer(fields);
+};
+
+beforeEach(() => {
+  installFakes();
+  Router.reset();
+  DataManager.clearSession();
+  DataManager.accessTokenLink = 'xf-1';
+  DataManager.userId = '10003';
+  sent = [];
+  answer = () => page([row('A1')]);
+  const form = async (request: Request): Promise<Fields> => [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]);
+  server.use(
+    http.get('*/telvorPro/hydrant/getHydrantLastData.do', ({ request }) => record([...new URL(request.url).searchParams.entries()])),
+    http.post('*/telvorPro/app/getFireDoorLastData.do', async ({ request }) => record(await form(request))),
+    http.post('*/telvorPro/app/getFirePumpLastData.do', async ({ request }) => record(await form(request))),
+  );
+});
+
+function open(node: ReactNode): void {
+  render(<PageStackView />);
+  act(() => void Router.push(node));
+}
+
+const last = () => Object.fromEntries(sent[sent.length - 1]);
+
+describe('device lists', () => {
+  it.each([
+    [
+      '消火栓',
+      <HydrantListPage key="h" />,
+      ['accessToken', 'page', 'limit', 'terminalNo', 'orgName', 'alarmType', 'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'],
+    ],
+    [
+      '防火门',
+      <FireDoorPage key="d" />,
+      ['alarmType', 'orgName', 'terminalNo', 'provinceNo', 'cityNo', 'regionNo', 'page', 'limit', 'accessToken', 'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'],
+    ],
+    ['消防泵', <FirePumpPage key="p" />, ['alarmType', 'orgName', 'terminalNo', 'provinceNo', 'cityNo', 'regionNo', 'page', 'limit', 'accessToken']],
+  ])('%s asks with its keys in order and titles the page with the count', async (title, node, keys) => {
+    open(node);
+    expect(await screen.findByText(`${title}【1】`)).toBeVisible();
+    expect(sent[0].map(([k]) => k)).toEqual(keys);
+    expect(last()).toMatchObject({ accessToken: 'xf-1', page: '1', limit: '200', alarmType: '' });
+  });
+
+  it.each([
+    ['hydrant 预警', <HydrantListPage key="1" status="预警" hideSearchBar showAppBar={false} />, ''],
+    ['hydrant 离线', <HydrantListPage key="2" status="离线" hideSearchBar showAppBar={false} />, '03'],
+    ['door 预警', <FireDoorPage key="3" status="预警" hideSearchBar showAppBar={false} />, '01'],
+    ['door 全部', <FireDoorPage key="4" status="全部" hideSearchBar showAppBar={false} />, ''],
+    ['pump 故障', <FirePumpPage key="5" status="故障" hideSearchBar showAppBar={false} />, '04'],
+  ])('%s filters the first request by "%s"', async (_name, node, code) => {
+    open(node);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(last().alarmType).toBe(code);
+    expect(screen.queryByLabelText('状态')).toBeNull();
+  });
+
+  it.each([
+    ['消火栓', <HydrantListPage key="h" hideSearchBar showAppBar={false} />],
+    ['防火门', <FireDoorPage key="d" hideSearchBar showAppBar={false} />],
+    ['消防泵', <FirePumpPage key="p" hideSearchBar showAppBar={false} />],
+  ])('the centre’s search reloads the %s list for its own tab only, while it loads too', async (tab, node) => {
+    open(node);
+    await screen.findByText('终端A1 ' + (tab === '消防泵' ? '-' : '正常'));
+    act(() => EventController.fire(new SearchAlarm('江北', '电气火灾')));
+    answer = () => new Promise(() => {});
+    act(() => EventController.fire(new SearchAlarm('江北 消防', tab)));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    act(() => EventController.fire(new SearchAlarm('XHS01', tab)));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(Object.fromEntries(sent[1])).toMatchObject({ orgName: '江北 消防', terminalNo: '', page: '1' });
+    expect(last()).toMatchObject({ orgName: '', terminalNo: 'XHS01' });
+  });
+
+  it.each([
+    ['hydrant', <HydrantListPage key="h" />, '告警', '02'],
+    ['door', <FireDoorPage key="d" />, '故障', '04'],
+    ['pump', <FirePumpPage key="p" />, '预警', '01'],
+  ])('the %s list refuses a status while a load runs and keeps its filter', async (_name, node, name, code) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    let release: () => void = () => {};
+    answer = () => new Promise((r) => (release = () => r(page([row('A1')]))));
+    open(node);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    await userEvent.selectOptions(screen.getByLabelText('状态'), name);
+    expect(toast).toHaveBeenCalledWith('正在加载数据，请稍后...');
+    expect(screen.getByLabelText('状态')).toHaveValue('全部');
+    act(() => release());
+    await screen.findByText(/终端A1/);
+    answer = () => page([row('A1')]);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(last().alarmType).toBe('');
+    await screen.findByText(/终端A1/);
+    await userEvent.selectOptions(screen.getByLabelText('状态'), name);
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(last().alarmType).toBe(code);
+  });
+
+  it('a hydrant reply refused by "code" toasts its message and keeps the rows; HTTP 500 toasts the failure', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    open(<HydrantListPage />);
+    await screen.findByText('终端A1 正常');
+    answer = () => page([], 5, 500);
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('服务异常'));
+    answer = () => new HttpResponse('down', { status: 500 });
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取数据失败'));
+    expect(screen.getByText('终端A1 正常')).toBeVisible();
+  });
+
+  it.each([
+    ['hydrant', <HydrantListPage key="h" />, row('H1', { alarmStatus: '-', partStatus: '32' }), '终端H1 未上线', HydrantDetailRoute],
+    ['door', <FireDoorPage key="d" />, row('D1', { alarmStatus: '01', normalStatus: '1' }), '终端D1 -', FireDoorDetailRoute],
+    ['pump', <FirePumpPage key="p" />, row('P1', { main_status: '1' }), '终端P1 中断供电', FirePumpDetailRoute],
+  ])('a %s row tap opens its detail page with the row', async (_name, node, data, text, route) => {
+    const openRoute = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    answer = () => page([data]);
+    open(node);
+    await userEvent.click(await screen.findByText(text));
+    expect(openRoute).toHaveBeenCalledWith(route, expect.objectContaining({ bean: expect.objectContaining({ terminalNo: data.terminalNo }) }));
+  });
+
+  it('the pump dialog: "未知" without a time, "无" for absent values, and a "无" telephone does not dial', async () => {
+    answer = () => page([row('P1', { main_status: '', leakage_status: '1', switch_status: '0' })]);
+    open(<FirePumpPage />);
+    await screen.findByText('终端P1 全部');
+    expect(screen.queryByText(/1970/)).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: /^单位\s*详情$/ }));
+    expect(screen.getByText('未知')).toBeVisible();
+    expect(screen.getByText('漏电预警')).toBeVisible();
+    const tel = screen.getAllByText('无').at(-1)!;
+    const dial = vi.spyOn(window, 'open');
+    await userEvent.click(tel);
+    expect(dial).not.toHaveBeenCalled();
+    expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
