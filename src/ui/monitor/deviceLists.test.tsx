@@ -11,6 +11,7 @@ import { EventController } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
@@ -160,7 +161,7 @@ describe('device lists', () => {
     expect(screen.getByText('未知')).toBeVisible();
     expect(screen.getByText('漏电预警')).toBeVisible();
     const tel = screen.getAllByText('无').at(-1)!;
-    const dial = vi.spyOn(window, 'open');
+    const dial = vi.spyOn(Util, 'callPhone');
     await userEvent.click(tel);
     expect(dial).not.toHaveBeenCalled();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
