@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/msw';
 import { installFakes } from '../../test/fakes';
@@ -45,7 +45,7 @@ beforeEach(() => {
   );
 });
 
-function open(node: ReactNode): void {
+function open(node: ReactElement): void {
   render(<PageStackView />);
   act(() => void Router.push(node));
 }

@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+import { alarmGrid, capture, fields, openMonitor, query, tile } from './monitorSupport';
+
+const demo = JSON.parse(readFileSync('standin/data/monitor.json', 'utf8')) as {
+  userOrgs: Record<string, string[]>;
+  terminals: Array<{ terminalType: string; organizationNo: string }>;
+};
+const WBTECH = new Set(demo.userOrgs['10003']);
+const wbtechCount = (code: string) => demo.terminals.filter((t) => t.terminalType === code && WBTECH.has(t.organizationNo)).length;
+
+const LISTS = [
+  { name: '消火栓', code: 'T10', path: 'hydrant/getHydrantLastData.do', read: query, filter: ['告警', '02'], no: 'XHS2008003', detail: '消火栓详情' },
+  { name: '防火门', code: 'T11', path: 'app/getFireDoorLastData.do', read: fields, filter: ['故障', '04'], no: 'FHM2008005', detail: '防火门历史数据' },
+  { name: '消防泵', code: 'T12', path: 'app/getFirePumpLastData.do', read: fields, filter: ['故障', '04'], no: 'XFB2001011', detail: '消防泵历史数据' },
+] as const;
+
+async function search(page: Page, text: string): Promise<void> {
+  await page.getByPlaceholder('终端编号或单位名称').fill(text);
+  await page.getByRole('button', { name: '搜索' }).click();
+}
+
+for (const list of LISTS) {
+  test(`the ${list.name} list: total, status filter, search by number and organisation, dialog, detail page`, async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await openMonitor(page);
+    const seen: Request[] = capture(page, list.path);
+    await tile(page.getByTestId('device-grid'), list.name).click();
+    await expect(page.getByText(`${list.name}【${wbtechCount(list.code)}】`)).toBeVisible();
+    await screenshot(page, `monitor-${list.code}`);
+
+    await page.getByLabel('状态').selectOption(list.filter[0]);
+    await expect.poll(() => seen.length).toBe(2);
+    expect(list.read(seen[1])).toMatchObject({ alarmType: list.filter[1], terminalNo: '', orgName: '' });
+    await expect(page.getByText(`${list.name}【`)).not.toHaveText(`${list.name}【${wbtechCount(list.code)}】`);
+
+    await page.getByLabel('状态').selectOption('全部');
+    await expect.poll(() => seen.length).toBe(3);
+    await search(page, list.no);
+    await expect.poll(() => seen.length).toBe(4);
+    expect(list.read(seen[3])).toMatchObject({ alarmType: '', terminalNo: list.no, orgName: '' });
+    await expect(page.getByText(`${list.name}【1】`)).toBeVisible();
+
+    await search(page, '江北消防大厦');
+    await expect.poll(() => seen.length).toBe(5);
+    expect(list.read(seen[4])).toMatchObject({ terminalNo: '', orgName: '江北消防大厦' });
+    await expect(page.getByText('江北消防大厦（').first()).toBeVisible();
+
+    await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
+    await expect(page.getByText('终端编号：')).toBeVisible();
+    await expect(page.getByText(/null|undefined/)).toHaveCount(0);
+    await screenshot(page, `monitor-${list.code}-dialog`);
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('终端编号：')).toHaveCount(0);
+
+    await page.getByText('编号：').first().click();
+    await expect(page.getByText(list.detail, { exact: true })).toBeVisible();
+  });
+}
+
+test('the alarm centre on 告警: the door tab filters "02" and hears only its own search; 隐患 asks offline hydrants', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await page.getByRole('tab', { name: '告警' }).click();
+  const doors = capture(page, 'getFireDoorLastData.do');
+  const pumps = capture(page, 'getFirePumpLastData.do');
+  const hydrants = capture(page, 'getHydrantLastData.do');
+  const alarms = capture(page, 'getAlarmDataDetail.do');
+  await tile(alarmGrid(page), '电气火灾').click();
+  await expect.poll(() => alarms.length).toBe(1);
+  await page.getByRole('tab', { name: '消防泵' }).click();
+  await page.getByRole('tab', { name: '消火栓' }).click();
+  await page.getByRole('tab', { name: '防火门' }).click();
+  await expect.poll(() => doors.length).toBe(1);
+  expect(fields(doors[0]).alarmType).toBe('02');
+  expect(query(hydrants[0]).alarmType).toBe('02');
+  await expect(page.getByText(/防火门监控模块\d+ -/).first()).toBeVisible();
+  await screenshot(page, 'monitor-centre-doors');
+
+  await search(page, '江北消防大厦');
+  await expect.poll(() => doors.length).toBe(2);
+  expect(fields(doors[1])).toMatchObject({ alarmType: '02', orgName: '江北消防大厦' });
+  await expect.poll(() => alarms.length).toBe(2);
+  expect([pumps.length, hydrants.length]).toEqual([1, 1]);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByRole('tab', { name: '隐患' }).click();
+  await tile(alarmGrid(page), '消火栓').click();
+  await expect.poll(() => hydrants.length).toBe(2);
+  expect(query(hydrants[1]).alarmType).toBe('03');
+  await expect(page.getByText(/智能消火栓\d+ 离线/).first()).toBeVisible();
+});
+
+test('a hydrant list answered 500 toasts the failure and keeps its rows', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await tile(page.getByTestId('device-grid'), '消火栓').click();
+  await expect(page.getByText(/智能消火栓1 /).first()).toBeVisible();
+  await standin.fault(page, { path: '/telvorPro/hydrant/getHydrantLastData.do', status: 500 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('获取数据失败')).toBeVisible();
+  await expect(page.getByText(/智能消火栓1 /).first()).toBeVisible();
+});
