@@ -195,4 +195,14 @@ export const MonitorApi = {
   getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFireDoorLastData.do', { ...doorPumpKeys(q), ...sortKeys(q) }),
 
   getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFirePumpLastData.do', doorPumpKeys(q)),
+
+  /** The platform token travels in the address; "terminalName" is the field's text as typed. */
+  getTerminalLastInfo: (terminalName: string, status: string): Promise<XfReply> =>
+    postXf('mainten/getTerminalLastInfo.do?accessToken=' + enc(DataManager.accessTokenLink), {
+      terminalName,
+      status,
+      terminalType: 'T07',
+      page: 1,
+      limit: 999,
+    }),
 };

@@ -14,12 +14,14 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
+import { HostPage } from './host/HostPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
-import { FireDoorDetailRoute, FirePumpDetailRoute, HydrantDetailRoute } from './routes';
+import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute } from './routes';
 
 type Fields = Array<[string, string]>;
 let sent: Fields[];
 let answer: (fields: Fields) => Promise<Response> | Response;
+let panelAddress = '';
 
 const page = (rows: unknown[], count = rows.length, code = 200) => HttpResponse.text(JSON.stringify({ code, msg: '服务异常', count, data: rows }));
 const row = (no: string, extra: Record<string, unknown> = {}) => ({ terminalNo: no, terminalName: '终端' + no, alarmStatus: '00', ...extra });
@@ -42,6 +44,10 @@ beforeEach(() => {
     http.get('*/telvorPro/hydrant/getHydrantLastData.do', ({ request }) => record([...new URL(request.url).searchParams.entries()])),
     http.post('*/telvorPro/app/getFireDoorLastData.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/app/getFirePumpLastData.do', async ({ request }) => record(await form(request))),
+    http.post('*/telvorPro/mainten/getTerminalLastInfo.do', async ({ request }) => {
+      panelAddress = request.url;
+      return record(await form(request));
+    }),
   );
 });
 
@@ -78,7 +84,7 @@ describe('device lists', () => {
     ['door 预警', <FireDoorPage key="3" status="预警" hideSearchBar showAppBar={false} />, '01'],
     ['door 全部', <FireDoorPage key="4" status="全部" hideSearchBar showAppBar={false} />, ''],
     ['pump 故障', <FirePumpPage key="5" status="故障" hideSearchBar showAppBar={false} />, '04'],
-  ])('%s filters the first request by "%s"', async (_name, node, code) => {
+  ])('%s: the first request filters by its code', async (_name, node, code) => {
     open(node);
     await waitFor(() => expect(sent).toHaveLength(1));
     expect(last().alarmType).toBe(code);
@@ -165,5 +171,43 @@ describe('device lists', () => {
     await userEvent.click(tel);
     expect(dial).not.toHaveBeenCalled();
     expect(screen.queryByText(/null|undefined/)).toBeNull();
+  });
+});
+
+describe('control-panel list', () => {
+  it('asks once for 999 with the untrimmed name and the quoted status, the token in the address', async () => {
+    open(<HostPage />);
+    expect(await screen.findByText('消防主机【1】')).toBeVisible();
+    expect(panelAddress).toMatch(/getTerminalLastInfo\.do\?accessToken=xf-1$/);
+    expect(sent[0]).toEqual([['terminalName', ''], ['status', ''], ['terminalType', 'T07'], ['page', '1'], ['limit', '999']]);
+    await userEvent.type(screen.getByPlaceholderText('主机名称'), ' 1号 ');
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '其他');
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(last()).toMatchObject({ terminalName: ' 1号 ', status: "'04','05','06','07','08','11'" });
+    expect(screen.queryByText('单位')).toBeNull();
+  });
+
+  it('the 隐患 tab asks offline panels; the centre’s search leaves it alone', async () => {
+    open(<HostPage status="离线" showAppBar={false} hideSearchBar />);
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(last().status).toBe("'03'");
+    act(() => EventController.fire(new SearchAlarm('江北', '消防主机')));
+    await screen.findByText(/终端A1/);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a failure empties the list with its toast and keeps the count; a row opens the parts page', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    answer = () => page([row('Z1', { alarmStatus: '04', terminalName: undefined })]);
+    open(<HostPage />);
+    const first = await screen.findByText('-');
+    const openRoute = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    await userEvent.click(first);
+    expect(openRoute).toHaveBeenCalledWith(HostPartsPageRoute, expect.objectContaining({ fireNo: 'Z1', terminalName: '-', terminalStatus: '04' }));
+    answer = () => new HttpResponse('down', { status: 502 });
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取消防主机信息失败！'));
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(screen.getByText('消防主机【1】')).toBeVisible();
   });
 });

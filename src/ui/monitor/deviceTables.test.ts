@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UIConstants } from '../../global_config';
 import { firstLine } from './DeviceCard';
+import { hostFilterValue, hostStatusColor, hostStatusName, initialHostStatus } from './host/hostTables';
 import { hydrantFilterCode, hydrantStatusColor, hydrantStatusName, initialHydrantStatus, partStatusColor, partStatusName } from './hydrant/hydrantTables';
 import { doorState, doorType, fireDoorFilterCode, fireDoorStatusColor, fireDoorStatusName, initialFireDoorStatus } from './fire_door/fireDoorTables';
 import { firePumpFilterCode, leakageName, powerStateColor, powerStateName, pumpRowColor, pumpTime, switchName } from './fire_pump/firePumpTables';
@@ -99,4 +100,27 @@ it('a row without a name shows its status alone', () => {
   expect(firstLine(undefined, '告警')).toBe('告警');
   expect(firstLine('', '告警')).toBe('告警');
   expect(firstLine('1号栓', '告警')).toBe('1号栓 告警');
+});
+
+describe('control-panel tables', () => {
+  it.each([
+    ['告警', "'02'"],
+    ['离线', "'03'"],
+    ['其他', "'04','05','06','07','08','11'"],
+    ['隐患', ''],
+    [undefined, ''],
+  ])('a caller’s status %s sends "%s"', (status, value) => {
+    expect(hostFilterValue(initialHostStatus(status))).toBe(value);
+  });
+
+  it.each([
+    ['00', '正常', UIConstants.statusNormal],
+    ['02', '告警', UIConstants.statusAlarm],
+    ['03', '离线', UIConstants.statusOffline],
+    ['04', '', undefined],
+    [undefined, '', undefined],
+  ])('code %s reads "%s"', (code, name, color) => {
+    expect(hostStatusName(code)).toBe(name);
+    expect(hostStatusColor(code)).toBe(color);
+  });
 });

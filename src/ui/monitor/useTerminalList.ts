@@ -14,6 +14,8 @@ import { splitSearch, type TerminalSearch } from './terminalSearch';
 export const BUSY_TOAST = '正在加载数据，请稍后...';
 
 export interface TerminalListQuery extends TerminalSearch {
+  /** The search field's text as typed. */
+  text: string;
   page: number;
   limit: number;
   /** The status filter code. */
@@ -27,6 +29,8 @@ export interface TerminalListOptions<T> {
   initialCode: string;
   /** The alarm centre's tab whose search reloads this list. */
   tabName?: string;
+  /** Rows per page, default 200. */
+  pageSize?: number;
   /** One page; null after the page's own failure toast. `setTotal` takes the reply's "count". */
   fetch: (query: TerminalListQuery, setTotal: (total: number) => void) => Promise<ListPageResult<T, never>>;
 }
@@ -53,15 +57,15 @@ export function titleWithTotal(name: string, total: number): string {
   return total === -1 ? name : `${name}【${total}】`;
 }
 
-export function useTerminalList<T>({ orgName, initialCode, tabName, fetch }: TerminalListOptions<T>): TerminalList<T> {
+export function useTerminalList<T>({ orgName, initialCode, tabName, pageSize = 200, fetch }: TerminalListOptions<T>): TerminalList<T> {
   const [controller] = useState(() => new TextEditingController(orgName ?? ''));
   const focusNode = useRef<InputRef>(null);
   const filter = useRef<{ alarmType: string; sort: Partial<SortMap> }>({ alarmType: initialCode, sort: {} });
   const [total, setTotal] = useState(-1);
 
   const list = useListLoader<T, never>(
-    (page, limit) => fetch({ page, limit, ...splitSearch(controller.text), ...filter.current }, setTotal),
-    { pageSize: 200, guard: 'none', emptyMoreToast: '没有可以加载的数据' },
+    (page, limit) => fetch({ text: controller.text, page, limit, ...splitSearch(controller.text), ...filter.current }, setTotal),
+    { pageSize, guard: 'none', emptyMoreToast: '没有可以加载的数据' },
   );
 
   const search = (): boolean => {

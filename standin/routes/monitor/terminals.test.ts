@@ -36,3 +36,32 @@ describe('device lists of the stand-in', () => {
     expect(faults.data.map((r) => r.alarmStatus)).toEqual(['04']);
   });
 });
+
+describe('control-panel list of the stand-in', () => {
+  const panels = (fields: Record<string, string>) =>
+    standin.app.inject({
+      method: 'POST',
+      url: '/telvorPro/mainten/getTerminalLastInfo.do?accessToken=' + standin.token('xf', 'wbtech'),
+      payload: new URLSearchParams({ terminalName: '', status: '', terminalType: 'T07', page: '1', limit: '999', ...fields }).toString(),
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    });
+
+  it.each([
+    ["'03'", ['03']],
+    ["'04','05','06','07','08','11'", ['04', '05', '07', '11']],
+  ])('"status" %s lists those codes', async (status, codes) => {
+    const reply = json(await panels({ status }));
+    expect([...new Set(reply.data.map((r) => r.alarmStatus))].sort()).toEqual(codes);
+  });
+
+  it.each(["03", "'03' OR 1=1", "'3'", "'03',"])('refuses the malformed status %s', async (status) => {
+    expect(json(await panels({ status })).code).toBe(500);
+  });
+
+  it('searches the name and sends the report time as text', async () => {
+    const reply = json(await panels({ terminalName: '附楼' }));
+    expect(reply.data.length).toBeGreaterThan(0);
+    expect(reply.data.every((r) => String(r.terminalName).includes('附楼'))).toBe(true);
+    expect(reply.data[0].createDate).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+  });
+});

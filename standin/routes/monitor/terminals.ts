@@ -21,6 +21,13 @@ function sorted(rows: Terminal[], form: Form): Terminal[] {
   return out;
 }
 
+/** "" (all) or two-digit codes each in single quotes, joined by commas; anything else: undefined. */
+export function quotedCodes(value: string): Set<string> | undefined {
+  if (value === '') return new Set();
+  if (!/^'\d\d'(,'\d\d')*$/.test(value)) return undefined;
+  return new Set(value.split(',').map((c) => c.slice(1, -1)));
+}
+
 const routes: RouteModule = (app, ctx) => {
   app.post(
     '/telvorPro/app/total/getTerminalByInfo.do',
@@ -41,7 +48,21 @@ const routes: RouteModule = (app, ctx) => {
       const rows = terminalsOf(ctx, user, kind(form)).filter((t) => matches(t, form.get('terminalNo') ?? ''));
       return { code: 200, msg: '操作成功', count: rows.length, data: pageOf(rows, form).map(terminalRow) } as Json;
     });
-  app.post('/telvorPro/mainten/getTerminalLastInfo.do', kindList(() => 'T07'));
+  // The panel list: "status" is read as quoted codes, never put into a query; the name as a part.
+  app.post(
+    '/telvorPro/mainten/getTerminalLastInfo.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const codes = quotedCodes(form.get('status') ?? '');
+      if (codes === undefined) return { code: 500, msg: '参数错误' };
+      const name = form.get('terminalName') ?? '';
+      const rows = terminalsOf(ctx, user, 'T07')
+        .filter((t) => matches(t, form.get('terminalNo') ?? ''))
+        .filter((t) => String(t.terminalName ?? '').includes(name))
+        .filter((t) => codes.size === 0 || codes.has(t.alarmStatus));
+      const data = pageOf(rows, form).map((t) => ({ ...t, createDate: platformText(t.createDate), acceptDate: platformText(t.acceptDate) }));
+      return { code: 200, msg: '操作成功', count: rows.length, data } as Json;
+    }),
+  );
   app.get('/telvorPro/switch/getSwitchTerminal.do', kindList((form) => (form.get('manufactor') === 'ZHSDQHZZD' ? 'T13' : 'T08')));
 
   // The hydrant, door and pump lists: search, status filter, sort (not the pump's) and paging.
