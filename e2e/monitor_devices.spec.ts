@@ -94,6 +94,53 @@ test('the alarm centre on 告警: the door tab filters "02" and hears only its o
   await expect(page.getByText(/智能消火栓\d+ 离线/).first()).toBeVisible();
 });
 
+test('the control-panel list: quoted status lists, the name as typed, dialog, parts page; a failure empties it', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const seen = capture(page, 'getTerminalLastInfo.do');
+  await tile(page.getByTestId('device-grid'), '消防主机').click();
+  await expect(page.getByText(`消防主机【${wbtechCount('T07')}】`)).toBeVisible();
+  expect(seen[0].url()).toContain('getTerminalLastInfo.do?accessToken=');
+  expect(fields(seen[0])).toEqual({ terminalName: '', status: '', terminalType: 'T07', page: '1', limit: '999' });
+  await page.getByLabel('状态').selectOption('其他');
+  await expect.poll(() => seen.length).toBe(2);
+  expect(fields(seen[1]).status).toBe("'04','05','06','07','08','11'");
+  await expect(page.getByText(/火灾报警控制器\d+ $/).first()).toBeVisible();
+  await page.getByLabel('状态').selectOption('全部');
+  await expect.poll(() => seen.length).toBe(3);
+  await page.getByPlaceholder('主机名称').fill('附楼');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => seen.length).toBe(4);
+  expect(fields(seen[3]).terminalName).toBe('附楼');
+  await expect(page.getByText('附楼5F火灾报警控制器2 告警')).toBeVisible();
+  await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
+  await expect(page.getByText('省市区：')).toBeVisible();
+  await screenshot(page, 'monitor-T07-dialog');
+  await page.mouse.click(10, 10);
+  await standin.fault(page, { path: '/telvorPro/mainten/getTerminalLastInfo.do', status: 500 });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('获取消防主机信息失败！')).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByPlaceholder('主机名称').fill('');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByText('附楼5F火灾报警控制器2 告警').click();
+  await expect(page.locator('header').getByText('消防主机', { exact: true })).toBeVisible();
+});
+
+test('the centre’s 消防主机 tab ignores its search; on 隐患 it asks offline panels', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await page.getByRole('tab', { name: '隐患' }).click();
+  const panels = capture(page, 'getTerminalLastInfo.do');
+  await tile(alarmGrid(page), '消防主机').click();
+  await expect.poll(() => panels.length).toBe(1);
+  expect(fields(panels[0]).status).toBe("'03'");
+  await expect(page.getByText(/火灾报警控制器4 离线/)).toBeVisible();
+  await search(page, '江北消防大厦');
+  await page.waitForTimeout(500);
+  expect(panels).toHaveLength(1);
+});
+
 test('a hydrant list answered 500 toasts the failure and keeps its rows', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openMonitor(page);
