@@ -151,3 +151,16 @@ test('a hydrant list answered 500 toasts the failure and keeps its rows', async 
   await expect(page.getByText('获取数据失败')).toBeVisible();
   await expect(page.getByText(/智能消火栓1 /).first()).toBeVisible();
 });
+
+test('a multi-channel alarm’s chart icon opens its channel cards', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await page.getByRole('tab', { name: '告警' }).click();
+  await tile(alarmGrid(page), '电气火灾').click();
+  await page.getByRole('button', { name: '多路测温' }).first().click();
+  await expect(page.getByText('多路测温详情')).toBeVisible();
+  await expect(page.getByTestId('channel')).toHaveCount(7);
+  await expect(page.getByText('A相线缆温度')).toBeVisible();
+  await expect(page.getByText(/1970/)).toHaveCount(0);
+  await screenshot(page, 'monitor-multi-measure');
+});

@@ -42,6 +42,8 @@ interface MonitorData {
   cameras?: Json[];
   terminals?: Terminal[];
   alarms?: Alarm[];
+  /** The channels every multi-channel temperature terminal reports; "ageMs" before its last report, none: no time. */
+  multiChannels?: Array<Json & { ageMs?: number }>;
   handles?: Json[];
   sentMails?: Json[];
 }

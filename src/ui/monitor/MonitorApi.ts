@@ -205,4 +205,7 @@ export const MonitorApi = {
       page: 1,
       limit: 999,
     }),
+
+  /** Sent with the platform token last, like the platform's other token-less requests. */
+  getLastMultiTemper: (terminalNo: string): Promise<XfReply> => postXf('app/total/getLastMultiTemper.do', withXfToken({ terminalNo })),
 };
