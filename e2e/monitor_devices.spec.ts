@@ -164,3 +164,34 @@ test('a multi-channel alarm’s chart icon opens its channel cards', async ({ pa
   await expect(page.getByText(/1970/)).toHaveCount(0);
   await screenshot(page, 'monitor-multi-measure');
 });
+
+test('the gas list: no count, a status filter, search keys, the dialog; a non-JSON answer keeps the rows', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const seen = capture(page, 'getGasAlarm.do');
+  await tile(page.getByTestId('device-grid'), '可燃气体').click();
+  await expect(page.locator('header').getByText('可燃气体', { exact: true })).toBeVisible();
+  await expect(page.getByText(/可燃气体探测器\d* /).first()).toBeVisible();
+  expect(fields(seen[0])).toMatchObject({ page: '1', limit: '200', userId: '10003' });
+  await page.getByLabel('状态').selectOption('故障');
+  await expect.poll(() => seen.length).toBe(2);
+  expect(fields(seen[1]).alarmType).toBe('04');
+  await expect(page.getByText(/ 故障$/).first()).toBeVisible();
+  await search(page, 'RQ2002005');
+  await expect.poll(() => seen.length).toBe(3);
+  expect(fields(seen[2])).toMatchObject({ terminalNo: 'RQ2002005', orgName: '' });
+  await page.getByLabel('状态').selectOption('全部');
+  await search(page, '新街口星汇购物广场');
+  await expect.poll(() => seen.length).toBe(5);
+  expect(fields(seen[4])).toMatchObject({ terminalNo: '', orgName: '新街口星汇购物广场' });
+  await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
+  await expect(page.getByText('安装地址：')).toBeVisible();
+  await screenshot(page, 'monitor-T06-dialog');
+  await page.mouse.click(10, 10);
+  await standin.fault(page, { path: '/telvorPro/app/getGasAlarm.do', status: 200, body: '<html>网关错误</html>' });
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('获取数据失败')).toBeVisible();
+  await expect(page.getByText(/可燃气体探测器\d* /).first()).toBeVisible();
+  await page.getByText(/可燃气体探测器\d* /).first().click();
+  await expect(page.getByText('可燃气体详情')).toBeVisible();
+});

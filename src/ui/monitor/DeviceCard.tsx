@@ -20,7 +20,8 @@ export interface DeviceCardProps {
   color?: string;
   /** The information button's fill; none: no fill. */
   buttonColor?: string;
-  review: ReviewBean;
+  /** None: the row has no review badge. */
+  review?: ReviewBean;
   children: ReactNode;
   onOpen: () => void;
   onInfo: () => void;
@@ -35,7 +36,7 @@ export function DeviceCard({ title, color, buttonColor, review, children, onOpen
           <span className={styles.name} style={{ color, fontSize: ScreenUtil.setSp(31) }}>
             {title}
           </span>
-          {ReviewStatusWidget.status(review)}
+          {review && ReviewStatusWidget.status(review)}
         </div>
         {children}
       </div>

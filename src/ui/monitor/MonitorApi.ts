@@ -208,4 +208,23 @@ export const MonitorApi = {
 
   /** Sent with the platform token last, like the platform's other token-less requests. */
   getLastMultiTemper: (terminalNo: string): Promise<XfReply> => postXf('app/total/getLastMultiTemper.do', withXfToken({ terminalNo })),
+
+  /** Every value as text; the platform token goes last, like the platform's other token-less requests. */
+  getGasAlarm: (q: DeviceListQuery): Promise<XfReply> =>
+    postXf(
+      'app/getGasAlarm.do',
+      withXfToken({
+        page: String(q.page),
+        limit: String(q.limit),
+        cityNo: '',
+        regionNo: '',
+        orgNo: '',
+        builNo: '',
+        terminalNo: q.terminalNo,
+        alarmType: q.alarmType,
+        orgName: q.orgName,
+        cityName: '',
+        userId: DataManager.userId,
+      }),
+    ),
 };

@@ -15,6 +15,7 @@ import { Util } from '../../utils/Util';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
 import { HostPage } from './host/HostPage';
+import { FlammableGasPage } from './flammable_gas/FlammableGasPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
 import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute } from './routes';
 
@@ -44,6 +45,7 @@ beforeEach(() => {
     http.get('*/telvorPro/hydrant/getHydrantLastData.do', ({ request }) => record([...new URL(request.url).searchParams.entries()])),
     http.post('*/telvorPro/app/getFireDoorLastData.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/app/getFirePumpLastData.do', async ({ request }) => record(await form(request))),
+    http.post('*/telvorPro/app/getGasAlarm.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/mainten/getTerminalLastInfo.do', async ({ request }) => {
       panelAddress = request.url;
       return record(await form(request));
@@ -209,5 +211,24 @@ describe('control-panel list', () => {
     await waitFor(() => expect(toast).toHaveBeenCalledWith('获取消防主机信息失败！'));
     expect(await screen.findByText('暂无数据')).toBeVisible();
     expect(screen.getByText('消防主机【1】')).toBeVisible();
+  });
+});
+
+describe('gas detector list', () => {
+  it('asks with every value as text and the platform token last; a non-JSON answer keeps the rows', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    answer = () => page([row('G1', { gasStatus: '04' })]);
+    open(<FlammableGasPage orgName="江北消防大厦" />);
+    expect(await screen.findByText('终端G1 故障')).toBeVisible();
+    expect(screen.getByText('可燃气体')).toBeVisible();
+    expect(sent[0]).toEqual([
+      ['page', '1'], ['limit', '200'], ['cityNo', ''], ['regionNo', ''], ['orgNo', ''], ['builNo', ''], ['terminalNo', ''],
+      ['alarmType', ''], ['orgName', '江北消防大厦'], ['cityName', ''], ['userId', '10003'], ['accessToken', 'xf-1'],
+    ]);
+    expect(screen.queryByText('单位')).toBeNull();
+    answer = () => HttpResponse.text('<html>网关错误</html>');
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('获取数据失败'));
+    expect(screen.getByText('终端G1 故障')).toBeVisible();
   });
 });

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UIConstants } from '../../global_config';
 import { firstLine } from './DeviceCard';
+import { FlammableGasListBean } from './flammable_gas/FlammableGasListBean';
+import { gasFilterCode, gasStatusColor, gasStatusName, installAddress } from './flammable_gas/gasTables';
 import { hostFilterValue, hostStatusColor, hostStatusName, initialHostStatus } from './host/hostTables';
 import { hydrantFilterCode, hydrantStatusColor, hydrantStatusName, initialHydrantStatus, partStatusColor, partStatusName } from './hydrant/hydrantTables';
 import { doorState, doorType, fireDoorFilterCode, fireDoorStatusColor, fireDoorStatusName, initialFireDoorStatus } from './fire_door/fireDoorTables';
@@ -122,5 +124,24 @@ describe('control-panel tables', () => {
   ])('code %s reads "%s"', (code, name, color) => {
     expect(hostStatusName(code)).toBe(name);
     expect(hostStatusColor(code)).toBe(color);
+  });
+});
+
+describe('gas tables', () => {
+  it.each([
+    ['00', '正常', UIConstants.statusNormal],
+    ['04', '故障', UIConstants.statusFault],
+    ['05', '', undefined],
+    [undefined, '', undefined],
+  ])('code %s reads "%s"', (code, name, color) => {
+    expect(gasStatusName(code)).toBe(name);
+    expect(gasStatusColor(code)).toBe(color);
+  });
+
+  it('the filter codes and the install address of the parts a record has', () => {
+    expect(['全部', '告警', '故障', '离线'].map(gasFilterCode)).toEqual(['', '02', '04', '03']);
+    expect(installAddress(FlammableGasListBean.from({ provinceName: '江苏省', cityName: '南京市', regionName: '鼓楼区', floor: '3F' }))).toBe('江苏省南京市鼓楼区3F');
+    expect(installAddress(FlammableGasListBean.from({ provinceName: '江苏省', floor: '3F' }))).toBe('江苏省3F');
+    expect(installAddress(FlammableGasListBean.from({}))).toBe('');
   });
 });

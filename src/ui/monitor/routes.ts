@@ -16,6 +16,7 @@ import type { ZuHeDianQiTerminalProps } from './combination_air_switch/ZuHeDianQ
 import type { HydrantDetailProps } from './hydrant/HydrantDetail';
 import type { FireDoorDetailProps } from './fire_door/FireDoorDetail';
 import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
+import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -47,3 +48,6 @@ export const MultiMeasureRoute = pageRoute<MultiMeasureProps>(() => import('../e
 export const HydrantDetailRoute = pageRoute<HydrantDetailProps>(() => import('./hydrant/HydrantDetail').then((m) => m.HydrantDetail));
 export const FireDoorDetailRoute = pageRoute<FireDoorDetailProps>(() => import('./fire_door/FireDoorDetail').then((m) => m.FireDoorDetail));
 export const FirePumpDetailRoute = pageRoute<FirePumpDetailProps>(() => import('./fire_pump/FirePumpDetail').then((m) => m.FirePumpDetail));
+export const FlammableGasDetailRoute = pageRoute<FlammableGasDetailProps>(() =>
+  import('./flammable_gas/FlammableGasDetail').then((m) => m.FlammableGasDetail),
+);

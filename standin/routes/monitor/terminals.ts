@@ -1,5 +1,5 @@
-// The terminal lists of the platform: the electrical-fire and fire-water list, the hydrant, door and
-// pump lists, and the lists of the other kinds as far as the review header asks them (one terminal by its number).
+// The terminal lists of the platform: the electrical-fire and fire-water list, the hydrant, door,
+// pump, panel and gas lists, and the lists of the other kinds as far as the review header asks them (one terminal by its number).
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import type { Form } from '../../form';
@@ -81,5 +81,20 @@ const routes: RouteModule = (app, ctx) => {
     deviceList('T11', (t) => ({ ...t, createDate: time(t.createDate), acceptDate: platformText(t.acceptDate) }), true),
   );
   app.post('/telvorPro/app/getFirePumpLastData.do', deviceList('T12', terminalRow, false));
+
+  // The gas detectors: status as "gasStatus", the report time as the platform's text.
+  app.post(
+    '/telvorPro/app/getGasAlarm.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const refused = wrongUser(form, user);
+      if (refused) return refused;
+      const status = form.get('alarmType') ?? '';
+      const rows = terminalsOf(ctx, user, 'T06')
+        .filter((t) => matches(t, form.get('terminalNo') ?? '', form.get('orgName') ?? ''))
+        .filter((t) => status === '' || t.alarmStatus === status);
+      const data = pageOf(rows, form).map(({ alarmStatus, createDate: _c, ...t }) => ({ ...t, gasStatus: alarmStatus, acceptDate: platformText(t.acceptDate) }));
+      return { code: 200, msg: '操作成功', data } as Json;
+    }),
+  );
 };
 export default routes;

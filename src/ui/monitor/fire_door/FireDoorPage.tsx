@@ -78,7 +78,7 @@ function FireDoorRow({ row, host }: { row: FireDoorBean; host: DialogHost }): Re
 
 async function fetchDoors(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getFireDoorLastData(q);
-  if (reply.status !== 200) {
+  if (reply.status !== 200 || reply.body === undefined) {
     ToastUtil.showShort('获取数据失败');
     return null;
   }

@@ -85,7 +85,7 @@ function FirePumpRow({ row, host }: { row: FirePumpBean; host: DialogHost }): Re
 
 async function fetchPumps(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getFirePumpLastData(q);
-  if (reply.status !== 200) {
+  if (reply.status !== 200 || reply.body === undefined) {
     ToastUtil.showShort('获取数据失败');
     return null;
   }

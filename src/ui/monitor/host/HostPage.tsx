@@ -72,10 +72,10 @@ function HostRow({ row, host }: { row: FireStatus; host: DialogHost }): ReactNod
   );
 }
 
-/** A failure empties the list; the title keeps its count. */
+/** A failure (a body that is not JSON too) empties the list; the title keeps its count. */
 async function fetchPanels(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getTerminalLastInfo(q.text, q.alarmType);
-  if (reply.status !== 200) {
+  if (reply.status !== 200 || reply.body === undefined) {
     ToastUtil.showShort('获取消防主机信息失败！');
     return { rows: [] };
   }
