@@ -195,3 +195,27 @@ test('the gas list: no count, a status filter, search keys, the dialog; a non-JS
   await page.getByText(/可燃气体探测器\d* /).first().click();
   await expect(page.getByText('可燃气体详情')).toBeVisible();
 });
+
+test('the smart-switch list: total, search keys, "历史告警" switches endpoint and shows the alarm text; a row opens its switches', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const terminals = capture(page, 'switch/getSwitchTerminal.do');
+  const history = capture(page, 'switch/getSwitchAlarm.do');
+  await tile(page.getByTestId('device-grid'), '智能空开').click();
+  await expect(page.getByText(`智能空开【${wbtechCount('T08')}】`)).toBeVisible();
+  await search(page, 'KK2001003');
+  await expect.poll(() => terminals.length).toBe(2);
+  expect(query(terminals[1])).toMatchObject({ terminalNo: 'KK2001003', keyWord: '' });
+  await expect(page.getByText('智能空开【1】')).toBeVisible();
+  await search(page, '江北消防大厦');
+  await expect.poll(() => terminals.length).toBe(3);
+  expect(query(terminals[2])).toMatchObject({ terminalNo: '', keyWord: '江北消防大厦' });
+  await page.getByLabel('状态').selectOption('历史告警');
+  await expect.poll(() => history.length).toBe(1);
+  expect(query(history[0])).toMatchObject({ alarmStatus: '历史告警', keyWord: '江北消防大厦' });
+  expect(terminals).toHaveLength(3);
+  await expect(page.getByText(/ 过流报警$/).first()).toBeVisible();
+  await screenshot(page, 'monitor-T08-history');
+  await page.getByText(/ 过流报警$/).first().click();
+  await expect(page.locator('header').getByText('智能空开', { exact: true })).toBeVisible();
+});

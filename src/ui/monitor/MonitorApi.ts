@@ -227,4 +227,19 @@ export const MonitorApi = {
         userId: DataManager.userId,
       }),
     ),
+
+  /** The terminals, or with `history` the switch alarms; "alarmStatus" carries "历史告警" then. */
+  getSwitchList: (q: DeviceListQuery, history: boolean): Promise<XfReply> =>
+    getXf(history ? 'switch/getSwitchAlarm.do' : 'switch/getSwitchTerminal.do', {
+      userId: DataManager.userId,
+      terminalName: '',
+      terminalNo: q.terminalNo,
+      alarmStatus: q.alarmType,
+      keyWord: q.orgName,
+      buildingName: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+      ...sortKeys(q),
+    }),
 };

@@ -15,14 +15,16 @@ import { Util } from '../../utils/Util';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
 import { HostPage } from './host/HostPage';
+import { SmartSwitchPage } from './SmartSwitchPage';
 import { FlammableGasPage } from './flammable_gas/FlammableGasPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
-import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute } from './routes';
+import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute, SwitchStatusRoute } from './routes';
 
 type Fields = Array<[string, string]>;
 let sent: Fields[];
 let answer: (fields: Fields) => Promise<Response> | Response;
 let panelAddress = '';
+let switchPaths: string[] = [];
 
 const page = (rows: unknown[], count = rows.length, code = 200) => HttpResponse.text(JSON.stringify({ code, msg: '服务异常', count, data: rows }));
 const row = (no: string, extra: Record<string, unknown> = {}) => ({ terminalNo: no, terminalName: '终端' + no, alarmStatus: '00', ...extra });
@@ -39,12 +41,17 @@ beforeEach(() => {
   DataManager.accessTokenLink = 'xf-1';
   DataManager.userId = '10003';
   sent = [];
+  switchPaths = [];
   answer = () => page([row('A1')]);
   const form = async (request: Request): Promise<Fields> => [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]);
   server.use(
     http.get('*/telvorPro/hydrant/getHydrantLastData.do', ({ request }) => record([...new URL(request.url).searchParams.entries()])),
     http.post('*/telvorPro/app/getFireDoorLastData.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/app/getFirePumpLastData.do', async ({ request }) => record(await form(request))),
+    http.get('*/telvorPro/switch/:path', ({ request, params }) => {
+      switchPaths.push(String(params.path));
+      return record([...new URL(request.url).searchParams.entries()]);
+    }),
     http.post('*/telvorPro/app/getGasAlarm.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/mainten/getTerminalLastInfo.do', async ({ request }) => {
       panelAddress = request.url;
@@ -230,5 +237,37 @@ describe('gas detector list', () => {
     await userEvent.click(screen.getByRole('button', { name: '搜索' }));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('获取数据失败'));
     expect(screen.getByText('终端G1 故障')).toBeVisible();
+  });
+});
+
+describe('smart-switch list', () => {
+  it('asks its keys in order; "历史告警" switches to the alarm history and shows the alarm text', async () => {
+    answer = (f) => page([row('K1', Object.fromEntries(f).alarmStatus === '历史告警' ? { info: '过流报警', alarmStatus: '02' } : { alarmStatus: '01' })]);
+    open(<SmartSwitchPage />);
+    expect(await screen.findByText('终端K1 预警')).toBeVisible();
+    expect(sent[0].map(([k]) => k)).toEqual([
+      'userId', 'terminalName', 'terminalNo', 'alarmStatus', 'keyWord', 'buildingName', 'page', 'limit', 'accessToken',
+      'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime',
+    ]);
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '历史告警');
+    expect(await screen.findByText('终端K1 过流报警')).toBeVisible();
+    expect(switchPaths).toEqual(['getSwitchTerminal.do', 'getSwitchAlarm.do']);
+    expect(last()).toMatchObject({ alarmStatus: '历史告警', keyWord: '' });
+  });
+
+  it('a row awaits the switch page and reloads page 1 on "refresh" only', async () => {
+    const openRoute = vi.spyOn(Router, 'open').mockResolvedValueOnce('refresh').mockResolvedValueOnce(undefined);
+    answer = () => page([row('K1', { alarmStatus: '03', manufactor: 'ZNKK', status: '1' })]);
+    open(<SmartSwitchPage orgName="江北消防大厦" />);
+    await userEvent.click(await screen.findByText('终端K1 离线'));
+    expect(openRoute).toHaveBeenCalledWith(
+      SwitchStatusRoute,
+      expect.objectContaining({ terminalNo: 'K1', statusText: '离线', status: '1', manufactor: 'ZNKK' }),
+    );
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(last()).toMatchObject({ page: '1', keyWord: '江北消防大厦' });
+    await userEvent.click(await screen.findByText('终端K1 离线'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent).toHaveLength(2);
   });
 });

@@ -1,10 +1,10 @@
 // The terminal lists of the platform: the electrical-fire and fire-water list, the hydrant, door,
-// pump, panel and gas lists, and the lists of the other kinds as far as the review header asks them (one terminal by its number).
+// pump, panel, gas and smart-switch lists and the switch alarm history.
 import type { RouteModule } from '../../app';
-import type { Json } from '../../context';
+import type { DemoUser, Json } from '../../context';
 import type { Form } from '../../form';
 import { xfRoute } from '../../kit';
-import { matches, pageOf, platformText, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { matches, monitorData, pageOf, platformText, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
 
 /** "1" sorts by the column; the report time runs newest first unless "1" (oldest first) or "0" (unsorted). */
 function sorted(rows: Terminal[], form: Form): Terminal[] {
@@ -42,12 +42,6 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // One kind's list, filtered by terminal number.
-  const kindList = (kind: (form: Form) => string) =>
-    xfRoute(ctx, ({ form, user }) => {
-      const rows = terminalsOf(ctx, user, kind(form)).filter((t) => matches(t, form.get('terminalNo') ?? ''));
-      return { code: 200, msg: '操作成功', count: rows.length, data: pageOf(rows, form).map(terminalRow) } as Json;
-    });
   // The panel list: "status" is read as quoted codes, never put into a query; the name as a part.
   app.post(
     '/telvorPro/mainten/getTerminalLastInfo.do',
@@ -63,7 +57,34 @@ const routes: RouteModule = (app, ctx) => {
       return { code: 200, msg: '操作成功', count: rows.length, data } as Json;
     }),
   );
-  app.get('/telvorPro/switch/getSwitchTerminal.do', kindList((form) => (form.get('manufactor') === 'ZHSDQHZZD' ? 'T13' : 'T08')));
+
+  // The smart switches ("manufactor" "ZHSDQHZZD": the combined terminals) and their alarm history.
+  const switchKind = (form: Form) => (form.get('manufactor') === 'ZHSDQHZZD' ? 'T13' : 'T08');
+  const switchesOf = (form: Form, user: DemoUser) =>
+    terminalsOf(ctx, user, switchKind(form)).filter((t) => matches(t, form.get('terminalNo') ?? '', form.get('keyWord') ?? ''));
+  app.get(
+    '/telvorPro/switch/getSwitchTerminal.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const refused = wrongUser(form, user);
+      if (refused) return refused;
+      const status = form.get('alarmStatus') ?? '';
+      const rows = switchesOf(form, user).filter((t) => status === '' || t.alarmStatus === status);
+      return { code: 200, msg: '操作成功', count: rows.length, data: pageOf(sorted(rows, form), form).map(terminalRow) } as Json;
+    }),
+  );
+  app.get(
+    '/telvorPro/switch/getSwitchAlarm.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const refused = wrongUser(form, user);
+      if (refused) return refused;
+      const byNo = new Map(switchesOf(form, user).map((t) => [t.terminalNo, t]));
+      const rows = (monitorData(ctx).alarms ?? [])
+        .filter((a) => byNo.has(a.terminalNo))
+        .sort((a, b) => (b.createDate ?? 0) - (a.createDate ?? 0))
+        .map((a) => ({ ...terminalRow(byNo.get(a.terminalNo)!), info: a.alarmStatus, createDate: time(a.createDate) }));
+      return { code: 200, msg: '操作成功', count: rows.length, data: pageOf(rows, form) } as Json;
+    }),
+  );
 
   // The hydrant, door and pump lists: search, status filter, sort (not the pump's) and paging.
   const deviceList = (code: string, row: (t: Terminal) => Json, sortable: boolean) =>
