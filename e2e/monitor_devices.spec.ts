@@ -219,3 +219,27 @@ test('the smart-switch list: total, search keys, "历史告警" switches endpoin
   await page.getByText(/ 过流报警$/).first().click();
   await expect(page.locator('header').getByText('智能空开', { exact: true })).toBeVisible();
 });
+
+test('the combined list: every terminal request carries "manufactor", the history none; a row opens its detail page', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const terminals = capture(page, 'switch/getSwitchTerminal.do');
+  const history = capture(page, 'switch/getSwitchAlarm.do');
+  await tile(page.getByTestId('device-grid'), '组合式电气火灾').click();
+  await expect(page.getByText(`组合式电气火灾【${wbtechCount('T13')}】`)).toBeVisible();
+  await page.getByLabel('状态').selectOption('告警');
+  await expect.poll(() => terminals.length).toBe(2);
+  await page.getByPlaceholder('单位名称/楼宇/终端编号').fill('江北消防大厦');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => terminals.length).toBe(3);
+  expect(terminals.map((r) => query(r).manufactor)).toEqual(['ZHSDQHZZD', 'ZHSDQHZZD', 'ZHSDQHZZD']);
+  expect(query(terminals[2])).toMatchObject({ alarmStatus: '02', keyWord: '江北消防大厦' });
+  await page.getByLabel('状态').selectOption('历史告警');
+  await expect.poll(() => history.length).toBe(1);
+  expect(query(history[0]).manufactor).toBeUndefined();
+  expect(query(history[0]).organizationName).toBe('江北消防大厦');
+  const alarmRow = page.getByText(/(温度预警|剩余电流报警|离线|过载预警|过流报警|线路故障)$/).first();
+  await expect(alarmRow).toBeVisible();
+  await alarmRow.click();
+  await expect(page.getByText('组合式电气火灾详情')).toBeVisible();
+});

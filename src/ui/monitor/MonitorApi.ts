@@ -242,4 +242,35 @@ export const MonitorApi = {
       accessToken: DataManager.accessTokenLink,
       ...sortKeys(q),
     }),
+
+  /** The smart-switch list of the combined kind. */
+  getCombinedTerminals: (q: DeviceListQuery): Promise<XfReply> =>
+    getXf('switch/getSwitchTerminal.do', {
+      userId: DataManager.userId,
+      terminalName: '',
+      terminalNo: q.terminalNo,
+      alarmStatus: q.alarmType,
+      keyWord: q.orgName,
+      buildingName: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+      manufactor: 'ZHSDQHZZD',
+      ...sortKeys(q),
+    }),
+
+  /** The switch alarms as the combined list asks them: keys of its own, no manufacturer, no sort. */
+  getCombinedAlarms: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
+    getXf('switch/getSwitchAlarm.do', {
+      organizationName: q.orgName,
+      terminalNo: q.terminalNo,
+      terminalName: '',
+      alarmType: '',
+      typeNumber: '',
+      beginDate: '',
+      endDate: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+    }),
 };

@@ -16,6 +16,7 @@ import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
 import { HostPage } from './host/HostPage';
 import { SmartSwitchPage } from './SmartSwitchPage';
+import { ZuHeDianQiTerminal } from './combination_air_switch/ZuHeDianQiTerminal';
 import { FlammableGasPage } from './flammable_gas/FlammableGasPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
 import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute, SwitchStatusRoute } from './routes';
@@ -269,5 +270,46 @@ describe('smart-switch list', () => {
     await userEvent.click(await screen.findByText('终端K1 离线'));
     await new Promise((r) => setTimeout(r, 50));
     expect(sent).toHaveLength(2);
+  });
+});
+
+describe('combined-terminal list', () => {
+  it('terminal requests carry the manufacturer, the history its own keys and none; the title keeps the terminal count', async () => {
+    answer = (f) => {
+      const q = Object.fromEntries(f);
+      if (q.page !== '1') return page([]);
+      return page([row(q.manufactor ? 'Z1' : 'Z2', q.manufactor ? { alarmStatus: '04' } : { info: '温度预警' })]);
+    };
+    open(<ZuHeDianQiTerminal />);
+    expect(await screen.findByText('终端Z1 -')).toBeVisible();
+    expect(screen.getByText('组合式电气火灾【1】')).toBeVisible();
+    expect(last()).toMatchObject({ manufactor: 'ZHSDQHZZD', alarmStatus: '', keyWord: '' });
+    await userEvent.type(screen.getByPlaceholderText('单位名称/楼宇/终端编号'), '江北');
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '历史告警');
+    expect(await screen.findByText('终端Z2 温度预警')).toBeVisible();
+    expect(switchPaths.at(-1)).toBe('getSwitchAlarm.do');
+    expect(sent.at(-1)!.map(([k]) => k)).toEqual([
+      'organizationName', 'terminalNo', 'terminalName', 'alarmType', 'typeNumber', 'beginDate', 'endDate', 'page', 'limit', 'accessToken',
+    ]);
+    expect(last()).toMatchObject({ organizationName: '江北', page: '1' });
+    expect(screen.getByText('组合式电气火灾【1】')).toBeVisible();
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '告警');
+    expect(await screen.findByText('终端Z1 -')).toBeVisible();
+    expect(last()).toMatchObject({ manufactor: 'ZHSDQHZZD', alarmStatus: '02', page: '1', keyWord: '江北' });
+  });
+
+  it('a failure toasts "请求数据失败" and keeps the rows; a search while a load runs is refused', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    open(<ZuHeDianQiTerminal />);
+    await screen.findByText('终端A1 正常');
+    answer = () => new HttpResponse('down', { status: 500 });
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('请求数据失败'));
+    expect(screen.getByText('终端A1 正常')).toBeVisible();
+    answer = () => new Promise(() => {});
+    await userEvent.click(screen.getByRole('button', { name: '搜索' }));
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '历史告警');
+    expect(toast).toHaveBeenCalledWith('正在加载数据，请稍后...');
+    expect(switchPaths.filter((p) => p === 'getSwitchAlarm.do')).toHaveLength(0);
   });
 });

@@ -17,6 +17,7 @@ import type { HydrantDetailProps } from './hydrant/HydrantDetail';
 import type { FireDoorDetailProps } from './fire_door/FireDoorDetail';
 import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
 import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail';
+import type { ZuHeSwitchStatusProps } from './combination_air_switch/ZuHeSwitchStatus';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -50,4 +51,7 @@ export const FireDoorDetailRoute = pageRoute<FireDoorDetailProps>(() => import('
 export const FirePumpDetailRoute = pageRoute<FirePumpDetailProps>(() => import('./fire_pump/FirePumpDetail').then((m) => m.FirePumpDetail));
 export const FlammableGasDetailRoute = pageRoute<FlammableGasDetailProps>(() =>
   import('./flammable_gas/FlammableGasDetail').then((m) => m.FlammableGasDetail),
+);
+export const ZuHeSwitchStatusRoute = pageRoute<ZuHeSwitchStatusProps>(() =>
+  import('./combination_air_switch/ZuHeSwitchStatus').then((m) => m.ZuHeSwitchStatus),
 );

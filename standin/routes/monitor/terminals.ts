@@ -75,9 +75,18 @@ const routes: RouteModule = (app, ctx) => {
   app.get(
     '/telvorPro/switch/getSwitchAlarm.do',
     xfRoute(ctx, ({ form, user }) => {
-      const refused = wrongUser(form, user);
-      if (refused) return refused;
-      const byNo = new Map(switchesOf(form, user).map((t) => [t.terminalNo, t]));
+      // The combined list asks without a user id, by "organizationName", for every switch kind.
+      const combined = form.get('userId') === undefined;
+      if (!combined) {
+        const refused = wrongUser(form, user);
+        if (refused) return refused;
+      }
+      const terminals = combined
+        ? [...terminalsOf(ctx, user, 'T08'), ...terminalsOf(ctx, user, 'T13')].filter((t) =>
+            matches(t, form.get('terminalNo') ?? '', form.get('organizationName') ?? ''),
+          )
+        : switchesOf(form, user);
+      const byNo = new Map(terminals.map((t) => [t.terminalNo, t]));
       const rows = (monitorData(ctx).alarms ?? [])
         .filter((a) => byNo.has(a.terminalNo))
         .sort((a, b) => (b.createDate ?? 0) - (a.createDate ?? 0))
