@@ -238,7 +238,7 @@ test('the combined list: every terminal request carries "manufactor", the histor
   await expect.poll(() => history.length).toBe(1);
   expect(query(history[0]).manufactor).toBeUndefined();
   expect(query(history[0]).organizationName).toBe('江北消防大厦');
-  const alarmRow = page.getByText(/(温度预警|剩余电流报警|离线|过载预警|过流报警|线路故障)$/).first();
+  const alarmRow = page.getByText(/\S+ (温度预警|剩余电流报警|过载预警|过流报警|线路故障)$/).first();
   await expect(alarmRow).toBeVisible();
   await alarmRow.click();
   await expect(page.getByText('组合式电气火灾详情')).toBeVisible();
