@@ -243,3 +243,50 @@ test('the combined list: every terminal request carries "manufactor", the histor
   await alarmRow.click();
   await expect(page.getByText('组合式电气火灾详情')).toBeVisible();
 });
+
+async function scrollToEnd(page: Page, requests: Request[], count: number): Promise<void> {
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 80 && requests.length < count; i++) await page.mouse.wheel(0, 4000);
+  await expect.poll(() => requests.length).toBe(count);
+}
+
+test('the smoke list: past 200 rows one request a page, the camera, the unread alarms and a failed unread page asked once again', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const detectors = capture(page, 'app/getSmokeAlarm2.do');
+  const unread = capture(page, 'app/getAlarmHistory2.do');
+  await tile(page.getByTestId('device-grid'), '烟感').click();
+  const total = wbtechCount('T05');
+  expect(total).toBeGreaterThan(200);
+  await expect(page.getByText(`烟感【${total}】`)).toBeVisible();
+  await screenshot(page, 'monitor-T05');
+  await scrollToEnd(page, detectors, 2);
+  await expect(page.getByText(/烟感探测器/).last()).toBeVisible();
+  await scrollToEnd(page, detectors, 3);
+  await expect(page.getByText('没有更多的数据可以加载').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(detectors.map((r) => fields(r).page)).toEqual(['1', '2', '3']);
+
+  await page.getByLabel('状态').selectOption('温度报警');
+  await expect.poll(() => detectors.length).toBe(4);
+  expect(fields(detectors[3])).toMatchObject({ alarmType: '10', page: '1' });
+  await page.getByRole('button', { name: /^监控\s*视频$/ }).first().click();
+  await expect(page.getByText('监控视频', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await page.getByLabel('状态').selectOption('未读告警');
+  await expect.poll(() => unread.length).toBe(1);
+  expect(fields(unread[0])).toMatchObject({ page: '1', userId: '10003' });
+  expect(fields(unread[0]).alarmType).toBeUndefined();
+  await expect(page.getByText(/烟感探测器\d+ /).first()).toBeVisible();
+  await standin.fault(page, { path: '/telvorPro/app/getAlarmHistory2.do', status: 500 });
+  await scrollToEnd(page, unread, 2);
+  await expect(page.getByText('请求数据失败')).toBeVisible();
+  await expect(page.getByText(/烟感探测器\d+ /).first()).toBeAttached();
+  await page.getByText('加载失败，点击重试').click();
+  await expect.poll(() => unread.length).toBe(3);
+  await page.waitForTimeout(500);
+  expect(unread.map((r) => fields(r).page)).toEqual(['1', '2', '2']);
+  await page.getByText(/烟感探测器\d+ /).last().click();
+  await expect(page.getByText('烟感详情', { exact: true })).toBeVisible();
+});

@@ -44,6 +44,8 @@ interface MonitorData {
   alarms?: Alarm[];
   /** The channels every multi-channel temperature terminal reports; "ageMs" before its last report, none: no time. */
   multiChannels?: Array<Json & { ageMs?: number }>;
+  /** The unread smoke alarms of the detectors. */
+  smokeUnread?: Array<{ id: number; terminalNo: string; smokeStatus: string; acceptDate: number }>;
   handles?: Json[];
   sentMails?: Json[];
 }

@@ -20,6 +20,8 @@ export interface DeviceCardProps {
   color?: string;
   /** The information button's fill; none: no fill. */
   buttonColor?: string;
+  /** The button's text, "单位\n详情" unless given. */
+  buttonText?: string;
   /** None: the row has no review badge. */
   review?: ReviewBean;
   children: ReactNode;
@@ -27,7 +29,7 @@ export interface DeviceCardProps {
   onInfo: () => void;
 }
 
-export function DeviceCard({ title, color, buttonColor, review, children, onOpen, onInfo }: DeviceCardProps): ReactNode {
+export function DeviceCard({ title, color, buttonColor, buttonText, review, children, onOpen, onInfo }: DeviceCardProps): ReactNode {
   const w = ScreenUtil.setWidth;
   return (
     <div className={styles.card} style={{ margin: `${w(16)}px ${w(20)}px 0`, padding: w(20), borderRadius: w(10) }} role="button" onClick={onOpen}>
@@ -40,7 +42,7 @@ export function DeviceCard({ title, color, buttonColor, review, children, onOpen
         </div>
         {children}
       </div>
-      {TerminalItem.organizationDetailBtn(buttonColor, { onTap: onInfo })}
+      {TerminalItem.organizationDetailBtn(buttonColor, { onTap: onInfo, text: buttonText })}
       {TerminalItem.arrowRight()}
     </div>
   );

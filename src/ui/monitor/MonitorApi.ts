@@ -273,4 +273,38 @@ export const MonitorApi = {
       limit: q.limit,
       accessToken: DataManager.accessTokenLink,
     }),
+
+  /** The detector list's form, every value as text; the platform token goes last. */
+  getSmokeList: (q: DeviceListQuery): Promise<XfReply> =>
+    postXf(
+      'app/getSmokeAlarm2.do',
+      withXfToken({
+        alarmType: q.alarmType,
+        terminalNo: q.terminalNo,
+        page: String(q.page),
+        limit: String(q.limit),
+        cityNo: '',
+        regionNo: '',
+        orgNo: '',
+        builNo: '',
+        orgName: q.orgName,
+        cityName: '',
+        userId: DataManager.userId,
+        ...sortKeys(q),
+      }),
+    ),
+
+  /** The account's unread smoke alarms; the platform token goes last. */
+  getAlarmHistory2: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
+    postXf(
+      'app/getAlarmHistory2.do',
+      withXfToken({
+        page: String(q.page),
+        limit: String(q.limit),
+        orgName: q.orgName,
+        terminalNo: q.terminalNo,
+        cityName: '',
+        userId: DataManager.userId,
+      }),
+    ),
 };

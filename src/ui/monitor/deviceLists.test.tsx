@@ -16,16 +16,26 @@ import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';
 import { HostPage } from './host/HostPage';
 import { SmartSwitchPage } from './SmartSwitchPage';
+import { SmokeDetector } from './smoke_detector/SmokeDetector';
 import { ZuHeDianQiTerminal } from './combination_air_switch/ZuHeDianQiTerminal';
 import { FlammableGasPage } from './flammable_gas/FlammableGasPage';
 import { FirePumpPage } from './fire_pump/FirePumpPage';
-import { FireDoorDetailRoute, FirePumpDetailRoute, HostPartsPageRoute, HydrantDetailRoute, SwitchStatusRoute } from './routes';
+import {
+  FireDoorDetailRoute,
+  FirePumpDetailRoute,
+  HostPartsPageRoute,
+  HydrantDetailRoute,
+  SmokeCameraVideoPageRoute,
+  SmokeDetectorDetailRoute,
+  SwitchStatusRoute,
+} from './routes';
 
 type Fields = Array<[string, string]>;
 let sent: Fields[];
 let answer: (fields: Fields) => Promise<Response> | Response;
 let panelAddress = '';
 let switchPaths: string[] = [];
+let smokePaths: string[] = [];
 
 const page = (rows: unknown[], count = rows.length, code = 200) => HttpResponse.text(JSON.stringify({ code, msg: '服务异常', count, data: rows }));
 const row = (no: string, extra: Record<string, unknown> = {}) => ({ terminalNo: no, terminalName: '终端' + no, alarmStatus: '00', ...extra });
@@ -43,6 +53,7 @@ beforeEach(() => {
   DataManager.userId = '10003';
   sent = [];
   switchPaths = [];
+  smokePaths = [];
   answer = () => page([row('A1')]);
   const form = async (request: Request): Promise<Fields> => [...(await request.formData()).entries()].map(([k, v]) => [k, String(v)]);
   server.use(
@@ -52,6 +63,11 @@ beforeEach(() => {
     http.get('*/telvorPro/switch/:path', ({ request, params }) => {
       switchPaths.push(String(params.path));
       return record([...new URL(request.url).searchParams.entries()]);
+    }),
+    http.post('*/telvorPro/app/:path', async ({ request, params }) => {
+      if (params.path !== 'getSmokeAlarm2.do' && params.path !== 'getAlarmHistory2.do') return undefined;
+      smokePaths.push(String(params.path));
+      return record(await form(request));
     }),
     http.post('*/telvorPro/app/getGasAlarm.do', async ({ request }) => record(await form(request))),
     http.post('*/telvorPro/mainten/getTerminalLastInfo.do', async ({ request }) => {
@@ -311,5 +327,34 @@ describe('combined-terminal list', () => {
     await userEvent.selectOptions(screen.getByLabelText('状态'), '历史告警');
     expect(toast).toHaveBeenCalledWith('正在加载数据，请稍后...');
     expect(switchPaths.filter((p) => p === 'getSwitchAlarm.do')).toHaveLength(0);
+  });
+});
+
+describe('smoke detector list', () => {
+  it('asks the detectors with the token last, the unread alarms without a status; rows open detail and camera', async () => {
+    answer = (f) => page([row('S1', { smokeStatus: Object.fromEntries(f).alarmType === undefined ? '02' : '10', id: '9' })]);
+    open(<SmokeDetector />);
+    expect(await screen.findByText('终端S1 温度报警')).toBeVisible();
+    expect(sent[0].map(([k]) => k)).toEqual([
+      'alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId',
+      'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime', 'accessToken',
+    ]);
+    const openRoute = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    await userEvent.click(screen.getByRole('button', { name: /^监控\s*视频$/ }));
+    expect(openRoute).toHaveBeenCalledWith(SmokeCameraVideoPageRoute, { terminalNo: 'S1' });
+    await userEvent.selectOptions(screen.getByLabelText('状态'), '未读告警');
+    expect(await screen.findByText('终端S1 告警')).toBeVisible();
+    expect(smokePaths).toEqual(['getSmokeAlarm2.do', 'getAlarmHistory2.do']);
+    expect(sent[1]).toEqual([['page', '1'], ['limit', '200'], ['orgName', ''], ['terminalNo', ''], ['cityName', ''], ['userId', '10003'], ['accessToken', 'xf-1']]);
+    await userEvent.click(screen.getByText('终端S1 告警'));
+    expect(openRoute).toHaveBeenCalledWith(SmokeDetectorDetailRoute, expect.objectContaining({ unread: true, bean: expect.objectContaining({ id: '9' }) }));
+  });
+
+  it('a failed first page of detectors empties the list with "请求数据失败"', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    answer = () => new HttpResponse('down', { status: 500 });
+    open(<SmokeDetector />);
+    expect(await screen.findByText('暂无数据')).toBeVisible();
+    expect(toast).toHaveBeenCalledWith('请求数据失败');
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UIConstants } from '../../global_config';
 import { firstLine } from './DeviceCard';
+import { smokeFilterCode, smokeRowStatus } from './smoke_detector/smokeTables';
 import { FlammableGasListBean } from './flammable_gas/FlammableGasListBean';
 import { gasFilterCode, gasStatusColor, gasStatusName, installAddress } from './flammable_gas/gasTables';
 import { hostFilterValue, hostStatusColor, hostStatusName, initialHostStatus } from './host/hostTables';
@@ -143,5 +144,21 @@ describe('gas tables', () => {
     expect(installAddress(FlammableGasListBean.from({ provinceName: '江苏省', cityName: '南京市', regionName: '鼓楼区', floor: '3F' }))).toBe('江苏省南京市鼓楼区3F');
     expect(installAddress(FlammableGasListBean.from({ provinceName: '江苏省', floor: '3F' }))).toBe('江苏省3F');
     expect(installAddress(FlammableGasListBean.from({}))).toBe('');
+  });
+});
+
+describe('smoke tables', () => {
+  it.each([
+    ['10', '温度报警', UIConstants.statusAlarm],
+    ['05', '电量低', UIConstants.statusLowPower],
+    ['06', '被移动', UIConstants.statusMoved],
+    ['09', '-', '#9E9E9E'],
+    [undefined, '-', '#9E9E9E'],
+  ])('code %s reads %s', (code, text, color) => {
+    expect(smokeRowStatus(code)).toEqual({ text, color });
+  });
+
+  it('the filter codes, "未读告警" the unread mode', () => {
+    expect(['全部', '温度报警', '离线', '未读告警'].map(smokeFilterCode)).toEqual(['', '10', '03', '未读']);
   });
 });

@@ -18,6 +18,7 @@ import type { FireDoorDetailProps } from './fire_door/FireDoorDetail';
 import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
 import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail';
 import type { ZuHeSwitchStatusProps } from './combination_air_switch/ZuHeSwitchStatus';
+import type { SmokeCameraVideoPageProps } from './smoke_detector/SmokeCameraVideoPage';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -54,4 +55,7 @@ export const FlammableGasDetailRoute = pageRoute<FlammableGasDetailProps>(() =>
 );
 export const ZuHeSwitchStatusRoute = pageRoute<ZuHeSwitchStatusProps>(() =>
   import('./combination_air_switch/ZuHeSwitchStatus').then((m) => m.ZuHeSwitchStatus),
+);
+export const SmokeCameraVideoPageRoute = pageRoute<SmokeCameraVideoPageProps>(() =>
+  import('./smoke_detector/SmokeCameraVideoPage').then((m) => m.SmokeCameraVideoPage),
 );
