@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
+import { alarmGrid, capture, fields, openMonitor, tile } from './monitorSupport';
 import { DEMO_PASSWORD, standin } from './support/standin';
 
 interface Terminal {
@@ -25,30 +26,8 @@ const wbtechAlarms = (code: string, alarmType: string) =>
       .map((a) => a.terminalNo),
   ).size;
 
-const alarmGrid = (page: Page) => page.getByTestId('alarm-grid');
-const tile = (grid: Locator, title: string) => grid.getByRole('button', { name: title, exact: true });
 const countOf = (grid: Locator, title: string) => tile(grid, title).locator('span').last();
 
-async function openMonitor(page: Page): Promise<void> {
-  await page.getByText('监控', { exact: true }).last().click();
-  await expect(page.getByTestId('alarm-grid')).toBeVisible();
-}
-
-/** The multipart fields of a captured form post. */
-function fields(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const out: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]*)"\r\n\r\n([\s\S]*?)\r\n--/g)) out[m[1]] = m[2];
-  return out;
-}
-
-function capture(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes(path)) seen.push(r);
-  });
-  return seen;
-}
 
 async function longPress(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;

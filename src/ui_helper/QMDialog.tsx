@@ -78,8 +78,9 @@ function ContentItem({ label, value, labelWidth, color }: { label: string; value
   const phone = label.includes('联系电话');
   const text = { fontSize: ScreenUtil.setSp(28), lineHeight: 1.2 };
   // Dials at once, without the confirmation a page's own phone links ask for.
+  // "无" stands for no number.
   const onTap =
-    phone && value !== ''
+    phone && value !== '' && value !== '无'
       ? () => void Util.callPhone(value, { confirm: false }).catch((e: unknown) => Util.log('QMDialog', e))
       : undefined;
   return (

@@ -21,7 +21,9 @@ export interface SimpleTerminalSearchBarProps {
   onSearch: (text: string) => void;
   hint: string;
   /** Always handed the bar's one sort map. */
-  onSort: (sort: SortMap) => void;
+  onSort?: (sort: SortMap) => void;
+  /** False: the bar has no sort row (default true). */
+  sortable?: boolean;
 }
 
 const COLUMNS: ReadonlyArray<readonly [label: string, key: SortKey]> = [
@@ -66,7 +68,7 @@ function MagnifierIcon({ size }: { size: number }): ReactNode {
 }
 
 export function SimpleTerminalSearchBar(props: SimpleTerminalSearchBarProps): ReactNode {
-  const { statusNames, focusNode, controller, onStatusChanged, onSearch, hint, onSort } = props;
+  const { statusNames, focusNode, controller, onStatusChanged, onSearch, hint, onSort, sortable = true } = props;
   useListenable(controller);
   const [status, setStatus] = useState(props.status);
   const [timeSort, setTimeSort] = useState(true);
@@ -78,7 +80,7 @@ export function SimpleTerminalSearchBar(props: SimpleTerminalSearchBarProps): Re
   const tapColumn = (key: SortKey) => {
     setTimeSort(toggleSort(sort, key));
     setVersion((v) => v + 1);
-    onSort(sort);
+    onSort?.(sort);
   };
 
   return (
@@ -118,23 +120,25 @@ export function SimpleTerminalSearchBar(props: SimpleTerminalSearchBarProps): Re
           <MagnifierIcon size={w(50)} />
         </button>
       </div>
-      <div className={styles.sortRow} style={{ paddingBottom: w(12) }}>
-        {COLUMNS.map(([label, key], i) => {
-          const lit = litArrow(sort, key, timeSort);
-          return (
-            <div key={key} className={styles.sortCell}>
-              {i > 0 && <span className={styles.sortDivider} style={{ width: w(2), height: w(20) }} />}
-              <button type="button" className={styles.column} style={font} onClick={() => tapColumn(key)} data-sort={lit}>
-                <span>{label}</span>
-                <span className={styles.arrows} style={{ gap: w(3), marginLeft: w(6) }}>
-                  <Arrow up lit={lit === 'up'} />
-                  <Arrow up={false} lit={lit === 'down'} />
-                </span>
-              </button>
-            </div>
-          );
-        })}
-      </div>
+      {sortable && (
+        <div className={styles.sortRow} style={{ paddingBottom: w(12) }}>
+          {COLUMNS.map(([label, key], i) => {
+            const lit = litArrow(sort, key, timeSort);
+            return (
+              <div key={key} className={styles.sortCell}>
+                {i > 0 && <span className={styles.sortDivider} style={{ width: w(2), height: w(20) }} />}
+                <button type="button" className={styles.column} style={font} onClick={() => tapColumn(key)} data-sort={lit}>
+                  <span>{label}</span>
+                  <span className={styles.arrows} style={{ gap: w(3), marginLeft: w(6) }}>
+                    <Arrow up lit={lit === 'up'} />
+                    <Arrow up={false} lit={lit === 'down'} />
+                  </span>
+                </button>
+              </div>
+            );
+          })}
+        </div>
+      )}
     </div>
   );
 }

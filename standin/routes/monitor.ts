@@ -42,6 +42,10 @@ interface MonitorData {
   cameras?: Json[];
   terminals?: Terminal[];
   alarms?: Alarm[];
+  /** The channels every multi-channel temperature terminal reports; "ageMs" before its last report, none: no time. */
+  multiChannels?: Array<Json & { ageMs?: number }>;
+  /** The unread smoke alarms of the detectors. */
+  smokeUnread?: Array<{ id: number; terminalNo: string; smokeStatus: string; acceptDate: number }>;
   handles?: Json[];
   sentMails?: Json[];
 }

@@ -40,6 +40,40 @@ export interface TerminalPageQuery {
   orderByTime: string;
 }
 
+/** One page of a device list: the search, the status filter and the bar's sort map. */
+export interface DeviceListQuery {
+  page: number;
+  limit: number;
+  terminalNo: string;
+  orgName: string;
+  alarmType: string;
+  sort: Partial<Record<'orgName' | 'building' | 'floor' | 'time', string>>;
+}
+
+function sortKeys(q: DeviceListQuery) {
+  return {
+    orderByOrg: q.sort.orgName ?? '',
+    orderByBuild: q.sort.building ?? '',
+    orderByFloor: q.sort.floor ?? '',
+    orderByTime: q.sort.time ?? '',
+  };
+}
+
+/** The door and pump lists' keys up to the token: no user id, no T-code, "provinceNo". */
+function doorPumpKeys(q: DeviceListQuery) {
+  return {
+    alarmType: q.alarmType,
+    orgName: q.orgName,
+    terminalNo: q.terminalNo,
+    provinceNo: '',
+    cityNo: '',
+    regionNo: '',
+    page: q.page,
+    limit: q.limit,
+    accessToken: DataManager.accessTokenLink,
+  };
+}
+
 export const MonitorApi = {
   getAppTerminalCount: (): Promise<XfReply> => postXf('app/total/getAppTerminalCount.do', withXfToken({ userId: DataManager.userId })),
 
@@ -144,6 +178,133 @@ export const MonitorApi = {
         orderByBuild: q.orderByBuild,
         orderByFloor: q.orderByFloor,
         orderByTime: q.orderByTime,
+      }),
+    ),
+
+  getHydrantLastData: (q: DeviceListQuery): Promise<XfReply> =>
+    getXf('hydrant/getHydrantLastData.do', {
+      accessToken: DataManager.accessTokenLink,
+      page: q.page,
+      limit: q.limit,
+      terminalNo: q.terminalNo,
+      orgName: q.orgName,
+      alarmType: q.alarmType,
+      ...sortKeys(q),
+    }),
+
+  getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFireDoorLastData.do', { ...doorPumpKeys(q), ...sortKeys(q) }),
+
+  getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFirePumpLastData.do', doorPumpKeys(q)),
+
+  /** The platform token travels in the address; "terminalName" is the field's text as typed. */
+  getTerminalLastInfo: (terminalName: string, status: string): Promise<XfReply> =>
+    postXf('mainten/getTerminalLastInfo.do?accessToken=' + enc(DataManager.accessTokenLink), {
+      terminalName,
+      status,
+      terminalType: 'T07',
+      page: 1,
+      limit: 999,
+    }),
+
+  /** Sent with the platform token last, like the platform's other token-less requests. */
+  getLastMultiTemper: (terminalNo: string): Promise<XfReply> => postXf('app/total/getLastMultiTemper.do', withXfToken({ terminalNo })),
+
+  /** Every value as text; the platform token goes last, like the platform's other token-less requests. */
+  getGasAlarm: (q: DeviceListQuery): Promise<XfReply> =>
+    postXf(
+      'app/getGasAlarm.do',
+      withXfToken({
+        page: String(q.page),
+        limit: String(q.limit),
+        cityNo: '',
+        regionNo: '',
+        orgNo: '',
+        builNo: '',
+        terminalNo: q.terminalNo,
+        alarmType: q.alarmType,
+        orgName: q.orgName,
+        cityName: '',
+        userId: DataManager.userId,
+      }),
+    ),
+
+  /** The terminals, or with `history` the switch alarms; "alarmStatus" carries "历史告警" then. */
+  getSwitchList: (q: DeviceListQuery, history: boolean): Promise<XfReply> =>
+    getXf(history ? 'switch/getSwitchAlarm.do' : 'switch/getSwitchTerminal.do', {
+      userId: DataManager.userId,
+      terminalName: '',
+      terminalNo: q.terminalNo,
+      alarmStatus: q.alarmType,
+      keyWord: q.orgName,
+      buildingName: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+      ...sortKeys(q),
+    }),
+
+  /** The smart-switch list of the combined kind. */
+  getCombinedTerminals: (q: DeviceListQuery): Promise<XfReply> =>
+    getXf('switch/getSwitchTerminal.do', {
+      userId: DataManager.userId,
+      terminalName: '',
+      terminalNo: q.terminalNo,
+      alarmStatus: q.alarmType,
+      keyWord: q.orgName,
+      buildingName: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+      manufactor: 'ZHSDQHZZD',
+      ...sortKeys(q),
+    }),
+
+  /** The switch alarms as the combined list asks them: keys of its own, no manufacturer, no sort. */
+  getCombinedAlarms: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
+    getXf('switch/getSwitchAlarm.do', {
+      organizationName: q.orgName,
+      terminalNo: q.terminalNo,
+      terminalName: '',
+      alarmType: '',
+      typeNumber: '',
+      beginDate: '',
+      endDate: '',
+      page: q.page,
+      limit: q.limit,
+      accessToken: DataManager.accessTokenLink,
+    }),
+
+  /** The detector list's form, every value as text; the platform token goes last. */
+  getSmokeList: (q: DeviceListQuery): Promise<XfReply> =>
+    postXf(
+      'app/getSmokeAlarm2.do',
+      withXfToken({
+        alarmType: q.alarmType,
+        terminalNo: q.terminalNo,
+        page: String(q.page),
+        limit: String(q.limit),
+        cityNo: '',
+        regionNo: '',
+        orgNo: '',
+        builNo: '',
+        orgName: q.orgName,
+        cityName: '',
+        userId: DataManager.userId,
+        ...sortKeys(q),
+      }),
+    ),
+
+  /** The account's unread smoke alarms; the platform token goes last. */
+  getAlarmHistory2: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
+    postXf(
+      'app/getAlarmHistory2.do',
+      withXfToken({
+        page: String(q.page),
+        limit: String(q.limit),
+        orgName: q.orgName,
+        terminalNo: q.terminalNo,
+        cityName: '',
+        userId: DataManager.userId,
       }),
     ),
 };

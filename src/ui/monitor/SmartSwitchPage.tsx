@@ -1,18 +1,124 @@
-// The smart air-switch list. Its rows come with the device-list pages.
-import type { ReactNode } from 'react';
+// The 智能空开 list: the terminals by status, or with "历史告警" the platform's switch alarms; a row
+// opens the terminal's switches and a change there reloads the list.
+import { type ReactNode } from 'react';
+import { Router } from '../../global_config';
+import { QMDialog } from '../../ui_helper/QMDialog';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar } from '../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { SmartSwitchTerminalBean } from './bean/SmartSwitchTerminalBean';
+import { DeviceCard, deviceListStyles as styles, firstLine } from './DeviceCard';
+import { LoadingView } from './LoadingView';
+import { MonitorApi, rowsOf } from './MonitorApi';
+import { SwitchStatusRoute } from './routes';
+import { HISTORY, SWITCH_STATUS, switchFilterCode, switchRowStatus } from './smartSwitchTables';
+import { useDialogHost, type DialogHost } from './useDialogHost';
+import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from './useTerminalList';
 
 export interface SmartSwitchPageProps {
   /** An organisation name to search for at once. */
   orgName?: string;
 }
 
-export function SmartSwitchPage(_props: SmartSwitchPageProps): ReactNode {
+/** A row and whether it came from the alarm history. */
+interface SwitchRow {
+  bean: SmartSwitchTerminalBean;
+  history: boolean;
+}
+
+function showHostInfo(host: DialogHost, { bean, history }: SwitchRow): void {
+  const v = (value: string | undefined) => value ?? '';
+  const item = QMDialog.qmDialogContentItemLen4;
+  const status = switchRowStatus(bean, history);
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('终端编号', v(bean.terminalNo))}
+          {item('终端名称', v(bean.terminalName))}
+          {item('终端状态', v(status.text), { color: status.color })}
+          {item('单位名称', v(bean.organizationName))}
+          {item('单位地址', v(bean.address))}
+          {item('楼宇名称', v(bean.buildingName))}
+          {item('楼层', v(bean.floor))}
+          {item('联系人', v(bean.contacts))}
+          {item('联系电话', v(bean.tel1))}
+          {item('最近更新', v(bean.createDate))}
+        </div>
+      }
+    />
+  ));
+}
+
+function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: () => void }): ReactNode {
+  const { bean } = row;
+  const status = switchRowStatus(bean, row.history);
+  const open = async () => {
+    const result = await Router.open(SwitchStatusRoute, {
+      terminalNo: bean.terminalNo ?? '',
+      terminalName: bean.terminalName ?? '',
+      statusText: status.text ?? '',
+      status: bean.status,
+      manufactor: bean.manufactor ?? '',
+      reviewBean: bean.reviewBean,
+    });
+    if (result === 'refresh') reload();
+  };
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {myAppbar('智能空开')}
-      {defaultNoDataWidget()}
+    <DeviceCard
+      title={firstLine(bean.terminalName, status.text ?? '')}
+      color={status.color}
+      buttonColor={status.color}
+      review={bean.reviewBean}
+      onOpen={() => void open()}
+      onInfo={() => showHostInfo(host, row)}
+    >
+      {TerminalItem.textRow('编号', bean.terminalNo)}
+      {TerminalItem.textRow('地址', `${bean.organizationName ?? ''}（${bean.buildingName ?? ''}）\n${bean.address ?? ''}`)}
+      {TerminalItem.textRow('时间', bean.createDate)}
+    </DeviceCard>
+  );
+}
+
+async function fetchSwitches(q: TerminalListQuery, setTotal: (total: number) => void) {
+  const history = q.alarmType === HISTORY;
+  const reply = await MonitorApi.getSwitchList(q, history);
+  if (reply.status !== 200 || reply.body === undefined) {
+    ToastUtil.showShort('获取数据失败');
+    return null;
+  }
+  setTotal(countOf(reply.body));
+  return { rows: rowsOf(reply.body).map((json) => ({ bean: SmartSwitchTerminalBean.from(json), history })) };
+}
+
+export function SmartSwitchPage({ orgName }: SmartSwitchPageProps): ReactNode {
+  const t = useTerminalList({ orgName, initialCode: '', fetch: fetchSwitches });
+  const [host, dialogs] = useDialogHost();
+  return (
+    <div className={styles.page}>
+      {myAppbar(titleWithTotal('智能空开', t.total))}
+      <SimpleTerminalSearchBar
+        statusNames={SWITCH_STATUS.map(([, name]) => name)}
+        status="全部"
+        focusNode={t.focusNode}
+        controller={t.controller}
+        onStatusChanged={(name) => t.chooseStatus(switchFilterCode(name))}
+        onSearch={() => t.search()}
+        hint="终端编号或单位名称"
+        onSort={t.sortBy}
+      />
+      <RefreshList
+        list={t.list}
+        windowed
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => `${row.bean.terminalNo ?? ''}-${i}`}
+        renderRow={(row) => <Row row={row} host={host} reload={() => void t.list.refresh()} />}
+      />
+      {dialogs}
     </div>
   );
 }

@@ -13,6 +13,12 @@ import type { HydrantListPageProps } from './hydrant/HydrantListPage';
 import type { FireDoorPageProps } from './fire_door/FireDoorPage';
 import type { FirePumpPageProps } from './fire_pump/FirePumpPage';
 import type { ZuHeDianQiTerminalProps } from './combination_air_switch/ZuHeDianQiTerminal';
+import type { HydrantDetailProps } from './hydrant/HydrantDetail';
+import type { FireDoorDetailProps } from './fire_door/FireDoorDetail';
+import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
+import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail';
+import type { ZuHeSwitchStatusProps } from './combination_air_switch/ZuHeSwitchStatus';
+import type { SmokeCameraVideoPageProps } from './smoke_detector/SmokeCameraVideoPage';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -41,3 +47,15 @@ export const ZuHeDianQiTerminalRoute = pageRoute<ZuHeDianQiTerminalProps>(() =>
 );
 export const MiniFireStationRoute = pageRoute(() => import('./mini_fire_station/MiniFireStation').then((m) => m.MiniFireStation));
 export const MultiMeasureRoute = pageRoute<MultiMeasureProps>(() => import('../electrical_fire_water/MultiMeasure').then((m) => m.MultiMeasure));
+export const HydrantDetailRoute = pageRoute<HydrantDetailProps>(() => import('./hydrant/HydrantDetail').then((m) => m.HydrantDetail));
+export const FireDoorDetailRoute = pageRoute<FireDoorDetailProps>(() => import('./fire_door/FireDoorDetail').then((m) => m.FireDoorDetail));
+export const FirePumpDetailRoute = pageRoute<FirePumpDetailProps>(() => import('./fire_pump/FirePumpDetail').then((m) => m.FirePumpDetail));
+export const FlammableGasDetailRoute = pageRoute<FlammableGasDetailProps>(() =>
+  import('./flammable_gas/FlammableGasDetail').then((m) => m.FlammableGasDetail),
+);
+export const ZuHeSwitchStatusRoute = pageRoute<ZuHeSwitchStatusProps>(() =>
+  import('./combination_air_switch/ZuHeSwitchStatus').then((m) => m.ZuHeSwitchStatus),
+);
+export const SmokeCameraVideoPageRoute = pageRoute<SmokeCameraVideoPageProps>(() =>
+  import('./smoke_detector/SmokeCameraVideoPage').then((m) => m.SmokeCameraVideoPage),
+);

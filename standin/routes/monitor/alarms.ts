@@ -56,9 +56,31 @@ const routes: RouteModule = (app, ctx) => {
     xfRoute(ctx, ({ form, user }) => {
       const refused = wrongUser(form, user);
       if (refused) return refused;
+      // The list's own form (with its sort keys) filters by status; the alarm list's lookup of one
+      // detector sends its alarm's info type there instead.
+      const status = form.get('orderByTime') === undefined ? '' : (form.get('alarmType') ?? '');
       const rows = terminalsOf(ctx, user, 'T05')
         .filter((t) => matches(t, form.get('terminalNo'), form.get('orgName')))
+        .filter((t) => status === '' || t.alarmStatus === status)
         .map((t, i) => smokeRow(t, 70000 + i));
+      return { code: 0, msg: '', count: rows.length, data: pageOf(rows, form) };
+    }),
+  );
+
+  // The account's unread smoke alarms, newest first.
+  app.post(
+    APP + 'getAlarmHistory2.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const refused = wrongUser(form, user);
+      if (refused) return refused;
+      const byNo = new Map(
+        terminalsOf(ctx, user, 'T05')
+          .filter((t) => matches(t, form.get('terminalNo'), form.get('orgName')))
+          .map((t) => [t.terminalNo, t]),
+      );
+      const rows = (monitorData(ctx).smokeUnread ?? [])
+        .filter((a) => byNo.has(a.terminalNo))
+        .map((a) => ({ ...smokeRow(byNo.get(a.terminalNo)!, a.id), smokeStatus: a.smokeStatus, acceptDate: platformText(a.acceptDate) }));
       return { code: 0, msg: '', count: rows.length, data: pageOf(rows, form) };
     }),
   );

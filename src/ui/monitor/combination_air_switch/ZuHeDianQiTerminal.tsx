@@ -1,18 +1,160 @@
-// The combined electrical-fire terminal list. Its rows come with the device-list pages.
-import type { ReactNode } from 'react';
+// The 组合式电气火灾 list: smart-switch terminals of the combined kind, or with "历史告警" the switch
+// alarms. Each mode is a list of its own, with its own page counter; one load runs at a time.
+import { useRef, useState, type ReactNode } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { Router } from '../../../global_config';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../../ui_helper/TerminalItem';
+import { TextEditingController } from '../../../ui_helper/TextEditingController';
+import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
+import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { LoadingView } from '../LoadingView';
+import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
+import { ZuHeSwitchStatusRoute } from '../routes';
+import { splitSearch } from '../terminalSearch';
+import { useDialogHost, type DialogHost } from '../useDialogHost';
+import { BUSY_TOAST, countOf, titleWithTotal } from '../useTerminalList';
+import { COMBINED_STATUS, HISTORY, combinedFilterCode, combinedRowStatus } from './combinedTables';
 
 export interface ZuHeDianQiTerminalProps {
   /** An organisation name to search for at once. */
   orgName?: string;
 }
 
-export function ZuHeDianQiTerminal(_props: ZuHeDianQiTerminalProps): ReactNode {
+function showHostInfo(host: DialogHost, row: SmartSwitchTerminalBean, history: boolean): void {
+  const v = (value: string | undefined) => value ?? '';
+  const item = QMDialog.qmDialogContentItemLen4;
+  const status = combinedRowStatus(row, history);
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('终端编号', v(row.terminalNo))}
+          {item('终端类型', '组合式电气火灾')}
+          {item('终端名称', v(row.terminalName))}
+          {item('终端状态', status.text, { color: status.color })}
+          {item('单位名称', v(row.organizationName))}
+          {item('单位地址', v(row.address))}
+          {item('楼宇名称', v(row.buildingName))}
+          {item('楼层', v(row.floor))}
+          {item('联系人', v(row.contacts))}
+          {item('联系电话', v(row.tel1))}
+          {item('更新时间', v(row.createDate))}
+        </div>
+      }
+    />
+  ));
+}
+
+function Row({ row, history, host }: { row: SmartSwitchTerminalBean; history: boolean; host: DialogHost }): ReactNode {
+  const status = combinedRowStatus(row, history);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {myAppbar('组合式电气火灾')}
-      {defaultNoDataWidget()}
+    <DeviceCard
+      title={firstLine(row.terminalName, status.text)}
+      color={status.color}
+      buttonColor={status.color}
+      review={row.reviewBean}
+      onOpen={() =>
+        void Router.open(ZuHeSwitchStatusRoute, {
+          terminalNo: row.terminalNo ?? '',
+          terminalName: row.terminalName ?? '',
+          terminalType: 'T13',
+          alarmStatus: row.alarmStatus ?? '',
+          status: row.status,
+          manufactor: row.manufactor ?? '',
+          reviewBean: row.reviewBean,
+        })
+      }
+      onInfo={() => showHostInfo(host, row, history)}
+    >
+      {TerminalItem.textRow('编号', row.terminalNo)}
+      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('时间', row.createDate)}
+    </DeviceCard>
+  );
+}
+
+const LIST_OPTIONS: ListLoaderOptions<never> = {
+  pageSize: 200,
+  guard: 'all',
+  busyToast: '加载中，请稍后',
+  emptyMoreToast: '没有更多的数据可以加载',
+  emptyFirstToast: '没有更多的数据可以加载',
+};
+
+export function ZuHeDianQiTerminal({ orgName }: ZuHeDianQiTerminalProps): ReactNode {
+  const [controller] = useState(() => new TextEditingController(orgName ?? ''));
+  const focusNode = useRef<InputRef>(null);
+  const filter = useRef<{ alarmStatus: string; sort: Partial<SortMap> }>({ alarmStatus: '', sort: {} });
+  const [history, setHistory] = useState(false);
+  const [total, setTotal] = useState(-1);
+  const [host, dialogs] = useDialogHost();
+
+  const rowsOfReply = (reply: XfReply) => {
+    if (reply.status !== 200 || reply.body === undefined) {
+      ToastUtil.showShort('请求数据失败');
+      return null;
+    }
+    return { rows: rowsOf(reply.body).map(SmartSwitchTerminalBean.from) };
+  };
+  const terminals = useListLoader<SmartSwitchTerminalBean, never>(async (page, limit) => {
+    const reply = await MonitorApi.getCombinedTerminals({ page, limit, ...splitSearch(controller.text), alarmType: filter.current.alarmStatus, sort: filter.current.sort });
+    const result = rowsOfReply(reply);
+    if (result) setTotal(countOf(reply.body));
+    return result;
+  }, LIST_OPTIONS);
+  const alarms = useListLoader<SmartSwitchTerminalBean, never>(
+    async (page, limit) => rowsOfReply(await MonitorApi.getCombinedAlarms({ page, limit, ...splitSearch(controller.text) })),
+    { ...LIST_OPTIONS, loadOnMount: false },
+  );
+  const list = history ? alarms : terminals;
+
+  const search = (statusName?: string): boolean => {
+    if (terminals.loading || alarms.loading) {
+      ToastUtil.showShort(BUSY_TOAST);
+      return false;
+    }
+    if (statusName !== undefined) filter.current = { ...filter.current, alarmStatus: combinedFilterCode(statusName) };
+    const toHistory = filter.current.alarmStatus === HISTORY;
+    setHistory(toHistory);
+    closeKeyboard();
+    void (toHistory ? alarms : terminals).refresh();
+    return true;
+  };
+
+  return (
+    <div className={styles.page}>
+      {myAppbar(titleWithTotal('组合式电气火灾', total))}
+      <SimpleTerminalSearchBar
+        statusNames={COMBINED_STATUS.map(([name]) => name)}
+        status="全部"
+        focusNode={focusNode}
+        controller={controller}
+        onStatusChanged={(name) => search(name)}
+        onSearch={() => search()}
+        hint="单位名称/楼宇/终端编号"
+        onSort={(sort) => {
+          filter.current = { ...filter.current, sort: { ...sort } };
+          search();
+        }}
+      />
+      <RefreshList
+        key={history ? 'history' : 'terminals'}
+        list={list}
+        windowed
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => `${row.terminalNo ?? ''}-${i}`}
+        renderRow={(row) => <Row row={row} history={history} host={host} />}
+      />
+      {dialogs}
     </div>
   );
 }

@@ -1,21 +1,126 @@
-// The 消防泵 list; until its rows are built it shows its title and the empty-list placeholder.
-import type { ReactNode } from 'react';
+// The 消防泵 list: a page of its own, or embedded in the alarm centre without title and search row.
+// Rows are labelled by the pump's power state, while the filter goes by its terminal status.
+import { type ReactNode } from 'react';
+import { GlobalConfig, Router, UIConstants } from '../../../global_config';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { orPlaceholder } from '../bean/platformValues';
+import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { LoadingView } from '../LoadingView';
+import { MonitorApi, rowsOf } from '../MonitorApi';
+import { FirePumpDetailRoute } from '../routes';
+import { useDialogHost, type DialogHost } from '../useDialogHost';
+import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { FirePumpBean } from './FirePumpBean';
+import {
+  FIRE_PUMP_FILTER,
+  firePumpFilterCode,
+  leakageName,
+  powerStateColor,
+  powerStateName,
+  pumpRowColor,
+  pumpTime,
+  switchName,
+} from './firePumpTables';
 
 export interface FirePumpPageProps {
-  /** The status name to filter on; "" or "全部" for all. */
+  /** The status name that selects the first filter. */
   status?: string;
   showAppBar?: boolean;
   hideSearchBar?: boolean;
   orgName?: string;
 }
 
-export function FirePumpPage({ showAppBar = true }: FirePumpPageProps): ReactNode {
+function showHostInfo(host: DialogHost, row: FirePumpBean): void {
+  const v = (value: string | undefined) => orPlaceholder(value, '无');
+  const item = QMDialog.qmDialogContentItemLen5;
+  const yellow = { color: UIConstants.cFFC843 };
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('终端编号', v(row.terminalNo))}
+          {item('终端名称', v(row.terminalName))}
+          {item('电源状态', powerStateName(row.main_status), yellow)}
+          {item('漏电状态', leakageName(row.leakage_status), {
+            color: row.leakage_status === '1' ? UIConstants.c79C9AA : UIConstants.cFFC843,
+          })}
+          {item('开关1状态', switchName(row.switch_status), yellow)}
+          {item('开关2状态', switchName(row.switch_status2), yellow)}
+          {item('单位名称', v(row.organizationName))}
+          {item('单位地址', v(row.address))}
+          {item('楼宇名称', v(row.buildingName))}
+          {item('楼层', v(row.floor))}
+          {item('联系人', v(row.contacts))}
+          {item('联系电话', v(row.tel1), { color: GlobalConfig.primaryColor })}
+          {item('最近更新', pumpTime(row.last_modify_date) ?? '未知')}
+        </div>
+      }
+    />
+  ));
+}
+
+function FirePumpRow({ row, host }: { row: FirePumpBean; host: DialogHost }): ReactNode {
+  const rowColor = pumpRowColor(row.main_status);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {showAppBar && myAppbar('消防泵')}
-      {defaultNoDataWidget()}
+    <DeviceCard
+      title={firstLine(row.terminalName, powerStateName(row.main_status))}
+      color={powerStateColor(row.main_status)}
+      buttonColor={rowColor}
+      review={row.reviewBean}
+      onOpen={() => void Router.open(FirePumpDetailRoute, { bean: row, statusColor: rowColor })}
+      onInfo={() => showHostInfo(host, row)}
+    >
+      {TerminalItem.textRow('编号', row.terminalNo)}
+      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）${row.address ?? ''}`)}
+      {TerminalItem.textRow('时间', pumpTime(row.last_modify_date))}
+    </DeviceCard>
+  );
+}
+
+async function fetchPumps(q: TerminalListQuery, setTotal: (total: number) => void) {
+  const reply = await MonitorApi.getFirePumpLastData(q);
+  if (reply.status !== 200 || reply.body === undefined) {
+    ToastUtil.showShort('获取数据失败');
+    return null;
+  }
+  setTotal(countOf(reply.body));
+  return { rows: rowsOf(reply.body).map(FirePumpBean.from) };
+}
+
+export function FirePumpPage({ status, showAppBar = true, hideSearchBar = false, orgName }: FirePumpPageProps): ReactNode {
+  const initialName = status ?? '全部';
+  const t = useTerminalList({ orgName, initialCode: firePumpFilterCode(initialName), tabName: '消防泵', fetch: fetchPumps });
+  const [host, dialogs] = useDialogHost();
+  return (
+    <div className={styles.page}>
+      {showAppBar && myAppbar(titleWithTotal('消防泵', t.total))}
+      {!hideSearchBar && (
+        <SimpleTerminalSearchBar
+          statusNames={FIRE_PUMP_FILTER.map(([, name]) => name)}
+          status={initialName}
+          focusNode={t.focusNode}
+          controller={t.controller}
+          onStatusChanged={(name) => t.chooseStatus(firePumpFilterCode(name))}
+          onSearch={() => t.search()}
+          hint="终端编号或单位名称"
+          sortable={false}
+        />
+      )}
+      <RefreshList
+        list={t.list}
+        windowed
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => row.terminalNo ?? i}
+        renderRow={(row) => <FirePumpRow row={row} host={host} />}
+      />
+      {dialogs}
     </div>
   );
 }

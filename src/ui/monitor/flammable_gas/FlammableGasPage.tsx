@@ -1,18 +1,105 @@
-// The flammable-gas detector list. Its rows come with the device-list pages.
-import type { ReactNode } from 'react';
+// The 可燃气体 list: the detectors by status, searched by number or organisation; no count, no sort.
+import { type ReactNode } from 'react';
+import { Router, UIConstants } from '../../../global_config';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { LoadingView } from '../LoadingView';
+import { MonitorApi, rowsOf } from '../MonitorApi';
+import { FlammableGasDetailRoute } from '../routes';
+import { useDialogHost, type DialogHost } from '../useDialogHost';
+import { useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { FlammableGasListBean } from './FlammableGasListBean';
+import { GAS_STATUS, gasFilterCode, gasStatusColor, gasStatusName, installAddress } from './gasTables';
 
 export interface FlammableGasPageProps {
   /** An organisation name to search for at once. */
   orgName?: string;
 }
 
-export function FlammableGasPage(_props: FlammableGasPageProps): ReactNode {
+function showHostInfo(host: DialogHost, row: FlammableGasListBean): void {
+  const v = (value: string | undefined) => value ?? '';
+  const item = QMDialog.qmDialogContentItemLen5;
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('终端编号', v(row.terminalNo))}
+          {item('终端名称', v(row.terminalName))}
+          {item('终端状态', gasStatusName(row.gasStatus), { color: UIConstants.cFFC843 })}
+          {item('确认时间', v(row.acceptDate))}
+          {item('单位名称', v(row.organizationName))}
+          {item('单位地址', v(row.address))}
+          {item('安装地址', installAddress(row))}
+          {item('楼宇名称', v(row.buildingName))}
+          {item('联系人1', v(row.contacts))}
+          {item('联系电话', v(row.tel1))}
+          {item('联系人2', v(row.contacts2))}
+          {item('联系电话2', v(row.tel2))}
+          {item('更新时间', v(row.acceptDate))}
+        </div>
+      }
+    />
+  ));
+}
+
+function GasRow({ row, host }: { row: FlammableGasListBean; host: DialogHost }): ReactNode {
+  const color = gasStatusColor(row.gasStatus);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <DeviceCard
+      title={firstLine(row.terminalName, gasStatusName(row.gasStatus))}
+      color={color}
+      buttonColor={color}
+      onOpen={() => void Router.open(FlammableGasDetailRoute, { bean: row })}
+      onInfo={() => showHostInfo(host, row)}
+    >
+      {TerminalItem.textRow('编号', row.terminalNo)}
+      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('时间', row.acceptDate)}
+    </DeviceCard>
+  );
+}
+
+/** A body that is not JSON counts as a failure too. */
+async function fetchDetectors(q: TerminalListQuery) {
+  const reply = await MonitorApi.getGasAlarm(q);
+  if (reply.status !== 200 || reply.body === undefined) {
+    ToastUtil.showShort('获取数据失败');
+    return null;
+  }
+  return { rows: rowsOf(reply.body).map(FlammableGasListBean.from) };
+}
+
+export function FlammableGasPage({ orgName }: FlammableGasPageProps): ReactNode {
+  const t = useTerminalList({ orgName, initialCode: '', fetch: fetchDetectors });
+  const [host, dialogs] = useDialogHost();
+  return (
+    <div className={styles.page}>
       {myAppbar('可燃气体')}
-      {defaultNoDataWidget()}
+      <SimpleTerminalSearchBar
+        statusNames={GAS_STATUS.map(([name]) => name)}
+        status="全部"
+        focusNode={t.focusNode}
+        controller={t.controller}
+        onStatusChanged={(name) => t.chooseStatus(gasFilterCode(name))}
+        onSearch={() => t.search()}
+        hint="终端编号或单位名称"
+        sortable={false}
+      />
+      <RefreshList
+        list={t.list}
+        windowed
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => row.terminalNo ?? i}
+        renderRow={(row) => <GasRow row={row} host={host} />}
+      />
+      {dialogs}
     </div>
   );
 }

@@ -1,21 +1,117 @@
-// The 消防主机 list; until its rows are built it shows its title and the empty-list placeholder.
-import type { ReactNode } from 'react';
+// The 消防主机 list: every panel in one request of up to 999, searched by name as typed; a page of
+// its own, or embedded in the alarm centre (which does not search it).
+import { type ReactNode } from 'react';
+import { Router } from '../../../global_config';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { orPlaceholder } from '../bean/platformValues';
+import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { LoadingView } from '../LoadingView';
+import { MonitorApi, rowsOf } from '../MonitorApi';
+import { HostPartsPageRoute } from '../routes';
+import { useDialogHost, type DialogHost } from '../useDialogHost';
+import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { FireStatus } from './FireStatus';
+import { HOST_FILTER, hostFilterValue, hostStatusColor, hostStatusName, initialHostStatus } from './hostTables';
 
 export interface HostPageProps {
-  /** The status name to filter on; "" or "全部" for all. */
+  /** The status name that selects the first filter. */
   status?: string;
   showAppBar?: boolean;
   hideSearchBar?: boolean;
-  orgName?: string;
 }
 
-export function HostPage({ showAppBar = true }: HostPageProps): ReactNode {
+function showHostInfo(host: DialogHost, row: FireStatus): void {
+  const item = QMDialog.qmDialogContentItemLen4;
+  const none = (value: string | undefined) => orPlaceholder(value, '无');
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('主机编号', row.terminalNo ?? '')}
+          {item('主机名字', row.terminalName ?? '-')}
+          {item('安装地址', row.floor ?? '')}
+          {item('设备状态', hostStatusName(row.alarmStatus), { color: hostStatusColor(row.alarmStatus) })}
+          {item('省市区', `${row.provinceName ?? ''}${row.cityName ?? ''}${row.regionName ?? ''}`)}
+          {item('联系人', none(row.contacts))}
+          {item('联系电话', none(row.tel1))}
+          {item('更新时间', none(row.createDate))}
+        </div>
+      }
+    />
+  ));
+}
+
+function HostRow({ row, host }: { row: FireStatus; host: DialogHost }): ReactNode {
+  const color = hostStatusColor(row.alarmStatus);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {showAppBar && myAppbar('消防主机')}
-      {defaultNoDataWidget()}
+    <DeviceCard
+      title={firstLine(row.terminalName ?? '-', hostStatusName(row.alarmStatus))}
+      color={color}
+      buttonColor={color}
+      review={row.reviewBean}
+      onOpen={() =>
+        void Router.open(HostPartsPageRoute, {
+          fireNo: row.terminalNo ?? '',
+          terminalName: row.terminalName ?? '-',
+          terminalStatus: row.alarmStatus ?? '',
+          reviewBean: row.reviewBean,
+        })
+      }
+      onInfo={() => showHostInfo(host, row)}
+    >
+      {TerminalItem.textRow('编号', row.terminalNo)}
+      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('时间', orPlaceholder(row.createDate, '无'))}
+    </DeviceCard>
+  );
+}
+
+/** A failure (a body that is not JSON too) empties the list; the title keeps its count. */
+async function fetchPanels(q: TerminalListQuery, setTotal: (total: number) => void) {
+  const reply = await MonitorApi.getTerminalLastInfo(q.text, q.alarmType);
+  if (reply.status !== 200 || reply.body === undefined) {
+    ToastUtil.showShort('获取消防主机信息失败！');
+    return { rows: [] };
+  }
+  setTotal(countOf(reply.body));
+  return { rows: rowsOf(reply.body).map(FireStatus.fromJson) };
+}
+
+export function HostPage({ status, showAppBar = true, hideSearchBar = false }: HostPageProps): ReactNode {
+  const initialName = initialHostStatus(status);
+  const t = useTerminalList({ initialCode: hostFilterValue(initialName), pageSize: 999, fetch: fetchPanels });
+  const [host, dialogs] = useDialogHost();
+  return (
+    <div className={styles.page}>
+      {showAppBar && myAppbar(titleWithTotal('消防主机', t.total))}
+      {!hideSearchBar && (
+        <SimpleTerminalSearchBar
+          statusNames={HOST_FILTER.map(([name]) => name)}
+          status={initialName}
+          focusNode={t.focusNode}
+          controller={t.controller}
+          onStatusChanged={(name) => t.chooseStatus(hostFilterValue(name))}
+          onSearch={() => t.search()}
+          hint="主机名称"
+          sortable={false}
+        />
+      )}
+      <RefreshList
+        list={t.list}
+        windowed
+        loadMore={false}
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => row.terminalNo ?? i}
+        renderRow={(row) => <HostRow row={row} host={host} />}
+      />
+      {dialogs}
     </div>
   );
 }

@@ -1,21 +1,123 @@
-// The 消火栓 list; until its rows are built it shows its title and the empty-list placeholder.
-import type { ReactNode } from 'react';
+// The 消火栓 list: a page of its own, or embedded in the alarm centre without title and search bar.
+import { type ReactNode } from 'react';
+import { Router } from '../../../global_config';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
+import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { LoadingView } from '../LoadingView';
+import { MonitorApi, rowsOf } from '../MonitorApi';
+import { HydrantDetailRoute } from '../routes';
+import { useDialogHost, type DialogHost } from '../useDialogHost';
+import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { ElectricalFireWaterBean } from '../electrical_water/ElectricalFireWaterBean';
+import {
+  HYDRANT_FILTER,
+  hydrantFilterCode,
+  hydrantStatusColor,
+  hydrantStatusName,
+  initialHydrantStatus,
+  partStatusColor,
+  partStatusName,
+} from './hydrantTables';
 
 export interface HydrantListPageProps {
-  /** The status name to filter on; "" or "全部" for all. */
+  /** The status name that selects the first filter. */
   status?: string;
   showAppBar?: boolean;
   hideSearchBar?: boolean;
   orgName?: string;
 }
 
-export function HydrantListPage({ showAppBar = true }: HydrantListPageProps): ReactNode {
+function showHostInfo(host: DialogHost, row: ElectricalFireWaterBean): void {
+  const v = (value: string | undefined) => value ?? '';
+  const item = QMDialog.qmDialogContentItemLen4;
+  host.show((close) => (
+    <QMDialog
+      onDismiss={close}
+      content={
+        <div>
+          {item('终端编号', v(row.terminalNo))}
+          {item('终端名称', v(row.terminalName))}
+          {item('终端状态', hydrantStatusName(row.alarmStatus), { color: hydrantStatusColor(row.alarmStatus) })}
+          {item('部件状态', partStatusName(row.partStatus), { color: partStatusColor(row.partStatus) })}
+          {item('单位编号', '-')}
+          {item('单位名称', v(row.organizationName))}
+          {item('单位地址', v(row.address))}
+          {item('楼宇名称', v(row.buildingName))}
+          {item('楼层', v(row.floor))}
+          {item('联系人', v(row.contacts))}
+          {item('联系电话', v(row.tel1), { color: '#1E90FF' })}
+          {item('更新时间', v(row.acceptDate))}
+        </div>
+      }
+    />
+  ));
+}
+
+function HydrantRow({ row, host }: { row: ElectricalFireWaterBean; host: DialogHost }): ReactNode {
+  const color = hydrantStatusColor(row.alarmStatus);
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      {showAppBar && myAppbar('消火栓')}
-      {defaultNoDataWidget()}
+    <DeviceCard
+      title={firstLine(row.terminalName, hydrantStatusName(row.alarmStatus))}
+      color={color}
+      buttonColor={color}
+      review={row.reviewBean}
+      onOpen={() => void Router.open(HydrantDetailRoute, { bean: row, statusColor: color })}
+      onInfo={() => showHostInfo(host, row)}
+    >
+      {TerminalItem.textRow('编号', row.terminalNo)}
+      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('时间', row.acceptDate)}
+    </DeviceCard>
+  );
+}
+
+async function fetchHydrants(q: TerminalListQuery, setTotal: (total: number) => void) {
+  const reply = await MonitorApi.getHydrantLastData(q);
+  if (reply.status !== 200) {
+    ToastUtil.showShort('获取数据失败');
+    return null;
+  }
+  setTotal(countOf(reply.body));
+  if (reply.body?.code !== 200) {
+    ToastUtil.showShort(String(reply.body?.msg ?? '获取数据失败'));
+    return null;
+  }
+  return { rows: rowsOf(reply.body).map(ElectricalFireWaterBean.from) };
+}
+
+export function HydrantListPage({ status, showAppBar = true, hideSearchBar = false, orgName }: HydrantListPageProps): ReactNode {
+  const initialName = initialHydrantStatus(status);
+  const t = useTerminalList({ orgName, initialCode: hydrantFilterCode(initialName), tabName: '消火栓', fetch: fetchHydrants });
+  const [host, dialogs] = useDialogHost();
+  return (
+    <div className={styles.page}>
+      {showAppBar && myAppbar(titleWithTotal('消火栓', t.total))}
+      {!hideSearchBar && (
+        <SimpleTerminalSearchBar
+          statusNames={HYDRANT_FILTER.map(([, name]) => name)}
+          status={initialName}
+          focusNode={t.focusNode}
+          controller={t.controller}
+          onStatusChanged={(name) => t.chooseStatus(hydrantFilterCode(name))}
+          onSearch={() => t.search()}
+          hint="终端编号或单位名称"
+          onSort={t.sortBy}
+        />
+      )}
+      <RefreshList
+        list={t.list}
+        windowed
+        className={styles.list}
+        loadingView={<LoadingView />}
+        rowKey={(row, i) => row.terminalNo ?? i}
+        renderRow={(row) => <HydrantRow row={row} host={host} />}
+      />
+      {dialogs}
     </div>
   );
 }

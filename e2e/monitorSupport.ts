@@ -1,0 +1,32 @@
+// The monitoring tab's tiles, and reading what the monitoring pages ask: captured requests and their fields.
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+export const alarmGrid = (page: Page) => page.getByTestId('alarm-grid');
+export const tile = (grid: Locator, title: string) => grid.getByRole('button', { name: title, exact: true });
+
+export async function openMonitor(page: Page): Promise<void> {
+  await page.getByText('监控', { exact: true }).last().click();
+  await expect(page.getByTestId('alarm-grid')).toBeVisible();
+}
+
+/** The multipart fields of a captured form post. */
+export function fields(request: Request): Record<string, string> {
+  const body = request.postData() ?? '';
+  const out: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]*)"\r\n\r\n([\s\S]*?)\r\n--/g)) out[m[1]] = m[2];
+  return out;
+}
+
+/** The query of a captured GET. */
+export function query(request: Request): Record<string, string> {
+  return Object.fromEntries(new URL(request.url()).searchParams.entries());
+}
+
+/** Every request from now on whose address contains `path`. */
+export function capture(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes(path)) seen.push(r);
+  });
+  return seen;
+}
