@@ -50,12 +50,21 @@ interface Template extends Json {
   question?: string;
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** The chat service keeps China's time. */
+const SERVICE_TIME = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
 
 /** The service's local time with milliseconds, as its history answers it. */
 export function serviceTime(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+  return SERVICE_TIME.format(new Date(ms)) + '.' + String(ms % 1000).padStart(3, '0');
 }
 
 function loadMedia(): Map<string, { type: string; bytes: Buffer }> {
