@@ -113,3 +113,178 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByTestId('service-badge')).toHaveCount(0);
 });
+
+test('a text without echo fails after 5 s and its resend is delivered once; a service message raises the badge', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  await page.clock.install();
+  await openChat(page);
+  await control(page, { withholdEchoes: 1 });
+  await sendText(page, '请问今天能到场吗');
+  await expect(newest(page).getByRole('progressbar', { name: '发送中' })).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/customer_service_sending.png` });
+  await page.clock.runFor(5000);
+  await expect(newest(page)).toHaveAttribute('data-status', '2');
+  await page.screenshot({ path: `${SCREENS}/customer_service_failed.png` });
+
+  await newest(page).getByRole('button', { name: '重发' }).click();
+  await expect(rows(page).filter({ hasText: '请问今天能到场吗' })).toHaveCount(1);
+  await expect(rows(page).filter({ hasText: '请问今天能到场吗' })).toHaveAttribute('data-status', '0');
+  await page.clock.runFor(5000);
+  await expect(rows(page).filter({ hasText: '请问今天能到场吗' })).toHaveAttribute('data-status', '0');
+
+  // Scrolled up to older messages, a new service message raises the badge; its tap goes back.
+  await list(page).evaluate((el) => el.scrollTo({ top: -600 }));
+  await control(page, { say: { msg_type: 'text', msg_body: { extras: {}, text: '技术员预计10点到场。' } } });
+  const badge = page.getByRole('button', { name: '新消息' });
+  await expect(badge).toHaveText('1');
+  await badge.click();
+  await page.clock.runFor(1000);
+  await expect(badge).toHaveCount(0);
+  await expect(newest(page)).toContainText('技术员预计10点到场。');
+  expect(await list(page).evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2);
+});
+
+test('a dropped socket reconnects after 10 s; leaving during the wait opens none', async ({ page }) => {
+  const sockets: string[] = [];
+  page.on('websocket', (ws) => sockets.push(ws.url()));
+  await signIn(page, 'wbtech');
+  await page.clock.install();
+  await openChat(page);
+  expect(sockets).toHaveLength(1);
+  expect(sockets[0]).toMatch(/\/kf\/message\/v1\/chat\/ws\?token=wb/);
+
+  await control(page, { drop: true });
+  await page.waitForTimeout(200);
+  await page.clock.runFor(9000);
+  expect(sockets).toHaveLength(1);
+  await page.clock.runFor(1100);
+  await expect.poll(() => sockets.length).toBe(2);
+  await expect.poll(async () => (await (await control(page, {})).json()).sockets).toBe(1);
+  await sendText(page, '重新连上了吗');
+  await expect(rows(page).filter({ hasText: '重新连上了吗' })).toHaveAttribute('data-status', '0');
+
+  await control(page, { drop: true });
+  await page.waitForTimeout(200);
+  await page.getByRole('button', { name: '返回' }).click();
+  await page.clock.runFor(15000);
+  expect(sockets).toHaveLength(2);
+});
+
+test('pictures from the album and the camera open the gallery at themselves; a failed upload is resent once', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  const uploads = countRequests(page, UPLOAD);
+  await openChat(page);
+
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.screenshot({ path: `${SCREENS}/customer_service_extend.png` });
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(await jpeg(page, '#3a7bd5'));
+  await expect(newest(page).getByRole('button', { name: '图片' })).toBeVisible();
+  await expect(newest(page)).toHaveAttribute('data-status', '0');
+
+  await fault(page, UPLOAD, 500);
+  await page.getByRole('button', { name: '更多' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍照' }).click();
+  await (await chooser).setFiles(await jpeg(page, '#d53a3a'));
+  await expect(newest(page)).toHaveAttribute('data-status', '2');
+  expect(uploads()).toBe(2);
+  await newest(page).getByRole('button', { name: '重发' }).click();
+  await expect(newest(page)).toHaveAttribute('data-status', '0');
+  expect(uploads()).toBe(3);
+
+  // The gallery holds every picture, oldest first, and opens at the tapped one.
+  const pictures = rows(page).filter({ has: page.getByRole('button', { name: '图片' }) });
+  const total = await pictures.count();
+  await pictures.first().getByRole('button', { name: '图片' }).click();
+  const gallery = page.getByRole('dialog', { name: '图片' });
+  await expect(gallery).toHaveAttribute('data-page', String(total - 1));
+  await expect(gallery).toContainText(`${total}/${total}`);
+  await page.screenshot({ path: `${SCREENS}/customer_service_gallery.png` });
+  await gallery.click();
+  await expect(gallery).toHaveCount(0);
+  await pictures.nth(1).getByRole('button', { name: '图片' }).click();
+  await expect(gallery).toHaveAttribute('data-page', String(total - 2));
+  await gallery.click();
+});
+
+test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 30 s cap; playback', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  const uploads = countRequests(page, UPLOAD);
+  await page.clock.install();
+  await openChat(page);
+  await page.getByRole('button', { name: '语音输入' }).click();
+  const talk = page.getByRole('button', { name: '按住 说话' });
+  const box = (await talk.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
+  await page.clock.runFor(1000);
+  await page.screenshot({ path: `${SCREENS}/customer_service_recording.png` });
+  await page.mouse.up();
+  await expect(newest(page).getByTestId('voice-bubble')).toHaveText('1"');
+  await expect(newest(page)).toHaveAttribute('data-status', '0');
+
+  await page.mouse.down();
+  await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
+  await page.mouse.move(x, 200, { steps: 4 });
+  await expect(page.getByRole('status').getByText('松开手指，取消发送')).toBeVisible();
+  await page.screenshot({ path: `${SCREENS}/customer_service_recording_cancel.png` });
+  await page.clock.runFor(1000);
+  await page.mouse.up();
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
+  await page.clock.runFor(400);
+  await page.mouse.up();
+  await expect(page.getByText('说话时间太短')).toBeVisible();
+  expect(uploads()).toBe(1);
+
+  await page.mouse.down();
+  await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
+  await page.clock.runFor(30000);
+  await expect(newest(page).getByTestId('voice-bubble')).toHaveText('30"');
+  await page.clock.runFor(1000);
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+  await expect(rows(page).filter({ has: page.getByTestId('voice-bubble').getByText('30"') })).toHaveCount(1);
+  expect(uploads()).toBe(2);
+
+  // A voice message of the service plays and stops on a second tap.
+  await page.clock.resume();
+  await scrollToOldest(page);
+  await expect(rows(page).last()).toContainText('消防主机报E-07故障');
+  const service = page.getByTestId('voice-bubble').filter({ hasText: '6"' });
+  await service.scrollIntoViewIfNeeded();
+  await service.click();
+  await expect(service.locator('svg')).toBeVisible();
+  await service.click();
+  await expect(service.locator('svg')).toHaveCount(0);
+});
+
+test('failures: a history page answered 500 is asked again; a message in both history and a frame shows once', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  const histories = countRequests(page, HISTORY);
+  await openChat(page);
+  await fault(page, HISTORY, 500);
+  await scrollToOldest(page);
+  await expect(page.getByText('查询历史消息失败')).toBeVisible();
+  await expect(rows(page)).toHaveCount(50);
+  await list(page).evaluate((el) => el.scrollTo({ top: -200 }));
+  await scrollToOldest(page);
+  await expect(rows(page)).toHaveCount(64);
+  expect(histories()).toBe(3);
+});
+
+test('an unread count of 150 shows 99 on the home badge', async ({ page }) => {
+  await signIn(page, 'wbtech');
+  await control(page, { unread: 150 });
+  await page.reload();
+  await expect(page.getByTestId('service-badge')).toHaveText('99', { timeout: 15_000 });
+});

@@ -32,6 +32,20 @@ export interface OnlineCustomerServicePageProps {
 }
 
 const SOUND_DIRECTORY_NAME = 'QMAnswerSound';
+const BADGE_SCROLL_MS = 400;
+
+/** Scrolls the list to its newest end in 400 ms with an ease curve. */
+function scrollToNewest(el: HTMLElement): void {
+  const from = el.scrollTop;
+  const start = performance.now();
+  const ease = (t: number) => 1 - (1 - t) * (1 - t);
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / BADGE_SCROLL_MS);
+    el.scrollTop = from * (1 - ease(t));
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
 
 async function initSoundDirectory(): Promise<string> {
   if (Capacitor.getPlatform() === 'ios') return (await Files.downloadDir()) + '/';
@@ -229,15 +243,14 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
         </h1>
         <div className={styles.actions}>{actions}</div>
       </header>
-      <div
-        className={styles.body}
-        onClick={(e) => {
-          if (e.target instanceof HTMLElement && e.target.closest('[data-composer]')) return;
-          textField.current?.blur();
-          hideExtend();
-        }}
-      >
-        <div className={styles.conversation}>
+      <div className={styles.body}>
+        <div
+          className={styles.conversation}
+          onClick={() => {
+            textField.current?.blur();
+            hideExtend();
+          }}
+        >
           <div
             ref={list}
             className={styles.list}
@@ -263,13 +276,16 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
               className={styles.badge}
               aria-label="新消息"
               style={{ right: w(20), bottom: w(20), width: w(50), height: w(50), fontSize: sp(22) }}
-              onClick={() => list.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+              onClick={(e) => {
+                e.stopPropagation();
+                if (list.current) scrollToNewest(list.current);
+              }}
             >
               {chat.newMessageCount}
             </button>
           )}
         </div>
-        <div data-composer>
+        <div>
           <ChatComposer
             textField={textField}
             isExtendVisible={isExtendVisible}

@@ -35,6 +35,8 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
 
   const stopRecorder = useCallback(
     async (cancel: boolean) => {
+      // The recording ends now, however long the recorder takes to close its file.
+      const stoppedAt = Date.now();
       clearTimeout(recordTimer.current);
       recordTimer.current = undefined;
       stopLevels.current?.();
@@ -51,7 +53,7 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
       if (!mounted.current) return;
       setRecording(false);
       if (cancel) return;
-      const duration = recordingSeconds(startTime.current, Date.now());
+      const duration = recordingSeconds(startTime.current, stoppedAt);
       if (duration <= 0) {
         CustomerServiceToast.show('说话时间太短');
         return;
