@@ -38,8 +38,6 @@ export interface ChatConversation {
   markFailed: (uuid: string) => void;
   /** The list's scroll position changed: offset 0 is the newest end. */
   onScroll: (offset: number, maxOffset: number) => void;
-  /** Whether the list is away from the newest end, for the new-message badge. */
-  offset: () => number;
 }
 
 export function useChatConversation(user: ChatUser, listOffset: () => number): ChatConversation {
@@ -55,8 +53,11 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
   const sendTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const reconnectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const msgUtil = useRef(new MsgUtil(FROM_TYPE));
+  // The connection lives as long as the page: later props are read, never reconnected for.
   const userRef = useRef(user);
   userRef.current = user;
+  const listOffsetRef = useRef(listOffset);
+  listOffsetRef.current = listOffset;
 
   const updateStatus = useCallback(() => {
     const { token, userId } = userRef.current;
@@ -97,13 +98,13 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
       }
       // A message the history already brought shows once.
       if (newHistoryItems(messages.current, [message]).length === 0) return;
-      const wasAway = listOffset() > 0;
+      const wasAway = listOffsetRef.current() > 0;
       messages.current.unshift(message);
       if (wasAway) newMessageCount.current += 1;
       rebuild();
       updateStatus();
     },
-    [listOffset, updateStatus],
+    [updateStatus],
   );
 
   const initWebSocket = useCallback(() => {
@@ -231,6 +232,5 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
     sendMessage,
     markFailed,
     onScroll,
-    offset: listOffset,
   };
 }
