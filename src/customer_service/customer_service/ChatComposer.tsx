@@ -33,7 +33,7 @@ export interface ChatComposerProps {
   isExtendVisible: boolean;
   setExtendVisible: (visible: boolean) => void;
   recorder: VoiceRecorder;
-  /** Sends a text; `typed` keeps it as typed (the keyboard's send), else it is trimmed. */
+  /** Sends a text: trimmed by the button, as typed by the keyboard's send action. */
   onSendText: (text: string) => void;
   onPicture: (source: PictureSource) => void;
   onFocus: () => void;
