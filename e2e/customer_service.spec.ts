@@ -87,6 +87,9 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await scrollToOldest(page);
   await expect(rows(page)).toHaveCount(64);
   await expect(rows(page).last()).toContainText('消防主机报E-07故障');
+  // The oldest day holds every kind of bubble: texts, the robot's list, a pick and its answer, pictures, voice.
+  await rows(page).nth(52).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SCREENS}/customer_service_history.png` });
   await scrollToOldest(page);
   await page.waitForTimeout(300);
   expect(histories()).toBe(2);

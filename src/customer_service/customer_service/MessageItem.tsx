@@ -1,6 +1,6 @@
 // One row of the chat: the time label, the avatar by sender, the bubble of each kind and the send mark.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { NetworkImage } from '../../ui_helper/NetworkImage';
+import { useCachedImage } from '../../ui_helper/NetworkImage';
 import { Files } from '../../platform/files';
 import type { Message } from '../model/Message';
 import { MessageType } from '../model/MessageType';
@@ -63,20 +63,29 @@ function frameStyle(message: Message): CSSProperties {
   };
 }
 
-/** A picture kept among the app's files. */
-function LocalImage({ path, style }: { path: string; style: CSSProperties }): ReactNode {
-  const [url, setUrl] = useState<string>();
+/** The picture's displayable address: through the image cache, or from the app's files. */
+function usePictureSource(pic: string): string | undefined {
+  const network = isNetworkAddress(pic);
+  const cached = useCachedImage(network ? pic : undefined);
+  const [local, setLocal] = useState<string>();
   useEffect(() => {
+    if (network) return;
     let live = true;
-    Files.toObjectUrl(path).then(
-      (u) => live && setUrl(u),
-      () => live && setUrl(undefined),
+    Files.toObjectUrl(pic).then(
+      (u) => live && setLocal(u),
+      () => live && setLocal(undefined),
     );
     return () => {
       live = false;
     };
-  }, [path]);
-  return url ? <img src={url} alt="" style={style} /> : <span style={style} className={styles.pictureHolder} />;
+  }, [pic, network]);
+  if (!network) return local;
+  return cached === 'error' ? undefined : cached;
+}
+
+function ChatPicture({ pic, style }: { pic: string; style: CSSProperties }): ReactNode {
+  const source = usePictureSource(pic);
+  return source ? <img src={source} alt="" style={style} /> : <span style={style} className={styles.pictureHolder} />;
 }
 
 function Picture({ message, onTap }: { message: Message; onTap: () => void }): ReactNode {
@@ -92,11 +101,7 @@ function Picture({ message, onTap }: { message: Message; onTap: () => void }): R
   const style: CSSProperties = { maxWidth: max, maxHeight: max, borderRadius: w(20), display: 'block' };
   return (
     <button type="button" className={styles.pictureButton} onClick={onTap} aria-label="图片">
-      {isNetworkAddress(message.pic) ? (
-        <NetworkImage url={message.pic} fit="contain" style={{ ...style, width: max, height: max }} />
-      ) : (
-        <LocalImage path={message.pic} style={style} />
-      )}
+      <ChatPicture pic={message.pic} style={style} />
     </button>
   );
 }
