@@ -95,8 +95,9 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   expect(histories()).toBe(2);
 
   await sendText(page, '  你好，想咨询一下  ');
-  await expect(newest(page)).toContainText('你好，想咨询一下');
-  await expect(newest(page)).toHaveAttribute('data-status', '0');
+  const mine = rows(page).filter({ hasText: '你好，想咨询一下' });
+  await expect(mine.getByText('你好，想咨询一下', { exact: true })).toBeVisible();
+  await expect(mine).toHaveAttribute('data-status', '0');
   await expect(newest(page)).toContainText('您是想问智能客服这些问题吗？');
   await page.screenshot({ path: `${SCREENS}/customer_service_keywords.png` });
 
@@ -136,6 +137,7 @@ test('a text without echo fails after 5 s and its resend is delivered once; a se
   await expect(rows(page).filter({ hasText: '请问今天能到场吗' })).toHaveAttribute('data-status', '0');
 
   // Scrolled up to older messages, a new service message raises the badge; its tap goes back.
+  await expect(newest(page)).not.toContainText('请问今天能到场吗');
   await list(page).evaluate((el) => el.scrollTo({ top: -600 }));
   await control(page, { say: { msg_type: 'text', msg_body: { extras: {}, text: '技术员预计10点到场。' } } });
   const badge = page.getByRole('button', { name: '新消息' });
@@ -177,6 +179,8 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   await signIn(page, 'wbtech');
   const uploads = countRequests(page, UPLOAD);
   await openChat(page);
+  // The desk answers each picture, so the newest picture need not be the newest row.
+  const pictures = rows(page).filter({ has: page.getByRole('button', { name: '图片' }) });
 
   await page.getByRole('button', { name: '更多' }).click();
   await page.screenshot({ path: `${SCREENS}/customer_service_extend.png` });
@@ -184,21 +188,20 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   await page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(await jpeg(page, '#3a7bd5'));
   await expect(newest(page).getByRole('button', { name: '图片' })).toBeVisible();
-  await expect(newest(page)).toHaveAttribute('data-status', '0');
+  await expect(pictures.first()).toHaveAttribute('data-status', '0');
 
   await fault(page, UPLOAD, 500);
   await page.getByRole('button', { name: '更多' }).click();
   chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '拍照' }).click();
   await (await chooser).setFiles(await jpeg(page, '#d53a3a'));
-  await expect(newest(page)).toHaveAttribute('data-status', '2');
+  await expect(pictures.first()).toHaveAttribute('data-status', '2');
   expect(uploads()).toBe(2);
-  await newest(page).getByRole('button', { name: '重发' }).click();
-  await expect(newest(page)).toHaveAttribute('data-status', '0');
+  await pictures.first().getByRole('button', { name: '重发' }).click();
+  await expect(pictures.first()).toHaveAttribute('data-status', '0');
   expect(uploads()).toBe(3);
 
   // The gallery holds every picture, oldest first, and opens at the tapped one.
-  const pictures = rows(page).filter({ has: page.getByRole('button', { name: '图片' }) });
   const total = await pictures.count();
   await pictures.first().getByRole('button', { name: '图片' }).click();
   const gallery = page.getByRole('dialog', { name: '图片' });
@@ -226,11 +229,15 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   await page.mouse.move(x, y);
   await page.mouse.down();
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
-  await page.clock.runFor(1000);
+  // Half of the second in real time, so that the recorder has sound to encode; the page's clock flows with it.
+  await page.waitForTimeout(500);
+  await page.clock.runFor(500);
   await page.screenshot({ path: `${SCREENS}/customer_service_recording.png` });
   await page.mouse.up();
-  await expect(newest(page).getByTestId('voice-bubble')).toHaveText('1"');
-  await expect(newest(page)).toHaveAttribute('data-status', '0');
+  // The desk answers each message, so the newest voice message need not be the newest row.
+  const voices = rows(page).filter({ has: page.getByTestId('voice-bubble') });
+  await expect(voices.first().getByTestId('voice-bubble')).toHaveText('1"');
+  await expect(voices.first()).toHaveAttribute('data-status', '0');
 
   await page.mouse.down();
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
@@ -251,8 +258,9 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
 
   await page.mouse.down();
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
+  await page.waitForTimeout(500);
   await page.clock.runFor(30000);
-  await expect(newest(page).getByTestId('voice-bubble')).toHaveText('30"');
+  await expect(voices.first().getByTestId('voice-bubble')).toHaveText('30"');
   await page.clock.runFor(1000);
   await page.mouse.up();
   await page.waitForTimeout(300);
