@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { e2ePaths } from './scripts/e2ePaths.mjs';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,10 +14,7 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8093);
-// Each port gets its own build and results folder, so two runs on one machine never share them.
-const dist = port === 8093 ? 'dist-e2e' : `dist-e2e-${port}`;
-const results = port === 8093 ? 'test-results' : `test-results-${port}`;
+const { port, dist, results } = e2ePaths(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,8 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
+import type { Page } from '@playwright/test';
+import { expect, expectMainPage, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
 
 /** A customer-service notification as the push service delivers it to the app in the browser. */
 const KF_PUSH = { title: '客服消息', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } };
@@ -42,19 +41,10 @@ async function recordNotifications(page: Page): Promise<void> {
 const notificationTitles = (page: Page) =>
   page.evaluate(() => (window as unknown as { __notifications: Array<{ title: string }> }).__notifications.map((n) => n.title));
 
-type Hooks = { appTestHooks: Record<string, (...args: unknown[]) => unknown> };
 
-async function deliverPush(page: Page, kind: 'received' | 'opened' | 'message', payload: unknown): Promise<void> {
-  await page.evaluate(([k, p]) => (window as unknown as Hooks).appTestHooks.deliverPush(k, p), [kind, payload] as const);
-}
 
-test.beforeEach(async ({ page }) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await resetStandin(page);
-});
-
-test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await expect(page.getByText('356', { exact: true })).toBeVisible();
   await expect(page.getByText('6', { exact: true })).toBeVisible();
   await expect(page.getByText('设备总数')).toBeVisible();
@@ -70,14 +60,20 @@ test('a technician’s home page shows the counters and exactly the tiles of the
   await expect(page.getByTestId('service-badge')).toHaveText('3');
   await expect(page.getByRole('img', { name: '李明' })).toBeVisible();
   await expect(page.getByText('账号还未上传本人人脸信息，请先上传！')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/home_page-wbtech.png` });
+  await screenshot(page, 'home_page-wbtech');
 
   await page.getByText('维保', { exact: true }).click();
   await expect(page.getByText('维保任务')).toBeVisible();
+
+  // The browser's Back closes the inner page and stays in the app.
+  await page.goBack();
+  await expect(page.getByText('维保任务')).toBeHidden();
+  await expect(page.getByText('设备总数')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
 });
 
-test('an organisation manager sees the owner’s tiles and the report section', async ({ page }) => {
-  await signIn(page, 'orgboss');
+test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
   await expect(page.getByText('128', { exact: true })).toBeVisible();
   expect(await tileLabels(page)).toEqual([
     '巡检', '工单', '报价单', '点位信息查询', '培训',
@@ -86,15 +82,15 @@ test('an organisation manager sees the owner’s tiles and the report section', 
   ]);
   await expect(page.getByText('orgboss', { exact: true })).toBeVisible();
   await expect.poll(() => tileBadge(page, '消息提醒')).toBe('2');
-  await page.screenshot({ path: `${SCREENS}/home_page-orgboss.png` });
+  await screenshot(page, 'home_page-orgboss');
 
   await page.getByText('实时故障').click();
   await expect(page.getByText('监控', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('设备总数')).toBeHidden();
 });
 
-test('customer-service pushes: a received one refreshes the badge, an opened one opens the chat', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('customer-service pushes: a received one refreshes the badge, an opened one opens the chat', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   const badge = page.getByTestId('service-badge');
   await expect(badge).toHaveText('3');
 
@@ -105,40 +101,40 @@ test('customer-service pushes: a received one refreshes the badge, an opened one
 
   // The chat marked everything read; the desk writes three more.
   await page.request.post('/__standin/chat', { data: { unread: 3 } });
-  await deliverPush(page, 'received', KF_PUSH);
+  await callHook(page, 'deliverPush', 'received', KF_PUSH);
   await expect(badge).toHaveText('3');
 
-  await deliverPush(page, 'opened', KF_PUSH);
+  await callHook(page, 'deliverPush', 'opened', KF_PUSH);
   await expect(page.getByText('客服', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '关于我们' }).click();
   await expect(page.getByText('关于我们', { exact: true })).toBeVisible();
 });
 
-test('a customer-service notification that launched the app opens the chat at the next start', async ({ page }) => {
-  await signIn(page, 'wbtech');
-  await page.evaluate((p) => (window as unknown as Hooks).appTestHooks.launchNotification(p), { type: 'kfmessage' });
+test('a customer-service notification that launched the app opens the chat at the next start', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await callHook(page, 'launchNotification', { type: 'kfmessage' });
   await page.reload();
   await expect(page.getByText('客服', { exact: true })).toBeVisible({ timeout: 15_000 });
 });
 
-test('the check-in reminder comes once per half-day and opens the attendance page', async ({ page }) => {
+test('the check-in reminder comes once per half-day and opens the attendance page', async ({ page, signedIn }) => {
   await recordNotifications(page);
-  await signIn(page, 'wbtech');
+  await signedIn('wbtech');
   await expect.poll(() => notificationTitles(page), { timeout: 8_000 }).toEqual(['翊槿打卡提醒']);
   await page.evaluate(() => (window as unknown as { __notifications: Array<{ onclick: () => void }> }).__notifications[0].onclick());
   await expect(page.getByRole('banner').getByText('考勤打卡', { exact: true })).toBeVisible();
 
   // A new start in the same half-day: the stored session opens the home page, and no reminder comes.
   await page.reload();
-  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expectMainPage(page);
   await expect(page.getByText('设备总数')).toBeVisible();
   await page.waitForTimeout(4_000);
   expect(await notificationTitles(page)).toEqual([]);
 });
 
-test('an organisation manager gets no check-in reminder', async ({ page }) => {
+test('an organisation manager gets no check-in reminder', async ({ page, signedIn }) => {
   await recordNotifications(page);
-  await signIn(page, 'orgboss');
+  await signedIn('orgboss');
   await expect(page.getByText('设备总数')).toBeVisible();
   await page.waitForTimeout(4_000);
   expect(await notificationTitles(page)).toEqual([]);

@@ -1,20 +1,18 @@
 // The network image cache in Chromium: one fetch per picture across pages and reloads, and kept
 // pictures shown with the network cut.
-import { test, expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Locator, Page } from '@playwright/test';
 import { join } from 'node:path';
-import { resetStandin, signIn } from './support/signIn';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 const FACE = '/files/demo/face-wbtech.jpg';
 const UNSEEN = '/files/demo/equipment-hydrant.jpg';
 
-type Hooks = { appTestHooks: Record<string, (...args: unknown[]) => unknown> };
-
 /** How often the stand-in has served a demo picture. */
 async function fetches(page: Page, path: string): Promise<number> {
-  const counters = (await (await page.request.get('/__standin/counters')).json()) as Record<string, number>;
-  return counters[path] ?? 0;
+  return (await standin.counters(page))[path] ?? 0;
 }
 
 /**
@@ -24,9 +22,7 @@ async function fetches(page: Page, path: string): Promise<number> {
 async function openPhotoTiles(page: Page, paths: string[]): Promise<void> {
   const imgs = paths.map((p) => new URL(p, page.url()).href).join('|');
   // The hook settles only when the editor closes; the test walks on while it is open.
-  await page.evaluate((list) => {
-    void (window as unknown as Hooks).appTestHooks.openMediaEditor('update', list, '');
-  }, imgs);
+  void callHook(page, 'openMediaEditor', 'update', imgs, '');
   await expect(page.getByText('修改', { exact: true })).toBeVisible();
 }
 
@@ -59,13 +55,8 @@ async function indexWritten(page: Page): Promise<void> {
     .toBeGreaterThan(0);
 }
 
-test.beforeEach(async ({ page }) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await resetStandin(page);
-});
-
-test('the face photo is fetched once for the home page, its photo view and after a reload', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('the face photo is fetched once for the home page, its photo view and after a reload', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await expectDecoded(face(page));
   expect(await fetches(page, FACE)).toBe(1);
 
@@ -87,8 +78,8 @@ test('the face photo is fetched once for the home page, its photo view and after
   expect(await fetches(page, FACE)).toBe(1);
 });
 
-test('with the network cut, a picture seen before still shows and an unseen one its placeholder', async ({ page, context }) => {
-  await signIn(page, 'wbtech');
+test('with the network cut, a picture seen before still shows and an unseen one its placeholder', async ({ page, context, signedIn }) => {
+  await signedIn('wbtech');
   await expectDecoded(face(page));
   await indexWritten(page);
   await page.reload();
@@ -106,7 +97,7 @@ test('with the network cut, a picture seen before still shows and an unseen one 
   await expect(tile(page, 0)).toHaveAttribute('src', /^blob:/);
   await expectDecoded(tile(page, 1));
   await expect(tile(page, 1)).toHaveAttribute('src', 'assetss/org_placeholder.png');
-  await page.screenshot({ path: `${SCREENS}/image_cache-offline.png` });
+  await screenshot(page, 'image_cache-offline');
 
   await tile(page, 0).click();
   await expectDecoded(viewed(page));

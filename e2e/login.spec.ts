@@ -1,8 +1,8 @@
-import { test, expect, type Page, type Request } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import { consented, expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { DEMO_PASSWORD, standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
-const PASSWORD = 'demo1234';
 const TABS = ['主页', '监控', '发现', '设置'];
 
 /**
@@ -23,21 +23,9 @@ async function watchPages(page: Page): Promise<void> {
 
 const marks = (page: Page) => page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
 
-/** Consent as given on an earlier start. */
-async function consented(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('pref:serviceAgreement') === null) localStorage.setItem('pref:serviceAgreement', '0');
-  });
-}
-
-async function standin(page: Page, path: string, body: unknown = {}): Promise<void> {
-  const res = await page.request.post(path, { data: body });
-  expect(res.ok()).toBe(true);
-}
-
 async function signIn(page: Page, user: string): Promise<void> {
   await page.getByPlaceholder('请输入账号').fill(user);
-  await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: '登录' }).click();
 }
 
@@ -62,17 +50,14 @@ function requestsTo(page: Page, part: string): Request[] {
   return seen;
 }
 
-test.beforeAll(() => mkdirSync(SCREENS, { recursive: true }));
-
 test.beforeEach(async ({ page }) => {
-  await standin(page, '/__standin/reset');
   await watchPages(page);
 });
 
 test('first start: the privacy dialog after about 1 s, consent leads to the sign-in page after 1500 ms', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('[style*="splash.png"]')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/splash.png` });
+  await screenshot(page, 'splash');
 
   const dialog = page.getByText('服务协议和隐私政策');
   await expect(dialog).toBeVisible();
@@ -80,7 +65,7 @@ test('first start: the privacy dialog after about 1 s, consent leads to the sign
   const { splash } = await marks(page);
   expect(shown - splash).toBeGreaterThanOrEqual(950);
   expect(shown - splash).toBeLessThan(2500);
-  await page.screenshot({ path: `${SCREENS}/privacy-dialog.png` });
+  await screenshot(page, 'privacy-dialog');
 
   await page.getByRole('button', { name: '同意' }).click();
   await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
@@ -89,7 +74,7 @@ test('first start: the privacy dialog after about 1 s, consent leads to the sign
   expect(await page.evaluate(() => localStorage.getItem('pref:serviceAgreement'))).toBe('0');
   await expect(page.getByText(/^当前版本：/)).toBeVisible();
   await expect(dialog).toBeHidden();
-  await page.screenshot({ path: `${SCREENS}/sign-in.png` });
+  await screenshot(page, 'sign-in');
 });
 
 test('refusing the privacy agreement ends the app', async ({ page }) => {
@@ -97,9 +82,40 @@ test('refusing the privacy agreement ends the app', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '暂不使用' }).click();
   await expect(page.locator('body[data-app-closed="true"]')).toBeAttached();
+  await expect(page.getByText('应用已退出，可关闭此页面')).toBeVisible();
+  await screenshot(page, 'app-closed');
   await page.waitForTimeout(2000);
   expect(await page.getByPlaceholder('请输入账号').count()).toBe(0);
   expect(tokenTests).toHaveLength(0);
+});
+
+test('the consent dialog’s agreement pages open, and back returns to the dialog', async ({ page }) => {
+  const favicon = await page.request.get('/favicon.ico');
+  expect(favicon.ok()).toBe(true);
+  await page.goto('/');
+  await page.getByText('《服务协议》').click();
+  const agreement = page.frameLocator('iframe[title="服务协议"]');
+  await expect(agreement.getByRole('heading', { name: '翊槿服务协议' })).toBeVisible();
+  await screenshot(page, 'service-agreement');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('服务协议和隐私政策')).toBeVisible();
+  await page.getByText('《隐私政策》').click();
+  await expect(page.frameLocator('iframe[title="隐私政策"]').getByText('隐私政策').first()).toBeVisible();
+});
+
+test('a packaged page that cannot load says so instead of spinning', async ({ page }) => {
+  await page.route('**/assetss/html/ServiceAgreement.html', (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  await page.getByText('《服务协议》').click();
+  await expect(page.getByText('页面加载失败，请稍后重试')).toBeVisible();
+  await screenshot(page, 'web-view-failure');
+});
+
+test('the trial account signs in without typing', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '体验账号' }).click();
+  await expectMainPage(page);
 });
 
 test('a linked technician signs in to both back ends and reaches the main page', async ({ page }) => {
@@ -110,7 +126,7 @@ test('a linked technician signs in to both back ends and reaches the main page',
   await expectMainPage(page);
   expect(platformSignIns).toHaveLength(1);
   await recordsStored(page);
-  expect(await page.evaluate(() => localStorage.getItem('pref:sp_login_data_wb'))).not.toContain(PASSWORD);
+  expect(await page.evaluate(() => localStorage.getItem('pref:sp_login_data_wb'))).not.toContain(DEMO_PASSWORD);
   expect(await page.evaluate(() => localStorage.getItem('pref:menu:wbtech'))).toContain('"maintenance"');
 });
 
@@ -144,7 +160,7 @@ test('expired tokens are renewed silently at the next start', async ({ page }) =
   await signIn(page, 'wbtech');
   await expectMainPage(page);
   await recordsStored(page);
-  await standin(page, '/__standin/expire-tokens');
+  await standin.expireTokens(page);
 
   const signIns = requestsTo(page, 'login');
   await page.reload();
@@ -160,8 +176,8 @@ test('a stored password that is refused leads to the sign-in page, which offers 
   await signIn(page, 'wbtech');
   await expectMainPage(page);
   await recordsStored(page);
-  await standin(page, '/__standin/expire-tokens');
-  await standin(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+  await standin.expireTokens(page);
+  await standin.setPassword(page, 'wbtech', 'changed');
 
   await page.reload();
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('wbtech');
@@ -179,8 +195,8 @@ test('an account without a platform link signs in to the maintenance service onl
   const earlier = await page.evaluate(() => JSON.parse(localStorage.getItem('pref:sp_login_data_xf') ?? '{}') as { userId: string });
 
   // Back on the sign-in page without a sign-out: the earlier user's records are still stored.
-  await standin(page, '/__standin/expire-tokens');
-  await standin(page, '/__standin/set-password', { userCode: 'wbtech', password: 'changed' });
+  await standin.expireTokens(page);
+  await standin.setPassword(page, 'wbtech', 'changed');
   await page.reload();
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('wbtech');
 

@@ -1,38 +1,14 @@
 // Media capture: the camera photo's marked gallery copy, the signature page and the screenshot
 // mark-up page, in Chromium against the stand-in.
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import gcoord from 'gcoord';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
-
-/** Chromium's fake microphone (a beep) and camera, allowed without asking. */
-const test = base.extend<{ fakeMedia: boolean }>({
-  fakeMedia: [false, { option: true }],
-  page: async ({ page, playwright, launchOptions, fakeMedia, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId }, provide) => {
-    if (!fakeMedia) return provide(page);
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-    });
-    const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
-    await context.grantPermissions(['microphone', 'camera']);
-    await provide(await context.newPage());
-    await browser.close();
-  },
-});
-
-type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
-
-async function hook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as Hooks).appTestHooks?.[n] === 'function', name);
-  return page.evaluate(([n, a]) => (window as unknown as Hooks).appTestHooks![n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
-}
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 async function objectStorePosts(page: Page): Promise<number> {
-  const counters = (await (await page.request.get('/__standin/counters')).json()) as Record<string, number>;
-  return counters['/oss'] ?? 0;
+  return (await standin.counters(page))['/oss'] ?? 0;
 }
 
 /** A dark 640 × 480 "camera photo" as JPEG bytes (Base64), so white marks stand out. */
@@ -148,17 +124,14 @@ function dateTimesBetween(page: Page, from: number, to: number): Promise<string[
   );
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-});
 
-test('a camera photo’s gallery copy carries date-time and position; the uploaded photo stays unmarked', async ({ page, context }) => {
+test('a camera photo’s gallery copy carries date-time and position; the uploaded photo stays unmarked', async ({ page, context, signedIn }) => {
   await context.grantPermissions(['camera', 'geolocation']);
   await context.setGeolocation({ latitude: 22.8, longitude: 108.3 });
-  await signIn(page, 'wbtech');
+  await signedIn('wbtech');
   const photo = Buffer.from(await cameraPhoto(page), 'base64');
 
-  const report = hook<{ address: string; name: string }>(page, 'openPhotoReport');
+  const report = callHook(page, 'openPhotoReport');
   await page.getByText('添加图片', { exact: true }).click();
   const chooser = page.waitForEvent('filechooser');
   const from = Date.now();
@@ -170,9 +143,9 @@ test('a camera photo’s gallery copy carries date-time and position; the upload
   expect(name).toMatch(/^vedive_feedback_\d+\.jpg$/);
 
   let copy: string | null = null;
-  await expect.poll(async () => (copy = await hook<string | null>(page, 'galleryFile', name)), { timeout: 30_000 }).not.toBeNull();
+  await expect.poll(async () => (copy = await callHook(page, 'galleryFile', name!)), { timeout: 30_000 }).not.toBeNull();
   const to = Date.now();
-  const uploaded = await (await page.request.get(address)).body();
+  const uploaded = await (await page.request.get(address!)).body();
   expect(uploaded.equals(photo)).toBe(true);
 
   const [lng, lat] = gcoord.transform([108.3, 22.8], gcoord.WGS84, gcoord.BD09);
@@ -190,9 +163,9 @@ test('a camera photo’s gallery copy carries date-time and position; the upload
   expect(result.rest).toBeLessThan(1);
 });
 
-test('the signature page: an empty pad does nothing, a drawing uploads, "跳过" returns the empty text', async ({ page }) => {
-  await signIn(page, 'wbtech');
-  const signed = hook<string | undefined>(page, 'openSignaturePage', 'WO-2024-0007');
+test('the signature page: an empty pad does nothing, a drawing uploads, "跳过" returns the empty text', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  const signed = callHook(page, 'openSignaturePage', 'WO-2024-0007');
   await expect(page.getByText('业主签名')).toBeVisible();
   const posts = await objectStorePosts(page);
   await page.getByRole('button', { name: '确定' }).click();
@@ -208,8 +181,7 @@ test('the signature page: an empty pad does nothing, a drawing uploads, "跳过"
   await page.mouse.down();
   for (const [x, y] of stroke.slice(1)) await page.mouse.move(pad.x + pad.width * x, pad.y + pad.height * y, { steps: 8 });
   await page.mouse.up();
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/signature_page.png` });
+  await screenshot(page, 'signature_page');
 
   await page.getByRole('button', { name: '确定' }).click();
   const address = await signed;
@@ -218,7 +190,7 @@ test('the signature page: an empty pad does nothing, a drawing uploads, "跳过"
   expect(image.subarray(0, 4).toString('latin1')).toBe('\x89PNG');
   await expect(page.getByText('业主签名')).toBeHidden();
 
-  const skipped = hook<string | undefined>(page, 'openSignaturePage', null);
+  const skipped = callHook(page, 'openSignaturePage', null);
   await page.getByRole('button', { name: '跳过' }).click();
   expect(await skipped).toBe('');
   expect(await objectStorePosts(page)).toBe(posts + 1);
@@ -247,14 +219,14 @@ function pngDifference(page: Page, a: string, b: string): Promise<number> {
   );
 }
 
-test('the screenshot shows the page as scrolled; the mark-up page stamps it and saves it with the strokes', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('the screenshot shows the page as scrolled; the mark-up page stamps it and saves it with the strokes', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await expect(page.getByText('报表统计')).toBeVisible();
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 300);
   await page.waitForTimeout(500);
   const onScreen = (await page.screenshot()).toString('base64');
-  await hook(page, 'captureScreen', '#root', { ID: 'WO-2024-0007', 单位: '翊槿大厦物业管理处' });
+  await callHook(page, 'captureScreen', '#root', { ID: 'WO-2024-0007', 单位: '翊槿大厦物业管理处' });
   await expect(page.getByText('编辑截图')).toBeVisible();
   const captured = await page.getByAltText('截图').evaluate(async (img: HTMLImageElement) => {
     const bytes = new Uint8Array(await (await fetch(img.src)).arrayBuffer());
@@ -273,8 +245,7 @@ test('the screenshot shows the page as scrolled; the mark-up page stamps it and 
   await page.mouse.move(pad.x + 300, pad.y + 260, { steps: 12 });
   await page.mouse.move(pad.x + 120, pad.y + 340, { steps: 12 });
   await page.mouse.up();
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/screenshot_review.png` });
+  await screenshot(page, 'screenshot_review');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存图片' }).click();
@@ -283,7 +254,7 @@ test('the screenshot shows the page as scrolled; the mark-up page stamps it and 
   await expect(page.getByText('已保存相册')).toBeVisible();
   await expect(page.getByText('编辑截图')).toBeHidden();
   // The saved picture holds the red strokes.
-  const b64 = await hook<string>(page, 'galleryFile', saved.suggestedFilename());
+  const b64 = (await callHook(page, 'galleryFile', saved.suggestedFilename()))!;
   const red = await page.evaluate(async (png) => {
     const image = await createImageBitmap(new Blob([Uint8Array.from(atob(png), (c) => c.charCodeAt(0))], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
@@ -302,10 +273,10 @@ test('the screenshot shows the page as scrolled; the mark-up page stamps it and 
 test.describe('voice input', () => {
   test.use({ fakeMedia: true });
 
-  test('a recording is recognised by the speech service and appended to the description', async ({ page }) => {
-    await signIn(page, 'wbtech');
+  test('a recording is recognised by the speech service and appended to the description', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
     // Settles only on submission, which this test does not make.
-    hook(page, 'openPhotoReport').catch(() => {});
+    void callHook(page, 'openPhotoReport');
     const field = page.getByPlaceholder('请输入描述信息');
     await field.fill('巡检发现：');
     const recognised = page.waitForResponse('**/speech/server_api');
@@ -313,8 +284,7 @@ test.describe('voice input', () => {
     await page.getByRole('button', { name: '开始' }).click();
     await expect(page.getByText('10 秒')).toBeVisible();
     await expect(page.getByText('点击停止')).toBeVisible();
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/voice_input.png` });
+    await screenshot(page, 'voice_input');
     await page.waitForTimeout(1500);
     await page.getByRole('button', { name: '停止' }).click();
     const answer = (await (await recognised).json()) as { err_no: number };

@@ -1,23 +1,14 @@
 // The media editors in Chromium: the description page with its photos, and the editor of uploaded
 // photos and videos, picking files through the browser's file chooser.
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { consented } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
-
-type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
+import type { Page } from '@playwright/test';
+import { consented, expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
 
 interface FilePayload {
   name: string;
   mimeType: string;
   buffer: Buffer;
-}
-
-/** Starts a hook once the app has it; the returned promise settles with the hook's answer. */
-async function startHook<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
-  await page.waitForFunction((n) => typeof (window as unknown as Hooks).appTestHooks?.[n] === 'function', name);
-  return page.evaluate(([n, a]) => (window as unknown as Hooks).appTestHooks![n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
 }
 
 /** Small PNG photos of one colour each, drawn by the browser. */
@@ -56,7 +47,6 @@ async function chooseFiles(page: Page, button: string, files: FilePayload[]): Pr
 const closeMarks = (page: Page) => page.getByRole('button', { name: '删除', exact: true });
 
 test.beforeEach(async ({ page, context }) => {
-  mkdirSync(SCREENS, { recursive: true });
   await context.grantPermissions(['camera']);
   await consented(page);
   await page.goto('/');
@@ -65,7 +55,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test('the description page takes gallery and camera photos, removes one and submits', async ({ page }) => {
-  const submitted = startHook<{ description: string; pictures: string[]; images: string[]; videos: string[] }>(page, 'openMediaEditor', 'describe');
+  const submitted = callHook(page, 'openMediaEditor', 'describe');
   await expect(page.getByText('提交维保任务')).toBeVisible();
   await expect(page.getByRole('button', { name: '添加图片', exact: true })).toBeVisible();
 
@@ -88,10 +78,10 @@ test('the description page takes gallery and camera photos, removes one and subm
   await closeMarks(page).nth(1).click();
   await expect(closeMarks(page)).toHaveCount(3);
   await expect(page.locator('.adm-popup')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/media_description_editor.png` });
+  await screenshot(page, 'media_description_editor');
 
   await page.getByRole('button', { name: '提交' }).click();
-  const result = await submitted;
+  const result = (await submitted) as { description: string; images: string[]; pictures: string[]; videos: string[] };
   expect(result.description).toBe('消防栓压力正常，箱内水带完好。');
   expect(result.images).toEqual(['photo1.png', 'photo3.png']);
   expect(result.pictures).toHaveLength(1);
@@ -101,7 +91,7 @@ test('the description page takes gallery and camera photos, removes one and subm
 
 test('the uploaded-media editor removes an uploaded photo, adds photos and a video, and saves', async ({ page, baseURL }) => {
   const uploaded = [`${baseURL}/assetss/logo.png`, `${baseURL}/assetss/splash.png`, `${baseURL}/assetss/default_nodata_icon.png`];
-  const saved = startHook<[string, string, string[], string[]]>(page, 'openMediaEditor', 'update', uploaded.join('|'), '');
+  const saved = callHook(page, 'openMediaEditor', 'update', uploaded.join('|'), '');
   await expect(page.getByText('修改', { exact: true })).toBeVisible();
   await expect(closeMarks(page)).toHaveCount(3);
 
@@ -118,10 +108,10 @@ test('the uploaded-media editor removes an uploaded photo, adds photos and a vid
   await expect(closeMarks(page)).toHaveCount(5);
   await expect(page.locator('img[src^="blob:"]')).toHaveCount(4);
   await expect(page.locator('.adm-popup')).toHaveCount(0);
-  await page.screenshot({ path: `${SCREENS}/media_update_editor.png` });
+  await screenshot(page, 'media_update_editor');
 
   await page.getByRole('button', { name: '保存' }).click();
-  const [imgs, videos, picks, files] = await saved;
+  const [imgs, videos, picks, files] = (await saved) as [string, string, string[], string[]];
   expect(imgs).toBe([uploaded[0], uploaded[2]].join('|'));
   expect(videos).toBe('');
   expect(picks).toEqual(['photo1.png', 'photo2.png']);

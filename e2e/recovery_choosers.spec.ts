@@ -1,46 +1,15 @@
-import { test, expect, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { consented, resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
-
-type Hooks = Record<string, (...args: unknown[]) => unknown>;
-interface HookWindow {
-  appTestHooks?: Hooks;
-  chooserResult?: { value: unknown };
-}
-
-/** Calls a test hook of the app (they exist in the test-hook build only). */
-async function hook(page: Page, name: string, ...args: unknown[]): Promise<void> {
-  await page.waitForFunction((n) => typeof (window as unknown as HookWindow).appTestHooks?.[n] === 'function', name);
-  await page.evaluate(
-    ([n, a]) => {
-      (window as unknown as HookWindow).appTestHooks![n as string](...(a as unknown[]));
-    },
-    [name, args] as const,
-  );
-}
-
-/** What the chooser opened by the hook returned, once it has closed. */
-function chooserResult(page: Page) {
-  return expect.poll(() => page.evaluate(() => (window as unknown as HookWindow).chooserResult));
-}
+import type { Page } from '@playwright/test';
+import { consented, expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
 
 /** A field of the page on top; the pages below stay mounted, hidden. */
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
-
-async function screenshot(page: Page, name: string): Promise<void> {
-  mkdirSync(SCREENS, { recursive: true });
-  await page.screenshot({ path: `${SCREENS}/${name}.png` });
-}
 
 /** The row of a person in a staff chooser. */
 const row = (page: Page, name: string) => page.locator('div', { has: page.getByText(name, { exact: true }) }).last();
 const checkbox = (page: Page, name: string) => row(page, name).locator('input[type="checkbox"]');
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-});
 
 test.describe('password recovery', () => {
   test.beforeEach(async ({ page }) => {
@@ -96,13 +65,13 @@ test.describe('password recovery', () => {
 });
 
 test.describe('choosers', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ signedIn }) => {
     // A technician with a face photo: no upload request covers the page.
-    await signIn(page, 'wbtech');
+    await signedIn('wbtech');
   });
 
   test('staff chooser: earlier choices ticked, ticks survive the search, result in the service’s order', async ({ page }) => {
-    await hook(page, 'openChooser', 'staff', { selectedStaff: [{ usercode: 'wbtech2', username: '张伟' }] });
+    const chosen = callHook(page, 'openChooser', 'staff', { selectedStaff: [{ usercode: 'wbtech2', username: '张伟' }] });
     await expect(page.getByText('选择维修人员')).toBeVisible();
     await expect(checkbox(page, '张伟')).toBeChecked();
     await expect(checkbox(page, '李明')).not.toBeChecked();
@@ -120,20 +89,18 @@ test.describe('choosers', () => {
     await screenshot(page, 'staff_chooser');
 
     await page.getByRole('button', { name: '确定' }).click();
-    await chooserResult(page).toEqual({
-      value: ['wbtech', 'wbtech2', 'wbtech3'].map((usercode) => expect.objectContaining({ usercode })),
-    });
+    expect(await chosen).toEqual(['wbtech', 'wbtech2', 'wbtech3'].map((usercode) => expect.objectContaining({ usercode })));
   });
 
   test('repairer chooser: the task’s staff are locked; nobody ticked gives the toast', async ({ page }) => {
-    await hook(page, 'openChooser', 'repairer', { selectedUsers: [{ usercode: 'wbtech', username: '李明' }] });
+    const chosen = callHook(page, 'openChooser', 'repairer', { selectedUsers: [{ usercode: 'wbtech', username: '李明' }] });
     await expect(page.getByText('选择人员')).toBeVisible();
     await expect(page.getByRole('img', { name: '已选' })).toHaveCount(1);
     await page.getByText('李明', { exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
-    await chooserResult(page).toEqual({ value: [expect.objectContaining({ usercode: 'wbtech', enable: false, checked: true })] });
+    expect(await chosen).toEqual([expect.objectContaining({ usercode: 'wbtech', enable: false, checked: true })]);
 
-    await hook(page, 'openChooser', 'repairer', { selectedUsers: [] });
+    void callHook(page, 'openChooser', 'repairer', { selectedUsers: [] });
     await expect(page.getByText('王海峰', { exact: true })).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('至少选择一个人员')).toBeVisible();
@@ -141,27 +108,27 @@ test.describe('choosers', () => {
   });
 
   test('organisation chooser: "全部单位" first, filtering by name, a tap returns the record', async ({ page }) => {
-    await hook(page, 'openChooser', 'org', { showAll: true, organizationType: '1' });
+    const chosen = callHook(page, 'openChooser', 'org', { showAll: true, organizationType: '1' });
     await expect(page.getByText('选择单位')).toBeVisible();
     await expect(page.getByText('全部单位')).toBeVisible();
     await expect(page.getByText('翊槿消防技术服务有限公司')).toHaveCount(0);
     await page.getByPlaceholder('请输入单位名称筛选..').fill('医院');
     await expect(page.getByText('全部单位')).toBeHidden();
     await page.getByText('玄武区仁济医院').click();
-    await chooserResult(page).toEqual({ value: expect.objectContaining({ id: 2003, organizationName: '玄武区仁济医院' }) });
+    expect(await chosen).toEqual(expect.objectContaining({ id: 2003, organizationName: '玄武区仁济医院' }));
 
-    await hook(page, 'openChooser', 'org', { showAll: true, organizationType: '1' });
+    const chosen2 = callHook(page, 'openChooser', 'org', { showAll: true, organizationType: '1' });
     await page.getByText('全部单位').click();
-    await chooserResult(page).toEqual({ value: { organizationName: '全部单位', id: -1 } });
+    expect(await chosen2).toEqual({ organizationName: '全部单位', id: -1 });
   });
 
   test('the process timeline and the search header as a person sees them', async ({ page }) => {
-    await hook(page, 'openPreview', 'timeline');
+    await callHook(page, 'openPreview', 'timeline');
     await expect(page.getByText('更换3层东侧走廊感烟探测器2只，系统恢复正常')).toBeVisible();
     await screenshot(page, 'process_timeline');
     await page.getByRole('button', { name: '返回' }).click();
 
-    await hook(page, 'openPreview', 'searchAndTab');
+    await callHook(page, 'openPreview', 'searchAndTab');
     await expect(page.getByRole('tab', { name: '进行中(1)' })).toBeVisible();
     await page.getByRole('tab', { name: '已完成(12)' }).click();
     await expect(page.getByText('已完成的任务（搜索 0 次）')).toBeInViewport();

@@ -1,12 +1,13 @@
 // QR scanning from the home page and the tag reader. Chromium's fake camera plays a one-frame video
 // of a QR code that each group of tests chooses; a group without a code sees a grey picture.
-import { test as base, expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { resetStandin, signIn } from './support/signIn';
-
-const SCREENS = 'test-results/screens';
+import { expect, test as base } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 const VIDEOS = 'test-results/camera';
 const ORIGIN = 'http://127.0.0.1:' + (process.env.E2E_PORT ?? 8093);
 const EVALUATION = ORIGIN + '/wb/index.html#/addevaluate';
@@ -59,17 +60,16 @@ const test = base.extend<{ cameraText: string | null }>({
     });
     const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent });
     await context.grantPermissions(['camera']);
-    await provide(await context.newPage());
+    const page = await context.newPage();
+    await standin.reset(page);
+    await provide(page);
     await browser.close();
   },
 });
 
-test.beforeEach(async ({ page }) => {
-  await resetStandin(page);
-  await signIn(page, 'wbtech');
+test.beforeEach(async ({ signedIn }) => {
+  await signedIn('wbtech');
 });
-
-type Hooks = { appTestHooks?: Record<string, (...args: unknown[]) => unknown> };
 
 async function scanFromHome(page: Page): Promise<void> {
   await page.getByRole('button', { name: '扫一扫' }).click();
@@ -78,16 +78,13 @@ async function scanFromHome(page: Page): Promise<void> {
 
 /** Opens the tag reader; the promise settles with what it closes with. */
 async function openTagReader(page: Page, expected?: string): Promise<{ result: Promise<unknown> }> {
-  await page.waitForFunction(() => typeof (window as unknown as Hooks).appTestHooks?.openTagReader === 'function');
-  const result = page.evaluate((nfcNo) => (window as unknown as Hooks).appTestHooks!.openTagReader(nfcNo), expected);
-  // A test that leaves the reader open ends with the page, and the result with it.
-  result.catch(() => {});
+  const result = callHook(page, 'openTagReader', expected);
   await expect(page.getByText('将卡片贴于手机背面')).toBeVisible();
   return { result };
 }
 
-function deliverTag(page: Page, chip: string): Promise<unknown> {
-  return page.evaluate((id) => (window as unknown as Hooks).appTestHooks!.deliverNfcTag(id), chip);
+function deliverTag(page: Page, chip: string): Promise<void> {
+  return callHook(page, 'deliverNfcTag', chip);
 }
 
 test.describe('home scan of a web sign-in code', () => {
@@ -97,8 +94,7 @@ test.describe('home scan of a web sign-in code', () => {
     await scanFromHome(page);
     await expect(page.getByText('即将通过扫码登录')).toBeVisible();
     await expect(page.getByText('请确认是否本人操作')).toBeVisible();
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/scan_login.png` });
+    await screenshot(page, 'scan_login');
     const sent = page.waitForRequest('**/vedive/common/wb-login/login/validateQr.do');
     await page.getByRole('button', { name: '登录', exact: true }).click();
     expect((await sent).postData()).toContain('demo-web-0001');
@@ -160,8 +156,7 @@ test.describe('the tag reader', () => {
 
   test('looks a tag up and closes with its point and method "1"', async ({ page }) => {
     const { result } = await openTagReader(page);
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/tag_reader.png` });
+    await screenshot(page, 'tag_reader');
     await deliverTag(page, '04A2245A6B1C80');
     expect(await result).toEqual({ nfcid: 'XF-A-0101', method: '1' });
     await expect(page.getByText('将卡片贴于手机背面')).toBeHidden();
@@ -180,8 +175,7 @@ test.describe('the tag reader', () => {
     const { result } = await openTagReader(page, 'XF-B-0101');
     await page.getByRole('button', { name: '手动输入' }).click();
     await page.getByPlaceholder('请输入标签编号..').fill('xf-b-0101');
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/tag_reader_manual.png` });
+    await screenshot(page, 'tag_reader_manual');
     await page.getByRole('button', { name: '确定' }).click();
     expect(await result).toEqual({ nfcid: 'xf-b-0101', method: '3' });
   });
@@ -191,8 +185,7 @@ test.describe('the tag reader', () => {
     await page.getByRole('button', { name: '扫码' }).click();
     await expect(page.getByText('请将二维码置于方框中')).toBeVisible();
     await page.waitForTimeout(500);
-    mkdirSync(SCREENS, { recursive: true });
-    await page.screenshot({ path: `${SCREENS}/qr_reader.png` });
+    await screenshot(page, 'qr_reader');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '从相册选择' }).click();
     await (await chooser).setFiles({ name: 'point.png', mimeType: 'image/png', buffer: await QRCode.toBuffer('XF-A-1201') });

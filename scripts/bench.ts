@@ -1,6 +1,7 @@
-// Prints the gzip size and chunks of the JavaScript the first page loads (the SQLite engine must not
-// be among them), the median time to the splash's first paint, and the median time from opening the
-// app with stored sign-in records to the main page's first paint.
+// Prints the gzip size and chunks of the JavaScript the first screen loads (the SQLite engine must not
+// be among them), the median time to the splash's first paint, the median total blocking time of the
+// first screen at 4× CPU slow-down, and the median time from opening the app with stored sign-in
+// records to the main page's first paint.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -12,6 +13,11 @@ const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
 const LOADS = 5;
 const LIMIT_KB = 200;
+const TBT_LIMIT_MS = 200;
+/** Chunks requested this soon after the start are loaded by the splash at once, so they count. */
+const SPLASH_CHUNKS_MS = 1000;
+/** The first screen: the splash, then the sign-in page it hands over to. */
+const FIRST_SCREEN_MS = 5000;
 const DEMO_USER = 'wbtech';
 const DEMO_PASSWORD = 'demo1234';
 
@@ -30,21 +36,47 @@ execSync(`npx vite build --outDir ${dist} --emptyOutDir`, { cwd: root, stdio: 'i
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const scripts = [...html.matchAll(/(?:src|href)="(\/assets\/[^"]+\.js)"/g)].map((m) => m[1]);
 const gzipBytes = scripts.reduce((sum, s) => sum + gzipSync(readFileSync(join(dist, s))).length, 0);
-const kb = gzipBytes / 1024;
-console.log(`first load: ${scripts.length} script(s), ${kb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
-const chunks = scripts.map((s) => s.replace(/^\/assets\//, ''));
-console.log(`first-load chunks: ${chunks.join(', ')}`);
+const entryKb = gzipBytes / 1024;
+console.log(`entry: ${scripts.length} script(s), ${entryKb.toFixed(1)} KB gzip`);
+const gzipKb = (name: string): number => gzipSync(readFileSync(join(dist, 'assets', name))).length / 1024;
 // The image cache loads SQLite when it first needs it, from a chunk of its own.
 const isSqlChunk = (name: string): boolean => /^sql-wasm.*\.js$/i.test(name);
 const sqlChunks = readdirSync(join(dist, 'assets')).filter(isSqlChunk);
-const sqlInFirstLoad = chunks.filter(isSqlChunk);
 console.log(`SQLite engine chunk: ${sqlChunks.join(', ') || 'none'}`);
 
-/** The consent of an earlier start, then a sign-in through the sign-in page; the context keeps the records. */
-async function signInOnce(context: BrowserContext, origin: string): Promise<void> {
+/** The consent of an earlier start, so that the splash goes on to the sign-in page. */
+async function withConsent(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     if (localStorage.getItem('pref:serviceAgreement') === null) localStorage.setItem('pref:serviceAgreement', '0');
   });
+}
+
+/** The first screen at 4× CPU slow-down: its total blocking time after the first paint (as Lighthouse counts it). */
+async function blockingTime(context: BrowserContext, origin: string): Promise<number> {
+  await withConsent(context);
+  await context.addInitScript(() => {
+    const tasks: { start: number; duration: number }[] = [];
+    Object.assign(window, { __longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${origin}/`);
+  await page.waitForTimeout(FIRST_SCREEN_MS);
+  const { fcp, tasks } = await page.evaluate(() => ({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
+    tasks: (window as unknown as { __longTasks: { start: number; duration: number }[] }).__longTasks,
+  }));
+  await page.close();
+  return tasks.filter((t) => t.start + t.duration > fcp).reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+}
+
+/** The consent of an earlier start, then a sign-in through the sign-in page; the context keeps the records. */
+async function signInOnce(context: BrowserContext, origin: string): Promise<void> {
+  await withConsent(context);
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await page.getByPlaceholder('请输入账号').fill(DEMO_USER);
@@ -88,19 +120,42 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
+let firstLoadKb = 0;
+let firstLoadChunks: string[] = [];
+let tbt = 0;
 try {
   const paints: number[] = [];
   for (let i = 0; i < LOADS; i++) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     const page = await context.newPage();
+    const requested = new Set<string>();
+    const started = Date.now();
+    page.on('request', (r) => {
+      const m = /\/assets\/([^/?]+\.js)/.exec(r.url());
+      if (m && Date.now() - started < SPLASH_CHUNKS_MS) requested.add(m[1]);
+    });
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
     paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime));
+    await page.waitForTimeout(Math.max(0, SPLASH_CHUNKS_MS - (Date.now() - started)));
     await context.close();
+    firstLoadChunks = [...requested].sort();
   }
+  firstLoadKb = firstLoadChunks.reduce((sum, name) => sum + gzipKb(name), 0);
+  console.log(`first load: ${firstLoadChunks.length} script(s), ${firstLoadKb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
+  console.log(`first-load chunks: ${firstLoadChunks.join(', ')}`);
   console.log(`splash first paint: median ${median(paints).toFixed(0)} ms over ${LOADS} loads`);
 
   const origin = `http://127.0.0.1:${port}`;
+  const blocking: number[] = [];
+  for (let i = 0; i < LOADS; i++) {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    blocking.push(await blockingTime(context, origin));
+    await context.close();
+  }
+  tbt = median(blocking);
+  console.log(`first screen total blocking time at 4× CPU slow-down: median ${tbt.toFixed(0)} ms over ${LOADS} loads (limit ${TBT_LIMIT_MS} ms)`);
+
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await signInOnce(context, origin);
   const mainPaints: number[] = [];
@@ -111,14 +166,19 @@ try {
   await browser.close();
   await app.close();
 }
-if (kb > LIMIT_KB) {
+if (firstLoadKb > LIMIT_KB) {
   console.log(`first load is over ${LIMIT_KB} KB gzip`);
+  process.exitCode = 1;
+}
+if (tbt > TBT_LIMIT_MS) {
+  console.log(`the first screen blocks for more than ${TBT_LIMIT_MS} ms`);
   process.exitCode = 1;
 }
 if (sqlChunks.length === 0) {
   console.log('the SQLite engine has no chunk of its own');
   process.exitCode = 1;
 }
+const sqlInFirstLoad = firstLoadChunks.filter(isSqlChunk);
 if (sqlInFirstLoad.length > 0) {
   console.log(`first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
   process.exitCode = 1;

@@ -1,6 +1,7 @@
 // Runs every check: type-check, lint, unit tests, end-to-end tests; ends with "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, mkdirSync } from 'node:fs';
+import { e2ePaths } from './e2ePaths.mjs';
 
 mkdirSync('test-results', { recursive: true });
 let passed = 0;
@@ -38,7 +39,7 @@ if (!unitOk && !(unit && unit.numFailedTests > 0)) broken = true;
 
 if (process.env.SKIP_E2E !== '1') {
   const e2eOk = run('e2e', 'npx', ['playwright', 'test']);
-  const e2e = readJson('test-results/e2e.json');
+  const e2e = readJson(`${e2ePaths(process.env.E2E_PORT).results}/e2e.json`);
   if (e2e?.stats) {
     passed += e2e.stats.expected ?? 0;
     failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);

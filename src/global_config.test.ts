@@ -8,7 +8,7 @@ afterEach(() => Router.reset());
 
 describe('Router', () => {
   it('settles push with the value the page is popped with', async () => {
-    Router.push(page('a'));
+    void Router.push(page('a'));
     const result = Router.push<string>(page('b'));
     Router.pop('done');
     await expect(result).resolves.toBe('done');
@@ -17,28 +17,28 @@ describe('Router', () => {
 
   it('pushAndRemoveUntil with a false predicate leaves only the new page', async () => {
     const a = Router.push(page('a'));
-    Router.push(page('b'));
-    Router.pushAndRemoveUntil(page('login'), () => false, '/router/loginPage');
+    void Router.push(page('b'));
+    void Router.pushAndRemoveUntil(page('login'), () => false, '/router/loginPage');
     expect(Router.getSnapshot().map((r) => r.name)).toEqual(['/router/loginPage']);
     await expect(a).resolves.toBeUndefined();
   });
 
   it('maybePop asks the guard and never pops the last page', async () => {
-    Router.push(page('a'));
-    Router.push(page('b'));
-    Router.current!.willPop = () => false;
+    void Router.push(page('a'));
+    void Router.push(page('b'));
+    const release = Router.addBackHandler(Router.current!.key, () => false, 'guard');
     expect(await Router.maybePop()).toBe(false);
-    Router.current!.willPop = undefined;
+    release();
     expect(await Router.maybePop()).toBe(true);
     expect(await Router.maybePop()).toBe(false);
     expect(Router.length).toBe(1);
   });
 
   it('removes a page below the top without disturbing the top', () => {
-    Router.push(page('a'));
-    Router.push(page('b'));
+    void Router.push(page('a'));
+    void Router.push(page('b'));
     const below = Router.getSnapshot()[1];
-    Router.push(page('c'));
+    void Router.push(page('c'));
     Router.remove(below.key, 'x');
     expect(Router.getSnapshot().map((r) => (r.element.props as { children: string }).children)).toEqual(['a', 'c']);
   });

@@ -1,10 +1,13 @@
 // GlobalConfig, UIConstants and Router: the app's built-in configuration and its one page stack.
-import type { ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 import { Settings } from './settings';
 import { ScreenUtil } from './utils/ScreenUtil';
+import { AppLog } from './utils/AppLog';
+import { SP_IP_CONFIG_INDEX } from './utils/StoredValues';
+import { ToastUtil } from './utils/ToastUtil';
 
 export class GlobalConfig {
-  static readonly SP_IP_CONFIG_INDEX = 'sp_ip_config_index';
+  static readonly SP_IP_CONFIG_INDEX = SP_IP_CONFIG_INDEX;
 
   /** The base address in use; replaced once at start-up from the stored server index. */
   static BASE_IP: string = Settings.baseAddresses[0];
@@ -75,7 +78,13 @@ export class GlobalConfig {
     '09': '单位巡检员',
   };
 
-  static isDebuging = false;
+  /** While on, every log line is also kept in the app's log list. */
+  static get isDebuging(): boolean {
+    return AppLog.debugging;
+  }
+  static set isDebuging(on: boolean) {
+    AppLog.debugging = on;
+  }
 
   private static _contentPadding: number | undefined;
   static get contentPadding(): number {
@@ -125,11 +134,47 @@ export interface RouteEntry {
   readonly element: ReactElement;
   /** Settles the promise that `push` returned. */
   readonly complete: (value: unknown) => void;
-  /** A page's own guard of its back action; false keeps the page. */
-  willPop?: () => boolean | Promise<boolean>;
+}
+
+/** Answers whether the back action may go on; false: it was taken here (an overlay closed, a guard said no). */
+export type BackHandler = () => boolean | Promise<boolean>;
+
+/**
+ * 'overlay': a dialog or sheet over the page; 'guard': the page's own guard (`useWillPop`). Every
+ * overlay is asked before any guard, so a dialog shown in the page's first render, whose effect runs
+ * before the page's own, still gets the back action first.
+ */
+export type BackLayer = 'overlay' | 'guard';
+
+interface BackEntry {
+  readonly handler: BackHandler;
+  readonly layer: BackLayer;
 }
 
 type RouteBuilder = () => Promise<ReactElement>;
+
+/**
+ * A page that can be opened: its module loads on demand (its own chunk); `P` are its props, `R` the
+ * value it is popped with. Declared in its area's `routes.ts`, apart from the page, so that opening
+ * it never loads it early.
+ */
+export interface PageRoute<P, R> {
+  readonly load: () => Promise<ComponentType<P>>;
+  /** Type only: ties the result type to the route, in both directions. */
+  readonly result?: (value: R) => R;
+}
+
+/** `pageRoute<NfcPageProps, NfcResult>(() => import('./NfcPage').then((m) => m.NfcPage))` */
+export function pageRoute<P extends object = Record<string, never>, R = undefined>(
+  load: () => Promise<ComponentType<P>>,
+): PageRoute<P, R> {
+  return { load };
+}
+
+/** The props argument: optional for a page without required props. */
+type PropsArg<P> = Record<string, never> extends P ? [props?: P] : [props: P];
+
+export const PAGE_LOAD_FAILED = '页面加载失败，请重试';
 
 /**
  * The app's one page stack, with a phone navigator's semantics. Every route stays mounted; the
@@ -140,6 +185,8 @@ class PageStack {
   private routes: readonly RouteEntry[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly named = new Map<string, RouteBuilder>();
+  /** Per route key, its back handlers in the order they were added. */
+  private readonly backHandlers = new Map<number, BackEntry[]>();
   private nextKey = 1;
   /** Called when the stack would become empty (leaving the app). */
   onExit: () => void = () => {};
@@ -170,6 +217,7 @@ class PageStack {
 
   private set(routes: readonly RouteEntry[]): void {
     this.routes = routes;
+    for (const key of this.backHandlers.keys()) if (!routes.some((r) => r.key === key)) this.backHandlers.delete(key);
     this.listeners.forEach((l) => l());
   }
 
@@ -186,6 +234,35 @@ class PageStack {
     const [route, promise] = this.entry<T>(element, name);
     this.set([...this.routes, route]);
     return promise;
+  }
+
+  /**
+   * Loads and pushes a page; settles with its result, or with undefined after the toast
+   * "页面加载失败，请重试" when its chunk cannot be loaded.
+   */
+  async open<P extends object, R>(route: PageRoute<P, R>, ...[props]: PropsArg<P>): Promise<R | undefined> {
+    const page = await this.load(route);
+    return page ? this.push<R>(createElement(page, props)) : undefined;
+  }
+
+  /** Opens a page and removes every route below it for which `predicate` fails. */
+  async openAndRemoveUntil<P extends object, R>(
+    route: PageRoute<P, R>,
+    predicate: (route: RouteEntry) => boolean,
+    ...[props]: PropsArg<P>
+  ): Promise<R | undefined> {
+    const page = await this.load(route);
+    return page ? this.pushAndRemoveUntil<R>(createElement(page, props), predicate) : undefined;
+  }
+
+  private async load<P, R>(route: PageRoute<P, R>): Promise<ComponentType<P> | undefined> {
+    try {
+      return await route.load();
+    } catch (e) {
+      console.error('page load failed: ' + String(e));
+      ToastUtil.showShort(PAGE_LOAD_FAILED);
+      return undefined;
+    }
   }
 
   async pushNamed<T = unknown>(name: string): Promise<T | undefined> {
@@ -252,11 +329,34 @@ class PageStack {
     return this.pushAndRemoveUntil<T>(await this.build(name), predicate, name);
   }
 
-  /** The back action: asks the top page's guard, then pops. False when nothing was popped. */
+  /**
+   * Adds a back handler to the route `routeKey`; the newest of a layer is asked first, overlays
+   * before guards. Returns the release. A route that is not on the stack gets nothing.
+   */
+  addBackHandler(routeKey: number, handler: BackHandler, layer: BackLayer = 'overlay'): () => void {
+    if (!this.routes.some((r) => r.key === routeKey)) return () => {};
+    const entry: BackEntry = { handler, layer };
+    this.backHandlers.set(routeKey, [...(this.backHandlers.get(routeKey) ?? []), entry]);
+    return () => {
+      const rest = (this.backHandlers.get(routeKey) ?? []).filter((e) => e !== entry);
+      if (rest.length > 0) this.backHandlers.set(routeKey, rest);
+      else this.backHandlers.delete(routeKey);
+    };
+  }
+
+  /** Asks the route's back handlers, newest first, overlays before guards; true when all let it go on. */
+  async mayLeave(routeKey: number): Promise<boolean> {
+    const entries = [...(this.backHandlers.get(routeKey) ?? [])].reverse();
+    const ordered = [...entries.filter((e) => e.layer === 'overlay'), ...entries.filter((e) => e.layer === 'guard')];
+    for (const { handler } of ordered) if (!(await handler())) return false;
+    return true;
+  }
+
+  /** The back action: asks the top page's back handlers, then pops. False when nothing was popped. */
   async maybePop(value?: unknown): Promise<boolean> {
     const top = this.current;
     if (!top) return false;
-    if (top.willPop && !(await top.willPop())) return false;
+    if (!(await this.mayLeave(top.key))) return false;
     if (this.routes.length < 2) return false;
     this.remove(top.key, value);
     return true;

@@ -1,5 +1,5 @@
 // Start-up and the root component.
-import { StrictMode } from 'react';
+import { createElement, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -9,10 +9,15 @@ import { GlobalConfig, Router } from './global_config';
 import { Settings } from './settings';
 import { PageStackView } from './ui_helper/PageStackView';
 import { AppModelsProvider } from './data/AppModels';
-import { Util } from './utils/Util';
+import { AppLog } from './utils/AppLog';
+import { NativeReports } from './utils/NativeReports';
+import { StoredValues } from './utils/StoredValues';
 import { ToastUtil } from './utils/ToastUtil';
+import { Capacitor } from '@capacitor/core';
 import { onBackButton } from './platform/backButton';
+import { tieBackToHistory } from './platform/browserBack';
 import { installTestHooks } from './platform/testHooks';
+import { LoginPageRoute, SplashPageRoute } from './ui/startRoutes';
 import './main.css';
 
 // antd-mobile's imperative Toast and Dialog render through this under React 19.
@@ -29,8 +34,8 @@ unstableSetRender((node, container) => {
 
 function installErrorHook(): void {
   const report = (description: string) => {
-    Util.log('main', description);
-    void Util.flutterErrorException(description);
+    AppLog.log('main', description);
+    void NativeReports.flutterErrorException(description);
   };
   window.addEventListener('error', (e) => report(String(e.error?.stack ?? e.message)));
   window.addEventListener('unhandledrejection', (e) => report(String(e.reason?.stack ?? e.reason)));
@@ -38,7 +43,7 @@ function installErrorHook(): void {
 
 /** Selects the base address from the stored server index. */
 export async function _setIp(): Promise<void> {
-  const index = await Util.getIpIndex();
+  const index = await StoredValues.getIpIndex();
   GlobalConfig.BASE_IP = Settings.baseAddresses[index];
   if (index > 0) ToastUtil.showLong('IP：' + GlobalConfig.BASE_IP);
   const line = '#'.repeat(31);
@@ -55,31 +60,26 @@ function MyApp() {
   );
 }
 
-/** The hooks through which end-to-end tests open shared pages; only test-hook builds load them. */
+/** The test hooks that sit beside their pages (`*.testHook.ts`); only test-hook builds load them. */
 function loadTestHookPages(): void {
-  void import('./ui_helper/mapPickerTestHook');
-  void import('./ui_helper/ChooserTestHooks');
-  void import('./ui_helper/mediaCaptureTestHooks');
-  void import('./ui/nfc/tagReaderTestHook');
-  void import('./ui_helper/mediaTestHooks');
+  for (const load of Object.values(import.meta.glob('./**/*.testHook.{ts,tsx}'))) void load();
 }
 
 async function main(): Promise<void> {
   installErrorHook();
   dayjs.locale('zh-cn');
   await _setIp();
-  Router.registerNamed('/router/loginPage', async () => {
-    const { LoginPage } = await import('./ui/login/LoginPage');
-    return <LoginPage />;
-  });
+  Router.registerNamed('/router/loginPage', async () => createElement(await LoginPageRoute.load()));
   installTestHooks();
-  // The back key closes an open dialog first, then the page.
-  onBackButton(() => {
-    if (!Util.handleBackKey()) void Router.maybePop();
-  });
+  // The back key, and in the browser its Back button, asks the top page's back handlers (open
+  // dialogs first), then closes the page.
+  const back = async (): Promise<void> => {
+    await Router.maybePop();
+  };
+  onBackButton(() => void back());
+  if (!Capacitor.isNativePlatform()) tieBackToHistory(Router, back);
   if (Settings.testHooks) loadTestHookPages();
-  const { SplashPage } = await import('./ui/SplashPage');
-  Router.push(<SplashPage />, '/');
+  void Router.push(createElement(await SplashPageRoute.load()), '/');
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppModelsProvider>

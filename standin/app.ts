@@ -8,6 +8,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { StandinContext } from './context';
+import { registerControlRoutes } from './control';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -20,8 +21,21 @@ export interface StandinOptions {
   logger?: boolean;
 }
 
-/** A route module: `standin/routes/<area>.ts` exporting `default` of this type. */
+/** A route module: `standin/routes/<area>.ts` or `standin/routes/<area>/<kind>.ts` exporting `default` of this type. */
 export type RouteModule = (app: FastifyInstance, ctx: StandinContext) => void | Promise<void>;
+
+const isRouteFile = (name: string): boolean => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts');
+
+/** Every route module: the area files, then each area folder's files, in name order. */
+export function routeFiles(routesDir: string): string[] {
+  const files: string[] = [];
+  for (const entry of readdirSync(routesDir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name))) {
+    const path = join(routesDir, entry.name);
+    if (entry.isDirectory()) files.push(...routeFiles(path));
+    else if (isRouteFile(entry.name)) files.push(path);
+  }
+  return files;
+}
 
 export async function buildStandin(options: StandinOptions = {}): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const ctx = new StandinContext(options.dataDir ?? join(here, 'data'));
@@ -38,36 +52,10 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{ app:
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
-  if (options.testControl) {
-    app.addHook('onRequest', async (req, reply) => {
-      const path = req.url.split('?')[0];
-      const fault = ctx.faults.get(path);
-      if (!fault || fault.times <= 0) return;
-      fault.times -= 1;
-      if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
-      if (fault.status && fault.status !== 200) return reply.code(fault.status).send({ error: 'standin fault' });
-    });
-    app.post('/__standin/reset', async () => {
-      ctx.reset();
-      return { ok: true };
-    });
-    app.post('/__standin/expire-tokens', async () => {
-      ctx.expireTokens();
-      return { ok: true };
-    });
-    app.post('/__standin/fault', async (req) => {
-      const body = (req.body ?? {}) as { path?: string; status?: number; delayMs?: number; times?: number };
-      if (!body.path) return { ok: false };
-      ctx.faults.set(body.path, { status: body.status ?? 200, delayMs: body.delayMs ?? 0, times: body.times ?? 1 });
-      return { ok: true };
-    });
-    app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
-  }
+  if (options.testControl) registerControlRoutes(app, ctx);
 
-  const routesDir = join(here, 'routes');
-  for (const file of readdirSync(routesDir).sort()) {
-    if (!/\.ts$/.test(file) || file.endsWith('.test.ts') || file.endsWith('.d.ts')) continue;
-    const mod = (await import(pathToFileURL(join(routesDir, file)).href)) as { default: RouteModule };
+  for (const file of routeFiles(join(here, 'routes'))) {
+    const mod = (await import(pathToFileURL(file).href)) as { default: RouteModule };
     await mod.default(app, ctx);
   }
 

@@ -1,4 +1,5 @@
 // The process-wide session: who is signed in, with which tokens and roles, and a few shared caches.
+import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
 import { XFDataManager } from './XFDataManager';
 
@@ -72,6 +73,13 @@ export class DataManager {
     XFDataManager.xfRole = '';
   }
 
+  /** Notifies at sign-in, restore, sign-out and when the user's or organisation's record changes. */
+  static readonly changes = new ChangeNotifier();
+
+  static notifyChanged(): void {
+    DataManager.changes.notifyListeners();
+  }
+
   private static readonly sessionResetListeners = new Set<() => void>();
 
   /** Lets a cache that belongs to the session (upload credentials …) forget it at sign-in and sign-out. */
@@ -96,5 +104,6 @@ export class DataManager {
     DataManager.organizationInfo = {};
     DataManager.appUserMenu = {};
     DataManager.mainPageData = emptyMainPageData();
+    DataManager.notifyChanged();
   }
 }

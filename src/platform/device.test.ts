@@ -24,10 +24,11 @@ describe('device in the browser', () => {
     expect(await DeviceInfo.versionCode()).toMatch(/^\d+$/);
   });
 
-  it('ends the app as an empty page marked closed', async () => {
+  it('ends the app as a page marked closed that only says so', async () => {
     document.body.innerHTML = '<div id="root"><p>app</p></div>';
     await DeviceInfo.exitApp();
-    expect(document.body.children).toHaveLength(0);
+    expect(document.getElementById('root')).toBeNull();
+    expect(document.body.textContent).toBe('应用已退出，可关闭此页面');
     expect(document.body.dataset.appClosed).toBe('true');
     document.body.removeAttribute('data-app-closed');
   });

@@ -42,9 +42,12 @@ const webDevice: DevicePlatform = {
   identifier: async () => '',
   versionName: async () => __APP_VERSION__,
   versionCode: async () => __APP_BUILD__,
-  // A browser tab cannot close itself: the page is emptied and marked as closed.
+  // A browser tab cannot close itself: the page is emptied, marked as closed and says so.
   exitApp: async () => {
-    document.body.replaceChildren();
+    const note = document.createElement('div');
+    note.className = 'app-closed';
+    note.textContent = '应用已退出，可关闭此页面';
+    document.body.replaceChildren(note);
     document.body.setAttribute('data-app-closed', 'true');
   },
 };

@@ -60,23 +60,23 @@ describe('PushService in the browser', () => {
     const second = recorder();
     PushService.addEventHandler(first.handlers);
     const remove = PushService.addEventHandler(second.handlers);
-    window.appTestHooks!.deliverPush('received', { extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } });
-    window.appTestHooks!.deliverPush('message', '{"extras":{"type":"wbSubEqu"}}');
+    window.appTestHooks!.deliverPush!('received', { extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } });
+    window.appTestHooks!.deliverPush!('message', '{"extras":{"type":"wbSubEqu"}}');
     expect(first.seen).toEqual([]);
     expect(second.seen.map(([kind]) => kind)).toEqual(['received', 'message']);
     expect(second.seen[1][1]).toEqual({ extras: { type: 'wbSubEqu' } });
     remove();
-    window.appTestHooks!.deliverPush('opened', {});
+    window.appTestHooks!.deliverPush!('opened', {});
     expect(second.seen).toHaveLength(2);
   });
 
   it('keeps a launch notification for the next start, where it is read once', async () => {
     let push = await loadPush();
-    window.appTestHooks!.launchNotification({ type: 'kfmessage' });
+    window.appTestHooks!.launchNotification!({ type: 'kfmessage' });
     push = await loadPush();
     expect(await push.PushService.launchMessage()).toBe('{"type":"kfmessage"}');
     expect(await push.PushService.launchMessage()).toBeNull();
-    window.appTestHooks!.launchNotification({ extras: { type: 'kfmessage' } });
+    window.appTestHooks!.launchNotification!({ extras: { type: 'kfmessage' } });
     expect(await push.PushService.getLaunchAppNotification()).toEqual({ extras: { type: 'kfmessage' } });
     expect(await push.PushService.getLaunchAppNotification()).toBeNull();
   });

@@ -16,16 +16,16 @@ describe('test hooks', () => {
     const calls: MethodCall[] = [];
     UserChannel.setMethodCallHandler((c) => calls.push(c));
 
-    window.appTestHooks!.deliverNfcTag('04A1B2C3');
+    window.appTestHooks!.deliverNfcTag!('04A1B2C3');
     await Promise.resolve();
 
     expect(calls).toEqual([{ method: 'pushNfcId', args: { id: '04A1B2C3' } }]);
   });
 
-  it('other subsystems add their own hooks', () => {
+  it('other subsystems add their own hooks', async () => {
     Settings.testHooks = true;
-    registerTestHook('deliverPush', () => 'ok');
-    expect(window.appTestHooks!.deliverPush()).toBe('ok');
+    registerTestHook('galleryFile', async (name) => 'bytes of ' + name);
+    await expect(window.appTestHooks!.galleryFile!('a.jpg')).resolves.toBe('bytes of a.jpg');
   });
 
   it('a build without test hooks has no hooks object', () => {

@@ -27,7 +27,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(ApiServer, 'loadFeature').mockImplementation(async (name) => features[name] as never);
   Router.reset();
-  Router.push(createElement('div'), '/home');
+  void Router.push(createElement('div'), '/home');
   DataManager.clearSession();
   Object.assign(DataManager, { accessToken: 'wb-1', accessTokenLink: 'xf 1/+', userName: 'wbtech' });
 });

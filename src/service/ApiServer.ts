@@ -1,11 +1,11 @@
 // Fetches that several pages share: the user's record, the staff list, opening a work order or a
 // maintenance task by id, and the fire-station account test.
 import { createElement, type ComponentType } from 'react';
-import { GlobalConfig, Router } from '../global_config';
+import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { asText, type JsonMap } from '../data/JsonMap';
 import { ToastUtil } from '../utils/ToastUtil';
-import { HttpClt } from './HttpClt';
+import { decode, postWb, postXf, recordsOf, withToken, type ApiAnswer } from './Api';
 
 /** The task record of the maintenance lists, as far as opening a task needs it. */
 export interface TaskRecord {
@@ -22,10 +22,6 @@ const featureModules = import.meta.glob<Record<string, unknown>>(
 );
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
-
-function rowsOf(answer: JsonMap | undefined): unknown[] | undefined {
-  return Array.isArray(answer?.data) ? answer.data : undefined;
-}
 
 export class ApiServer {
   /** The exported member `name` of the feature module named so. */
@@ -53,50 +49,37 @@ export class ApiServer {
   /** The signed-in user's record, fetched once per session unless `refresh`. */
   static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
     if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
-    await HttpClt.post(
+    const answer = await postWb(
       'systemuser/wb-systemuser/v1/getUserInfo.do',
-      { accessToken: DataManager.accessToken, usercode: DataManager.userName, page: 1, limit: 1 },
-      (status, data) => {
-        const answer = asMap(data);
-        const rows = rowsOf(answer);
-        const row = rows?.length === 1 ? asMap(rows[0]) : undefined;
-        if (status === 200 && answer?.code === 200 && row) DataManager.userInfo = row;
-      },
+      withToken({ usercode: DataManager.userName, page: 1, limit: 1 }),
+      decode.one,
     );
+    if (answer.data) {
+      DataManager.userInfo = answer.data;
+      DataManager.notifyChanged();
+    }
     return DataManager.userInfo;
+  }
+
+  /** The staff list granted to the signed-in account, up to 999 records ("data" missing: none). */
+  static staffList(): Promise<ApiAnswer<JsonMap[]>> {
+    return postWb('maintenance/v1/getMaintenanceUser', withToken({ page: 1, limit: 999 }), decode.recordsOrEmpty);
   }
 
   /** The staff records, or undefined when the fetch failed. */
   static async getStaffList(): Promise<JsonMap[] | undefined> {
-    let result: JsonMap[] | undefined;
-    await HttpClt.post(
-      'maintenance/v1/getMaintenanceUser',
-      { page: 1, limit: 999, accessToken: DataManager.accessToken },
-      (status, data) => {
-        const answer = asMap(data);
-        if (status !== 200 || answer?.code !== 200) return;
-        result = (rowsOf(answer) ?? []) as JsonMap[];
-      },
-    );
-    return result;
+    return (await ApiServer.staffList()).data;
   }
 
   /** Opens the work order with this id, or shows a toast; returns once the request is sent. */
   static async fetchOrderSheetById(id: string | number): Promise<void> {
-    void HttpClt.post(
-      'patrol/v1/getOrderSheet',
-      { page: '1', limit: '1', id: String(id), accessToken: DataManager.accessToken },
-      async (status, data) => {
-        const answer = asMap(data);
-        const rows = rowsOf(answer);
-        const record = rows?.length === 1 ? asMap(rows[0]) : undefined;
-        if (status !== 200 || answer?.code !== 200 || !record) {
-          ToastUtil.showShort('获取工单失败，请重试');
-          return;
-        }
-        await ApiServer.open('MaintenanceOrderDetail', { maintenanceOrder: record }, '获取工单失败，请重试');
-      },
-    );
+    void postWb('patrol/v1/getOrderSheet', withToken({ page: '1', limit: '1', id: String(id) }), decode.one).then(async (answer) => {
+      if (!answer.data) {
+        ToastUtil.showShort('获取工单失败，请重试');
+        return;
+      }
+      await ApiServer.open('MaintenanceOrderDetail', { maintenanceOrder: answer.data }, '获取工单失败，请重试');
+    });
   }
 
   /**
@@ -109,24 +92,21 @@ export class ApiServer {
     onEnd?: () => unknown,
   ): Promise<void> {
     if (onStart) await onStart();
-    void HttpClt.post(
-      'app/maintence/v1/getMaintenance',
-      { page: '1', limit: '1', id: String(id), accessToken: DataManager.accessToken },
-      async (status, data) => {
+    void postWb('app/maintence/v1/getMaintenance', withToken({ page: '1', limit: '1', id: String(id) })).then(
+      async (answer) => {
         if (onEnd) await onEnd();
-        if (status !== 200) {
+        if (answer.failure === 'transport' || answer.failure === 'http') {
           ToastUtil.showShort('获取维保任务失败！');
           return;
         }
-        const answer = asMap(data);
-        if (answer?.code !== 200) {
+        if (!answer.ok) {
           ToastUtil.showShort('获取维保任务失败');
           return;
         }
         let tasks: TaskRecord[];
         try {
           const bean = await ApiServer.loadFeature<TaskRecordClass>('MaintenanceTaskBean');
-          tasks = (rowsOf(answer) ?? []).map((row) => bean.fromJson(asMap(row) ?? {}));
+          tasks = (recordsOf(answer.data) ?? []).map((row) => bean.fromJson(row));
         } catch (e) {
           console.error('task records failed: ' + String(e));
           ToastUtil.showShort('获取维保任务数据错误');
@@ -148,18 +128,11 @@ export class ApiServer {
 
   /** True when the platform account is a fire-station account ("agentNo" beginning with "f"). */
   static async isFireStationAccount(): Promise<boolean> {
-    let result = false;
-    await HttpClt.post(
-      GlobalConfig.BASE_IP + '/telvorPro/foreground/frame/getUserInfo.do?accessToken=' +
-        encodeURIComponent(DataManager.accessTokenLink),
+    const answer = await postXf(
+      'foreground/frame/getUserInfo.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink),
       {},
-      (status, data) => {
-        const answer = asMap(data);
-        const rows = rowsOf(answer) ?? [];
-        if (status !== 200 || answer?.code !== 200 || rows.length !== 1) return;
-        result = asText(asMap(rows[0])?.agentNo).startsWith('f');
-      },
+      decode.one,
     );
-    return result;
+    return asText(answer.data?.agentNo).startsWith('f');
   }
 }

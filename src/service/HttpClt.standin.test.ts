@@ -79,20 +79,19 @@ describe('HttpClt with the stand-in', () => {
     expect(calls).toEqual([[200, { code: 200, msg: 'token已过期', data: true }]]);
   });
 
-  it('calls back (−1, message) on an HTTP 500 and on a time-out', async () => {
+  it('calls back (−1, message) on an HTTP 500 and when the server accepts but never answers', async () => {
     await standin.app.inject({ method: 'POST', url: '/__standin/fault', payload: { path: '/vedive/test/echo', status: 500, times: 1 } });
     const { calls, callback } = recorder();
     await HttpClt.post('test/echo', {}, callback);
     expect(calls).toEqual([[HttpClt.HTTP_ERROR, 'Request failed with status code 500']]);
 
-    const dio = HttpClt.instance._dio;
-    const timeout = dio.defaults.timeout;
-    dio.defaults.timeout = 200;
+    const limits = HttpClt.limits;
+    HttpClt.limits = { connectMs: 200, receiveMs: 200 };
     try {
       await standin.app.inject({ method: 'POST', url: '/__standin/fault', payload: { path: '/vedive/test/echo', delayMs: 1500, times: 1 } });
       await HttpClt.post('test/echo', {}, callback);
     } finally {
-      dio.defaults.timeout = timeout;
+      HttpClt.limits = limits;
     }
     expect(calls[1]).toEqual([HttpClt.HTTP_ERROR, 'timeout of 200ms exceeded']);
   });

@@ -10,8 +10,10 @@ import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { Util } from '../utils/Util';
-import { HttpClt, type HttpCallback } from './HttpClt';
+import { DeviceIdentity } from '../utils/DeviceIdentity';
+import { NativeReports } from '../utils/NativeReports';
+import type { InternalAxiosRequestConfig } from 'axios';
+import { HttpClt, watchTransfer, type HttpCallback } from './HttpClt';
 
 const BASE = 'http://wb.test';
 GlobalConfig.BASE_IP = BASE;
@@ -58,18 +60,18 @@ beforeEach(async () => {
   reports = [];
   slowReports = [];
   toasts = [];
-  vi.spyOn(Util, 'httpResponseException').mockImplementation(async (m) => {
+  vi.spyOn(NativeReports, 'httpResponseException').mockImplementation(async (m) => {
     reports.push(m);
     return false;
   });
-  vi.spyOn(Util, 'httpResponseSlowException').mockImplementation(async (d, m) => {
+  vi.spyOn(NativeReports, 'httpResponseSlowException').mockImplementation(async (d, m) => {
     slowReports.push([d, m]);
     return false;
   });
-  vi.spyOn(Util, 'getUUID').mockResolvedValue('');
+  vi.spyOn(DeviceIdentity, 'getUUID').mockResolvedValue('');
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
   Router.reset();
-  Router.push(createElement('div', null, 'home'), '/home');
+  void Router.push(createElement('div', null, 'home'), '/home');
   DataManager.clearSession();
   wbLogins = [];
   xfLogins = [];
@@ -362,5 +364,61 @@ describe('HttpClt logging', () => {
     for (const secret of [PASSWORD, 'wb-1', 'wb-2', 'xf-1', 'xf-2', 'wb-leak', 'old-pw', 'pw&tail', 'third-pw', 'oss-secret', 'sts-secret', 'wb-hdr', 'chat-tok']) {
       expect(everything).not.toContain(secret);
     }
+  });
+});
+
+describe('HttpClt time-outs', () => {
+  const limits = { connectMs: 60_000, receiveMs: 60_000 };
+  const upload = (loaded: number, total = 100) => ({ loaded, total, bytes: 0, lengthComputable: true });
+
+  function withFile(): FormData {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'v.mp4');
+    return form;
+  }
+
+  function watched(data: unknown = withFile(), native = false) {
+    const config = { data, headers: {} } as unknown as InternalAxiosRequestConfig;
+    const stop = watchTransfer(config, limits, native);
+    return { config, stop };
+  }
+
+  beforeEach(() => void vi.useFakeTimers());
+  afterEach(() => void vi.useRealTimers());
+
+  it('never cuts an upload while its bytes keep flowing, then waits 60 s for the answer', () => {
+    const { config } = watched();
+    for (let sent = 1; sent < 100; sent += 1) {
+      vi.advanceTimersByTime(50_000);
+      config.onUploadProgress?.(upload(sent));
+    }
+    expect(config.signal?.aborted).toBe(false);
+    config.onUploadProgress?.(upload(100));
+    vi.advanceTimersByTime(59_000);
+    config.onDownloadProgress?.(upload(10));
+    vi.advanceTimersByTime(59_000);
+    expect(config.signal?.aborted).toBe(false);
+    vi.advanceTimersByTime(1_000);
+    expect(config.signal?.aborted).toBe(true);
+    expect(((config.signal as AbortSignal).reason as Error).message).toBe('timeout of 60000ms exceeded');
+  });
+
+  it('ends a request that never connects after 60 s; a finished request is never aborted', () => {
+    const a = watched(new FormData());
+    vi.advanceTimersByTime(60_000);
+    expect(a.config.signal?.aborted).toBe(true);
+    const b = watched();
+    b.stop();
+    vi.advanceTimersByTime(120_000);
+    expect(b.config.signal?.aborted).toBe(false);
+  });
+
+  it('on the phone, whose native layer reports no upload progress, a file upload waits for its answer', () => {
+    const { config } = watched(withFile(), true);
+    vi.advanceTimersByTime(600_000);
+    expect(config.signal?.aborted).toBe(false);
+    config.onDownloadProgress?.(upload(1));
+    vi.advanceTimersByTime(60_000);
+    expect(config.signal?.aborted).toBe(true);
   });
 });

@@ -7,6 +7,7 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
+import { Capacitor } from '@capacitor/core';
 import { GlobalConfig, Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
@@ -14,11 +15,18 @@ import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { Util } from '../utils/Util';
+import { AppLog } from '../utils/AppLog';
+import { DeviceIdentity } from '../utils/DeviceIdentity';
+import { NativeReports } from '../utils/NativeReports';
+import { StoredValues } from '../utils/StoredValues';
 import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
 
-/** (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure. */
-export type HttpCallback = (status: number, data: unknown) => void | Promise<void>;
+/**
+ * (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure.
+ * `failedStatus` is the HTTP status of a failure that was an answer outside 200–299; undefined when
+ * no answer came at all (offline, refused, time-out).
+ */
+export type HttpCallback = (status: number, data: unknown, failedStatus?: number) => void | Promise<void>;
 
 export interface PostOptions {
   /** False: an expired-token answer goes to the callback as it is. */
@@ -29,7 +37,62 @@ const TAG = 'HttpClient';
 const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
 const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 const SLOW_MS = 5000;
-const TIMEOUT_MS = 60000;
+
+/**
+ * Connect: until the request starts sending or an answer starts arriving. Receive: the longest wait
+ * for the next bytes of the answer once the request is sent. Sending itself has no limit, so a long
+ * upload whose bytes keep flowing is never cut.
+ */
+export interface TransferLimits {
+  connectMs: number;
+  receiveMs: number;
+}
+
+function timeoutError(ms: number): Error {
+  return new Error('timeout of ' + ms + 'ms exceeded');
+}
+
+/**
+ * Arms the connect and receive limits on one request through its abort signal and progress events.
+ * A request without a file is short to send, so its connect limit runs until the answer starts.
+ * The phone's native HTTP layer reports no upload progress, so there a request carrying a file gets
+ * the receive limit only once an answer starts arriving.
+ */
+export function watchTransfer(config: InternalAxiosRequestConfig, limits: TransferLimits, native: boolean): () => void {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(timeoutError(ms)), ms);
+  };
+  const hasFile = config.data instanceof FormData && [...config.data.values()].some(isFile);
+  if (!(native && hasFile)) arm(limits.connectMs);
+  // Only an upload listens to its own progress: a listener makes a cross-origin request non-simple.
+  if (hasFile) {
+    const onUpload = config.onUploadProgress;
+    config.onUploadProgress = (e) => {
+      if (e.total !== undefined && e.loaded >= e.total) arm(limits.receiveMs);
+      else clearTimeout(timer);
+      onUpload?.(e);
+    };
+  }
+  const onDownload = config.onDownloadProgress;
+  config.onDownloadProgress = (e) => {
+    arm(limits.receiveMs);
+    onDownload?.(e);
+  };
+  config.signal = controller.signal;
+  return () => clearTimeout(timer);
+}
+
+/** The time-out behind an aborted request, else the failure itself. */
+function failureCause(e: unknown): unknown {
+  if (axios.isCancel(e) && axios.isAxiosError(e)) {
+    const reason: unknown = e.config?.signal instanceof AbortSignal ? e.config.signal.reason : undefined;
+    if (reason instanceof Error) return reason;
+  }
+  return e;
+}
 
 /** Answers that carry credentials are logged without their body. */
 function hidesAnswer(path: string): boolean {
@@ -70,7 +133,12 @@ function describe(e: unknown): string {
 }
 
 function failureMessage(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+  const cause = failureCause(e);
+  return cause instanceof Error ? cause.message : String(cause);
+}
+
+function failedStatus(e: unknown): number | undefined {
+  return axios.isAxiosError(e) ? e.response?.status : undefined;
 }
 
 function isFile(value: unknown): value is Blob {
@@ -190,6 +258,8 @@ export class HttpClt {
   static readonly TOKEN_EXPIRED_CODE = 403;
   static readonly HTTP_ERROR = -1;
   static readonly logger = new HttpLogger(TAG);
+  /** 60 s to connect and 60 s to receive; tests shorten them. */
+  static limits: TransferLimits = { connectMs: 60000, receiveMs: 60000 };
 
   private static _instance: HttpClt | undefined;
 
@@ -203,19 +273,21 @@ export class HttpClt {
   /** Start time of the latest request of each path. */
   readonly _requestTime = new Map<string, number>();
   private readonly logger = new HttpLogger('HttpClt');
+  /** Clears the time-out of each request in flight. */
+  private readonly stopWatches = new WeakMap<InternalAxiosRequestConfig, () => void>();
   /** The re-sign-in in flight, shared by every expired-token answer that arrives meanwhile. */
   private renewing: Promise<Renewal> | undefined;
 
   private constructor() {
     this._dio = axios.create({
       baseURL: GlobalConfig.BASE_URL,
-      timeout: TIMEOUT_MS,
       maxRedirects: 5,
       responseType: 'text',
       transformResponse: [decodeBody],
       validateStatus: (status) => status >= 200 && status < 300,
     });
     this._dio.interceptors.request.use((config) => {
+      if (!config.signal) this.stopWatches.set(config, watchTransfer(config, HttpClt.limits, Capacitor.isNativePlatform()));
       const rendered = this._paramStr(config.data);
       this.logger.i('请求 ' + this.address(config.url) + (rendered ? '?' + rendered : ''));
       this._requestTime.set(config.url ?? '', Date.now());
@@ -223,6 +295,7 @@ export class HttpClt {
     });
     this._dio.interceptors.response.use(
       (response) => {
+        this.stopWatch(response.config);
         const path = response.config.url ?? '';
         this.logger.d('响应【' + path + '】 》》 ' + (hidesAnswer(path) ? '（内容不记录）' : this.bodyText(response.data)));
         this._responseDuration(response.config);
@@ -230,7 +303,8 @@ export class HttpClt {
       },
       (error: unknown) => {
         const config = axios.isAxiosError(error) ? error.config : undefined;
-        this.logger.e('请求失败【' + (config?.url ?? '') + '】 》》 ' + describe(error));
+        if (config) this.stopWatch(config);
+        this.logger.e('请求失败【' + (config?.url ?? '') + '】 》》 ' + describe(failureCause(error)));
         if (config) {
           this._responseDuration(config);
           this._responseError(config, error, config);
@@ -239,6 +313,11 @@ export class HttpClt {
       },
     );
     HttpClt.logger.d('baseUrl: ' + this._dio.defaults.baseURL);
+  }
+
+  private stopWatch(config: InternalAxiosRequestConfig): void {
+    this.stopWatches.get(config)?.();
+    this.stopWatches.delete(config);
   }
 
   /**
@@ -256,7 +335,7 @@ export class HttpClt {
     try {
       response = await clt._dio.post(url, toFormData(params));
     } catch (e) {
-      await clt.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined);
+      await clt.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
     if (replay && (await clt._pretreatmentPostCode(url, params, response, callback))) return;
@@ -273,7 +352,7 @@ export class HttpClt {
     try {
       response = await this._dio.get(url);
     } catch (e) {
-      await this.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined);
+      await this.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
     if (replay && isTokenAnswer(response.data)) {
@@ -350,7 +429,7 @@ export class HttpClt {
       HttpClt.logger.e('httpclient ---> 账号密码为空');
       return false;
     }
-    const uuid = await Util.getUUID();
+    const uuid = await DeviceIdentity.getUUID();
     const params: JsonMap = { userCode: userName, password, sysType: '01', isRemenber: 'true' };
     if (uuid) params.uuid = uuid;
     let ok = false;
@@ -407,7 +486,7 @@ export class HttpClt {
     DataManager.clearPlatformSession();
     DataManager.userInfo = {};
     DataManager.organizationInfo = {};
-    void Util.saveValue('userName', userName);
+    void StoredValues.saveValue('userName', userName);
     const record = {
       userName,
       password,
@@ -424,6 +503,7 @@ export class HttpClt {
         HttpClt.logger.e('delete ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
       );
     }
+    DataManager.notifyChanged();
   }
 
   /** A decoded platform sign-in answer becomes the session, the push alias and the stored record. */
@@ -443,6 +523,7 @@ export class HttpClt {
     FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(record)).catch((e: unknown) =>
       HttpClt.logger.e('save ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
     );
+    DataManager.notifyChanged();
   }
 
   /** Runs the callback; its exceptions are reported and go no further. */
@@ -451,10 +532,11 @@ export class HttpClt {
     status: number,
     data: unknown,
     config: InternalAxiosRequestConfig | undefined,
+    failed?: number,
   ): Promise<void> {
     if (!callback) return;
     try {
-      await callback(status, data);
+      await callback(status, data, failed);
     } catch (e) {
       HttpClt.logger.e('callback error: ' + describe(e));
       if (config) this._responseError(config, e);
@@ -472,7 +554,7 @@ export class HttpClt {
       const text =
         '请求时长：' + elapsed + ' 毫秒【' + DataManager.userName + '】' + this.address(config.url) +
         ' 》》' + this._paramStr(config.data) + ' 》》' + this.headersText(config);
-      return Util.httpResponseSlowException(elapsed, maskSecrets(text));
+      return NativeReports.httpResponseSlowException(elapsed, maskSecrets(text));
     });
   }
 
@@ -482,15 +564,15 @@ export class HttpClt {
       const text =
         describe(error) + '【' + DataManager.userName + '】' + this.address(config.url) + ' 》》' +
         this._paramStr(config.data) + ' ' + (options ? '》》' + this.headersText(options) : '');
-      return Util.httpResponseException(maskSecrets(text));
+      return NativeReports.httpResponseException(maskSecrets(text));
     });
   }
 
   private report(send: () => Promise<unknown>): void {
     try {
-      send().catch((e: unknown) => Util.log(TAG, 'report failed: ' + describe(e)));
+      send().catch((e: unknown) => AppLog.log(TAG, 'report failed: ' + describe(e)));
     } catch (e) {
-      Util.log(TAG, 'report failed: ' + describe(e));
+      AppLog.log(TAG, 'report failed: ' + describe(e));
     }
   }
 

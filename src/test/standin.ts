@@ -8,7 +8,8 @@ import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { setImplementation as setSecureStorage } from '../platform/secureStorage';
 import { PushService } from '../platform/push';
-import { Util } from '../utils/Util';
+import { DeviceIdentity } from '../utils/DeviceIdentity';
+import { NativeReports } from '../utils/NativeReports';
 
 /** What the tests use of the stand-in, a node program outside the app's type project. */
 export interface StandinApp {
@@ -47,8 +48,8 @@ export function startStandin(beforeListen?: (app: StandinApp) => Promise<void>):
       remove: async (k) => void secrets.delete(k),
     });
     PushService.setImplementation({ setAlias: async (alias) => ({ alias }) });
-    vi.spyOn(Util, 'httpResponseException').mockResolvedValue(false);
-    vi.spyOn(Util, 'getUUID').mockResolvedValue('');
+    vi.spyOn(NativeReports, 'httpResponseException').mockResolvedValue(false);
+    vi.spyOn(DeviceIdentity, 'getUUID').mockResolvedValue('');
     await standin.app.inject({ method: 'POST', url: '/__standin/reset' });
     DataManager.clearSession();
   });

@@ -14,6 +14,7 @@ import { PageStackView } from '../ui_helper/PageStackView';
 import { CheckInUtil } from '../utils/CheckInUtil';
 import { Util } from '../utils/Util';
 import { MainPage } from './MainPage';
+import { signInAs } from '../test/session';
 
 /** The chat is its own chunk; its first import in a loaded test run takes a while. */
 const CHAT_LOAD = { timeout: 8000 };
@@ -31,11 +32,7 @@ beforeEach(() => {
   fakes = installFakes();
   PushService.setImplementation({});
   Router.reset();
-  DataManager.clearSession();
-  DataManager.accessToken = 'wb-1';
-  DataManager.userName = 'wbtech';
-  DataManager.userId = '10003';
-  DataManager.userRole = '02';
+  signInAs('02');
   userRecord = { usercode: 'wbtech', faceImg: 'http://127.0.0.1/files/demo/face-wbtech.jpg' };
   unreadAsked = 0;
   server.use(

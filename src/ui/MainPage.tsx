@@ -1,6 +1,6 @@
 // The shell of a signed-in user: four tabs, the app's push handling, the notification that launched
 // the app, the face-photo reminder, the user's organisation and the update offer on Android.
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
@@ -11,7 +11,6 @@ import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
 import { DeviceInfo } from '../platform/device';
 import { PushService, type PushKind } from '../platform/push';
 import { ApiServer } from '../service/ApiServer';
-import { HttpClt } from '../service/HttpClt';
 import { MsgUtil } from '../customer_service/util/MsgUtil';
 import { useWillPop } from '../ui_helper/PageStackView';
 import { CheckVersion } from '../utils/CheckVersion';
@@ -19,8 +18,11 @@ import { JPushUtil } from '../utils/JPushUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
+import { SessionApi } from './SessionApi';
 import { MainPagePush } from './MainPagePush';
 import styles from './MainPage.module.css';
+import { AttendancePageRoute } from './attendance/routes';
+import { UserInfoPageRoute } from './setting_page/routes';
 
 const AllApplyPage = lazy(() => import('./monitor/AllApplyPage').then((m) => ({ default: m.AllApplyPage })));
 const PublicityPage = lazy(() => import('./information/PublicityPage').then((m) => ({ default: m.PublicityPage })));
@@ -59,13 +61,11 @@ function TabIcon({ path }: { path: string }): ReactNode {
 
 /** The attendance page, for a tapped check-in reminder. */
 async function openAttendancePage(): Promise<void> {
-  const { AttendancePage } = await import('./attendance/AttendancePage');
-  void Router.push(<AttendancePage />);
+  void Router.open(AttendancePageRoute);
 }
 
 async function openUserInfoPage(): Promise<void> {
-  const { UserInfoPage } = await import('./setting_page/UserInfoPage');
-  void Router.push(<UserInfoPage openPickerOnStart />);
+  void Router.open(UserInfoPageRoute, { openPickerOnStart: true });
 }
 
 function logFailure(what: string): (e: unknown) => void {
@@ -79,7 +79,6 @@ export function MainPage(): ReactNode {
   // The monitoring page's first tab; set for one second after a jump, read when that page is built.
   const applyInitialTab = useRef<number | null>(null);
   const jumpTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const { unreadMsgCountModel } = useAppModels();
 
   const showTab = (index: number) => {
@@ -149,8 +148,6 @@ export function MainPage(): ReactNode {
     const getUserInfo = async () => {
       const info = await ApiServer.getUserInfo();
       if (!live || Object.keys(info).length === 0) return;
-      // The home page's header shows the user's face photo from this record.
-      rebuild();
       const role = DataManager.userRole;
       if (asText(info.faceImg) === '' && (role === '01' || role === '02')) {
         void Util.simpleDialog('账号还未上传本人人脸信息，请先上传！', () => void openUserInfoPage().catch(logFailure('UserInfoPage')), {
@@ -160,13 +157,12 @@ export function MainPage(): ReactNode {
       }
     };
 
-    const getOrganizationInfo = () =>
-      HttpClt.post('org/v1/getOrganizationByToken', { accessToken: DataManager.accessToken }, (status, data) => {
-        const answer = asMap(data);
-        if (status !== 200 || answer?.code !== 200) return;
-        DataManager.organizationInfo = asMap(answer.data) ?? {};
-        if (live) rebuild();
-      });
+    const getOrganizationInfo = async () => {
+      const answer = await SessionApi.getOrganizationByToken();
+      if (!answer.ok) return;
+      DataManager.organizationInfo = answer.data ?? {};
+      DataManager.notifyChanged();
+    };
 
     getJPushMessage().catch(logFailure('getJPushMessage'));
     getUserInfo().catch(logFailure('getUserInfo'));

@@ -8,6 +8,7 @@ import { XFDataManager } from '../data/XFDataManager';
 import { PageStackView } from '../ui_helper/PageStackView';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { ToastUtil } from '../utils/ToastUtil';
+import { Dialogs } from '../utils/Dialogs';
 import { Util } from '../utils/Util';
 import { _checkWBTokenTimeOut, _checkXFTokenTimeOut, _navigatorTo, loadLocalInfo, SplashPage, SPLASH_MIN_MS } from './SplashPage';
 
@@ -186,7 +187,7 @@ describe('consent', () => {
     await Util.saveValue('serviceAgreement', '');
     backend();
     const start = Date.now();
-    const dialog = vi.spyOn(Util, 'serviceAgreementDlg').mockImplementation(async () => {
+    const dialog = vi.spyOn(Dialogs, 'serviceAgreementDlg').mockImplementation(async () => {
       expect(Date.now() - start).toBeGreaterThanOrEqual(990);
       await Util.saveValue('serviceAgreement', '0');
     });
@@ -196,14 +197,14 @@ describe('consent', () => {
 
   it('any stored value counts as consent', async () => {
     await Util.saveValue('serviceAgreement', 'yes');
-    const dialog = vi.spyOn(Util, 'serviceAgreementDlg');
+    const dialog = vi.spyOn(Dialogs, 'serviceAgreementDlg');
     await expect(loadLocalInfo()).resolves.toBe(false);
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it('refusal: nothing else starts', async () => {
     await Util.saveValue('serviceAgreement', '');
-    vi.spyOn(Util, 'serviceAgreementDlg').mockResolvedValue();
+    vi.spyOn(Dialogs, 'serviceAgreementDlg').mockResolvedValue();
     const record = vi.spyOn(FileUtil, 'getLoginData');
     await expect(loadLocalInfo()).resolves.toBeUndefined();
     expect(record).not.toHaveBeenCalled();

@@ -1,18 +1,22 @@
 // The splash: privacy consent, the start of the device services, and the decision from the stored
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { GlobalConfig, Router } from '../global_config';
+import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { asText, type JsonMap } from '../data/JsonMap';
 import { PushService } from '../platform/push';
-import { HttpClt } from '../service/HttpClt';
 import { Settings } from '../settings';
 import { FileUtil } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { Util } from '../utils/Util';
+import { Dialogs } from '../utils/Dialogs';
+import { NativeReports } from '../utils/NativeReports';
+import { StoredValues } from '../utils/StoredValues';
+import { MainPageRoute } from './routes';
+import { SessionApi } from './SessionApi';
+import { LoginPageRoute } from './startRoutes';
 import styles from './SplashPage.module.css';
 
 /** The splash shows at least this long from its start. */
@@ -23,41 +27,29 @@ const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/**
+ * When the splash was first on screen: the page's first paint, which is the splash of index.html
+ * shown before the scripts ran; now when that paint is unknown.
+ */
+function splashShownAt(): number {
+  const paint = performance.getEntriesByName('first-contentful-paint')[0];
+  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+}
+
 function initScreen(): void {
   const scaler = new ScreenUtil(750, 1334);
   scaler.init();
   ScreenUtil.instance = scaler;
 }
 
-/** True when the answer of a token test says the token can no longer be used. */
-function tokenExpired(status: number, data: unknown, expiredWord: string): boolean {
-  const answer = asMap(data);
-  console.log('isTokenTimeOut code: ' + asText(answer?.code));
-  return !(status === 200 && answer?.code === 200 && !asText(answer.msg).includes(expiredWord));
-}
-
-async function checkToken(url: string, token: string, expiredWord: string): Promise<boolean> {
-  if (token === '') return true;
-  let expired = true;
-  await HttpClt.post(
-    url + encodeURIComponent(token),
-    null,
-    (status, data) => {
-      expired = tokenExpired(status, data, expiredWord);
-    },
-    { replay: false },
-  );
-  return expired;
-}
-
 /** True when the maintenance token must be treated as expired; never signs in again itself. */
 export function _checkWBTokenTimeOut(token: string): Promise<boolean> {
-  return checkToken(GlobalConfig.BASE_URL + 'common/wb-login/login/isTokenTimeOut.do?accessToken=', token, '已过期');
+  return SessionApi.isWbTokenExpired(token);
 }
 
 /** The same for the platform token. */
 export function _checkXFTokenTimeOut(token: string): Promise<boolean> {
-  return checkToken(GlobalConfig.BASE_URL_PENDROVA_WEB + 'login/isTokenTimeOut.do?accessToken=', token, '已失效');
+  return SessionApi.isXfTokenExpired(token);
 }
 
 async function _initJPush(): Promise<void> {
@@ -72,23 +64,25 @@ async function _initJPush(): Promise<void> {
 
 /** Consent first; refusal ends the app, so nothing after it runs. */
 async function consent(): Promise<boolean> {
-  if ((await Util.getValue(CONSENT_KEY)) !== '') return true;
+  if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  await Util.serviceAgreementDlg();
-  return (await Util.getValue(CONSENT_KEY)) !== '';
+  await Dialogs.serviceAgreementDlg();
+  return (await StoredValues.getValue(CONSENT_KEY)) !== '';
 }
 
 function startServices(): void {
   const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
-  Util.initBugly().catch(logged('initBugly'));
+  NativeReports.initBugly().catch(logged('initBugly'));
   void _initJPush();
-  Util.reportCrashChannel().catch(logged('reportCrashChannel'));
+  NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
 }
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
 async function restoreSession(record: JsonMap): Promise<boolean> {
-  const wbExpired = await _checkWBTokenTimeOut(asText(record.accessToken));
-  const xfExpired = await _checkXFTokenTimeOut(asText(record.accessTokenLink));
+  const [wbExpired, xfExpired] = await Promise.all([
+    _checkWBTokenTimeOut(asText(record.accessToken)),
+    _checkXFTokenTimeOut(asText(record.accessTokenLink)),
+  ]);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
   DataManager.accessTokenLink = asText(record.accessTokenLink);
   const userName = asText(record.userName);
@@ -96,7 +90,7 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
 
   let wbOk = true;
   if (wbExpired) {
-    wbOk = await HttpClt.reLoginWB(userName, password);
+    wbOk = await SessionApi.signInWbAgain(userName, password);
   } else {
     DataManager.mobile1 = asText(record.mobile1);
     DataManager.userRole = asText(record.userRole);
@@ -107,13 +101,14 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
 
   let xfOk = true;
   if (xfExpired) {
-    xfOk = await HttpClt.reLoginXF(userName, password);
+    xfOk = await SessionApi.signInXfAgain(userName, password);
   } else {
     DataManager.accessTokenLink = asText(record.accessTokenLink);
     DataManager.userId = asText(record.userId);
     XFDataManager.xfRole = asText(record.xfUserRole);
     void JPushUtil.setAlias(asText(record.tel));
   }
+  DataManager.notifyChanged();
   return wbOk && xfOk;
 }
 
@@ -123,17 +118,17 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
   startServices();
   const record = await FileUtil.getLoginData();
   if (!record || Object.keys(record).length === 0) return false;
+  // The main page's code loads while the session is restored.
+  void MainPageRoute.load();
   if (!(await restoreSession(record))) return false;
   return MenuConfigUtil.getAppUserMenu(asText(record.userName), DataManager.accessToken);
 }
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */
 export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
-  const page = ok
-    ? import('./MainPage').then(({ MainPage }) => <MainPage />)
-    : import('./login/LoginPage').then(({ LoginPage }) => <LoginPage />);
+  const page = (ok ? MainPageRoute : LoginPageRoute).load().then((Page) => <Page />);
   const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
-  Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
+  void Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }
 
 export function SplashPage(): ReactNode {
@@ -143,7 +138,7 @@ export function SplashPage(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startTime = Date.now();
+    const startTime = splashShownAt();
     void loadLocalInfo()
       .catch((e: unknown) => {
         // Whatever failed on the way, the user can still sign in.

@@ -1,15 +1,14 @@
 // The organisation chooser: the whole list granted to the account, filtered locally by name; a tap
 // returns that organisation's record.
 import { useState, type ReactNode } from 'react';
-import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { HttpClt } from '../service/HttpClt';
+import { asText, type JsonMap } from '../data/JsonMap';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
 import { RefreshList } from './RefreshList';
-import { SearchPill, isRecord } from './chooserParts';
+import { ChooserApi } from './ChooserApi';
+import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
 import { useListLoader, type ListPageResult } from './useListLoader';
@@ -35,25 +34,17 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
   const [searchText, setSearchText] = useState('');
 
   const _getAppOrg = async (): Promise<ListPageResult<JsonMap>> => {
-    const form: JsonMap = { page: 1, limit: -1, accessToken: DataManager.accessToken };
-    if (organizationType != null) form.organizationType = String(organizationType);
-    let result: ListPageResult<JsonMap> = null;
-    await HttpClt.post('org/v1/getOrganization', form, (status, data) => {
-      const answer = asMap(data);
-      if (status !== 200 || answer?.code !== 200) {
-        ToastUtil.showShort('获取单位失败');
-        return;
-      }
-      const records = asMap(answer.data)?.records;
-      const rows = Array.isArray(records) ? records.filter(isRecord) : [];
-      result = { rows: showAll ? [{ ...ALL_ORGANIZATIONS }, ...rows] : rows };
-    });
-    return result;
+    const answer = await ChooserApi.getOrganization(organizationType);
+    if (!answer.ok) {
+      ToastUtil.showShort('获取单位失败');
+      return null;
+    }
+    const rows = answer.data ?? [];
+    return { rows: showAll ? [{ ...ALL_ORGANIZATIONS }, ...rows] : rows };
   };
 
   // One request at a time: the list's own guard refuses a pull-down while one runs.
   const list = useListLoader<JsonMap>(_getAppOrg, { pageSize: -1, guard: 'all' });
-  const firstLoad = list.generation === 0 || (list.generation === 1 && list.firstLoading);
   const shown = list.rows.filter((r) => orgMatches(r, searchText));
 
   const renderRow = (record: JsonMap) => {
@@ -74,7 +65,7 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
       {myAppbar('选择单位')}
       <div className={styles.body} onClick={closeKeyboardOnOutsideTap}>
         <SearchPill hint="请输入单位名称筛选.." value={searchText} onChange={setSearchText} />
-        {firstLoad ? (
+        {list.initialLoading ? (
           <div className={styles.centre}>
             <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
           </div>

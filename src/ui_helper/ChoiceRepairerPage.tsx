@@ -3,12 +3,13 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { asText, type JsonMap } from '../data/JsonMap';
+import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
 import { RefreshList } from './RefreshList';
-import { SearchPill, fetchStaffList } from './chooserParts';
+import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
 import { useListLoader } from './useListLoader';
@@ -37,8 +38,8 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
 
   const list = useListLoader<JsonMap>(
     async () => {
-      const { status, rows } = await fetchStaffList();
-      if (status !== 200 || !rows) {
+      const rows = await ApiServer.getStaffList();
+      if (!rows) {
         ToastUtil.showShort('获取数据失败.');
         return null;
       }
@@ -47,7 +48,7 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
     { pageSize: 999, guard: 'none' },
   );
   // Only the first load shows the spinner; a pull-down keeps the list.
-  const loading = list.generation === 0 || (list.generation === 1 && list.firstLoading);
+  const loading = list.initialLoading;
   const fetched = list.rows;
   const query = searchText.trim();
   const shown = fetched.filter((r) => asText(r.personnelname).includes(query));

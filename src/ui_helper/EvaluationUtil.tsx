@@ -2,10 +2,10 @@
 // fetched afresh by its id and the evaluation page opened on it.
 import { Toast } from 'antd-mobile';
 import { Router } from '../global_config';
-import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { HttpClt } from '../service/HttpClt';
+import { postWb, withToken } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
+import { EvaluationPageRoute } from '../ui/evaluation/routes';
 
 interface Fetcher {
   path: string;
@@ -18,26 +18,24 @@ interface Fetcher {
   transportToast: string;
 }
 
-const token = () => DataManager.accessToken;
-
 const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '2': {
     path: 'app/orderSheet/v1/getOrderSheet',
-    fields: (id) => ({ page: '1', limit: '1', id, accessToken: token() }),
+    fields: (id) => withToken({ page: '1', limit: '1', id }),
     dataToast: '维修单数据错误',
     refusalToast: () => '获取问题工单失败，请重试',
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
     path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: (id) => ({ page: '1', limit: '1', id, accessToken: token() }),
+    fields: (id) => withToken({ page: '1', limit: '1', id }),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',
   },
   '3': {
     path: 'app/priceSheet/v1/getPriceSheet',
-    fields: (id) => ({ isPermitted: '', page: '1', limit: '1', accessToken: token(), id }),
+    fields: (id) => ({ ...withToken({ isPermitted: '', page: '1', limit: '1' }), id }),
     dataToast: '报价单数据错误',
     refusalToast: (answer) => asText(answer.message) || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
@@ -59,32 +57,23 @@ async function fetchAndEvaluate(fetcher: Fetcher, orgId: string, missionId: stri
   const hide = showProgress();
   let record: JsonMap | undefined;
   try {
-    await HttpClt.post(fetcher.path, fetcher.fields(missionId), (status, data) => {
-      hide();
-      const answer = asMap(data);
-      if (status !== 200 || !answer) {
-        ToastUtil.showShort(fetcher.transportToast);
-        return;
-      }
-      if (answer.code !== 200) {
-        ToastUtil.showShort(fetcher.refusalToast(answer));
-        return;
-      }
+    const answer = await postWb(fetcher.path, fetcher.fields(missionId));
+    hide();
+    if (!answer.body || answer.failure === 'transport' || answer.failure === 'http') {
+      ToastUtil.showShort(fetcher.transportToast);
+    } else if (!answer.ok) {
+      ToastUtil.showShort(fetcher.refusalToast(answer.body));
+    } else {
       const rows = Array.isArray(answer.data) ? answer.data : [];
-      const only = rows.length === 1 ? asMap(rows[0]) : undefined;
-      if (!only) {
-        ToastUtil.showShort(fetcher.dataToast);
-        return;
-      }
-      record = only;
-    });
+      record = rows.length === 1 ? asMap(rows[0]) : undefined;
+      if (!record) ToastUtil.showShort(fetcher.dataToast);
+    }
   } finally {
     // A failed re-sign-in never calls back; the indicator must not stay over the sign-in page.
     hide();
   }
   if (!record) return;
-  const { EvaluationPage } = await import('../ui/evaluation/EvaluationPage');
-  await Router.push(<EvaluationPage orgId={orgId} missionId={missionId} evaluateType={evaluateType} record={record} />);
+  await Router.open(EvaluationPageRoute, { orgId, missionId, evaluateType, record });
 }
 
 export class EvaluationUtil {

@@ -3,10 +3,9 @@
 // { channel: "MapToWeb", message: [{ id: "singlePoint", data: [point] }] }, which its own listener
 // hands to its function MapToWeb.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { HttpClt } from '../service/HttpClt';
+import { asText, type JsonMap } from '../data/JsonMap';
+import { postWb, postXf, withToken } from '../service/Api';
 import { ApiServer } from '../service/ApiServer';
 import { webAddress, WebView, type ChannelHandler } from '../platform/webview';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -37,50 +36,41 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
     open.current = true;
     const _getOrgInfo = (organizationNo: string) => {
       setLoading(true);
-      void HttpClt.post(
-        GlobalConfig.BASE_IP +
-          '/telvorPro/admin/orgManagement/getOrgInfo.do?accessToken=' +
-          encodeURIComponent(DataManager.accessToken),
-        { organizationNo },
-        (status, data) => {
-          if (open.current) setLoading(false);
-          if (status !== 200) {
-            ToastUtil.showShort('3D地图地址获取失败');
-            return;
-          }
-          const answer = asMap(data);
-          if (answer?.code !== 200) {
-            ToastUtil.showShort('3D地图地址获取失败.');
-            return;
-          }
-          const address = asText(answer.data);
-          if (open.current) setMapUrl(address === '-' ? '' : address);
-        },
-      );
+      void postXf('admin/orgManagement/getOrgInfo.do?accessToken=' + encodeURIComponent(DataManager.accessToken), {
+        organizationNo,
+      }).then((answer) => {
+        if (open.current) setLoading(false);
+        if (answer.failure === 'transport' || answer.failure === 'http') {
+          ToastUtil.showShort('3D地图地址获取失败');
+          return;
+        }
+        if (!answer.ok) {
+          ToastUtil.showShort('3D地图地址获取失败.');
+          return;
+        }
+        const address = asText(answer.data);
+        if (open.current) setMapUrl(address === '-' ? '' : address);
+      });
     };
     const _getTerminal3D = (orgNo: string) =>
-      void HttpClt.post(
-        GlobalConfig.BASE_IP +
-          '/telvorPro/foreground/monitorInfo/getTerminal3D.do?accessToken=' +
-          encodeURIComponent(DataManager.accessTokenLink),
-        { orgNo, page: '1', limit: '99999' },
-        (status, data) => {
-          if (status !== 200) {
-            ToastUtil.showShort('终端点位获取失败');
-            return;
-          }
-          const answer = asMap(data);
-          if (answer?.code !== 200) {
-            ToastUtil.showShort('终端点位获取失败.');
-            return;
-          }
-          terminals.current = Array.isArray(answer.data) ? answer.data : [];
-        },
-      );
+      void postXf('foreground/monitorInfo/getTerminal3D.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink), {
+        orgNo,
+        page: '1',
+        limit: '99999',
+      }).then((answer) => {
+        if (answer.failure === 'transport' || answer.failure === 'http') {
+          ToastUtil.showShort('终端点位获取失败');
+          return;
+        }
+        if (!answer.ok) {
+          ToastUtil.showShort('终端点位获取失败.');
+          return;
+        }
+        terminals.current = Array.isArray(answer.data) ? answer.data : [];
+      });
     const _getNfcInfo = () =>
-      void HttpClt.post('nfc/v1/getNfcInfo', { page: 1, limit: 9999, accessToken: DataManager.accessToken }, (status, data) => {
-        const answer = asMap(data);
-        if (status === 200 && answer?.code === 200 && Array.isArray(answer.data)) nfcTags.current = answer.data;
+      void postWb('nfc/v1/getNfcInfo', withToken({ page: 1, limit: 9999 })).then((answer) => {
+        if (answer.ok && Array.isArray(answer.data)) nfcTags.current = answer.data;
         else ToastUtil.showShort('获取NFC标签信息失败');
       });
     const _getUserInfo = async () => {

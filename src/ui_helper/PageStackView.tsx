@@ -1,11 +1,11 @@
 // Renders the page stack: every route stays mounted, only the top one is shown.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Router, type RouteEntry } from '../global_config';
+import { Router, type PageRoute, type RouteEntry } from '../global_config';
 import styles from './PageStackView.module.css';
 
-interface RouteHandle {
+export interface RouteHandle<R = unknown> {
   /** Closes this page (wherever it is on the stack) with a result. */
-  pop: (value?: unknown) => void;
+  pop: (value?: R) => void;
   readonly key: number;
   /** True while this page is the top one. */
   readonly isCurrent: boolean;
@@ -13,8 +13,11 @@ interface RouteHandle {
 
 const RouteContext = createContext<RouteHandle>({ pop: (v) => Router.pop(v), key: 0, isCurrent: true });
 
-/** The route of the page that renders this hook. */
-export function useRoute(): RouteHandle {
+/**
+ * The route of the page that renders this hook. A page opened through a route descriptor passes
+ * it, so that `pop` takes exactly the descriptor's result type: `useRoute(NfcPageRoute).pop(result)`.
+ */
+export function useRoute<P, R>(_route?: PageRoute<P, R>): RouteHandle<R> {
   return useContext(RouteContext);
 }
 
@@ -25,14 +28,7 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
   useEffect(() => {
     ref.current = guard;
   });
-  useEffect(() => {
-    const route = Router.getSnapshot().find((r) => r.key === key);
-    if (!route) return;
-    route.willPop = () => ref.current();
-    return () => {
-      route.willPop = undefined;
-    };
-  }, [key]);
+  useEffect(() => Router.addBackHandler(key, () => ref.current(), 'guard'), [key]);
 }
 
 function RouteLayer({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }): ReactNode {

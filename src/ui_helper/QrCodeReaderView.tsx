@@ -191,8 +191,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
       controller.current?.dispose();
       controller.current = undefined;
     };
-    // The camera lives as long as the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera lives as long as the view
   }, []);
 
   const setFlashlight = async (): Promise<boolean> => {

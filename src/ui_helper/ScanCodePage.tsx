@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
+import { ScanCodePageRoute } from './routes';
 import { QrCodeReaderView } from './QrCodeReaderView';
 import styles from './ScanCodePage.module.css';
 
@@ -10,7 +11,7 @@ const SCAN_BOX_RATIO = 0.8;
 const CYAN_ACCENT = '#18FFFF';
 
 export function ScanCodePage(): ReactNode {
-  const { pop } = useRoute();
+  const { pop } = useRoute(ScanCodePageRoute);
   return (
     <div className={styles.page}>
       <QrCodeReaderView

@@ -59,6 +59,7 @@ describe('ScreenCaptureHelper.capturePng', () => {
     expect(ratios()).toEqual([2, 1.5, 1]);
     expect(logs.filter((l) => l.startsWith('boundaryToImage error: '))).toHaveLength(2);
     expect(logs.at(-1)).toBe('pixelRatio: 1');
+    await vi.waitFor(() => expect(push).toHaveBeenCalled());
     const page = push.mock.calls[0][0];
     expect(page.type).toBe(ScreenCaptureReview);
     expect(page.props).toEqual({ png: new Uint8Array([137, 80, 78, 71]), info: { ID: 'A1' } });

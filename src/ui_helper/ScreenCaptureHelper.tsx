@@ -7,6 +7,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 import styles from './ScreenCaptureHelper.module.css';
+import { ScreenCaptureReviewRoute } from './routes';
 
 /** Label → value lines stamped on the screenshot, in the order given (keys are not numbers). */
 export type InfoMap = Readonly<Record<string, string>>;
@@ -33,8 +34,7 @@ export class ScreenCaptureHelper {
   static async capturePng(captureKey: BoundaryKey, info: InfoMap): Promise<void> {
     try {
       const png = await canvasBytes(await Util.boundaryToImage(captureKey), 'image/png');
-      const { ScreenCaptureReview } = await import('./ScreenCaptureReview');
-      void Router.push(<ScreenCaptureReview png={png} info={info} />);
+      void Router.open(ScreenCaptureReviewRoute, { png, info });
     } catch (e) {
       console.log('capturePng error: ' + String(e));
       ToastUtil.showShort('截图失败');

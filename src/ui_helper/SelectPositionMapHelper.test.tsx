@@ -94,7 +94,7 @@ describe('SelectPositionMapHelper', () => {
   });
 
   it('stops and sends the user to the location settings after an error fix', async () => {
-    openPicker();
+    void openPicker();
     await waitFor(() => expect(location.running.size).toBe(1));
     act(() => location.deliver({ errorCode: LocationErrorCode.unavailable, errorInfo: 'off' }));
     const dialog = (await screen.findByText('需要打开系统定位开关')).closest<HTMLElement>('.adm-dialog-body')!;

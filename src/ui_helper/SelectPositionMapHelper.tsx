@@ -8,6 +8,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import { Util } from '../utils/Util';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
+import { SelectPositionMapHelperRoute } from './routes';
 import styles from './SelectPositionMapHelper.module.css';
 
 export const DEFAULT_POSITION: LatLng = { latitude: 39.91911, longitude: 116.40363 };
@@ -45,7 +46,7 @@ function MyLocationIcon(): ReactNode {
 }
 
 export function SelectPositionMapHelper(): ReactNode {
-  const { pop } = useRoute();
+  const { pop } = useRoute(SelectPositionMapHelperRoute);
   /** The position confirmed by "确定": the opening one, then the last fix or map move. */
   const position = useRef<LatLng>(DEFAULT_POSITION);
   const controller = useRef<MapController | null>(null);

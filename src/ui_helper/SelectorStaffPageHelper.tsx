@@ -4,11 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { UIConstants } from '../global_config';
 import { asText, type JsonMap } from '../data/JsonMap';
+import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
-import { SearchPill, fetchStaffList } from './chooserParts';
+import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { defaultNoDataWidget } from './defaultNoDataWidget';
 import { myAppbar } from './myAppbar';
@@ -47,14 +48,14 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
 
   const list = useListLoader<JsonMap>(
     async () => {
-      const { status, rows } = await fetchStaffList();
-      if (status !== 200) ToastUtil.showShort('获取维保人员失败.');
-      else if (!rows) ToastUtil.showShort('获取维保人员失败');
-      return rows ? { rows } : null;
+      const answer = await ApiServer.staffList();
+      if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取维保人员失败.');
+      else if (!answer.data) ToastUtil.showShort('获取维保人员失败');
+      return answer.data ? { rows: answer.data } : null;
     },
     { pageSize: 999 },
   );
-  const loading = list.generation === 0 || list.firstLoading;
+  const loading = list.initialLoading || list.firstLoading;
   const fetched = list.rows;
   const shown =
     search && search.over === fetched ? fetched.filter((r) => asText(r.username).includes(search.text.trim())) : fetched;

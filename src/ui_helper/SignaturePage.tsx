@@ -11,6 +11,7 @@ import { CircularProgress } from './CircularProgress';
 import { IconButton } from './IconButton';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
+import { SignaturePageRoute } from './routes';
 import { useSignaturePad } from './useSignaturePad';
 import styles from './SignaturePage.module.css';
 
@@ -54,7 +55,7 @@ function ClearIcon(): ReactNode {
 }
 
 export function SignaturePage({ code, title }: SignaturePageProps): ReactNode {
-  const { pop } = useRoute();
+  const { pop } = useRoute(SignaturePageRoute);
   const { canvasRef, padRef } = useSignaturePad(PEN);
   const [uploading, setUploading] = useState(false);
 

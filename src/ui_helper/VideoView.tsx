@@ -1,11 +1,12 @@
 // The video tile of the media editors: the video's first frame under a play button, optionally a
 // close badge; a tap opens the full-screen player.
-import { createElement, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Router } from '../global_config';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { CloseIcon, PlayArrowIcon } from './mediaIcons';
 import { releaseVideo, useVideoSource } from './videoSource';
 import styles from './VideoView.module.css';
+import { VideoPlayerPageRoute } from './routes';
 
 /** `inVisible` hides the badge but keeps its margin; `gone` drops both. */
 export const CloseVisible = { visible: 'visible', inVisible: 'inVisible', gone: 'gone' } as const;
@@ -15,8 +16,7 @@ const BADGE_SIZE = 36;
 
 /** Opens the full-screen player page on the address. */
 export async function openVideoPlayer(url: string): Promise<void> {
-  const { VideoPlayerPage } = await import('./VideoPlayerPage');
-  await Router.push(createElement(VideoPlayerPage, { title: '视频播放', url }));
+  await Router.open(VideoPlayerPageRoute, { title: '视频播放', url });
 }
 
 /** A video element that shows the first frame once it can, and never plays. */

@@ -58,6 +58,14 @@ describe('WebViewFlutterHelper', () => {
     expect(frame().getAttribute('sandbox')).not.toContain('allow-same-origin');
   });
 
+  it('says so when a packaged page cannot be loaded, instead of spinning', async () => {
+    server.use(http.get('*/assetss/html/ServiceAgreement.html', () => new HttpResponse(null, { status: 404 })));
+    open(<WebViewFlutterHelper url="assetss/html/ServiceAgreement.html" title="服务协议" isLocalHtml />);
+    expect(await screen.findByText('页面加载失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(document.querySelector('iframe')).toBeNull();
+  });
+
   it('closes on back while the packaged page is still loading', async () => {
     server.use(
       http.get('*/assetss/html/ServiceAgreement.html', async () => {

@@ -27,6 +27,7 @@ export function WebViewFlutterHelper({ url, title, isLocalHtml = false }: WebVie
   // Only http(s) addresses and packaged pages are opened; anything else shows a notice instead.
   const address = isLocalHtml ? packagedPagePath(url) : webAddress(url);
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [htmlText, setHtmlText] = useState('');
   const controller = useRef<WebViewController | undefined>(undefined);
 
@@ -39,15 +40,14 @@ export function WebViewFlutterHelper({ url, title, isLocalHtml = false }: WebVie
         setLoading(false);
         return;
       }
-      // A packaged page that cannot be read leaves the spinner; the back key still closes the page.
       const text = await loadAsset(address).catch((e: unknown) => {
         console.log('packaged page not loaded: ' + String(e));
         return undefined;
       });
-      if (open && text !== undefined) {
-        setHtmlText(text);
-        setLoading(false);
-      }
+      if (!open) return;
+      if (text === undefined) setFailed(true);
+      else setHtmlText(text);
+      setLoading(false);
     };
     void _loadLocalHtml();
     return () => {
@@ -68,6 +68,8 @@ export function WebViewFlutterHelper({ url, title, isLocalHtml = false }: WebVie
   let body: ReactNode;
   if (address === undefined) {
     body = <div className={styles.notice}>无法打开此地址</div>;
+  } else if (failed) {
+    body = <div className={styles.notice}>页面加载失败，请稍后重试</div>;
   } else if (loading) {
     body = (
       <div className={styles.notice}>

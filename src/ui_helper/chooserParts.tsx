@@ -1,9 +1,6 @@
-// What the staff and organisation choosers share: the grey search pill and the staff request.
+// What the staff and organisation choosers share: the grey search pill.
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { DataManager } from '../data/DataManager';
-import { asMap, type JsonMap } from '../data/JsonMap';
-import { HttpClt } from '../service/HttpClt';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import styles from './Chooser.module.css';
 
@@ -31,31 +28,4 @@ export function SearchPill({ hint, value, onChange, maxLength }: SearchPillProps
       </div>
     </div>
   );
-}
-
-/** A row of a list answer that is a map; anything else in the list is skipped. */
-export function isRecord(row: unknown): row is JsonMap {
-  return typeof row === 'object' && row !== null && !Array.isArray(row);
-}
-
-export interface StaffListAnswer {
-  status: number;
-  /** The staff records; undefined when the service refused. */
-  rows: JsonMap[] | undefined;
-}
-
-/** The whole staff list granted to the signed-in account, in one request of up to 999 records. */
-export async function fetchStaffList(): Promise<StaffListAnswer> {
-  const result: StaffListAnswer = { status: HttpClt.HTTP_ERROR, rows: undefined };
-  await HttpClt.post(
-    'maintenance/v1/getMaintenanceUser',
-    { page: 1, limit: 999, accessToken: DataManager.accessToken },
-    (status, data) => {
-      result.status = status;
-      const answer = asMap(data);
-      if (status !== 200 || answer?.code !== 200) return;
-      result.rows = Array.isArray(answer.data) ? answer.data.filter(isRecord) : [];
-    },
-  );
-  return result;
 }

@@ -25,9 +25,7 @@ function BackButton(): ReactNode {
   const { key, pop } = useRoute();
   // Like a phone navigator's back button: the page's own guard decides first.
   const onBack = async (): Promise<void> => {
-    const route = Router.getSnapshot().find((r) => r.key === key);
-    if (route?.willPop && !(await route.willPop())) return;
-    pop();
+    if (await Router.mayLeave(key)) pop();
   };
   return (
     <IconButton className={styles.back} label="返回" onClick={() => void onBack()}>

@@ -1,8 +1,16 @@
 import { act, renderHook } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { server } from '../test/msw';
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { EventController } from '../data/EventController';
+import { RefreshMaintenanceTask } from '../data/events';
 import { ToastUtil } from '../utils/ToastUtil';
 import {
   ListController,
+  pagedFetch,
   useListLoader,
   withStatusCounts,
   type ListGuard,
@@ -298,5 +306,94 @@ describe('status counts', () => {
       '未完成(0)',
     ]);
     expect(withStatusCounts(tabs, undefined)[0]).toEqual(['0', '未开始(0)']);
+  });
+});
+
+describe('first load under StrictMode', () => {
+  it('sends one request and shows the first-load spinner until it is answered', async () => {
+    const { calls, fetchPage } = fakeBackEnd();
+    const { result } = renderHook(() => useListLoader(fetchPage), { wrapper: StrictMode });
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+    expect(result.current).toMatchObject({ initialLoading: true, firstLoading: true });
+    await act(async () => calls[0].answer.resolve(page(['a'])));
+    expect(result.current).toMatchObject({ rows: ['a'], initialLoading: false });
+    await act(async () => void result.current.refresh());
+    expect(result.current).toMatchObject({ initialLoading: false, firstLoading: true });
+  });
+
+  it('a failed first load ends the spinner too', async () => {
+    const { calls, fetchPage } = fakeBackEnd();
+    const { result } = renderHook(() => useListLoader(fetchPage), { wrapper: StrictMode });
+    await act(async () => calls[0].answer.resolve(null));
+    expect(result.current).toMatchObject({ rows: [], initialLoading: false, answered: true });
+  });
+});
+
+describe('refresh on an event of the bus', () => {
+  it('loads the first page again when the event fires', async () => {
+    const { calls, fetchPage } = fakeBackEnd();
+    const { result } = renderHook(() => useListLoader(fetchPage, { refreshOn: RefreshMaintenanceTask }));
+    await act(async () => calls[0].answer.resolve(page(['a'])));
+    await act(async () => EventController.fire(new RefreshMaintenanceTask()));
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    await act(async () => calls[1].answer.resolve(page(['b'])));
+    expect(result.current.rows).toEqual(['b']);
+  });
+});
+
+describe('pagedFetch', () => {
+  const BASE = 'http://list.test';
+  const forms: Array<Record<string, string>> = [];
+  beforeEach(() => {
+    GlobalConfig.BASE_IP = BASE;
+    DataManager.accessToken = 'wb-1';
+    forms.length = 0;
+  });
+
+  function serve(...bodies: Array<JsonBodyType | 'error'>): void {
+    server.use(
+      http.post(BASE + '/vedive/task/list', async ({ request }) => {
+        forms.push(Object.fromEntries([...(await request.formData()).entries()].map(([k, v]) => [k, String(v)])));
+        const body = bodies.shift();
+        return body === 'error' ? HttpResponse.json({}, { status: 500 }) : HttpResponse.json(body ?? null);
+      }),
+    );
+  }
+
+  const fetchTasks = pagedFetch<string>({
+    path: 'task/list',
+    params: { status: '2' },
+    failToast: '获取任务失败',
+    row: (r) => (typeof r.name === 'string' ? r.name : undefined),
+  });
+
+  it('first page replaces, next pages append, an empty page ends, with the status counts', async () => {
+    serve(
+      { code: 200, data: [{ name: 'a' }, { name: 'b' }, { bad: 1 }], statusCount: { '2': 5 } },
+      { code: 200, data: { records: [{ name: 'c' }] }, statusCount: { '2': 6 } },
+      { code: 200, data: [] },
+    );
+    const list = new ListController<string>(fetchTasks, { pageSize: 2 });
+    await list.loadFirst();
+    expect(list.getSnapshot()).toMatchObject({ rows: ['a', 'b'], statusCount: { '2': 5 } });
+    await list.loadMore();
+    expect(list.getSnapshot()).toMatchObject({ rows: ['a', 'b', 'c'], statusCount: { '2': 6 } });
+    expect(await list.loadMore()).toBe('ended');
+    expect(list.getSnapshot()).toMatchObject({ rows: ['a', 'b', 'c'], hasMore: false });
+    expect(forms).toEqual([1, 2, 3].map((p) => ({ page: String(p), limit: '2', status: '2', accessToken: 'wb-1' })));
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, JsonBodyType | 'error']>([
+    ['an HTTP error', 'error'],
+    ['a refusal', { code: 500, msg: '失败' }],
+    ['data of the wrong type', { code: 200, data: 'x' }],
+  ])('%s shows the failure toast once and keeps the rows', async (_name, failure) => {
+    serve({ code: 200, data: [{ name: 'a' }] }, failure);
+    const list = new ListController<string>(fetchTasks);
+    await list.loadFirst();
+    expect(await list.loadMore()).toBe('failed');
+    expect(toast.mock.calls).toEqual([['获取任务失败']]);
+    expect(list.getSnapshot().rows).toEqual(['a']);
   });
 });

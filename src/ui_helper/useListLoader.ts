@@ -1,6 +1,9 @@
 // The paging rules every list page shares: a first page replaces the list, further pages append,
 // an empty page ends the list, and only the newest request of a list may change it.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { JsonMap } from '../data/JsonMap';
+import { useEvent, type EventClass } from '../data/EventController';
+import { postWb, postXf, recordsOf, withToken, withXfToken } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 
@@ -52,6 +55,8 @@ export interface ListLoaderOptions<C = StatusCount> {
   reloadKey?: string | number;
   /** Called with "statusCount" of every applied answer (undefined when the answer had none). */
   onStatusCount?: (statusCount: C | undefined) => void;
+  /** An event of the bus that loads the first page again (e.g. `RefreshMaintenanceTask`). */
+  refreshOn?: EventClass<object>;
 }
 
 export interface ListSnapshot<T, C> {
@@ -59,6 +64,8 @@ export interface ListSnapshot<T, C> {
   statusCount: C | undefined;
   /** A first-page load is running. */
   firstLoading: boolean;
+  /** The list's very first load is running (or about to start): the page's first-load spinner. */
+  initialLoading: boolean;
   /** A first-page load has ended (applied or failed) since the list opened. */
   answered: boolean;
   /** Any request of this list is running. */
@@ -87,6 +94,7 @@ export class ListController<T, C = StatusCount> {
     rows: [],
     statusCount: undefined,
     firstLoading: false,
+    initialLoading: false,
     answered: false,
     loading: false,
     loadState: 'idle',
@@ -99,11 +107,28 @@ export class ListController<T, C = StatusCount> {
   private nextPage: number;
   private first: Promise<LoadOutcome> | null = null;
   private more: Promise<LoadOutcome> | null = null;
+  /** Unmounted: answers are dropped. A StrictMode re-mount attaches again and takes them. */
+  private detached = false;
 
   constructor(fetchPage: FetchPage<T, C>, options: ListLoaderOptions<C> = {}) {
     this.fetchPage = fetchPage;
     this.options = options;
     this.nextPage = this.firstPageNo;
+    this.state = { ...this.state, initialLoading: options.loadOnMount ?? true };
+  }
+
+  /**
+   * The list's page mounted. Under StrictMode React mounts, unmounts and mounts again at once: the
+   * second mount calls off the close, and the first load keeps running as the only request.
+   */
+  attach(): void {
+    const again = this.detached;
+    this.detached = false;
+    if (!again && (this.options.loadOnMount ?? true)) void this.loadFirst();
+  }
+
+  detach(): void {
+    this.detached = true;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -152,10 +177,10 @@ export class ListController<T, C = StatusCount> {
     const run = ++this.run;
     this.more = null;
     const p = this.fetch(this.firstPageNo).then((result): LoadOutcome => {
-      if (run !== this.run) return 'superseded';
+      if (run !== this.run || this.detached) return 'superseded';
       this.first = null;
       if (!result) {
-        this.update({ firstLoading: false, answered: true });
+        this.update({ firstLoading: false, initialLoading: false, answered: true });
         return 'failed';
       }
       const empty = result.rows.length === 0;
@@ -164,6 +189,7 @@ export class ListController<T, C = StatusCount> {
         rows: result.rows,
         statusCount: result.statusCount,
         firstLoading: false,
+        initialLoading: false,
         answered: true,
         hasMore: !empty,
         loadState: empty ? 'noMore' : 'idle',
@@ -185,7 +211,7 @@ export class ListController<T, C = StatusCount> {
     const run = this.run;
     const page = this.nextPage;
     const p = this.fetch(page).then((result): LoadOutcome => {
-      if (run !== this.run) return 'superseded';
+      if (run !== this.run || this.detached) return 'superseded';
       this.more = null;
       if (!result) {
         this.update({ loadState: 'failed' });
@@ -216,16 +242,10 @@ export class ListController<T, C = StatusCount> {
       return null;
     }
   }
-
-  /** The list closed: every answer still on its way is dropped. */
-  close(): void {
-    this.run++;
-    this.first = null;
-    this.more = null;
-    const loadState = this.state.loadState === 'loading' ? 'idle' : this.state.loadState;
-    this.state = { ...this.state, firstLoading: false, loading: false, loadState };
-  }
 }
+
+/** Never fired: the bus subscription of a list that refreshes on no event. */
+class NoEvent {}
 
 /**
  * One paged list. `fetchPage` sends the page's request and answers its rows (and status
@@ -243,9 +263,11 @@ export function useListLoader<T, C = StatusCount>(
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   useEffect(() => {
-    if (controller.options.loadOnMount ?? true) void controller.loadFirst();
-    return () => controller.close();
+    controller.attach();
+    return () => controller.detach();
   }, [controller]);
+
+  useEvent(options.refreshOn ?? NoEvent, () => void controller.loadFirst());
 
   const { reloadKey } = options;
   const lastKey = useRef(reloadKey);
@@ -272,4 +294,31 @@ export function withStatusCounts(
     const count = statusCount?.[code];
     return [code, `${name}(${count == null ? '0' : String(count)})`];
   });
+}
+
+export interface PagedRequest<T> {
+  /** A path of the maintenance service, or of the IoT platform with `xf`. */
+  path: string;
+  /** The request's own fields (filters, search text, tab); "page" and "limit" come first, the token last. */
+  params?: JsonMap;
+  /** Shown once when a page fails (no answer, HTTP error, refusal, malformed answer). */
+  failToast: string;
+  /** A record of "data" (or "data.records") as a row; undefined skips it. */
+  row: (record: JsonMap) => T | undefined;
+  xf?: boolean;
+}
+
+/** The fetch of a paged list as one line: the page's rows and the answer's "statusCount". */
+export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, row, xf = false }: PagedRequest<T>): FetchPage<T, C> {
+  return async (page, limit) => {
+    const fields = { page, limit, ...params };
+    const answer = xf ? await postXf(path, withXfToken(fields), recordsOf) : await postWb(path, withToken(fields), recordsOf);
+    if (!answer.ok) {
+      ToastUtil.showShort(failToast);
+      return null;
+    }
+    const rows = (answer.data ?? []).map(row).filter((r): r is T => r !== undefined);
+    const statusCount = answer.body?.statusCount;
+    return { rows, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as C) : undefined };
+  };
 }

@@ -1,5 +1,5 @@
 // The version check against the maintenance service, and the update offer (Android only).
-import { HttpClt } from '../service/HttpClt';
+import { postWb } from '../service/Api';
 import { DataManager } from '../data/DataManager';
 import { asMap } from '../data/JsonMap';
 import { DeviceInfo } from '../platform/device';
@@ -93,11 +93,11 @@ export class CheckVersion {
       return { result: 'invalid' };
     }
     let check = { result: 'failed' } as AppVersionCheck;
-    await HttpClt.post('app/home/getAppVersion?accessToken=' + encodeURIComponent(DataManager.accessToken), {}, (status, data) => {
-      if (status !== 200) return;
-      const record = readVersionRecord(data);
+    const answer = await postWb('app/home/getAppVersion?accessToken=' + encodeURIComponent(DataManager.accessToken));
+    if (answer.status === 200) {
+      const record = readVersionRecord(answer.body);
       check = record ? classifyVersion(record, installedCode) : { result: 'invalid' };
-    });
+    }
     if (offer && check.result === 'newer') {
       const { url, version, desc } = check.record;
       CheckVersion.showUpdateDialog2(url, version, desc);

@@ -15,7 +15,8 @@ import { EncryptUtil } from './EncryptUtil';
 import { canvasBytes, createSurface, decodeImage } from './canvasImage';
 import { LocationUtil } from './LocationUtil';
 import { PermissionUtil } from './PermissionUtil';
-import { Util } from './Util';
+import { DeviceIdentity } from './DeviceIdentity';
+import { StoredValues } from './StoredValues';
 
 export const SP_LOGIN_DATA_WB = 'sp_login_data_wb';
 export const SP_LOGIN_DATA_XF = 'sp_login_data_xf';
@@ -56,7 +57,7 @@ async function readSecrets(key: string): Promise<JsonMap> {
 }
 
 async function filePath(key: string): Promise<string> {
-  return (await Util.getPhoneLocalPath()) + '/' + key;
+  return (await DeviceIdentity.getPhoneLocalPath()) + '/' + key;
 }
 
 /** Android only, and only with the storage permission already granted; never asks. */
@@ -90,7 +91,7 @@ async function migrate(key: string, record: JsonMap): Promise<JsonMap> {
   if (Object.keys(secret).length === 0) return readSecrets(key);
   const merged = { ...(await readSecrets(key)), ...secret };
   await SecureStorage.set(key, JSON.stringify(merged));
-  await Util.saveValue(key, JSON.stringify(open));
+  await StoredValues.saveValue(key, JSON.stringify(open));
   return merged;
 }
 
@@ -186,7 +187,7 @@ export class FileUtil {
       const openText = JSON.stringify(open);
       await SecureStorage.set(key, JSON.stringify(secret));
       await writeFileCopy(key, openText);
-      await Util.saveValue(key, openText);
+      await StoredValues.saveValue(key, openText);
     });
   }
 
@@ -211,7 +212,7 @@ export class FileUtil {
 
   /** The preference text of one record, or the empty text. */
   static async _getFromFileOrSpDES(key: string): Promise<string> {
-    return Util.getValue(key);
+    return StoredValues.getValue(key);
   }
 
   /** Sign-out: the file copy, the secrets and the preference text of one record go. */
@@ -220,7 +221,7 @@ export class FileUtil {
       console.log('deleteDataFromFileAndSp');
       await deleteFileCopy(key);
       await SecureStorage.remove(key);
-      await Util.saveValue(key, '');
+      await StoredValues.saveValue(key, '');
     });
   }
 }

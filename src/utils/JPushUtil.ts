@@ -5,6 +5,8 @@ import { PushService } from '../platform/push';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asMap } from '../data/JsonMap';
+import { OnlineCustomerServicePageRoute } from '../customer_service/customer_service/routes';
+import { AboutPageRoute } from '../ui/setting_page/routes';
 
 function describe(value: unknown): string {
   if (value instanceof Error) return value.message;
@@ -44,17 +46,12 @@ export class JPushUtil {
 
   /** Pushes the chat of the signed-in user, with the help action that opens the about page. */
   static async toOnlineCustomerServicePage(): Promise<void> {
-    const { OnlineCustomerServicePage } = await import(
-      '../customer_service/customer_service/OnlineCustomerServicePage'
-    );
-    void Router.push(
-      createElement(OnlineCustomerServicePage, {
-        accessToken: DataManager.accessToken,
-        userId: DataManager.userId,
-        userName: DataManager.userName,
-        actions: [createElement(AboutAction, { key: 'about' })],
-      }),
-    );
+    void Router.open(OnlineCustomerServicePageRoute, {
+      accessToken: DataManager.accessToken,
+      userId: DataManager.userId,
+      userName: DataManager.userName,
+      actions: [createElement(AboutAction, { key: 'about' })],
+    });
   }
 }
 
@@ -63,10 +60,7 @@ const HELP_ICON =
 
 /** The chat's help icon button "关于我们". */
 function AboutAction(): ReactNode {
-  const open = async () => {
-    const { AboutPage } = await import('../ui/setting_page/AboutPage');
-    void Router.push(createElement(AboutPage));
-  };
+  const open = () => void Router.open(AboutPageRoute);
   return createElement(
     'button',
     {

@@ -1,7 +1,7 @@
 // The role menu: fetched at sign-in and start-up, cached per account, flattened by menu code.
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { HttpClt } from '../service/HttpClt';
+import { asText, type JsonMap } from '../data/JsonMap';
+import { postWb } from '../service/Api';
 import { ToastUtil } from './ToastUtil';
 import { Util } from './Util';
 
@@ -52,20 +52,18 @@ export class MenuConfigUtil {
   ): Promise<true | undefined> {
     let result: true | undefined;
     const asked = generation;
-    await HttpClt.post(MENU_PATH, { accessToken }, (status, data) => {
-      if (asked !== generation) return;
-      const answer = asMap(data);
-      if (status === 200 && answer?.code === 200 && MenuConfigUtil._appUserMenuSon(answer.data)) {
-        // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.
-        void Util.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
-        console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
-        result = true;
-      } else if (status === 200) {
-        if (toast) ToastUtil.showShort(asText(answer?.message) || FAILED);
-      } else if (toast) {
-        ToastUtil.showShort(FAILED);
-      }
-    });
+    const answer = await postWb(MENU_PATH, { accessToken });
+    if (asked !== generation) return undefined;
+    if (answer.ok && MenuConfigUtil._appUserMenuSon(answer.data)) {
+      // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.
+      void Util.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
+      console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
+      result = true;
+    } else if (answer.status === 200) {
+      if (toast) ToastUtil.showShort(asText(answer.body?.message) || FAILED);
+    } else if (toast) {
+      ToastUtil.showShort(FAILED);
+    }
     return result;
   }
 

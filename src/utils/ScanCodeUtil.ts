@@ -1,8 +1,8 @@
 // Reads one QR code with the camera: makes sure the camera may be used, shows the scan page and
 // gives the text of the first code read (the empty text when nothing was read).
-import { createElement } from 'react';
 import { Router } from '../global_config';
 import { Permissions } from '../platform/permissions';
+import { ScanCodePageRoute } from '../ui_helper/routes';
 
 const SETTINGS_DELAY_MS = 3000;
 
@@ -25,8 +25,7 @@ export class ScanCodeUtil {
   /** The text of the code read; the empty text without camera or when the page was left. */
   static async scan(): Promise<string> {
     if (!(await ScanCodeUtil.permission())) return '';
-    const { ScanCodePage } = await import('../ui_helper/ScanCodePage');
-    const text = await Router.push<string>(createElement(ScanCodePage));
+    const text = await Router.open(ScanCodePageRoute);
     return text ?? '';
   }
 }

@@ -1,5 +1,5 @@
 // Scaling from the 750 × 1334 design size to the screen's logical pixels.
-import { Util } from './Util';
+import { AppLog } from './AppLog';
 
 export interface ScreenDescription {
   width: number;
@@ -36,7 +36,7 @@ export class ScreenUtil {
   }
 
   init(screen: ScreenDescription = readScreen()): void {
-    Util.log('screenUtil', 'init');
+    AppLog.log('screenUtil', 'init');
     ScreenUtil._mediaQueryData = screen;
     ScreenUtil.screenWidth = screen.width;
     ScreenUtil.screenHeight = screen.height;

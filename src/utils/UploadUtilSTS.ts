@@ -3,13 +3,13 @@
 import axios from 'axios';
 import dayjs from 'dayjs';
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { HttpClt, HttpLogger } from '../service/HttpClt';
+import { asText, type JsonMap } from '../data/JsonMap';
+import { HttpLogger } from '../service/HttpClt';
+import { UploadApi } from './UploadApi';
 import { requireHttpAddress } from './fetchFile';
 import { OssUtil } from './OssUtil';
 import { safeFileName } from './safeFileName';
 
-const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 /** Credentials are renewed this long before they run out, so none expires during a post. */
 const RENEW_EARLY_MS = 60_000;
 /** The policy's lifetime when the credentials' expiry cannot be read. */
@@ -113,7 +113,7 @@ export class UploadUtilSTS {
       form.append('signature', await OssUtil.getSignature(policy, asText(credentials.AccessKeySecret)));
       form.append('x-oss-security-token', asText(credentials.SecurityToken));
       form.append('file', file, fileName);
-      const response = await HttpClt.instance._dio.post(host, form);
+      const response = await UploadApi.postToStore(host, form);
       if (response.status !== 200) {
         log.e('上传失败: HTTP ' + response.status);
         return null;
@@ -138,24 +138,12 @@ export class UploadUtilSTS {
     if (cached && UploadUtilSTS.usable(cached)) return cached;
     map.delete(type);
     const log = UploadUtilSTS.loggerNoStack;
-    await HttpClt.post(UPLOAD_TOKEN_PATH, { type, accessToken: DataManager.accessToken }, (status, data) => {
-      if (status !== 200) {
-        log.e('上传获取token失败。');
-        return;
-      }
-      const answer = asMap(data);
-      if (answer?.code !== 200) {
-        log.e('上传获取token失败：' + asText(answer?.message));
-        return;
-      }
-      const record = asMap(answer.data);
-      if (!record) {
-        log.e('上传获取token失败！');
-        return;
-      }
-      // Two uploads of a type may ask at once; the first record stored serves both.
-      if (!map.has(type)) map.set(type, record);
-    });
+    const answer = await UploadApi.getUploadToken(type);
+    if (answer.failure === 'transport' || answer.failure === 'http') log.e('上传获取token失败。');
+    else if (answer.failure === 'refused') log.e('上传获取token失败：' + asText(answer.body?.message));
+    else if (!answer.data) log.e('上传获取token失败！');
+    // Two uploads of a type may ask at once; the first record stored serves both.
+    else if (!map.has(type)) map.set(type, answer.data);
     return map.get(type) ?? null;
   }
 }

@@ -184,8 +184,8 @@ describe('user channel', () => {
 describe('sign-out', () => {
   it('clears the session and the stored records and leaves only the sign-in page', async () => {
     Router.registerNamed('/router/loginPage', async () => createElement('div', null, 'login'));
-    Router.push(createElement('div', null, 'main'));
-    Router.push(createElement('div', null, 'settings'));
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'settings'));
     DataManager.accessToken = 'tok';
     DataManager.userInfo = { mobile1: '13800000000' };
     fakes.preferences.values.set('sp_login_data_wb', '{"userName":"u"}');
@@ -226,16 +226,21 @@ describe('dialogs', () => {
     ['dialog with cancel', () => Util.showSimpleWithCancelDialog('x'), true],
     ['privacy agreement', () => Util.serviceAgreementDlg(), false],
   ])('the back key and a %s', async (_name, show, closes) => {
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'page'));
     let done = false;
     void show().then(() => (done = true));
     await openedDialog();
-    expect(Util.handleBackKey()).toBe(true);
+    expect(await Router.maybePop()).toBe(false);
     await Promise.resolve();
     expect(done).toBe(closes);
+    expect(Router.length).toBe(2);
   });
 
-  it('the back key goes to the page when no dialog is open', () => {
-    expect(Util.handleBackKey()).toBe(false);
+  it('the back key goes to the page when no dialog is open', async () => {
+    void Router.push(createElement('div', null, 'main'));
+    void Router.push(createElement('div', null, 'page'));
+    expect(await Router.maybePop()).toBe(true);
   });
 
   it('privacy agreement: "同意" stores the consent', async () => {

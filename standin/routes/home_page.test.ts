@@ -1,32 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import { postForm } from '../testing';
-import type { StandinContext } from '../context';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 function post(url: string, fields: Record<string, string>) {
-  return postForm(app, url, fields);
+  return standin.post(url, fields);
 }
 
 describe('home page counters', () => {
   it('gives the signed-in user’s task counts and refuses an expired token', async () => {
-    const token = ctx.issueToken('wb', 'wbtech');
+    const token = standin.ctx.issueToken('wb', 'wbtech');
     const res = await post('/vedive/app/home/v1/getCount', { accessToken: token });
     expect(res.json()).toMatchObject({ code: 200, data: { maintenanceCount: 2, orderSheetCount: 5 } });
-    ctx.expireTokens();
+    standin.ctx.expireTokens();
     expect((await post('/vedive/app/home/v1/getCount', { accessToken: token })).json()).toMatchObject({ code: 403 });
   });
 
   it('answers platform totals as text, only for the user the token belongs to', async () => {
-    const token = ctx.issueToken('xf', 'wbtech');
+    const token = standin.ctx.issueToken('xf', 'wbtech');
     const own = await post('/telvorPro/app/total/getAlarmTotal.do', { userId: '10003', accessToken: token });
     expect(JSON.parse(own.body)).toMatchObject({ code: 200, totalFault: 6 });
     const other = await post('/telvorPro/app/total/getTerOrgCount.do', { userId: '10001', accessToken: token });
@@ -37,13 +28,13 @@ describe('home page counters', () => {
 
   it('counts the unread messages without rows for a limit of 0', async () => {
     const res = await post('/vedive/commom/wb-message-record/v1/getMessageRecord', {
-      page: '1', limit: '0', isRead: '0', accessToken: ctx.issueToken('wb', 'wbtech'),
+      page: '1', limit: '0', isRead: '0', accessToken: standin.ctx.issueToken('wb', 'wbtech'),
     });
     expect(res.json()).toMatchObject({ code: 200, count: 2, data: [] });
   });
 
   it('gives the user’s organisation', async () => {
-    const res = await post('/vedive/org/v1/getOrganizationByToken', { accessToken: ctx.issueToken('wb', 'orgboss') });
+    const res = await post('/vedive/org/v1/getOrganizationByToken', { accessToken: standin.ctx.issueToken('wb', 'orgboss') });
     expect(res.json()).toMatchObject({ code: 200, data: { organizationName: '金陵国际商务中心' } });
   });
 });

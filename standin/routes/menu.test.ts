@@ -48,16 +48,4 @@ describe('role menu of the stand-in', () => {
     expect(res.json()).toMatchObject({ code: 403 });
   });
 
-  it('offers the password change only under test control', async () => {
-    const ctx = await start(true);
-    ctx.data.login = { users: [{ userCode: 'wbtech', password: 'demo1234' }] };
-    const res = await app!.inject({ method: 'POST', url: '/__standin/set-password', payload: { userCode: 'wbtech', password: 'other' } });
-    expect(res.json()).toEqual({ ok: true });
-    expect(ctx.userByCode('wbtech')?.password).toBe('other');
-    await app!.close();
-
-    await start(false);
-    const closed = await app!.inject({ method: 'POST', url: '/__standin/set-password', payload: { userCode: 'wbtech', password: 'x' } });
-    expect(closed.statusCode).toBe(404);
-  });
 });

@@ -29,16 +29,5 @@ const routes: RouteModule = (app, ctx) => {
     const tree = (menu.tree ?? []) as MenuEntry[];
     return wb(reply, { code: 200, msg: '操作成功', data: prune(tree, new Set(roles[user.userRole] ?? [])) });
   });
-
-  // Test control only: lets a test refuse an account's stored password.
-  if (app.hasRoute({ method: 'POST', url: '/__standin/reset' })) {
-    app.post('/__standin/set-password', async (req) => {
-      const body = (req.body ?? {}) as { userCode?: string; password?: string };
-      const user = body.userCode ? ctx.userByCode(body.userCode) : undefined;
-      if (!user || typeof body.password !== 'string') return { ok: false };
-      user.password = body.password;
-      return { ok: true };
-    });
-  }
 };
 export default routes;

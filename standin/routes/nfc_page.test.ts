@@ -1,26 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import { postForm } from '../testing';
-import type { StandinContext } from '../context';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 function post(url: string, fields: Record<string, string>) {
-  return postForm(app, url, fields);
+  return standin.post(url, fields);
 }
 
 const lookup = (fields: Record<string, string>) => post('/vedive/nfc/v1/getNfcInfo', { page: '1', limit: '200', ...fields });
 
 describe('point lookup by chip serial', () => {
   it('gives the point bound to the chip, and nothing for an unknown or empty serial', async () => {
-    const accessToken = ctx.issueToken('wb', 'wbtech');
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
     const found = (await lookup({ chipNo: '04A2245A6B1C80', accessToken })).json();
     expect(found).toMatchObject({ code: 200, data: [{ nfcNo: 'XF-A-0101', nfcName: 'A座1层消防控制室', floorNum: 1 }] });
     expect((await lookup({ chipNo: '04FFEE00AA5501', accessToken })).json()).toMatchObject({ code: 200, data: [] });
@@ -28,15 +19,15 @@ describe('point lookup by chip serial', () => {
   });
 
   it('lists every visible point without a serial; an organisation account sees only its own', async () => {
-    const all = (await lookup({ accessToken: ctx.issueToken('wb', 'wbtech') })).json() as { data: unknown[] };
+    const all = (await lookup({ accessToken: standin.ctx.issueToken('wb', 'wbtech') })).json() as { data: unknown[] };
     expect(all.data.length).toBeGreaterThan(1);
-    const own = (await lookup({ accessToken: ctx.issueToken('wb', 'orgboss') })).json() as { data: Array<{ organizationNo: string }> };
+    const own = (await lookup({ accessToken: standin.ctx.issueToken('wb', 'orgboss') })).json() as { data: Array<{ organizationNo: string }> };
     expect(own.data.every((p) => p.organizationNo === '2001')).toBe(true);
   });
 
   it('refuses an expired token', async () => {
-    const accessToken = ctx.issueToken('wb', 'wbtech');
-    ctx.expireTokens();
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    standin.ctx.expireTokens();
     expect((await lookup({ chipNo: '04A2245A6B1C80', accessToken })).json()).toMatchObject({ code: 403 });
   });
 });

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import { postForm } from '../testing';
-import type { StandinContext } from '../context';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 
-let app: FastifyInstance;
-let ctx: StandinContext;
-
-beforeEach(async () => {
-  ({ app, ctx } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 async function orgs(user: string, fields: Record<string, string>) {
-  const res = await postForm(app, '/vedive/org/v1/getOrganization', { ...fields, accessToken: ctx.issueToken('wb', user) });
+  const res = await standin.post('/vedive/org/v1/getOrganization', { ...fields, accessToken: standin.ctx.issueToken('wb', user) });
   return res.json() as { code: number; data: { records: Array<{ organizationName: string; organizationType: string }>; total: number } };
 }
 
@@ -31,9 +22,9 @@ describe('organisation list', () => {
 
   it('gives a client organisation’s account only its own organisation, and refuses an expired token', async () => {
     expect((await orgs('orgboss', { page: '1', limit: '-1' })).data.records.map((o) => o.organizationName)).toEqual(['金陵国际商务中心']);
-    const token = ctx.issueToken('wb', 'wbadmin');
-    ctx.expireTokens();
-    const res = await app.inject({
+    const token = standin.ctx.issueToken('wb', 'wbadmin');
+    standin.ctx.expireTokens();
+    const res = await standin.app.inject({
       method: 'POST',
       url: '/vedive/org/v1/getOrganization',
       payload: new URLSearchParams({ page: '1', limit: '-1', accessToken: token }).toString(),

@@ -1,17 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildStandin } from '../app';
-import { postForm } from '../testing';
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
 
-let app: FastifyInstance;
-
-beforeEach(async () => {
-  ({ app } = await buildStandin());
-});
-afterEach(() => app.close());
+const standin = withStandin();
 
 async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const res = await postForm(app, '/telvorPro/app/' + path, fields);
+  const res = await standin.post('/telvorPro/app/' + path, fields);
   expect(res.headers['content-type']).toContain('text/html');
   return JSON.parse(res.body) as Record<string, unknown>;
 }

@@ -1,8 +1,8 @@
 // The home page's header band: the user's face photo or name, the scan and customer-service
 // buttons, and the two equipment counters of the IoT platform.
 import type { ReactNode } from 'react';
-import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
+import { useSession } from '../../data/useSession';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { GlyphIcon } from './HomeIcons';
 import styles from './HomeHeader.module.css';
@@ -19,7 +19,8 @@ export interface HomeHeaderProps {
 }
 
 export function HomeHeader({ equTotal, equFault, unreadCount, onScan, onService, onFault }: HomeHeaderProps): ReactNode {
-  const faceImg = asText(DataManager.userInfo.faceImg);
+  const { userInfo, realName, userName } = useSession();
+  const faceImg = asText(userInfo.faceImg);
   return (
     <header className={styles.header}>
       <div className={styles.actions}>
@@ -37,9 +38,9 @@ export function HomeHeader({ equTotal, equFault, unreadCount, onScan, onService,
       </div>
       <div className={styles.user}>
         {faceImg !== '' ? (
-          <NetworkImage url={faceImg} className={styles.face} alt={DataManager.realName} />
+          <NetworkImage url={faceImg} className={styles.face} alt={realName} />
         ) : (
-          <span className={styles.name}>{DataManager.userName}</span>
+          <span className={styles.name}>{userName}</span>
         )}
       </div>
       <div className={styles.counters}>

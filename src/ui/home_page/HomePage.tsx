@@ -1,14 +1,11 @@
 // The first tab: the header with the equipment counters, and the menu tiles with their task counts.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { GlobalConfig } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
 import { JumpApplyPageEvent, RefreshMaintenanceTask, RefreshPatrolTask, RefreshWorkerOrderTask } from '../../data/events';
-import { HttpClt } from '../../service/HttpClt';
 import { MsgUtil } from '../../customer_service/util/MsgUtil';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { CheckInUtil } from '../../utils/CheckInUtil';
@@ -16,6 +13,7 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { HomeHeader } from './HomeHeader';
+import { HomePageApi } from './HomePageApi';
 import { homeScan } from './HomeScan';
 import { AreaLabel, LvItem } from './HomeTile';
 import { homeTiles, type HomeSection, type HomeTileSpec, type TileCount } from './homeTiles';
@@ -25,8 +23,6 @@ import styles from './HomePage.module.css';
 type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, unknown>>;
 
 const SECTIONS: readonly HomeSection[] = ['任务管理', '基础数据', '报表统计'];
-
-const PLATFORM_APP = '/telvorPro/app/';
 
 function logFailure(what: string): (e: unknown) => void {
   return (e) => console.log(what + ' failed: ' + String(e));
@@ -42,13 +38,6 @@ function equText(value: unknown): string {
   return value === undefined || value === null ? '-' : String(value);
 }
 
-/** A platform total: an integer, absent as 0. */
-function total(answer: JsonMap, key: string): number | undefined {
-  const value = answer[key];
-  if (value === undefined || value === null) return 0;
-  return Number.isInteger(value) ? (value as number) : undefined;
-}
-
 export function HomePage(): ReactNode {
   const { unreadMsgCountModel } = useAppModels();
   useListenable(unreadMsgCountModel);
@@ -59,64 +48,37 @@ export function HomePage(): ReactNode {
   const [messageCount, setMessageCount] = useState<unknown>();
   const mounted = useRef(false);
 
-  const _getCountData = useCallback(
-    () =>
-      HttpClt.post('app/home/v1/getCount', { accessToken: DataManager.accessToken }, (status, data) => {
-        if (!mounted.current) return;
-        if (status !== 200) {
-          ToastUtil.showShort('查询数据失败！');
-          return;
-        }
-        const answer = asMap(data);
-        if (answer?.code !== 200) {
-          const message = answer?.message;
-          ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : '查询数据失败！');
-          return;
-        }
-        const counts = asMap(answer.data) ?? {};
-        setTaskCounts({
-          patrol: counts.patrolScheduleCount,
-          maintenance: counts.maintenanceCount,
-          order: counts.orderSheetCount,
-          price: counts.priceSheet,
-        });
-      }),
-    [],
-  );
+  const _getCountData = useCallback(async () => {
+    const answer = await HomePageApi.getCount();
+    if (!mounted.current) return;
+    if (!answer.ok) {
+      ToastUtil.showShort(answer.failure === 'refused' && answer.msg !== '' ? answer.msg : '查询数据失败！');
+      return;
+    }
+    const counts = answer.data ?? {};
+    setTaskCounts({
+      patrol: counts.patrolScheduleCount,
+      maintenance: counts.maintenanceCount,
+      order: counts.orderSheetCount,
+      price: counts.priceSheet,
+    });
+  }, []);
 
   /** One of the two platform totals; the last value is kept for a home page created later. */
-  const platformTotal = useCallback(
-    (path: string, key: string, storeKey: string, show: (value: number) => void) =>
-      HttpClt.post(
-        GlobalConfig.BASE_IP + PLATFORM_APP + path,
-        { userId: DataManager.userId, accessToken: DataManager.accessTokenLink },
-        (status, data) => {
-          const answer = status === 200 ? asMap(data) : undefined;
-          const value = answer ? total(answer, key) : undefined;
-          if (value === undefined) {
-            if (mounted.current) ToastUtil.showShort('查询设备数量失败！');
-            return;
-          }
-          DataManager.mainPageData[storeKey] = value;
-          if (mounted.current) show(value);
-        },
-      ),
-    [],
-  );
+  const platformTotal = useCallback(async (path: string, key: string, storeKey: string, show: (value: number) => void) => {
+    const value = await HomePageApi.platformTotal(path, key);
+    if (value === undefined) {
+      if (mounted.current) ToastUtil.showShort('查询设备数量失败！');
+      return;
+    }
+    DataManager.mainPageData[storeKey] = value;
+    if (mounted.current) show(value);
+  }, []);
 
-  const _getUnReadMessageCount = useCallback(
-    () =>
-      HttpClt.post(
-        'commom/wb-message-record/v1/getMessageRecord',
-        { page: 1, limit: 0, isRead: '0', accessToken: DataManager.accessToken },
-        (status, data) => {
-          const answer = asMap(data);
-          if (!mounted.current || status !== 200 || answer?.code !== 200) return;
-          setMessageCount(answer.count ?? 0);
-        },
-      ),
-    [],
-  );
+  const _getUnReadMessageCount = useCallback(async () => {
+    const count = await HomePageApi.unreadMessageCount();
+    if (mounted.current && count !== undefined) setMessageCount(count);
+  }, []);
 
   const _loadData = useCallback(() => {
     _getCountData().catch(logFailure('getCount'));

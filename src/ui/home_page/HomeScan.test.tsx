@@ -2,7 +2,8 @@ import { GlobalConfig, Router } from '../../global_config';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';
-import { homeScan, routeScan, webLoginSid } from './HomeScan';
+import { homeScan } from './HomeScan';
+import { routeScan, webLoginSid } from './scanRoute';
 
 const EVAL = () => GlobalConfig.QR_EVALUATION;
 

@@ -2,15 +2,13 @@
 // same account.
 import { useState, type ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
-import { DataManager } from '../../data/DataManager';
-import { asMap, asText } from '../../data/JsonMap';
-import { HttpClt } from '../../service/HttpClt';
+import { HomePageApi } from './HomePageApi';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { webLoginSid } from './HomeScan';
+import { webLoginSid } from './scanRoute';
 import styles from './ScanQRCode.module.css';
 
 export interface ScanQRCodeProps {
@@ -35,18 +33,12 @@ export function ScanQRCode({ scanStr }: ScanQRCodeProps): ReactNode {
 
   const login = async () => {
     setSigningIn(true);
-    await HttpClt.post(
-      'common/wb-login/login/validateQr.do',
-      { sid: webLoginSid(scanStr), userCode: DataManager.userName, accessToken: DataManager.accessToken },
-      (status, data) => {
-        setSigningIn(false);
-        const message = status === 200 ? asText(asMap(data)?.message) : '';
-        // An answer without a message tells the user nothing; it counts as not signed in.
-        if (message !== '') ToastUtil.showShort(message);
-        else ToastUtil.showLong(LOGIN_FAILED);
-        pop();
-      },
-    );
+    const message = await HomePageApi.validateWebLogin(webLoginSid(scanStr));
+    setSigningIn(false);
+    // An answer without a message tells the user nothing; it counts as not signed in.
+    if (message !== '') ToastUtil.showShort(message);
+    else ToastUtil.showLong(LOGIN_FAILED);
+    pop();
   };
 
   return (

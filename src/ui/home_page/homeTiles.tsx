@@ -1,7 +1,29 @@
 // The home page's tiles in display order: section, label, menu code, badge and the page each opens.
-import type { ComponentType } from 'react';
 import { Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
+import { AttendancePageRoute, StaffManagePageRoute } from '../attendance/routes';
+import { CheckUpPageRoute } from '../check_up/routes';
+import { EquipmentManagementPageRoute } from '../equipment_management/routes';
+import { EvaluationHistoryPageRoute } from '../evaluation/routes';
+import { TrainingSearchPageRoute } from '../information/routes';
+import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
+import {
+  FaultStatisticsPageRoute,
+  FireProtectionSystemPageRoute,
+  MaintenanceGuanjiaRoute,
+  MaintenanceTaskPageRoute,
+  MTReportPageRoute,
+  OrgStatementPageRoute,
+  PersonDetailStatementRoute,
+  PersonStatementRoute,
+  ScanNFCPageRoute,
+} from '../maintenance_plan/routes';
+import { AddNfcPageRoute, NfcPageRoute } from '../nfc/routes';
+import { NotificationPageRoute } from '../notification/routes';
+import { OrgListPageRoute } from '../organization/routes';
+import { PatrolTaskPageRoute } from '../patrol_manager/routes';
+import { PriceSheetPageRoute } from '../price_sheet/routes';
+import { ExpireReportFormsRoute } from '../report_forms/routes';
 import type { Glyph } from './HomeIcons';
 
 export type HomeSection = '任务管理' | '基础数据' | '报表统计';
@@ -22,55 +44,42 @@ export interface HomeTileSpec {
   reloadMessagesAfter?: boolean;
 }
 
-/** Pushes the page a module exports under `name`, without arguments. */
-function plainPage<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): () => Promise<unknown> {
-  return async () => {
-    const Page: ComponentType = (await load())[name];
-    return Router.push(<Page />);
-  };
-}
-
 /** The point lookup: the tag reader first, then the lookup of the point number it read. */
 async function openPointLookup(): Promise<void> {
-  const { NfcPage } = await import('../nfc/NfcPage');
-  const result = await Router.push<{ nfcid?: unknown }>(<NfcPage />);
-  const nfcid = result?.nfcid;
-  if (typeof nfcid !== 'string' || nfcid === '') return;
-  const { ScanNFCPage } = await import('../maintenance_plan/scan_nfc/ScanNFCPage');
-  await Router.push(<ScanNFCPage nfcNo={nfcid} />);
+  const nfcid = (await Router.open(NfcPageRoute, {}))?.nfcid;
+  if (nfcid === undefined || nfcid === '') return;
+  await Router.open(ScanNFCPageRoute, { nfcNo: nfcid });
 }
 
 /** A technician or an organisation manager sees the own report; other roles the staff list. */
 async function openStaffReport(): Promise<unknown> {
   const role = DataManager.userRole;
   if (role === '02' || role === '08') {
-    const { PersonDetailStatement } = await import('../maintenance_plan/PersonDetailStatement');
-    return Router.push(<PersonDetailStatement usercode={DataManager.userName} username={DataManager.realName} role={role} />);
+    return Router.open(PersonDetailStatementRoute, { usercode: DataManager.userName, username: DataManager.realName, role });
   }
-  const { PersonStatement } = await import('../maintenance_plan/PersonStatement');
-  return Router.push(<PersonStatement />);
+  return Router.open(PersonStatementRoute);
 }
 
 export const homeTiles: readonly HomeTileSpec[] = [
   {
     section: '任务管理', label: '巡检', menuCode: 'inspection', glyph: 'walk', colors: ['#5ab0ff', '#2f7bea'], count: 'patrol',
-    open: plainPage(() => import('../patrol_manager/PatrolTaskPage'), 'PatrolTaskPage'),
+    open: () => Router.open(PatrolTaskPageRoute),
   },
   {
     section: '任务管理', label: '维保', menuCode: 'maintenance', glyph: 'wrench', colors: ['#ffb25b', '#f27c1e'], count: 'maintenance',
-    open: plainPage(() => import('../maintenance_plan/MaintenanceTaskPage'), 'MaintenanceTaskPage'),
+    open: () => Router.open(MaintenanceTaskPageRoute),
   },
   {
     section: '任务管理', label: '工单', menuCode: 'work_order', glyph: 'clipboard', colors: ['#ff8a80', '#e8505b'], count: 'order',
-    open: plainPage(() => import('../maintenance_order/MaintenanceOrderPage'), 'MaintenanceOrderPage'),
+    open: () => Router.open(MaintenanceOrderPageRoute),
   },
   {
     section: '任务管理', label: '报价单', menuCode: 'price_sheet', glyph: 'receipt', colors: ['#b39dff', '#7c5ce0'], count: 'price',
-    open: plainPage(() => import('../price_sheet/PriceSheetPage'), 'PriceSheetPage'),
+    open: () => Router.open(PriceSheetPageRoute),
   },
   {
     section: '任务管理', label: '添加点位', menuCode: 'add_nfc_point', glyph: 'addPlace', colors: ['#6fdcb0', '#23b27f'],
-    open: plainPage(() => import('../nfc/AddNfcPage'), 'AddNfcPage'),
+    open: () => Router.open(AddNfcPageRoute),
   },
   {
     section: '任务管理', label: '点位信息查询', menuCode: 'view_nfc_point_info', glyph: 'search', colors: ['#66d3f0', '#1ba3cc'],
@@ -78,53 +87,53 @@ export const homeTiles: readonly HomeTileSpec[] = [
   },
   {
     section: '任务管理', label: '培训', menuCode: 'training', glyph: 'school', colors: ['#ffd36b', '#f0a81c'],
-    open: plainPage(() => import('../information/TrainingSearchPage'), 'TrainingSearchPage'),
+    open: () => Router.open(TrainingSearchPageRoute),
   },
   {
     section: '基础数据', label: '考勤打卡', menuCode: 'attendance', glyph: 'clock', colors: ['#5ab0ff', '#2f7bea'],
-    open: plainPage(() => import('../attendance/AttendancePage'), 'AttendancePage'),
+    open: () => Router.open(AttendancePageRoute),
   },
   {
     section: '基础数据', label: '人员管理', menuCode: 'staff_mgt', glyph: 'people', colors: ['#6fdcb0', '#23b27f'],
-    open: plainPage(() => import('../attendance/StaffManagePage'), 'StaffManagePage'),
+    open: () => Router.open(StaffManagePageRoute),
   },
   {
     section: '基础数据', label: '单位管理', menuCode: 'org_mgt', glyph: 'building', colors: ['#ffb25b', '#f27c1e'],
-    open: plainPage(() => import('../organization/OrgListPage'), 'OrgListPage'),
+    open: () => Router.open(OrgListPageRoute),
   },
   {
     section: '基础数据', label: '维保报告', menuCode: 'maintenance_report', glyph: 'document', colors: ['#b39dff', '#7c5ce0'],
-    open: plainPage(() => import('../maintenance_plan/MTReportPage'), 'MTReportPage'),
+    open: () => Router.open(MTReportPageRoute),
   },
   {
     section: '基础数据', label: '消防体检', menuCode: 'fire_medical', glyph: 'heart', colors: ['#ff8a80', '#e8505b'],
-    open: plainPage(() => import('../check_up/CheckUpPage'), 'CheckUpPage'),
+    open: () => Router.open(CheckUpPageRoute),
   },
   {
     section: '基础数据', label: '消息提醒', menuCode: 'msg_remind', glyph: 'bell', colors: ['#ffd36b', '#f0a81c'], count: 'message',
     reloadMessagesAfter: true,
-    open: plainPage(() => import('../notification/NotificationPage'), 'NotificationPage'),
+    open: () => Router.open(NotificationPageRoute),
   },
   {
     section: '基础数据', label: '我的维保管家', menuCode: 'maintenance_steward', glyph: 'shield', colors: ['#66d3f0', '#1ba3cc'],
-    open: plainPage(() => import('../maintenance_plan/MaintenanceGuanjia'), 'MaintenanceGuanjia'),
+    open: () => Router.open(MaintenanceGuanjiaRoute),
   },
   {
     section: '基础数据', label: '我的评价', menuCode: 'my_comments', glyph: 'star', colors: ['#ff9f80', '#f06a3c'],
     reloadMessagesAfter: true,
-    open: plainPage(() => import('../evaluation/EvaluationHistoryPage'), 'EvaluationHistoryPage'),
+    open: () => Router.open(EvaluationHistoryPageRoute),
   },
   {
     section: '报表统计', label: '维保统计', menuCode: 'maintenance_statistical', glyph: 'barChart', colors: ['#5ab0ff', '#2f7bea'],
-    open: plainPage(() => import('../maintenance_plan/FireProtectionSystemPage'), 'FireProtectionSystemPage'),
+    open: () => Router.open(FireProtectionSystemPageRoute),
   },
   {
     section: '报表统计', label: '设备管理', menuCode: 'equipment_mgt', glyph: 'briefcase', colors: ['#6fdcb0', '#23b27f'],
-    open: plainPage(() => import('../equipment_management/EquipmentManagementPage'), 'EquipmentManagementPage'),
+    open: () => Router.open(EquipmentManagementPageRoute),
   },
   {
     section: '报表统计', label: '单位报表', menuCode: 'organization_report', glyph: 'pieChart', colors: ['#ffb25b', '#f27c1e'],
-    open: plainPage(() => import('../maintenance_plan/OrgStatementPage'), 'OrgStatementPage'),
+    open: () => Router.open(OrgStatementPageRoute),
   },
   {
     section: '报表统计', label: '人员报表', menuCode: 'staff_report', glyph: 'person', colors: ['#b39dff', '#7c5ce0'],
@@ -132,10 +141,10 @@ export const homeTiles: readonly HomeTileSpec[] = [
   },
   {
     section: '报表统计', label: '设备报表', menuCode: 'equipment_report', glyph: 'trend', colors: ['#ff8a80', '#e8505b'],
-    open: plainPage(() => import('../maintenance_plan/FaultStatisticsPage'), 'FaultStatisticsPage'),
+    open: () => Router.open(FaultStatisticsPageRoute),
   },
   {
     section: '报表统计', label: '到期报表', menuCode: 'expire_report', glyph: 'calendar', colors: ['#66d3f0', '#1ba3cc'],
-    open: plainPage(() => import('../report_forms/ExpireReportForms'), 'ExpireReportForms'),
+    open: () => Router.open(ExpireReportFormsRoute),
   },
 ];

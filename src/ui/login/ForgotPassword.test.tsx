@@ -127,13 +127,13 @@ describe('code request and countdown', () => {
 
     // A tap in the countdown's first second, while the text still invites one, starts nothing.
     fireEvent.click(codeButton());
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent(/^60 秒$/);
     expect(codeButton()).toHaveStyle({ background: 'rgba(0, 0, 0, 0.12)' });
     fireEvent.click(codeButton());
-    act(() => vi.advanceTimersByTime(59_000));
+    void act(() => vi.advanceTimersByTime(59_000));
     expect(codeButton()).toHaveTextContent(/^1 秒$/);
-    act(() => vi.advanceTimersByTime(1000));
+    void act(() => vi.advanceTimersByTime(1000));
     expect(codeButton()).toHaveTextContent(/^获取验证码$/);
     expect(sent.code).toHaveLength(1);
 
@@ -153,7 +153,7 @@ describe('code request and countdown', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     fireEvent.click(codeButton());
     await until(() => expect(toast).toHaveBeenCalledWith(text));
-    act(() => vi.advanceTimersByTime(3000));
+    void act(() => vi.advanceTimersByTime(3000));
     expect(codeButton()).toHaveTextContent(/^获取验证码$/);
     expect(vi.getTimerCount()).toBe(0);
   });

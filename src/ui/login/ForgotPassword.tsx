@@ -1,9 +1,8 @@
 // Password recovery of a platform account: the platform texts a code to the account's mobile
 // number, then resets the password and says how in its answer's message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig } from '../../global_config';
-import { asMap, asText } from '../../data/JsonMap';
-import { HttpClt } from '../../service/HttpClt';
+import type { ApiAnswer } from '../../service/Api';
+import { LoginApi } from './LoginApi';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -27,9 +26,9 @@ export class _ForgotPassword {
 }
 
 /** The platform's answer: success only with "Code" the text "200"; "Msg" is what to show. */
-function platformAnswer(status: number, data: unknown): { ok: boolean; refused: boolean; msg: string } {
-  const answer = status === 200 ? asMap(data) : undefined;
-  return { ok: answer?.Code === '200', refused: status === 200, msg: asText(answer?.Msg) };
+/** A refusal shows the platform's own message; anything else the page's failure text. */
+function failureText(answer: ApiAnswer, fallback: string): string {
+  return answer.failure === 'refused' && answer.msg !== '' ? answer.msg : fallback;
 }
 
 export function ForgotPassword(): ReactNode {
@@ -73,17 +72,15 @@ export function ForgotPassword(): ReactNode {
     const phoneText = phone.trim();
     if (phoneText === '') return ToastUtil.showShort('请输入手机号');
     await progress.show();
-    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'sendPhoneCode.do', { username, phone: phoneText }, async (status, data) => {
-      if (!mounted.current) return;
-      await progress.hide();
-      const { ok, refused, msg } = platformAnswer(status, data);
-      if (ok) {
-        if (msg !== '') ToastUtil.showShort(msg);
-        _countdown();
-      } else {
-        ToastUtil.showShort(refused && msg !== '' ? msg : CODE_FAILED);
-      }
-    });
+    const answer = await LoginApi.sendPhoneCode(username, phoneText);
+    if (!mounted.current) return;
+    await progress.hide();
+    if (answer.ok) {
+      if (answer.msg !== '') ToastUtil.showShort(answer.msg);
+      _countdown();
+    } else {
+      ToastUtil.showShort(failureText(answer, CODE_FAILED));
+    }
   };
 
   const onCodeButton = () => {
@@ -100,17 +97,14 @@ export function ForgotPassword(): ReactNode {
     if (phoneText === '') return ToastUtil.showShort('请输入手机号');
     if (codeText === '') return ToastUtil.showShort('请输入验证码');
     await progress.show();
-    const form = { username, phone: phoneText, code: codeText };
-    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'forgotPhonePassword.do', form, async (status, data) => {
-      if (!mounted.current) return;
-      await progress.hide();
-      const { ok, refused, msg } = platformAnswer(status, data);
-      if (ok) {
-        await Util.simpleDialog(msg, () => pop(), { dismissible: false, showCancelButton: false });
-      } else {
-        ToastUtil.showShort(refused && msg !== '' ? msg : RESET_FAILED);
-      }
-    });
+    const answer = await LoginApi.forgotPhonePassword(username, phoneText, codeText);
+    if (!mounted.current) return;
+    await progress.hide();
+    if (answer.ok) {
+      await Util.simpleDialog(answer.msg, () => pop(), { dismissible: false, showCancelButton: false });
+    } else {
+      ToastUtil.showShort(failureText(answer, RESET_FAILED));
+    }
   };
 
   const w = ScreenUtil.setWidth;

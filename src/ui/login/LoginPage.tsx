@@ -2,11 +2,10 @@
 // main page. The logo carries the hidden server switch.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { GlobalConfig, Router } from '../../global_config';
+import { Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
-import { asMap, asText } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import { Clipboard } from '../../platform/clipboard';
-import { HttpClt } from '../../service/HttpClt';
 import { Settings } from '../../settings';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useWillPop } from '../../ui_helper/PageStackView';
@@ -16,10 +15,12 @@ import { useServerSwitchGestures } from '../../utils/ServerSwitch';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { AccountField, PasswordField } from './AccountField';
+import { LoginApi } from './LoginApi';
 import { PersonIcon } from './LoginIcons';
 import styles from './LoginPage.module.css';
+import { MainPageRoute } from '../routes';
+import { ForgotPasswordRoute, RegisterPageRoute } from './routes';
 
-const LOGIN_PATH = 'common/wb-login/v1/applogin';
 const LOGIN_FAILED = '登录失败，请重试';
 const APPROVAL_MARK = '未绑定UUID';
 /** Eleven taps on the logo, each less than 200 ms after the one before. */
@@ -29,8 +30,7 @@ const LOGO = `${import.meta.env.BASE_URL}assetss/logo.png`;
 
 /** Opens the main page as the only page. */
 async function _toMain(): Promise<void> {
-  const { MainPage } = await import('../MainPage');
-  Router.pushAndRemoveUntil(<MainPage />, () => false);
+  await Router.openAndRemoveUntil(MainPageRoute, () => false);
 }
 
 function showApprovalDialog(account: string, uuid: string): void {
@@ -40,13 +40,11 @@ function showApprovalDialog(account: string, uuid: string): void {
   void Util.showConfirmDialog(text, {
     barrierDismissible: false,
     confirm: '复制',
-    callback: async () => {
-      try {
-        await Clipboard.write(request);
-        ToastUtil.showLong('已复制到粘贴板，请联系管理员进行授权。');
-      } catch {
-        ToastUtil.showShort('复制失败');
-      }
+    callback: () => {
+      Clipboard.write(request).then(
+        () => ToastUtil.showLong('已复制到粘贴板，请联系管理员进行授权。'),
+        () => ToastUtil.showShort('复制失败'),
+      );
     },
   });
 }
@@ -91,20 +89,14 @@ export function LoginPage(): ReactNode {
 
   const _pendrovaLogin = async (userName: string, pass: string) => {
     // Linked accounts only: the platform half of the session.
-    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'login.do', { username: userName, password: pass }, (status, data) => {
-      _setLoading(false);
-      if (status !== 200) {
-        ToastUtil.showShort('登录失败');
-        return;
-      }
-      const answer = asMap(data);
-      if (answer?.Code === '200') {
-        HttpClt.saveXFLoginData(answer);
-        void _toMain();
-      } else {
-        ToastUtil.showShort(asText(answer?.Msg) || '登录失败');
-      }
-    });
+    const answer = await LoginApi.signInXf(userName, pass);
+    _setLoading(false);
+    if (answer.ok && answer.body) {
+      LoginApi.keepXfSession(answer.body);
+      void _toMain();
+    } else {
+      ToastUtil.showShort(answer.failure === 'refused' ? answer.msg || '登录失败' : '登录失败');
+    }
   };
 
   const _login = async (accountText: string, passwordText: string) => {
@@ -125,34 +117,33 @@ export function LoginPage(): ReactNode {
     if (!mounted.current) return;
     const params: Record<string, string> = { userCode: userName, password: pass, sysType: '01', isRemenber: 'true' };
     if (uuid !== '') params.uuid = uuid;
-    await HttpClt.post(LOGIN_PATH, params, async (status, data) => {
-      const answer = asMap(data);
-      if (status !== 200 || !answer) {
-        _setLoading(false);
-        ToastUtil.showShort(LOGIN_FAILED);
-        return;
-      }
-      if (answer.code !== 200) {
-        _setLoading(false);
-        const msg = asText(answer.msg) || LOGIN_FAILED;
-        if (msg.includes(APPROVAL_MARK)) showApprovalDialog(userName, uuid);
-        else ToastUtil.showShort(msg);
-        return;
-      }
-      // A new sign-in starts a new session: nothing of an earlier user (counters, menu) stays.
-      DataManager.clearSession();
-      HttpClt.saveWBLoginData(answer, userName, pass);
-      if (!(await MenuConfigUtil.getAppUserMenu(userName, asText(answer.data)))) {
-        _setLoading(false);
-        return;
-      }
-      if (asText(answer.link) === '1') {
-        await _pendrovaLogin(userName, pass);
-      } else {
-        _setLoading(false);
-        void _toMain();
-      }
-    });
+    const answer = await LoginApi.signInWb(params);
+    const body = answer.body;
+    if (!body || answer.failure === 'transport' || answer.failure === 'http') {
+      _setLoading(false);
+      ToastUtil.showShort(LOGIN_FAILED);
+      return;
+    }
+    if (!answer.ok) {
+      _setLoading(false);
+      const msg = answer.msg || LOGIN_FAILED;
+      if (msg.includes(APPROVAL_MARK)) showApprovalDialog(userName, uuid);
+      else ToastUtil.showShort(msg);
+      return;
+    }
+    // A new sign-in starts a new session: nothing of an earlier user (counters, menu) stays.
+    DataManager.clearSession();
+    LoginApi.keepWbSession(body, userName, pass);
+    if (!(await MenuConfigUtil.getAppUserMenu(userName, asText(body.data)))) {
+      _setLoading(false);
+      return;
+    }
+    if (asText(body.link) === '1') {
+      await _pendrovaLogin(userName, pass);
+    } else {
+      _setLoading(false);
+      void _toMain();
+    }
   };
 
   const onTrial = () => {
@@ -228,11 +219,9 @@ export function LoginPage(): ReactNode {
 }
 
 async function openForgotPassword(): Promise<void> {
-  const { ForgotPassword } = await import('./ForgotPassword');
-  void Router.push(<ForgotPassword />);
+  void Router.open(ForgotPasswordRoute);
 }
 
 async function openRegister(): Promise<void> {
-  const { RegisterPage } = await import('./RegisterPage');
-  void Router.push(<RegisterPage />);
+  void Router.open(RegisterPageRoute);
 }

@@ -1,8 +1,8 @@
 // Registration of a platform account from an account name, a mobile number and a password.
 import { useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig, UIConstants } from '../../global_config';
-import { asMap, asText } from '../../data/JsonMap';
-import { HttpClt } from '../../service/HttpClt';
+import { UIConstants } from '../../global_config';
+import { asText } from '../../data/JsonMap';
+import { LoginApi } from './LoginApi';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -55,16 +55,15 @@ export function RegisterPage(): ReactNode {
     if (!enabled || sending.current) return;
     sending.current = true;
     setEnabled(false);
-    const form = { usercode: account, mobile1: mobile, userpassword: password };
-    await HttpClt.post(GlobalConfig.BASE_URL_PENDROVA + 'familyApp/userRegister.do', form, (status, data) => {
-      sending.current = false;
-      if (!mounted.current) return;
-      setEnabled(true);
-      const msg = status === 200 ? asText(asMap(data)?.msg) : '';
-      if (msg === '') return ToastUtil.showShort(REGISTER_FAILED);
-      ToastUtil.showShort(msg);
-      if (registrationSucceeded(msg)) setSuccessOpen(true);
-    });
+    const answer = await LoginApi.userRegister(account, mobile, password);
+    sending.current = false;
+    if (!mounted.current) return;
+    setEnabled(true);
+    // The platform tells success by its message only.
+    const msg = answer.body ? asText(answer.body.msg) : '';
+    if (msg === '') return ToastUtil.showShort(REGISTER_FAILED);
+    ToastUtil.showShort(msg);
+    if (registrationSucceeded(msg)) setSuccessOpen(true);
   };
 
   const w = ScreenUtil.setWidth;

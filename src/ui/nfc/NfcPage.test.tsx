@@ -96,7 +96,7 @@ describe('NFC tag', () => {
     ['an HTTP error', { status: 500 }, '获取NFC标签信息失败，请重试'],
   ])('%s: toast, and the page stays open without a result', async (_name, answer, text) => {
     answers.set('04A1', answer);
-    open();
+    void open();
     await tag('04A1');
     expect(toast).toHaveBeenCalledWith(text);
     expect(isOpen()).toBe(true);
@@ -105,7 +105,7 @@ describe('NFC tag', () => {
   it('keeps the page open on another point than the expected one, and after a failed lookup', async () => {
     answers.set('wrong', point('XF-A-0102'));
     answers.set('unknown', { body: { code: 200, data: [] } });
-    open('XF-A-0101');
+    void open('XF-A-0101');
     await tag('wrong');
     expect(toast).toHaveBeenLastCalledWith('点位编号不一致，请重试');
     await tag('unknown');
@@ -115,7 +115,7 @@ describe('NFC tag', () => {
   });
 
   it('ignores other calls from native code and an event without a serial', async () => {
-    open();
+    void open();
     await act(async () => {
       fakes.userChannel.deliver('somethingElse', { id: '04A1' });
       fakes.userChannel.deliver('pushNfcId', {});
@@ -163,7 +163,7 @@ describe('manual entry and QR code', () => {
   });
 
   it('takes at most 20 characters and refuses a number with a leading blank', async () => {
-    open('AB12');
+    void open('AB12');
     fireEvent.click(screen.getByRole('button', { name: '手动输入' }));
     expect(screen.getByPlaceholderText('请输入标签编号..')).toHaveAttribute('maxLength', '20');
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
@@ -173,7 +173,7 @@ describe('manual entry and QR code', () => {
   });
 
   it('does nothing when the dialog is confirmed empty', async () => {
-    open('AB12');
+    void open('AB12');
     await typeNumber('');
     expect(screen.queryByPlaceholderText('请输入标签编号..')).toBeNull();
     expect(toast).not.toHaveBeenCalled();
@@ -196,7 +196,7 @@ describe('app lifecycle', () => {
     fakes.device.platformName = 'android';
     fakes.userChannel.answers.set('isNfcEnable', true);
     const log = vi.spyOn(console, 'log');
-    open();
+    void open();
     await act(async () => lifecycle?.('paused'));
     await act(async () => lifecycle?.('resumed'));
     expect(fakes.userChannel.methods()).toEqual(['disableForegroundDispatch', 'enableForegroundDispatch', 'isNfcEnable']);

@@ -1,12 +1,12 @@
 // The tag reader "NFC读卡": obtains a point number by NFC tag, QR code or manual entry, checks it
 // against the point the caller expects and closes with the number and how it was obtained.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DataManager } from '../../data/DataManager';
 import { asMap, asText } from '../../data/JsonMap';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { UserChannel } from '../../platform/userChannel';
-import { HttpClt } from '../../service/HttpClt';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { NfcApi } from './NfcApi';
+import { NfcPageRoute } from './routes';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { NfcUtil } from '../../utils/NfcUtil';
@@ -37,25 +37,17 @@ const MANUAL_MAX_LENGTH = 20;
  * toast while `isOpen` holds).
  */
 export async function _getNfcInfo(chipNo: string, isOpen: () => boolean): Promise<string | undefined> {
-  let found: string | undefined;
-  await HttpClt.post(
-    'nfc/v1/getNfcInfo',
-    { chipNo, page: 1, limit: 200, accessToken: DataManager.accessToken },
-    (status, data) => {
-      const answer = status === 200 ? asMap(data) : undefined;
-      if (answer?.code !== 200) {
-        if (isOpen()) ToastUtil.showShort('获取NFC标签信息失败，请重试');
-        return;
-      }
-      const rows = Array.isArray(answer.data) ? answer.data : [];
-      if (rows.length === 0) {
-        if (isOpen()) ToastUtil.showShort('没有该NFC标签信息');
-        return;
-      }
-      found = asText(asMap(rows[0])?.nfcNo);
-    },
-  );
-  return found;
+  const answer = await NfcApi.getNfcInfo(chipNo);
+  if (!answer.ok) {
+    if (isOpen()) ToastUtil.showShort('获取NFC标签信息失败，请重试');
+    return undefined;
+  }
+  const rows = answer.data ?? [];
+  if (rows.length === 0) {
+    if (isOpen()) ToastUtil.showShort('没有该NFC标签信息');
+    return undefined;
+  }
+  return asText(rows[0].nfcNo);
 }
 
 function ManualEntryDialog({ onClose }: { onClose: (text: string | undefined) => void }): ReactNode {
@@ -88,7 +80,7 @@ function ManualEntryDialog({ onClose }: { onClose: (text: string | undefined) =>
 }
 
 export function NfcPage({ nfcNo }: NfcPageProps): ReactNode {
-  const { pop } = useRoute();
+  const { pop } = useRoute(NfcPageRoute);
   const [dialogOpen, setDialogOpen] = useState(false);
   // Once closed, the page acts on nothing more: no tag event, no late lookup, no second result.
   const closed = useRef(false);

@@ -1,5 +1,5 @@
 // Test-hook builds only: opens the choosers, a process timeline and the search header from browser
-// tests and demos, whatever page is showing. A chooser's result is kept in window.chooserResult.
+// tests and demos, whatever page is showing. A chooser's hook resolves with what the chooser returned.
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Router } from '../global_config';
 import type { JsonMap } from '../data/JsonMap';
@@ -13,13 +13,6 @@ import { SelectorStaffPageHelper } from './SelectorStaffPageHelper';
 import { TabController } from './TabController';
 import { TextEditingController } from './TextEditingController';
 import { myAppbar } from './myAppbar';
-
-declare global {
-  interface Window {
-    /** Set when a chooser opened by `openChooser` closes: what it returned (undefined after back). */
-    chooserResult?: { value: unknown };
-  }
-}
 
 type ChooserKind = 'org' | 'staff' | 'repairer';
 
@@ -82,12 +75,7 @@ function SearchHeaderPreview(): ReactNode {
   );
 }
 
-registerTestHook('openChooser', (kind: ChooserKind, options: JsonMap = {}) => {
-  delete window.chooserResult;
-  void Router.push(chooser(kind, options)).then((value) => {
-    window.chooserResult = { value };
-  });
-});
+registerTestHook('openChooser', (kind: ChooserKind, options: JsonMap = {}) => Router.push(chooser(kind, options)));
 
 registerTestHook('openPreview', (kind: 'timeline' | 'searchAndTab') => {
   void Router.push(kind === 'timeline' ? <TimelinePreview /> : <SearchHeaderPreview />);

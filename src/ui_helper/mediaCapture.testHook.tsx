@@ -3,6 +3,7 @@ import { Router } from '../global_config';
 import type { LocalFile } from '../platform/camera';
 import { registerTestHook } from '../platform/testHooks';
 import type { InfoMap } from './ScreenCaptureHelper';
+import { SignaturePageRoute } from './routes';
 
 // A photo editor whose submission uploads the camera photos; settles with the address and the
 // photo's name once submitted.
@@ -19,8 +20,7 @@ registerTestHook('openPhotoReport', async () => {
 
 // Settles with what the signature page closes with.
 registerTestHook('openSignaturePage', async (code: string | null = 'WO-E2E') => {
-  const { SignaturePage } = await import('./SignaturePage');
-  return Router.push(<SignaturePage code={code} title="业主签名" flag />);
+  return Router.open(SignaturePageRoute, { code, title: '业主签名', flag: true });
 });
 
 // Captures the element matching the selector, as the screenshot button does.

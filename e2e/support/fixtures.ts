@@ -1,0 +1,59 @@
+// The browser tests' fixtures. Every test starts on a reset stand-in.
+// - `signedIn(user)`: the app opened with a stored session of the demo account (signed in through
+//   the app's own sign-in calls, then restored by the splash as on a phone); resolves on the main page.
+// - `test.use({ fakeMedia: true })`: a browser with Chromium's fake camera and microphone (a beep),
+//   allowed without asking.
+// - `consented(page)`: the privacy agreement counts as accepted on an earlier start.
+import { test as base, expect, type Page } from '@playwright/test';
+import { callHook } from './hooks';
+import { DEMO_PASSWORD, standin } from './standin';
+
+/** The demo accounts linked to both back ends (README). */
+export type DemoUser = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss';
+
+export async function consented(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('pref:serviceAgreement') === null) localStorage.setItem('pref:serviceAgreement', '0');
+  });
+}
+
+export async function expectMainPage(page: Page): Promise<void> {
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+interface Fixtures {
+  fakeMedia: boolean;
+  signedIn: (user: DemoUser) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  fakeMedia: [false, { option: true }],
+  page: async ({ page, playwright, launchOptions, fakeMedia, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId }, provide) => {
+    let opened = page;
+    let close: (() => Promise<void>) | undefined;
+    if (fakeMedia) {
+      const browser = await playwright.chromium.launch({
+        ...launchOptions,
+        args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
+      });
+      const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
+      await context.grantPermissions(['microphone', 'camera']);
+      opened = await context.newPage();
+      close = () => browser.close();
+    }
+    await standin.reset(opened);
+    await provide(opened);
+    await close?.();
+  },
+  signedIn: async ({ page }, provide) => {
+    await provide(async (user) => {
+      await consented(page);
+      await page.goto('/');
+      expect(await callHook(page, 'storeSession', user, DEMO_PASSWORD), 'signed in as ' + user).toBe(true);
+      await page.goto('/');
+      await expectMainPage(page);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,35 @@
+// The one list of `window.appTestHooks` in test-hook builds, typed for the app and for the browser
+// tests (e2e/support/hooks.ts calls them by name). It imports nothing, so the tests' own type
+// project can read it. A hook that opens a page resolves with the value the page is popped with.
+type Map = Record<string, unknown>;
+
+export interface AppTestHooks {
+  /** A tag read by the phone: native code's "pushNfcId" with the chip serial. */
+  deliverNfcTag(chipSerial: string): void;
+  /** A push as the push service gives it. */
+  deliverPush(kind: 'received' | 'opened' | 'message', payload: Map | string): void;
+  /** A notification that launched the app, read at the next start. */
+  launchNotification(payload: Map | string): void;
+  /** What the browser's gallery holds under a name, as Base64; null while it holds nothing. */
+  galleryFile(name: string): Promise<string | null>;
+  /** Signs in to both back ends without the sign-in page and stores the records a next start restores. */
+  storeSession(userName: string, password: string): Promise<boolean>;
+  /** The tag reader on its own; resolves as it closes. */
+  openTagReader(expected?: string): Promise<unknown>;
+  /** The position picker; resolves with the chosen position, or null after back. */
+  openMapPicker(): Promise<[number, number] | null>;
+  /** A chooser page; resolves with what it returned (undefined after back). */
+  openChooser(kind: 'org' | 'staff' | 'repairer', options?: Map): Promise<unknown>;
+  /** A preview of a shared component on a page of its own. */
+  openPreview(kind: 'timeline' | 'searchAndTab'): void;
+  /** "describe": the description page, resolving with what "提交" handed over; "update": the media editor, with what "保存" handed back. */
+  openMediaEditor(kind: 'describe' | 'update', imgs?: string, videos?: string): Promise<unknown>;
+  /** The photo report page; resolves with the uploaded address and the photo's name. */
+  openPhotoReport(): Promise<{ address: string | null; name: string | null }>;
+  /** The signature page; resolves with what it returned. */
+  openSignaturePage(code?: string | null): Promise<string | undefined>;
+  /** Captures the element as the screenshot page would. */
+  captureScreen(selector: string, info: Map): Promise<void>;
+}
+
+export type TestHookName = keyof AppTestHooks;

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/msw';
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { HttpClt } from './HttpClt';
+import { decode, postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from './Api';
+
+const BASE = 'http://api.test';
+GlobalConfig.BASE_IP = BASE;
+
+beforeEach(() => {
+  Object.assign(DataManager, { accessToken: 'wb-1', accessTokenLink: 'xf-1' });
+});
+
+describe('postWb / postXf answers', () => {
+  type Row = [name: string, reply: () => Response, decoder: typeof decode.records | undefined, expected: Partial<ApiAnswer>];
+  const rows: Row[] = [
+    ['HTTP 200, code 200', () => HttpResponse.json({ code: 200, msg: '成功', data: [{ id: 1 }] }), decode.records, { ok: true, status: 200, code: 200, msg: '成功', data: [{ id: 1 }], failure: undefined }],
+    ['HTTP 200, code 500 with a message', () => HttpResponse.json({ code: 500, msg: '账号或密码错误' }), undefined, { ok: false, status: 200, code: 500, msg: '账号或密码错误', failure: 'refused' }],
+    ['HTTP 500', () => HttpResponse.json({ code: 200 }, { status: 500 }), undefined, { ok: false, status: HttpClt.HTTP_ERROR, failure: 'http' }],
+    ['no answer at all', () => HttpResponse.error(), undefined, { ok: false, status: HttpClt.HTTP_ERROR, failure: 'transport' }],
+    ['a body that is not JSON', () => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }), undefined, { ok: false, failure: 'malformed', msg: '数据格式错误' }],
+    ['data null where a list is expected', () => HttpResponse.json({ code: 200, data: null }), decode.records, { ok: false, failure: 'malformed', data: undefined }],
+    ['data of the wrong type', () => HttpResponse.json({ code: 200, data: 'x' }), decode.records, { ok: false, failure: 'malformed' }],
+  ];
+
+  it.each(rows)('%s', async (_name, reply, decoder, expected) => {
+    server.use(http.post(BASE + '/vedive/t/list', reply));
+    const answer = await postWb('t/list', {}, decoder);
+    expect(answer).toMatchObject(expected);
+    expect(typeof answer.msg).toBe('string');
+    if (!answer.ok) expect(answer.msg).not.toBe('');
+  });
+
+  it('decodes the platform\'s text answers and its sign-in "Code"', async () => {
+    const text = (body: unknown) => () => new HttpResponse(JSON.stringify(body), { headers: { 'Content-Type': 'text/html' } });
+    server.use(
+      http.post(BASE + '/telvorPro/app/total.do', text({ code: 200, data: { ter: 3 } })),
+      http.post(BASE + '/telvorPro/app/login.do', text({ Code: '500', Msg: '用户名或密码错误' })),
+    );
+    expect(await postXf('app/total.do', {}, decode.map)).toMatchObject({ ok: true, data: { ter: 3 } });
+    expect(await postXf('app/login.do')).toMatchObject({ ok: false, failure: 'refused', code: '500', msg: '用户名或密码错误' });
+  });
+
+  describe('time-out', () => {
+    const limits = HttpClt.limits;
+    afterEach(() => void (HttpClt.limits = limits));
+    it('is a transport failure', async () => {
+      HttpClt.limits = { connectMs: 50, receiveMs: 50 };
+      server.use(http.post(BASE + '/vedive/t/slow', () => new Promise<Response>(() => {})));
+      expect(await postWb('t/slow')).toMatchObject({ ok: false, failure: 'transport', msg: 'timeout of 50ms exceeded' });
+    });
+  });
+});
+
+describe('withToken', () => {
+  it('puts the token of the right back end after the request\'s own fields', () => {
+    expect(Object.entries(withToken({ page: 1, id: '7' }))).toEqual([['page', 1], ['id', '7'], ['accessToken', 'wb-1']]);
+    expect(Object.entries(withXfToken({ userId: 'u' }))).toEqual([['userId', 'u'], ['accessToken', 'xf-1']]);
+    expect(withToken({ accessToken: 'stale' }).accessToken).toBe('wb-1');
+  });
+});
+
+describe('recordsOf', () => {
+  it.each([
+    [[{ a: 1 }, 'x', null], [{ a: 1 }]],
+    [{ records: [{ a: 2 }], total: 1 }, [{ a: 2 }]],
+    [{ records: null }, undefined],
+    [null, undefined],
+  ])('%j → %j', (data, rows) => expect(recordsOf(data)).toEqual(rows));
+});

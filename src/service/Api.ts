@@ -1,0 +1,127 @@
+// The typed answer layer over HttpClt: every call resolves to one answer shape and never throws, so a
+// page reads `ok`, shows `msg` or its own failure text, and decodes `data` in one place.
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { HttpClt, type PostOptions } from './HttpClt';
+
+/**
+ * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
+ * back end's own refusal, or a body or `data` that is not what the call expects.
+ */
+export type ApiFailure = 'transport' | 'http' | 'refused' | 'malformed';
+
+export interface ApiAnswer<D = unknown> {
+  /** HTTP 200 and the back end's own success test. */
+  ok: boolean;
+  /** The HTTP status; HttpClt.HTTP_ERROR when no answer came. */
+  status: number;
+  /** Undefined when ok. */
+  failure: ApiFailure | undefined;
+  /** The back end's "code" ("Code" of the platform's sign-in). */
+  code: unknown;
+  /** The back end's message, or the failure's; the empty text when there is none. */
+  msg: string;
+  /** `data` as the decoder gave it; undefined when not ok. */
+  data: D | undefined;
+  /** The whole decoded answer, for the few calls that read fields beside `data`. */
+  body: JsonMap | undefined;
+}
+
+/** Gives the typed `data`, or undefined when it has the wrong shape. */
+export type Decoder<D> = (data: unknown) => D | undefined;
+
+/** "code" 200; the platform's sign-in pages answer "Code" "200" instead. */
+function isSuccess(body: JsonMap): boolean {
+  return body.code === 200 || body.Code === '200';
+}
+
+function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
+  const fail = (failure: ApiFailure, msg: string, body?: JsonMap, code?: unknown): ApiAnswer<D> => ({
+    ok: false,
+    status,
+    failure,
+    code,
+    msg,
+    data: undefined,
+    body,
+  });
+  if (status === HttpClt.HTTP_ERROR) return fail(failedStatus === undefined ? 'transport' : 'http', asText(raw));
+  if (status !== 200) return fail('http', 'HTTP ' + status);
+  const body = asMap(raw);
+  if (!body) return fail('malformed', '数据格式错误');
+  const code = body.code ?? body.Code;
+  const msg = asText(body.msg ?? body.message ?? body.Msg);
+  if (!isSuccess(body)) return fail('refused', msg, body, code);
+  const data = decode ? decode(body.data) : (body.data as D);
+  if (decode && data === undefined) return fail('malformed', '数据格式错误', body, code);
+  return { ok: true, status, failure: undefined, code, msg, data, body };
+}
+
+function post<D>(url: string, params: JsonMap, decode: Decoder<D> | undefined, options?: PostOptions): Promise<ApiAnswer<D>> {
+  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
+  return HttpClt.post(
+    url,
+    params,
+    (status, raw, failedStatus) => {
+      answer = answerOf(status, raw, failedStatus, decode);
+    },
+    options,
+  ).then(() => answer);
+}
+
+/** Posts to a path of the maintenance service. */
+export function postWb<D = unknown>(path: string, params: JsonMap = {}, decode?: Decoder<D>, options?: PostOptions): Promise<ApiAnswer<D>> {
+  return post(path, params, decode, options);
+}
+
+/** Posts to a path of the IoT platform, relative to "/telvorPro/" ("app/login.do"). */
+export function postXf<D = unknown>(path: string, params: JsonMap = {}, decode?: Decoder<D>, options?: PostOptions): Promise<ApiAnswer<D>> {
+  return post(GlobalConfig.BASE_URL_PENDROVA_WEB + path, params, decode, options);
+}
+
+/** GET of a maintenance-service path whose query is built from `query`, each value encoded on its own. */
+export function getWb<D = unknown>(path: string, query: JsonMap = {}, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
+  const pieces = Object.entries(query)
+    .filter(([, v]) => v !== null && v !== undefined)
+    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)));
+  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
+  return HttpClt.httpGet(path + (pieces.length ? '?' + pieces.join('&') : ''), (status, raw, failedStatus) => {
+    answer = answerOf(status, raw, failedStatus, decode);
+  }).then(() => answer);
+}
+
+/** The request's own fields, then the maintenance service's token as "accessToken". */
+export function withToken(params: JsonMap = {}): JsonMap {
+  return { ...params, accessToken: DataManager.accessToken };
+}
+
+/** The request's own fields, then the IoT platform's token as "accessToken". */
+export function withXfToken(params: JsonMap = {}): JsonMap {
+  return { ...params, accessToken: DataManager.accessTokenLink };
+}
+
+function isRecord(row: unknown): row is JsonMap {
+  return typeof row === 'object' && row !== null && !Array.isArray(row);
+}
+
+/** The map rows of `data` when it is a list, or of `data.records`; undefined when neither is a list. */
+export function recordsOf(data: unknown): JsonMap[] | undefined {
+  const rows = Array.isArray(data) ? data : asMap(data)?.records;
+  return Array.isArray(rows) ? rows.filter(isRecord) : undefined;
+}
+
+/** Decoders of the common `data` shapes. */
+export const decode = {
+  records: recordsOf,
+  map: (data: unknown): JsonMap | undefined => asMap(data),
+  /** A missing `data` as an empty map. */
+  mapOrEmpty: (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data)),
+  /** A missing `data` as an empty list. */
+  recordsOrEmpty: (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data)),
+  /** A list of exactly one element, which is a record. */
+  one: (data: unknown): JsonMap | undefined => {
+    const rows = Array.isArray(data) ? data : asMap(data)?.records;
+    return Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? rows[0] : undefined;
+  },
+} as const;

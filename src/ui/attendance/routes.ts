@@ -1,0 +1,5 @@
+// The attendance pages. Each page loads on demand as its own chunk.
+import { pageRoute } from '../../global_config';
+
+export const AttendancePageRoute = pageRoute(() => import('./AttendancePage').then((m) => m.AttendancePage));
+export const StaffManagePageRoute = pageRoute(() => import('./StaffManagePage').then((m) => m.StaffManagePage));

@@ -1,0 +1,36 @@
+// The home page's calls: the task counters, the two platform equipment totals, the unread message
+// count and the web sign-in by QR code.
+import { DataManager } from '../../data/DataManager';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { decode, postWb, postXf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+
+/** A platform total, which the platform sends beside "data": an integer, absent as 0. */
+export function platformTotalOf(body: JsonMap, key: string): number | undefined {
+  const value = body[key];
+  if (value === undefined || value === null) return 0;
+  return Number.isInteger(value) ? (value as number) : undefined;
+}
+
+export const HomePageApi = {
+  /** The task counters of the tiles. */
+  getCount: (): Promise<ApiAnswer<JsonMap>> => postWb('app/home/v1/getCount', withToken(), decode.mapOrEmpty),
+
+  /** One platform total ("total/getAlarmTotal.do" → "totalFault"); undefined when it failed. */
+  async platformTotal(path: string, key: string): Promise<number | undefined> {
+    const answer = await postXf('app/' + path, withXfToken({ userId: DataManager.userId }));
+    // The platform's totals count without its own success code.
+    return answer.status === 200 && answer.body ? platformTotalOf(answer.body, key) : undefined;
+  },
+
+  /** The number of unread messages ("count" of the answer, 0 when absent); undefined when it failed. */
+  async unreadMessageCount(): Promise<unknown> {
+    const answer = await postWb('commom/wb-message-record/v1/getMessageRecord', withToken({ page: 1, limit: 0, isRead: '0' }));
+    return answer.ok ? (answer.body?.count ?? 0) : undefined;
+  },
+
+  /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
+  async validateWebLogin(sid: string): Promise<string> {
+    const answer = await postWb('common/wb-login/login/validateQr.do', withToken({ sid, userCode: DataManager.userName }));
+    return answer.failure === 'transport' || answer.failure === 'http' ? '' : asText(answer.body?.message);
+  },
+};

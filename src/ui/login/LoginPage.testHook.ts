@@ -1,0 +1,12 @@
+// Test-hook builds: `appTestHooks.storeSession(user, password)` signs in to both back ends as the
+// app does and stores the sign-in records, so that the next start restores the session. Browser
+// tests start signed in this way; the sign-in page has tests of its own.
+import { registerTestHook } from '../../platform/testHooks';
+import { HttpClt } from '../../service/HttpClt';
+import { FileUtil } from '../../utils/FileUtil';
+
+registerTestHook('storeSession', async (userName: string, password: string) => {
+  const ok = (await HttpClt.reLoginWB(userName, password)) && (await HttpClt.reLoginXF(userName, password));
+  // Waits until both records are written.
+  return ok && (await FileUtil.getLoginData()) !== undefined;
+});

@@ -1,0 +1,13 @@
+// The shared pages: viewers, the scanner, the editors and the choosers. Each page loads on demand as its own chunk.
+import { pageRoute } from '../global_config';
+import type { WebViewFlutterHelperProps } from './WebViewFlutterHelper';
+import type { VideoPlayerPageProps } from './VideoPlayerPage';
+import type { ScreenCaptureReviewProps } from './ScreenCaptureReview';
+import type { SignaturePageProps } from './SignaturePage';
+
+export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
+export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
+export const VideoPlayerPageRoute = pageRoute<VideoPlayerPageProps>(() => import('./VideoPlayerPage').then((m) => m.VideoPlayerPage));
+export const ScreenCaptureReviewRoute = pageRoute<ScreenCaptureReviewProps>(() => import('./ScreenCaptureReview').then((m) => m.ScreenCaptureReview));
+export const SignaturePageRoute = pageRoute<SignaturePageProps, string>(() => import('./SignaturePage').then((m) => m.SignaturePage));
+export const SelectPositionMapHelperRoute = pageRoute<Record<string, never>, [latitude: number, longitude: number]>(() => import('./SelectPositionMapHelper').then((m) => m.SelectPositionMapHelper));

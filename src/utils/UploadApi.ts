@@ -1,0 +1,15 @@
+// The upload's calls: the object-storage credentials of an upload type, and the form post to the
+// store, which goes through the shared connection without the re-sign-in (the store is no back end).
+import type { AxiosResponse } from 'axios';
+import type { JsonMap } from '../data/JsonMap';
+import { decode, postWb, withToken, type ApiAnswer } from '../service/Api';
+import { HttpClt } from '../service/HttpClt';
+
+export const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
+
+export const UploadApi = {
+  getUploadToken: (type: string): Promise<ApiAnswer<JsonMap>> => postWb(UPLOAD_TOKEN_PATH, withToken({ type }), decode.map),
+
+  /** Rejects with the HTTP library's error, whose `response` tells a refusal by the store. */
+  postToStore: (host: string, form: FormData): Promise<AxiosResponse> => HttpClt.instance._dio.post(host, form),
+};

@@ -1,0 +1,46 @@
+// Every /__standin/* control route, for tests and demos; only a stand-in started with test control
+// has them. An area that needs a control of its own adds it here.
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from './context';
+
+export interface FaultRequest {
+  path?: string;
+  status?: number;
+  delayMs?: number;
+  times?: number;
+}
+
+export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  // The next `times` requests of a path are delayed and/or answered with the status.
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0];
+    const fault = ctx.faults.get(path);
+    if (!fault || fault.times <= 0) return;
+    fault.times -= 1;
+    if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.status && fault.status !== 200) return reply.code(fault.status).send({ error: 'standin fault' });
+  });
+  app.post('/__standin/reset', async () => {
+    ctx.reset();
+    return { ok: true };
+  });
+  app.post('/__standin/expire-tokens', async () => {
+    ctx.expireTokens();
+    return { ok: true };
+  });
+  app.post('/__standin/fault', async (req) => {
+    const body = (req.body ?? {}) as FaultRequest;
+    if (!body.path) return { ok: false };
+    ctx.faults.set(body.path, { status: body.status ?? 200, delayMs: body.delayMs ?? 0, times: body.times ?? 1 });
+    return { ok: true };
+  });
+  app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
+  // Lets a test refuse an account's stored password.
+  app.post('/__standin/set-password', async (req) => {
+    const body = (req.body ?? {}) as { userCode?: string; password?: string };
+    const user = body.userCode ? ctx.userByCode(body.userCode) : undefined;
+    if (!user || typeof body.password !== 'string') return { ok: false };
+    user.password = body.password;
+    return { ok: true };
+  });
+}

@@ -1,0 +1,54 @@
+// The preamble every back-end route shares: read the form, check the token, answer in the back
+// end's own envelope. A handler gets the form and the signed-in account and returns the answer's
+// body (or the reply, when it has answered itself).
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DemoUser, Json, StandinContext } from './context';
+import { readForm, type Form } from './form';
+import { auth, wb, xf } from './reply';
+
+export interface RouteCall {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  form: Form;
+  user: DemoUser;
+}
+
+type Handler<T> = (call: RouteCall) => T | FastifyReply | Promise<T | FastifyReply>;
+type Route = (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>;
+
+const answered = (value: unknown, reply: FastifyReply): value is FastifyReply => value === reply;
+
+/** The maintenance service's success envelope. */
+export function wbOk(data: unknown, extra: Json = {}): Json {
+  return { code: 200, msg: '操作成功', message: '操作成功', data, ...extra };
+}
+
+/** The IoT platform's success envelope; its answers carry their keys beside the code. */
+export function xfOk(fields: Json = {}): Json {
+  return { code: 200, msg: '操作成功', ...fields };
+}
+
+/** A maintenance-service route: an unknown or expired token gets code 403. */
+export function wbRoute(ctx: StandinContext, handle: Handler<Json>): Route {
+  return async (req, reply) => {
+    const form = await readForm(req);
+    const user = auth(ctx, 'wb', req, reply, form);
+    if (!user) return reply;
+    const body = await handle({ req, reply, form, user });
+    return answered(body, reply) ? reply : wb(reply, body);
+  };
+}
+
+/**
+ * A platform route: an unknown or expired token gets code 403; an empty token (an account without
+ * a platform link) gets `empty`.
+ */
+export function xfRoute(ctx: StandinContext, handle: Handler<unknown>, { empty = { code: 200, data: [] } as unknown } = {}): Route {
+  return async (req, reply) => {
+    const form = await readForm(req);
+    const user = auth(ctx, 'xf', req, reply, form, empty);
+    if (!user) return reply;
+    const body = await handle({ req, reply, form, user });
+    return answered(body, reply) ? reply : xf(reply, body);
+  };
+}
