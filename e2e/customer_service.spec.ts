@@ -1,26 +1,15 @@
 // The customer-service chat against the stand-in's chat service: history, texts with echoes,
 // time-outs and resends, the robot's questions, pictures, voice messages and the unread badge.
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import { resetStandin, signIn } from './support/signIn';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
-const SCREENS = 'test-results/screens';
 const HISTORY = '/kf/message/v1/chat/ws/list';
 const UPLOAD = '/kf/message/v1/chat/upload';
 
-/** Chromium's fake microphone (a beep) and camera, allowed without asking. */
-const test = base.extend({
-  page: async ({ playwright, launchOptions, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId }, provide) => {
-    const browser = await playwright.chromium.launch({
-      ...launchOptions,
-      args: [...(launchOptions.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
-    });
-    const context = await browser.newContext({ baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
-    await context.grantPermissions(['microphone', 'camera', 'clipboard-read', 'clipboard-write']);
-    await provide(await context.newPage());
-    await browser.close();
-  },
-});
+// Chromium's fake microphone (a beep) and camera.
+test.use({ fakeMedia: true });
 
 /** A small JPEG made in the page, as a picked file. */
 async function jpeg(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
@@ -37,7 +26,7 @@ async function jpeg(page: Page, colour: string): Promise<{ name: string; mimeTyp
 }
 
 const control = (page: Page, data: Record<string, unknown>) => page.request.post('/__standin/chat', { data });
-const fault = (page: Page, path: string, status: number) => page.request.post('/__standin/fault', { data: { path, status, times: 1 } });
+const fault = (page: Page, path: string, status: number) => standin.fault(page, { path, status, times: 1 });
 
 const rows = (page: Page): Locator => page.getByTestId('message-row');
 const list = (page: Page): Locator => page.getByTestId('chat-list');
@@ -67,13 +56,8 @@ async function sendText(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: '发送', exact: true }).click();
 }
 
-test.beforeEach(async ({ page }) => {
-  mkdirSync(SCREENS, { recursive: true });
-  await resetStandin(page);
-});
-
-test('history page by page, a text delivered, the robot’s questions and a copied answer', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('history page by page, a text delivered, the robot’s questions and a copied answer', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await expect(page.getByTestId('service-badge')).toHaveText('3');
   const histories = countRequests(page, HISTORY);
   await page.clock.install();
@@ -89,7 +73,7 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expect(rows(page).last()).toContainText('消防主机报E-07故障');
   // The oldest day holds every kind of bubble: texts, the robot's list, a pick and its answer, pictures, voice.
   await rows(page).nth(52).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SCREENS}/customer_service_history.png` });
+  await screenshot(page, 'customer_service-history');
   await scrollToOldest(page);
   await page.waitForTimeout(300);
   expect(histories()).toBe(2);
@@ -99,7 +83,7 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expect(mine.getByText('你好，想咨询一下', { exact: true })).toBeVisible();
   await expect(mine).toHaveAttribute('data-status', '0');
   await expect(newest(page)).toContainText('您是想问智能客服这些问题吗？');
-  await page.screenshot({ path: `${SCREENS}/customer_service_keywords.png` });
+  await screenshot(page, 'customer_service-keywords');
 
   await page.getByRole('button', { name: '维保报告在哪里查看？' }).last().click();
   await expect(newest(page)).toContainText('在首页进入“维保记录”');
@@ -107,6 +91,7 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expect(rows(page).nth(1)).toHaveAttribute('data-status', '0');
 
   const answer = newest(page).getByText('在首页进入“维保记录”');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await answer.hover();
   await page.mouse.down();
   await page.clock.runFor(600);
@@ -118,17 +103,17 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expect(page.getByTestId('service-badge')).toHaveCount(0);
 });
 
-test('a text without echo fails after 5 s and its resend is delivered once; a service message raises the badge', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a text without echo fails after 5 s and its resend is delivered once; a service message raises the badge', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await page.clock.install();
   await openChat(page);
   await control(page, { withholdEchoes: 1 });
   await sendText(page, '请问今天能到场吗');
   await expect(newest(page).getByRole('progressbar', { name: '发送中' })).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/customer_service_sending.png` });
+  await screenshot(page, 'customer_service-sending');
   await page.clock.runFor(5000);
   await expect(newest(page)).toHaveAttribute('data-status', '2');
-  await page.screenshot({ path: `${SCREENS}/customer_service_failed.png` });
+  await screenshot(page, 'customer_service-failed');
 
   await newest(page).getByRole('button', { name: '重发' }).click();
   await expect(rows(page).filter({ hasText: '请问今天能到场吗' })).toHaveCount(1);
@@ -149,10 +134,10 @@ test('a text without echo fails after 5 s and its resend is delivered once; a se
   expect(await list(page).evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2);
 });
 
-test('a dropped socket reconnects after 10 s; leaving during the wait opens none', async ({ page }) => {
+test('a dropped socket reconnects after 10 s; leaving during the wait opens none', async ({ page, signedIn }) => {
   const sockets: string[] = [];
   page.on('websocket', (ws) => sockets.push(ws.url()));
-  await signIn(page, 'wbtech');
+  await signedIn('wbtech');
   await page.clock.install();
   await openChat(page);
   expect(sockets).toHaveLength(1);
@@ -175,15 +160,15 @@ test('a dropped socket reconnects after 10 s; leaving during the wait opens none
   expect(sockets).toHaveLength(2);
 });
 
-test('pictures from the album and the camera open the gallery at themselves; a failed upload is resent once', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('pictures from the album and the camera open the gallery at themselves; a failed upload is resent once', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   const uploads = countRequests(page, UPLOAD);
   await openChat(page);
   // The desk answers each picture, so the newest picture need not be the newest row.
   const pictures = rows(page).filter({ has: page.getByRole('button', { name: '图片' }) });
 
   await page.getByRole('button', { name: '更多' }).click();
-  await page.screenshot({ path: `${SCREENS}/customer_service_extend.png` });
+  await screenshot(page, 'customer_service-extend');
   let chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '相册' }).click();
   await (await chooser).setFiles(await jpeg(page, '#3a7bd5'));
@@ -207,7 +192,7 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   const gallery = page.getByRole('dialog', { name: '图片' });
   await expect(gallery).toHaveAttribute('data-page', String(total - 1));
   await expect(gallery).toContainText(`${total}/${total}`);
-  await page.screenshot({ path: `${SCREENS}/customer_service_gallery.png` });
+  await screenshot(page, 'customer_service-gallery');
   await gallery.click();
   await expect(gallery).toHaveCount(0);
   await pictures.nth(1).getByRole('button', { name: '图片' }).click();
@@ -215,8 +200,8 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   await gallery.click();
 });
 
-test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 30 s cap; playback', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 30 s cap; playback', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   const uploads = countRequests(page, UPLOAD);
   await page.clock.install();
   await openChat(page);
@@ -232,7 +217,7 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   // Half of the second in real time, so that the recorder has sound to encode; the page's clock flows with it.
   await page.waitForTimeout(500);
   await page.clock.runFor(500);
-  await page.screenshot({ path: `${SCREENS}/customer_service_recording.png` });
+  await screenshot(page, 'customer_service-recording');
   await page.mouse.up();
   // The desk answers each message, so the newest voice message need not be the newest row.
   const voices = rows(page).filter({ has: page.getByTestId('voice-bubble') });
@@ -243,7 +228,7 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
   await page.mouse.move(x, 200, { steps: 4 });
   await expect(page.getByRole('status').getByText('松开手指，取消发送')).toBeVisible();
-  await page.screenshot({ path: `${SCREENS}/customer_service_recording_cancel.png` });
+  await screenshot(page, 'customer_service-recording-cancel');
   await page.clock.runFor(1000);
   await page.mouse.up();
   await expect(page.getByRole('status')).toHaveCount(0);
@@ -279,8 +264,8 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   await expect(service.locator('svg')).toHaveCount(0);
 });
 
-test('failures: a history page answered 500 is asked again; a message in both history and a frame shows once', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('a history page answered 500 toasts, keeps the list and is asked again at the next scroll', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   const histories = countRequests(page, HISTORY);
   await openChat(page);
   await fault(page, HISTORY, 500);
@@ -293,8 +278,8 @@ test('failures: a history page answered 500 is asked again; a message in both hi
   expect(histories()).toBe(3);
 });
 
-test('an unread count of 150 shows 99 on the home badge', async ({ page }) => {
-  await signIn(page, 'wbtech');
+test('an unread count of 150 shows 99 on the home badge', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
   await control(page, { unread: 150 });
   await page.reload();
   await expect(page.getByTestId('service-badge')).toHaveText('99', { timeout: 15_000 });

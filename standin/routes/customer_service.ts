@@ -32,6 +32,26 @@ interface Conversation {
   nextId: number;
 }
 
+/** standin/data/customer_service.json, and what the service keeps beside it until a reset. */
+interface CustomerServiceData {
+  unreadCounts?: Record<string, number>;
+  defaultUnreadCount?: number;
+  keywords?: Keyword[];
+  deskReplies?: string[];
+  history?: Template[];
+  conversations?: Record<string, Conversation>;
+  withholdEchoes?: number;
+}
+
+/** The test control's requests: `user` (a user code) or else every user with an open socket. */
+export interface ChatControl {
+  user?: string;
+  drop?: boolean;
+  withholdEchoes?: number;
+  say?: Json;
+  unread?: number;
+}
+
 interface Keyword extends Json {
   id: number;
   question: string;
@@ -83,13 +103,13 @@ function bearerUser(ctx: StandinContext, req: FastifyRequest, reply: FastifyRepl
   return user;
 }
 
-function chatData(ctx: StandinContext): Json {
+function chatData(ctx: StandinContext): CustomerServiceData {
   ctx.data.customer_service ??= {};
-  return ctx.data.customer_service;
+  return ctx.data.customer_service as CustomerServiceData;
 }
 
 function keywords(ctx: StandinContext): Keyword[] {
-  return ctx.list<Keyword>('customer_service', 'keywords');
+  return chatData(ctx).keywords ?? [];
 }
 
 function bodyOf(t: Template): Json | null {
@@ -112,12 +132,11 @@ function bodyOf(t: Template): Json | null {
 
 /** The user's conversation, made from the demo history the first time it is asked for. */
 function conversation(ctx: StandinContext, user: DemoUser): Conversation {
-  const data = chatData(ctx);
-  const all = (data.conversations ??= {}) as Record<string, Conversation>;
+  const all = (chatData(ctx).conversations ??= {});
   let c = all[user.userCode];
   if (!c) {
     const now = Date.now();
-    const history = ctx.list<Template>('customer_service', 'history');
+    const history = chatData(ctx).history ?? [];
     c = { items: [], nextId: 1 };
     for (const t of history) {
       const own = t.from_type === 'xf';
@@ -138,14 +157,12 @@ function conversation(ctx: StandinContext, user: DemoUser): Conversation {
 }
 
 function setUnread(ctx: StandinContext, user: DemoUser, count: number): void {
-  const counts = (chatData(ctx).unreadCounts ??= {}) as Record<string, number>;
-  counts[user.userCode] = count;
+  (chatData(ctx).unreadCounts ??= {})[user.userCode] = count;
 }
 
 function unreadOf(ctx: StandinContext, user: DemoUser): number {
   const data = chatData(ctx);
-  const counts = (data.unreadCounts ?? {}) as Record<string, number>;
-  return counts[user.userCode] ?? Number(data.defaultUnreadCount ?? 0);
+  return data.unreadCounts?.[user.userCode] ?? Number(data.defaultUnreadCount ?? 0);
 }
 
 /** Media ids the service keeps as paths are answered as addresses on the caller's origin. */
@@ -177,6 +194,14 @@ interface Connection {
   user: DemoUser;
   origin: string;
   textsSeen: number;
+}
+
+/** Each stand-in's chat control, which acts on that stand-in's open sockets. */
+const controls = new WeakMap<StandinContext, (body: ChatControl) => Json>();
+
+/** The test control `POST /__standin/chat`: drop sockets, withhold echoes, say something, set the unread count. */
+export function chatControl(ctx: StandinContext, body: ChatControl): Json {
+  return controls.get(ctx)?.(body) ?? { ok: false };
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -215,7 +240,7 @@ const routes: RouteModule = (app, ctx) => {
     } catch {
       body = {};
     }
-    const replies = ctx.list<string>('customer_service', 'deskReplies');
+    const replies = chatData(ctx).deskReplies ?? [];
     if (frame.msg_type === 'text' && conn.textsSeen++ === 0) {
       const list = keywords(ctx).map(({ id, question }) => ({ id, question }));
       deliver(conn.user, { msg_type: 'keyword_list', msg_body: JSON.stringify({ list }) });
@@ -318,24 +343,20 @@ const routes: RouteModule = (app, ctx) => {
     return reply.type(file.type).send(file.bytes);
   });
 
-  // Test control only: drop the user's socket, withhold echoes, a service message now, the unread count.
-  if (app.hasRoute({ method: 'POST', url: '/__standin/reset' })) {
-    app.post('/__standin/chat', async (req) => {
-      const body = (req.body ?? {}) as { user?: string; drop?: boolean; withholdEchoes?: number; say?: Json; unread?: number };
-      const users = body.user
-        ? [ctx.userByCode(body.user)].filter((u): u is DemoUser => !!u)
-        : [...new Set([...connections].map((c) => c.user))];
-      if (typeof body.withholdEchoes === 'number') chatData(ctx).withholdEchoes = Math.max(0, Math.trunc(body.withholdEchoes));
-      if (body.say) for (const user of users) deliver(user, body.say);
-      if (typeof body.unread === 'number') {
-        const targets = body.user ? users : ctx.users();
-        for (const user of targets) setUnread(ctx, user, Math.trunc(body.unread));
-      }
-      if (body.drop) {
-        for (const conn of [...connections]) if (users.includes(conn.user)) conn.socket.close(1001, 'dropped');
-      }
-      return { ok: true, sockets: connections.size };
-    });
-  }
+  controls.set(ctx, (body) => {
+    const users = body.user
+      ? [ctx.userByCode(body.user)].filter((u): u is DemoUser => !!u)
+      : [...new Set([...connections].map((c) => c.user))];
+    if (typeof body.withholdEchoes === 'number') chatData(ctx).withholdEchoes = Math.max(0, Math.trunc(body.withholdEchoes));
+    if (body.say) for (const user of users) deliver(user, body.say);
+    if (typeof body.unread === 'number') {
+      const targets = body.user ? users : ctx.users();
+      for (const user of targets) setUnread(ctx, user, Math.trunc(body.unread));
+    }
+    if (body.drop) {
+      for (const conn of [...connections]) if (users.includes(conn.user)) conn.socket.close(1001, 'dropped');
+    }
+    return { ok: true, sockets: connections.size };
+  });
 };
 export default routes;

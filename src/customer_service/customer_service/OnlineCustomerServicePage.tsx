@@ -1,7 +1,9 @@
 // The customer-service chat "客服": one conversation with the service desk and its robot.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
+import { Router } from '../../global_config';
 import { useRoute } from '../../ui_helper/PageStackView';
+import { interceptBack } from '../../ui_helper/interceptBack';
 import { CameraPicker } from '../../platform/camera';
 import { Clipboard } from '../../platform/clipboard';
 import { Files } from '../../platform/files';
@@ -19,6 +21,7 @@ import { galleryPages } from './chatRules';
 import { extensionOf, fileAt, uploadImageAndSendMessage, uploadRecorderAndSendMessage, type UploadContext } from './chatUploads';
 import { useChatConversation } from './useChatConversation';
 import { useVoiceRecorder } from './useVoiceRecorder';
+import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
 
 export interface OnlineCustomerServicePageProps {
@@ -67,7 +70,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
   helper.init();
   CustomerServiceScreenHelper.instance = helper;
 
-  const { pop } = useRoute();
+  const { key, pop } = useRoute(OnlineCustomerServicePageRoute);
   const list = useRef<HTMLDivElement>(null);
   const textField = useRef<HTMLTextAreaElement>(null);
   const soundDirectory = useRef('');
@@ -147,6 +150,9 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
   }, []);
 
   const hideExtend = () => setExtendVisible(false);
+
+  // The back action closes the gallery first.
+  useEffect(() => (gallery ? interceptBack(key, () => setGallery(null)) : undefined), [gallery, key]);
 
   const getImage = async (source: PictureSource) => {
     if (!(await PermissionUtil.requestCameraAndStorage(source))) return;
@@ -235,7 +241,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => pop()}>
+        <button type="button" className={styles.back} aria-label="返回" onClick={() => void Router.mayLeave(key).then((may) => may && pop())}>
           <BackIcon />
         </button>
         <h1 className={styles.title} style={{ fontSize: sp(38) }}>

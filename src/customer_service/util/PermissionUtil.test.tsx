@@ -1,25 +1,21 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setImplementation } from '../../platform/permissions';
 import { FakePermissions } from '../../test/fakes';
 import { PermissionUtil } from './PermissionUtil';
 
-// The dialogs animate in and out; a loaded machine takes its time.
-const SLOW = { timeout: 4000 };
 let permissions: FakePermissions;
+const user = userEvent.setup();
 
 beforeEach(() => {
   permissions = new FakePermissions();
   setImplementation(permissions);
 });
+// Dialogs a test leaves open (the settings dialog does not wait) are closed like a tap beside them.
 afterEach(async () => {
-  act(() => Dialog.clear());
-  await waitFor(() => expect(document.querySelector('.adm-dialog')).toBeNull(), SLOW);
+  for (const mask of screen.queryAllByRole('presentation')) await user.click(mask);
 });
-
-const user = userEvent.setup({ pointerEventsCheck: 0 });
 
 const MIC_REASON = '需要授权录音权限，以正常使用发送语音功能。';
 const MIC_SETTINGS = '在应用设置中开启录音权限，以正常使用发送语音功能。';
@@ -27,14 +23,22 @@ const MIC_SETTINGS = '在应用设置中开启录音权限，以正常使用发�
 describe('PermissionUtil', () => {
   it('asks nothing when granted', async () => {
     await expect(PermissionUtil.requestPermission()).resolves.toBe(true);
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('never asked: the reason first; "取消" gives false without a system prompt', async () => {
     permissions.statuses.microphone = 'denied';
     const result = PermissionUtil.requestPermission();
-    expect(await screen.findByText(MIC_REASON, {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText(MIC_REASON)).toBeInTheDocument();
     await user.click(screen.getByText('取消'));
+    await expect(result).resolves.toBe(false);
+    expect(permissions.requested).toEqual([]);
+  });
+
+  it('a tap beside the reason dialog counts as "取消"', async () => {
+    permissions.statuses.microphone = 'denied';
+    const result = PermissionUtil.requestPermission();
+    await user.click(await screen.findByRole('presentation'));
     await expect(result).resolves.toBe(false);
     expect(permissions.requested).toEqual([]);
   });
@@ -43,7 +47,7 @@ describe('PermissionUtil', () => {
     permissions.statuses.microphone = 'denied';
     permissions.afterRequest.microphone = 'granted';
     const result = PermissionUtil.requestPermission();
-    await user.click(await screen.findByText('授权', {}, SLOW));
+    await user.click(await screen.findByText('授权'));
     await expect(result).resolves.toBe(true);
     expect(permissions.requested).toEqual(['microphone']);
   });
@@ -51,17 +55,17 @@ describe('PermissionUtil', () => {
   it('a refused system prompt shows the settings text, whose "去设置" opens the settings', async () => {
     permissions.statuses.microphone = 'denied';
     const result = PermissionUtil.requestPermission();
-    await user.click(await screen.findByText('授权', {}, SLOW));
+    await user.click(await screen.findByText('授权'));
     await expect(result).resolves.toBe(false);
-    expect(await screen.findByText(MIC_SETTINGS, {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText(MIC_SETTINGS)).toBeInTheDocument();
     await user.click(screen.getByText('去设置'));
-    await waitFor(() => expect(permissions.settingsOpened).toBe(1), SLOW);
+    await waitFor(() => expect(permissions.settingsOpened).toBe(1));
   });
 
   it('permanently refused: no reason, false at once while the settings dialog stays open', async () => {
     permissions.statuses.storage = 'permanentlyDenied';
     await expect(PermissionUtil.requestCameraAndStorage('gallery')).resolves.toBe(false);
-    expect(await screen.findByText('在应用设置中开启读写手机存储权限，以正常使用拍照选择照片功能。', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('在应用设置中开启读写手机存储权限，以正常使用拍照选择照片功能。')).toBeInTheDocument();
     expect(screen.queryByText('授权')).toBeNull();
     expect(permissions.requested).toEqual([]);
   });
@@ -69,6 +73,6 @@ describe('PermissionUtil', () => {
   it('the camera source asks for the camera with its own texts', async () => {
     permissions.statuses.camera = 'denied';
     void PermissionUtil.requestCameraAndStorage('camera');
-    expect(await screen.findByText('需要授权相机权限，以正常使用拍照选择照片功能。', {}, SLOW)).toBeInTheDocument();
+    expect(await screen.findByText('需要授权相机权限，以正常使用拍照选择照片功能。')).toBeInTheDocument();
   });
 });

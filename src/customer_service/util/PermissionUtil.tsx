@@ -1,5 +1,5 @@
 // The chat's own permission asking: a reason first, the app settings once the system no longer asks.
-import { Dialog } from 'antd-mobile';
+import { createRoot } from 'react-dom/client';
 import { Permissions, type PermissionKind } from '../../platform/permissions';
 import styles from './PermissionUtil.module.css';
 
@@ -55,29 +55,30 @@ export class PermissionUtil {
   /** Completes once the dialog has closed; a tap outside closes it like "取消". */
   static simpleDialog(text: string, action: (() => void) | undefined, confirm: string): Promise<void> {
     return new Promise((resolve) => {
-      let confirmed = false;
-      const handler = Dialog.show({
-        content: <div className={styles.content}>{text}</div>,
-        closeOnMaskClick: true,
-        bodyClassName: styles.body,
-        actions: [
-          [
-            { key: 'cancel', text: <span className={styles.cancel}>取消</span>, onClick: () => handler.close() },
-            {
-              key: 'confirm',
-              text: <span className={styles.confirm}>{confirm}</span>,
-              onClick: () => {
-                confirmed = true;
-                handler.close();
-              },
-            },
-          ],
-        ],
-        afterClose: () => {
-          if (confirmed) action?.();
-          resolve();
-        },
-      });
+      const container = document.createElement('div');
+      document.body.appendChild(container);
+      const root = createRoot(container);
+      const close = (confirmed: boolean) => {
+        root.unmount();
+        container.remove();
+        if (confirmed) action?.();
+        resolve();
+      };
+      root.render(
+        <div className={styles.mask} role="presentation" onClick={() => close(false)}>
+          <div className={styles.body} role="alertdialog" aria-label={text} onClick={(e) => e.stopPropagation()}>
+            <div className={styles.content}>{text}</div>
+            <div className={styles.buttons}>
+              <button type="button" className={styles.cancel} onClick={() => close(false)}>
+                取消
+              </button>
+              <button type="button" className={styles.confirm} onClick={() => close(true)}>
+                {confirm}
+              </button>
+            </div>
+          </div>
+        </div>,
+      );
     });
   }
 }
