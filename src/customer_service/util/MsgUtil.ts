@@ -1,4 +1,5 @@
 // The one codec between chat messages and the chat service's frames, and the unread count.
+import { DataManager } from '../../data/DataManager';
 import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MessageType } from '../model/MessageType';
@@ -120,9 +121,11 @@ export class MsgUtil {
 
   /**
    * Asks the chat service how many service messages the user has not read, puts the count
-   * (at most 99; 0 on any failure) into `model` right after and returns it. Shows nothing.
+   * (at most 99; 0 on any failure) into `model` right after and returns it. Shows nothing. A count
+   * that arrives after a sign-out or another sign-in is not the current user's and is dropped.
    */
   static async getUnreadCount(model: UnreadMsgCountModel, token: string, userId: string): Promise<number> {
+    const epoch = DataManager.sessionEpoch;
     let count = 0;
     await HttpReq.post(
       HttpReq.IP + 'message/v1/chat/app_last_info',
@@ -140,6 +143,7 @@ export class MsgUtil {
     );
     count = Math.min(count, MAX_UNREAD);
     await Promise.resolve();
+    if (epoch !== DataManager.sessionEpoch) return 0;
     model.setCount(count);
     return count;
   }
