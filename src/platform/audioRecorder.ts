@@ -38,20 +38,22 @@ class WebAudioRecorder implements AudioRecorder {
   private recorder: MediaRecorder | undefined;
   private stream: MediaStream | undefined;
   private path = '';
-  private readonly chunks: Blob[] = [];
+  private chunks: Blob[] = [];
   private audioContext: AudioContext | undefined;
   private analyser: AnalyserNode | undefined;
 
   async start(path: string, format: RecordingFormat): Promise<string> {
     this.path = path;
-    this.chunks.length = 0;
+    // A new list: a stop still closing the previous file keeps its own.
+    const chunks: Blob[] = [];
+    this.chunks = chunks;
     this.stream = await navigator.mediaDevices.getUserMedia({
       audio: { sampleRate: format.sampleRate, channelCount: format.channels, echoCancellation: true },
     });
     const mimeType = supportedType();
     this.recorder = new MediaRecorder(this.stream, mimeType ? { mimeType } : undefined);
     this.recorder.ondataavailable = (e) => {
-      if (e.data.size > 0) this.chunks.push(e.data);
+      if (e.data.size > 0) chunks.push(e.data);
     };
     this.recorder.start();
     this.audioContext = new AudioContext();
@@ -83,15 +85,17 @@ class WebAudioRecorder implements AudioRecorder {
   async stop(): Promise<void> {
     const recorder = this.recorder;
     if (!recorder || recorder.state === 'inactive') throw new Error('Recorder is not recording');
+    // What this recording owns, before a new start replaces it.
+    const { path, chunks, stream, audioContext } = this;
+    this.audioContext = undefined;
+    this.analyser = undefined;
     await new Promise<void>((resolve) => {
       recorder.onstop = () => resolve();
       recorder.stop();
     });
-    this.stream?.getTracks().forEach((t) => t.stop());
-    void this.audioContext?.close();
-    this.audioContext = undefined;
-    this.analyser = undefined;
-    await Files.writeBytes(this.path, new Blob(this.chunks, { type: recorder.mimeType }));
+    stream?.getTracks().forEach((t) => t.stop());
+    void audioContext?.close();
+    await Files.writeBytes(path, new Blob(chunks, { type: recorder.mimeType }));
   }
 }
 

@@ -29,6 +29,8 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
   const soundName = useRef('');
   const startTime = useRef(0);
   const recordTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  /** Grows with every recording, so that a stop still closing its file leaves a newer one alone. */
+  const recording = useRef(0);
   const stopLevels = useRef<(() => void) | undefined>(undefined);
   const onRecordedRef = useRef(onRecorded);
   onRecordedRef.current = onRecorded;
@@ -37,6 +39,9 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
     async (cancel: boolean) => {
       // The recording ends now, however long the recorder takes to close its file.
       const stoppedAt = Date.now();
+      const stopped = recording.current;
+      const path = soundDirectory() + soundName.current;
+      const startedAt = startTime.current;
       clearTimeout(recordTimer.current);
       recordTimer.current = undefined;
       stopLevels.current?.();
@@ -49,11 +54,10 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
         console.log('stopRecorder error: ' + String(e));
         return;
       }
-      const path = soundDirectory() + soundName.current;
       if (!mounted.current) return;
-      setRecording(false);
+      if (recording.current === stopped) setRecording(false);
       if (cancel) return;
-      const duration = recordingSeconds(startTime.current, stoppedAt);
+      const duration = recordingSeconds(startedAt, stoppedAt);
       if (duration <= 0) {
         CustomerServiceToast.show('说话时间太短');
         return;
@@ -71,6 +75,7 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
       await recorder.current.start(path, { sampleRate: 44100, channels: 2 });
       soundName.current = ms + '.m4a';
       startTime.current = ms;
+      recording.current += 1;
       stopLevels.current = recorder.current.onLevel?.((level) => setDbPeakLevel(level), LEVEL_INTERVAL_MS);
       recordTimer.current = setTimeout(() => void stopRecorder(outOfRange.current), RECORD_CAP_MS);
     } catch (e) {
