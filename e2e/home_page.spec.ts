@@ -99,6 +99,8 @@ test('customer-service pushes: a received one refreshes the badge, an opened one
   await page.getByRole('button', { name: '返回' }).click();
   await expect(badge).toHaveCount(0);
 
+  // The chat marked everything read; the desk writes three more.
+  await page.request.post('/__standin/chat', { data: { unread: 3 } });
   await callHook(page, 'deliverPush', 'received', KF_PUSH);
   await expect(badge).toHaveText('3');
 

@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_INSTALLER_HTTP_ORIGINS?: string;
   readonly VITE_PUSH_CONFIG_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_URL?: string;
+  readonly VITE_CUSTOMER_SERVICE_WS_URL?: string;
   readonly VITE_TRIAL_USER_NAME?: string;
   readonly VITE_TRIAL_PASSWORD?: string;
   readonly VITE_JPUSH_APP_KEY?: string;

@@ -50,6 +50,13 @@ export const Settings = {
   get customerServiceUrl(): string {
     return address(env.VITE_CUSTOMER_SERVICE_URL) + '/';
   },
+  /** The chat's web socket root; empty: the customer-service root on ws(s). */
+  get customerServiceWsUrl(): string {
+    const ws = text(env.VITE_CUSTOMER_SERVICE_WS_URL);
+    if (/^wss?:\/\//i.test(ws)) return ws.replace(/\/?$/, '/');
+    const http = ws === '' ? Settings.customerServiceUrl : address(ws) + '/';
+    return http.replace(/^http/i, 'ws');
+  },
   get speechTokenUrl(): string {
     return address(env.VITE_SPEECH_TOKEN_URL);
   },

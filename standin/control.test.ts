@@ -19,6 +19,7 @@ describe('control routes', () => {
     ['POST', '/__standin/fault'],
     ['GET', '/__standin/counters'],
     ['POST', '/__standin/set-password'],
+    ['POST', '/__standin/chat'],
   ])('%s %s exists only under test control', async (method, url) => {
     app = (await buildStandin({ testControl: true })).app;
     expect(app.hasRoute({ method: method as 'GET' | 'POST', url })).toBe(true);

@@ -2,6 +2,7 @@
 // has them. An area that needs a control of its own adds it here.
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from './context';
+import { chatControl, type ChatControl } from './routes/customer_service';
 
 export interface FaultRequest {
   path?: string;
@@ -46,4 +47,6 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext)
     user.password = body.password;
     return { ok: true };
   });
+  // The chat service: drop the user's socket, withhold echoes, a service message now, the unread count.
+  app.post('/__standin/chat', async (req) => chatControl(ctx, (req.body ?? {}) as ChatControl));
 }

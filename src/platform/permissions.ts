@@ -1,11 +1,11 @@
-// Runtime permissions for location, camera and storage, and the app's page in the phone's settings.
+// Runtime permissions for location, camera, microphone and storage, and the app's page in the phone's settings.
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
 import { Geolocation } from '@capacitor/geolocation';
 import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
-export type PermissionKind = 'location' | 'camera' | 'storage';
+export type PermissionKind = 'location' | 'camera' | 'microphone' | 'storage';
 
 /** "denied" may still be asked for; "permanentlyDenied" and "restricted" only in the settings. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted';
@@ -24,7 +24,7 @@ function fromPlugin(state: PermissionState | 'limited'): PermissionStatus {
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
-async function pluginState(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
+async function pluginState(kind: Exclude<PermissionKind, 'microphone'>, ask: boolean): Promise<PermissionStatus> {
   switch (kind) {
     case 'camera':
       return fromPlugin(
@@ -41,6 +41,8 @@ async function pluginState(kind: PermissionKind, ask: boolean): Promise<Permissi
 
 async function guarded(kind: PermissionKind, ask: boolean): Promise<PermissionStatus> {
   try {
+    // The web view asks for the microphone itself when a recording opens it.
+    if (kind === 'microphone') return ask ? await webPermissions.request(kind) : await browserState(kind);
     return await pluginState(kind, ask);
   } catch (e) {
     // Location reads fail while the phone's location service is off: not granted, may be asked again.
@@ -58,9 +60,11 @@ const nativePermissions: PermissionService = {
 };
 
 // Browser permissions: a blocked one is only changed in the browser's own site settings.
-async function browserState(kind: 'location' | 'camera'): Promise<PermissionStatus> {
+type BrowserKind = 'location' | 'camera' | 'microphone';
+
+async function browserState(kind: BrowserKind): Promise<PermissionStatus> {
   try {
-    const { state } = await navigator.permissions.query({ name: kind === 'location' ? 'geolocation' : 'camera' } as PermissionDescriptor);
+    const { state } = await navigator.permissions.query({ name: kind === 'location' ? 'geolocation' : kind } as PermissionDescriptor);
     if (state === 'granted') return 'granted';
     return state === 'denied' ? 'permanentlyDenied' : 'denied';
   } catch {
@@ -68,9 +72,9 @@ async function browserState(kind: 'location' | 'camera'): Promise<PermissionStat
   }
 }
 
-async function askBrowser(kind: 'location' | 'camera'): Promise<void> {
-  if (kind === 'camera') {
-    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+async function askBrowser(kind: BrowserKind): Promise<void> {
+  if (kind !== 'location') {
+    const stream = await navigator.mediaDevices.getUserMedia(kind === 'camera' ? { video: true } : { audio: true });
     stream.getTracks().forEach((t) => t.stop());
     return;
   }

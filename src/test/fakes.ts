@@ -102,6 +102,7 @@ export class FakePermissions implements PermissionService {
   readonly statuses: Record<PermissionKind, PermissionStatus> = {
     location: 'granted',
     camera: 'granted',
+    microphone: 'granted',
     storage: 'granted',
   };
   /** The status after the system's request; unset kinds keep their status. */

@@ -16,6 +16,9 @@ import { Util } from '../utils/Util';
 import { MainPage } from './MainPage';
 import { signInAs } from '../test/session';
 
+/** The chat is its own chunk; its first import in a loaded test run takes a while. */
+const CHAT_LOAD = { timeout: 8000 };
+
 vi.mock('./home_page/HomePage', () => ({ HomePage: () => <div>home tab</div> }));
 vi.mock('./monitor/AllApplyPage', () => ({
   AllApplyPage: ({ initialTabIndex }: { initialTabIndex?: number | null }) => <div>monitor tab {String(initialTabIndex)}</div>,
@@ -103,7 +106,7 @@ describe('MainPage', () => {
       fakes.device.platformName = 'ios';
       openMainPage();
       act(() => PushService.deliver('opened', { identifier: 'kfmessage' }));
-      expect(await screen.findByText('客服')).toBeVisible();
+      expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
       expect(Router.length).toBe(2);
     });
 
@@ -135,14 +138,14 @@ describe('MainPage', () => {
     it('routes the launch notification: Android asks native code, iOS the push service', async () => {
       PushService.setImplementation({ launchMessage: async () => '{"type":"kfmessage"}' });
       openMainPage();
-      expect(await screen.findByText('客服')).toBeVisible();
+      expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
     });
 
     it('routes the iOS launch notification by its extras type', async () => {
       fakes.device.platformName = 'ios';
       PushService.setImplementation({ getLaunchAppNotification: async () => ({ extras: { type: 'kfmessage' } }) });
       openMainPage();
-      expect(await screen.findByText('客服')).toBeVisible();
+      expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
     });
   });
 

@@ -7,6 +7,9 @@ import { PushService } from '../platform/push';
 import { PageStackView } from '../ui_helper/PageStackView';
 import { JPushUtil } from './JPushUtil';
 
+/** The chat is its own chunk; its first import in a loaded test run takes a while. */
+const CHAT_LOAD = { timeout: 8000 };
+
 describe('JPushUtil', () => {
   it('sets and clears the alias; a refusal of the push service goes no further', async () => {
     const deleteAlias = vi.fn(async () => Promise.reject(new Error('not registered')));
@@ -33,7 +36,7 @@ describe('JPushUtil launch routing and the chat page', () => {
     PushService.setImplementation({ launchMessage: async () => '{"type":"kfmessage","id":"9"}' });
     DataManager.accessToken = 'wb-1';
     await act(() => JPushUtil.getJPushMessage());
-    expect(await screen.findByText('客服')).toBeVisible();
+    expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '关于我们' }));
     expect(await screen.findByText('关于我们', { selector: 'div' })).toBeVisible();
     await act(() => Router.maybePop());

@@ -14,6 +14,9 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { HomePage } from './HomePage';
 
+/** The chat is its own chunk; its first import in a loaded test run takes a while. */
+const CHAT_LOAD = { timeout: 8000 };
+
 const ALL_TILES = ['巡检', '维保', '工单', '报价单', '添加点位', '点位信息查询', '培训', '考勤打卡', '人员管理', '单位管理', '维保报告',
   '消防体检', '消息提醒', '我的维保管家', '我的评价', '维保统计', '设备管理', '单位报表', '人员报表', '设备报表', '到期报表'];
 
@@ -167,7 +170,7 @@ describe('HomePage', () => {
     expect(await screen.findByTestId('service-badge')).toHaveTextContent('3');
     await userEvent.click(screen.getByRole('button', { name: '客户服务' }));
     expect(screen.queryByTestId('service-badge')).toBeNull();
-    expect(await screen.findByText('客服')).toBeVisible();
+    expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
   });
 
   it('asks for the monitoring tab from the fault counter', async () => {

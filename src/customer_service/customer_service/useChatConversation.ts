@@ -1,0 +1,236 @@
+// The conversation of the chat page: the web socket with its reconnection, incoming frames,
+// sending with a 5 s time-out per frame, history pages and read marks.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useAppModels } from '../../data/AppModels';
+import { HttpReq } from '../service/HttpReq';
+import { Message, SENDER_OWN } from '../model/Message';
+import { MsgUtil } from '../util/MsgUtil';
+import { CustomerServiceToast } from '../util/CustomerServiceToast';
+import {
+  HISTORY_DELAY_MS,
+  newHistoryItems,
+  PAGE_SIZE,
+  RECONNECT_MS,
+  SEND_TIMEOUT_MS,
+  timedOut,
+} from './chatRules';
+
+export interface ChatUser {
+  token: string;
+  userId: string;
+  userName: string;
+}
+
+export const FROM_TYPE = 'xf';
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export interface ChatConversation {
+  /** Newest first; records change in place, followed by a rebuild. */
+  messages: Message[];
+  newMessageCount: number;
+  rebuild: () => void;
+  /** Sends one frame and starts its time-out; false when no open socket took it. */
+  sendMessage: (uuid: string, msgType: string, msgBody: string, voiceDuration?: number) => boolean;
+  /** Marks the first message with the uuid failed. */
+  markFailed: (uuid: string) => void;
+  /** The list's scroll position changed: offset 0 is the newest end. */
+  onScroll: (offset: number, maxOffset: number) => void;
+}
+
+export function useChatConversation(user: ChatUser, listOffset: () => number): ChatConversation {
+  const { unreadMsgCountModel } = useAppModels();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const messages = useRef<Message[]>([]);
+  const newMessageCount = useRef(0);
+  const channel = useRef<WebSocket | undefined>(undefined);
+  const mounted = useRef(true);
+  const isLoading = useRef(true);
+  const hasMore = useRef(true);
+  const sendTimes = useRef(new Map<string, number>());
+  const sendTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const reconnectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const msgUtil = useRef(new MsgUtil(FROM_TYPE));
+  // The connection lives as long as the page: later props are read, never reconnected for.
+  const userRef = useRef(user);
+  userRef.current = user;
+  const listOffsetRef = useRef(listOffset);
+  listOffsetRef.current = listOffset;
+
+  const updateStatus = useCallback(() => {
+    const { token, userId } = userRef.current;
+    void HttpReq.put(
+      HttpReq.IP + 'message/v1/chat/message/update_status',
+      { target_id: userId, target_type: FROM_TYPE, from_type: 'kefu', from_id: '1' },
+      (status, answer) => {
+        if (status === 200) {
+          setTimeout(() => unreadMsgCountModel.setCount(0));
+          console.log('更新消息状态：' + String(isMap(answer) ? answer.message : ''));
+        } else {
+          console.log('更新客服消息失败：' + String(answer));
+        }
+      },
+      token,
+    );
+  }, [unreadMsgCountModel]);
+
+  const receiverMessage = useCallback(
+    (text: string) => {
+      console.log('webSocketMsg: ' + text);
+      let frame: unknown;
+      try {
+        frame = JSON.parse(text);
+      } catch {
+        return;
+      }
+      const message = msgUtil.current.parseMsg(frame);
+      if (!message || !mounted.current) return;
+      if (message.sender === SENDER_OWN) {
+        const index = messages.current.findIndex((m) => m.uuid === message.uuid);
+        if (index < 0) return;
+        messages.current[index] = message;
+        clearTimeout(sendTimers.current.get(message.uuid));
+        sendTimers.current.delete(message.uuid);
+        rebuild();
+        return;
+      }
+      // A message the history already brought shows once.
+      if (newHistoryItems(messages.current, [message]).length === 0) return;
+      const wasAway = listOffsetRef.current() > 0;
+      messages.current.unshift(message);
+      if (wasAway) newMessageCount.current += 1;
+      rebuild();
+      updateStatus();
+    },
+    [updateStatus],
+  );
+
+  const initWebSocket = useCallback(() => {
+    const address = HttpReq.WSS + 'message/v1/chat/ws?token=';
+    console.log('path: ' + address);
+    const socket = new WebSocket(address + encodeURIComponent(userRef.current.token));
+    channel.current = socket;
+    socket.onmessage = (event) => {
+      console.log('websocket listen');
+      if (typeof event.data === 'string') receiverMessage(event.data);
+    };
+    socket.onerror = () => console.log('socketError: ' + socket.url.replace(/token=[^&]*/, 'token=***'));
+    socket.onclose = () => {
+      console.log('socketDone: done  ' + new Date().toISOString());
+      if (!mounted.current || channel.current !== socket) return;
+      reconnectTimer.current = setTimeout(() => {
+        if (mounted.current) initWebSocket();
+      }, RECONNECT_MS);
+    };
+  }, [receiverMessage]);
+
+  const sendMessage = useCallback((uuid: string, msgType: string, msgBody: string, voiceDuration = 0): boolean => {
+    const { userId, userName } = userRef.current;
+    const frame = msgUtil.current.formatMsg(userId, userName, uuid, msgType, msgBody, voiceDuration);
+    console.log('发送消息中...');
+    sendTimes.current.set(uuid, Date.now());
+    sendTimers.current.set(
+      uuid,
+      setTimeout(() => {
+        const failed = timedOut(messages.current, sendTimes.current, Date.now());
+        for (const id of failed) {
+          const message = messages.current.find((m) => m.uuid === id && m.sendStatus === 1);
+          if (message) {
+            console.log('发送超时 sendStatus: ' + id + ':' + String(sendTimes.current.get(id)));
+            message.sendStatus = 2;
+          }
+        }
+        if (failed.length > 0 && mounted.current) rebuild();
+      }, SEND_TIMEOUT_MS),
+    );
+    // A socket that is missing, still connecting or closed takes no frame; the time-out fails it.
+    const socket = channel.current;
+    if (!socket || socket.readyState !== WebSocket.OPEN) {
+      console.log('channel == null');
+      return false;
+    }
+    socket.send(frame);
+    return true;
+  }, []);
+
+  const queryHistoryRecord = useCallback((msgId: number) => {
+    const { token, userId } = userRef.current;
+    void HttpReq.post(
+      HttpReq.IP + 'message/v1/chat/ws/list',
+      { user_id: userId, platform: FROM_TYPE, page_size: PAGE_SIZE, msg_id: msgId },
+      (status, answer) => {
+        if (!mounted.current) return;
+        console.log('result: ' + JSON.stringify(answer));
+        const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
+        const list = Array.isArray(data?.list) ? (data.list as unknown[]) : undefined;
+        if (status !== 200 || !list) {
+          CustomerServiceToast.show('查询历史消息失败');
+          // The next scroll to the oldest end asks again.
+          isLoading.current = false;
+          return;
+        }
+        const page = list.map((item) => msgUtil.current.parseMsg(item)).filter((m): m is Message => !!m);
+        const fresh = newHistoryItems(messages.current, page);
+        if (fresh.length > 0) {
+          messages.current.push(...fresh);
+          rebuild();
+        }
+        if (list.length < PAGE_SIZE) hasMore.current = false;
+        isLoading.current = false;
+      },
+      { token },
+    );
+  }, []);
+
+  const onScroll = useCallback(
+    (offset: number, maxOffset: number) => {
+      if (offset <= 0 && newMessageCount.current > 0) {
+        newMessageCount.current = 0;
+        rebuild();
+      }
+      if (offset >= maxOffset - 1) {
+        console.log('滑动到底部');
+        if (!isLoading.current && hasMore.current) {
+          isLoading.current = true;
+          const oldest = messages.current[messages.current.length - 1];
+          queryHistoryRecord(oldest?.id ?? 0);
+        }
+      }
+    },
+    [queryHistoryRecord],
+  );
+
+  const markFailed = useCallback((uuid: string) => {
+    const message = messages.current.find((m) => m.uuid === uuid);
+    if (!message) return;
+    message.sendStatus = 2;
+    rebuild();
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    const timers = sendTimers.current;
+    initWebSocket();
+    const first = setTimeout(() => queryHistoryRecord(0), HISTORY_DELAY_MS);
+    updateStatus();
+    return () => {
+      mounted.current = false;
+      clearTimeout(first);
+      clearTimeout(reconnectTimer.current);
+      timers.forEach((t) => clearTimeout(t));
+      channel.current?.close();
+      channel.current = undefined;
+    };
+  }, [initWebSocket, queryHistoryRecord, updateStatus]);
+
+  return {
+    messages: messages.current,
+    newMessageCount: newMessageCount.current,
+    rebuild,
+    sendMessage,
+    markFailed,
+    onScroll,
+  };
+}

@@ -1,0 +1,8 @@
+// The chat's short toast; the one thing of the app that the chat module uses.
+import { ToastUtil } from '../../utils/ToastUtil';
+
+export const CustomerServiceToast = {
+  show(text: string): void {
+    ToastUtil.showShort(text);
+  },
+};
