@@ -1,4 +1,5 @@
 // The work-order pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { MaintenanceOrderPageProps } from './MaintenanceOrderPage';
 
-export const MaintenanceOrderPageRoute = pageRoute(() => import('./MaintenanceOrderPage').then((m) => m.MaintenanceOrderPage));
+export const MaintenanceOrderPageRoute = pageRoute<MaintenanceOrderPageProps>(() => import('./MaintenanceOrderPage').then((m) => m.MaintenanceOrderPage));
