@@ -36,7 +36,8 @@ function isSuccess(body: JsonMap): boolean {
   return body.code === 200 || body.Code === '200';
 }
 
-function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
+/** The typed answer of one request's callback values; the GET of the platform's queries uses it too. */
+export function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
   const fail = (failure: ApiFailure, msg: string, body?: JsonMap, code?: unknown): ApiAnswer<D> => ({
     ok: false,
     status,
@@ -58,16 +59,15 @@ function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefi
   return { ok: true, status, failure: undefined, code, msg, data, body };
 }
 
+/**
+ * Settles with the answer once HttpClt hands one over. An answer HttpClt keeps back (one of an earlier
+ * session, or an expired token whose failed renewal already showed the sign-in page) never settles,
+ * so the caller shows nothing for it, as with HttpClt's own callback.
+ */
 function post<D>(url: string, params: JsonMap, decode: Decoder<D> | undefined, options?: PostOptions): Promise<ApiAnswer<D>> {
-  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
-  return HttpClt.post(
-    url,
-    params,
-    (status, raw, failedStatus) => {
-      answer = answerOf(status, raw, failedStatus, decode);
-    },
-    options,
-  ).then(() => answer);
+  return new Promise((resolve) => {
+    void HttpClt.post(url, params, (status, raw, failedStatus) => resolve(answerOf(status, raw, failedStatus, decode)), options);
+  });
 }
 
 /** Posts to a path of the maintenance service. */
@@ -115,8 +115,6 @@ export function recordsOf(data: unknown): JsonMap[] | undefined {
 export const decode = {
   records: recordsOf,
   map: (data: unknown): JsonMap | undefined => asMap(data),
-  /** A missing `data` as an empty map. */
-  mapOrEmpty: (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data)),
   /** A missing `data` as an empty list. */
   recordsOrEmpty: (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data)),
   /** A list of exactly one element, which is a record. */
