@@ -45,7 +45,7 @@ async function pullDown(page: Page, area: string): Promise<void> {
   const box = (await txt(page, area).first().boundingBox())!;
   const x = box.x + box.width / 2;
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   await touch('touchStart', box.y);
   for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + i * 25);
   await touch('touchEnd');

@@ -1,6 +1,6 @@
 // The organisation pages' calls: organisations, their dashboard, key areas, contracts, points and equipment.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
 
 /** Rows of "data" or "data"."records"; a missing list counts as empty. */
 function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
@@ -12,7 +12,7 @@ function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
 
 /** The dashboard's counts; a missing "data" shows every count as 0. */
 function countsOf(data: unknown): JsonMap | undefined {
-  return decode.mapOrEmpty(data);
+  return data === null || data === undefined ? {} : asMap(data);
 }
 
 export const OrganizationApi = {
