@@ -28,6 +28,8 @@ export interface AppTestHooks {
   openPhotoReport(): Promise<{ address: string | null; name: string | null }>;
   /** The signature page; resolves with what it returned. */
   openSignaturePage(code?: string | null): Promise<string | undefined>;
+  /** A bare record page with the evaluation button in its title bar. */
+  openEvaluationButton(orgId: string, title: string, type: string, missionId: string, record: Map): void;
   /** Captures the element as the screenshot page would. */
   captureScreen(selector: string, info: Map): Promise<void>;
   /** Signs out as the settings page will. */

@@ -19,7 +19,7 @@ export interface OrganizationData {
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
 
 /** Demo addresses, also inside "|"-joined texts, as the app that sent `req` reaches this stand-in. */
-export function withDemoFiles<T>(value: T, req: FastifyRequest): T {
+function withDemoFiles<T>(value: T, req: FastifyRequest): T {
   const base = `${req.protocol}://${req.headers.host}/files/demo/`;
   return JSON.parse(JSON.stringify(value).replace(DEMO_FILES, `$1${base}`)) as T;
 }
