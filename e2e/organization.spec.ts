@@ -131,7 +131,7 @@ test('an owner organisation: information, mute rules, contracts and documents, p
   await tab(page, '点位列表').click();
   await txt(page, 'A座3层东侧消火栓箱').click();
   await expect(title(page, 'A座3层东侧消火栓箱')).toBeVisible();
-  await expect(txt(page, '消防水带')).toBeVisible();
+  await expect(txt(page, '9001')).toBeVisible();
   expect(equipmentForms.at(-1)).toMatchObject({ orgNo: '2001', nfcNo: 'NFC-2001-A-0301' });
   expect(Object.keys(equipmentForms.at(-1)!).at(-1)).toBe('nfcNo');
   await screenshot(page, 'organization-point-equipment');

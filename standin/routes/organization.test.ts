@@ -40,11 +40,11 @@ describe('one organisation’s pages', () => {
 
   it('narrows equipment by organisation, point and name', async () => {
     const all = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '', orgNo: '2001' })).data as unknown[];
-    expect(all).toHaveLength(20);
+    expect(all).toHaveLength(6);
     const point = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '', orgNo: '2001', nfcNo: 'NFC-2001-A-0301' }))
       .data as Array<{ nfcNo: string }>;
-    expect(point.map((e) => e.nfcNo)).toEqual(['NFC-2001-A-0301', 'NFC-2001-A-0301']);
-    const named = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '水带', orgNo: '2001' })).data as unknown[];
+    expect(point.map((e) => e.nfcNo)).toEqual(['NFC-2001-A-0301']);
+    const named = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '灭火器', orgNo: '2001' })).data as unknown[];
     expect(named).toHaveLength(1);
   });
 });
