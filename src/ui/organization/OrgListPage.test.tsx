@@ -121,5 +121,6 @@ it.each([
   );
   search('x');
   await waitFor(() => expect(ToastUtil.showShort).toHaveBeenCalledWith(toast));
-  expect(screen.getByText('金陵国际商务中心')).toBeInTheDocument();
+  // The search's spinner gives way to the rows that were there.
+  expect(await screen.findByText('金陵国际商务中心')).toBeInTheDocument();
 });
