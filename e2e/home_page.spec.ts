@@ -77,7 +77,7 @@ test('an organisation manager sees the owner’s tiles and the report section', 
   await expect(page.getByText('128', { exact: true })).toBeVisible();
   expect(await tileLabels(page)).toEqual([
     '巡检', '工单', '报价单', '点位信息查询', '培训',
-    '维保报告', '消防体检', '消息提醒', '我的维保管家', '我的评价',
+    '单位管理', '维保报告', '消防体检', '消息提醒', '我的维保管家', '我的评价',
     '维保统计', '设备管理', '单位报表', '人员报表', '设备报表', '到期报表',
   ]);
   await expect(page.getByText('orgboss', { exact: true })).toBeVisible();

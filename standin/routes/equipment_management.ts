@@ -31,11 +31,17 @@ function withMedia<T>(value: T, req: FastifyRequest): T {
   return JSON.parse(text) as T;
 }
 
-/** The rows of one owner organisation ("orgNo" empty: every one) whose name holds the text. */
+/** The rows of one owner organisation ("orgNo" empty: every one), of one point when "nfcNo" is sent, whose name holds the text. */
 function filtered(rows: Json[], form: Form): Json[] {
   const orgNo = form.get('orgNo') ?? '';
+  const nfcNo = form.get('nfcNo');
   const name = form.get('equipmentName') ?? '';
-  return rows.filter((r) => (orgNo === '' || String(r.orgNo) === orgNo) && String(r.equipmentName ?? '').includes(name));
+  return rows.filter(
+    (r) =>
+      (orgNo === '' || String(r.orgNo) === orgNo) &&
+      (nfcNo === undefined || String(r.nfcNo ?? '') === nfcNo) &&
+      String(r.equipmentName ?? '').includes(name),
+  );
 }
 
 /** A lookup by id answers every record with that id (one, none, or a duplicate); without an id, a page of all. */

@@ -1,4 +1,4 @@
-// Demo pictures (face photos, equipment photos) under /files/demo/, as object storage would serve them.
+// Demo pictures (face photos, equipment photos) and documents under /files/demo/, as object storage would serve them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'images');
-const types: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png' };
+const types: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.pdf': 'application/pdf' };
 
 /** Every demo picture by file name, read once at start. */
 function loadPictures(): Map<string, { type: string; bytes: Buffer }> {

@@ -33,3 +33,31 @@ describe('organisation list', () => {
     expect(res.json()).toMatchObject({ code: 403 });
   });
 });
+
+describe('organisation look-ups', () => {
+  it.each([
+    [{ page: '1', limit: '20', organizationName: '', organizationType: '1' }, 20, 22],
+    [{ page: '2', limit: '20', organizationName: '', organizationType: '1' }, 2, 22],
+    [{ page: '1', limit: '20', organizationName: '消防', organizationType: '2' }, 2, 2],
+    [{ page: '1', limit: '20', organizationName: '医院', organizationType: '1' }, 1, 1],
+    [{ page: '1', limit: '-1', orgNo: '2003' }, 1, 1],
+    [{ page: '1', limit: '1', orgNo: '9999' }, 0, 0],
+  ])('answers %o with %i of %i records', async (fields, count, total) => {
+    const answer = await orgs('wbadmin', fields);
+    expect(answer.data.records).toHaveLength(count);
+    expect(answer.data.total).toBe(total);
+  });
+
+  it('gives the whole record, photos as addresses of this stand-in', async () => {
+    const [record] = (await orgs('wbadmin', { page: '1', limit: '-1', orgNo: '2001' })).data.records as unknown as Array<Record<string, string>>;
+    expect(Object.keys(record)).toEqual(expect.arrayContaining(['showImg', 'introduction', 'industry', 'xfOrgNo', 'contactPhone']));
+    const photos = record.showImg.split('|');
+    expect(photos).toHaveLength(4);
+    expect(photos.every((p) => /^http:\/\/[^/]+\/files\/demo\//.test(p))).toBe(true);
+  });
+
+  it('keeps an organisation account to its own organisation, whatever it asks', async () => {
+    expect((await orgs('orgboss', { page: '1', limit: '20', organizationName: '', organizationType: '1' })).data.records).toHaveLength(1);
+    expect((await orgs('orgboss', { page: '1', limit: '-1', orgNo: '2002' })).data.records).toHaveLength(0);
+  });
+});

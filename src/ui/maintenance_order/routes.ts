@@ -1,8 +1,9 @@
 // The work-order pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { MaintenanceOrderPageProps } from './MaintenanceOrderPage';
 import type { MaintenanceOrderDetailProps } from './MaintenanceOrderDetail';
 
-export const MaintenanceOrderPageRoute = pageRoute(() => import('./MaintenanceOrderPage').then((m) => m.MaintenanceOrderPage));
+export const MaintenanceOrderPageRoute = pageRoute<MaintenanceOrderPageProps>(() => import('./MaintenanceOrderPage').then((m) => m.MaintenanceOrderPage));
 export const MaintenanceOrderDetailRoute = pageRoute<MaintenanceOrderDetailProps>(() =>
   import('./MaintenanceOrderDetail').then((m) => m.MaintenanceOrderDetail),
 );

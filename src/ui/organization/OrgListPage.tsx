@@ -1,7 +1,138 @@
-// The organisation list "单位管理".
-import type { ReactNode } from 'react';
+// The organisation list "单位管理": organisations by type and name, in pages of 20. An organisation
+// account whose first page holds exactly one organisation goes straight to that organisation.
+import { createElement, useRef, useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { PAGE_LOAD_FAILED, Router } from '../../global_config';
+import { DataManager } from '../../data/DataManager';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useMounted } from '../../ui_helper/useMounted';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { OrganizationApi } from './OrganizationApi';
+import { Chevron, LvLine, SearchIcon, Spinner, failureText } from './orgParts';
+import { jumpsToSingle } from './orgTexts';
+import { OrgPageRoute } from './routes';
+import styles from './organization.module.css';
+
+/** Label to organisation type, in the drop-down's order. */
+export const ORG_TYPES: ReadonlyArray<readonly [label: string, code: string]> = [
+  ['业主单位', '1'],
+  ['维保单位', '2'],
+];
+
+function orgPageProps(record: JsonMap) {
+  return {
+    orgId: record.id as string | number,
+    orgName: record.organizationName == null ? undefined : asText(record.organizationName),
+    orgType: record.organizationType == null ? undefined : asText(record.organizationType),
+  };
+}
 
 export function OrgListPage(): ReactNode {
-  return myAppbar('单位管理');
+  const { key } = useRoute();
+  const mounted = useMounted();
+  const [type, setType] = useState(ORG_TYPES[0][1]);
+  const [name, setName] = useState('');
+  const [searching, setSearching] = useState(false);
+  const firstPageRequest = useRef(0);
+
+  const jumpTo = async (record: JsonMap): Promise<void> => {
+    try {
+      const OrgPage = await OrgPageRoute.load();
+      if (Router.current?.key === key) void Router.pushReplacement(createElement(OrgPage, orgPageProps(record)));
+    } catch (e) {
+      Util.log('OrgListPage', e);
+      ToastUtil.showShort(PAGE_LOAD_FAILED);
+    }
+  };
+
+  const _fetchOrganizations = async (page: number): Promise<ListPageResult<JsonMap>> => {
+    const request = page === 1 ? ++firstPageRequest.current : firstPageRequest.current;
+    const answer = await OrganizationApi.getOrganizations(page, name.trim(), type);
+    if (!answer.ok) {
+      ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
+      return null;
+    }
+    const rows = answer.data ?? [];
+    // Only the newest first-page answer may leave the list.
+    if (mounted.current && request === firstPageRequest.current && jumpsToSingle(DataManager.userRole, page, rows)) void jumpTo(rows[0]);
+    return { rows };
+  };
+
+  const list = useListLoader<JsonMap>(_fetchOrganizations, { guard: 'none', reloadKey: type });
+
+  const search = async (): Promise<void> => {
+    closeKeyboard();
+    setSearching(true);
+    await list.refresh();
+    if (mounted.current) setSearching(false);
+  };
+
+  const w = ScreenUtil.setWidth;
+  const renderRow = (record: JsonMap): ReactNode => (
+    <div
+      className={`${styles.card} ${styles.tappable}`}
+      style={{ padding: `${w(24)}px ${w(30)}px` }}
+      onClick={() => {
+        closeKeyboard();
+        void Router.open(OrgPageRoute, orgPageProps(record));
+      }}
+    >
+      <div className={styles.cardBody}>
+        <div className={styles.heading} style={{ fontSize: ScreenUtil.setSp(32), marginBottom: w(10) }}>
+          {asText(record.organizationName)}
+        </div>
+        <LvLine label="单位地址：" value={asText(record.address)} />
+        <LvLine label="联系人：" value={asText(record.contactPerson)} />
+        <LvLine label="联系电话：" value={Util.callPhoneText(asText(record.contactPhone))} />
+      </div>
+      <Chevron />
+    </div>
+  );
+
+  return (
+    <>
+      {myAppbar('单位管理')}
+      <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+        <div className={styles.searchBar} style={{ padding: `${w(16)}px ${w(20)}px` }}>
+          <select
+            className={styles.typeSelect}
+            aria-label="单位类型"
+            style={{ fontSize: ScreenUtil.setSp(28) }}
+            value={type}
+            onChange={(e) => setType(e.target.value)}
+          >
+            {ORG_TYPES.map(([label, code]) => (
+              <option key={code} value={code}>
+                {label}
+              </option>
+            ))}
+          </select>
+          <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
+            <Input
+              style={{ '--font-size': `${ScreenUtil.setSp(28)}px`, '--color': '#3A3A3A' }}
+              placeholder="请输入单位名称搜索..."
+              value={name}
+              maxLength={30}
+              onChange={setName}
+            />
+          </div>
+          <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void search()}>
+            <SearchIcon />
+          </button>
+        </div>
+        {list.initialLoading || searching ? (
+          <Spinner />
+        ) : (
+          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => asText(r.id) + '/' + i} onScroll={closeKeyboard} />
+        )}
+      </div>
+    </>
+  );
 }

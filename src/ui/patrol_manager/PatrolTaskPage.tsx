@@ -2,6 +2,17 @@
 import type { ReactNode } from 'react';
 import { myAppbar } from '../../ui_helper/myAppbar';
 
-export function PatrolTaskPage(): ReactNode {
+export interface PatrolTaskPageProps {
+  /** The status whose tab shows first. */
+  status?: string;
+  /** Every list request narrows to this organisation name. */
+  orgName?: string;
+  fromNfc?: boolean;
+  userCode?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export function PatrolTaskPage(_props: PatrolTaskPageProps): ReactNode {
   return myAppbar('巡检任务');
 }

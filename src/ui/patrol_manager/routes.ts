@@ -1,4 +1,5 @@
 // The patrol pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { PatrolTaskPageProps } from './PatrolTaskPage';
 
-export const PatrolTaskPageRoute = pageRoute(() => import('./PatrolTaskPage').then((m) => m.PatrolTaskPage));
+export const PatrolTaskPageRoute = pageRoute<PatrolTaskPageProps>(() => import('./PatrolTaskPage').then((m) => m.PatrolTaskPage));

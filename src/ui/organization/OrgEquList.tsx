@@ -1,0 +1,96 @@
+// The organisation's equipment, searchable by name, in pages of 20: the tab "设备列表" (kept alive
+// while other tabs show) and, with a point number, the page of one point's equipment.
+import { useState, type ReactNode } from 'react';
+import { Input } from 'antd-mobile';
+import { Router } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { useMounted } from '../../ui_helper/useMounted';
+import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { EquDetailPageRoute } from '../equipment_management/routes';
+import { OrganizationApi } from './OrganizationApi';
+import { Chevron, LvLine, SearchIcon, Spinner, failureText } from './orgParts';
+import { dateTimeText } from './orgTexts';
+import styles from './organization.module.css';
+
+export interface OrgEquListProps {
+  orgId: string | number;
+  /** Only the equipment of this point. */
+  nfcNo?: string;
+  showTitleBar: boolean;
+  title: string;
+}
+
+export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProps): ReactNode {
+  const mounted = useMounted();
+  const [text, setText] = useState('');
+  const [searching, setSearching] = useState(false);
+
+  // Every request, load-mores included, takes the field's current text.
+  const _fetchEquList = async (page: number): Promise<ListPageResult<JsonMap>> => {
+    const answer = await OrganizationApi.getEquipmentManage(page, text.trim(), orgId, nfcNo);
+    if (!answer.ok) {
+      ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
+      return null;
+    }
+    return { rows: answer.data ?? [] };
+  };
+  const list = useListLoader<JsonMap>(_fetchEquList, { guard: 'none' });
+
+  const search = async (): Promise<void> => {
+    closeKeyboard();
+    setSearching(true);
+    await list.refresh();
+    if (mounted.current) setSearching(false);
+  };
+
+  const w = ScreenUtil.setWidth;
+  const renderRow = (record: JsonMap): ReactNode => (
+    <div
+      className={`${styles.card} ${styles.tappable}`}
+      style={{ padding: `${w(24)}px ${w(30)}px`, marginBottom: w(12) }}
+      onClick={() => void Router.open(EquDetailPageRoute, { record })}
+    >
+      <div className={styles.cardBody}>
+        <LvLine label="设备ID：" value={asText(record.id)} />
+        <LvLine label="设备名称：" value={asText(record.equipmentName)} />
+        <LvLine label="单位名称：" value={asText(record.organizationName)} />
+        <LvLine label="所属系统：" value={asText(record.systemName)} />
+        <LvLine label="录入时间：" value={dateTimeText(record.createTime)} />
+        <LvLine label="过保时间：" value={asText(record.overTime)} />
+      </div>
+      <Chevron />
+    </div>
+  );
+
+  return (
+    <>
+      {showTitleBar && myAppbar(title)}
+      <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+        <div className={styles.searchBar} style={{ padding: `${w(16)}px ${w(20)}px` }}>
+          <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
+            <Input
+              style={{ '--font-size': `${ScreenUtil.setSp(28)}px`, '--color': '#3A3A3A' }}
+              placeholder="请输入设备名称搜索..."
+              value={text}
+              maxLength={30}
+              onChange={setText}
+            />
+          </div>
+          <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void search()}>
+            <SearchIcon />
+          </button>
+        </div>
+        {list.initialLoading || searching ? (
+          <Spinner />
+        ) : (
+          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => asText(r.id) + '/' + i} />
+        )}
+      </div>
+    </>
+  );
+}

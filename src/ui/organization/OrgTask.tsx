@@ -1,0 +1,154 @@
+// The tab "任务管理": the organisation's patrols, maintenance tasks, work orders and price sheets
+// counted by status; a count opens its list on that status, narrowed to the organisation's name.
+// Built anew each time it shows; every cell shows 0 until the counts arrive.
+import { useEffect, useState, type RefObject, type ReactNode } from 'react';
+import { PullToRefresh } from 'antd-mobile';
+import { GlobalConfig, Router, UIConstants } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
+import { MaintenanceTaskPageRoute } from '../maintenance_plan/routes';
+import { PatrolTaskPageRoute } from '../patrol_manager/routes';
+import { PriceSheetPageRoute } from '../price_sheet/routes';
+import { OrganizationApi } from './OrganizationApi';
+import { failureText } from './orgParts';
+import { MAINTENANCE_COMPANY, countText, dashboardPath } from './orgTexts';
+import styles from './organization.module.css';
+
+export interface OrgTaskProps {
+  orgId: string | number;
+  orgName: string | undefined;
+  /** Held by the organisation page: a successful look-up stores the type here for the page's life. */
+  orgType: RefObject<string | undefined>;
+}
+
+type Entry = readonly [label: string, status: string, colour: string];
+type CardKind = 'patrol' | 'task' | 'order' | 'sheet';
+
+const TASK_ENTRIES: readonly Entry[] = (
+  [
+    ['未开始', '0'],
+    ['进行中', '2'],
+    ['已完成', '1'],
+    ['已归档', '4'],
+    ['未完成', '3'],
+  ] as const
+).map(([label, status]) => [label, status, GlobalConfig.statusColor[status]] as const);
+
+/** The four cards: name, count-key prefix, entries in display order. */
+export const DASHBOARD_CARDS: ReadonlyArray<{ name: string; prefix: CardKind; entries: readonly Entry[] }> = [
+  { name: '巡检', prefix: 'patrol', entries: TASK_ENTRIES },
+  { name: '维保', prefix: 'task', entries: TASK_ENTRIES },
+  {
+    name: '工单',
+    prefix: 'order',
+    entries: [
+      ['未处理', '0', '#FF5252'],
+      ['处理中', '2', UIConstants.accentColor],
+      ['待评价', '1', '#4CAF50'],
+      ['已完成', '3', '#4770C9'],
+    ],
+  },
+  {
+    name: '报价单',
+    prefix: 'sheet',
+    entries: [
+      ['待审批', '0', '#FF9800'],
+      ['审批通过', '1', '#4CAF50'],
+      ['审批不通过', '2', '#F44336'],
+    ],
+  },
+];
+
+function openList(kind: CardKind, status: string, orgName: string | undefined): void {
+  switch (kind) {
+    case 'patrol':
+      void Router.open(PatrolTaskPageRoute, { status, orgName, fromNfc: false });
+      break;
+    case 'task':
+      void Router.open(MaintenanceTaskPageRoute, { searchText: orgName, status, selectMode: false });
+      break;
+    case 'order':
+      void Router.open(MaintenanceOrderPageRoute, { status, unitName: orgName });
+      break;
+    case 'sheet':
+      void Router.open(PriceSheetPageRoute, { status, unitName: orgName });
+      break;
+  }
+}
+
+export function OrgTask({ orgId, orgName, orgType }: OrgTaskProps): ReactNode {
+  const mounted = useMounted();
+  const [type, setType] = useState(orgType.current);
+  const [data, setData] = useState<JsonMap>();
+
+  const _fetchOrganization = async (): Promise<void> => {
+    const answer = await OrganizationApi.getOrganization(orgId);
+    if (!answer.ok) ToastUtil.showShort('获取单位失败');
+    const rows = answer.data ?? [];
+    if (rows.length !== 1) return;
+    orgType.current = asText(rows[0].organizationType);
+    if (mounted.current) setType(orgType.current);
+  };
+
+  const _fetchOrganizationState = async (): Promise<void> => {
+    if (orgType.current === undefined) await _fetchOrganization();
+    const path = dashboardPath(orgType.current);
+    // No endpoint counts an unknown type: nothing is asked and the cells keep 0.
+    if (path === undefined) {
+      ToastUtil.showShort('获取数据失败');
+      return;
+    }
+    const answer = await OrganizationApi.getOrganizationState(path, orgId);
+    if (!answer.ok) {
+      ToastUtil.showShort(failureText(answer, '获取数据失败', '获取数据失败！'));
+      return;
+    }
+    if (mounted.current) setData(answer.data);
+  };
+
+  useEffect(() => {
+    void _fetchOrganizationState();
+    // Each showing of the tab fetches once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const w = ScreenUtil.setWidth;
+  const cards = DASHBOARD_CARDS.filter((c) => c.prefix !== 'patrol' || type !== MAINTENANCE_COMPANY);
+  return (
+    <div className={styles.scroll}>
+      <PullToRefresh onRefresh={_fetchOrganizationState} {...SmartRefreshHeaderFooter.header()}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(20), padding: `${w(20)}px 0`, minHeight: '100%' }}>
+          {cards.map((card) => (
+            <section key={card.prefix} className={styles.taskCard} aria-label={card.name} style={{ padding: `${w(24)}px ${w(20)}px` }}>
+              <div className={styles.taskHeading} style={{ gap: w(14), fontSize: ScreenUtil.setSp(30), marginBottom: w(24) }}>
+                <span className={styles.taskBar} style={{ width: w(8), height: w(30), borderRadius: w(4) }} />
+                {card.name}
+              </div>
+              <div className={styles.cells}>
+                {card.entries.map(([label, status, colour]) => (
+                  <div
+                    key={status}
+                    className={styles.cell}
+                    role="button"
+                    aria-label={card.name + label}
+                    style={{ gap: w(10), fontSize: ScreenUtil.setSp(26) }}
+                    onClick={() => openList(card.prefix, status, orgName)}
+                  >
+                    <span>{label}</span>
+                    <span className={styles.count} style={{ color: colour, fontSize: ScreenUtil.setSp(40) }}>
+                      {countText(data, card.prefix, status)}
+                    </span>
+                  </div>
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+// The organisation pages' calls: organisations, their dashboard, key areas, contracts, points and equipment.
+import { asMap, type JsonMap } from '../../data/JsonMap';
+import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+
+/** Rows of "data" or "data"."records"; a missing list counts as empty. */
+function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
+  if (data === null || data === undefined) return [];
+  const map = asMap(data);
+  if (map && !Array.isArray(data) && (map.records === null || map.records === undefined)) return [];
+  return recordsOf(data);
+}
+
+/** The dashboard's counts; a missing "data" shows every count as 0. */
+function countsOf(data: unknown): JsonMap | undefined {
+  return data === null || data === undefined ? {} : asMap(data);
+}
+
+export const OrganizationApi = {
+  /** One page of the organisation list, by type and name. */
+  getOrganizations: (page: number, organizationName: string, organizationType: string): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('org/v1/getOrganization', withToken({ page, limit: '20', organizationName, organizationType }), rowsOrEmpty),
+
+  /** The organisation of one id; the answer holds its records (exactly one when found). */
+  getOrganization: (orgNo: string | number): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('org/v1/getOrganization', withToken({ page: 1, limit: -1, orgNo }), rowsOrEmpty),
+
+  /** The dashboard counts; owner organisations and maintenance companies have their own endpoint. */
+  getOrganizationState: (path: string, organizationId: string | number): Promise<ApiAnswer<JsonMap>> =>
+    postWb(path, withToken({ organizationId }), countsOf),
+
+  /** Every key area of the organisation at once. */
+  queryHingePart: (orgId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('building/v1/queryHingePart', withToken({ orgId: String(orgId), buildId: '', name: '', page: '1', limit: '999' }), rowsOrEmpty),
+
+  /** One page of the contracts in which the organisation is the client. */
+  getAgreement: (page: number, clientId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('patrol/agreement/v1/getAgreement', withToken({ page, limit: '20', clientId: String(clientId), managerAudit: '1' }), rowsOrEmpty),
+
+  /** One page of the organisation's points. */
+  getOrgPoint: (page: number, organizationId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('app/maintence/v1/getOrgPoint', withToken({ page, limit: '20', organizationId: String(organizationId) }), rowsOrEmpty),
+
+  /** One page of the organisation's equipment; of one point ("nfcNo", sent last) when given. */
+  getEquipmentManage: (page: number, equipmentName: string, orgNo: string | number, nfcNo?: string): Promise<ApiAnswer<JsonMap[]>> => {
+    const form = withToken({ page, limit: '20', equipmentName, orgNo: String(orgNo) });
+    if (nfcNo !== undefined) form.nfcNo = nfcNo;
+    return postWb('equipment/v1/getEquipmentManage', form, rowsOrEmpty);
+  },
+};
