@@ -441,8 +441,8 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
               attendance={attendance}
               onOrganization={() =>
                 void Router.open(OrgPageRoute, {
-                  id: task.organizationId ?? 0,
-                  organizationName: task.organizationName ?? '无',
+                  orgId: task.organizationId ?? 0,
+                  orgName: task.organizationName,
                 })
               }
               onAddress={() =>
