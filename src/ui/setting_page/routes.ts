@@ -4,3 +4,7 @@ import type { UserInfoPageProps } from './UserInfoPage';
 
 export const UserInfoPageRoute = pageRoute<UserInfoPageProps>(() => import('./UserInfoPage').then((m) => m.UserInfoPage));
 export const AboutPageRoute = pageRoute(() => import('./AboutPage').then((m) => m.AboutPage));
+export const ModifyPasswordPageRoute = pageRoute(() => import('./ModifyPasswordPage').then((m) => m.ModifyPasswordPage));
+export const SharePageRoute = pageRoute(() => import('./SharePage').then((m) => m.SharePage));
+export const GuidePageRoute = pageRoute(() => import('./GuidePage').then((m) => m.GuidePage));
+export const FeedBackHistoryPageRoute = pageRoute(() => import('./FeedBackHistoryPage').then((m) => m.FeedBackHistoryPage));

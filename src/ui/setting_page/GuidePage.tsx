@@ -1,0 +1,7 @@
+// placeholder
+import type { ReactNode } from 'react';
+import { myAppbar } from '../../ui_helper/myAppbar';
+
+export function GuidePage(): ReactNode {
+  return myAppbar('');
+}
