@@ -8,6 +8,7 @@ describe('maskSecrets', () => {
     ['rendered form, any case', 'userCode=wbtech&password=demo1234&newPassword=x&xfToken=t9', 'userCode=wbtech&password=***&newPassword=***&xfToken=***'],
     ['JSON members', '{"accessToken": "abc", "userpassword":"p\\"w", "n": 1, "SecurityToken": 42}', '{"accessToken": "***", "userpassword":"***", "n": 1, "SecurityToken": "***"}'],
     ['bearer credential', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
+    ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=7'],
     ['nothing secret', 'userCode=wbtech&page=1', 'userCode=wbtech&page=1'],
   ])('masks a %s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);

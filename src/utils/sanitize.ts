@@ -4,15 +4,15 @@ export const MASK = '***';
 
 /** A field, header or query piece whose value is a secret. */
 export function isSecretKey(name: string): boolean {
-  return /token|password/i.test(name) || name.toLowerCase() === 'authorization';
+  return /token|password|psd|pwd/i.test(name) || name.toLowerCase() === 'authorization';
 }
 
 // "key=value" pieces of queries and rendered forms; the value ends at "&", a blank, "#", a quote or
 // a bracket (log lines wrap addresses in 【】).
-const PAIR = /([\w.\-[\]]*(?:token|password|authorization)[\w.\-[\]]*)=([^&\s#"'<>()[\]{}【】《》，,;]*)/gi;
+const PAIR = /([\w.\-[\]]*(?:token|password|psd|pwd|authorization)[\w.\-[\]]*)=([^&\s#"'<>()[\]{}【】《》，,;]*)/gi;
 // "key": value members of JSON text (quoted strings, numbers, literals).
 const JSON_MEMBER =
-  /("[^"]*(?:token|password|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
+  /("[^"]*(?:token|password|psd|pwd|authorization)[^"]*"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]+)/gi;
 // A bearer credential wherever it is written.
 const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
 
