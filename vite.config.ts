@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -6,8 +6,37 @@ import { readFileSync } from 'node:fs';
 const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 const [major, minor, patch] = version.split('.').map((n) => parseInt(n, 10) || 0);
 
+// Scripts only from the app itself (and WebAssembly for the picture index), no eval, no plugins.
+// Pictures, documents, media and the web view come from whatever http(s) address the back ends name;
+// requests go to the configurable back ends, object storage and picture hosts.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: http: https:",
+  "media-src 'self' data: blob: http: https:",
+  "font-src 'self' data:",
+  "worker-src 'self' blob:",
+  "frame-src 'self' data: http: https:",
+  "connect-src 'self' data: blob: http: https: ws: wss:",
+].join('; ');
+
+/** The policy goes into the built page only: the dev server's hot reload runs an inline script. */
+function contentSecurityPolicy(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(String(major * 10000 + minor * 100 + patch)),

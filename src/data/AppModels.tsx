@@ -20,8 +20,17 @@ export function createAppModels(): AppModels {
   return { patrolStatusModel, maintenanceStatusModel, unreadMsgCountModel, maintenanceDataModel };
 }
 
-/** The app's one set of models; sign-out does not reset them. */
+/** The app's one set of models. */
 export const appModels: AppModels = createAppModels();
+
+/** Sign-out and a new sign-in: nothing of the previous user's work stays in the models. */
+export function resetAppModels(models: AppModels = appModels): void {
+  models.patrolStatusModel.reset();
+  models.maintenanceStatusModel.reset();
+  models.unreadMsgCountModel.setCount(0);
+  models.maintenanceDataModel.clear();
+  models.maintenanceDataModel.update();
+}
 
 const AppModelsContext = createContext<AppModels>(appModels);
 

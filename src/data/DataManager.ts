@@ -36,7 +36,7 @@ export class DataManager {
   /** The user's organisation record. */
   static organizationInfo: JsonMap = {};
   /** The role menu flattened by menu code. */
-  static appUserMenu: JsonMap = {};
+  static appUserMenu: JsonMap = Object.create(null) as JsonMap;
   /** The last known counters of the home and monitoring tabs. */
   static mainPageData: Record<string, unknown> = emptyMainPageData();
 
@@ -73,6 +73,16 @@ export class DataManager {
     XFDataManager.xfRole = '';
   }
 
+  /**
+   * Raised by every sign-in, sign-out and change of account. Whatever started in an older session
+   * (an answer, a renewal) writes nothing and shows nothing.
+   */
+  static sessionEpoch = 0;
+
+  static newSessionEpoch(): void {
+    DataManager.sessionEpoch += 1;
+  }
+
   /** Notifies at sign-in, restore, sign-out and when the user's or organisation's record changes. */
   static readonly changes = new ChangeNotifier();
 
@@ -93,6 +103,7 @@ export class DataManager {
 
   /** Sign-out: nothing of the previous user stays in memory. */
   static clearSession(): void {
+    DataManager.newSessionEpoch();
     DataManager.resetSessionCaches();
     DataManager.accessToken = '';
     DataManager.userName = '';
@@ -102,7 +113,7 @@ export class DataManager {
     DataManager.clearPlatformSession();
     DataManager.userInfo = {};
     DataManager.organizationInfo = {};
-    DataManager.appUserMenu = {};
+    DataManager.appUserMenu = Object.create(null) as JsonMap;
     DataManager.mainPageData = emptyMainPageData();
     DataManager.notifyChanged();
   }

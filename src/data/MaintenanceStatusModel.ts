@@ -17,6 +17,13 @@ export class MaintenanceStatusModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Sign-out: no task of the previous user stays. */
+  reset(): void {
+    this.status = '';
+    this.historyNo = '';
+    this.notifyListeners();
+  }
+
   /** Only tells the listeners to redraw; the value is not kept. */
   setQuarter(_quarter: string): void {
     this.notifyListeners();

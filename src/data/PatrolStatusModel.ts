@@ -13,4 +13,10 @@ export class PatrolStatusModel extends ChangeNotifier {
     this.statusByTask.set(taskId, status);
     this.notifyListeners();
   }
+
+  /** Sign-out: no status of the previous user's tasks stays. */
+  reset(): void {
+    this.statusByTask.clear();
+    this.notifyListeners();
+  }
 }

@@ -30,6 +30,10 @@ export interface AppTestHooks {
   openSignaturePage(code?: string | null): Promise<string | undefined>;
   /** Captures the element as the screenshot page would. */
   captureScreen(selector: string, info: Map): Promise<void>;
+  /** Signs out as the settings page will. */
+  signOut(): void;
+  /** Pushes a page whose render fails, to show the route error page. */
+  openFailingPage(): void;
 }
 
 export type TestHookName = keyof AppTestHooks;

@@ -32,7 +32,7 @@ export function PdfView({ data, onError }: PdfViewProps): ReactNode {
     const draw = async () => {
       const pdfjs = await loadPdfJs();
       // The worker takes the buffer it is given; the caller keeps its own bytes.
-      const task = pdfjs.getDocument({ data: data.slice() });
+      const task = pdfjs.getDocument({ data: data.slice(), isEvalSupported: false });
       destroy = () => void task.destroy();
       const doc = await task.promise;
       const width = container.clientWidth || window.innerWidth;

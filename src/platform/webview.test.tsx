@@ -1,5 +1,6 @@
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { channelMessage, FrameHistory, framePolicy, packagedPagePath, webAddress } from './webview';
+import { channelMessage, FrameHistory, packagedPagePath, WebView, webAddress } from './webview';
 
 describe('web view address filter', () => {
   it.each([
@@ -33,18 +34,15 @@ describe('web view address filter', () => {
 });
 
 describe('frame sandbox', () => {
-  const app = 'http://127.0.0.1:8082';
   it.each([
-    ['an outside page keeps its own origin', 'https://map.example.com/3d/', true, 'https://map.example.com'],
-    ['a page of the app origin gets an opaque one', 'http://127.0.0.1:8082/wb/privacyPolicy.html', false, 'null'],
-    ['packaged text gets an opaque one', undefined, false, 'null'],
-  ])('%s', (_name, address, ownOrigin, origin) => {
-    const policy = framePolicy(address, app);
-    const tokens = policy.sandbox.split(' ');
+    ['an outside page', 'https://map.example.com/3d/'],
+    ['a page of the app origin', window.location.origin + '/wb/privacyPolicy.html'],
+  ])('%s runs with scripts but never with an origin of its own', (_name, url) => {
+    render(<WebView source={{ url }} title="网页" />);
+    const tokens = (screen.getByTitle('网页').getAttribute('sandbox') ?? '').split(' ');
     expect(tokens).toContain('allow-scripts');
-    expect(tokens.includes('allow-same-origin')).toBe(ownOrigin);
+    expect(tokens).not.toContain('allow-same-origin');
     expect(tokens.some((t) => t.startsWith('allow-top-navigation'))).toBe(false);
-    expect(policy.origin).toBe(origin);
   });
 });
 

@@ -7,7 +7,7 @@ import { isWebAddress } from './launcher';
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
-  /** Delivers a message to the framed page, and only to the origin it was opened with. */
+  /** Delivers a message to the framed page (its own window only). */
   postMessage(message: unknown): void;
 }
 
@@ -24,25 +24,15 @@ export function packagedPagePath(path: string): string | undefined {
   return /^assetss\/[\w\-/]+\.html?$/.test(path) && !path.includes('//') ? path : undefined;
 }
 
-const SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
-
-export interface FramePolicy {
-  sandbox: string;
-  /** The origin the framed page's messages carry ("null" for a page without an origin of its own). */
-  origin: string;
-}
-
 /**
- * The sandbox of a framed page. A page of another origin keeps its own origin (its storage works,
- * the app's stays out of reach); a page of the app's own origin, and packaged text (undefined),
- * get an opaque origin, so no framed page ever shares the app's origin. Top navigation is never
- * allowed.
+ * The sandbox of every framed page, of any origin: scripts run with an opaque origin, so no framed
+ * page reaches the app's storage (nor its own). Never "allow-same-origin": sandbox flags stay with
+ * the frame across its navigations, so an outside page that navigated itself to a page of the app's
+ * origin would otherwise run as the app. Top navigation is never allowed.
  */
-export function framePolicy(address: string | undefined, appOrigin: string = window.location.origin): FramePolicy {
-  const origin = address === undefined ? 'null' : new URL(address).origin;
-  if (origin === 'null' || origin === appOrigin) return { sandbox: SANDBOX, origin: 'null' };
-  return { sandbox: SANDBOX + ' allow-same-origin', origin };
-}
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-modals';
+/** The origin a framed page's messages carry, its origin being opaque. */
+export const FRAME_ORIGIN = 'null';
 
 /** The message of a channel envelope from exactly this frame and origin, or undefined. */
 export function channelMessage(
@@ -100,17 +90,16 @@ export function WebView({ source, onCreated, channels, style, title }: WebViewPr
   const frame = useRef<HTMLIFrameElement>(null);
   const url = 'url' in source ? source.url : undefined;
   const html = 'html' in source ? source.html : undefined;
-  const policy = useMemo(() => framePolicy(url), [url]);
   const src = url ?? 'data:text/html;charset=utf-8,' + encodeURIComponent(html ?? '');
   const history = useMemo(() => new FrameHistory(), []);
   const controller = useMemo<WebViewController>(
     () => ({
       canGoBack: async () => history.canGoBack(),
       goBack: async () => history.goBack(() => window.history.back()),
-      postMessage: (message) =>
-        frame.current?.contentWindow?.postMessage(message, policy.origin === 'null' ? '*' : policy.origin),
+      // An opaque origin cannot be named as the target; the frame itself is the one receiver.
+      postMessage: (message) => frame.current?.contentWindow?.postMessage(message, '*'),
     }),
-    [history, policy],
+    [history],
   );
 
   const onCreatedRef = useRef(onCreated);
@@ -127,20 +116,20 @@ export function WebView({ source, onCreated, channels, style, title }: WebViewPr
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       for (const [name, handler] of Object.entries(channelsRef.current ?? {})) {
-        const found = channelMessage(event, frame.current?.contentWindow, policy.origin, name);
+        const found = channelMessage(event, frame.current?.contentWindow, FRAME_ORIGIN, name);
         if (found) handler(found.message, controller);
       }
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [controller, policy]);
+  }, [controller]);
 
   return (
     <iframe
       ref={frame}
       title={title ?? 'web'}
       src={src}
-      sandbox={policy.sandbox}
+      sandbox={FRAME_SANDBOX}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ ...frameStyle, ...style }}
       onLoad={() => history.loaded()}

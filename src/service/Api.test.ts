@@ -70,3 +70,19 @@ describe('recordsOf', () => {
     [null, undefined],
   ])('%j → %j', (data, rows) => expect(recordsOf(data)).toEqual(rows));
 });
+
+describe('an answer of an earlier session', () => {
+  it('never settles, so the caller shows nothing for it', async () => {
+    let release = () => {};
+    server.use(http.post(BASE + '/vedive/t/late', () => new Promise<Response>((resolve) => {
+      release = () => resolve(HttpResponse.json({ code: 500, msg: '失败' }));
+    })));
+    let settled = false;
+    void postWb('t/late').then(() => (settled = true));
+    await new Promise((r) => setTimeout(r, 30));
+    DataManager.clearSession();
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+  });
+});

@@ -58,16 +58,15 @@ function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefi
   return { ok: true, status, failure: undefined, code, msg, data, body };
 }
 
+/**
+ * Settles with the answer once HttpClt hands one over. An answer HttpClt keeps back (one of an earlier
+ * session, or an expired token whose failed renewal already showed the sign-in page) never settles,
+ * so the caller shows nothing for it, as with HttpClt's own callback.
+ */
 function post<D>(url: string, params: JsonMap, decode: Decoder<D> | undefined, options?: PostOptions): Promise<ApiAnswer<D>> {
-  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
-  return HttpClt.post(
-    url,
-    params,
-    (status, raw, failedStatus) => {
-      answer = answerOf(status, raw, failedStatus, decode);
-    },
-    options,
-  ).then(() => answer);
+  return new Promise((resolve) => {
+    void HttpClt.post(url, params, (status, raw, failedStatus) => resolve(answerOf(status, raw, failedStatus, decode)), options);
+  });
 }
 
 /** Posts to a path of the maintenance service. */
@@ -115,8 +114,6 @@ export function recordsOf(data: unknown): JsonMap[] | undefined {
 export const decode = {
   records: recordsOf,
   map: (data: unknown): JsonMap | undefined => asMap(data),
-  /** A missing `data` as an empty map. */
-  mapOrEmpty: (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data)),
   /** A missing `data` as an empty list. */
   recordsOrEmpty: (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data)),
   /** A list of exactly one element, which is a record. */

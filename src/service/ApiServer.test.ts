@@ -67,7 +67,8 @@ describe('ApiServer.getUserInfo', () => {
 describe('ApiServer.getStaffList', () => {
   it.each([
     ['the rows', { code: 200, data: [{ usercode: 'wbtech' }] }, 200, [{ usercode: 'wbtech' }]],
-    ['an empty list without "data"', { code: 200 }, 200, []],
+    ['nothing without "data"', { code: 200 }, 200, undefined],
+    ['nothing when "data" is not a list', { code: 200, data: { usercode: 'wbtech' } }, 200, undefined],
     ['nothing on a refusal', { code: 500 }, 200, undefined],
     ['nothing on HTTP 500', {}, 500, undefined],
   ])('gives %s', async (_case, body, status, expected) => {

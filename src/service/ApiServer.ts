@@ -63,7 +63,7 @@ export class ApiServer {
 
   /** The staff list granted to the signed-in account, up to 999 records ("data" missing: none). */
   static staffList(): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb('maintenance/v1/getMaintenanceUser', withToken({ page: 1, limit: 999 }), decode.recordsOrEmpty);
+    return postWb('maintenance/v1/getMaintenanceUser', withToken({ page: 1, limit: 999 }), decode.records);
   }
 
   /** The staff records, or undefined when the fetch failed. */

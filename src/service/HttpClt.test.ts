@@ -12,6 +12,7 @@ import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil'
 import { ToastUtil } from '../utils/ToastUtil';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
+import { exitLogin } from '../utils/SignOut';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { HttpClt, watchTransfer, type HttpCallback } from './HttpClt';
 
@@ -314,6 +315,118 @@ describe('HttpClt re-sign-in', () => {
     await HttpClt.post('plain', {}, callback, { replay });
     expect(calls).toEqual([[200, body]]);
     expect(wbLogins).toHaveLength(0);
+  });
+});
+
+describe('HttpClt sessions', () => {
+  it('drops an answer sent before a sign-out or a new sign-in: no callback runs', async () => {
+    await signedIn();
+    let release = () => {};
+    server.use(http.post(WB + 'slow', () => new Promise<Response>((resolve) => {
+      release = () => resolve(HttpResponse.json({ code: 200, data: { organizationNo: 'A-ORG' } }));
+    })));
+    const { calls, callback } = recorder();
+    const pending = HttpClt.post('slow', { accessToken: 'wb-1' }, callback);
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    await new Promise((r) => setTimeout(r, 20));
+    DataManager.clearSession();
+    Object.assign(DataManager, { accessToken: 'wb-B', userName: 'wbadmin' });
+    release();
+    await pending;
+    expect(calls).toEqual([]);
+  });
+
+  it('a renewal overtaken by a sign-out writes no record back and shows nothing', async () => {
+    await signedIn();
+    let releaseLogin = () => {};
+    server.use(
+      http.post(WB_LOGIN, async ({ request }) => {
+        wbLogins.push(await fieldsOf(request));
+        await new Promise<void>((resolve) => (releaseLogin = resolve));
+        return HttpResponse.json(wbLoginAnswer());
+      }),
+      http.post(WB + 'expired', () => HttpResponse.json({ code: 403 })),
+    );
+    const { calls, callback } = recorder();
+    const pending = HttpClt.post('expired', { accessToken: 'wb-1' }, callback);
+    await vi.waitFor(() => expect(wbLogins).toHaveLength(1));
+    exitLogin();
+    await vi.waitFor(async () => expect(await FileUtil.getLoginData()).toBeUndefined());
+    releaseLogin();
+    await pending;
+    await new Promise((r) => setTimeout(r, 50));
+    expect(await FileUtil.getLoginData()).toBeUndefined();
+    expect(await Preferences.get(SP_LOGIN_DATA_WB)).toBe('');
+    expect(DataManager.accessToken).toBe('');
+    expect(xfLogins).toHaveLength(0);
+    expect(toasts).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it('repeats a request sent with a token older than the current one, without signing in again', async () => {
+    await signedIn();
+    const seen: Fields[] = [];
+    let release = () => {};
+    server.use(http.post(WB + 'late', async ({ request }) => {
+      seen.push(await fieldsOf(request));
+      if (seen.length === 1) await new Promise<void>((resolve) => (release = resolve));
+      return HttpResponse.json(seen.length === 1 ? { code: 403 } : { code: 200, ok: true });
+    }));
+    const { calls, callback } = recorder();
+    const pending = HttpClt.post('late', { accessToken: 'wb-1' }, callback);
+    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    // Another request renewed the session meanwhile.
+    DataManager.accessToken = 'wb-7';
+    release();
+    await pending;
+    expect(wbLogins).toHaveLength(0);
+    expect(seen[1]).toEqual([['accessToken', 'wb-7']]);
+    expect(calls).toEqual([[200, { code: 200, ok: true }]]);
+  });
+
+  it('after a failed renewal signs in no more until the user does: one attempt, one toast, one sign-in page', async () => {
+    await signedIn();
+    wbLoginAnswer = () => ({ code: 500, msg: '账号或密码错误' });
+    xfLoginAnswer = () => ({ Code: '500', Msg: '密码错误' });
+    server.use(http.post(WB + 'expired/:n', () => HttpResponse.json({ code: 403 })));
+    const pushes = vi.spyOn(Router, 'pushNamedAndRemoveUntil');
+    await HttpClt.post('expired/0', { accessToken: 'wb-1' });
+    await Promise.all(['1', '2', '3', '4'].map((n) => HttpClt.post('expired/' + n, { accessToken: 'wb-1' })));
+    expect(wbLogins).toHaveLength(1);
+    expect(xfLogins).toHaveLength(1);
+    expect(toasts).toEqual(['token失效，请重新登录']);
+    expect(pushes).toHaveBeenCalledTimes(1);
+
+    // A sign-in by the user starts a new session, whose expiry may renew again.
+    DataManager.clearSession();
+    Object.assign(DataManager, { accessToken: 'wb-1', userName: 'wbtech' });
+    await HttpClt.post('expired/5', { accessToken: 'wb-1' });
+    expect(wbLogins).toHaveLength(2);
+  });
+
+  it('a renewal of the same user keeps the user and organisation records; another account clears them', async () => {
+    await signedIn();
+    Object.assign(DataManager, { userInfo: { faceImg: 'face.jpg' }, organizationInfo: { organizationName: 'o' } });
+    const epoch = DataManager.sessionEpoch;
+    HttpClt.saveWBLoginData({ code: 200, data: 'wb-2', userRole: '02', userName: '李明', link: '1' }, 'wbtech', PASSWORD);
+    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([{ faceImg: 'face.jpg' }, { organizationName: 'o' }]);
+    expect(DataManager.sessionEpoch).toBe(epoch);
+    HttpClt.saveWBLoginData({ code: 200, data: 'wb-3', userRole: '01', userName: '王强', link: '1' }, 'wbadmin', PASSWORD);
+    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([{}, {}]);
+    expect(DataManager.sessionEpoch).toBeGreaterThan(epoch);
+  });
+
+  it.each([
+    ['no token', { code: 200, userRole: '02' }],
+    ['an empty token', { code: 200, data: '' }],
+    ['a map for a token', { code: 200, data: { token: 'x' } }],
+  ])('a renewal answered with %s is a failed sign-in that stores nothing', async (_case, answer) => {
+    await signedIn();
+    const before = await Preferences.get(SP_LOGIN_DATA_WB);
+    wbLoginAnswer = () => answer;
+    expect(await HttpClt.reLoginWB('wbtech', PASSWORD)).toBe(false);
+    expect(DataManager.accessToken).toBe('wb-1');
+    expect(await Preferences.get(SP_LOGIN_DATA_WB)).toBe(before);
   });
 });
 

@@ -19,7 +19,7 @@ import { AppLog } from '../utils/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
-import { isSecretKey, maskSecrets, MASK } from '../utils/sanitize';
+import { isSecretKey, logText, maskSecrets, MASK } from '../utils/sanitize';
 
 /**
  * (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure.
@@ -102,11 +102,11 @@ function hidesAnswer(path: string): boolean {
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
 
-/** Console lines with a level; every line passes the sanitiser. */
+/** Console lines with a level; every line passes the sanitiser once and is cut to a few KB. */
 export class HttpLogger {
   constructor(private readonly name: string) {}
   private write(level: Level, msg: string): void {
-    const line = `[${this.name}] ${maskSecrets(msg)}`;
+    const line = `[${this.name}] ${logText(msg)}`;
     if (level === 'error') console.error(line);
     else if (level === 'warning') console.warn(line);
     else if (level === 'info') console.info(line);
@@ -194,19 +194,38 @@ function answerCode(body: unknown): unknown {
   return asMap(body)?.code;
 }
 
+/** A session token as a sign-in answer gives it: a non-empty text, else undefined. */
+export function sessionToken(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
 function isTokenAnswer(body: unknown): boolean {
   const code = answerCode(body);
   return code === HttpClt.TOKEN_FAIL_CODE || code === HttpClt.TOKEN_EXPIRED_CODE;
 }
 
+/** The two tokens of the session at one moment: what a request was sent with. */
 interface OldTokens {
   wb: string;
   xf: string;
 }
 
-interface Renewal {
-  ok: boolean;
-  old: OldTokens;
+function currentTokens(): OldTokens {
+  return { wb: DataManager.accessToken, xf: DataManager.accessTokenLink };
+}
+
+/** A request as sent: in which session, with which tokens. */
+interface Sent {
+  epoch: number;
+  tokens: OldTokens;
+}
+
+function sentNow(): Sent {
+  return { epoch: DataManager.sessionEpoch, tokens: currentTokens() };
+}
+
+function isCurrent(sent: Sent): boolean {
+  return sent.epoch === DataManager.sessionEpoch;
 }
 
 /** The renewed counterpart of a token value the request carried, or undefined to keep it. */
@@ -276,7 +295,9 @@ export class HttpClt {
   /** Clears the time-out of each request in flight. */
   private readonly stopWatches = new WeakMap<InternalAxiosRequestConfig, () => void>();
   /** The re-sign-in in flight, shared by every expired-token answer that arrives meanwhile. */
-  private renewing: Promise<Renewal> | undefined;
+  private renewing: Promise<boolean> | undefined;
+  /** The session whose renewal failed: no automatic sign-in again until the user signs in. */
+  private failedEpoch: number | undefined;
 
   private constructor() {
     this._dio = axios.create({
@@ -331,15 +352,16 @@ export class HttpClt {
     { replay = true }: PostOptions = {},
   ): Promise<void> {
     const clt = HttpClt.instance;
+    const sent = sentNow();
     let response: AxiosResponse;
     try {
       response = await clt._dio.post(url, toFormData(params));
     } catch (e) {
-      await clt.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
+      await clt.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
-    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback))) return;
-    await clt.deliver(callback, response.status, response.data, response.config);
+    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback, sent))) return;
+    await clt.deliver(sent, callback, response.status, response.data, response.config);
   }
 
   /** GET of an address whose parameters are in its query; always checks for an expired token. */
@@ -348,72 +370,86 @@ export class HttpClt {
   }
 
   private async get(url: string, callback: HttpCallback | undefined, replay: boolean): Promise<void> {
+    const sent = sentNow();
     let response: AxiosResponse;
     try {
       response = await this._dio.get(url);
     } catch (e) {
-      await this.deliver(callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
+      await this.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
-    if (replay && isTokenAnswer(response.data)) {
+    if (replay && isCurrent(sent) && isTokenAnswer(response.data)) {
       HttpClt.logger.w('Token 过期，重新登录！！！ Token 过期，重新登录！！！');
-      if (await this.renewAndRepeat(url, undefined, (u) => this.get(u, callback, false))) return;
+      if (await this.renewAndRepeat(url, undefined, sent, (u) => this.get(u, callback, false))) return;
     }
-    await this.deliver(callback, response.status, response.data, response.config);
+    await this.deliver(sent, callback, response.status, response.data, response.config);
   }
 
-  /** True when an expired-token answer was taken over here (repeated, or the sign-in page shown). */
+  /** True when an expired-token answer was taken over here (repeated, dropped, or the sign-in page shown). */
   async _pretreatmentPostCode(
     url: string,
     params: JsonMap | null | undefined,
     response: AxiosResponse,
     callback: HttpCallback | undefined,
+    sent: Sent,
   ): Promise<boolean> {
-    if (!isTokenAnswer(response.data)) return false;
+    if (!isCurrent(sent) || !isTokenAnswer(response.data)) return false;
     HttpClt.logger.e('httpclient token 过期，重新登录');
-    return this.renewAndRepeat(url, params, (u, p) => HttpClt.post(u, p, callback, { replay: false }));
+    return this.renewAndRepeat(url, params, sent, (u, p) => HttpClt.post(u, p, callback, { replay: false }));
   }
 
+  /**
+   * A request sent with a token older than the current one is repeated once with the current one;
+   * otherwise one renewal is shared by every such answer, and none is tried again in a session
+   * whose renewal failed (the sign-in page is up already).
+   */
   private async renewAndRepeat(
     url: string,
     params: JsonMap | null | undefined,
+    sent: Sent,
     repeat: (url: string, params: JsonMap | null | undefined) => Promise<void>,
   ): Promise<boolean> {
-    let renewal: Renewal;
-    try {
-      renewal = await this.renewal();
-    } catch (e) {
-      HttpClt.logger.e(describe(e));
-      return false;
+    const stale = sent.tokens.wb !== DataManager.accessToken || sent.tokens.xf !== DataManager.accessTokenLink;
+    if (!stale) {
+      if (this.failedEpoch === sent.epoch) return true;
+      let ok: boolean;
+      try {
+        ok = await this.renewal();
+      } catch (e) {
+        HttpClt.logger.e(describe(e));
+        return false;
+      }
+      if (!ok || !isCurrent(sent)) return true;
     }
-    if (renewal.ok) await repeat(renewUrl(url, renewal.old), renewParams(url, params, renewal.old));
+    await repeat(renewUrl(url, sent.tokens), renewParams(url, params, sent.tokens));
     return true;
   }
 
-  private renewal(): Promise<Renewal> {
-    if (!this.renewing) {
-      const old = { wb: DataManager.accessToken, xf: DataManager.accessTokenLink };
-      this.renewing = this.signInAgain()
-        .then((ok) => ({ ok, old }))
-        .finally(() => {
-          this.renewing = undefined;
-        });
-    }
+  private renewal(): Promise<boolean> {
+    this.renewing ??= this.signInAgain().finally(() => {
+      this.renewing = undefined;
+    });
     return this.renewing;
   }
 
-  /** Both back ends again with the stored account; on failure back to the sign-in page. */
+  /**
+   * Both back ends again with the stored account; on failure back to the sign-in page, once. A
+   * renewal overtaken by a sign-out or another sign-in ends without a word.
+   */
   private async signInAgain(): Promise<boolean> {
+    const epoch = DataManager.sessionEpoch;
     const record = await FileUtil.getLoginData();
     let ok = false;
-    if (record) {
+    if (record && epoch === DataManager.sessionEpoch) {
       const userName = asText(record.userName);
       const password = asText(record.password);
       const wb = await HttpClt.reLoginWB(userName, password);
-      const xf = await HttpClt.reLoginXF(userName, password);
+      const xf = epoch === DataManager.sessionEpoch && (await HttpClt.reLoginXF(userName, password));
       ok = wb && xf;
     }
+    if (epoch !== DataManager.sessionEpoch) return false;
     if (!ok) {
+      this.failedEpoch = epoch;
       HttpClt.logger.e('重新登录失败，跳转到登录页面！！！');
       ToastUtil.showShort('token失效，请重新登录');
       Router.pushNamedAndRemoveUntil('/router/loginPage', (route) => route.name === '/').catch((e: unknown) =>
@@ -438,7 +474,7 @@ export class HttpClt {
       params,
       (status, data) => {
         const answer = asMap(data);
-        if (status === 200 && answer?.code === 200) {
+        if (status === 200 && answer?.code === 200 && sessionToken(answer.data)) {
           HttpClt.saveWBLoginData(answer, userName, password);
           ok = true;
         }
@@ -461,7 +497,7 @@ export class HttpClt {
       (status, data) => {
         if (status !== 200) return;
         const answer = asMap(data);
-        if (answer?.Code === '200') {
+        if (answer?.Code === '200' && sessionToken(answer.accessToken)) {
           HttpClt.saveXFLoginData(answer);
           ok = true;
         }
@@ -472,11 +508,17 @@ export class HttpClt {
   }
 
   /**
-   * A maintenance sign-in answer becomes the session and the stored record. Whatever the previous
-   * user left (platform session, cached user and organisation) goes; an account without a platform
-   * link keeps no platform record.
+   * A maintenance sign-in answer (its token checked by `sessionToken`) becomes the session and the
+   * stored record. The platform session goes until the platform sign-in that follows; the user and
+   * organisation records go only with a change of account (a renewal keeps them); an account without
+   * a platform link keeps no platform record.
    */
   static saveWBLoginData(answer: JsonMap, userName: string, password: string): void {
+    if (userName !== DataManager.userName) {
+      DataManager.newSessionEpoch();
+      DataManager.userInfo = {};
+      DataManager.organizationInfo = {};
+    }
     DataManager.mobile1 = asText(answer.mobile1);
     DataManager.userRole = asText(answer.userRole);
     DataManager.userName = userName;
@@ -484,8 +526,6 @@ export class HttpClt {
     DataManager.accessToken = asText(answer.data);
     DataManager.resetSessionCaches();
     DataManager.clearPlatformSession();
-    DataManager.userInfo = {};
-    DataManager.organizationInfo = {};
     void StoredValues.saveValue('userName', userName);
     const record = {
       userName,
@@ -526,8 +566,12 @@ export class HttpClt {
     DataManager.notifyChanged();
   }
 
-  /** Runs the callback; its exceptions are reported and go no further. */
+  /**
+   * Runs the callback; its exceptions are reported and go no further. The answer of a request sent
+   * in an earlier session (before a sign-out, a sign-in or a change of account) is dropped.
+   */
   private async deliver(
+    sent: Sent,
     callback: HttpCallback | undefined,
     status: number,
     data: unknown,
@@ -535,6 +579,10 @@ export class HttpClt {
     failed?: number,
   ): Promise<void> {
     if (!callback) return;
+    if (!isCurrent(sent)) {
+      HttpClt.logger.w('上一个会话的应答已丢弃【' + (config?.url ?? '') + '】');
+      return;
+    }
     try {
       await callback(status, data, failed);
     } catch (e) {
@@ -602,7 +650,8 @@ export class HttpClt {
     return JSON.stringify(maskSecrets(headers ?? {}));
   }
 
+  /** An answer as text for the log line, which masks and cuts it. */
   private bodyText(data: unknown): string {
-    return maskSecrets(typeof data === 'string' ? data : JSON.stringify(data));
+    return typeof data === 'string' ? data : JSON.stringify(data);
   }
 }

@@ -159,8 +159,8 @@ export function MainPage(): ReactNode {
 
     const getOrganizationInfo = async () => {
       const answer = await SessionApi.getOrganizationByToken();
-      if (!answer.ok) return;
-      DataManager.organizationInfo = answer.data ?? {};
+      if (!answer.ok || !answer.data) return;
+      DataManager.organizationInfo = answer.data;
       DataManager.notifyChanged();
     };
 

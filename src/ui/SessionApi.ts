@@ -31,6 +31,6 @@ export const SessionApi = {
   /** The same for the IoT platform. */
   signInXfAgain: (userName: string, password: string): Promise<boolean> => HttpClt.reLoginXF(userName, password),
 
-  /** The organisation of the signed-in account ("data", an empty map when absent). */
-  getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => postWb('org/v1/getOrganizationByToken', withToken(), decode.mapOrEmpty),
+  /** The organisation of the signed-in account; a missing or wrong-shaped "data" is a failed answer. */
+  getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => postWb('org/v1/getOrganizationByToken', withToken(), decode.map),
 };

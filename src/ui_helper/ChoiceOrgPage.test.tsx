@@ -83,14 +83,12 @@ it('filters names as typed, blanks and letter case included, "全部单位" too;
   await expect(result).resolves.toEqual(ORGS[0]);
 });
 
-it('a successful answer without "records" leaves only "全部单位"', async () => {
-  orgService({ body: { code: 200, data: {} } });
-  await open({ showAll: true });
-  expect(screen.getByText('全部单位')).toBeInTheDocument();
-  expect(screen.queryByText('金陵国际商务中心')).toBeNull();
-});
-
-it.each([[{ status: 500 }], [{ body: { code: 500, msg: 'x' } }]])('a failed load (%j) shows "获取单位失败" and an empty list', async (answer) => {
+it.each([
+  [{ status: 500 }],
+  [{ body: { code: 500, msg: 'x' } }],
+  [{ body: { code: 200, data: {} } }],
+  [{ body: { code: 200, data: { records: { organizationName: 'x' } } } }],
+])('a failed load (%j) shows "获取单位失败" and an empty list', async (answer) => {
   orgService(answer);
   await open({ showAll: true });
   expect(ToastUtil.showShort).toHaveBeenCalledWith('获取单位失败');

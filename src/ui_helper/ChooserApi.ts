@@ -8,6 +8,7 @@ export const ChooserApi = {
   getOrganization(organizationType?: string | null): Promise<ApiAnswer<JsonMap[]>> {
     const form: JsonMap = withToken({ page: 1, limit: -1 });
     if (organizationType != null) form.organizationType = String(organizationType);
-    return postWb('org/v1/getOrganization', form, (data) => recordsOf(data) ?? []);
+    // Records that are not a list are a failed answer, not an empty chooser.
+    return postWb('org/v1/getOrganization', form, recordsOf);
   },
 };

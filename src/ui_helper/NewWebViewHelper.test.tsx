@@ -60,22 +60,20 @@ describe('NewWebViewHelper', () => {
     const post = vi.spyOn(page, 'postMessage').mockImplementation(() => {});
     // The channel listens once the frame's effects have run.
     await waitFor(() => {
-      fromPage('https://map.example.com', page);
+      fromPage('null', page);
       expect(post).toHaveBeenCalled();
     });
     post.mockClear();
 
+    // The framed page runs with an opaque origin, so its messages carry "null".
     fromPage('https://evil.example.com', page);
-    fromPage('https://map.example.com', window);
-    fromPage('https://map.example.com', page, { channel: 'Other' });
+    fromPage('null', window);
+    fromPage('null', page, { channel: 'Other' });
     expect(post).not.toHaveBeenCalled();
 
-    fromPage('https://map.example.com', page);
+    fromPage('null', page);
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(
-      { channel: 'MapToWeb', message: [{ id: 'singlePoint', data: [POINT] }] },
-      'https://map.example.com',
-    );
+    expect(post).toHaveBeenCalledWith({ channel: 'MapToWeb', message: [{ id: 'singlePoint', data: [POINT] }] }, '*');
   });
 
   it.each([['-'], [undefined], ['javascript:alert(1)']])('shows no map for the address %s', async (data) => {

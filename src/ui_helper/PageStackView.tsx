@@ -1,6 +1,7 @@
 // Renders the page stack: every route stays mounted, only the top one is shown.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Router, type PageRoute, type RouteEntry } from '../global_config';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './PageStackView.module.css';
 
 export interface RouteHandle<R = unknown> {
@@ -31,12 +32,12 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
   useEffect(() => Router.addBackHandler(key, () => ref.current(), 'guard'), [key]);
 }
 
-function RouteLayer({ route, isCurrent }: { route: RouteEntry; isCurrent: boolean }): ReactNode {
+function RouteLayer({ route, isCurrent, isRoot }: { route: RouteEntry; isCurrent: boolean; isRoot: boolean }): ReactNode {
   const handle: RouteHandle = { pop: (v) => Router.remove(route.key, v), key: route.key, isCurrent };
   return (
     <RouteContext.Provider value={handle}>
       <div className={styles.route} style={{ display: isCurrent ? 'flex' : 'none' }} aria-hidden={!isCurrent}>
-        {route.element}
+        <RouteErrorBoundary onBack={isRoot ? undefined : () => handle.pop()}>{route.element}</RouteErrorBoundary>
       </div>
     </RouteContext.Provider>
   );
@@ -47,7 +48,7 @@ export function PageStackView(): ReactNode {
   return (
     <div className={styles.stack}>
       {routes.map((r, i) => (
-        <RouteLayer key={r.key} route={r} isCurrent={i === routes.length - 1} />
+        <RouteLayer key={r.key} route={r} isCurrent={i === routes.length - 1} isRoot={i === 0} />
       ))}
     </div>
   );

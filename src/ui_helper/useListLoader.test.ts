@@ -107,6 +107,21 @@ describe('paging', () => {
     }
   });
 
+  it.each([null, undefined, { 0: 'a' }, 'ab'])('takes rows that are not a list (%j) as a failed load, never a stuck spinner', async (rows) => {
+    const { list, calls } = controller();
+    const first = list.loadFirst();
+    calls[0].answer.resolve({ rows } as unknown as Answer);
+    expect(await first).toBe('failed');
+    expect(list.getSnapshot()).toMatchObject({ rows: [], firstLoading: false, answered: true });
+    const again = list.refresh();
+    calls[1].answer.resolve(page(['a']));
+    expect(await again).toBe('done');
+    const more = list.loadMore();
+    calls[2].answer.resolve({ rows: {} } as unknown as Answer);
+    expect(await more).toBe('failed');
+    expect(list.getSnapshot()).toMatchObject({ rows: ['a'], loadState: 'failed' });
+  });
+
   it('shows an empty first page as an ended, empty list; the first-page toast is optional', async () => {
     const { list, calls } = controller({ emptyFirstToast: '没有更多的数据可以加载' });
     const first = list.loadFirst();

@@ -234,9 +234,15 @@ export class ListController<T, C = StatusCount> {
     return p;
   };
 
+  /** A page's rows; a failed fetch, or rows that are not a list, give null. */
   private async fetch(page: number): Promise<ListPageResult<T, C>> {
     try {
-      return await this.fetchPage(page, this.limit);
+      const result = await this.fetchPage(page, this.limit);
+      if (result && !Array.isArray(result.rows)) {
+        Util.log('useListLoader', 'rows are not a list');
+        return null;
+      }
+      return result;
     } catch (e) {
       Util.log('useListLoader', e);
       return null;

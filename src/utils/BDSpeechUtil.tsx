@@ -17,7 +17,10 @@ import styles from './BDSpeechUtil.module.css';
 const MAX_SECONDS = 10;
 const RECORDING_FORMAT = { sampleRate: 16000, channels: 1 };
 
-const speechClient = axios.create();
+/** A stalled speech service ends in the failure path rather than holding the dialog open. */
+export const SPEECH_TIMEOUT_MS = 20000;
+
+const speechClient = axios.create({ timeout: SPEECH_TIMEOUT_MS });
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';

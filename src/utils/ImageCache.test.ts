@@ -1,7 +1,7 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
-import { IMAGE_MAX_AGE_MS, IMAGE_MAX_ENTRIES, ImageCache, MemoryByteStore } from './ImageCache';
+import { IMAGE_DOWNLOAD_TIMEOUT_MS, IMAGE_MAX_AGE_MS, IMAGE_MAX_ENTRIES, ImageCache, MemoryByteStore } from './ImageCache';
 import { ImageCacheIndex, MemoryIndexPersistence } from './ImageCacheIndex';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -50,6 +50,40 @@ function makeCache(persistence = new MemoryIndexPersistence(), store = new Memor
 const text = (blob: Blob) => blob.text();
 
 describe('ImageCache', () => {
+  it('ends a stalled download in its failure path, for every asker, and the next ask fetches again', async () => {
+    let stalled = true;
+    server.use(
+      http.get(`${HOST}/slow.jpg`, async () => {
+        if (stalled) await new Promise(() => {});
+        return HttpResponse.arrayBuffer(new TextEncoder().encode('slow').buffer, { headers: { 'Content-Type': 'image/jpeg' } });
+      }),
+    );
+    const timeout = new AbortController();
+    const timeouts = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(timeout.signal);
+    const { cache } = makeCache();
+    const first = cache.load(`${HOST}/slow.jpg`);
+    const second = cache.load(`${HOST}/slow.jpg`);
+    await vi.waitFor(() => expect(timeouts).toHaveBeenCalledWith(IMAGE_DOWNLOAD_TIMEOUT_MS));
+    timeout.abort(new DOMException('signal timed out', 'TimeoutError'));
+    await expect(first).rejects.toThrow();
+    await expect(second).rejects.toThrow();
+    timeouts.mockRestore();
+    stalled = false;
+    expect(await text(await cache.load(`${HOST}/slow.jpg`))).toBe('slow');
+  });
+
+  it('empties itself: every kept picture is fetched again', async () => {
+    const pictures = pictureServer();
+    const { cache, store } = makeCache();
+    await cache.load(`${HOST}/a.jpg`);
+    await cache.load(`${HOST}/b.jpg`);
+    await cache.clear();
+    expect(await store.keys()).toEqual([]);
+    expect(await text(await cache.load(`${HOST}/a.jpg`))).toBe('a.jpg#2');
+    expect(pictures.fetches('b.jpg')).toBe(1);
+  });
+
+
   it('keeps a picture across a restart: the second run reads it from the device', async () => {
     const pictures = pictureServer();
     const first = makeCache();

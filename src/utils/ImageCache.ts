@@ -72,6 +72,8 @@ export class CacheStorageByteStore implements ImageByteStore {
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Beyond this many pictures the least recently used are removed. */
 export const IMAGE_MAX_ENTRIES = 200;
+/** A picture host that stalls ends in the failure path, and so do its later askers. */
+export const IMAGE_DOWNLOAD_TIMEOUT_MS = 30000;
 
 /** Only http(s) addresses are fetched. */
 export function isNetworkAddress(url: string | null | undefined): url is string {
@@ -139,6 +141,16 @@ export class ImageCache {
     if (!index || !row) return;
     index.remove(url);
     await this.drop(row.key);
+  }
+
+  /** Forgets every kept picture (another account signed in on this phone). */
+  async clear(): Promise<void> {
+    const index = await this.ready;
+    if (!index) return;
+    const rows = index.all();
+    rows.forEach((row) => index.remove(row.url));
+    await Promise.all(rows.map((row) => this.drop(row.key)));
+    await index.flush();
   }
 
   /** Writes the index now rather than after its short delay. */
@@ -240,7 +252,7 @@ export class ImageCache {
 }
 
 async function download(url: string): Promise<Blob> {
-  const response = await fetch(url);
+  const response = await fetch(url, { signal: AbortSignal.timeout(IMAGE_DOWNLOAD_TIMEOUT_MS) });
   if (!response.ok) throw new Error(`image answered HTTP ${response.status}`);
   const bytes = await response.blob();
   if (bytes.size === 0) throw new Error('image answered without bytes');

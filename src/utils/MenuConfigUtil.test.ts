@@ -54,6 +54,16 @@ describe('flattening', () => {
     expect(MenuConfigUtil._appUserMenuSon([entry('toString'), entry('constructor')])).toBe(true);
     expect(Object.keys(DataManager.appUserMenu)).toEqual(['toString', 'constructor']);
   });
+
+  it('keeps a "__proto__" code as a plain entry of a menu without a prototype', async () => {
+    menuAnswer({ code: 200, data: [entry('__proto__', [entry('polluted')]), entry('task')] });
+    expect(await MenuConfigUtil.getAppUserMenu('menu-proto', 'tok')).toBe(true);
+    const menu = DataManager.appUserMenu;
+    expect(Object.getPrototypeOf(menu)).toBeNull();
+    expect(Object.keys(menu)).toEqual(['__proto__', 'polluted', 'task']);
+    expect(Object.hasOwn(menu, '__proto__')).toBe(true);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
 });
 
 describe('getAppUserMenu', () => {

@@ -27,7 +27,8 @@ export class MenuConfigUtil {
   /** True when a menu is in place: from the cache (refreshed in the background) or the server. */
   static async getAppUserMenu(userName: string, accessToken: string): Promise<boolean> {
     generation += 1;
-    DataManager.appUserMenu = {};
+    // No prototype: a menu code such as "__proto__" is just a key.
+    DataManager.appUserMenu = Object.create(null) as JsonMap;
     const cachedText = await Util.getValue(MenuConfigUtil.cacheKey(userName));
     let cached: unknown;
     if (cachedText !== '') {

@@ -1,5 +1,7 @@
-// Signing out: the push alias, the stored sign-in records and the session go; the sign-in page stays.
+// Signing out: the push alias, the stored sign-in records, the session and the shared models go;
+// the sign-in page stays.
 import { Router } from '../global_config';
+import { resetAppModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import { errorText } from './AppLog';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from './FileUtil';
@@ -12,5 +14,6 @@ export function exitLogin(): void {
   FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_WB).catch(logged('deleteDataFromFileAndSp'));
   FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch(logged('deleteDataFromFileAndSp'));
   DataManager.clearSession();
+  resetAppModels();
   Router.pushNamedAndRemoveUntil('/router/loginPage', () => false).catch(logged('exitLogin'));
 }

@@ -5,6 +5,7 @@ import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
 import { GlobalConfig, Router } from '../global_config';
 import { Settings, type PlatformName } from '../settings';
+import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import { installFakes, type Fakes } from '../test/fakes';
 import { Util } from './Util';
@@ -200,6 +201,23 @@ describe('sign-out', () => {
     await waitFor(() => expect(fakes.preferences.values.get('sp_login_data_wb')).toBe(''));
     expect(fakes.preferences.values.get('sp_login_data_xf')).toBe('');
     expect(fakes.preferences.values.get('userName')).toBe('u');
+  });
+
+  it('resets the four shared models', () => {
+    appModels.patrolStatusModel.setTaskStatus('t1', '2');
+    appModels.maintenanceStatusModel.setTaskStatus('2');
+    appModels.maintenanceStatusModel.setHistoryNo('h9');
+    appModels.unreadMsgCountModel.setCount(5);
+    appModels.maintenanceDataModel.itemList.push({ id: 1 });
+    const notified = vi.fn();
+    appModels.maintenanceDataModel.addListener(notified);
+    Util.exitLogin();
+    expect(appModels.patrolStatusModel.getTaskStatus('t1')).toBeUndefined();
+    expect([appModels.maintenanceStatusModel.status, appModels.maintenanceStatusModel.historyNo]).toEqual(['', '']);
+    expect(appModels.unreadMsgCountModel.unreadCount).toBe(0);
+    expect(appModels.maintenanceDataModel.itemList).toEqual([]);
+    expect(notified).toHaveBeenCalled();
+    appModels.maintenanceDataModel.removeListener(notified);
   });
 });
 

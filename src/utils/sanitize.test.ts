@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { maskSecrets, isSecretKey } from './sanitize';
+import { logText, maskSecrets, isSecretKey, LOG_LIMIT } from './sanitize';
 
 describe('maskSecrets', () => {
   it.each([
@@ -10,6 +10,10 @@ describe('maskSecrets', () => {
     ['bearer credential', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
     ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=7'],
     ['nothing secret', 'userCode=wbtech&page=1', 'userCode=wbtech&page=1'],
+    ['secret, pwd, passwd and signature keys', 'client_secret=s1&pwd=p1&oldPasswd=p2&signature=g1&page=2', 'client_secret=***&pwd=***&oldPasswd=***&signature=***&page=2'],
+    ['JSON secret and signature members', '{"clientSecret":"s","Signature":"g","tel":"1"}', '{"clientSecret":"***","Signature":"***","tel":"1"}'],
+    ['query piece inside a plain value', 'url=http://h/x?accessToken=abc&n=1', 'url=http://h/x?accessToken=***&n=1'],
+    ['member inside escaped JSON text', '{"data":"{\\"accessToken\\":\\"abc\\"}"}', '{"data":"{\\"accessToken\\":"***"}"}'],
   ])('masks a %s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
@@ -31,7 +35,32 @@ describe('maskSecrets', () => {
   });
 
   it('knows the secret names', () => {
-    expect(['accessToken', 'xfToken', 'userpassword', 'OLDPASSWORD', 'authorization'].every(isSecretKey)).toBe(true);
+    expect(['accessToken', 'xfToken', 'userpassword', 'OLDPASSWORD', 'authorization', 'client_secret', 'pwd', 'newPasswd', 'signature'].every(isSecretKey)).toBe(true);
     expect(['userName', 'tel', 'author'].some(isSecretKey)).toBe(false);
+  });
+});
+
+describe('masking long values', () => {
+  const long = 'eyJ' + 'a1B2c3D4'.repeat(10000);
+  it.each([
+    ['a token-like JSON value', `{"code":200,"data":"${long}","accessToken":"${long}"}`],
+    ['a token-like query piece', `x.do?id=${long}&accessToken=${long}`],
+    ['one unbroken run of key characters', long + 'token' + long],
+  ])('masks %s of 80 KB in well under 50 ms', (_name, text) => {
+    maskSecrets('warm-up accessToken=x');
+    const start = performance.now();
+    const masked = maskSecrets(text);
+    expect(performance.now() - start).toBeLessThan(50);
+    expect(masked).not.toContain('accessToken=' + long.slice(0, 10));
+    expect(masked).not.toContain('"accessToken":"' + long.slice(0, 10));
+  });
+
+  it('cuts a long log text after masking it and marks the cut', () => {
+    const text = '{"accessToken":"' + long + '","data":"' + 'x'.repeat(10000) + '"}';
+    const line = logText(text);
+    expect(line.startsWith('{"accessToken":"***","data":"xxx')).toBe(true);
+    expect(line.length).toBeLessThan(LOG_LIMIT + 40);
+    expect(line).toMatch(/已截断，共 \d+ 字）$/);
+    expect(logText('short accessToken=abc')).toBe('short accessToken=***');
   });
 });

@@ -158,7 +158,13 @@ const routes: RouteModule = (app, ctx) => {
   app.get<{ Params: { '*': string } }>('/oss/*', async (req, reply) => {
     const stored = state(ctx).objects.get(req.params['*']);
     if (!stored) return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-    return reply.type(stored.type).send(stored.bytes);
+    // As object storage on an origin of its own would: an uploaded page never runs with this
+    // origin's rights, and no type is guessed from the bytes.
+    return reply
+      .type(stored.type)
+      .header('Content-Security-Policy', 'sandbox')
+      .header('X-Content-Type-Options', 'nosniff')
+      .send(stored.bytes);
   });
 };
 export default routes;

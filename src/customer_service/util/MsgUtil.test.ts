@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
+import { DataManager } from '../../data/DataManager';
 import { MsgUtil } from './MsgUtil';
 import { UnreadMsgCountModel } from '../model/UnreadMsgCountModel';
 
@@ -55,5 +56,20 @@ describe('MsgUtil.getUnreadCount', () => {
     const seen = answer(() => HttpResponse.json({ code: 0, data: { unread_count: 0 } }));
     await MsgUtil.getUnreadCount(new UnreadMsgCountModel(), '', '1');
     expect(seen[0].auth).toBeNull();
+  });
+
+  it('drops a count that arrives after a sign-out', async () => {
+    let release = () => {};
+    server.use(http.post(PATH, () => new Promise<Response>((resolve) => {
+      release = () => resolve(HttpResponse.json({ code: 0, data: { unread_count: 9 } }));
+    })));
+    const model = new UnreadMsgCountModel();
+    const pending = MsgUtil.getUnreadCount(model, 'tok', '1');
+    await vi.waitFor(() => expect(release).not.toBe(undefined));
+    await new Promise((r) => setTimeout(r, 20));
+    DataManager.clearSession();
+    release();
+    await expect(pending).resolves.toBe(0);
+    expect(model.unreadCount).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 // The chat module's message helpers; for now the unread count of the customer-service messages.
 import axios from 'axios';
 import { Settings } from '../../settings';
+import { DataManager } from '../../data/DataManager';
 import { asMap } from '../../data/JsonMap';
 import type { UnreadMsgCountModel } from '../model/UnreadMsgCountModel';
 
@@ -14,9 +15,11 @@ export class MsgUtil {
 
   /**
    * Asks the chat service how many service messages the user has not read, puts the count
-   * (at most 99; 0 on any failure) into `model` and returns it. Shows nothing to the user.
+   * (at most 99; 0 on any failure) into `model` and returns it. Shows nothing to the user. A count
+   * that arrives after a sign-out or another sign-in is not the current user's and is dropped.
    */
   static async getUnreadCount(model: UnreadMsgCountModel, token: string, userId: string): Promise<number> {
+    const epoch = DataManager.sessionEpoch;
     let count = 0;
     try {
       const answer = await axios.post(
@@ -36,6 +39,7 @@ export class MsgUtil {
       console.log('获取未读消息数量失败', error instanceof Error ? error.message : error);
     }
     count = Math.min(count, MAX_UNREAD);
+    if (epoch !== DataManager.sessionEpoch) return 0;
     model.setCount(count);
     return count;
   }

@@ -132,6 +132,27 @@ describe('HomePage', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['without "data"', { code: 200 }],
+    ['with a list for "data"', { code: 200, data: [3, 126] }],
+  ])('takes a count answer %s as failed: its toast, and the counts shown stay', async (_name, body) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort');
+    openHome();
+    await waitFor(() => expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('3'));
+    countAnswer = { body };
+    act(() => EventController.fire(new RefreshPatrolTask()));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('查询数据失败！'));
+    expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('3');
+    toast.mockRestore();
+  });
+
+  it('shows no "[object Object]" for a count that is a map', async () => {
+    countAnswer = { body: { code: 200, data: { patrolScheduleCount: { n: 3 }, maintenanceCount: 1, orderSheetCount: 0, priceSheet: 0 } } };
+    openHome();
+    await waitFor(() => expect(within(tile('维保')).getByTestId('tile-badge')).toHaveTextContent('1'));
+    expect(document.body.textContent).not.toContain('[object Object]');
+  });
+
   it('reloads only the task counts on RefreshPatrolTask', async () => {
     openHome();
     await screen.findByText('356');

@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
+import { asText } from '../../data/JsonMap';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
@@ -28,14 +29,14 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => console.log(what + ' failed: ' + String(e));
 }
 
-/** A task or message count as shown: its text, "0" while unset. */
+/** A task or message count as shown: its text, "0" while unset (or not a count at all). */
 function countText(value: unknown): string {
-  return value === undefined || value === null ? '0' : String(value);
+  return asText(value) || '0';
 }
 
 /** An equipment counter as shown: "-" while unknown. */
 function equText(value: unknown): string {
-  return value === undefined || value === null ? '-' : String(value);
+  return asText(value) || '-';
 }
 
 export function HomePage(): ReactNode {
@@ -55,7 +56,11 @@ export function HomePage(): ReactNode {
       ToastUtil.showShort(answer.failure === 'refused' && answer.msg !== '' ? answer.msg : '查询数据失败！');
       return;
     }
-    const counts = answer.data ?? {};
+    const counts = answer.data;
+    if (!counts) {
+      ToastUtil.showShort('查询数据失败！');
+      return;
+    }
     setTaskCounts({
       patrol: counts.patrolScheduleCount,
       maintenance: counts.maintenanceCount,

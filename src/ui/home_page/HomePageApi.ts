@@ -13,7 +13,8 @@ export function platformTotalOf(body: JsonMap, key: string): number | undefined 
 
 export const HomePageApi = {
   /** The task counters of the tiles. */
-  getCount: (): Promise<ApiAnswer<JsonMap>> => postWb('app/home/v1/getCount', withToken(), decode.mapOrEmpty),
+  /** A missing or wrong-shaped "data" is a failed answer, never zero counters. */
+  getCount: (): Promise<ApiAnswer<JsonMap>> => postWb('app/home/v1/getCount', withToken(), decode.map),
 
   /** One platform total ("total/getAlarmTotal.do" → "totalFault"); undefined when it failed. */
   async platformTotal(path: string, key: string): Promise<number | undefined> {

@@ -8,6 +8,8 @@ import { DataManager } from '../../data/DataManager';
 import { Settings } from '../../settings';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { SP_LOGIN_DATA_XF } from '../../utils/FileUtil';
+import { ImageCache } from '../../utils/ImageCache';
+import { JPushUtil } from '../../utils/JPushUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { LoginPage } from './LoginPage';
@@ -146,12 +148,43 @@ describe('signing in', () => {
     ['a failed request', { status: 500 }, '登录失败，请重试'],
     ['a refusal', { body: { code: 500, msg: '账号或密码错误' } }, '账号或密码错误'],
     ['a refusal without a message', { body: { code: 500 } }, '登录失败，请重试'],
-  ])('%s: its toast, and the page stays ready for another try', async (_name, wb, text) => {
-    backend({ wb });
+    ['a success without a token', { body: { ...WB_OK, data: undefined } }, '登录失败，请重试'],
+    ['a success with an empty token', { body: { ...WB_OK, data: '' } }, '登录失败，请重试'],
+    ['a success with a map for a token', { body: { ...WB_OK, data: { token: 'x' } } }, '登录失败，请重试'],
+  ])('%s: its toast, nothing stored, and the page stays ready for another try', async (_name, wb, text) => {
+    const sent = backend({ wb });
     await openPage();
     await signIn('wbtech', 'demo1234');
     await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(await screen.findByRole('button', { name: '登录' })).toBeEnabled();
+    expect(await Util.getValue('sp_login_data_wb')).toBe('');
+    expect(DataManager.accessToken).toBe('');
+    expect(sent.menu).toBe(0);
+  });
+
+  it('another account than the last one: the previous platform record, push alias and pictures go before the platform sign-in', async () => {
+    await Util.saveValue(SP_LOGIN_DATA_XF, JSON.stringify({ userId: '10001', tel: '138', xfUserRole: '00' }));
+    const cleanAlias = vi.spyOn(JPushUtil, 'cleanAlias').mockResolvedValue();
+    const clear = vi.spyOn(ImageCache.instance, 'clear').mockResolvedValue();
+    backend({ xf: { Code: '500', Msg: '平台登录失败' } });
+    await openPage('wbadmin');
+    await signIn('wbtech', 'demo1234');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('平台登录失败'));
+    expect(await Util.getValue(SP_LOGIN_DATA_XF)).toBe('');
+    expect(cleanAlias).toHaveBeenCalled();
+    expect(clear).toHaveBeenCalled();
+  });
+
+  it('the same account again keeps the platform record and the pictures', async () => {
+    const record = JSON.stringify({ userId: '10003', tel: '137', xfUserRole: '05' });
+    await Util.saveValue(SP_LOGIN_DATA_XF, record);
+    const clear = vi.spyOn(ImageCache.instance, 'clear').mockResolvedValue();
+    backend({ xf: { Code: '500', Msg: '平台登录失败' } });
+    await openPage('wbtech');
+    await signIn('wbtech', 'demo1234');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('平台登录失败'));
+    expect(await Util.getValue(SP_LOGIN_DATA_XF)).toBe(record);
+    expect(clear).not.toHaveBeenCalled();
   });
 
   it('a platform refusal: its "Msg", and the page stays with the maintenance record stored', async () => {

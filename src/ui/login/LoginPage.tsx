@@ -3,11 +3,16 @@
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
 import { Router } from '../../global_config';
+import { resetAppModels } from '../../data/AppModels';
 import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import { Clipboard } from '../../platform/clipboard';
+import { sessionToken } from '../../service/HttpClt';
 import { Settings } from '../../settings';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { FileUtil, SP_LOGIN_DATA_XF } from '../../utils/FileUtil';
+import { ImageCache } from '../../utils/ImageCache';
+import { JPushUtil } from '../../utils/JPushUtil';
 import { useWillPop } from '../../ui_helper/PageStackView';
 import { MenuConfigUtil } from '../../utils/MenuConfigUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -31,6 +36,21 @@ const LOGO = `${import.meta.env.BASE_URL}assetss/logo.png`;
 /** Opens the main page as the only page. */
 async function _toMain(): Promise<void> {
   await Router.openAndRemoveUntil(MainPageRoute, () => false);
+}
+
+/**
+ * Another account than the last one signed in on this phone: the previous user's platform record and
+ * push alias go before anything is stored for the new one (else a failed platform sign-in would leave
+ * them to the next start), and so do the pictures of the previous user's work.
+ */
+async function forgetPreviousAccount(userName: string): Promise<void> {
+  if ((await Util.getValue('userName')) === userName) return;
+  const logged = (step: string) => (e: unknown) => console.log(step + ' error: ' + String(e));
+  await Promise.all([
+    FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch(logged('deleteDataFromFileAndSp')),
+    JPushUtil.cleanAlias().catch(logged('cleanAlias')),
+    ImageCache.instance.clear().catch(logged('image cache clear')),
+  ]);
 }
 
 function showApprovalDialog(account: string, uuid: string): void {
@@ -91,7 +111,7 @@ export function LoginPage(): ReactNode {
     // Linked accounts only: the platform half of the session.
     const answer = await LoginApi.signInXf(userName, pass);
     _setLoading(false);
-    if (answer.ok && answer.body) {
+    if (answer.ok && answer.body && sessionToken(answer.body.accessToken)) {
       LoginApi.keepXfSession(answer.body);
       void _toMain();
     } else {
@@ -131,10 +151,19 @@ export function LoginPage(): ReactNode {
       else ToastUtil.showShort(msg);
       return;
     }
-    // A new sign-in starts a new session: nothing of an earlier user (counters, menu) stays.
+    // A success without a usable token is no session: nothing is stored.
+    const token = sessionToken(body.data);
+    if (!token) {
+      _setLoading(false);
+      ToastUtil.showShort(LOGIN_FAILED);
+      return;
+    }
+    // A new sign-in starts a new session: nothing of an earlier user (counters, menu, work) stays.
     DataManager.clearSession();
+    resetAppModels();
+    await forgetPreviousAccount(userName);
     LoginApi.keepWbSession(body, userName, pass);
-    if (!(await MenuConfigUtil.getAppUserMenu(userName, asText(body.data)))) {
+    if (!(await MenuConfigUtil.getAppUserMenu(userName, token))) {
       _setLoading(false);
       return;
     }

@@ -1,0 +1,17 @@
+import { asText } from './JsonMap';
+
+describe('asText', () => {
+  it.each([
+    ['text', 'a', 'a'],
+    ['a number', 12, '12'],
+    ['zero', 0, '0'],
+    ['a truth value', false, 'false'],
+    ['nothing', null, ''],
+    ['missing', undefined, ''],
+    ['a map', { a: 1 }, ''],
+    ['a list', ['a'], ''],
+    ['a function', () => 1, ''],
+  ])('gives %s as %j', (_name, value, expected) => {
+    expect(asText(value)).toBe(expected);
+  });
+});
