@@ -77,10 +77,6 @@ export const Settings = {
   companyLatitude: Number(text(env.VITE_COMPANY_LATITUDE, '0')),
   companyLongitude: Number(text(env.VITE_COMPANY_LONGITUDE, '0')),
   companyFooter: text(env.VITE_COMPANY_FOOTER),
-  /** The privacy-policy page, always on the production host. */
-  get productionPrivacyPolicyUrl(): string {
-    return address(env.VITE_BASE_IP_PRODUCTION) + '/wb/QMWBPrivacyPolicy.html';
-  },
   /** The app's download page, which does not follow the server index. */
   get downloadUrl(): string {
     return address(env.VITE_DOWNLOAD_PAGE_URL);

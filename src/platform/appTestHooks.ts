@@ -28,6 +28,8 @@ export interface AppTestHooks {
   openPhotoReport(): Promise<{ address: string | null; name: string | null }>;
   /** The signature page; resolves with what it returned. */
   openSignaturePage(code?: string | null): Promise<string | undefined>;
+  /** A file of `bytes` zero bytes under the app's cache base folder (`path` like "/Pictures/a.jpg"). */
+  seedCacheFile(path: string, bytes: number): Promise<void>;
   /** Captures the element as the screenshot page would. */
   captureScreen(selector: string, info: Map): Promise<void>;
   /** Signs out as the settings page will. */

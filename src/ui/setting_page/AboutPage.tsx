@@ -99,7 +99,7 @@ export function AboutPage(): ReactNode {
               服务协议
             </a>
             <span className={styles.bar} />
-            <a role="button" onClick={() => openPage(Settings.productionPrivacyPolicyUrl, '隐私政策', false)}>
+            <a role="button" onClick={() => openPage(Settings.privacyPolicyUrl, '隐私政策', false)}>
               隐私政策
             </a>
           </div>
