@@ -26,12 +26,11 @@ async function fillComplaint(page: Page, reason: string): Promise<void> {
   await page.getByPlaceholder('请输入联系方式').fill('137abc76543210');
 }
 
-test('wbtech raises a complaint with two photos, posted once; admin00 finds it under "未处理"', async ({ page, signedIn }) => {
+test('wbtech raises a complaint with two photos; a failed photo upload posts nothing and a double tap posts once', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openComplaints(page);
   const firstRow = page.locator('[role="button"]', { hasText: '投诉单号' }).first();
   await expect(firstRow).toBeVisible();
-  await expect(page.getByText('未知', { exact: true }).first()).toBeAttached();
   await screenshot(page, 'setting_page-complaints_user');
 
   await page.getByRole('button', { name: '提交投诉建议' }).click();

@@ -98,7 +98,7 @@ export function AddFeedbackPage(): ReactNode {
         </label>
         <label>
           联系方式：
-          <input type="tel" inputMode="numeric" maxLength={11} placeholder="请输入联系方式" value={tel} onChange={(e) => setTel(e.target.value.replace(/\D/g, ''))} />
+          <input type="tel" inputMode="numeric" placeholder="请输入联系方式" value={tel} onChange={(e) => setTel(e.target.value.replace(/\D/g, '').slice(0, 11))} />
         </label>
         {submitting ? (
           <div className={styles.centre}>

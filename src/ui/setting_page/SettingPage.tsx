@@ -24,6 +24,7 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { roleLabel } from './roleLabel';
 import { cacheFolders, cacheSizeText, deleteFiles, folderSize } from './SettingCache';
 import { AccountCircle, Arrow, SettingIcon, type SettingIconName } from './SettingIcons';
 import {
@@ -39,11 +40,6 @@ import styles from './SettingPage.module.css';
 const CHECK_GUARD_MS = 2000;
 
 const logFailure = (what: string) => (e: unknown) => console.log(what + ' error: ' + String(e));
-
-/** The role's label, or the code itself when the table has none. */
-export function roleLabel(role: string): string {
-  return DataManager.userRoleMap[role] ?? role;
-}
 
 /** Pushes a page whose result the tab does not use. */
 function open(shown: Promise<unknown>): void {

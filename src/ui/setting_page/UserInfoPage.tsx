@@ -16,7 +16,7 @@ import { renameWithTime } from '../../utils/ImagePickerUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { roleLabel } from './SettingPage';
+import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import styles from './UserInfoPage.module.css';
 
