@@ -22,6 +22,8 @@ interface Fault {
   status: number;
   delayMs: number;
   times: number;
+  /** The answer's text in place of the route's own. */
+  body?: string;
 }
 
 export class StandinContext {

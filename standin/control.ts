@@ -8,6 +8,8 @@ export interface FaultRequest {
   status?: number;
   delayMs?: number;
   times?: number;
+  /** Sent as the answer's text in place of the route's own answer (also with status 200). */
+  body?: string;
 }
 
 export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext): void {
@@ -18,6 +20,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext)
     if (!fault || fault.times <= 0) return;
     fault.times -= 1;
     if (fault.delayMs > 0) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.body !== undefined) return reply.code(fault.status || 200).type('text/html; charset=utf-8').send(fault.body);
     if (fault.status && fault.status !== 200) return reply.code(fault.status).send({ error: 'standin fault' });
   });
   app.post('/__standin/reset', async () => {
@@ -31,7 +34,7 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext)
   app.post('/__standin/fault', async (req) => {
     const body = (req.body ?? {}) as FaultRequest;
     if (!body.path) return { ok: false };
-    ctx.faults.set(body.path, { status: body.status ?? 200, delayMs: body.delayMs ?? 0, times: body.times ?? 1 });
+    ctx.faults.set(body.path, { status: body.status ?? 200, delayMs: body.delayMs ?? 0, times: body.times ?? 1, body: body.body });
     return { ok: true };
   });
   app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));

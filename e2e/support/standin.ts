@@ -15,7 +15,7 @@ export const standin = {
   /** Every token issued so far gets the expired answer. */
   expireTokens: (page: Page) => control(page, 'expire-tokens'),
   /** The next `times` requests of the path are delayed and/or answered with the status. */
-  fault: (page: Page, fault: { path: string; status?: number; delayMs?: number; times?: number }) => control(page, 'fault', fault),
+  fault: (page: Page, fault: { path: string; status?: number; delayMs?: number; times?: number; body?: string }) => control(page, 'fault', fault),
   /** Changes an account's password, so that a stored one is refused. */
   setPassword: (page: Page, userCode: string, password: string) => control(page, 'set-password', { userCode, password }),
   /** The stand-in's per-address counters (fetches of demo pictures, object-store posts …). */

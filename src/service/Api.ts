@@ -36,7 +36,8 @@ function isSuccess(body: JsonMap): boolean {
   return body.code === 200 || body.Code === '200';
 }
 
-function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
+/** The typed answer of one request's callback values; the GET of the platform's queries uses it too. */
+export function answerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
   const fail = (failure: ApiFailure, msg: string, body?: JsonMap, code?: unknown): ApiAnswer<D> => ({
     ok: false,
     status,

@@ -12,7 +12,7 @@ import { GlobalConfig, Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
+import { LoginRecords } from '../utils/LoginRecords';
 import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { AppLog } from '../utils/AppLog';
@@ -438,11 +438,10 @@ export class HttpClt {
    */
   private async signInAgain(): Promise<boolean> {
     const epoch = DataManager.sessionEpoch;
-    const record = await FileUtil.getLoginData();
+    const record = await LoginRecords.read();
     let ok = false;
     if (record && epoch === DataManager.sessionEpoch) {
-      const userName = asText(record.userName);
-      const password = asText(record.password);
+      const { userName, password } = record;
       const wb = await HttpClt.reLoginWB(userName, password);
       const xf = epoch === DataManager.sessionEpoch && (await HttpClt.reLoginXF(userName, password));
       ok = wb && xf;
@@ -527,21 +526,16 @@ export class HttpClt {
     DataManager.resetSessionCaches();
     DataManager.clearPlatformSession();
     void StoredValues.saveValue('userName', userName);
-    const record = {
+    LoginRecords.saveWb({
       userName,
       password,
       realName: DataManager.realName,
       accessToken: DataManager.accessToken,
       userRole: DataManager.userRole,
       mobile1: DataManager.mobile1,
-    };
-    FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_WB, JSON.stringify(record)).catch((e: unknown) =>
-      HttpClt.logger.e('save ' + SP_LOGIN_DATA_WB + ' failed: ' + describe(e)),
-    );
+    }).catch((e: unknown) => HttpClt.logger.e('save the maintenance sign-in record failed: ' + describe(e)));
     if (asText(answer.link) !== '1') {
-      FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch((e: unknown) =>
-        HttpClt.logger.e('delete ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
-      );
+      LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describe(e)));
     }
     DataManager.notifyChanged();
   }
@@ -554,15 +548,12 @@ export class HttpClt {
     DataManager.accessTokenLink = asText(answer.accessToken);
     DataManager.userId = asText(data.userId);
     XFDataManager.xfRole = asText(data.userRole);
-    const record = {
+    LoginRecords.saveXf({
       userId: DataManager.userId,
       tel,
       xfUserRole: XFDataManager.xfRole,
       accessTokenLink: DataManager.accessTokenLink,
-    };
-    FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(record)).catch((e: unknown) =>
-      HttpClt.logger.e('save ' + SP_LOGIN_DATA_XF + ' failed: ' + describe(e)),
-    );
+    }).catch((e: unknown) => HttpClt.logger.e('save the platform sign-in record failed: ' + describe(e)));
     DataManager.notifyChanged();
   }
 

@@ -74,7 +74,8 @@ function logFailure(what: string): (e: unknown) => void {
 
 export function MainPage(): ReactNode {
   const [currentIndex, setCurrentIndex] = useState(0);
-  // A tab page is created when it is first shown and then kept, with its state.
+  // A tab page is created when it is first shown and then kept, with its state; the monitoring tab
+  // alone is created anew on every visit and disposed when left.
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
   // The monitoring page's first tab; set for one second after a jump, read when that page is built.
   const applyInitialTab = useRef<number | null>(null);
@@ -184,7 +185,7 @@ export function MainPage(): ReactNode {
     <div className={styles.page}>
       <div className={styles.body}>
         {pages.map((page, index) =>
-          created.has(index) ? (
+          created.has(index) && (index !== MONITOR_TAB || index === currentIndex) ? (
             <div key={index} className={styles.tab} style={{ display: index === currentIndex ? 'flex' : 'none' }}>
               <Suspense fallback={null}>{page}</Suspense>
             </div>

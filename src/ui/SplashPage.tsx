@@ -4,10 +4,9 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
-import { asText, type JsonMap } from '../data/JsonMap';
 import { PushService } from '../platform/push';
 import { Settings } from '../settings';
-import { FileUtil } from '../utils/FileUtil';
+import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
@@ -78,35 +77,34 @@ function startServices(): void {
 }
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
-async function restoreSession(record: JsonMap): Promise<boolean> {
+async function restoreSession(record: StoredLogin): Promise<boolean> {
   const [wbExpired, xfExpired] = await Promise.all([
-    _checkWBTokenTimeOut(asText(record.accessToken)),
-    _checkXFTokenTimeOut(asText(record.accessTokenLink)),
+    _checkWBTokenTimeOut(record.accessToken),
+    _checkXFTokenTimeOut(record.accessTokenLink),
   ]);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
-  DataManager.accessTokenLink = asText(record.accessTokenLink);
-  const userName = asText(record.userName);
-  const password = asText(record.password);
+  DataManager.accessTokenLink = record.accessTokenLink;
+  const { userName, password } = record;
 
   let wbOk = true;
   if (wbExpired) {
     wbOk = await SessionApi.signInWbAgain(userName, password);
   } else {
-    DataManager.mobile1 = asText(record.mobile1);
-    DataManager.userRole = asText(record.userRole);
+    DataManager.mobile1 = record.mobile1;
+    DataManager.userRole = record.userRole;
     DataManager.userName = userName;
-    DataManager.realName = asText(record.realName);
-    DataManager.accessToken = asText(record.accessToken);
+    DataManager.realName = record.realName;
+    DataManager.accessToken = record.accessToken;
   }
 
   let xfOk = true;
   if (xfExpired) {
     xfOk = await SessionApi.signInXfAgain(userName, password);
   } else {
-    DataManager.accessTokenLink = asText(record.accessTokenLink);
-    DataManager.userId = asText(record.userId);
-    XFDataManager.xfRole = asText(record.xfUserRole);
-    void JPushUtil.setAlias(asText(record.tel));
+    DataManager.accessTokenLink = record.accessTokenLink;
+    DataManager.userId = record.userId;
+    XFDataManager.xfRole = record.xfUserRole;
+    void JPushUtil.setAlias(record.tel);
   }
   DataManager.notifyChanged();
   return wbOk && xfOk;
@@ -116,12 +114,12 @@ async function restoreSession(record: JsonMap): Promise<boolean> {
 export async function loadLocalInfo(): Promise<boolean | undefined> {
   if (!(await consent())) return undefined;
   startServices();
-  const record = await FileUtil.getLoginData();
-  if (!record || Object.keys(record).length === 0) return false;
+  const record = await LoginRecords.read();
+  if (!record) return false;
   // The main page's code loads while the session is restored.
   void MainPageRoute.load();
   if (!(await restoreSession(record))) return false;
-  return MenuConfigUtil.getAppUserMenu(asText(record.userName), DataManager.accessToken);
+  return MenuConfigUtil.getAppUserMenu(record.userName, DataManager.accessToken);
 }
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */

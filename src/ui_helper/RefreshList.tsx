@@ -1,5 +1,6 @@
 // The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder.
-import { useState, type Key, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SmartRefreshHeaderFooter } from './SmartRefreshHeaderFooter';
 import { defaultNoDataWidget, type NoDataOptions } from './defaultNoDataWidget';
@@ -20,6 +21,59 @@ export interface RefreshListProps<T> {
   header?: ReactNode;
   onScroll?: () => void;
   className?: string;
+  /** Only the rows in and near view are built: for lists that can pass about 100 rows. */
+  windowed?: boolean;
+  /** A row's height before it has been measured, for a windowed list (default 120 px). */
+  estimatedRowHeight?: number;
+}
+
+interface WindowedRowsProps<T> {
+  rows: readonly T[];
+  renderRow: (row: T, index: number) => ReactNode;
+  rowKey?: (row: T, index: number) => Key;
+  scroller: RefObject<HTMLDivElement | null>;
+  estimatedRowHeight: number;
+}
+
+/** The scrolling area's size; one not laid out yet counts as the window's, so the first rows show. */
+function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+}
+
+function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight }: WindowedRowsProps<T>): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  // Where the rows start inside the scrolling area (below the header).
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const top = box.current?.getBoundingClientRect().top ?? 0;
+    const scrollTop = scroller.current?.getBoundingClientRect().top ?? 0;
+    setMargin(top - scrollTop + (scroller.current?.scrollTop ?? 0));
+  }, [scroller]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedRowHeight,
+    overscan: 6,
+    observeElementRect: observeScrollerRect,
+    scrollMargin: margin,
+    getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
+  });
+  return (
+    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize(), flex: 'none' }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+        >
+          {renderRow(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
 }
 
 class LoadFailed extends Error {}
@@ -34,7 +88,10 @@ export function RefreshList<T>({
   header,
   onScroll,
   className,
+  windowed = false,
+  estimatedRowHeight = 120,
 }: RefreshListProps<T>): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
   const [refreshFailed, setRefreshFailed] = useState(false);
   // Further pages load only after the user has moved the list in this run of it, as a pull-up
   // would; a short first page then does not fetch the next one on its own.
@@ -59,9 +116,11 @@ export function RefreshList<T>({
   else
     body = (
       <>
-        {list.rows.map((row, i) => (
-          <div key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</div>
-        ))}
+        {windowed ? (
+          <WindowedRows rows={list.rows} renderRow={renderRow} rowKey={rowKey} scroller={scroller} estimatedRowHeight={estimatedRowHeight} />
+        ) : (
+          list.rows.map((row, i) => <div key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</div>)
+        )}
         {loadMore && list.rows.length > 0 && (
           <InfiniteScroll
             key={list.generation}
@@ -81,6 +140,7 @@ export function RefreshList<T>({
 
   return (
     <div
+      ref={scroller}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
       onScroll={() => {
         onMove();

@@ -3,10 +3,10 @@
 // tests start signed in this way; the sign-in page has tests of its own.
 import { registerTestHook } from '../../platform/testHooks';
 import { HttpClt } from '../../service/HttpClt';
-import { FileUtil } from '../../utils/FileUtil';
+import { LoginRecords } from '../../utils/LoginRecords';
 
 registerTestHook('storeSession', async (userName: string, password: string) => {
   const ok = (await HttpClt.reLoginWB(userName, password)) && (await HttpClt.reLoginXF(userName, password));
   // Waits until both records are written.
-  return ok && (await FileUtil.getLoginData()) !== undefined;
+  return ok && (await LoginRecords.read()) !== undefined;
 });

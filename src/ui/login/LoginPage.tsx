@@ -10,7 +10,7 @@ import { Clipboard } from '../../platform/clipboard';
 import { sessionToken } from '../../service/HttpClt';
 import { Settings } from '../../settings';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
-import { FileUtil, SP_LOGIN_DATA_XF } from '../../utils/FileUtil';
+import { LoginRecords } from '../../utils/LoginRecords';
 import { ImageCache } from '../../utils/ImageCache';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { useWillPop } from '../../ui_helper/PageStackView';
@@ -47,7 +47,7 @@ async function forgetPreviousAccount(userName: string): Promise<void> {
   if ((await Util.getValue('userName')) === userName) return;
   const logged = (step: string) => (e: unknown) => console.log(step + ' error: ' + String(e));
   await Promise.all([
-    FileUtil.deleteDataFromFileAndSp(SP_LOGIN_DATA_XF).catch(logged('deleteDataFromFileAndSp')),
+    LoginRecords.forgetXf().catch(logged('forget the platform sign-in record')),
     JPushUtil.cleanAlias().catch(logged('cleanAlias')),
     ImageCache.instance.clear().catch(logged('image cache clear')),
   ]);

@@ -1,0 +1,136 @@
+// The alarm centre: the alarms of one info type, one tab per device kind, one search for every list.
+import { useRef, useState, type ReactNode } from 'react';
+import { Input, Tabs, type InputRef } from 'antd-mobile';
+import { GlobalConfig } from '../../global_config';
+import { EventController } from '../../data/EventController';
+import { SearchAlarm } from '../../data/events';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { AlarmPage } from './AlarmPage';
+import { centreTabs, firstTab, type CentreView } from './alarmCentreTabs';
+import { FireDoorPage } from './fire_door/FireDoorPage';
+import { FirePumpPage } from './fire_pump/FirePumpPage';
+import { HostPage } from './host/HostPage';
+import { HydrantListPage } from './hydrant/HydrantListPage';
+import styles from './AlarmListPage.module.css';
+
+export interface AlarmListPageProps {
+  /** Index into GlobalConfig.infoTypeNames / infoTypes. */
+  infoTypeIndex: number;
+  /** The T-code of the tab to open on. */
+  terminalType: string;
+  searchText?: string | null;
+}
+
+const SWIPE_PX = 60;
+
+function MagnifierIcon({ size }: { size: number }): ReactNode {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
+      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+      <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+function TabView({ view, infoTypeIndex, searchText }: { view: CentreView; infoTypeIndex: number; searchText: string }): ReactNode {
+  const embedded = { showAppBar: false, hideSearchBar: true } as const;
+  switch (view.kind) {
+    case 'alarm':
+      return <AlarmPage terminalType={view.terminalType} infoTypeIndex={infoTypeIndex} searchText={searchText} />;
+    case 'host':
+      return <HostPage {...embedded} status={view.status} />;
+    case 'fireDoor':
+      return <FireDoorPage {...embedded} status={view.status} />;
+    case 'firePump':
+      return <FirePumpPage {...embedded} status={view.status} />;
+    case 'hydrant':
+      return <HydrantListPage {...embedded} status={view.status} />;
+  }
+}
+
+export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: AlarmListPageProps): ReactNode {
+  const [tabs] = useState(() => centreTabs(infoTypeIndex));
+  const [index, setIndex] = useState(() => firstTab(tabs, terminalType));
+  // A tab's list is created when first shown and then kept, with its rows.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([index]));
+  const [text, setText] = useState(searchText ?? '');
+  const field = useRef<InputRef>(null);
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const w = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+
+  const select = (i: number) => {
+    closeKeyboard();
+    setIndex(i);
+    setCreated((old) => (old.has(i) ? old : new Set([...old, i])));
+  };
+
+  // A clear horizontal swipe over the lists moves to the next or the previous tab.
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    const touch = e.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    const next = index + (dx < 0 ? 1 : -1);
+    if (next >= 0 && next < tabs.length) select(next);
+  };
+
+  const search = () => {
+    field.current?.blur();
+    EventController.fire(new SearchAlarm(text, tabs[index].name));
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar(GlobalConfig.infoTypeNames[infoTypeIndex], { elevation: 0 })}
+      <div className={styles.tabs}>
+        <Tabs
+          activeKey={String(index)}
+          onChange={(key) => select(Number(key))}
+          style={{ '--active-line-color': '#fff', '--active-title-color': '#fff', '--title-font-size': `${sp(28)}px` }}
+        >
+          {tabs.map((tab, i) => (
+            <Tabs.Tab key={String(i)} title={<span className={i === index ? styles.selected : styles.other}>{tab.name}</span>} />
+          ))}
+        </Tabs>
+      </div>
+      <div className={styles.searchRow} style={{ padding: `${w(16)}px ${w(20)}px`, gap: w(16) }}>
+        <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
+          <Input
+            ref={field}
+            placeholder="终端编号或单位名称"
+            enterKeyHint="search"
+            value={text}
+            onChange={setText}
+            onEnterPress={search}
+            style={{ '--font-size': `${sp(30)}px` }}
+          />
+        </div>
+        <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
+          <MagnifierIcon size={w(50)} />
+        </button>
+      </div>
+      <div
+        className={styles.views}
+        onTouchStart={(e) => {
+          const touch = e.touches[0];
+          swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
+        }}
+        onTouchEnd={onTouchEnd}
+      >
+        {tabs.map((tab, i) =>
+          created.has(i) ? (
+            <div key={tab.name} className={styles.view} style={i === index ? undefined : { display: 'none' }}>
+              <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text} />
+            </div>
+          ) : null,
+        )}
+      </div>
+    </div>
+  );
+}

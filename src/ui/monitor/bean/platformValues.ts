@@ -1,0 +1,21 @@
+// Reading the platform's row values: texts that may be absent, and times sent as {"time": ms}.
+import dayjs from 'dayjs';
+import { asMap } from '../../../data/JsonMap';
+
+/** A value as text; an absent (or null) value gives none. */
+export function optText(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : String(value);
+}
+
+export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+/** {"time": epoch ms} as local "yyyy-MM-dd HH:mm:ss"; anything else gives no time. */
+export function platformTime(value: unknown): string | undefined {
+  const time = asMap(value)?.time;
+  return typeof time === 'number' && Number.isFinite(time) ? dayjs(time).format(TIME_FORMAT) : undefined;
+}
+
+/** A value to show, with the placeholder for an absent or empty one. */
+export function orPlaceholder(value: string | undefined, placeholder: string): string {
+  return value === undefined || value === '' ? placeholder : value;
+}

@@ -1,0 +1,21 @@
+// The 防火门 list; until its rows are built it shows its title and the empty-list placeholder.
+import type { ReactNode } from 'react';
+import { myAppbar } from '../../../ui_helper/myAppbar';
+import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+
+export interface FireDoorPageProps {
+  /** The status name to filter on; "" or "全部" for all. */
+  status?: string;
+  showAppBar?: boolean;
+  hideSearchBar?: boolean;
+  orgName?: string;
+}
+
+export function FireDoorPage({ showAppBar = true }: FireDoorPageProps): ReactNode {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      {showAppBar && myAppbar('防火门')}
+      {defaultNoDataWidget()}
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+// The review box at the top of a device detail page: the terminal's review record, read afresh from
+// the platform when the page opens; nothing until exactly one record has come.
+import { useEffect, useState, type ReactNode } from 'react';
+import { UIConstants } from '../../global_config';
+import { useEvent } from '../../data/EventController';
+import { RefreshReviewHeader } from '../../data/events';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { ReviewApi } from './ReviewApi';
+import { ReviewBean } from './bean/ReviewBean';
+import styles from './ReviewHeader.module.css';
+
+export interface ReviewHeaderProps {
+  terminalNo: string;
+  terminalType: string;
+  /** The caller's record: it takes over the new values, so the list row shows them when drawn again. */
+  reviewBean?: ReviewBean | null;
+  bottomMargin?: number;
+}
+
+const TAG = 'ReviewHeader';
+
+function text(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+function ReviewItem({ label, value }: { label: string; value: unknown }): ReactNode {
+  const style = { fontSize: ScreenUtil.setSp(30), lineHeight: 1.4 };
+  return (
+    <div className={styles.item}>
+      <span className={styles.label} style={{ ...style, minWidth: ScreenUtil.setWidth(150) }}>
+        {label}
+      </span>
+      <span className={styles.value} style={style}>
+        {text(value)}
+      </span>
+    </div>
+  );
+}
+
+export function ReviewHeader({ terminalNo, terminalType, reviewBean, bottomMargin = 0 }: ReviewHeaderProps): ReactNode {
+  const mounted = useMounted();
+  const [review, setReview] = useState<ReviewBean | null>(null);
+
+  const getReview = async () => {
+    const reply = await ReviewApi.getReview(terminalType, terminalNo);
+    if (!reply) return;
+    if (reply.status !== 200) {
+      ToastUtil.showShort('获取复核数据失败');
+      return;
+    }
+    const rows = reply.rows;
+    if (rows.length !== 1) {
+      Util.log(TAG, '获取复核数据失败');
+      return;
+    }
+    const fresh = ReviewBean.fromJson(rows[0]);
+    reviewBean?.copyFrom(fresh);
+    if (mounted.current) setReview(fresh);
+  };
+
+  useEffect(() => {
+    Util.log(TAG, 'terminalType: ' + terminalType);
+    void getReview();
+    // Read once when the page opens; RefreshReviewHeader reads again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEvent(RefreshReviewHeader, () => void getReview());
+
+  if (!review?.hasReview) return null;
+  const w = ScreenUtil.setWidth;
+  const reviewed = review.reviewStatus === '1';
+  return (
+    <div
+      className={styles.box}
+      data-testid="review-header"
+      style={{
+        borderRadius: w(10),
+        padding: w(20),
+        margin: `${w(20)}px ${w(25)}px ${bottomMargin}px`,
+        background: reviewed ? UIConstants.statusNormal : 'rgba(0,0,0,0.26)',
+      }}
+    >
+      {reviewed ? (
+        <>
+          <ReviewItem label="复核人：" value={review.reviewUser} />
+          <ReviewItem label="复核结果：" value={review.reviewResult} />
+          <ReviewItem label="复核时间：" value={review.reviewTime} />
+          <ReviewItem label="截止时间：" value={review.reviewEndTime} />
+        </>
+      ) : (
+        <div className={styles.pending}>
+          <span className={styles.dot} style={{ width: w(16), height: w(16), borderRadius: w(10), marginRight: w(20) }} />
+          <span style={{ fontSize: ScreenUtil.setSp(32) }}>未复核</span>
+        </div>
+      )}
+    </div>
+  );
+}
