@@ -124,6 +124,22 @@ test.describe('home scan of an evaluation link', () => {
   });
 });
 
+test.describe('home scan of an encoded evaluation link whose record holds "&" and ","', () => {
+  const summary = '报告名称:消防联动&喷淋系统年度检测报告,A座,提交人员:王海峰,提交时间:1766700000000';
+  test.use({ cameraText: EVALUATION + '?orgId=2001&type=1&missionId=7102&data=' + encodeURIComponent(summary) });
+
+  test('opens the first evaluation of that report, which the fifth overall star fills', async ({ page }) => {
+    await scanFromHome(page);
+    await expect(page.getByText('您对本次服务满意吗？')).toBeVisible();
+    await expect(page.getByText('消防联动&喷淋系统年度检测报告,A座')).toBeVisible();
+    const submit = page.getByRole('button', { name: '提交' });
+    await expect(submit).toBeDisabled();
+    await page.getByRole('button', { name: '总体5星' }).click();
+    await expect(page.getByText('非常满意')).toHaveCount(3);
+    await expect(submit).toBeEnabled();
+  });
+});
+
 test.describe('home scan of another web address', () => {
   const address = ORIGIN + '/wb/index.html#/news?id=12';
   test.use({ cameraText: address });

@@ -30,6 +30,8 @@ export interface AppTestHooks {
   openSignaturePage(code?: string | null): Promise<string | undefined>;
   /** A file of `bytes` zero bytes under the app's cache base folder (`path` like "/Pictures/a.jpg"). */
   seedCacheFile(path: string, bytes: number): Promise<void>;
+  /** A bare record page with the evaluation button in its title bar. */
+  openEvaluationButton(orgId: string, title: string, type: string, missionId: string, record: Map): void;
   /** Captures the element as the screenshot page would. */
   captureScreen(selector: string, info: Map): Promise<void>;
   /** Signs out as the settings page will. */

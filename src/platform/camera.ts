@@ -140,7 +140,7 @@ function mergeSelection(selected: GalleryPick[], picked: GalleryPick[], maxImage
 // ---- The browser
 
 /** Opens a file chooser at once; settles with the chosen files, or rejects when it was cancelled. */
-function chooseFiles(accept: string, { capture, multiple }: { capture: boolean; multiple: boolean }): Promise<File[]> {
+export function chooseFiles(accept: string, { capture, multiple }: { capture: boolean; multiple: boolean }): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';

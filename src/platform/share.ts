@@ -1,35 +1,23 @@
-// The phone's share sheet: the Share plugin on the phone, the Web Share API in the browser (where
-// it is missing nothing happens).
-import { Capacitor } from '@capacitor/core';
-import { Share } from '@capacitor/share';
+// The system share sheet for a text. The browser uses its own share sheet where it has one.
+import { Share as CapacitorShare } from '@capacitor/share';
 
 export interface ShareService {
-  /** Opens the share sheet with a text; reports nothing back. */
-  shareText(text: string, subject: string): Promise<void>;
+  /** Hands `text` to the share sheet under `title`; rejects when sharing is not possible or fails. */
+  shareText(text: string, title: string): Promise<void>;
 }
 
-const nativeShare: ShareService = {
-  shareText: async (text, subject) => {
-    await Share.share({ text, title: subject, dialogTitle: subject });
+const capacitorShare: ShareService = {
+  shareText: async (text, title) => {
+    await CapacitorShare.share({ text, title, dialogTitle: title });
   },
 };
 
-const webShare: ShareService = {
-  shareText: async (text, subject) => {
-    if (typeof navigator.share !== 'function') {
-      console.log('share: no share sheet in this browser');
-      return;
-    }
-    await navigator.share({ text, title: subject });
-  },
-};
-
-let impl: ShareService = Capacitor.isNativePlatform() ? nativeShare : webShare;
+let impl: ShareService = capacitorShare;
 
 export function setImplementation(next: ShareService): void {
   impl = next;
 }
 
-export const ShareSheet: ShareService = {
-  shareText: (text, subject) => impl.shareText(text, subject),
+export const Share: ShareService = {
+  shareText: (text, title) => impl.shareText(text, title),
 };

@@ -42,7 +42,8 @@ describe('getReportByIdToMark', () => {
   ])('type %s fetches its record under a progress indicator and opens the evaluation', async (type, path, form) => {
     backend({ code: 200, data: [{ id: 77 }] });
     EvaluationUtil.getReportByIdToMark('2001', '77', type);
-    await vi.waitFor(() => expect(Router.length).toBe(1));
+    // The first opening loads the evaluation page's chunk.
+    await vi.waitFor(() => expect(Router.length).toBe(1), { timeout: 5000 });
     expect(sent).toEqual([{ path, form }]);
     expect(progress).toEqual({ shown: 1, closed: 1 });
     expect(Router.current!.element.props).toEqual({ orgId: '2001', missionId: '77', evaluateType: type, record: { id: 77 } });

@@ -1,11 +1,14 @@
 // The way into the evaluation of a maintenance report, a work order or a price sheet: the record is
-// fetched afresh by its id and the evaluation page opened on it.
+// fetched afresh by its id and the evaluation page opened on it. A client account evaluates on the
+// phone; anyone else shows the client the QR page to scan.
 import { Toast } from 'antd-mobile';
 import { Router } from '../global_config';
+import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { postWb, withToken } from '../service/Api';
+import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
-import { EvaluationPageRoute } from '../ui/evaluation/routes';
+import { IconButton } from './IconButton';
 
 interface Fetcher {
   path: string;
@@ -42,6 +45,13 @@ const FETCHERS: Readonly<Record<string, Fetcher>> = {
   },
 };
 
+export interface MarkOptions {
+  /** The route key of the calling page, closed when the evaluation is submitted. */
+  closeQr?: number;
+  /** The evaluation already in hand (the page then does not fetch it). */
+  evaluationData?: JsonMap;
+}
+
 /** A progress indicator over the whole screen that the user cannot dismiss. */
 function showProgress(): () => void {
   const handler = Toast.show({ icon: 'loading', content: '请稍后...', duration: 0, maskClickable: false });
@@ -53,27 +63,34 @@ function showProgress(): () => void {
   };
 }
 
-async function fetchAndEvaluate(fetcher: Fetcher, orgId: string, missionId: string, evaluateType: string): Promise<void> {
+async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap | undefined> {
   const hide = showProgress();
-  let record: JsonMap | undefined;
   try {
     const answer = await postWb(fetcher.path, fetcher.fields(missionId));
     hide();
     if (!answer.body || answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort(fetcher.transportToast);
-    } else if (!answer.ok) {
-      ToastUtil.showShort(fetcher.refusalToast(answer.body));
-    } else {
-      const rows = Array.isArray(answer.data) ? answer.data : [];
-      record = rows.length === 1 ? asMap(rows[0]) : undefined;
-      if (!record) ToastUtil.showShort(fetcher.dataToast);
+      return undefined;
     }
+    if (!answer.ok) {
+      ToastUtil.showShort(fetcher.refusalToast(answer.body));
+      return undefined;
+    }
+    const rows = Array.isArray(answer.data) ? answer.data : [];
+    const only = rows.length === 1 ? asMap(rows[0]) : undefined;
+    if (!only) ToastUtil.showShort(fetcher.dataToast);
+    return only;
   } finally {
-    // A failed re-sign-in never calls back; the indicator must not stay over the sign-in page.
+    // A failed re-sign-in never answers; the indicator must not stay over the sign-in page.
     hide();
   }
+}
+
+async function fetchAndEvaluate(fetcher: Fetcher, orgId: string, missionId: string, evaluateType: string, options: MarkOptions): Promise<void> {
+  const record = await fetchRecord(fetcher, missionId);
   if (!record) return;
-  await Router.open(EvaluationPageRoute, { orgId, missionId, evaluateType, record });
+  const submitted = await Router.open(EvaluationPageRoute, { orgId, missionId, evaluateType, record, evaluationData: options.evaluationData });
+  if (submitted === true && options.closeQr !== undefined) Router.remove(options.closeQr);
 }
 
 export class EvaluationUtil {
@@ -82,11 +99,29 @@ export class EvaluationUtil {
   static readonly priceSheet = '3';
 
   /** Fetches the record and opens its evaluation; any other type than "1", "2", "3" does nothing. */
-  static getReportByIdToMark(orgId: string, missionId: string, evaluateType: string): void {
+  static getReportByIdToMark(orgId: string, missionId: string, evaluateType: string, options: MarkOptions = {}): void {
     const fetcher = Object.hasOwn(FETCHERS, evaluateType) ? FETCHERS[evaluateType] : undefined;
     if (!fetcher) return;
-    fetchAndEvaluate(fetcher, orgId, missionId, evaluateType).catch((e: unknown) =>
+    fetchAndEvaluate(fetcher, orgId, missionId, evaluateType, options).catch((e: unknown) =>
       console.log('getReportByIdToMark: ' + String(e)),
+    );
+  }
+
+  /** The title-bar button "评价" of a report, work order or price sheet. */
+  static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap) {
+    const press = async (): Promise<void> => {
+      if (DataManager.isOrgAccount()) {
+        EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
+        return;
+      }
+      await Router.open(EvaluationQrPageRoute, { orgId, missionId, evaluateType, title, record });
+    };
+    return (
+      <IconButton label="评价" onClick={() => void press()}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+          <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z" />
+        </svg>
+      </IconButton>
     );
   }
 }

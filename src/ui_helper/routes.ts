@@ -4,6 +4,9 @@ import type { WebViewFlutterHelperProps } from './WebViewFlutterHelper';
 import type { VideoPlayerPageProps } from './VideoPlayerPage';
 import type { ScreenCaptureReviewProps } from './ScreenCaptureReview';
 import type { SignaturePageProps } from './SignaturePage';
+import type { ChoiceOrgPageProps } from './ChoiceOrgPage';
+import type { JsonMap } from '../data/JsonMap';
+import type { FileReaderPageProps } from './FileReaderPage';
 
 export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
 export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
@@ -11,3 +14,5 @@ export const VideoPlayerPageRoute = pageRoute<VideoPlayerPageProps>(() => import
 export const ScreenCaptureReviewRoute = pageRoute<ScreenCaptureReviewProps>(() => import('./ScreenCaptureReview').then((m) => m.ScreenCaptureReview));
 export const SignaturePageRoute = pageRoute<SignaturePageProps, string>(() => import('./SignaturePage').then((m) => m.SignaturePage));
 export const SelectPositionMapHelperRoute = pageRoute<Record<string, never>, [latitude: number, longitude: number]>(() => import('./SelectPositionMapHelper').then((m) => m.SelectPositionMapHelper));
+export const ChoiceOrgPageRoute = pageRoute<ChoiceOrgPageProps, JsonMap>(() => import('./ChoiceOrgPage').then((m) => m.ChoiceOrgPage));
+export const FileReaderPageRoute = pageRoute<FileReaderPageProps>(() => import('./FileReaderPage').then((m) => m.FileReaderPage));

@@ -1,7 +1,106 @@
-// Equipment management "设备管理".
-import type { ReactNode } from 'react';
+// Equipment management "设备管理": one owner organisation (or all) and an equipment name filter two
+// tabs, the equipment list and the repair records. The page itself requests nothing.
+import { useRef, useState, type ReactNode } from 'react';
+import { Tabs } from 'antd-mobile';
+import { Router, UIConstants } from '../../global_config';
+import { EventController } from '../../data/EventController';
+import { SearchEvent } from '../../data/events';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { ALL_ORGANIZATIONS } from '../../ui_helper/ChoiceOrgPage';
+import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
+import type { EquipmentFilter } from './EquipmentManagementApi';
+import { EquipmentList } from './EquipmentList';
+import { EquipmentMaintenanceRecord } from './EquipmentMaintenanceRecord';
+import styles from './EquipmentManagementPage.module.css';
+
+const TAB_NAMES = ['设备列表', '维修记录'] as const;
+
+/** Focus off the field, then every living list tab reloads page 1. */
+function _search(): void {
+  closeKeyboard();
+  EventController.fire(new SearchEvent());
+}
 
 export function EquipmentManagementPage(): ReactNode {
-  return myAppbar('设备管理');
+  const [org, setOrg] = useState<JsonMap>(() => ({ ...ALL_ORGANIZATIONS }));
+  const [text, setText] = useState('');
+  const [tab, setTab] = useState(0);
+  // A tab is created on its first showing and then kept.
+  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const current = useRef<EquipmentFilter>({ org, equipmentName: text });
+  current.current = { org, equipmentName: text };
+  const filter = (): EquipmentFilter => current.current;
+
+  const _choiceOrg = async (): Promise<void> => {
+    const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: true, organizationType: '1' });
+    if (!chosen) return;
+    setOrg(chosen);
+    setTimeout(_search, 100);
+  };
+
+  const show = (index: number): void => {
+    setTab(index);
+    setCreated((was) => (was.has(index) ? was : new Set([...was, index])));
+  };
+
+  const tabBar = (
+    <Tabs
+      className={styles.tabs}
+      activeKey={String(tab)}
+      onChange={(key) => show(Number(key))}
+      activeLineMode="auto"
+      stretch={false}
+      style={{ '--active-line-color': UIConstants.accentColor, '--active-title-color': UIConstants.accentColor }}
+    >
+      {TAB_NAMES.map((name, i) => (
+        <Tabs.Tab key={String(i)} title={name} />
+      ))}
+    </Tabs>
+  );
+
+  return (
+    <>
+      {myAppbar('', { titleWidget: tabBar })}
+      <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+        <div className={styles.orgRow}>
+          <span>单位名称：</span>
+          <span className={styles.orgName} role="button" onClick={() => void _choiceOrg()}>
+            {asText(org.organizationName)}
+            <span className={styles.dropDown} aria-hidden="true">
+              ▾
+            </span>
+          </span>
+        </div>
+        <div className={styles.searchRow}>
+          <input
+            className={styles.search}
+            type="text"
+            placeholder="设备名称"
+            value={text}
+            onChange={(e) => setText(e.target.value)}
+          />
+          <button type="button" className={styles.searchButton} aria-label="搜索" onClick={_search}>
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+              <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+              <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>
+        </div>
+        <div className={styles.views}>
+          {created.has(0) && (
+            <div className={styles.view} hidden={tab !== 0}>
+              <EquipmentList filter={filter} />
+            </div>
+          )}
+          {created.has(1) && (
+            <div className={styles.view} hidden={tab !== 1}>
+              <EquipmentMaintenanceRecord filter={filter} />
+            </div>
+          )}
+        </div>
+      </div>
+    </>
+  );
 }

@@ -1,6 +1,11 @@
 // The evaluation pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { EvaluationQrPageHelperProps } from '../../ui_helper/EvaluationQrPageHelper';
 import type { EvaluationPageProps } from './EvaluationPage';
 
 export const EvaluationHistoryPageRoute = pageRoute(() => import('./EvaluationHistoryPage').then((m) => m.EvaluationHistoryPage));
-export const EvaluationPageRoute = pageRoute<EvaluationPageProps>(() => import('./EvaluationPage').then((m) => m.EvaluationPage));
+/** Closes with true after a submission. */
+export const EvaluationPageRoute = pageRoute<EvaluationPageProps, boolean>(() => import('./EvaluationPage').then((m) => m.EvaluationPage));
+export const EvaluationQrPageRoute = pageRoute<EvaluationQrPageHelperProps>(() =>
+  import('../../ui_helper/EvaluationQrPageHelper').then((m) => m.EvaluationQrPageHelper),
+);

@@ -1,5 +1,5 @@
 // What a scanned text opens, and the id a web sign-in code carries.
-import { GlobalConfig } from '../../global_config';
+import { isEvaluationLink, readEvaluationLink } from '../../ui_helper/evaluationLink';
 
 export type ScanRoute =
   | { kind: 'evaluation'; orgId: string; missionId: string; type: string }
@@ -10,31 +10,12 @@ export type ScanRoute =
 const IGNORE: ScanRoute = { kind: 'ignore' };
 const WEB_LOGIN_MARK = ',type:login';
 
-/**
- * The pieces of an evaluation link's query up to its summary "data", first occurrence of a key
- * kept; undefined when a piece has no "=". The summary is free text that may hold "&" or "=".
- */
-function evaluationQuery(query: string): Map<string, string> | undefined {
-  const values = new Map<string, string>();
-  for (const piece of query.split('&')) {
-    const parts = piece.split('=');
-    if (parts.length < 2) return undefined;
-    if (parts[0] === 'data') break;
-    if (!values.has(parts[0])) values.set(parts[0], parts[1]);
-  }
-  return values;
-}
-
 /** What a scanned text opens: only texts beginning with "http" open anything. */
 export function routeScan(text: string): ScanRoute {
   if (!text.startsWith('http')) return IGNORE;
-  if (text.includes(GlobalConfig.QR_EVALUATION) && text.includes('?')) {
-    const values = evaluationQuery(text.slice(text.indexOf('?') + 1));
-    const orgId = values?.get('orgId');
-    const type = values?.get('type');
-    const missionId = values?.get('missionId');
-    if (orgId === undefined || type === undefined || missionId === undefined) return IGNORE;
-    return { kind: 'evaluation', orgId, missionId, type };
+  if (isEvaluationLink(text)) {
+    const target = readEvaluationLink(text);
+    return target ? { kind: 'evaluation', orgId: target.orgId, missionId: target.missionId, type: target.type } : IGNORE;
   }
   if (text.includes(WEB_LOGIN_MARK)) return { kind: 'webLogin' };
   return { kind: 'web' };

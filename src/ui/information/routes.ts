@@ -1,4 +1,7 @@
 // The information pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { TrainingAndRecordProps } from './TrainingAndRecord';
 
 export const TrainingSearchPageRoute = pageRoute(() => import('./TrainingSearchPage').then((m) => m.TrainingSearchPage));
+export const TrainingAndRecordRoute = pageRoute<TrainingAndRecordProps>(() => import('./TrainingAndRecord').then((m) => m.TrainingAndRecord));
+export const AddTrainingPageRoute = pageRoute(() => import('./AddTrainingPage').then((m) => m.AddTrainingPage));

@@ -1,0 +1,203 @@
+// Equipment management as a maintenance administrator: the filter of both tabs, a repair record down
+// to its task, and one equipment's history in four tabs.
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+/** The value of a field of a multipart request. */
+function field(request: Request, name: string): string | undefined {
+  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(request.postData() ?? '');
+  return match?.[1];
+}
+
+function sentTo(page: Page, path: string): Request[] {
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/vedive/' + path)) sent.push(r);
+  });
+  return sent;
+}
+
+/** Signs in as the administrator, whose demo account has no face photo yet: its reminder is passed by. */
+async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
+  await signedIn('wbadmin');
+  await expect(shown(page, '账号还未上传本人人脸信息，请先上传！')).toBeVisible();
+  await shown(page, '确定', true).click();
+  await back(page);
+  await expect(shown(page, '主页', true)).toBeVisible();
+}
+
+async function openManagement(page: Page): Promise<void> {
+  await shown(page, '设备管理', true).click();
+  await expect(shown(page, '单位名称：')).toBeVisible();
+  await expect(shown(page, '全部单位')).toBeVisible();
+}
+
+/** A text on the page on top: the pages below stay mounted, hidden. */
+const shown = (page: Page, text: string, exact = false) => page.getByText(text, { exact }).filter({ visible: true });
+
+/** The title bar of the page on top. */
+const titleBar = (page: Page) => page.getByRole('banner').filter({ visible: true });
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+const cards = (page: Page) => page.locator('[class*="card"][role="button"]:visible');
+
+test('filters both tabs by organisation and name, pages to the end and gives sentence records no space', async ({ page, signedIn }) => {
+  await signInAdmin(page, signedIn);
+  const equipment = sentTo(page, 'equipment/v1/getEquipmentManage');
+  const repairs = sentTo(page, 'equipment/v1/getFaultEquipmentManagenew');
+  await openManagement(page);
+  await expect(cards(page).first()).toBeVisible();
+  expect(equipment.map((r) => [field(r, 'orgNo'), field(r, 'equipmentName'), field(r, 'page')])).toEqual([['', '', '1']]);
+  await screenshot(page, 'equipment_management-page');
+
+  await shown(page, '维修记录', true).click();
+  await expect(cards(page).first()).toBeVisible();
+  await shown(page, '设备列表', true).click();
+
+  // Choosing an organisation reloads both tabs with its id.
+  await shown(page, '全部单位').click();
+  await expect(titleBar(page)).toContainText('选择单位');
+  const answered = page.waitForResponse((r) => r.url().endsWith('getFaultEquipmentManagenew') && field(r.request(), 'orgNo') === '2002');
+  await shown(page, '新街口星汇购物广场').click();
+  const repairRows = ((await (await answered).json()) as { data: unknown[] }).data;
+  await expect.poll(() => equipment.map((r) => field(r, 'orgNo'))).toEqual(['', '2002']);
+  expect(repairs.map((r) => field(r, 'orgNo'))).toEqual(['', '2002']);
+
+  await shown(page, '维修记录', true).click();
+  // The empty and the sentence "faultInfo" take no space; "[{broken}]" keeps its card.
+  await expect(cards(page)).toHaveCount(repairRows.length - 2);
+  await expect(shown(page, '喷淋末端试水装置').first()).toBeVisible();
+  await screenshot(page, 'equipment_management-repair-records');
+
+  // A name with blanks is sent without them.
+  await page.getByPlaceholder('设备名称').fill('  灭火器 ');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect.poll(() => repairs.length).toBe(3);
+  expect(field(repairs[2], 'equipmentName')).toBe('灭火器');
+  await shown(page, '设备列表', true).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first()).toContainText('手提式干粉灭火器');
+
+  // All organisations, no name: 29 records in pages of 20, to the footer's end.
+  await page.getByPlaceholder('设备名称').fill('');
+  await shown(page, '新街口星汇购物广场').first().click();
+  await expect(titleBar(page)).toContainText('选择单位');
+  await shown(page, '全部单位').click();
+  await expect(cards(page)).toHaveCount(20);
+  for (let i = 0; i < 6 && !(await shown(page, '没有更多数据了').isVisible()); i++) {
+    await cards(page).last().hover();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await expect(shown(page, '没有更多数据了')).toBeVisible();
+  await expect(cards(page)).toHaveCount(29);
+  expect(equipment.map((r) => field(r, 'page')).slice(-3)).toEqual(['1', '2', '3']);
+});
+
+test('a repair record shows its fault items and opens its task', async ({ page, signedIn }) => {
+  await signInAdmin(page, signedIn);
+  await openManagement(page);
+  await shown(page, '维修记录', true).click();
+  await cards(page).filter({ hasText: '室内消火栓A座3层东侧' }).click();
+  await expect(shown(page, '设备维修详情')).toBeVisible();
+  await expect(shown(page, '水带有破损，需更换')).toBeVisible();
+  const normal = page.getByRole('radio', { name: '正常' });
+  await expect(normal).toHaveCount(4);
+  expect(await normal.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false', 'false']);
+  expect(await page.getByRole('radio', { name: '异常' }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual([
+    'false',
+    'true',
+    'false',
+    'true',
+  ]);
+  await expect(shown(page, '无图片')).toHaveCount(2);
+  await expect(page.getByRole('button', { name: '查看图片' }).first().locator('img')).toBeVisible();
+  await screenshot(page, 'equipment_management-repair-detail');
+
+  // Task status "1": the finished-task page.
+  await page.getByRole('button', { name: '打开维保任务' }).click();
+  await expect(titleBar(page)).toContainText('金陵国际商务中心2025年度维保（季度检）');
+  await back(page);
+  await back(page);
+
+  // Task status "2": the task hub.
+  await cards(page).filter({ hasText: '感烟探测器' }).first().click();
+  await page.getByRole('button', { name: '打开维保任务' }).click();
+  await expect(titleBar(page)).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await back(page);
+  await back(page);
+
+  // "[{broken}]": the page without items and without an error.
+  await shown(page, '全部单位').click();
+  await expect(titleBar(page)).toContainText('选择单位');
+  await shown(page, '新街口星汇购物广场').click();
+  await cards(page).filter({ hasText: '喷淋末端试水装置' }).first().click();
+  await expect(shown(page, '设备维修详情')).toBeVisible();
+  await expect(shown(page, '维保内容')).toHaveCount(0);
+});
+
+test('an equipment leads to its history: counts, a patrol record, a maintenance record, work orders', async ({ page, signedIn }) => {
+  await signInAdmin(page, signedIn);
+  await openManagement(page);
+  await cards(page).first().click();
+  await expect(shown(page, '设备详情')).toBeVisible();
+  await expect(shown(page, '淮海SN65')).toBeVisible();
+  await expect(shown(page, '1套')).toBeVisible();
+  await expect(shown(page, '2023-07-18 09:26:14')).toBeVisible();
+  await expect(page.getByRole('button', { name: '设备图片' }).locator('img')).toBeVisible();
+  await screenshot(page, 'equipment_management-equipment-detail');
+
+  await shown(page, '设备维护历史').click();
+  await expect(shown(page, '室内消火栓A座3层东侧 - 维护记录')).toBeVisible();
+  await expect(shown(page, '巡检[ 3 ]')).toBeVisible();
+  await expect(shown(page, '维保[ 2 ]')).toBeVisible();
+  await expect(shown(page, '工单[ 5 ]')).toBeVisible();
+  await expect(shown(page, '报价单[ 6 ]')).toBeVisible();
+  await expect(cards(page)).toHaveCount(3);
+  await screenshot(page, 'equipment_management-history');
+
+  await cards(page).first().click();
+  await expect(shown(page, '检查项目')).toBeVisible();
+  await expect(shown(page, '周强')).toBeVisible();
+  await expect(shown(page, '箱门已修复，开启灵活')).toBeVisible();
+  await expect(shown(page, '检查箱门开启是否灵活、玻璃是否完好')).toBeVisible();
+  await expect(shown(page, '无描述')).toBeVisible();
+  await screenshot(page, 'equipment_management-patrol-record');
+  await back(page);
+
+  await shown(page, '维保[ 2 ]').click();
+  await cards(page).filter({ hasText: '季度检' }).click();
+  await expect(shown(page, '更换减压阀后压力0.42MPa')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看图片' })).toHaveCount(2);
+  await screenshot(page, 'equipment_management-maintenance-record');
+  await back(page);
+
+  await shown(page, '工单[ 5 ]').click();
+  await cards(page).filter({ hasText: 'GD202506150003' }).click();
+  await expect(shown(page, '维修单数据错误')).toBeVisible();
+  await cards(page).filter({ hasText: 'GD202506120002' }).click();
+  await expect(titleBar(page)).toContainText('工单详情');
+  await back(page);
+  await shown(page, '报价单[ 6 ]').click();
+  await cards(page).filter({ hasText: 'BJ202506100003' }).click();
+  await expect(titleBar(page)).toContainText('报价单详细');
+});
+
+test('a failed history fetch keeps the plain titles and toasts only in the tab', async ({ page, signedIn }) => {
+  await signInAdmin(page, signedIn);
+  await openManagement(page);
+  await cards(page).first().click();
+  await standin.fault(page, { path: '/vedive/app/equipment/v1/getInfoByEquipment', status: 500, times: 2 });
+  await shown(page, '设备维护历史').click();
+  await expect(shown(page, '获取数据失败，请重试！')).toBeVisible();
+  await expect(shown(page, '巡检', true)).toBeVisible();
+  await expect(shown(page, '报价单', true)).toBeVisible();
+  await expect(shown(page, '暂无数据')).toBeVisible();
+  // The next tab's own fetch succeeds.
+  await shown(page, '维保', true).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(shown(page, '巡检', true)).toBeVisible();
+});

@@ -1,0 +1,118 @@
+// The client's evaluations in Chromium: "我的评价" with its range and filters, an evaluation with its
+// follow-ups, and a follow-up with a photo submitted once.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+/** A small PNG photo drawn by the browser. */
+async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const b64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 120;
+    canvas.height = 90;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#2980b9';
+    ctx.fillRect(0, 0, 120, 90);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return { name: 'site.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
+}
+
+/** The day in China Standard Time, `offset` days from today, as "yyyy-MM-dd". */
+const chinaDay = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+
+/** The organisation manager's "我的评价". */
+async function openHistory(page: Page, signedIn: (user: 'orgboss') => Promise<void>): Promise<void> {
+  await signedIn('orgboss');
+  await page.getByText('我的评价', { exact: true }).click();
+  await expect(page.getByText('GD202512010011')).toBeVisible();
+}
+
+test('"我的评价" lists the range, filters by score and organisation', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
+  await expect(page.getByRole('button', { name: chinaDay(-30) })).toBeVisible();
+  await expect(page.getByRole('button', { name: chinaDay(0) })).toBeVisible();
+  await expect(page.getByText('维修工单').first()).toBeVisible();
+  await expect(page.getByText('......')).toBeVisible();
+  await screenshot(page, 'evaluation-history');
+
+  await page.getByLabel('评分筛选').selectOption('差评');
+  await expect(page.getByText('GD202512010011')).toBeHidden();
+  await expect(page.getByText('GD202512050023')).toBeVisible();
+  await expect(page.getByText('BJ202512030005')).toBeVisible();
+  await expect(page.getByText('金陵国际商务中心2025年11月月度维保报告')).toBeHidden();
+
+  await page.getByPlaceholder('请输入单位名称搜索...').fill('星汇');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('暂无问题工单')).toBeVisible();
+  await page.getByPlaceholder('请输入单位名称搜索...').fill(' 金陵 ');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText('GD202512050023')).toBeVisible();
+});
+
+test('a row opens its evaluation with the follow-ups newest first', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
+  await page.getByText('GD202512010011').click();
+  await expect(page.getByText('追加评论')).toBeVisible();
+  const headings = ['您对本次服务的评价', '用户3天后追评', '用户1天后追评', '用户1小时后追评', '用户59分钟后追评', '用户30秒后追评'];
+  const shown = await page.getByText(/^(您对本次服务的评价|用户\d+(天|小时|分钟|秒)后追评)$/).filter({ visible: true }).allTextContents();
+  expect(shown).toEqual(headings);
+  await expect(page.getByText('李明（wbtech）、张伟（wbtech2）')).toBeVisible();
+  await screenshot(page, 'evaluation-page');
+});
+
+test('a follow-up with a photo: a failed upload posts nothing and keeps the pick; a double tap posts once', async ({ page, signedIn }) => {
+  await openHistory(page, signedIn);
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('addEvaluate.do')) posts.push(r.url());
+  });
+  await page.getByText('GD202512050023').click();
+  await expect(page.getByText('追加评论')).toBeVisible();
+  const submit = page.getByRole('button', { name: '提交' });
+  await page.getByRole('button', { name: '人员5星' }).click();
+  await expect(submit).toBeDisabled();
+  await page.getByRole('button', { name: '总体5星' }).click();
+  await expect(page.getByText('非常满意')).toHaveCount(3);
+  await expect(submit).toBeEnabled();
+  await page.getByPlaceholder('负责人员，系统，整体评价').fill('复查后已不再误报。');
+
+  await page.getByRole('button', { name: '图片/视频', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择图片', exact: true }).click();
+  await (await chooser).setFiles(await photo(page));
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+
+  await standin.fault(page, { path: '/oss', status: 500 });
+  await submit.click();
+  await expect(page.getByText('上传图片失败，请重试')).toBeVisible();
+  expect(posts).toEqual([]);
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+  await expect(page.getByPlaceholder('负责人员，系统，整体评价')).toHaveValue('复查后已不再误报。');
+
+  await submit.dblclick();
+  await expect(page.getByText('评价成功')).toBeVisible();
+  await expect(page.getByText('追加评论')).toBeHidden();
+  expect(posts).toHaveLength(1);
+  // Back on the list, the row shows the new follow-up first.
+  await expect(page.getByText('(5星) 复查后已不再误报。')).toBeVisible();
+});
+
+test.describe('the evaluation button of a record page', () => {
+  const order = { id: 6103, orderSheetCode: 'GD202512120031', equipmentName: '防火门闭门器', orderLeader: [] };
+
+  test('shows a maintenance user the QR page, which saves its card', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await callHook(page, 'openEvaluationButton', '2001', '工单：GD202512120031', '2', '6103', order);
+    await page.getByRole('button', { name: '评价' }).click();
+    await expect(page.getByText('扫码评价')).toBeVisible();
+    await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
+    await screenshot(page, 'evaluation-qr');
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: '保存本地' }).click();
+    await expect(page.getByText('图片已保存至相册')).toBeVisible();
+    expect((await saved).suggestedFilename()).toMatch(/\.png$/);
+  });
+});

@@ -1,0 +1,187 @@
+// The four record tabs of one equipment: patrols, maintenance tasks, work orders and price sheets, all
+// from one request, fetched when a tab is created and on each pull-down.
+import type { ReactNode } from 'react';
+import { GlobalConfig, Router } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import type { ApiAnswer } from '../../service/Api';
+import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
+import { PriceSheetDetailRoute } from '../price_sheet/routes';
+import { EquipmentManagementApi, failureToast, listOf } from './EquipmentManagementApi';
+import { orderStateBadge, priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
+import { LabelValue, RecordCard } from './equipmentParts';
+import { taskNameWithType, timeObjectText } from './equipmentTexts';
+import { EquMaintenanceHistroyPageRoute, EquPatrolHistoryPageRoute } from './routes';
+import styles from './equipment.module.css';
+
+export interface EquRecordTabProps {
+  equId: unknown;
+  equipmentName: string;
+}
+
+/** One line of a row: label and value. */
+type Line = [label: string, value: ReactNode];
+
+interface RecordTabProps {
+  equId: unknown;
+  listKey: string;
+  lines: (row: JsonMap) => Line[];
+  badge: (row: JsonMap) => Badge;
+  onTap: (row: JsonMap) => void;
+}
+
+const LABEL_WIDTH = 72;
+
+function RecordTab({ equId, listKey, lines, badge, onTap }: RecordTabProps): ReactNode {
+  const _getInfoByEquId = async (): Promise<ListPageResult<JsonMap>> => {
+    const answer = await EquipmentManagementApi.getInfoByEquipment(equId);
+    if (!answer.ok) {
+      ToastUtil.showShort(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
+      return null;
+    }
+    return { rows: listOf(answer.data, listKey) };
+  };
+  const list = useListLoader<JsonMap>(_getInfoByEquId, { guard: 'none' });
+  if (list.initialLoading)
+    return (
+      <div className={styles.centre}>
+        <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
+      </div>
+    );
+  return (
+    <RefreshList
+      list={list}
+      loadMore={false}
+      renderRow={(row) => (
+        <RecordCard onTap={() => onTap(row)} badge={badge(row)}>
+          {lines(row).map(([label, value]) => (
+            <LabelValue key={label} label={label} labelWidth={LABEL_WIDTH}>
+              {value}
+            </LabelValue>
+          ))}
+        </RecordCard>
+      )}
+    />
+  );
+}
+
+/** A number that dials on a tap, without opening the row. */
+function callLink(mobile: unknown): ReactNode {
+  const number = asText(mobile);
+  return number === '' ? '' : <span onClick={(e) => e.stopPropagation()}>{Util.callPhoneText(number)}</span>;
+}
+
+export function EquPatrolRecord({ equId, equipmentName }: EquRecordTabProps): ReactNode {
+  return (
+    <RecordTab
+      equId={equId}
+      listKey="scheduleList"
+      lines={(row) => [
+        ['任务名称', asText(row.patrolName)],
+        ['巡检人员', asText(row.userName)],
+        ['联系电话', callLink(row.mobile1)],
+        ['巡检时间', asText(row.patrolStartDate) + '\n' + asText(row.patrolEndDate)],
+      ]}
+      badge={(row) => taskStatusBadge(row.patrolStatus)}
+      onTap={(row) => void Router.open(EquPatrolHistoryPageRoute, { equId, equipmentName, patrolId: row.id })}
+    />
+  );
+}
+
+export function EquMaintenanceRecord({ equId, equipmentName }: EquRecordTabProps): ReactNode {
+  return (
+    <RecordTab
+      equId={equId}
+      listKey="maintenanceInfo"
+      lines={(row) => [
+        ['任务名称', taskNameWithType(row.maintenanceName, GlobalConfig.maintenanceType[asText(row.maintenanceType)])],
+        ['提交人员', asText(row.createUser)],
+        ['联系电话', asText(row.mobile1)],
+        ['创建时间', asText(row.createDate)],
+        ['任务时间', asText(row.startDate) + '\n' + asText(row.endDate)],
+      ]}
+      badge={(row) => taskStatusBadge(row.status)}
+      onTap={(row) => void Router.open(EquMaintenanceHistroyPageRoute, { equId, equipmentName, taskId: row.id })}
+    />
+  );
+}
+
+/** Fetches one record by id behind the modal "加载中..." and opens it when the answer holds exactly one. */
+function useOpenById(
+  fetch: (id: unknown) => Promise<ApiAnswer<JsonMap[]>>,
+  failText: (answer: ApiAnswer<JsonMap[]>) => string,
+  countText: string,
+  open: (record: JsonMap) => void,
+): { open: (row: JsonMap) => Promise<void>; element: ReactNode } {
+  const progress = useProgressDialog('加载中...');
+  return {
+    element: progress.element,
+    open: async (row) => {
+      await progress.show();
+      const answer = await fetch(row.id);
+      await progress.hide();
+      if (!answer.ok) ToastUtil.showShort(failText(answer));
+      else if (answer.data?.length !== 1) ToastUtil.showShort(countText);
+      else open(answer.data[0]);
+    },
+  };
+}
+
+export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
+  const _getOrderSheet = useOpenById(
+    EquipmentManagementApi.getOrderSheet,
+    () => '获取问题工单失败，请重试',
+    '维修单数据错误',
+    (maintenanceOrder) => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder }),
+  );
+  return (
+    <>
+      <RecordTab
+        equId={equId}
+        listKey="orderSheetList"
+        lines={(row) => [
+          ['工单ID', asText(row.orderSheetCode)],
+          ['提交人员', asText(row.userName)],
+          ['维修人员', asText(row.completeUserName)],
+          ['联系电话', callLink(row.mobile1)],
+          ['创建时间', timeObjectText(row.createdTime)],
+          ...(row.completeTime == null ? [] : [['处理时间', timeObjectText(row.completeTime)] as Line]),
+        ]}
+        badge={(row) => orderStateBadge(row.isHandled)}
+        onTap={(row) => void _getOrderSheet.open(row)}
+      />
+      {_getOrderSheet.element}
+    </>
+  );
+}
+
+export function EquPriceSheetRecord({ equId }: { equId: unknown }): ReactNode {
+  const _getPriceSheetById = useOpenById(
+    EquipmentManagementApi.getPriceSheet,
+    (answer) => (answer.failure === 'refused' && asText(answer.body?.message) !== '' ? asText(answer.body?.message) : '查询报价单失败，请重试'),
+    '报价单数据错误',
+    (priceSheet) => void Router.open(PriceSheetDetailRoute, { priceSheet }),
+  );
+  return (
+    <>
+      <RecordTab
+        equId={equId}
+        listKey="priceSheetList"
+        lines={(row) => [
+          ['报价单ID', asText(row.priceSheetCode)],
+          ['提交人员', asText(row.userName)],
+          ['创建时间', timeObjectText(row.createdTime)],
+          ...(row.managerPermittedTime == null ? [] : [['处理时间', timeObjectText(row.managerPermittedTime)] as Line]),
+        ]}
+        badge={(row) => priceSheetApprovalBadge(row.managerPermitted, row.clientPermitted)}
+        onTap={(row) => void _getPriceSheetById.open(row)}
+      />
+      {_getPriceSheetById.element}
+    </>
+  );
+}

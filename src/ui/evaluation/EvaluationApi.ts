@@ -1,0 +1,55 @@
+// The evaluation calls of the maintenance service.
+import type { JsonMap } from '../../data/JsonMap';
+import { postWb, withToken } from '../../service/Api';
+import { asList } from '../../ui_helper/recordValues';
+import { historyFields, type HistoryQuery } from './evaluationModel';
+
+const GET = 'report/evaluate/v1/getEvaluate.do';
+const ADD = 'report/evaluate/v1/addEvaluate.do';
+
+const listOrEmpty = (data: unknown): JsonMap[] | undefined =>
+  data === null || data === undefined ? [] : Array.isArray(data) ? asList(data) : undefined;
+
+export const EvaluationApi = {
+  /** The one evaluation of a record, or undefined when there is none (or not exactly one). */
+  async evaluationOf(evaluateType: string, missionId: string): Promise<JsonMap | undefined> {
+    const answer = await postWb(
+      GET,
+      withToken({ page: 1, limit: 1, platform: '1', evaluateType, missionId }),
+      listOrEmpty,
+    );
+    return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
+  },
+
+  /** One page of "我的评价"; undefined when the request failed. */
+  async history(query: HistoryQuery): Promise<JsonMap[] | undefined> {
+    const answer = await postWb(GET, historyFields(query), listOrEmpty);
+    return answer.ok ? answer.data : undefined;
+  },
+
+  /** Posts an evaluation or a follow-up; true when it was taken. */
+  async add(fields: {
+    orgNo: string;
+    staffScore: number;
+    systemScore: number;
+    wholeScore: number;
+    feedback: string;
+    evaluateType: string;
+    missionId: string;
+    imgs: string;
+    videos: string;
+  }): Promise<boolean> {
+    const answer = await postWb(ADD, withToken({
+      orgNo: fields.orgNo,
+      staffScore: String(fields.staffScore),
+      systemScore: String(fields.systemScore),
+      wholeScore: String(fields.wholeScore),
+      feedback: fields.feedback,
+      evaluateType: fields.evaluateType,
+      missionId: fields.missionId,
+      imgs: fields.imgs,
+      videos: fields.videos,
+    }));
+    return answer.ok;
+  },
+};

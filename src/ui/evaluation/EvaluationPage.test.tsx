@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { installFakes } from '../../test/fakes';
+import { Router } from '../../global_config';
+import { DataManager } from '../../data/DataManager';
+import type { GalleryPick, LocalFile } from '../../platform/camera';
+import { PageStackView } from '../../ui_helper/PageStackView';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { Util } from '../../utils/Util';
+import { EvaluationPage } from './EvaluationPage';
+
+// The media editor reports picks; here a button hands over one photo and one video.
+vi.mock('../../ui_helper/UpdateImgVideoPageHelper', () => ({
+  UpdateImgVideoPageHelper: ({ onSelected, editable }: { onSelected?: (i: GalleryPick[], v: LocalFile[]) => void; editable?: boolean }) =>
+    editable ? (
+      <button type="button" onClick={() => onSelected?.([{ name: 'p.jpg' } as GalleryPick], [{ name: 'v.mp4' } as LocalFile])}>
+        pick
+      </button>
+    ) : null,
+}));
+
+const steps: string[] = [];
+const posts: Array<[string, string][]> = [];
+let reads: number;
+
+beforeEach(() => {
+  installFakes();
+  DataManager.accessToken = 'wb-tok';
+  steps.length = 0;
+  posts.length = 0;
+  reads = 0;
+  vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+  vi.spyOn(Util, 'assetToUploadFileInfoList').mockImplementation(async (picks) => picks.map(() => new File(['x'], 'p.jpg') as LocalFile));
+  vi.spyOn(UploadUtilSTS, 'multipleFileUpload').mockImplementation(async (_type, files) => {
+    steps.push('upload ' + files?.map((f) => f.name).join(','));
+    return files?.length ? 'http://oss/' + files[0].name : '';
+  });
+  server.use(
+    http.post('*/vedive/report/evaluate/v1/getEvaluate.do', () => {
+      reads++;
+      return HttpResponse.json({ code: 200, data: [] });
+    }),
+    http.post('*/vedive/report/evaluate/v1/addEvaluate.do', async ({ request }) => {
+      steps.push('post');
+      posts.push([...(await request.formData()).entries()] as [string, string][]);
+      return HttpResponse.json({ code: 200 });
+    }),
+  );
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => Router.reset());
+});
+
+function open(evaluationData?: Record<string, unknown>): Promise<boolean | undefined> {
+  void Router.push(<div>below</div>);
+  const result = Router.push<boolean>(
+    <EvaluationPage orgId="2001" missionId="7102" evaluateType="1" record={{ reportName: 'R&D,1' }} evaluationData={evaluationData} />,
+  );
+  render(<PageStackView />);
+  return result;
+}
+
+describe('the evaluation page', () => {
+  it('uploads photos, then videos, then posts the scores, and closes with true', async () => {
+    const result = open();
+    await vi.waitFor(() => expect(reads).toBe(1));
+    const submit = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(screen.getByRole('button', { name: '人员3星' }));
+    fireEvent.click(screen.getByRole('button', { name: '系统4星' }));
+    expect((submit as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '总体2星' }));
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    fireEvent.click(submit);
+    fireEvent.click(submit);
+    expect(await result).toBe(true);
+    expect(steps).toEqual(['upload p.jpg', 'upload v.mp4', 'post']);
+    expect(posts[0]).toEqual([
+      ['orgNo', '2001'], ['staffScore', '3'], ['systemScore', '4'], ['wholeScore', '2'], ['feedback', ''],
+      ['evaluateType', '1'], ['missionId', '7102'], ['imgs', 'http://oss/p.jpg'], ['videos', 'http://oss/v.mp4'], ['accessToken', 'wb-tok'],
+    ]);
+  });
+
+  it('posts nothing when the photos fail, and keeps the form', async () => {
+    vi.mocked(UploadUtilSTS.multipleFileUpload).mockResolvedValueOnce(null);
+    void open();
+    fireEvent.click(screen.getByRole('button', { name: '总体5星' }));
+    fireEvent.click(screen.getByRole('button', { name: 'pick' }));
+    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await vi.waitFor(() => expect(ToastUtil.showShort).toHaveBeenCalledWith('上传图片失败，请重试'));
+    expect(steps).toEqual([]);
+    expect(screen.getByRole('button', { name: '提交' })).toBeTruthy();
+    expect(Router.length).toBe(2);
+  });
+
+  it('shows an evaluation handed in without reading it, as a follow-up form', async () => {
+    void open({ wholeScore: 4, createTime: 1_000_000, feedback: '', additionalEvaluation: [{ createTime: 1_000_000 + 90 * 60_000 }] });
+    await screen.findByText('追加评论');
+    expect(screen.getByText('用户1小时后追评')).toBeTruthy();
+    expect(screen.queryByText('评价', { selector: 'span' })).toBeNull();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reads).toBe(0);
+  });
+});

@@ -1,0 +1,62 @@
+// The training and news calls of the maintenance service.
+import type { JsonMap } from '../../data/JsonMap';
+import { postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { asList } from '../../ui_helper/recordValues';
+
+const TRAININGS = 'publicity/v1/getFireTraining';
+const SAVE = 'publicity/v1/saveOrUpdateFireTraining';
+
+/** How a save or read ended: taken, refused by the back end, or no answer at HTTP level. */
+export type Outcome = 'ok' | 'refused' | 'failed';
+
+const outcomeOf = (answer: ApiAnswer): Outcome => (answer.ok ? 'ok' : answer.failure === 'refused' ? 'refused' : 'failed');
+
+/** The rows of "data" on HTTP status 200 alone, as these lists read them; undefined when failed or malformed. */
+function rowsOnStatus(answer: ApiAnswer): JsonMap[] | undefined {
+  const data = answer.body?.data;
+  if (answer.status !== 200 || !answer.body || (data !== undefined && data !== null && !Array.isArray(data))) return undefined;
+  return asList(data);
+}
+
+export const InformationApi = {
+  async trainings(trainingName: string, page: number, status: string): Promise<JsonMap[] | undefined> {
+    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingName, page, limit: '20', status })));
+  },
+
+  /** The plan read again by its id. */
+  async training(id: unknown): Promise<JsonMap[] | undefined> {
+    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingId: String(id ?? ''), page: '1', limit: '99' })));
+  },
+
+  /** Adds addresses to a plan: only the fields given and not empty are sent. */
+  async addAddresses(id: unknown, fields: { trainingFile?: string; attendanceImg?: string; trainingRecord?: string }): Promise<Outcome> {
+    const form: JsonMap = withToken({ id: String(id ?? '') });
+    for (const key of ['trainingFile', 'attendanceImg', 'trainingRecord'] as const) {
+      if (fields[key]) form[key] = fields[key];
+    }
+    return outcomeOf(await postWb(SAVE, form));
+  },
+
+  async create(fields: JsonMap): Promise<Outcome> {
+    return outcomeOf(await postWb(SAVE, withToken(fields)));
+  },
+
+  async organizations(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
+    const answer = await postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }));
+    const data = answer.data as JsonMap | undefined;
+    return { outcome: outcomeOf(answer), rows: asList(data?.records) };
+  },
+
+  async staff(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
+    const answer = await postWb('systemuser/wb-systemuser/v1/getUserInfo', withToken({ page: 1, limit: 999 }));
+    return { outcome: outcomeOf(answer), rows: asList(answer.data) };
+  },
+
+  async news(): Promise<JsonMap[] | undefined> {
+    return rowsOnStatus(await postWb('publicity/v1/getFireNews', withToken({ page: 1, limit: -1 })));
+  },
+
+  async countView(id: unknown): Promise<boolean> {
+    return (await postWb('publicity/v1/updateFireNewsClickRate', withToken({ id: String(id) }))).ok;
+  },
+};

@@ -1,0 +1,17 @@
+// A QR code of a text, drawn as a picture of the given side.
+import { useEffect, useState, type ReactNode } from 'react';
+import QRCode from 'qrcode';
+
+export function QrCodeImage({ text, size }: { text: string; size: number }): ReactNode {
+  const [src, setSrc] = useState('');
+  useEffect(() => {
+    let live = true;
+    QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 1, width: Math.round(size * 2) })
+      .then((url) => live && setSrc(url))
+      .catch((e: unknown) => console.log('qrcode: ' + String(e)));
+    return () => {
+      live = false;
+    };
+  }, [text, size]);
+  return <img src={src || undefined} width={size} height={size} alt="二维码" data-qr={text} />;
+}

@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
+
+const standin = withStandin();
+let accessToken: string;
+
+beforeEach(() => {
+  accessToken = standin.token('wb', 'wbadmin');
+});
+
+type Rows = { code: number; data: Array<Record<string, unknown>> };
+const post = async <T = Rows>(path: string, fields: Record<string, string>): Promise<T> =>
+  (await standin.post('/vedive/' + path, { ...fields, accessToken })).json() as T;
+
+describe('equipment stand-in', () => {
+  it('pages equipment of all or one organisation, by a part of the name, with photos at this address', async () => {
+    const all = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '1', limit: '20' });
+    expect(all.data).toHaveLength(20);
+    expect(String(all.data[0].img)).toMatch(/^http:\/\/localhost(:\d+)?\/files\/demo\/equipment-hydrant\.jpg$/);
+    const rest = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '2', limit: '20' });
+    const end = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '3', limit: '20' });
+    expect(rest.data.length).toBeGreaterThan(0);
+    expect(end.data).toEqual([]);
+    const one = await post('equipment/v1/getEquipmentManage', { orgNo: '2002', equipmentName: '灭火器', page: '1', limit: '20' });
+    expect(one.data.length).toBeGreaterThan(0);
+    expect(one.data.every((r) => r.organizationName === '新街口星汇购物广场' && String(r.equipmentName).includes('灭火器'))).toBe(true);
+  });
+
+  it('answers one equipment\'s four lists, and empty lists for one without history', async () => {
+    const info = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '9001' });
+    expect(info.data.scheduleList).toHaveLength(3);
+    expect(info.data.orderSheetList.length).toBeGreaterThan(3);
+    const none = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '1' });
+    expect(none.data).toEqual({ scheduleList: [], maintenanceInfo: [], orderSheetList: [], priceSheetList: [] });
+  });
+
+  it('finds work orders by id, a duplicate twice, and the record of one equipment in one patrol with media inside its items', async () => {
+    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5302' })).data).toHaveLength(1);
+    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5303' })).data).toHaveLength(2);
+    expect((await post('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '1', id: '6303' })).data).toHaveLength(1);
+    const patrol = await post<{ data: { patrolHistoryDetail: Array<{ patrolItem: string }> } }>('app/equipment/v1/getEquPatrolInfo', {
+      equId: '9001',
+      patrolId: '7301',
+    });
+    expect(patrol.data.patrolHistoryDetail).toHaveLength(3);
+    expect(JSON.parse(patrol.data.patrolHistoryDetail[2].patrolItem)[0].img).toMatch(/^http:\/\/.+\/files\/demo\//);
+  });
+
+  it('refuses an expired token', async () => {
+    standin.ctx.expireTokens();
+    expect((await post('equipment/v1/getEquipmentManage', { orgNo: '' })).code).toBe(403);
+  });
+});

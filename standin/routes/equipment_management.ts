@@ -1,0 +1,99 @@
+// Equipment records, repair records and one equipment's history: what it was found with in patrols
+// and maintenance tasks, and the work orders and price sheets raised for it.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../app';
+import type { Json } from '../context';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
+
+/** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
+interface EquipmentData {
+  equipment?: Json[];
+  faultRecords?: Json[];
+  /** By equipment id: "scheduleList", "maintenanceInfo", "orderSheetList", "priceSheetList". */
+  histories?: Record<string, Json>;
+  /** By "equipment id/task id": the answer's "data" of the record pages. */
+  maintenanceInfo?: Record<string, Json>;
+  patrolInfo?: Record<string, Json>;
+  orderSheets?: Json[];
+  priceSheets?: Json[];
+}
+
+const DEMO_FILES = /("|\|)\/files\/demo\//g;
+
+/** Demo media addresses, kept as "/files/demo/…" (also inside list texts), as this stand-in is reached. */
+function withMedia<T>(value: T, req: FastifyRequest): T {
+  const base = `${req.protocol}://${req.headers.host}/files/demo/`;
+  const text = JSON.stringify(value).replace(DEMO_FILES, `$1${base}`);
+  return JSON.parse(text) as T;
+}
+
+/** The rows of one owner organisation ("orgNo" empty: every one) whose name holds the text. */
+function filtered(rows: Json[], form: Form): Json[] {
+  const orgNo = form.get('orgNo') ?? '';
+  const name = form.get('equipmentName') ?? '';
+  return rows.filter((r) => (orgNo === '' || String(r.orgNo) === orgNo) && String(r.equipmentName ?? '').includes(name));
+}
+
+/** A lookup by id answers every record with that id (one, none, or a duplicate); without an id, a page of all. */
+function byId(rows: Json[], form: Form): { records: Json[]; total: number } {
+  const id = form.get('id');
+  if (id === undefined || id === '') return page(rows, form);
+  const records = rows.filter((r) => String(r.id) === id);
+  return { records, total: records.length };
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const data = () => (ctx.data.equipment_management ?? {}) as EquipmentData;
+
+  app.post(
+    '/vedive/equipment/v1/getEquipmentManage',
+    wbRoute(ctx, ({ form, req }) => {
+      const { records, total } = page(filtered(data().equipment ?? [], form), form);
+      return wbOk(withMedia(records, req), { count: total });
+    }),
+  );
+
+  app.post(
+    '/vedive/equipment/v1/getFaultEquipmentManagenew',
+    wbRoute(ctx, ({ form, req }) => {
+      const { records, total } = page(filtered(data().faultRecords ?? [], form), form);
+      return wbOk(withMedia(records, req), { count: total });
+    }),
+  );
+
+  // Every list of the equipment at once, without paging; an equipment without history gets empty lists.
+  app.post(
+    '/vedive/app/equipment/v1/getInfoByEquipment',
+    wbRoute(ctx, ({ form }) => {
+      const history = data().histories?.[form.get('id') ?? ''];
+      return wbOk({ scheduleList: [], maintenanceInfo: [], orderSheetList: [], priceSheetList: [], ...history });
+    }),
+  );
+
+  const oneTask = (key: 'maintenanceInfo' | 'patrolInfo', taskParam: string) =>
+    wbRoute(ctx, ({ form, req }) => {
+      const info = data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`];
+      return wbOk(withMedia(info ?? {}, req));
+    });
+  app.post('/vedive/app/equipment/v1/getEquMaintenanceInfo', oneTask('maintenanceInfo', 'taskId'));
+  app.post('/vedive/app/equipment/v1/getEquPatrolInfo', oneTask('patrolInfo', 'patrolId'));
+
+  app.post(
+    '/vedive/app/orderSheet/v1/getOrderSheet',
+    wbRoute(ctx, ({ form, req }) => {
+      const { records, total } = byId(data().orderSheets ?? [], form);
+      return wbOk(withMedia(records, req), { count: total });
+    }),
+  );
+
+  app.post(
+    '/vedive/app/priceSheet/v1/getPriceSheet',
+    wbRoute(ctx, ({ form, req }) => {
+      const { records, total } = byId(data().priceSheets ?? [], form);
+      return wbOk(withMedia(records, req), { count: total });
+    }),
+  );
+};
+export default routes;

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../app';
+import { postForm } from '../testing';
+import type { StandinContext } from '../context';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildStandin());
+});
+afterEach(() => app.close());
+
+type Row = { missionId: string; evaluateType: string; wholeScore: number; organizationName: string; missionName: string; additionalEvaluation: unknown[] };
+
+async function history(user: string, fields: Record<string, string>) {
+  const res = await postForm(app, '/vedive/report/evaluate/v1/getEvaluate.do', { ...fields, accessToken: ctx.issueToken('wb', user) });
+  return (res.json() as { code: number; data: Row[] }).data;
+}
+
+const day = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+const range = { startTime: day(-30) + ' 00:00:00', endTime: day(0) + ' 23:59:59', page: '1', limit: '20', platform: '1' };
+
+describe('evaluations', () => {
+  it('lists the client organisation’s evaluations of the range, by score class and organisation name', async () => {
+    const own = await history('orgboss', range);
+    expect(new Set(own.map((r) => r.evaluateType))).toEqual(new Set(['1', '2', '3']));
+    expect(own.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
+    expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 0, 1, 2, 5]);
+    const bad = await history('orgboss', { ...range, score: '3' });
+    expect(bad.map((r) => r.wholeScore).every((s) => s <= 2)).toBe(true);
+    expect(bad.length).toBe(2);
+    expect(await history('wbadmin', { ...range, orgName: '星汇' })).toHaveLength(2);
+    expect(await history('orgboss', { ...range, orgName: '星汇' })).toHaveLength(0);
+  });
+
+  it('adds a first evaluation, then follow-ups to it; refuses a bad score', async () => {
+    const token = ctx.issueToken('wb', 'orgboss');
+    const add = (wholeScore: string) =>
+      postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
+        orgNo: '2001', staffScore: '5', systemScore: '4', wholeScore, feedback: 'ok', evaluateType: '1', missionId: '7102', imgs: '', videos: '', accessToken: token,
+      }).then((r) => (r.json() as { code: number }).code);
+    expect(await add('0')).toBe(500);
+    expect(await add('5')).toBe(200);
+    expect(await add('4')).toBe(200);
+    const [e] = await history('orgboss', { evaluateType: '1', missionId: '7102', page: '1', limit: '1', platform: '1' });
+    expect(e).toMatchObject({ wholeScore: 5, missionName: '消防联动&喷淋系统年度检测报告,A座' });
+    expect(e.additionalEvaluation).toHaveLength(1);
+  });
+
+  it('gives a record by id only to who may see it', async () => {
+    const get = async (user: string, id: string) =>
+      ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id, accessToken: ctx.issueToken('wb', user) })).json() as { data: unknown[] }).data;
+    expect(await get('orgboss', '7102')).toHaveLength(1);
+    expect(await get('orgboss', '7104')).toHaveLength(0);
+    expect(await get('wbadmin', '7104')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,164 @@
+// Evaluations of reports, work orders and price sheets, and those three records by id as the
+// evaluation reads them. Demo times are kept relative to the moment the demo data was loaded.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../app';
+import type { DemoUser, Json, StandinContext } from '../context';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
+
+const DAY = 86_400_000;
+const KINDS: Readonly<Record<string, { list: string; org: string; name: string }>> = {
+  '1': { list: 'reports', org: 'unitID', name: 'reportName' },
+  '2': { list: 'orderSheets', org: 'clientOrganizationId', name: 'orderSheetCode' },
+  '3': { list: 'priceSheets', org: 'cilentOrgId', name: 'priceSheetCode' },
+};
+
+/** Turns the demo data's relative times into epoch milliseconds, once per load of the data. */
+function materialise(ctx: StandinContext): Json {
+  const data = (ctx.data.evaluation ??= {}) as Json;
+  if (data.ready) return data;
+  const now = Date.now();
+  const at = (row: Json, from: string, to: string) => {
+    if (typeof row[from] === 'number') row[to] = now - (row[from] as number) * DAY;
+    delete row[from];
+  };
+  for (const kind of Object.values(KINDS)) {
+    for (const row of ctx.list(`evaluation`, kind.list)) {
+      at(row, 'createdDaysAgo', kind.list === 'reports' ? 'createTime' : 'createdTime');
+      at(row, 'completeDaysAgo', 'completeTime');
+    }
+  }
+  for (const e of ctx.list('evaluation', 'evaluations')) {
+    at(e, 'evaluatedDaysAgo', 'createTime');
+    Object.assign(e, names(recordOf(ctx, String(e.evaluateType), String(e.missionId)), String(e.evaluateType)));
+    for (const f of (e.additionalEvaluation as Json[] | undefined) ?? []) {
+      if (typeof f.afterSeconds === 'number') f.createTime = (e.createTime as number) + f.afterSeconds * 1000;
+      delete f.afterSeconds;
+    }
+  }
+  data.ready = true;
+  return data;
+}
+
+/** The organisation and record names an evaluation is listed under. */
+function names(record: Json | undefined, type: string): Json {
+  if (!record) return {};
+  return {
+    organizationName: record.clientOrganizationName ?? record.unitName ?? record.cilentOrgName ?? '',
+    missionName: record[KINDS[type].name],
+  };
+}
+
+function recordOf(ctx: StandinContext, type: string, id: string): Json | undefined {
+  const kind = Object.hasOwn(KINDS, type) ? KINDS[type] : undefined;
+  return kind ? ctx.list('evaluation', kind.list).find((r) => String(r.id) === id) : undefined;
+}
+
+/** Demo media live on this stand-in; their addresses are given as the app reaches it. */
+function withOrigin(req: FastifyRequest, text: unknown): string {
+  const origin = `${req.protocol}://${req.headers.host}`;
+  return String(text ?? '')
+    .split('|')
+    .filter((p) => p !== '')
+    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .join('|');
+}
+
+function shown(req: FastifyRequest, e: Json): Json {
+  const media = (x: Json): Json => ({ ...x, imgs: withOrigin(req, x.imgs), videos: withOrigin(req, x.videos) });
+  return { ...media(e), additionalEvaluation: ((e.additionalEvaluation as Json[] | undefined) ?? []).map(media) };
+}
+
+/** "yyyy-MM-dd HH:mm:ss" as the back end reads it, in China Standard Time. */
+function chinaTime(text: string | undefined): number | undefined {
+  if (!text) return undefined;
+  const ms = Date.parse(text.replace(' ', 'T') + '+08:00');
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+function scoreClass(whole: number): string {
+  if (whole >= 4) return '1';
+  return whole === 3 ? '2' : '3';
+}
+
+function visible(user: DemoUser, e: Json): boolean {
+  const orgAccount = user.userRole === '08' || user.userRole === '09';
+  return !orgAccount || String(e.orgNo) === String(user.organizationNo);
+}
+
+function matches(form: Form, e: Json): boolean {
+  const is = (field: string, value: unknown) => {
+    const wanted = form.get(field);
+    return wanted === undefined || wanted === '' || wanted === String(value);
+  };
+  const orgName = form.get('orgName') ?? '';
+  const start = chinaTime(form.get('startTime'));
+  const end = chinaTime(form.get('endTime'));
+  const time = e.createTime as number;
+  return (
+    is('evaluateType', e.evaluateType) &&
+    is('missionId', e.missionId) &&
+    (orgName === '' || String(e.organizationName ?? '').includes(orgName)) &&
+    (start === undefined || time >= start) &&
+    (end === undefined || time <= end + 999) &&
+    is('score', scoreClass(Number(e.wholeScore)))
+  );
+}
+
+function score(form: Form, name: string): number | undefined {
+  const n = Number(form.get(name));
+  return Number.isInteger(n) && n >= 1 && n <= 5 ? n : undefined;
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post('/vedive/report/evaluate/v1/getEvaluate.do', wbRoute(ctx, async ({ req, form, user }) => {
+    materialise(ctx);
+    const rows = ctx
+      .list('evaluation', 'evaluations')
+      .filter((e) => visible(user, e) && matches(form, e))
+      .sort((a, b) => (b.createTime as number) - (a.createTime as number));
+    return wbOk(page(rows, form).records.map((e) => shown(req, e)));
+  }));
+
+  app.post('/vedive/report/evaluate/v1/addEvaluate.do', wbRoute(ctx, async ({ form, user }) => {
+    materialise(ctx);
+    const type = form.get('evaluateType') ?? '';
+    const missionId = form.get('missionId') ?? '';
+    const record = recordOf(ctx, type, missionId);
+    const scores = { wholeScore: score(form, 'wholeScore'), staffScore: score(form, 'staffScore'), systemScore: score(form, 'systemScore') };
+    if (!record || String(record[KINDS[type].org]) !== form.get('orgNo') || !visible(user, { orgNo: form.get('orgNo') })) {
+      return { code: 500, msg: '评价对象不存在' };
+    }
+    if (Object.values(scores).some((s) => s === undefined)) return { code: 500, msg: '评分无效' };
+    const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: Date.now() };
+    const evaluations = ctx.list('evaluation', 'evaluations');
+    const first = evaluations.find((e) => e.evaluateType === type && e.missionId === missionId);
+    if (first) {
+      first.additionalEvaluation = [...((first.additionalEvaluation as Json[] | undefined) ?? []), entry];
+    } else {
+      evaluations.push({
+        orgNo: form.get('orgNo'),
+        missionId,
+        evaluateType: type,
+        ...entry,
+        userCode: user.userCode,
+        ...names(record, type),
+        additionalEvaluation: [],
+      });
+    }
+    return wbOk(null);
+  }));
+
+  const byId = (path: string, type: string) =>
+    app.post(path, wbRoute(ctx, async ({ form, user }) => {
+      materialise(ctx);
+      const record = recordOf(ctx, type, form.get('id') ?? '');
+      const allowed = record && visible(user, { orgNo: record[KINDS[type].org] });
+      return wbOk(allowed ? [record] : []);
+    }));
+  byId('/vedive/app/orderSheet/v1/getOrderSheet', '2');
+  byId('/vedive/app/home/v1/getMaintenanceReportDetial', '1');
+  byId('/vedive/app/priceSheet/v1/getPriceSheet', '3');
+};
+export default routes;

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../app';
+import { postForm } from '../testing';
+import type { StandinContext } from '../context';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildStandin());
+});
+afterEach(() => app.close());
+
+type Plan = { id: number; status: string; trainingName: string; attendanceImg: string; trainingStarttime: number };
+
+async function plans(fields: Record<string, string>): Promise<Plan[]> {
+  const res = await postForm(app, '/vedive/publicity/v1/getFireTraining', { ...fields, accessToken: ctx.issueToken('wb', 'wbadmin') });
+  return (res.json() as { data: Plan[] }).data;
+}
+
+describe('training plans', () => {
+  it('lists by status and name, and reads one by id', async () => {
+    const all = [...(await plans({ status: '1', page: '1', limit: '99' })), ...(await plans({ status: '2', page: '1', limit: '99' })), ...(await plans({ status: '3', page: '1', limit: '99' }))];
+    expect(all.length).toBeGreaterThanOrEqual(25);
+    expect((await plans({ status: '1', page: '1', limit: '20' })).every((p) => p.status === '1' && p.trainingStarttime > Date.now())).toBe(true);
+    expect((await plans({ status: '3', trainingName: '火灾', page: '1', limit: '20' })).map((p) => p.trainingName)).toContain('火灾自动报警系统原理');
+    expect((await plans({ trainingId: '9002', page: '1', limit: '99' })).map((p) => p.id)).toEqual([9002]);
+  });
+
+  it('appends the addresses an update sends, leaving the others', async () => {
+    const before = (await plans({ trainingId: '9002', page: '1', limit: '99' }))[0];
+    const res = await postForm(app, '/vedive/publicity/v1/saveOrUpdateFireTraining', {
+      id: '9002',
+      accessToken: ctx.issueToken('wb', 'wbadmin'),
+      attendanceImg: 'http://oss/a.jpg',
+    });
+    expect((res.json() as { code: number }).code).toBe(200);
+    const after = (await plans({ trainingId: '9002', page: '1', limit: '99' }))[0];
+    expect(after.attendanceImg).toBe(before.attendanceImg + '|http://oss/a.jpg');
+  });
+});
+
+describe('articles', () => {
+  it('counts a view and gives the article page only with a platform token', async () => {
+    const token = ctx.issueToken('wb', 'wbadmin');
+    await postForm(app, '/vedive/publicity/v1/updateFireNewsClickRate', { id: '302', accessToken: token });
+    const news = (await postForm(app, '/vedive/publicity/v1/getFireNews', { page: '1', limit: '-1', accessToken: token })).json() as { data: Array<{ id: number; clickRate: number; body?: string }> };
+    expect(news.data.find((a) => a.id === 302)).toMatchObject({ clickRate: 8 });
+    expect(news.data.every((a) => a.body === undefined)).toBe(true);
+    const article = (t: string) => app.inject({ method: 'GET', url: '/wb/api/fireNews?id=302&accessToken=' + t }).then((r) => r.json() as { title?: string });
+    expect((await article(ctx.issueToken('xf', 'wbadmin'))).title).toBe('室内消火栓如何出水？三分钟看懂');
+    expect(await article('')).toEqual({});
+  });
+});
