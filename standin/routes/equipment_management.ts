@@ -1,11 +1,13 @@
 // Equipment records, repair records and one equipment's history: what it was found with in patrols
-// and maintenance tasks, and the work orders and price sheets raised for it.
+// and maintenance tasks, and the work orders and price sheets raised for it; work orders and price
+// sheets by id (those of the evaluation demo data too).
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { evaluatedRecord } from './evaluation';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -42,6 +44,11 @@ function byId(rows: Json[], form: Form): { records: Json[]; total: number } {
   if (id === undefined || id === '') return page(rows, form);
   const records = rows.filter((r) => String(r.id) === id);
   return { records, total: records.length };
+}
+
+/** A record of the evaluation demo data stands in when this area has none with that id. */
+function withEvaluated(found: { records: Json[]; total: number }, evaluated: Json | undefined): { records: Json[]; total: number } {
+  return found.records.length === 0 && evaluated ? { records: [evaluated], total: 1 } : found;
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -82,16 +89,16 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/orderSheet/v1/getOrderSheet',
-    wbRoute(ctx, ({ form, req }) => {
-      const { records, total } = byId(data().orderSheets ?? [], form);
+    wbRoute(ctx, ({ form, req, user }) => {
+      const { records, total } = withEvaluated(byId(data().orderSheets ?? [], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );
 
   app.post(
     '/vedive/app/priceSheet/v1/getPriceSheet',
-    wbRoute(ctx, ({ form, req }) => {
-      const { records, total } = byId(data().priceSheets ?? [], form);
+    wbRoute(ctx, ({ form, req, user }) => {
+      const { records, total } = withEvaluated(byId(data().priceSheets ?? [], form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

@@ -1,5 +1,5 @@
-// Evaluations of reports, work orders and price sheets, and those three records by id as the
-// evaluation reads them. Demo times are kept relative to the moment the demo data was loaded.
+// Evaluations of reports, work orders and price sheets, and a report by id as the evaluation reads
+// it. Demo times are kept relative to the moment the demo data was loaded.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
@@ -48,6 +48,16 @@ function names(record: Json | undefined, type: string): Json {
     organizationName: record.clientOrganizationName ?? record.unitName ?? record.cilentOrgName ?? '',
     missionName: record[KINDS[type].name],
   };
+}
+
+/**
+ * A report ("1"), work order ("2") or price sheet ("3") of the evaluation demo data, for a user who
+ * may see it. The work-order and price-sheet lookups by id (equipment_management) read it too.
+ */
+export function evaluatedRecord(ctx: StandinContext, type: string, id: string, user: DemoUser): Json | undefined {
+  materialise(ctx);
+  const record = recordOf(ctx, type, id);
+  return record && visible(user, { orgNo: record[KINDS[type].org] }) ? record : undefined;
 }
 
 function recordOf(ctx: StandinContext, type: string, id: string): Json | undefined {
@@ -150,15 +160,9 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk(null);
   }));
 
-  const byId = (path: string, type: string) =>
-    app.post(path, wbRoute(ctx, async ({ form, user }) => {
-      materialise(ctx);
-      const record = recordOf(ctx, type, form.get('id') ?? '');
-      const allowed = record && visible(user, { orgNo: record[KINDS[type].org] });
-      return wbOk(allowed ? [record] : []);
-    }));
-  byId('/vedive/app/orderSheet/v1/getOrderSheet', '2');
-  byId('/vedive/app/home/v1/getMaintenanceReportDetial', '1');
-  byId('/vedive/app/priceSheet/v1/getPriceSheet', '3');
+  app.post('/vedive/app/home/v1/getMaintenanceReportDetial', wbRoute(ctx, async ({ form, user }) => {
+    const record = evaluatedRecord(ctx, '1', form.get('id') ?? '', user);
+    return wbOk(record ? [record] : []);
+  }));
 };
 export default routes;
