@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { touchTap } from './support/touch';
 
 const FACE = '/files/demo/face-wbtech.jpg';
 const UNSEEN = '/files/demo/equipment-hydrant.jpg';
@@ -40,13 +41,7 @@ const viewed = (page: Page) => page.locator('img[src^="blob:"]').filter({ visibl
  * A person's tap on the photo view, which closes it. The viewer takes a tap only when the finger
  * stays down a moment, which the driver's own instant tap does not do.
  */
-async function tapToClose(page: Page, at: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  await page.waitForTimeout(80);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
+const tapToClose = (page: Page, at: { x: number; y: number }) => touchTap(page, at);
 
 /** The index of kept pictures has been written, so a new start of the app finds it. */
 async function indexWritten(page: Page): Promise<void> {

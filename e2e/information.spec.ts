@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { swipe } from './support/touch';
 
 /** A small PNG photo drawn by the browser. */
 async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
@@ -136,7 +137,8 @@ test('"发现": tabs by category, an article opens its page and counts one more 
   await expect(visibleText(page, '灭火器的正确使用方法：一拔二握三瞄四压')).toBeVisible();
   await expect(visibleText(page, '电动自行车进楼入户充电将被严查')).toBeHidden();
   await screenshot(page, 'publicity-classes');
-  await page.getByRole('tab', { name: '资讯' }).click();
+  // A swipe to the left shows the news, as a tap on its tab does.
+  await swipe(page, { x: 300, y: 400 }, { x: 80, y: 410 });
   await expect(visibleText(page, '电动自行车进楼入户充电将被严查')).toBeVisible();
   await expect(visibleText(page, '系统维护通知')).toBeHidden();
   await expect(visibleText(page, '未知')).toBeVisible();

@@ -12,6 +12,8 @@ export interface AppTestHooks {
   launchNotification(payload: Map | string): void;
   /** What the browser's gallery holds under a name, as Base64; null while it holds nothing. */
   galleryFile(name: string): Promise<string | null>;
+  /** What the app's download folder holds under a name, as Base64; null while it holds nothing. */
+  downloadedFile(name: string): Promise<string | null>;
   /** Signs in to both back ends without the sign-in page and stores the records a next start restores. */
   storeSession(userName: string, password: string): Promise<boolean>;
   /** The tag reader on its own; resolves as it closes. */

@@ -4,6 +4,7 @@
 // kept in the in-app files under "/gallery" and offered as a download.
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { offerDownload } from './downloads';
 import { Files } from './files';
 import { registerTestHook } from './testHooks';
 import { UserChannel } from './userChannel';
@@ -26,7 +27,7 @@ const MIME: Readonly<Record<string, string>> = {
 };
 
 function mimeOf(name: string): string {
-  return MIME[name.split('.').pop()?.toLowerCase() ?? ''] ?? 'application/octet-stream';
+  return MIME[name.split('.').pop()?.toLowerCase() ?? ''] ?? '';
 }
 
 async function bytesToBase64(bytes: Uint8Array): Promise<string> {
@@ -60,18 +61,6 @@ const nativeGallery: GalleryService = {
   },
 };
 
-function offerDownload(bytes: Uint8Array, name: string): void {
-  const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: mimeOf(name) }));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-}
-
 const WEB_GALLERY = '/gallery/';
 
 const webGallery: GalleryService = {
@@ -80,7 +69,7 @@ const webGallery: GalleryService = {
   },
   async saveBytes(bytes, name) {
     await Files.writeBytes(WEB_GALLERY + name, bytes);
-    offerDownload(bytes, name);
+    offerDownload(bytes, name, mimeOf(name));
   },
 };
 

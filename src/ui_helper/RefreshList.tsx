@@ -27,7 +27,7 @@ export interface RefreshListProps<T> {
   estimatedRowHeight?: number;
 }
 
-interface WindowedRowsProps<T> {
+export interface WindowedRowsProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
@@ -42,7 +42,8 @@ function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb:
   );
 }
 
-function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight }: WindowedRowsProps<T>): ReactNode {
+/** Only the rows in and near the scrolling area's view are built; the one windowing of every list. */
+export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight }: WindowedRowsProps<T>): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling area (below the header).
   const [margin, setMargin] = useState(0);

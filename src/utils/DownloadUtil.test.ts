@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../test/msw';
+import { setImplementation as setDownloads } from '../platform/downloads';
 import { createMemoryFiles, setImplementation, type FileSystem } from '../platform/files';
 import { DownloadUtil } from './DownloadUtil';
 import { DOWNLOAD_TIMEOUT_MS } from './fetchFile';
@@ -11,6 +12,7 @@ vi.mock('./Util', () => ({ Util: { requestPermission: vi.fn(), getPhoneLocalPath
 const FOLDER = '/sdcard/download/翊槿';
 const URL_ = 'https://files.example.com/app/app-release.apk';
 let files: FileSystem;
+let delivered: Array<[string, number[], string]>;
 
 function serve(body: Uint8Array, withLength: boolean) {
   const requests: string[] = [];
@@ -36,6 +38,8 @@ beforeEach(() => {
   vi.clearAllMocks();
   files = createMemoryFiles();
   setImplementation(files);
+  delivered = [];
+  setDownloads({ delivered: (name, bytes, type) => delivered.push([name, [...bytes], type]) });
   vi.mocked(Util.requestPermission).mockResolvedValue(true);
   vi.mocked(Util.getPhoneLocalPath).mockResolvedValue(FOLDER);
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -127,5 +131,54 @@ describe('DownloadUtil.downApkFunction', () => {
     const outcome = expect(download).rejects.toThrow(/timeout/i);
     await vi.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS + 1);
     await outcome;
+  });
+
+  it('hands the saved file over with its media type', async () => {
+    server.use(http.get(URL_, () => new HttpResponse(new Uint8Array([7, 8]), { headers: { 'Content-Type': 'application/vnd.ms-excel' } })));
+    await DownloadUtil.downApkFunction(URL_, 'r.xls');
+    expect(delivered).toEqual([['r.xls', [7, 8], 'application/vnd.ms-excel']]);
+  });
+
+  it('lets the caller refuse an answer by its type and bytes before anything is written', async () => {
+    await files.writeBytes(FOLDER + '/r.xls', new Uint8Array([1]));
+    server.use(http.get(URL_, () => HttpResponse.json({ code: 403, message: 'token已过期' })));
+    const onProgress = vi.fn();
+    const screen = vi.fn(({ contentType, bytes }: { contentType: string; bytes: Uint8Array }) =>
+      contentType.includes('json') && bytes[0] === 0x7b ? new Error('refused') : undefined,
+    );
+    await expect(DownloadUtil.downApkFunction(URL_, 'r.xls', onProgress, { screen })).rejects.toThrow('refused');
+    expect(screen).toHaveBeenCalledTimes(1);
+    expect(await files.readBytes(FOLDER + '/r.xls')).toEqual(new Uint8Array([1]));
+    expect(delivered).toEqual([]);
+    expect(onProgress).not.toHaveBeenCalledWith(1);
+  });
+
+  it('runs a second download into the same name only after the first has ended', async () => {
+    const events: string[] = [];
+    let serial = 0;
+    server.use(
+      http.get(URL_, async () => {
+        const n = ++serial;
+        events.push('start ' + n);
+        // The first answer is the slow one.
+        await delay(n === 1 ? 80 : 5);
+        events.push('end ' + n);
+        return new HttpResponse(new Uint8Array([n]));
+      }),
+    );
+    const first = DownloadUtil.downApkFunction(URL_, 'r.xls');
+    const second = DownloadUtil.downApkFunction(URL_, 'r.xls');
+    await Promise.all([first, second]);
+    expect(events).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
+    expect(await files.readBytes(FOLDER + '/r.xls')).toEqual(new Uint8Array([2]));
+  });
+
+  it('runs the next download into a name after a failed one', async () => {
+    let serial = 0;
+    server.use(http.get(URL_, () => (++serial === 1 ? HttpResponse.error() : new HttpResponse(new Uint8Array([5])))));
+    const first = DownloadUtil.downApkFunction(URL_, 'r.xls');
+    const second = DownloadUtil.downApkFunction(URL_, 'r.xls');
+    await expect(first).rejects.toThrow();
+    await expect(second).resolves.toBe(FOLDER + '/r.xls');
   });
 });

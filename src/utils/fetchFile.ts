@@ -7,6 +7,8 @@ export const DOWNLOAD_TIMEOUT_MS = 10 * 60 * 1000;
 export interface FetchedFile {
   status: number;
   bytes: Uint8Array;
+  /** The answer's declared media type, "" when it declares none. */
+  contentType: string;
 }
 
 export interface FetchOptions {
@@ -40,5 +42,10 @@ export async function fetchFile(
       if (onProgress && event.total) onProgress(Math.min(event.loaded / event.total, 1));
     },
   });
-  return { status: answer.status, bytes: new Uint8Array(answer.data) };
+  const contentType = answer.headers['content-type'];
+  return {
+    status: answer.status,
+    bytes: new Uint8Array(answer.data),
+    contentType: typeof contentType === 'string' ? contentType : '',
+  };
 }

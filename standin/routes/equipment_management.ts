@@ -54,10 +54,17 @@ function withEvaluated(found: { records: Json[]; total: number }, evaluated: Jso
 const routes: RouteModule = (app, ctx) => {
   const data = () => (ctx.data.equipment_management ?? {}) as EquipmentData;
 
+  // With "status" only the equipment in that state ("0" abnormal, as the check-up asks); a client
+  // organisation's own account sees only its organisation's equipment.
   app.post(
     '/vedive/equipment/v1/getEquipmentManage',
-    wbRoute(ctx, ({ form, req }) => {
-      const { records, total } = page(filtered(data().equipment ?? [], form), form);
+    wbRoute(ctx, ({ form, req, user }) => {
+      const status = form.get('status') ?? '';
+      const own = ctx.list<Json>('org', 'organizations').find((o) => o.organizationNo === user.organizationNo);
+      const rows = filtered(data().equipment ?? [], form).filter(
+        (r) => (status === '' || r.status === status) && (own?.organizationType !== '1' || String(r.orgNo) === user.organizationNo),
+      );
+      const { records, total } = page(rows, form);
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useSwipeTabs } from '../../ui_helper/useSwipeTabs';
 import { ChoiceTab } from './ChoiceTab';
 import { TrainingDetailPage } from './TrainingDetailPage';
 import { TrainingProcess } from './TrainingProcess';
@@ -15,6 +16,8 @@ export interface TrainingAndRecordProps {
 
 export function TrainingAndRecord({ record }: TrainingAndRecordProps): ReactNode {
   const [selected, setSelected] = useState(ChoiceTab.values[0].title);
+  const titles = ChoiceTab.values.map((tab) => tab.title);
+  const swipe = useSwipeTabs(titles.indexOf(selected), titles.length, (i) => setSelected(titles[i]));
   const views: Record<string, ReactNode> = {
     培训信息: <TrainingDetailPage record={record} />,
     培训记录: <TrainingRecordPage record={record} />,
@@ -34,11 +37,13 @@ export function TrainingAndRecord({ record }: TrainingAndRecordProps): ReactNode
           <Tabs.Tab key={tab.title} title={tab.title} />
         ))}
       </Tabs>
-      {ChoiceTab.values.map((tab) => (
-        <div key={tab.title} className={styles.view} style={tab.title === selected ? undefined : { display: 'none' }}>
-          {views[tab.title]}
-        </div>
-      ))}
+      <div className={styles.swipeArea} {...swipe}>
+        {ChoiceTab.values.map((tab) => (
+          <div key={tab.title} className={styles.view} style={tab.title === selected ? undefined : { display: 'none' }}>
+            {views[tab.title]}
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { EventController } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useSwipeTabs } from '../../ui_helper/useSwipeTabs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { AlarmPage } from './AlarmPage';
 import { centreTabs, firstTab, type CentreView } from './alarmCentreTabs';
@@ -23,7 +24,6 @@ export interface AlarmListPageProps {
   searchText?: string | null;
 }
 
-const SWIPE_PX = 60;
 
 function MagnifierIcon({ size }: { size: number }): ReactNode {
   return (
@@ -57,7 +57,6 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([index]));
   const [text, setText] = useState(searchText ?? '');
   const field = useRef<InputRef>(null);
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
 
@@ -67,18 +66,7 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
     setCreated((old) => (old.has(i) ? old : new Set([...old, i])));
   };
 
-  // A clear horizontal swipe over the lists moves to the next or the previous tab.
-  const onTouchEnd = (e: React.TouchEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    const touch = e.changedTouches[0];
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const next = index + (dx < 0 ? 1 : -1);
-    if (next >= 0 && next < tabs.length) select(next);
-  };
+  const swipe = useSwipeTabs(index, tabs.length, select);
 
   const search = () => {
     field.current?.blur();
@@ -117,11 +105,7 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
       </div>
       <div
         className={styles.views}
-        onTouchStart={(e) => {
-          const touch = e.touches[0];
-          swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={onTouchEnd}
+        {...swipe}
       >
         {tabs.map((tab, i) =>
           created.has(i) ? (

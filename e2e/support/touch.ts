@@ -1,0 +1,32 @@
+// Real touch input through the browser's protocol, for what the driver's own tap cannot do: a finger
+// held a moment, a swipe.
+import type { Page } from '@playwright/test';
+
+type Point = { x: number; y: number };
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function touches(page: Page, steps: (send: (type: TouchType, points: Point[]) => Promise<void>) => Promise<void>): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await steps(async (type, touchPoints) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  });
+  await cdp.detach();
+}
+
+/** A tap whose finger stays down `holdMs`. */
+export function touchTap(page: Page, at: Point, holdMs = 80): Promise<void> {
+  return touches(page, async (send) => {
+    await send('touchStart', [at]);
+    await page.waitForTimeout(holdMs);
+    await send('touchEnd', []);
+  });
+}
+
+/** A finger moved from one point to another in a few steps. */
+export function swipe(page: Page, from: Point, to: Point): Promise<void> {
+  return touches(page, async (send) => {
+    await send('touchStart', [from]);
+    for (const f of [0.25, 0.5, 0.75, 1]) await send('touchMove', [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }]);
+    await send('touchEnd', []);
+  });
+}

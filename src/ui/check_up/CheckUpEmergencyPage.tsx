@@ -1,0 +1,8 @@
+// The check-up's detail page "应急预案信息".
+import type { ReactNode } from 'react';
+import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
+import { EmergencyEntry } from './CheckUpEntries';
+
+export function CheckUpEmergencyPage({ rows }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="应急预案信息" rows={rows} renderRow={(row) => <EmergencyEntry row={row} />} />;
+}

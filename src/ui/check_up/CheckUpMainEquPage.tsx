@@ -1,0 +1,8 @@
+// The check-up's detail page "消防设备维保情况".
+import type { ReactNode } from 'react';
+import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
+import { MainEquEntry } from './CheckUpEntries';
+
+export function CheckUpMainEquPage({ rows }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="消防设备维保情况" rows={rows} renderRow={(row) => <MainEquEntry row={row} />} />;
+}

@@ -1,0 +1,8 @@
+// The check-up's detail page "巡检信息".
+import type { ReactNode } from 'react';
+import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
+import { PatrolPlanEntry } from './CheckUpEntries';
+
+export function CheckUpPatrolPlanPage({ rows }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="巡检信息" rows={rows} renderRow={(row) => <PatrolPlanEntry row={row} />} />;
+}

@@ -1,0 +1,30 @@
+// The requests of the expiry reports.
+import type { JsonMap } from '../../data/JsonMap';
+import { postWb, recordsOf, withToken } from '../../service/Api';
+import type { ListPageResult } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import type { ExpirePeriod } from './expireDates';
+import type { ExpireList } from './expireLists';
+
+/** A missing "data" as no rows; a "data" of another kind is malformed. */
+const rows = (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data));
+
+export const ReportFormsApi = {
+  /**
+   * One page of an expiry list. A failed request toasts the list's transport text and gives null;
+   * a refusal toasts its message (or the list's refusal text) and still takes its "data", so a
+   * refused first page shows the empty list and a refused further page ends the list.
+   */
+  async expiryPage(list: ExpireList, period: ExpirePeriod, page: number, search: string): Promise<ListPageResult<JsonMap>> {
+    const fields = { startDate: period.startDate, endDate: period.endDate, page, limit: 20, search: search.trim() };
+    const answer = await postWb(list.path, withToken(fields), rows);
+    if (answer.ok) return { rows: answer.data ?? [] };
+    if (answer.failure !== 'refused') {
+      ToastUtil.showShort(list.transportFailure);
+      return null;
+    }
+    const message = answer.body?.message;
+    ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : list.refusal);
+    return { rows: rows(answer.body?.data) ?? [] };
+  },
+};

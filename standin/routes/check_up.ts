@@ -1,0 +1,59 @@
+// The fire-safety check-up's five checks: three on the maintenance service, two on the emergency
+// service. Each answers the rows of the token's organisation (a client organisation's account)
+// or of every organisation (the maintenance company's accounts), as one page of a "data" list.
+import type { RouteModule } from '../app';
+import type { DemoUser, Json, StandinContext } from '../context';
+import type { Form } from '../form';
+import { wbOk, wbRoute, xfRoute } from '../kit';
+import { page, wb } from '../reply';
+
+/** The organisation whose rows an account sees; undefined: every organisation's. */
+function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
+  const own = ctx.list<Json>('org', 'organizations').find((o) => o.organizationNo === user.organizationNo);
+  return own?.organizationType === '1' ? String(user.organizationNo) : undefined;
+}
+
+function rowsOf(ctx: StandinContext, user: DemoUser, key: string): Json[] {
+  const org = ownOrganization(ctx, user);
+  return ctx.list<Json>('check_up', key).filter((r) => org === undefined || r.orgNo === org);
+}
+
+/** A row as the back end sends it: without the stand-in's own "orgNo". */
+function shown(row: Json): Json {
+  const { orgNo: _orgNo, ...rest } = row;
+  return rest;
+}
+
+function answer(rows: Json[], form: Form): Json {
+  return wbOk(page(rows, form).records.map(shown));
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const maintenanceList = (path: string, key: string) =>
+    app.post(path, wbRoute(ctx, ({ form, user }) => answer(rowsOf(ctx, user, key), form)));
+
+  // Equipment of the account not maintained this month or quarter.
+  maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
+  // (The abnormal equipment comes from equipment management's "equipment/v1/getEquipmentManage".)
+  // The patrol plan's tasks of the organisation, each in its state.
+  maintenanceList('/vedive/patrol/v1/getPatrolSchedule', 'patrolSchedules');
+  // Hazardous goods of the maintenance token's organisation; the request names no organisation.
+  maintenanceList('/emergencyHospital/hazardous/v1/getHazardous', 'hazardous');
+
+  // Emergency plans of the organisation named in the query, for a platform token; an account
+  // without a platform link (empty token) gets an empty list. The service answers JSON like the
+  // maintenance service.
+  app.get(
+    '/emergencyHospital/em_plan/v1/getAllPlans',
+    xfRoute(
+      ctx,
+      ({ reply, form }) => {
+        const orgNo = form.get('orgNo') ?? '';
+        const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
+        return wb(reply, answer(rows, form));
+      },
+      { empty: wbOk([]) },
+    ),
+  );
+};
+export default routes;
