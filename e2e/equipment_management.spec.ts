@@ -27,6 +27,10 @@ async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<vo
   await signedIn('wbadmin');
   await expect(shown(page, '账号还未上传本人人脸信息，请先上传！')).toBeVisible();
   await shown(page, '确定', true).click();
+  // The user information opens with the photo source sheet; a tap beside it closes it.
+  await expect(shown(page, '从相册选择图片')).toBeVisible();
+  await page.mouse.click(187, 150);
+  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
   await back(page);
   await expect(shown(page, '主页', true)).toBeVisible();
 }

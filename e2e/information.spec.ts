@@ -29,6 +29,10 @@ async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<vo
   // "确定" leads to the profile page; back from it to the main page.
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('个人信息')).toBeVisible();
+  // The profile page opens with the photo source sheet; a tap beside it closes it.
+  await page.getByText('从相册选择图片').waitFor();
+  await page.mouse.click(187, 150);
+  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('设备总数')).toBeVisible();
 }

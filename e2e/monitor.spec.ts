@@ -186,6 +186,10 @@ test('role 01 gets nothing on a long press', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
   // This account has no face photo yet: the main page asks for one first.
   await page.getByRole('button', { name: '确定' }).click();
+  // The user information opens with the photo source sheet; a tap beside it closes it.
+  await page.getByText('从相册选择图片').waitFor();
+  await page.mouse.click(187, 150);
+  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await openMonitor(page);
   await tile(alarmGrid(page), '电气火灾').click();

@@ -44,6 +44,10 @@ async function openReports(page: Page, signedIn: (user: 'wbadmin') => Promise<vo
   // wbadmin has no face photo yet: the main page sends the account to its information page first.
   await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
   await page.getByRole('button', { name: '确定' }).click();
+  // The user information opens with the photo source sheet; a tap beside it closes it.
+  await page.getByText('从相册选择图片').waitFor();
+  await page.mouse.click(187, 150);
+  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
   await page.locator('section button', { hasText: '到期报表' }).click();
   await expect(page.getByText('关键字搜索...').or(page.getByPlaceholder('关键字搜索...')).first()).toBeVisible();

@@ -75,12 +75,27 @@ export const Settings = {
   speechClientSecret: text(env.VITE_SPEECH_CLIENT_SECRET),
   serviceMailbox: text(env.VITE_SERVICE_MAILBOX),
   companyWebsite: text(env.VITE_COMPANY_WEBSITE),
+  /** The company's data on the about page and in the account-deletion notice. */
+  companyName: text(env.VITE_COMPANY_NAME),
+  companySlogan: text(env.VITE_COMPANY_SLOGAN),
+  companyAddress: text(env.VITE_COMPANY_ADDRESS),
+  servicePhone: text(env.VITE_SERVICE_PHONE),
+  companyWebsiteHost: text(env.VITE_COMPANY_WEBSITE_HOST),
+  companyLatitude: Number(text(env.VITE_COMPANY_LATITUDE, '0')),
+  companyLongitude: Number(text(env.VITE_COMPANY_LONGITUDE, '0')),
+  companyFooter: text(env.VITE_COMPANY_FOOTER),
+  /** The app's download page, which does not follow the server index. */
+  get downloadUrl(): string {
+    return address(env.VITE_DOWNLOAD_PAGE_URL);
+  },
   traceServiceId: Number(text(env.VITE_TRACE_SERVICE_ID, '0')),
   traceIosAk: text(env.VITE_TRACE_IOS_AK),
   traceIosMcode: text(env.VITE_TRACE_IOS_MCODE, 'com.dremlix.corvanta'),
   /** The account that gets the external web-shop entry. */
   shopAccountName: text(env.VITE_SHOP_ACCOUNT_NAME),
-  webShopUrl: text(env.VITE_WEB_SHOP_URL),
+  get webShopUrl(): string {
+    return address(env.VITE_WEB_SHOP_URL);
+  },
   /** The account whose map buttons open the 3D point map. */
   pointMapAccountName: text(env.VITE_POINT_MAP_ACCOUNT_NAME),
   testHooks: env.VITE_TEST_HOOKS === 'true',

@@ -30,6 +30,8 @@ export interface AppTestHooks {
   openPhotoReport(): Promise<{ address: string | null; name: string | null }>;
   /** The signature page; resolves with what it returned. */
   openSignaturePage(code?: string | null): Promise<string | undefined>;
+  /** A file of `bytes` zero bytes under the app's cache base folder (`path` like "/Pictures/a.jpg"). */
+  seedCacheFile(path: string, bytes: number): Promise<void>;
   /** A bare record page with the evaluation button in its title bar. */
   openEvaluationButton(orgId: string, title: string, type: string, missionId: string, record: Map): void;
   /** Captures the element as the screenshot page would. */

@@ -4,6 +4,14 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 
+/** One entry of a folder listing. */
+export interface FileEntry {
+  path: string;
+  isDir: boolean;
+  /** Bytes; 0 for a folder. */
+  size: number;
+}
+
 export interface FileSystem {
   /** The app's documents folder: the download folder wherever Android's shared one does not apply. */
   downloadDir(): Promise<string>;
@@ -19,6 +27,8 @@ export interface FileSystem {
   /** Moves a file to a new path, replacing a file there. */
   rename(from: string, to: string): Promise<void>;
   exists(path: string): Promise<boolean>;
+  /** The entries directly inside a folder (not recursive); rejects when it is no folder. */
+  list(path: string): Promise<FileEntry[]>;
   /** An address the web view can open the file at. */
   toObjectUrl(path: string): Promise<string>;
 }
@@ -73,6 +83,10 @@ const nativeFiles: FileSystem = {
     } catch {
       return false;
     }
+  },
+  async list(path) {
+    const { files } = await Filesystem.readdir({ path });
+    return files.map((f) => ({ path: path.replace(/\/+$/, '') + '/' + f.name, isDir: f.type === 'directory', size: f.type === 'directory' ? 0 : f.size }));
   },
   toObjectUrl: async (path) => Capacitor.convertFileSrc(path),
 };
@@ -135,6 +149,16 @@ export function createMemoryFiles(): FileSystem {
       if (normalise(to) !== normalise(from)) files.delete(normalise(from));
     },
     exists: async (path) => files.has(normalise(path)) || dirs.has(normalise(path)),
+    async list(path) {
+      const dir = normalise(path);
+      if (!dirs.has(dir)) throw new Error('Not a folder: ' + dir);
+      const prefix = dir === '/' ? '/' : dir + '/';
+      const inside = (p: string) => p !== dir && p.startsWith(prefix) && !p.slice(prefix.length).includes('/');
+      return [
+        ...[...dirs].filter(inside).map((p) => ({ path: p, isDir: true, size: 0 })),
+        ...[...files.entries()].filter(([p]) => inside(p)).map(([p, f]) => ({ path: p, isDir: false, size: f.bytes.length })),
+      ];
+    },
     async toObjectUrl(path) {
       const file = files.get(normalise(path));
       if (!file) throw missing(path);
@@ -161,5 +185,6 @@ export const Files: FileSystem = {
   remove: (path) => impl.remove(path),
   rename: (from, to) => impl.rename(from, to),
   exists: (path) => impl.exists(path),
+  list: (path) => impl.list(path),
   toObjectUrl: (path) => impl.toObjectUrl(path),
 };

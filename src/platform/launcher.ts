@@ -24,7 +24,7 @@ const webLauncher: LauncherService = {
 };
 
 // The kinds of address the app hands on; anything else (javascript:, file:, intent: …) never is.
-const ALLOWED = /^(https?:\/\/|tel:|mailto:|baidumap:\/\/)/i;
+const ALLOWED = /^(https?:\/\/|tel:|mailto:|geo:|baidumap:\/\/)/i;
 
 /** True for an http(s) address with a host. */
 export function isWebAddress(url: string): boolean {

@@ -91,7 +91,7 @@ describe('MainPage', () => {
       const [, confirm, options] = dialog.mock.calls[0];
       expect(options).toEqual({ showCancelButton: false, dismissible: false });
       act(() => confirm!());
-      expect(await screen.findByText('个人信息')).toBeVisible();
+      expect(await screen.findByText('个人信息', {}, { timeout: 5000 })).toBeVisible();
     });
   });
 

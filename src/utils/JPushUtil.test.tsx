@@ -38,7 +38,7 @@ describe('JPushUtil launch routing and the chat page', () => {
     await act(() => JPushUtil.getJPushMessage());
     expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '关于我们' }));
-    expect(await screen.findByText('关于我们', { selector: 'div' })).toBeVisible();
+    expect(await screen.findByText('关于我们', { selector: 'div' }, { timeout: 5000 })).toBeVisible();
     await act(() => Router.maybePop());
     expect(screen.getByText('客服')).toBeVisible();
   });

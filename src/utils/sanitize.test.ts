@@ -8,6 +8,7 @@ describe('maskSecrets', () => {
     ['rendered form, any case', 'userCode=wbtech&password=demo1234&newPassword=x&xfToken=t9', 'userCode=wbtech&password=***&newPassword=***&xfToken=***'],
     ['JSON members', '{"accessToken": "abc", "userpassword":"p\\"w", "n": 1, "SecurityToken": 42}', '{"accessToken": "***", "userpassword":"***", "n": 1, "SecurityToken": "***"}'],
     ['bearer credential', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
+    ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=7'],
     ['nothing secret', 'userCode=wbtech&page=1', 'userCode=wbtech&page=1'],
     ['secret, pwd, passwd and signature keys', 'client_secret=s1&pwd=p1&oldPasswd=p2&signature=g1&page=2', 'client_secret=***&pwd=***&oldPasswd=***&signature=***&page=2'],
     ['JSON secret and signature members', '{"clientSecret":"s","Signature":"g","tel":"1"}', '{"clientSecret":"***","Signature":"***","tel":"1"}'],

@@ -6,7 +6,7 @@ export const MASK = '***';
 /** A logged text is cut after this many characters. */
 export const LOG_LIMIT = 4096;
 
-const SECRET_WORD = /token|password|passwd|pwd|secret|signature/i;
+const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature/i;
 
 /** A field, header or query piece whose value is a secret. */
 export function isSecretKey(name: string): boolean {

@@ -11,6 +11,15 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+/**
+ * The demo data names a picture of the stand-in, an uploaded photo is a path of it ("/files/face/…");
+ * the record carries the full address.
+ */
+function faceAddress(face: string, req: FastifyRequest): string {
+  if (face === '') return '';
+  return face.startsWith('/') ? `${req.protocol}://${req.headers.host}${face}` : demoPictureUrl(req, face);
+}
+
 /** The maintenance service's record of a user, as its user-information read gives it. */
 function userRecord(user: DemoUser, req: FastifyRequest): Json {
   return {
@@ -23,8 +32,7 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
     position: text(user.position),
     officetel: text(user.officetel),
     email: text(user.email),
-    // The demo data names a picture of the stand-in; the record carries its address.
-    faceImg: text(user.faceImg) === '' ? '' : demoPictureUrl(req, text(user.faceImg)),
+    faceImg: faceAddress(text(user.faceImg), req),
     organizationNo: text(user.organizationNo),
     organizationName: text(user.organizationName),
   };
@@ -65,7 +73,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/telvorPro/app/login.do', async (req, reply) => {
     const form = await readForm(req);
     const user = ctx.userByCode(form.get('username') ?? '');
-    if (!user || user.password !== form.get('password')) return xf(reply, { Code: '500', Msg: '用户名或密码错误' });
+    // The platform keeps its own copy of the password once it has been changed there.
+    const password = typeof user?.xfPassword === 'string' ? user.xfPassword : user?.password;
+    if (!user || password !== form.get('password')) return xf(reply, { Code: '500', Msg: '用户名或密码错误' });
     if (user.link !== '1') return xf(reply, { Code: '500', Msg: '该账号未开通物联网平台' });
     return xf(reply, {
       Code: '200',

@@ -1,0 +1,63 @@
+// The complaint status and type tables shared by the complaint pages.
+import { UIConstants } from '../../global_config';
+import { XFDataManager } from '../../data/XFDataManager';
+import { asText } from '../../data/JsonMap';
+
+export interface FeedbackStatus {
+  txt: string;
+  color: string;
+}
+
+const UNKNOWN: FeedbackStatus = { txt: '未知', color: '#9E9E9E' };
+
+export class FeedbackUtil {
+  /** The complaint's "reserve1". */
+  static readonly status: Readonly<Record<string, FeedbackStatus>> = {
+    '0': { txt: '未处理', color: UIConstants.accentColor },
+    '1': { txt: '已处理', color: '#4CAF50' },
+    '2': { txt: '已完成', color: '#2196F3' },
+  };
+
+  static statusOf(code: unknown): FeedbackStatus {
+    return FeedbackUtil.status[asText(code)] ?? UNKNOWN;
+  }
+
+  /** Platform roles "00" and "04" answer complaints; everybody else raises them. */
+  static isPlatformAdmin(): boolean {
+    return XFDataManager.xfRole === '00' || XFDataManager.xfRole === '04';
+  }
+}
+
+/** Type labels of the list rows and the type filter. */
+export const LIST_TYPE_LABELS: Readonly<Record<string, string>> = {
+  '1': '消防APP',
+  '2': '维保APP',
+  '3': 'WEB前台',
+  '4': 'WEB后台',
+  '5': '硬件',
+  '6': '其他',
+};
+
+/** Type labels of the thread and the new-complaint page. */
+export const FORM_TYPE_LABELS: Readonly<Record<string, string>> = {
+  '1': '消防APP',
+  '2': '维保APP',
+  '3': 'web系统前台',
+  '4': 'web系统后台',
+  '5': '硬件',
+  '6': '其他',
+};
+
+export function typeLabel(table: Readonly<Record<string, string>>, type: unknown): string {
+  return table[asText(type)] ?? '未知';
+}
+
+/**
+ * The colour of a row's type and text: the accent while the complaint is open (and, for the type,
+ * while no type filter is set), grey otherwise.
+ */
+export function rowColors(record: { reserve1?: unknown }, typeFilter: string): { type: string; reason: string } {
+  const open = asText(record.reserve1) !== '2';
+  const grey = '#666666';
+  return { type: open && typeFilter === '' ? UIConstants.accentColor : grey, reason: open ? UIConstants.accentColor : grey };
+}

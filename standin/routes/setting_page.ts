@@ -1,0 +1,157 @@
+// The settings pages' back-end calls: the face photo (stored and served here, its address put on
+// the user record the sign-in reads answer), the password change on both back ends, the complaints
+// of the IoT platform and the web shop.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../app';
+import type { Json } from '../context';
+import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
+import { page } from '../reply';
+import { demoPictureUrl } from './images';
+
+/** One complaint of the demo data; "owner" is the platform user id of the one who raised it. */
+export interface Complaint extends Json {
+  id: number;
+  feedbackNo: string;
+  type: number;
+  reason: string;
+  img: string;
+  reserve1: string;
+  reserve2: string;
+  reserve3: string;
+  userTel: string;
+  datetime: string;
+  star: string;
+  owner: string;
+}
+
+/** standin/data/setting_page.json, and the face photos uploaded since the last reset. */
+export interface SettingPageData {
+  feedbacks?: Complaint[];
+  replies?: Record<string, Json[]>;
+  faces?: Record<string, { type: string; base64: string }>;
+}
+
+const isPlatformAdmin = (role: string) => role === '00' || role === '04';
+
+/** Demo picture names as addresses; addresses stay as they are. */
+function pictureAddresses(req: FastifyRequest, joined: string): string {
+  if (joined === '') return '';
+  return joined
+    .split('|')
+    .map((p) => (/^https?:\/\//.test(p) ? p : demoPictureUrl(req, p)))
+    .join('|');
+}
+
+function now(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+const PLAIN_PAGE = (title: string, text: string) =>
+  `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
+  `<body style="font-family:sans-serif;padding:24px"><h2>${title}</h2><p>${text}</p></body></html>`;
+
+const routes: RouteModule = (app, ctx) => {
+  const data = () => (ctx.data.setting_page ??= {}) as SettingPageData;
+  const faces = () => (data().faces ??= {});
+  const complaints = () => (data().feedbacks ??= []);
+
+  // A complaining user sees their own complaints, a platform administrator everybody's.
+  app.post(
+    '/telvorPro/feedBack/getFeedBackInfo.do',
+    xfRoute(ctx, ({ req, form, user }) => {
+      const type = form.get('type') ?? '';
+      const status = form.get('reserve1') ?? '';
+      const like = (form.get('liketelNo') ?? '').trim();
+      const rows = complaints().filter(
+        (c) =>
+          (isPlatformAdmin(user.xfUserRole) || c.owner === user.xfUserId) &&
+          (type === '' || String(c.type) === type) &&
+          (status === '' || c.reserve1 === status) &&
+          (like === '' || c.reserve2.includes(like) || c.feedbackNo.includes(like)),
+      );
+      const { records, total } = page(rows, form);
+      return xfOk({ data: records.map(({ owner: _owner, ...c }) => ({ ...c, img: pictureAddresses(req, c.img) })), count: total });
+    }),
+  );
+
+  app.post(
+    '/telvorPro/feedBack/addFeedback.do',
+    xfRoute(
+      ctx,
+      ({ form, user }) => {
+        const reason = form.get('reason') ?? '';
+        const type = Number(form.get('type'));
+        if (reason.trim() === '' || !(type >= 1 && type <= 6)) return { code: 500, msg: '投诉信息不完整' };
+        const id = Math.max(0, ...complaints().map((c) => c.id)) + 1;
+        complaints().unshift({
+          id,
+          feedbackNo: 'TS' + Date.now(),
+          type,
+          reason,
+          img: form.get('img') ?? '',
+          reserve1: '0',
+          reserve2: form.get('reserve2') ?? '',
+          reserve3: '',
+          userTel: form.get('userTel') ?? '',
+          datetime: now(),
+          star: '',
+          owner: user.xfUserId,
+        });
+        return xfOk();
+      },
+      { empty: { code: 500, msg: '该账号未开通物联网平台' } },
+    ),
+  );
+
+  app.post(
+    '/vedive/AI/v1/uploadFaceImg',
+    wbRoute(ctx, ({ req, form, user }) => {
+      const file = form.files.find((f) => f.name === 'file');
+      if (!file || file.data.length === 0) return { code: 500, msg: '请上传图片', message: '请上传图片' };
+      const name = `${user.userCode}-${Date.now()}${/\.\w+$/.exec(file.filename)?.[0] ?? '.jpg'}`;
+      faces()[name] = { type: file.mimetype, base64: file.data.toString('base64') };
+      user.faceImg = '/files/face/' + name;
+      return wbOk(`${req.protocol}://${req.headers.host}/files/face/${encodeURIComponent(name)}`);
+    }),
+  );
+
+  app.get<{ Params: { name: string } }>('/files/face/:name', async (req, reply) => {
+    reply.header('Cache-Control', 'no-store');
+    const face = faces()[req.params.name];
+    if (!face) return reply.code(404).send({ error: 'not found' });
+    return reply.type(face.type || 'image/jpeg').send(Buffer.from(face.base64, 'base64'));
+  });
+
+  // The platform's copy of the password; the token must be the named user's own.
+  app.post(
+    '/telvorPro/app/changePassword.do',
+    xfRoute(
+      ctx,
+      ({ form, user }) => {
+        if (form.get('userId') !== user.xfUserId) return { Code: '500', Msg: '用户不匹配' };
+        const current = typeof user.xfPassword === 'string' ? user.xfPassword : user.password;
+        if (form.get('oldPassword') !== current) return { Code: '500', Msg: '原密码错误' };
+        const next = form.get('newPassword') ?? '';
+        if (next === '') return { Code: '500', Msg: '新密码不能为空' };
+        user.xfPassword = next;
+        return { Code: '200', Msg: '修改成功' };
+      },
+      { empty: { Code: '500', Msg: '该账号未开通物联网平台' } },
+    ),
+  );
+
+  app.post(
+    '/vedive/systemuser/wb-systemuser/v1/updatePsd',
+    wbRoute(ctx, ({ form, user }) => {
+      const next = form.get('newPsd') ?? '';
+      if (next === '') return { code: 500, msg: '新密码不能为空', message: '新密码不能为空' };
+      user.password = next;
+      return wbOk(null);
+    }),
+  );
+
+  app.get('/shop/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(PLAIN_PAGE('商城', '翊槿消防器材商城（演示页）')));
+};
+export default routes;
