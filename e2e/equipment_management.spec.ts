@@ -1,7 +1,7 @@
 // Equipment management as a maintenance administrator: the filter of both tabs, a repair record down
 // to its task, and one equipment's history in four tabs.
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
@@ -25,14 +25,7 @@ function sentTo(page: Page, path: string): Request[] {
 /** Signs in as the administrator, whose demo account has no face photo yet: its reminder is passed by. */
 async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');
-  await expect(shown(page, '账号还未上传本人人脸信息，请先上传！')).toBeVisible();
-  await shown(page, '确定', true).click();
-  // The user information opens with the photo source sheet; a tap beside it closes it.
-  await expect(shown(page, '从相册选择图片')).toBeVisible();
-  await page.mouse.click(187, 150);
-  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
-  await back(page);
-  await expect(shown(page, '主页', true)).toBeVisible();
+  await passFaceReminder(page);
 }
 
 async function openManagement(page: Page): Promise<void> {

@@ -1,7 +1,7 @@
 // Training plans and "发现" in Chromium: the lists with their tabs and search, a new plan, a plan's
 // documents, photos and process, and the articles with their view counts.
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
@@ -25,16 +25,7 @@ const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).
 /** Signs in as the maintenance administrator, past the reminder of the missing face photo. */
 async function signInAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');
-  await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
-  // "确定" leads to the profile page; back from it to the main page.
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('个人信息')).toBeVisible();
-  // The profile page opens with the photo source sheet; a tap beside it closes it.
-  await page.getByText('从相册选择图片').waitFor();
-  await page.mouse.click(187, 150);
-  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('设备总数')).toBeVisible();
+  await passFaceReminder(page);
 }
 
 test.describe('training', () => {

@@ -1,7 +1,7 @@
 // Publishing, renaming and deleting a maintenance task, and adding staff to a running one, as the
 // maintenance administrator.
 import type { Page, Request } from '@playwright/test';
-import { expect, test } from './support/fixtures';
+import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
@@ -32,8 +32,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0589, longi
 /** Signs in as wbadmin, who has no face photo yet: the main page sends the account to the user page first. */
 async function openTasksAsAdmin(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '返回' }).last().click();
+  await passFaceReminder(page);
   await page.getByText('维保', { exact: true }).first().click();
 }
 

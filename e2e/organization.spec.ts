@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, expectMainPage, test } from './support/fixtures';
+import { expect, expectMainPage, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
@@ -29,10 +29,7 @@ const txt = (page: Page, text: string) => page.getByText(text).filter({ visible:
 /** The administrator's start asks for his face photo: confirm, then come back from his information page. */
 async function wbadminHome(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');
-  await page.locator('.adm-center-popup-wrap').getByRole('button').click();
-  await expect(title(page, '个人信息')).toBeVisible();
-  await page.getByRole('button', { name: '返回' }).click();
-  await expectMainPage(page);
+  await passFaceReminder(page);
 }
 
 async function openOrgList(page: Page): Promise<void> {

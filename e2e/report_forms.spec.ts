@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { chinaDay } from '../standin/routes/report_forms';
-import { expect, test } from './support/fixtures';
+import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -41,14 +41,7 @@ async function openReports(page: Page, signedIn: (user: 'wbadmin') => Promise<vo
   // would stall the list's throttled scroll checks).
   await page.clock.install({ time: new Date(chinaDay(0) + 'T12:00:00+08:00') });
   await signedIn('wbadmin');
-  // wbadmin has no face photo yet: the main page sends the account to its information page first.
-  await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
-  await page.getByRole('button', { name: '确定' }).click();
-  // The user information opens with the photo source sheet; a tap beside it closes it.
-  await page.getByText('从相册选择图片').waitFor();
-  await page.mouse.click(187, 150);
-  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
-  await page.getByRole('button', { name: '返回' }).click();
+  await passFaceReminder(page);
   await page.locator('section button', { hasText: '到期报表' }).click();
   await expect(page.getByText('关键字搜索...').or(page.getByPlaceholder('关键字搜索...')).first()).toBeVisible();
 }

@@ -21,6 +21,20 @@ export async function expectMainPage(page: Page): Promise<void> {
   await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
 
+/**
+ * Past the reminder of an account without a face photo (the wbadmin demo account): "确定" opens the
+ * user information with its photo source sheet, which a tap beside it closes; back to the main page.
+ */
+export async function passFaceReminder(page: Page): Promise<void> {
+  await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await page.getByText('从相册选择图片').waitFor();
+  await page.mouse.click(187, 150);
+  await expect(page.getByText('从相册选择图片')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expectMainPage(page);
+}
+
 interface Fixtures {
   fakeMedia: boolean;
   signedIn: (user: DemoUser) => Promise<void>;
