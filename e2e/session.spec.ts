@@ -100,6 +100,16 @@ test('a different account whose platform sign-in fails never starts with the pre
 });
 
 test('expired-token answers after a failed renewal: one sign-in attempt, one toast, one sign-in page', async ({ page }) => {
+  // Every toast is counted from the start, however early the renewal fails on a slow machine.
+  const toasts: string[] = [];
+  await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t));
+  await page.evaluate(() => {
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n instanceof HTMLElement && n.textContent?.includes('token失效')) (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(n.textContent);
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   // Answers of the home page arrive one after another, each after the renewal before it ended.
   await standin.fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
   await standin.fault(page, { path: '/vedive/commom/wb-message-record/v1/getMessageRecord', delayMs: 3000 });
@@ -110,15 +120,6 @@ test('expired-token answers after a failed renewal: one sign-in attempt, one toa
   await standin.expireTokens(page);
   await standin.setPassword(page, 'wbtech', 'changed');
   const logins = requestsTo(page, WB_LOGIN);
-  const toasts: string[] = [];
-  await page.exposeFunction('__toastSeen', (t: string) => toasts.push(t));
-  await page.evaluate(() => {
-    new MutationObserver((records) => {
-      for (const r of records)
-        for (const n of Array.from(r.addedNodes))
-          if (n instanceof HTMLElement && n.textContent?.includes('token失效')) (window as unknown as { __toastSeen: (t: string) => void }).__toastSeen(n.textContent);
-    }).observe(document.body, { childList: true, subtree: true });
-  });
 
   await signInPage(page);
   await expect(page.getByText('token失效，请重新登录')).toBeVisible();
