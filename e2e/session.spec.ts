@@ -117,9 +117,9 @@ test('expired-token answers after a failed renewal: one sign-in attempt, one toa
   await standin.fault(page, { path: '/vedive/org/v1/getOrganizationByToken', delayMs: 6000 });
   await signInAs(page, 'wbtech');
   await mainPage(page);
+  const logins = requestsTo(page, WB_LOGIN);
   await standin.expireTokens(page);
   await standin.setPassword(page, 'wbtech', 'changed');
-  const logins = requestsTo(page, WB_LOGIN);
 
   await signInPage(page);
   await expect(page.getByText('token失效，请重新登录')).toBeVisible();
