@@ -3,14 +3,11 @@
 import { type ReactNode } from 'react';
 import { Router } from '../../global_config';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { RefreshList } from '../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from './bean/SmartSwitchTerminalBean';
-import { DeviceCard, deviceListStyles as styles, firstLine } from './DeviceCard';
-import { LoadingView } from './LoadingView';
+import { DeviceCard, firstLine } from './DeviceCard';
+import { TerminalListFrame } from './TerminalListFrame';
 import { MonitorApi, rowsOf } from './MonitorApi';
 import { SwitchStatusRoute } from './routes';
 import { HISTORY, SWITCH_STATUS, switchFilterCode, switchRowStatus } from './smartSwitchTables';
@@ -98,27 +95,13 @@ export function SmartSwitchPage({ orgName }: SmartSwitchPageProps): ReactNode {
   const t = useTerminalList({ orgName, initialCode: '', fetch: fetchSwitches });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {myAppbar(titleWithTotal('智能空开', t.total))}
-      <SimpleTerminalSearchBar
-        statusNames={SWITCH_STATUS.map(([, name]) => name)}
-        status="全部"
-        focusNode={t.focusNode}
-        controller={t.controller}
-        onStatusChanged={(name) => t.chooseStatus(switchFilterCode(name))}
-        onSearch={() => t.search()}
-        hint="终端编号或单位名称"
-        onSort={t.sortBy}
-      />
-      <RefreshList
-        list={t.list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => `${row.bean.terminalNo ?? ''}-${i}`}
-        renderRow={(row) => <Row row={row} host={host} reload={() => void t.list.refresh()} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title={titleWithTotal('智能空开', t.total)}
+      searchBar={{ statusNames: SWITCH_STATUS.map(([, name]) => name), status: '全部', toCode: switchFilterCode }}
+      rowKey={(row, i) => `${row.bean.terminalNo ?? ''}-${i}`}
+      renderRow={(row) => <Row row={row} host={host} reload={() => void t.list.refresh()} />}
+      dialogs={dialogs}
+    />
   );
 }

@@ -2,13 +2,10 @@
 import { type ReactNode } from 'react';
 import { Router, UIConstants } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine } from '../DeviceCard';
+import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { FireDoorDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -91,29 +88,13 @@ export function FireDoorPage({ status, showAppBar = true, hideSearchBar = false,
   const t = useTerminalList({ orgName, initialCode: fireDoorFilterCode(initialName), tabName: '防火门', fetch: fetchDoors });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {showAppBar && myAppbar(titleWithTotal('防火门', t.total))}
-      {!hideSearchBar && (
-        <SimpleTerminalSearchBar
-          statusNames={FIRE_DOOR_NAMES}
-          status={initialName}
-          focusNode={t.focusNode}
-          controller={t.controller}
-          onStatusChanged={(name) => t.chooseStatus(fireDoorFilterCode(name))}
-          onSearch={() => t.search()}
-          hint="终端编号或单位名称"
-          onSort={t.sortBy}
-        />
-      )}
-      <RefreshList
-        list={t.list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => row.terminalNo ?? i}
-        renderRow={(row) => <FireDoorRow row={row} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title={showAppBar ? titleWithTotal('防火门', t.total) : undefined}
+      searchBar={hideSearchBar ? undefined : { statusNames: FIRE_DOOR_NAMES, status: initialName, toCode: fireDoorFilterCode }}
+      rowKey={(row, i) => row.terminalNo ?? i}
+      renderRow={(row) => <FireDoorRow row={row} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }

@@ -3,14 +3,11 @@
 import { type ReactNode } from 'react';
 import { GlobalConfig, Router, UIConstants } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine } from '../DeviceCard';
+import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { FirePumpDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -98,29 +95,17 @@ export function FirePumpPage({ status, showAppBar = true, hideSearchBar = false,
   const t = useTerminalList({ orgName, initialCode: firePumpFilterCode(initialName), tabName: '消防泵', fetch: fetchPumps });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {showAppBar && myAppbar(titleWithTotal('消防泵', t.total))}
-      {!hideSearchBar && (
-        <SimpleTerminalSearchBar
-          statusNames={FIRE_PUMP_FILTER.map(([, name]) => name)}
-          status={initialName}
-          focusNode={t.focusNode}
-          controller={t.controller}
-          onStatusChanged={(name) => t.chooseStatus(firePumpFilterCode(name))}
-          onSearch={() => t.search()}
-          hint="终端编号或单位名称"
-          sortable={false}
-        />
-      )}
-      <RefreshList
-        list={t.list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => row.terminalNo ?? i}
-        renderRow={(row) => <FirePumpRow row={row} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title={showAppBar ? titleWithTotal('消防泵', t.total) : undefined}
+      searchBar={
+        hideSearchBar
+          ? undefined
+          : { statusNames: FIRE_PUMP_FILTER.map(([, name]) => name), status: initialName, toCode: firePumpFilterCode, sortable: false }
+      }
+      rowKey={(row, i) => row.terminalNo ?? i}
+      renderRow={(row) => <FirePumpRow row={row} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }

@@ -2,13 +2,10 @@
 import { type ReactNode } from 'react';
 import { Router, UIConstants } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine } from '../DeviceCard';
+import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { FlammableGasDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -79,27 +76,13 @@ export function FlammableGasPage({ orgName }: FlammableGasPageProps): ReactNode 
   const t = useTerminalList({ orgName, initialCode: '', fetch: fetchDetectors });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {myAppbar('可燃气体')}
-      <SimpleTerminalSearchBar
-        statusNames={GAS_STATUS.map(([name]) => name)}
-        status="全部"
-        focusNode={t.focusNode}
-        controller={t.controller}
-        onStatusChanged={(name) => t.chooseStatus(gasFilterCode(name))}
-        onSearch={() => t.search()}
-        hint="终端编号或单位名称"
-        sortable={false}
-      />
-      <RefreshList
-        list={t.list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => row.terminalNo ?? i}
-        renderRow={(row) => <GasRow row={row} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title="可燃气体"
+      searchBar={{ statusNames: GAS_STATUS.map(([name]) => name), status: '全部', toCode: gasFilterCode, sortable: false }}
+      rowKey={(row, i) => row.terminalNo ?? i}
+      renderRow={(row) => <GasRow row={row} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }

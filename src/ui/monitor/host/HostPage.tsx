@@ -3,14 +3,11 @@
 import { type ReactNode } from 'react';
 import { Router } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine } from '../DeviceCard';
+import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { HostPartsPageRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -88,30 +85,18 @@ export function HostPage({ status, showAppBar = true, hideSearchBar = false }: H
   const t = useTerminalList({ initialCode: hostFilterValue(initialName), pageSize: 999, fetch: fetchPanels });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {showAppBar && myAppbar(titleWithTotal('消防主机', t.total))}
-      {!hideSearchBar && (
-        <SimpleTerminalSearchBar
-          statusNames={HOST_FILTER.map(([name]) => name)}
-          status={initialName}
-          focusNode={t.focusNode}
-          controller={t.controller}
-          onStatusChanged={(name) => t.chooseStatus(hostFilterValue(name))}
-          onSearch={() => t.search()}
-          hint="主机名称"
-          sortable={false}
-        />
-      )}
-      <RefreshList
-        list={t.list}
-        windowed
-        loadMore={false}
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => row.terminalNo ?? i}
-        renderRow={(row) => <HostRow row={row} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title={showAppBar ? titleWithTotal('消防主机', t.total) : undefined}
+      searchBar={
+        hideSearchBar
+          ? undefined
+          : { statusNames: HOST_FILTER.map(([name]) => name), status: initialName, toCode: hostFilterValue, hint: '主机名称', sortable: false }
+      }
+      rowKey={(row, i) => row.terminalNo ?? i}
+      renderRow={(row) => <HostRow row={row} host={host} />}
+      dialogs={dialogs}
+      loadMore={false}
+    />
   );
 }

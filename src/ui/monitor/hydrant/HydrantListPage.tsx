@@ -2,13 +2,10 @@
 import { type ReactNode } from 'react';
 import { Router } from '../../../global_config';
 import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine } from '../DeviceCard';
+import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { HydrantDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -95,29 +92,13 @@ export function HydrantListPage({ status, showAppBar = true, hideSearchBar = fal
   const t = useTerminalList({ orgName, initialCode: hydrantFilterCode(initialName), tabName: '消火栓', fetch: fetchHydrants });
   const [host, dialogs] = useDialogHost();
   return (
-    <div className={styles.page}>
-      {showAppBar && myAppbar(titleWithTotal('消火栓', t.total))}
-      {!hideSearchBar && (
-        <SimpleTerminalSearchBar
-          statusNames={HYDRANT_FILTER.map(([, name]) => name)}
-          status={initialName}
-          focusNode={t.focusNode}
-          controller={t.controller}
-          onStatusChanged={(name) => t.chooseStatus(hydrantFilterCode(name))}
-          onSearch={() => t.search()}
-          hint="终端编号或单位名称"
-          onSort={t.sortBy}
-        />
-      )}
-      <RefreshList
-        list={t.list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => row.terminalNo ?? i}
-        renderRow={(row) => <HydrantRow row={row} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={t}
+      title={showAppBar ? titleWithTotal('消火栓', t.total) : undefined}
+      searchBar={hideSearchBar ? undefined : { statusNames: HYDRANT_FILTER.map(([, name]) => name), status: initialName, toCode: hydrantFilterCode }}
+      rowKey={(row, i) => row.terminalNo ?? i}
+      renderRow={(row) => <HydrantRow row={row} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }
