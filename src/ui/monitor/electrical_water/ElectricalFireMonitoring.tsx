@@ -22,7 +22,7 @@ import { ElectricalFireWaterDetailsRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
 import { ElectricalFireWaterBean } from './ElectricalFireWaterBean';
-import styles from './ElectricalFireMonitoring.module.css';
+import { deviceListStyles as styles } from '../DeviceCard';
 
 export interface ElectricalFireMonitoringProps {
   /** "T01" or "T02". */
