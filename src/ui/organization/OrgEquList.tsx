@@ -1,7 +1,6 @@
 // The organisation's equipment, searchable by name, in pages of 20: the tab "设备列表" (kept alive
 // while other tabs show) and, with a point number, the page of one point's equipment.
 import { useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
 import { Router } from '../../global_config';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -13,7 +12,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EquDetailPageRoute } from '../equipment_management/routes';
 import { OrganizationApi } from './OrganizationApi';
-import { Chevron, LvLine, SearchIcon, Spinner, failureText } from './orgParts';
+import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';
 import { dateTimeText } from './orgTexts';
 import styles from './organization.module.css';
 
@@ -72,18 +71,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
       {showTitleBar && myAppbar(title)}
       <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
         <div className={styles.searchBar} style={{ padding: `${w(16)}px ${w(20)}px` }}>
-          <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
-            <Input
-              style={{ '--font-size': `${ScreenUtil.setSp(28)}px`, '--color': '#3A3A3A' }}
-              placeholder="请输入设备名称搜索..."
-              value={text}
-              maxLength={30}
-              onChange={setText}
-            />
-          </div>
-          <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void search()}>
-            <SearchIcon />
-          </button>
+          <SearchField placeholder="请输入设备名称搜索..." value={text} onChange={setText} onSearch={() => void search()} />
         </div>
         {list.initialLoading || searching ? (
           <Spinner />

@@ -1,7 +1,6 @@
 // The organisation list "单位管理": organisations by type and name, in pages of 20. An organisation
 // account whose first page holds exactly one organisation goes straight to that organisation.
 import { createElement, useRef, useState, type ReactNode } from 'react';
-import { Input } from 'antd-mobile';
 import { PAGE_LOAD_FAILED, Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
@@ -15,7 +14,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { OrganizationApi } from './OrganizationApi';
-import { Chevron, LvLine, SearchIcon, Spinner, failureText } from './orgParts';
+import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';
 import { jumpsToSingle } from './orgTexts';
 import { OrgPageRoute } from './routes';
 import styles from './organization.module.css';
@@ -114,18 +113,7 @@ export function OrgListPage(): ReactNode {
               </option>
             ))}
           </select>
-          <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
-            <Input
-              style={{ '--font-size': `${ScreenUtil.setSp(28)}px`, '--color': '#3A3A3A' }}
-              placeholder="请输入单位名称搜索..."
-              value={name}
-              maxLength={30}
-              onChange={setName}
-            />
-          </div>
-          <button type="button" className={styles.iconButton} aria-label="搜索" onClick={() => void search()}>
-            <SearchIcon />
-          </button>
+          <SearchField placeholder="请输入单位名称搜索..." value={name} onChange={setName} onSearch={() => void search()} />
         </div>
         {list.initialLoading || searching ? (
           <Spinner />

@@ -1,6 +1,7 @@
 // Pieces the organisation pages share: label-value lines, the chevron, the spinner, a picture with
 // the organisation placeholder, the failure toasts and the document download.
 import type { ReactNode } from 'react';
+import { Input } from 'antd-mobile';
 import { Router } from '../../global_config';
 import type { ApiAnswer } from '../../service/Api';
 import { DeviceInfo } from '../../platform/device';
@@ -44,6 +45,27 @@ export function SearchIcon(): ReactNode {
       <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
       <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
+  );
+}
+
+/** The search field of the organisation lists (30 characters) with its search button. */
+export function SearchField({ placeholder, value, onChange, onSearch }: { placeholder: string; value: string; onChange: (text: string) => void; onSearch: () => void }): ReactNode {
+  const w = ScreenUtil.setWidth;
+  return (
+    <>
+      <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
+        <Input
+          style={{ '--font-size': `${ScreenUtil.setSp(28)}px`, '--color': '#3A3A3A' }}
+          placeholder={placeholder}
+          value={value}
+          maxLength={30}
+          onChange={onChange}
+        />
+      </div>
+      <button type="button" className={styles.iconButton} aria-label="搜索" onClick={onSearch}>
+        <SearchIcon />
+      </button>
+    </>
   );
 }
 
