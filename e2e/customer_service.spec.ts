@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { drawnPicture } from './support/pictures';
 
 const HISTORY = '/kf/message/v1/chat/ws/list';
 const UPLOAD = '/kf/message/v1/chat/upload';
@@ -11,19 +12,7 @@ const UPLOAD = '/kf/message/v1/chat/upload';
 // Chromium's fake microphone (a beep) and camera.
 test.use({ fakeMedia: true });
 
-/** A small JPEG made in the page, as a picked file. */
-async function jpeg(page: Page, colour: string): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const base64 = await page.evaluate((c) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 240;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = c;
-    ctx.fillRect(0, 0, 320, 240);
-    return canvas.toDataURL('image/jpeg', 0.8).split(',')[1];
-  }, colour);
-  return { name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
-}
+const jpeg = (page: Page, colour: string) => drawnPicture(page, { name: 'photo.jpg', colour, mimeType: 'image/jpeg', width: 320, height: 240 });
 
 const control = (page: Page, data: Record<string, unknown>) => page.request.post('/__standin/chat', { data });
 const fault = (page: Page, path: string, status: number) => standin.fault(page, { path, status, times: 1 });

@@ -5,20 +5,9 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { drawnPicture } from './support/pictures';
 
-/** A small PNG photo drawn by the browser. */
-async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 90;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#2980b9';
-    ctx.fillRect(0, 0, 120, 90);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'site.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
+const photo = (page: Page) => drawnPicture(page, { name: 'site.png', colour: '#2980b9' });
 
 /** The day in China Standard Time, `offset` days from today, as "yyyy-MM-dd". */
 const chinaDay = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);

@@ -5,20 +5,9 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { drawnPicture } from './support/pictures';
 
-/** A small PNG photo drawn by the browser. */
-async function photo(page: Page): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
-  const b64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 90;
-    const ctx = canvas.getContext('2d')!;
-    ctx.fillStyle = '#27ae60';
-    ctx.fillRect(0, 0, 120, 90);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return { name: 'signin.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') };
-}
+const photo = (page: Page) => drawnPicture(page, { name: 'signin.png', colour: '#27ae60' });
 
 const visibleText = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 
