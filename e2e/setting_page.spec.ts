@@ -212,8 +212,10 @@ test('the share page shares its text; the guide shows its four sections', async 
   await expect(page.getByAltText('下载二维码')).toBeVisible();
   await screenshot(page, 'setting_page-share');
   await page.getByRole('button', { name: '分享' }).click();
-  const shared = await page.evaluate(() => (window as unknown as { shared: Array<{ text: string; title: string }> }).shared);
-  expect(shared).toHaveLength(1);
+  const sharedNow = () => page.evaluate(() => (window as unknown as { shared: Array<{ text: string; title: string }> }).shared);
+  // The share sheet is asked once its text is ready, a moment after the tap.
+  await expect.poll(async () => (await sharedNow()).length).toBe(1);
+  const shared = await sharedNow();
   expect(shared[0].title).toBe('维保App 下载');
   expect(shared[0].text).toMatch(/^【岚拓翊槿App：智能消防监测系统，火警感应器主动上报触发，实时统计，装备巡检维保】\nhttp.*\/#\/downloadWBAPP$/);
 
