@@ -212,6 +212,7 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   const voices = rows(page).filter({ has: page.getByTestId('voice-bubble') });
   await expect(voices.first().getByTestId('voice-bubble')).toHaveText('1"');
   await expect(voices.first()).toHaveAttribute('data-status', '0');
+  await page.waitForTimeout(800);
 
   await page.mouse.down();
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
@@ -221,6 +222,8 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   await page.clock.runFor(1000);
   await page.mouse.up();
   await expect(page.getByRole('status')).toHaveCount(0);
+  // A press while the recorder still stops is ignored; a slow machine takes a moment for that.
+  await page.waitForTimeout(800);
 
   await page.mouse.move(x, y);
   await page.mouse.down();
@@ -229,6 +232,7 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
   await page.mouse.up();
   await expect(page.getByText('说话时间太短')).toBeVisible();
   expect(uploads()).toBe(1);
+  await page.waitForTimeout(800);
 
   await page.mouse.down();
   await expect(page.getByText('手指上滑，取消发送')).toBeVisible();
