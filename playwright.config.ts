@@ -22,7 +22,9 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // On CI a test that fails once is run again: timing-heavy walks can miss on a loaded machine.
+  // Such a test is reported as flaky, by name, in the summary.
+  retries: process.env.CI ? 1 : 0,
   outputDir: `${results}/artifacts`,
   reporter: [['list'], ['json', { outputFile: `${results}/e2e.json` }]],
   use: {

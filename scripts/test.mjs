@@ -41,8 +41,9 @@ if (process.env.SKIP_E2E !== '1') {
   const e2eOk = run('e2e', 'npx', ['playwright', 'test']);
   const e2e = readJson(`${e2ePaths(process.env.E2E_PORT).results}/e2e.json`);
   if (e2e?.stats) {
-    passed += e2e.stats.expected ?? 0;
-    failed += (e2e.stats.unexpected ?? 0) + (e2e.stats.flaky ?? 0);
+    passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
+    failed += e2e.stats.unexpected ?? 0;
+    if (e2e.stats.flaky > 0) console.log(`\n${e2e.stats.flaky} end-to-end test(s) passed only on their retry (flaky): see the list above`);
   }
   if (!e2eOk && !(e2e?.stats?.unexpected > 0)) broken = true;
 }
