@@ -72,6 +72,8 @@ export interface MapViewProps {
   onMapStatusChange?: (status: MapStatus) => void;
   /** Drawn above the map, centred on it (a pin, buttons). */
   children?: ReactNode;
+  /** Lifts the zoom buttons and the scale bar above a panel over the map's bottom edge, in px. */
+  controlsInset?: number;
 }
 
 const TILE = 256;
@@ -156,7 +158,7 @@ function painted(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapStatusChange, children }: MapViewProps): ReactNode {
+export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapStatusChange, children, controlsInset = 0 }: MapViewProps): ReactNode {
   const [view, setView] = useState({ center, zoom: zoomLevel });
   const viewRef = useRef(view);
   const statusHandler = useRef(onMapStatusChange);
@@ -295,7 +297,7 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
       onPointerCancel={onPointerEnd}
     >
       {drawn.lines.length > 0 && (
-        <svg className={styles.lines} width={0} height={0} aria-label="轨迹线">
+        <svg className={styles.lines} width={1} height={1} aria-label="轨迹线">
           {drawn.lines.map((line) => (
             <polyline
               key={line.id}
@@ -327,7 +329,7 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
         <div className={styles.user} style={{ left: `calc(50% + ${user.x - centre.x}px)`, top: `calc(50% + ${user.y - centre.y}px)` }} aria-label="我的位置标记" />
       )}
       {children}
-      <div className={styles.zoom} onPointerDown={(e) => e.stopPropagation()}>
+      <div className={styles.zoom} style={controlsInset ? { bottom: 24 + controlsInset } : undefined} onPointerDown={(e) => e.stopPropagation()}>
         <button type="button" aria-label="放大" disabled={view.zoom >= MAX_ZOOM} onClick={() => zoomBy(1)}>
           +
         </button>
@@ -335,7 +337,7 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
           −
         </button>
       </div>
-      <div className={styles.scale} aria-label="比例尺">
+      <div className={styles.scale} style={controlsInset ? { bottom: 24 + controlsInset } : undefined} aria-label="比例尺">
         <span>{scale.label}</span>
         <i style={{ width: scale.px }} />
       </div>

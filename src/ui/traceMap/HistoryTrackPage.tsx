@@ -16,6 +16,8 @@ export interface HistoryTrackPageProps {
 
 const INITIAL_CENTER = { latitude: 39.915087, longitude: 116.403954 };
 const INITIAL_ZOOM = 18;
+/** px; the map's own controls stay above it. */
+const PANEL_HEIGHT = 48;
 
 export function HistoryTrackPage({ entityName, startTime, endTime }: HistoryTrackPageProps): ReactNode {
   const [map, setMap] = useState<MapController | null>(null);
@@ -56,8 +58,8 @@ export function HistoryTrackPage({ entityName, startTime, endTime }: HistoryTrac
     <div className={styles.page}>
       {myAppbar('轨迹查询')}
       <div className={styles.mapArea}>
-        <MapView center={INITIAL_CENTER} zoomLevel={INITIAL_ZOOM} onMapCreated={setMap} />
-        <div className={panelIn ? `${styles.mileage} ${styles.mileageIn}` : styles.mileage} aria-hidden={!panelIn}>
+        <MapView center={INITIAL_CENTER} zoomLevel={INITIAL_ZOOM} onMapCreated={setMap} controlsInset={panelIn ? PANEL_HEIGHT : 0} />
+        <div className={panelIn ? `${styles.mileage} ${styles.mileageIn}` : styles.mileage} style={{ height: PANEL_HEIGHT }} aria-hidden={!panelIn}>
           {mileageText(answer)}
         </div>
       </div>
