@@ -137,10 +137,8 @@ export function fitBounds(bounds: LatLngBounds, insets: EdgeInsets, size: Size):
   const freeY = Math.max(1, size.height - insets.top - insets.bottom);
   const fits = Math.min(spanX > 0 ? freeX / spanX : Infinity, spanY > 0 ? freeY / spanY : Infinity);
   const zoom = Number.isFinite(fits) ? Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.floor(Math.log2(fits)))) : MAX_ZOOM;
-  const mid = project(
-    { latitude: (bounds.southwest.latitude + bounds.northeast.latitude) / 2, longitude: (bounds.southwest.longitude + bounds.northeast.longitude) / 2 },
-    zoom,
-  );
+  const scale = 2 ** zoom;
+  const mid = { x: ((sw.x + ne.x) / 2) * scale, y: ((sw.y + ne.y) / 2) * scale };
   // The region's middle sits in the middle of the free area, which the insets move off the centre.
   return {
     center: unproject({ x: mid.x - (insets.left - insets.right) / 2, y: mid.y - (insets.top - insets.bottom) / 2 }, zoom),
