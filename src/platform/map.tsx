@@ -182,9 +182,7 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
       setDrawn(change);
       await painted();
     };
-    return {
-      show,
-      settle,
+    const operations: MapController = {
       async cleanAllMarkers() {
         await draw((d) => ({ ...d, markers: [] }));
       },
@@ -235,11 +233,11 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
         else step();
       },
     };
+    return { show, settle, operations };
   }, []);
 
   useEffect(() => {
-    const { show: _show, settle: _settle, ...operations } = controller;
-    createdHandler.current?.(operations);
+    createdHandler.current?.(controller.operations);
     return () => cancelAnimationFrame(animation.current);
   }, [controller]);
 
