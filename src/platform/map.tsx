@@ -44,7 +44,7 @@ export interface PolylineOptions {
   width?: number;
 }
 
-/** A drawn line, to be removed again. */
+/** A drawn marker or line, to be removed again. */
 export interface Overlay {
   id: number;
 }
