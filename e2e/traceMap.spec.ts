@@ -159,10 +159,16 @@ test('150 records: pages of 100, a failed pull-up keeps the rows and asks the sa
   await expect(cards(page)).toHaveCount(0);
 });
 
-test('a record with an empty track: no line, no markers, "此次里程：0 米"', async ({ page, signedIn }) => {
+test('a demo walk is drawn; a record with an empty track: no line, no markers, "此次里程：0 米"', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openHub(page, RUNNING);
   await openRoutes(page);
+  await cards(page).filter({ hasText: '李明' }).first().click();
+  await expect(page.locator('svg[aria-label="轨迹线"] polyline')).toHaveCount(1);
+  await expect(page.getByText(/^此次里程：[1-9]\d* 米$/)).toBeVisible();
+  await page.waitForTimeout(600);
+  await screenshot(page, 'traceMap-demo-walk');
+  await back(page);
   const empty = cards(page).filter({ hasText: '张伟' });
   await empty.click();
   await expect(page.getByText('此次里程：0 米')).toBeVisible();
