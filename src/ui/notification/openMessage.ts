@@ -27,7 +27,7 @@ interface Fetch {
 }
 
 const priceSheet: Fetch = {
-  request: NotificationApi.priceSheet,
+  request: (target) => NotificationApi.priceSheet(target),
   open: (record) => ApiServer.openPriceSheet(record),
   dataToast: '报价单数据错误',
   refusedToast: '查询报价单失败，请重试',
@@ -35,21 +35,21 @@ const priceSheet: Fetch = {
   transportToast: '查询报价单失败，请重试',
 };
 const orderSheet: Fetch = {
-  request: NotificationApi.orderSheet,
+  request: (target) => NotificationApi.orderSheet(target),
   open: (record) => ApiServer.openWorkOrder(record),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',
 };
 const training: Fetch = {
-  request: NotificationApi.training,
+  request: (target) => NotificationApi.training(target),
   open: (record) => Router.open(TrainingAndRecordRoute, { record }),
   dataToast: '获取培训计划失败数据错误',
   refusedToast: '获取培训计划失败',
   transportToast: '获取培训计划失败！',
 };
 const evaluation: Fetch = {
-  request: NotificationApi.evaluation,
+  request: (target) => NotificationApi.evaluation(target),
   open: (record) =>
     EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: record }),
   dataToast: '评价数据错误',
