@@ -24,8 +24,9 @@ describe('complaint threads', () => {
     expect(row?.[0]?.reserve1).toBe(after);
   });
 
-  it('lets only the owner rate, from 1 to 5', async () => {
-    expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('admin00') })).code).toBe(500);
+  it('takes a rating from 1 to 5 from the owner or an administrator only', async () => {
+    expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('orgboss') })).code).toBe(500);
+    expect((await post('updatestar.do', { id: '501', star: '4', accessToken: xf('admin00') })).code).toBe(200);
     expect((await post('updatestar.do', { id: '501', star: '6', accessToken: xf('wbtech') })).code).toBe(500);
     expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('wbtech') })).code).toBe(200);
   });

@@ -126,7 +126,7 @@ const routes: RouteModule = (app, ctx) => {
     xfRoute(ctx, ({ form, user }) => {
       const complaint = visibleComplaint(form.get('id'), user);
       const star = form.get('star') ?? '';
-      if (!complaint || complaint.owner !== user.xfUserId) return { code: 500, msg: '只能评价自己的投诉' };
+      if (!complaint) return { code: 500, msg: '投诉不存在' };
       if (!/^[1-5]$/.test(star)) return { code: 500, msg: '评分无效' };
       complaint.star = star;
       return xfOk();
