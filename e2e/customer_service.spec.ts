@@ -46,11 +46,18 @@ async function scrollUpTo(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
 }
 
-/** Rows measured on the way up can move the top: scrolled up until the oldest message shows. */
+/** Rows measured on the way up can move the top: scrolled up until the oldest message is in view. */
 async function showOldest(page: Page): Promise<void> {
   await expect(async () => {
     await scrollToOldest(page);
     await expect(rows(page).last()).toContainText('消防主机报E-07故障', { timeout: 300 });
+    const inView = await list(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const built = el.querySelectorAll('[data-testid="message-row"]');
+      const oldest = built[built.length - 1].getBoundingClientRect();
+      return oldest.bottom > box.top && oldest.top < box.bottom;
+    });
+    expect(inView).toBe(true);
   }).toPass();
 }
 
@@ -80,14 +87,8 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await scrollToOldest(page);
   await expectLoaded(page, 64);
   await showOldest(page);
-  // Only the rows in and near view are built, the oldest at the top.
+  // Only the rows in and near view are built.
   expect(await rows(page).count()).toBeLessThan(40);
-  const inView = await list(page).evaluate((el) => {
-    const box = el.getBoundingClientRect();
-    const oldest = el.querySelector('[data-index="63"]')!.getBoundingClientRect();
-    return oldest.bottom > box.top && oldest.top < box.bottom;
-  });
-  expect(inView).toBe(true);
   // The oldest day holds every kind of bubble: texts, the robot's list, a pick and its answer, pictures, voice.
   await list(page).locator('[data-index="52"]').scrollIntoViewIfNeeded();
   await screenshot(page, 'customer_service-history');

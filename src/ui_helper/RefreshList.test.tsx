@@ -75,12 +75,8 @@ describe('WindowedRows reversed', () => {
   // jsdom lays nothing out and cannot scroll: every row is 50 px high.
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
-    HTMLElement.prototype.scrollTo = vi.fn();
   });
-  afterEach(() => {
-    vi.restoreAllMocks();
-    delete (HTMLElement.prototype as Partial<HTMLElement>).scrollTo;
-  });
+  afterEach(() => vi.restoreAllMocks());
 
   /** The scrolling area is the parent's: the rows follow once it is attached, at the next render. */
   function renderChat() {

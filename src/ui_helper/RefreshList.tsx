@@ -50,7 +50,7 @@ function scrollReversed(
   { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
   instance: Virtualizer<HTMLDivElement, Element>,
 ): void {
-  instance.scrollElement?.scrollTo({ top: -(offset + adjustments), behavior });
+  instance.scrollElement?.scrollTo?.({ top: -(offset + adjustments), behavior });
 }
 
 /** The scrolling area's size; one not laid out yet counts as the window's, so the first rows show. */
