@@ -291,12 +291,17 @@ test('a history page answered 500 toasts, keeps the list and is asked again at t
   const histories = countRequests(page, HISTORY);
   await openChat(page);
   await fault(page, HISTORY, 500);
-  await scrollToOldest(page);
-  await expect(page.getByText('查询历史消息失败')).toBeVisible();
+  // Rows measured on the way up can move the top: scrolled up until the top is reached.
+  await expect(async () => {
+    await scrollToOldest(page);
+    await expect(page.getByText('查询历史消息失败')).toBeVisible({ timeout: 500 });
+  }).toPass();
   await expectLoaded(page, 50);
   await list(page).evaluate((el) => el.scrollTo({ top: -200 }));
-  await scrollToOldest(page);
-  await expectLoaded(page, 64);
+  await expect(async () => {
+    await scrollToOldest(page);
+    await expect(list(page)).toHaveAttribute('data-count', '64', { timeout: 500 });
+  }).toPass();
   expect(histories()).toBe(3);
 });
 
