@@ -126,7 +126,7 @@ export function RatingEntry({ record, stars, setStars, progress }: RatingEntryPr
   const onRate = () => {
     if (busy.current) return;
     busy.current = true;
-    rate().finally(() => {
+    void rate().finally(() => {
       busy.current = false;
     });
   };
