@@ -132,6 +132,9 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await expect(page.getByText('业主评价', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: '开始处理工单' })).toHaveCount(0);
   await screenshot(page, 'maintenance_order-sheet-rating');
+  await page.getByRole('button', { name: '报价单' }).click();
+  await expect(page.getByText('报价单详细')).toBeVisible();
+  await back(page);
 
   const comment = page.getByPlaceholder('请对本次服务作出评价');
   await page.getByRole('button', { name: '2星' }).click();
