@@ -82,6 +82,8 @@ test('a technician lists, searches, starts and finishes a work order', async ({ 
 
   await page.getByRole('tab', { name: '流程信息' }).click();
   await expect(page.getByText('处理完成【李明】')).toBeVisible();
+  // The tab bar's line slides under the new tab.
+  await page.waitForTimeout(500);
   await screenshot(page, 'maintenance_order-process');
 
   await back(page);
@@ -106,6 +108,7 @@ test('the photos tab: pens follow the state, an edited stage stores kept and new
   const stage = page.getByRole('group', { name: '维修过程图片/视频' });
   const tiles = stage.getByRole('button', { name: '查看图片' });
   await expect(tiles).toHaveCount(2);
+  await page.waitForTimeout(500);
   await screenshot(page, 'maintenance_order-photos');
 
   const updates = posts(page, 'updateOrder');

@@ -91,7 +91,7 @@ export function MaintenanceOrderDetail({ maintenanceOrder, isOnlyRead = false }:
       style={{ '--active-line-color': UIConstants.accentColor, '--active-title-color': UIConstants.accentColor }}
     >
       {TABS.map((title, i) => (
-        <Tabs.Tab key={String(i)} title={tab === i ? <b>{title}</b> : title} />
+        <Tabs.Tab key={String(i)} title={title} />
       ))}
     </Tabs>
   );
