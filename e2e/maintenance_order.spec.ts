@@ -164,6 +164,8 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await expect(shown(page, '更换及时，服务周到')).toBeVisible();
   await expect(page.getByRole('button', { name: '业主签名图片' })).toHaveCount(1);
   expect(order).toEqual(['sign', 'rate']);
+  await page.getByText('业主签名：').scrollIntoViewIfNeeded();
+  await screenshot(page, 'maintenance_order-sheet-rated');
 
   await back(page);
   await expect(row(page, 'GD202506120003')).toBeHidden();
