@@ -43,11 +43,11 @@ export function MaintenanceOrderApprove({ maintenanceOrder: record }: Maintenanc
   /** The photos' addresses "|"-joined, gallery picks first; null after a failed upload. */
   const _uploadOrderImgBatch = async (): Promise<string | null> => {
     const { pictures, images } = lists.current;
-    const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
-    if (files.length === 0) return '';
+    if (images.length === 0 && pictures.length === 0) return '';
     await progress.show();
     let img: string | null = null;
     try {
+      const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
       img = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeOrder, files);
     } catch (e) {
       console.log('order photo upload: ' + String(e));
