@@ -1,11 +1,13 @@
 import { createElement } from 'react';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
+import { Router } from '../../global_config';
+import { PageStackView } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderList } from './MaintenanceOrderList';
@@ -30,6 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  act(() => Router.reset());
   DataManager.clearSession();
 });
 
@@ -104,4 +107,15 @@ it('a failed or malformed answer toasts and keeps the rows', async () => {
   expect(toast).toHaveBeenCalledWith('获取问题工单失败，请重试');
   expect(screen.getByText('GD1')).toBeInTheDocument();
   expect(counts).toHaveBeenCalledTimes(1);
+});
+
+it('in select mode a row closes the page with its id and its remark cut to 10 characters', async () => {
+  answering(() => HttpResponse.json({ code: 200, data: [{ ...order(7, 'GD7'), remaks: '消火栓箱门锁损坏需要更换新锁' }] }));
+  void Router.push(<div>clock-in</div>);
+  const picked = Router.push(
+    <MaintenanceOrderList status="2" active searchController={new TextEditingController('')} isSelect onStatusCount={() => {}} />,
+  );
+  render(<PageStackView />);
+  fireEvent.click(await screen.findByText('GD7'));
+  expect(await picked).toEqual({ taskId: '7', taskName: '消火栓箱门锁损坏需要' });
 });
