@@ -7,6 +7,9 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
+// The related task's hub asks for the position when it opens.
+test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
+
 const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
 const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -56,6 +59,10 @@ test('a technician lists, searches, starts and finishes a work order', async ({ 
   await expect(page.getByText('维修工单详细')).toBeVisible();
   await expect(shown(page, '未处理')).toBeVisible();
   await expect(page.getByText('李明 （13776543210）')).toBeVisible();
+  await page.getByRole('button', { name: '关联任务' }).click();
+  await expect(page.locator('header').filter({ visible: true })).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await back(page);
+  await expect(page.getByText('维修工单详细')).toBeVisible();
   const handled = posts(page, 'startOrEndOrder');
   await page.getByRole('button', { name: '开始处理工单' }).click();
   await expect(page.getByPlaceholder('处理意见')).toBeVisible();
