@@ -1,9 +1,9 @@
 // Sign-in and token tests of both back ends, and the shared reads of the signed-in user: the user's
-// record, the staff list, one task or work order by id, the platform user record.
+// record, the staff list, the platform user record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { DemoUser, Json, StandinContext } from '../context';
-import { readForm, type Form } from '../form';
+import type { DemoUser, Json } from '../context';
+import { readForm } from '../form';
 import { auth, page, wb, xf } from '../reply';
 import { demoPictureUrl } from './images';
 
@@ -36,19 +36,6 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
     organizationNo: text(user.organizationNo),
     organizationName: text(user.organizationName),
   };
-}
-
-/** Rows of a demo list, one id picked when the form names one. */
-function byId(ctx: StandinContext, key: string, form: Form): Json[] {
-  const rows = ctx.list<Json>('login', key);
-  const id = form.get('id');
-  return id ? rows.filter((r) => text(r.id) === id) : rows;
-}
-
-function countBy(rows: Json[], key: string): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const r of rows) counts[text(r[key])] = (counts[text(r[key])] ?? 0) + 1;
-  return counts;
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -126,14 +113,6 @@ const routes: RouteModule = (app, ctx) => {
     ];
     const { records, total } = page(staff, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
-  });
-
-  app.post('/vedive/patrol/v1/getOrderSheet', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const rows = byId(ctx, 'orderSheets', form);
-    const { records, total } = page(rows, form);
-    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'isHandled') });
   });
 
   app.post('/telvorPro/foreground/frame/getUserInfo.do', async (req, reply) => {

@@ -30,3 +30,5 @@ export const FaceDetectLogPageRoute = pageRoute<FaceDetectLogPageProps>(() => im
 export const MaintenancePointEquPageRoute = pageRoute<MaintenancePointEquPageProps>(() => import('./MaintenancePointEquPage').then((m) => m.MaintenancePointEquPage));
 export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProcess').then((m) => m.MTProcess));
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
+/** Closes with "refresh" once a work order was raised. */
+export const AddWorkOrderRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddWorkOrder').then((m) => m.AddWorkOrder));
