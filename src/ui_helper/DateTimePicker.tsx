@@ -3,6 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DatePicker, Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
+import 'dayjs/locale/zh-cn';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { useRoute } from './PageStackView';
 import { interceptBack } from './interceptBack';
@@ -45,7 +46,7 @@ export function pickedDay(value: Date): Date | null {
 
 /** The localised time of day, 上午10:37. */
 export function timeOfDayText(time: TimeOfDay | undefined): string {
-  return time === undefined ? '' : dayjs().hour(time.hour).minute(time.minute).format('Ah:mm');
+  return time === undefined ? '' : dayjs().locale('zh-cn').hour(time.hour).minute(time.minute).format('Ah:mm');
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
