@@ -65,7 +65,8 @@ function InputDropdown({ valueText, color, label, onPressed }: { valueText: stri
         flex: 1,
         display: 'flex',
         alignItems: 'center',
-        justifyContent: 'space-evenly',
+        justifyContent: 'space-between',
+        gap: 2,
         border: 'none',
         background: 'transparent',
         padding: `${ScreenUtil.setWidth(10)}px 0`,
@@ -75,8 +76,8 @@ function InputDropdown({ valueText, color, label, onPressed }: { valueText: stri
         minWidth: 0,
       }}
     >
-      <span>{valueText}</span>
-      <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{valueText}</span>
+      <svg width="16" height="16" style={{ flex: 'none' }} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M7 10l5 5 5-5z" fill="#616161" />
       </svg>
     </button>
@@ -91,11 +92,12 @@ export function DateTimePicker({ selectedDate, selectedTime, onDate, onTime, tex
   const close = () => setOpen(undefined);
   return (
     <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-      <div style={{ flex: 2, display: 'flex', minWidth: 0 }}>
+      <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0 }}>
         <InputDropdown valueText={dayjs(selectedDate).format('YYYY年MM月DD日')} color={textColor} label={label + '日期'} onPressed={() => setOpen('date')} />
       </div>
-      <div style={{ width: ScreenUtil.setWidth(20), flex: 'none' }} />
-      <div style={{ flex: 1, display: 'flex', minWidth: 0 }}>
+      <div style={{ width: ScreenUtil.setWidth(10), flex: 'none' }} />
+      {/* The time keeps its whole text; the date gives up its spare room first. */}
+      <div style={{ flex: 'none', display: 'flex' }}>
         <InputDropdown valueText={timeOfDayText(selectedTime)} color={textColor} label={label + '时刻'} onPressed={() => setOpen('time')} />
       </div>
       <DatePicker
