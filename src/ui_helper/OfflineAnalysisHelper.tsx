@@ -1,6 +1,6 @@
 // The offline banner of a device page; its dialog asks the platform, check by check, why the terminal
 // may be offline.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { UIConstants } from '../global_config';
 import { ScreenUtil } from '../utils/ScreenUtil';
@@ -135,6 +135,7 @@ export function OfflineAnalysisHelper({ status, terminalNo }: OfflineAnalysisHel
   // Every tap opens a fresh dialog, which starts the analysis from the first check.
   const [opened, setOpened] = useState(0);
   const [open, setOpen] = useState(false);
+  const close = useCallback(() => setOpen(false), []);
   useEffect(() => {
     Util.log(TAG, '## _alarmStatus: ' + String(status));
     Util.log(TAG, '## _terminalNo: ' + String(terminalNo));
@@ -157,7 +158,7 @@ export function OfflineAnalysisHelper({ status, terminalNo }: OfflineAnalysisHel
       >
         设备离线，点击查看离线原因
       </button>
-      {open && <CheckDialog key={opened} terminalNo={terminalNo ?? ''} onClose={() => setOpen(false)} />}
+      {open && <CheckDialog key={opened} terminalNo={terminalNo ?? ''} onClose={close} />}
     </>
   );
 }

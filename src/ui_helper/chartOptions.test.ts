@@ -32,7 +32,8 @@ describe('singleLineChartOption', () => {
   it.each([
     ['one time', [5], { maxX: 0, minY: 5, maxY: 5, xInterval: 1, yInterval: 1 }],
     ['23 to 57', [23, 40, 57], { maxX: 2, minY: 21, maxY: 62, xInterval: 1, yInterval: 10 }],
-    ['a negative minimum moves toward zero', [-25, 10], { minY: -23, maxY: 11 }],
+    ['a negative minimum moves away from the samples', [-25, 10], { minY: -27, maxY: 11 }],
+    ['negative values only stay inside', [-95, -70], { minY: -104, maxY: -63 }],
     ['all zero', [0, 0, 0], { minY: 0, maxY: 0, yInterval: 1 }],
     ['below ten unchanged', [3, 9], { minY: 3, maxY: 9, yInterval: 1 }],
     ['nine samples step 2', [1, 2, 3, 4, 5, 6, 7, 8, 9], { maxX: 8, xInterval: 2 }],
@@ -43,7 +44,7 @@ describe('singleLineChartOption', () => {
   it.each([
     ['counts 0, 0, 3 with floor 0', [0, 0, 3], 0, { minY: 0, maxY: 3 }],
     ['the floor lowers', [20, 30], 0, { minY: 0, maxY: 33 }],
-    ['the floor never raises', [-25, 10], 0, { minY: -23 }],
+    ['the floor never raises', [-25, 10], 0, { minY: -27 }],
   ] as const)('yFloor: %s', (_name, values, yFloor, expected) => {
     expect(singleLineRanges(series([...values], { yFloor }))).toMatchObject(expected);
   });

@@ -48,8 +48,10 @@ export function singleLineRanges({ points, times, yFloor }: Pick<SingleLineChart
     if (y < minY) minY = y;
     if (y > maxY) maxY = y;
   }
-  maxY += Math.trunc(0.1 * maxY);
-  minY -= Math.trunc(0.1 * minY);
+  // Each bound moves away from the samples by a truncated tenth of its size, so negative values stay
+  // inside the chart too.
+  maxY += Math.trunc(0.1 * Math.abs(maxY));
+  minY -= Math.trunc(0.1 * Math.abs(minY));
   if (yFloor !== undefined && minY > yFloor) minY = yFloor;
   return { maxX, minY, maxY, xInterval: axisInterval(maxX), yInterval: axisInterval(maxY - minY) };
 }
