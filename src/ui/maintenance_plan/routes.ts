@@ -11,6 +11,10 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { MTReportDetailAndProcessProps } from './MTReportDetailAndProcess';
+import type { ReportApproveProps } from './ReportApprove';
+import type { ApproveResult } from './reportRecord';
+import type { ElectronicMaintenanceReportPageProps } from './ElectronicMaintenanceReportPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -30,3 +34,10 @@ export const FaceDetectLogPageRoute = pageRoute<FaceDetectLogPageProps>(() => im
 export const MaintenancePointEquPageRoute = pageRoute<MaintenancePointEquPageProps>(() => import('./MaintenancePointEquPage').then((m) => m.MaintenancePointEquPage));
 export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProcess').then((m) => m.MTProcess));
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
+export const MTReportDetailAndProcessRoute = pageRoute<MTReportDetailAndProcessProps>(() =>
+  import('./MTReportDetailAndProcess').then((m) => m.MTReportDetailAndProcess),
+);
+export const ReportApproveRoute = pageRoute<ReportApproveProps, ApproveResult>(() => import('./ReportApprove').then((m) => m.ReportApprove));
+export const ElectronicMaintenanceReportPageRoute = pageRoute<ElectronicMaintenanceReportPageProps>(() =>
+  import('./ElectronicMaintenanceReportPage').then((m) => m.ElectronicMaintenanceReportPage),
+);
