@@ -3,12 +3,27 @@
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { patrolLevel } from './MaintenancePlanApi';
+import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 
 export interface ReportListQuery {
   maintenanceType: string;
   search: string;
   page: number;
   auditStatus: string;
+}
+
+/** Points of a round; one malformed point fails the whole answer. */
+function pointsOf(data: unknown): OrgPointBean[] | undefined {
+  if (data === null || data === undefined) return [];
+  if (!Array.isArray(data)) return undefined;
+  try {
+    return data.map(orgPointMapper);
+  } catch (e) {
+    console.log('malformed answer: ' + String(e));
+    return undefined;
+  }
 }
 
 export const MTReportApi = {
@@ -32,6 +47,26 @@ export const MTReportApi = {
 
   maintenceReportAudit: (taskId: unknown, auditStatus: '1' | '2', auditAdvice: string, auditImg: string): Promise<ApiAnswer> =>
     postWb('app/maintenanceHistory/v1/maintenceReportAudit', withToken({ taskId: asText(taskId), auditStatus, auditAdvice, auditImg })),
+
+  /** The reports of a task: the finished-task page opens the one there is. */
+  reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('app/home/v1/getMaintenanceReportDetial', withToken({ page: 1, limit: 1, maintenanceId: asText(taskId) }), decode.recordsOrEmpty),
+
+  /** One page of a finished task's points, of every status, in one building or all. */
+  getOrgPointOfRound(task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> {
+    const params: JsonMap = {
+      organizationId: task.orgNo,
+      patrolLevel: patrolLevel(task.maintenanceType),
+      historyNo: task.historyNo,
+      page,
+      limit: 20,
+    };
+    if (buildId) params.buildId = buildId;
+    return postWb('app/maintence/v1/getOrgPointByMaintenanceType', withToken(params), pointsOf);
+  },
+
+  uploadreport: (historyNo: string, report: string, pdf: string): Promise<ApiAnswer> =>
+    postWb('app/maintence/v1/uploadreport', withToken({ historyNo, report, pdf })),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('app/maintence/v1/getTaksFlowInfo', withToken({ taskId: asText(taskId) }), decode.recordsOrEmpty),

@@ -113,26 +113,30 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
     if (shown.current) void list.refresh();
   });
 
-  return list.firstLoading && !list.answered ? (
-    <div className={styles.spinner}>
-      <SpinLoading />
-    </div>
-  ) : (
-    <RefreshList
-      list={list}
-      windowed
-      estimatedRowHeight={170}
-      onScroll={closeKeyboard}
-      rowKey={(r, i) => String(r.id ?? 'i' + i)}
-      renderRow={(report) => (
-        <ReportCard
-          report={report}
-          onTap={() => {
-            closeKeyboard();
-            void Router.open(MTReportDetailAndProcessRoute, { report });
-          }}
+  return (
+    <div className={styles.tabView} data-shown={active}>
+      {list.firstLoading && !list.answered ? (
+        <div className={styles.spinner}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <RefreshList
+          list={list}
+          windowed
+          estimatedRowHeight={170}
+          onScroll={closeKeyboard}
+          rowKey={(r, i) => String(r.id ?? 'i' + i)}
+          renderRow={(report) => (
+            <ReportCard
+              report={report}
+              onTap={() => {
+                closeKeyboard();
+                void Router.open(MTReportDetailAndProcessRoute, { report });
+              }}
+            />
+          )}
         />
       )}
-    />
+    </div>
   );
 }

@@ -15,6 +15,10 @@ import type { MTReportDetailAndProcessProps } from './MTReportDetailAndProcess';
 import type { ReportApproveProps } from './ReportApprove';
 import type { ApproveResult } from './reportRecord';
 import type { ElectronicMaintenanceReportPageProps } from './ElectronicMaintenanceReportPage';
+import type { NfcMTHistoryPageProps } from './NfcMTHistoryPage';
+import type { MTUnnormalHistoryProps } from './MTUnnormalHistory';
+import type { MTComparePageProps } from './MTComparePage';
+import type { ExportMTReportProps } from './ExportMTReport';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -41,3 +45,7 @@ export const ReportApproveRoute = pageRoute<ReportApproveProps, ApproveResult>((
 export const ElectronicMaintenanceReportPageRoute = pageRoute<ElectronicMaintenanceReportPageProps>(() =>
   import('./ElectronicMaintenanceReportPage').then((m) => m.ElectronicMaintenanceReportPage),
 );
+export const NfcMTHistoryPageRoute = pageRoute<NfcMTHistoryPageProps>(() => import('./NfcMTHistoryPage').then((m) => m.NfcMTHistoryPage));
+export const MTUnnormalHistoryRoute = pageRoute<MTUnnormalHistoryProps>(() => import('./MTUnnormalHistory').then((m) => m.MTUnnormalHistory));
+export const MTComparePageRoute = pageRoute<MTComparePageProps>(() => import('./MTComparePage').then((m) => m.MTComparePage));
+export const ExportMTReportRoute = pageRoute<ExportMTReportProps>(() => import('./ExportMTReport').then((m) => m.ExportMTReport));

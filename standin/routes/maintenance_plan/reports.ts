@@ -7,7 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { taskById, text } from './tasks';
+import { plan, taskById, text } from './tasks';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
@@ -46,6 +46,12 @@ function shown(req: FastifyRequest, report: Json): Json {
   const out: Json = { ...report };
   for (const key of ['reportfilePath', 'pdf', 'auditImg']) if (typeof report[key] === 'string') out[key] = withOrigin(req, report[key]);
   return out;
+}
+
+/** The points of a finished round that keeps its own (a task over several buildings). */
+export function roundPoints(ctx: StandinContext, historyNo: string): Json[] | undefined {
+  const rounds = (ctx.data.maintenance_plan_reports as Json | undefined)?.roundPoints as Record<string, Json[]> | undefined;
+  return rounds?.[historyNo];
 }
 
 /** A report by its id for a user who may read it. */
@@ -98,6 +104,7 @@ function flowOf(task: Json): Json[] {
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintenanceHistory/v1/maintenceReportAudit', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('maintenceReportAudit');
     if (!holds(ctx, user, 'approve_maintenance_report')) return FAIL('无审批权限');
     const decision = form.get('auditStatus');
     if (decision !== '1' && decision !== '2') return FAIL('审批结果无效');
@@ -114,6 +121,7 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
   app.post('/vedive/app/maintenanceHistory/v1/setEvaluateByClient', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('setEvaluateByClient');
     if (!holds(ctx, user, 'evaluate_maintenance_report')) return FAIL('无评价权限');
     const report = reportById(ctx, form.get('id') ?? '', user);
     if (!report || statusOf(report) !== '2') return FAIL('维保报告不存在或不可评价');
@@ -121,6 +129,16 @@ const routes: RouteModule = (app, ctx) => {
     if (!Number.isInteger(star) || star < 1 || star > 5) return FAIL('评分无效');
     Object.assign(report, { auditStatus: 3, star, evaluate: form.get('evaluate') ?? '', clientName: user.userName, evaluateTime: Date.now() });
     return { code: 200, msg: '评价成功', message: '评价成功' };
+  }));
+
+  app.post('/vedive/app/maintence/v1/uploadreport', wbRoute(ctx, async ({ form }) => {
+    ctx.count('uploadreport');
+    const historyNo = form.get('historyNo') ?? '';
+    if (!plan(ctx).tasks.some((t) => text(t.historyNo) === historyNo)) return FAIL('维保任务不存在');
+    const data = ctx.data.maintenance_plan_reports as Json;
+    const uploads = (data.uploads ??= {}) as Record<string, Json>;
+    uploads[historyNo] = { report: form.get('report') ?? '', pdf: form.get('pdf') ?? '' };
+    return { code: 200, msg: '上传成功', message: '上传成功' };
   }));
 
   app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
