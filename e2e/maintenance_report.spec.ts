@@ -214,10 +214,11 @@ test('an attachment downloads and opens, a failed one opens nothing; a photo ope
   await expect(txt(page, '下载文件出错')).toBeVisible();
   await expect(txt(page, '文档查看')).toHaveCount(0);
 
-  await page.locator('img[src*="equipment-hydrant"]').first().click();
-  await expect(page.getByRole('dialog')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await page.goBack();
+  await page.getByRole('button', { name: '查看图片' }).first().click();
+  const viewer = page.locator('.adm-image-viewer-content img');
+  await expect(viewer).toBeVisible();
+  await viewer.click();
+  await expect(viewer).toHaveCount(0);
   await expect(txt(page, '维保报告详细')).toBeVisible();
 
   await page.getByRole('button', { name: /维保任务：/ }).click();
