@@ -6,12 +6,13 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { touchTap } from './support/touch';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
 const NEWEST = '金陵国际商务中心2025年度维保（季度检）报告';
 
-test.use({ permissions: ['camera'] });
+test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -217,7 +218,7 @@ test('an attachment downloads and opens, a failed one opens nothing; a photo ope
   await page.getByRole('button', { name: '查看图片' }).first().click();
   const viewer = page.locator('.adm-image-viewer-content img');
   await expect(viewer).toBeVisible();
-  await viewer.click();
+  await touchTap(page, { x: 187, y: 333 });
   await expect(viewer).toHaveCount(0);
   await expect(txt(page, '维保报告详细')).toBeVisible();
 
@@ -247,11 +248,11 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByText('金陵国际商务中心2025年度维保（季度检）', { exact: true }).click();
+  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
   const header = page.locator('header:visible');
   await expect(header.getByText('金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
   await expect(page.getByText('金陵国际商务中心（2001）')).toBeVisible();
-  await expect(page.getByText('完成时间：')).toBeVisible();
+  await expect(page.getByText('完成时间：', { exact: true })).toBeVisible();
   const points = page.getByRole('listitem').filter({ hasText: '点位编号' });
   await expect(points.first()).toContainText('XF-A-0101');
   await screenshot(page, 'maintenance_report-finished_task');
@@ -312,7 +313,7 @@ test('a task without a report says so', async ({ page, signedIn }) => {
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('城东物流');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByText('城东物流仓储中心_7月月检', { exact: true }).click();
+  await page.getByRole('listitem').filter({ hasText: '城东物流仓储中心_7月月检' }).click();
   await page.getByRole('button', { name: '查看维保报告' }).click();
   await expect(txt(page, '暂未生成维保报告！')).toBeVisible();
 });

@@ -1,8 +1,8 @@
 // The report pages' calls: the report lists, the supervisor's decision, the client's rating and a
 // task's flow.
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import { decode, postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
 import { patrolLevel } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
@@ -67,6 +67,18 @@ export const MTReportApi = {
 
   uploadreport: (historyNo: string, report: string, pdf: string): Promise<ApiAnswer> =>
     postWb('app/maintence/v1/uploadreport', withToken({ historyNo, report, pdf })),
+
+  /** The abnormal records of a round and the task's problem description. */
+  getDetailByTask: (historyNo: string): Promise<ApiAnswer<{ records: JsonMap[]; problemDescription: string }>> =>
+    postWb('maintenanceHistoryDetail/v1/getDetailByTask', withToken({ historyNo, status: '0' }), (data) => {
+      const map = asMap(data);
+      if (!map) return undefined;
+      const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
+      return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
+    }),
+
+  updateProblemDescription: (taskId: number | undefined, problemDescription: string): Promise<ApiAnswer> =>
+    postWb('maintenance/v1/updateMaintenance', withToken({ id: asText(taskId), problemDescription })),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('app/maintence/v1/getTaksFlowInfo', withToken({ taskId: asText(taskId) }), decode.recordsOrEmpty),
