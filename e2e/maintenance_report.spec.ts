@@ -3,6 +3,7 @@
 // the report's and the task's process.
 import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
+import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -289,7 +290,7 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await dialog.getByRole('button', { name: '添加', exact: true }).click();
   await (await docs).setFiles({ name: '整改说明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
   await expect(dialog.getByText('整改说明.pdf')).toBeVisible();
-  await expect(dialog.locator('img')).toHaveCount(2);
+  await expect(dialog.locator('img[src^="blob:"]')).toHaveCount(2);
   await screenshot(page, 'maintenance_report-upload');
   await dialog.getByRole('button', { name: '确定' }).dblclick();
   await expect(txt(page, '上传维保报告成功')).toBeVisible();
@@ -298,7 +299,7 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '上传维保报告').click();
   await expect(page.getByRole('dialog').getByText('整改说明.pdf')).toBeVisible();
-  await expect(page.getByRole('dialog').locator('img')).toHaveCount(2);
+  await expect(page.getByRole('dialog').locator('img[src^="blob:"]')).toHaveCount(2);
   await page.getByRole('dialog').getByRole('button', { name: '取消' }).click();
 
   await page.getByRole('button', { name: '更多' }).click();
@@ -316,4 +317,43 @@ test('a task without a report says so', async ({ page, signedIn }) => {
   await page.getByRole('listitem').filter({ hasText: '城东物流仓储中心_7月月检' }).click();
   await page.getByRole('button', { name: '查看维保报告' }).click();
   await expect(txt(page, '暂未生成维保报告！')).toBeVisible();
+});
+
+test('the problem summary: saved as "A$B", reloaded as two fields, a refused save keeps them, saved as a PNG', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await txt(page, '维保').first().click();
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('button', { name: '更多' }).click();
+  await txt(page, '导出维保汇总').click();
+  await expect(page.getByLabel('设备描述1')).toHaveValue('1、室内消火栓（A座1层）：\n栓口水压不足0.25MPa');
+  await expect(page.getByLabel('设备描述3')).toHaveValue('3、手提式灭火器（B座2层）：');
+  await expect(page.getByLabel('设备描述4')).toHaveValue('4、应急照明灯（B座3层）：\n无描述');
+  for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '添加描述' }).click();
+  await page.getByLabel('问题描述1').fill('A座消火栓水压不足，建议检修加压泵');
+  await page.getByLabel('问题描述3').fill('  B座应急照明灯需更换电池  ');
+  await page.getByRole('button', { name: '保存综合描述' }).click();
+  await expect(txt(page, '保存成功')).toBeVisible();
+  await expect(page.getByLabel('问题描述2')).toHaveValue('B座应急照明灯需更换电池');
+  await expect(page.getByLabel('问题描述3')).toHaveCount(0);
+  await screenshot(page, 'maintenance_report-summary');
+
+  await page.route('**/vedive/maintenance/v1/updateMaintenance', (route) => route.fulfill({ json: { code: 500, message: '任务已归档，无法修改' } }), { times: 1 });
+  await page.getByLabel('问题描述2').fill('改过的描述');
+  await page.getByRole('button', { name: '保存综合描述' }).click();
+  await expect(txt(page, '任务已归档，无法修改')).toBeVisible();
+  await expect(page.getByLabel('问题描述1')).toHaveValue('A座消火栓水压不足，建议检修加压泵');
+  await expect(page.getByLabel('问题描述2')).toHaveValue('改过的描述');
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '保存截图' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+  await expect(txt(page, '保存截图成功')).toBeVisible();
+  const name = (await download).suggestedFilename();
+  expect(name).toMatch(/^maintenance_summary_\d+\.png$/);
+  const png = await callHook(page, 'galleryFile', name);
+  expect(Buffer.from(png!, 'base64').subarray(1, 4).toString()).toBe('PNG');
 });

@@ -141,6 +141,25 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '上传成功', message: '上传成功' };
   }));
 
+  app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form }) => {
+    const historyNo = form.get('historyNo') ?? '';
+    const task = plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo);
+    if (!task) return FAIL('维保任务不存在');
+    const rounds = ((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>;
+    const records = (rounds[historyNo] ?? []).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
+    const photos = (r: Json): Json => ({ ...r, miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
+    return wbOk({ data: records.map(photos), task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
+  }));
+
+  app.post('/vedive/maintenance/v1/updateMaintenance', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('id'));
+    if (!task) return FAIL('维保任务不存在');
+    const description = form.get('problemDescription') ?? '';
+    if (description.length > 1000) return FAIL('问题描述过长');
+    task.problemDescription = description;
+    return { code: 200, msg: '保存成功', message: '保存成功' };
+  }));
+
   app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
     const task = taskById(ctx, form.get('taskId'));
     return wbOk(task ? flowOf(task) : []);
