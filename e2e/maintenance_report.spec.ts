@@ -357,3 +357,22 @@ test('the problem summary: saved as "A$B", reloaded as two fields, a refused sav
   const png = await callHook(page, 'galleryFile', name);
   expect(Buffer.from(png!, 'base64').subarray(1, 4).toString()).toBe('PNG');
 });
+
+test('the abnormal items of a completed task', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await txt(page, '维保').first().click();
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('button', { name: '更多' }).click();
+  await txt(page, '异常历史').click();
+  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）异常历史')).toBeVisible();
+  const cards = page.getByRole('list').getByRole('listitem');
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(0)).toContainText('栓口水压不足0.25MPa');
+  await expect(cards.nth(2)).toContainText('无图片');
+  await expect(cards.nth(3).getByText('子项描述：')).toHaveCount(0);
+  await screenshot(page, 'maintenance_report-abnormal');
+});

@@ -147,7 +147,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!task) return FAIL('维保任务不存在');
     const rounds = ((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>;
     const records = (rounds[historyNo] ?? []).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
-    const photos = (r: Json): Json => ({ ...r, miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
+    const photos = (r: Json): Json => ({ ...r, photoPath: withOrigin(req, r.photoPath) || text(r.photoPath), miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
     return wbOk({ data: records.map(photos), task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
   }));
 
