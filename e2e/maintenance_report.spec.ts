@@ -376,3 +376,30 @@ test('the abnormal items of a completed task', async ({ page, signedIn }) => {
   await expect(cards.nth(3).getByText('子项描述：')).toHaveCount(0);
   await screenshot(page, 'maintenance_report-abnormal');
 });
+
+test('the comparison with the previous maintenance: two tabs, lists and texts, paging to the end', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await txt(page, '维保').first().click();
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('button', { name: '更多' }).click();
+  await txt(page, '历史对比').click();
+  const cards = page.getByRole('listitem').filter({ hasText: '设备名称：' });
+  await expect(cards.first()).toContainText('室内消火栓（A座1层）');
+  await expect(cards.first()).toContainText('需整改');
+  await expect(cards.nth(2)).toContainText('设备运行正常');
+  await screenshot(page, 'maintenance_report-compare');
+  await page.getByRole('tab', { name: '历史维保' }).click();
+  await expect(cards.nth(1)).toContainText('维保时间：-');
+  await expect(cards.nth(2)).toContainText('上次维保：压力偏低，已补压');
+  await expect
+    .poll(async () => {
+      await page.mouse.move(187, 450);
+      await page.mouse.wheel(0, 3000);
+      return page.getByText('没有更多数据了').filter({ visible: true }).count();
+    })
+    .toBe(1);
+});

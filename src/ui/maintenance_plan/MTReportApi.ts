@@ -80,6 +80,14 @@ export const MTReportApi = {
   updateProblemDescription: (taskId: number | undefined, problemDescription: string): Promise<ApiAnswer> =>
     postWb('maintenance/v1/updateMaintenance', withToken({ id: asText(taskId), problemDescription })),
 
+  /** One page of an organisation's equipment with their latest and an earlier maintenance. */
+  getMEquFualt: (orgId: number | undefined, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+    postWb('equFault/v1/getMEquFualtnew.do', withToken({ page, limit: '20', orgId }), (data) => {
+      const map = asMap(data);
+      if (!map) return undefined;
+      return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
+    }),
+
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('app/maintence/v1/getTaksFlowInfo', withToken({ taskId: asText(taskId) }), decode.recordsOrEmpty),
 };

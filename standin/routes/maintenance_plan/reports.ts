@@ -160,6 +160,19 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '保存成功', message: '保存成功' };
   }));
 
+  app.post('/vedive/equFault/v1/getMEquFualtnew.do', wbRoute(ctx, async ({ req, form }) => {
+    const all = ((ctx.data.maintenance_plan_reports as Json).compare ?? {}) as Record<string, Json[]>;
+    const media = (v: unknown) => text(v).replace(/\/files\/demo\//g, `${req.protocol}://${req.headers.host}/files/demo/`);
+    const rows = (all[form.get('orgId') ?? ''] ?? []).map((r) => ({
+      ...r,
+      images: media(r.images),
+      hisImg: media(r.hisImg),
+      remarks: media(r.remarks),
+      hisRemarks: media(r.hisRemarks),
+    }));
+    return wbOk({ euqData: page(rows, form).records });
+  }));
+
   app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
     const task = taskById(ctx, form.get('taskId'));
     return wbOk(task ? flowOf(task) : []);
