@@ -46,7 +46,7 @@ const MENU = ['异常历史', '历史对比', '查看轨迹', '流程信息', '�
 
 function Row({ label, children, hideDivider = false }: { label: string; children: ReactNode; hideDivider?: boolean }): ReactNode {
   return (
-    <div className={styles.row} style={hideDivider ? undefined : { borderTop: '1px solid #f0f0f0' }}>
+    <div className={styles.row} style={{ borderBottom: 'none', borderTop: hideDivider ? 'none' : '1px solid #f0f0f0' }}>
       <span className={styles.label} style={{ width: ScreenUtil.setWidth(170) }}>
         {label}
       </span>
