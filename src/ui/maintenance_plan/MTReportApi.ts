@@ -88,6 +88,14 @@ export const MTReportApi = {
       return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
     }),
 
+  /** A point's records of a finished round (method "3"): "his", "equipment" and "nfcInfo". */
+  getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<JsonMap>> =>
+    postWb(
+      'app/maintence/v1/getMaintenanceEquipment',
+      withToken({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
+      (data) => (data === null || data === undefined ? {} : asMap(data)),
+    ),
+
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('app/maintence/v1/getTaksFlowInfo', withToken({ taskId: asText(taskId) }), decode.recordsOrEmpty),
 };
