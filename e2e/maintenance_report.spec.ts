@@ -157,7 +157,7 @@ test('wbadmin approves one report with a photo and rejects another; failures kee
   await expect(tab(page, '未通过(4)')).toBeVisible();
 });
 
-test('orgboss rates a report with two stars and searches by task name; wbtech gets neither button nor form', async ({ page, signedIn }) => {
+test('orgboss rates a report with two stars and searches by task name', async ({ page, signedIn }) => {
   await signedIn('orgboss');
   await openReports(page);
   await expect(tab(page, '待评价(2)')).toBeVisible();
