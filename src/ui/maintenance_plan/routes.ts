@@ -11,6 +11,10 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { PointEquDesImgProps } from './PointEquDesImg';
+import type { EditorResult } from './pointRecording';
+import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
+import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -30,3 +34,6 @@ export const FaceDetectLogPageRoute = pageRoute<FaceDetectLogPageProps>(() => im
 export const MaintenancePointEquPageRoute = pageRoute<MaintenancePointEquPageProps>(() => import('./MaintenancePointEquPage').then((m) => m.MaintenancePointEquPage));
 export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProcess').then((m) => m.MTProcess));
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
+export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
+export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
+export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
