@@ -5,7 +5,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ItemRow, ReadOnlyRow } from './PointItemRow';
-import { CloudUploadIcon, NormalIcon } from './pointIcons';
+import { ChevronRightIcon, CloudUploadIcon, NormalIcon } from './pointIcons';
 import { flagsOf, itemsOf, type ResultCode } from './pointRecording';
 import styles from './PointItemCard.module.css';
 
@@ -57,7 +57,7 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
           </>
         )}
         <span className={open ? styles.arrowOpen : styles.arrow} aria-hidden="true" onClick={toggle}>
-          ›
+          <ChevronRightIcon size={s(44)} color="#999" />
         </span>
       </div>
       {open &&
