@@ -133,6 +133,7 @@ test('chips, all-normal of one type and the editor record per equipment, and sur
   await page.getByRole('button', { name: '拍摄图片', exact: true }).click();
   await (await chooser).setFiles(await drawnPicture(page, { name: 'camera.jpg', colour: '#c0392b', mimeType: 'image/jpeg' }));
   await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
   await screenshot(page, 'maintenance_point-editor');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('设备编辑描述')).toHaveCount(0);
@@ -196,6 +197,8 @@ test('work mode: clock, n/total, arrows and swipe, all normal, the overview; a c
   await expect(page.getByRole('button', { name: '全部正常' })).toHaveAttribute('aria-pressed', 'true');
   await swipe(page, { x: 300, y: 400 }, { x: 80, y: 410 });
   await expect(page.getByText('3/4')).toBeVisible();
+  // The pager's slide has ended.
+  await expect(page.getByText(SMOKE, { exact: true })).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'maintenance_point-work_mode');
 
   await page.getByRole('button', { name: '查看完成情况' }).click();
