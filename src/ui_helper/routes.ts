@@ -1,7 +1,6 @@
 // The shared pages: viewers, the scanner, the editors and the choosers. Each page loads on demand as its own chunk.
 import { pageRoute } from '../global_config';
 import type { WebViewFlutterHelperProps } from './WebViewFlutterHelper';
-import type { NewWebViewHelperProps } from './NewWebViewHelper';
 import type { VideoPlayerPageProps } from './VideoPlayerPage';
 import type { ScreenCaptureReviewProps } from './ScreenCaptureReview';
 import type { SignaturePageProps } from './SignaturePage';
@@ -12,7 +11,6 @@ import type { JsonMap } from '../data/JsonMap';
 import type { FileReaderPageProps } from './FileReaderPage';
 
 export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
-export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('./NewWebViewHelper').then((m) => m.NewWebViewHelper));
 export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
 export const VideoPlayerPageRoute = pageRoute<VideoPlayerPageProps>(() => import('./VideoPlayerPage').then((m) => m.VideoPlayerPage));
 export const ScreenCaptureReviewRoute = pageRoute<ScreenCaptureReviewProps>(() => import('./ScreenCaptureReview').then((m) => m.ScreenCaptureReview));

@@ -11,13 +11,12 @@ import { TrackRecord, TTSPlayingEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DataManager } from '../../data/DataManager';
 import { Router } from '../../global_config';
-import { WorkingSetStore } from '../../platform/workingSetStore';
 import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { NewWebViewHelperRoute, WebViewFlutterHelperRoute } from '../../ui_helper/routes';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -32,10 +31,16 @@ import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { PointEquipmentCard } from './PointEquipmentCard';
 import { PointItemCard } from './PointItemCard';
 import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from './pointIcons';
-import { deviceSaver, layOver, pointSetKey, type SavedPointSet } from './pointDeviceSet';
+import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from './pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from './pointRecording';
 import { _getMaintenanceEquipmentSuccess, applyFill, pointMapAddress, watermarkOf } from './pointWorkingSet';
-import { FaceComparePageRoute, MaintenanceEquHistoryDetailPageRoute, PointEquDesImgRoute, SingleMaintenancePageRoute } from './routes';
+import {
+  FaceComparePageRoute,
+  MaintenanceEquHistoryDetailPageRoute,
+  NewWebViewHelperRoute,
+  PointEquDesImgRoute,
+  SingleMaintenancePageRoute,
+} from './routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
 import styles from './MaintenancePointEquPage.module.css';
 
@@ -103,7 +108,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       ToastUtil.showShort(outcome.refused);
       return;
     }
-    const saved = keeps ? await WorkingSetStore.get<SavedPointSet>(storeKey).catch(() => undefined) : undefined;
+    const saved = keeps ? await savedSet(storeKey) : undefined;
     if (!mounted.current) return;
     applyFill(model, outcome.fill);
     if (saved) layOver(model, saved);
@@ -144,7 +149,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     engine.setStartHandler(() => _ttsHandler(true));
     engine.setCompletionHandler(() => _ttsHandler(false));
     engine.setCancelHandler(() => _ttsHandler(false));
-    if (keeps) void WorkingSetStore.deleteOtherRounds(storeKey).catch(() => undefined);
+    if (keeps) dropOtherRounds(storeKey);
     void _getMaintenanceEquipment();
     return () => void tts.stop().catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps

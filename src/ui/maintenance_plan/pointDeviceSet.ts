@@ -6,7 +6,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { localFile, storedGalleryPick, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { blobBytes } from '../../platform/files';
-import { WorkingSetStore, type WorkingSetKey } from '../../platform/workingSetStore';
+import type { WorkingSetKey } from '../../platform/workingSetStore';
 import { itemsOf } from './pointRecording';
 import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
@@ -151,12 +151,30 @@ export function layOver(model: MaintenanceDataModel, saved: SavedPointSet): void
   }
 }
 
+// The device store loads with the first point that needs it, as its own chunk.
+const store = () => import('../../platform/workingSetStore').then((m) => m.WorkingSetStore);
+
+const logged = (what: string) => (e: unknown) => console.log(what + ' error: ' + String(e));
+
+/** The saved set of the point, if any; a store that cannot be read counts as none. */
+export async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | undefined> {
+  return (await store()).get<SavedPointSet>(key).catch((e: unknown) => {
+    logged('working set read')(e);
+    return undefined;
+  });
+}
+
+/** A task that shows a new round has ended the earlier ones: their sets go. */
+export function dropOtherRounds(key: WorkingSetKey): void {
+  void store()
+    .then((s) => s.deleteOtherRounds(key))
+    .catch(logged('working set delete'));
+}
+
 /** Saves in the order of the changes; a failed save is logged and the next one tries again. */
 export function deviceSaver(key: WorkingSetKey): (model: MaintenanceDataModel) => void {
   let chain: Promise<void> = Promise.resolve();
   return (model) => {
-    chain = chain
-      .then(async () => WorkingSetStore.put(key, await snapshotOf(model)))
-      .catch((e: unknown) => console.log('working set save error: ' + String(e)));
+    chain = chain.then(async () => (await store()).put(key, await snapshotOf(model))).catch(logged('working set save'));
   };
 }
