@@ -6,7 +6,6 @@ import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { swipe } from './support/touch';
 
 const TASK = '金陵国际商务中心2025年度维保（月检）';
 const POINT = 'A座12层东侧走廊';
@@ -195,10 +194,11 @@ test('work mode: clock, n/total, arrows and swipe, all normal, the overview; a c
   await expect(page.getByText('2/4')).toBeVisible();
   await page.getByRole('button', { name: '全部正常' }).click();
   await expect(page.getByRole('button', { name: '全部正常' })).toHaveAttribute('aria-pressed', 'true');
-  await swipe(page, { x: 300, y: 400 }, { x: 80, y: 410 });
+  await expect(page.getByText(EXT2, { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  await drag(page, { x: 330, y: 400 }, { x: -24, y: 0 });
   await expect(page.getByText('3/4')).toBeVisible();
   // The pager's slide has ended.
-  await expect(page.getByText(SMOKE, { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByText(SMOKE, { exact: true }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
   await screenshot(page, 'maintenance_point-work_mode');
 
   await page.getByRole('button', { name: '查看完成情况' }).click();
