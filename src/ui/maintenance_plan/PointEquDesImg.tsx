@@ -79,7 +79,7 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
   return (
     <div className={frame.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('设备编辑描述')}
-      <div className={frame.body} style={{ padding: `0 ${s(20)}px` }}>
+      <div className={frame.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
         {Util.showImgVideo(props._imgUrls, props._videoUrls, <></>)}
         <DesImgVideoWidget
           pickPictureList={lists.current.pictures}
