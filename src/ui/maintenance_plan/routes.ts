@@ -11,6 +11,8 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -30,3 +32,5 @@ export const FaceDetectLogPageRoute = pageRoute<FaceDetectLogPageProps>(() => im
 export const MaintenancePointEquPageRoute = pageRoute<MaintenancePointEquPageProps>(() => import('./MaintenancePointEquPage').then((m) => m.MaintenancePointEquPage));
 export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProcess').then((m) => m.MTProcess));
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
+export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
