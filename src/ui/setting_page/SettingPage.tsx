@@ -18,7 +18,6 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
-import { NFCBindingPageRoute } from '../nfc/routes';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -32,6 +31,7 @@ import {
   FeedBackHistoryPageRoute,
   GuidePageRoute,
   ModifyPasswordPageRoute,
+  NFCBindingPageRoute,
   SharePageRoute,
   UserInfoPageRoute,
 } from './routes';
