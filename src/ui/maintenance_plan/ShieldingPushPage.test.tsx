@@ -84,7 +84,7 @@ describe('remaining time', () => {
 describe('the rule list', () => {
   it('deletes every rule one after another; one failure still refreshes, and no token reaches the log', async () => {
     const log = vi.spyOn(console, 'log');
-    open(<ShieldingPushPage orgNo={2001} organizationName="金陵" />);
+    void open(<ShieldingPushPage orgNo={2001} organizationName="金陵" />);
     await settle();
     expect(screen.getByText('59秒')).toBeInTheDocument();
     expect(screen.getByText('T99')).toBeInTheDocument();
@@ -105,7 +105,7 @@ describe('the rule list', () => {
   });
 
   it('says "删除失败，请重试" when every removal failed', async () => {
-    open(<ShieldingPushPage orgNo={2001} organizationName="金陵" />);
+    void open(<ShieldingPushPage orgNo={2001} organizationName="金陵" />);
     await settle();
     failAt = new Set([1, 2, 3]);
     fireEvent.click(screen.getByRole('button', { name: '删除全部' }));
@@ -116,7 +116,7 @@ describe('the rule list', () => {
 
   it('offers nothing for an organisation without a platform number', async () => {
     xfOrgNo = undefined;
-    open(<ShieldingPushPage orgNo="2007" organizationName="城东" />);
+    void open(<ShieldingPushPage orgNo="2007" organizationName="城东" />);
     await settle();
     expect(screen.getByText('未配置消防单位编号')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '添加屏蔽推送' })).toBeNull();
@@ -153,7 +153,7 @@ describe('adding rules', () => {
   });
 
   it('stays open with its ticks when every request failed', async () => {
-    open(<AddShieldingPushPage xfOrgNo="XF2001" organizationName="金陵" />);
+    void open(<AddShieldingPushPage xfOrgNo="XF2001" organizationName="金陵" />);
     fireEvent.click(screen.getByText('消防泵'));
     fireEvent.click(screen.getByText('App'));
     failAt = new Set([1]);
