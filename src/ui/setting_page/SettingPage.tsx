@@ -18,6 +18,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
+import { NFCBindingPageRoute } from '../nfc/routes';
 import { CheckVersion } from '../../utils/CheckVersion';
 import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -31,7 +32,6 @@ import {
   FeedBackHistoryPageRoute,
   GuidePageRoute,
   ModifyPasswordPageRoute,
-  NFCBindingPageRoute,
   SharePageRoute,
   UserInfoPageRoute,
 } from './routes';

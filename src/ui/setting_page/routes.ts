@@ -13,4 +13,3 @@ export const AddFeedbackPageRoute = pageRoute<Record<string, never>, boolean>(()
 export const FeedbackHistoryDetailPageRoute = pageRoute<FeedbackHistoryDetailPageProps>(() =>
   import('./FeedbackHistoryDetailPage').then((m) => m.FeedbackHistoryDetailPage),
 );
-export const NFCBindingPageRoute = pageRoute(() => import('./NFCBindingPage').then((m) => m.NFCBindingPage));
