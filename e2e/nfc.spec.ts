@@ -5,6 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { swipe } from './support/touch';
 
 const DAY = 86_400_000;
 const KNOWN_CHIP = '04A2245A6B1C80';
@@ -108,6 +109,12 @@ test.describe('the point lookup', () => {
     await expect(txt(page, 'A座夜间巡查')).toBeVisible();
     await txt(page, 'A座夜间巡查').click();
     await expect(page.locator('header:visible').getByText('巡检任务')).toBeVisible();
+    await back(page);
+    await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');
+    // A sideways swipe changes the tab as a tap on its title does.
+    await page.getByRole('tab', { name: '维保信息' }).click();
+    await swipe(page, { x: 320, y: 520 }, { x: 80, y: 520 });
+    await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');
   });
 });
 

@@ -6,6 +6,7 @@ import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../global_config';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute, SelectPositionMapHelperRoute } from '../../ui_helper/routes';
@@ -214,7 +215,7 @@ export function AddNfcPage(): ReactNode {
   return (
     <div className={styles.page}>
       {myAppbar('添加点位', { actions })}
-      <div className={styles.body}>
+      <div className={styles.body} onClick={closeKeyboardOnOutsideTap}>
         <Row label="NFC编号">
           <input className={styles.field} value={form.nfcNo} maxLength={20} placeholder="请输入NFC编号" aria-label="NFC编号" onChange={(e) => update((f) => ({ ...f, nfcNo: e.target.value }))} />
           <button type="button" className={styles.icon} aria-label="读卡说明" onClick={() => setGuide(true)}>

@@ -6,6 +6,7 @@ import { EventController } from '../../../data/EventController';
 import { NFCSearchButton } from '../../../data/events';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useMounted } from '../../../ui_helper/useMounted';
+import { useSwipeTabs } from '../../../ui_helper/useSwipeTabs';
 import { initialWindow, yMd, type LookupWindow } from './lookupWindow';
 import { ScanNFCDianwei } from './ScanNFCDianwei';
 import { ScanNFCGongdan } from './ScanNFCGongdan';
@@ -25,6 +26,7 @@ export function ScanNFCPage({ nfcNo }: ScanNFCPageProps): ReactNode {
   const [tab, setTab] = useState(0);
   const [window, setWindow] = useState<LookupWindow>(() => initialWindow());
   const mounted = useMounted();
+  const swipe = useSwipeTabs(tab, TITLES.length, setTab);
 
   const pick = async (which: keyof LookupWindow): Promise<void> => {
     const now = new Date();
@@ -70,7 +72,7 @@ export function ScanNFCPage({ nfcNo }: ScanNFCPageProps): ReactNode {
           </button>
         </div>
       )}
-      <div className={styles.body} key={tab}>
+      <div className={styles.body} key={tab} {...swipe}>
         {tabs[tab]()}
       </div>
     </div>
