@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { Router } from '../../global_config';
@@ -42,6 +43,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  // A confirmation still fading out would otherwise offer a second "确定" to the next test.
+  Dialog.clear();
   act(() => Router.reset());
 });
 
