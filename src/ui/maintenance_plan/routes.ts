@@ -24,6 +24,8 @@ import type { EditorResult } from './pointRecording';
 import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
 import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
 import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
+import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -61,3 +63,5 @@ export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(
 export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
 /** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
 export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
+export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
