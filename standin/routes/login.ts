@@ -6,6 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import { readForm, type Form } from '../form';
 import { auth, page, wb, xf } from '../reply';
 import { demoPictureUrl } from './images';
+import { attendanceDemo, inWindow, windowOf } from './attendance';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -29,12 +30,29 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
     mobile1: user.mobile1,
     mobile2: text(user.mobile2),
     sex: text(user.sex),
+    custom1: user.userRole,
     position: text(user.position),
     officetel: text(user.officetel),
     email: text(user.email),
     faceImg: faceAddress(text(user.faceImg), req),
     organizationNo: text(user.organizationNo),
     organizationName: text(user.organizationName),
+  };
+}
+
+/** The user record of a staff member without an account of the demo. */
+function staffRecord(staff: Json): Json {
+  return {
+    usercode: staff.usercode,
+    username: staff.username,
+    usertype: staff.usertype,
+    custom1: staff.usertype,
+    mobile1: staff.mobile1,
+    sex: text(staff.sex),
+    position: text(staff.position),
+    email: text(staff.email),
+    organizationNo: '1000',
+    organizationName: '翊槿消防技术服务有限公司',
   };
 }
 
@@ -103,8 +121,11 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const named = ctx.userByCode(form.get('usercode') ?? '');
-    const { records, total } = page(named ? [userRecord(named, req)] : [], form);
+    const usercode = form.get('usercode') ?? '';
+    const named = ctx.userByCode(usercode);
+    const staff = ctx.list<Json>('login', 'staff').find((s) => s.usercode === usercode);
+    const found = named ? [userRecord(named, req)] : staff ? [staffRecord(staff)] : [];
+    const { records, total } = page(found, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
   });
 
@@ -131,7 +152,13 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/patrol/v1/getOrderSheet', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const rows = byId(ctx, 'orderSheets', form);
+    // A month's list (the attendance summaries) also holds the work orders dated relative to today.
+    const w = windowOf(form.get('startTime'), form.get('endTime'));
+    const userCode = form.get('userCode');
+    const monthOrders = w ? attendanceDemo(ctx).orders.filter((o) => !form.get('id') || text(o.id) === form.get('id')) : [];
+    const rows = [...byId(ctx, 'orderSheets', form), ...monthOrders]
+      .filter((o) => !w || inWindow(o.createdTime, w))
+      .filter((o) => !userCode || (o.orderLeader as Json[] | undefined)?.some((u) => u.usercode === userCode));
     const { records, total } = page(rows, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'isHandled') });
   });
