@@ -33,17 +33,33 @@ const made = new WeakMap<object, AttendanceDemo>();
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const pad = (n: number): string => String(n).padStart(2, '0');
-const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const timeText = (d: Date): string => `${dayText(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
+// The service keeps China time (UTC+8, no daylight saving), whatever the stand-in's own zone: a
+// "wall" date holds China's calendar day in its UTC fields.
+const CN = 8 * 3_600_000;
+const wallNow = (): Date => new Date(Date.now() + CN);
+const wallDay = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
+const dayText = (w: Date): string => `${w.getUTCFullYear()}-${pad(w.getUTCMonth() + 1)}-${pad(w.getUTCDate())}`;
+
+/** Epoch milliseconds as China's "yyyy-MM-dd HH:mm:ss". */
+function timeText(ms: number): string {
+  const w = new Date(ms + CN);
+  return `${dayText(w)} ${pad(w.getUTCHours())}:${pad(w.getUTCMinutes())}:${pad(w.getUTCSeconds())}`;
+}
+
+/** The epoch milliseconds of a China time "HH:mm" on a wall day. */
 function at(day: Date, hhmm: unknown): number | undefined {
   if (typeof hhmm !== 'string') return undefined;
   const [h, m] = hhmm.split(':').map(Number);
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), h, m).getTime();
+  return Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), h, m) - CN;
 }
 
 function monthStart(today: Date, monthsAgo: number): Date {
-  return new Date(today.getFullYear(), today.getMonth() - monthsAgo, 1);
+  return wallDay(today.getUTCFullYear(), today.getUTCMonth() - monthsAgo, 1);
+}
+
+function monthEnd(from: Date): Date {
+  return wallDay(from.getUTCFullYear(), from.getUTCMonth() + 1, 0);
 }
 
 function data(ctx: StandinContext): AttendanceData {
@@ -59,7 +75,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
   const source = data(ctx);
   const ready = made.get(source);
   if (ready) return ready;
-  const today = new Date();
+  const today = wallNow();
   const staff = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, mobile1: u.mobile1 })), ...ctx.list<Json>('login', 'staff')];
   const staffOf = (codes: unknown): Json[] =>
     (Array.isArray(codes) ? (codes as string[]) : []).map((code) => {
@@ -73,8 +89,8 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     for (const [i, { daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
       const day =
         typeof lastDecemberDay === 'number'
-          ? new Date(today.getFullYear() - 1, 11, lastDecemberDay)
-          : new Date(today.getFullYear(), today.getMonth(), today.getDate() - Number(daysAgo));
+          ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
+          : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
       records.push({
         id: `${usercode}-${i + 1}`,
         userId: person?.userid,
@@ -88,12 +104,11 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
 
   const maintenanceTasks = source.maintenanceTasks.map(({ monthsAgo, users, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
-    const to = new Date(from.getFullYear(), from.getMonth() + 1, 0, 23, 59, 59);
     return {
       ...task,
-      startDate: timeText(from),
-      endDate: timeText(to),
-      createDate: timeText(new Date(from.getTime() - 3 * 86_400_000 + 9 * 3_600_000)),
+      startDate: dayText(from) + ' 00:00:00',
+      endDate: dayText(monthEnd(from)) + ' 23:59:59',
+      createDate: timeText(Number(at(from, '09:00')) - 3 * 86_400_000),
       maintenanceTaskCode: 'WB-M' + text(task.id),
       user: staffOf(users),
     };
@@ -107,8 +122,8 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       usercode,
       userName: text(person?.username),
       mobile1: text(person?.mobile1),
-      patrolStartDate: from.getTime() + 8 * 3_600_000,
-      patrolEndDate: new Date(from.getFullYear(), from.getMonth() + 1, 0, 18).getTime(),
+      patrolStartDate: at(from, '08:00'),
+      patrolEndDate: at(monthEnd(from), '18:00'),
     };
   });
 
@@ -116,7 +131,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     const leaderList = staffOf(leaders);
     return {
       ...order,
-      createdTime: at(new Date(today.getFullYear(), today.getMonth(), today.getDate() - Number(daysAgo)), '09:20'),
+      createdTime: at(wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo)), '09:20'),
       orderLeader: leaderList,
       mobile1: text(leaderList[0]?.mobile1),
     };
@@ -140,7 +155,7 @@ export interface Window {
 
 /** Whether a date text, or epoch milliseconds, falls in the window. */
 export function inWindow(value: unknown, w: Window): boolean {
-  const day = typeof value === 'number' ? timeText(new Date(value)) : text(value);
+  const day = typeof value === 'number' ? timeText(value) : text(value);
   return day !== '' && day >= w.start && day < w.end;
 }
 
