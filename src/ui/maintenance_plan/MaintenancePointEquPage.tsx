@@ -15,6 +15,7 @@ import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
@@ -42,6 +43,7 @@ import {
   SingleMaintenancePageRoute,
 } from './routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
+import { usePointSend } from './usePointSend';
 import styles from './MaintenancePointEquPage.module.css';
 
 export interface MaintenancePointEquPageProps {
@@ -94,12 +96,14 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
   const keeps = _isPatrol && !isComplete;
-  const [save] = useState(() => deviceSaver(storeKey));
+  const [saver] = useState(() => deviceSaver(storeKey));
+  const route = useRoute();
 
-  const goOffline = () => {
-    offlineRef.current = true;
-    setOffline(true);
+  const setOfflineMode = (on: boolean) => {
+    offlineRef.current = on;
+    if (mounted.current) setOffline(on);
   };
+  const goOffline = () => setOfflineMode(true);
 
   /** Fills the working set from a reply and lays the device's unsent work over it. */
   const fillFrom = async (reply: JsonMap): Promise<void> => {
@@ -158,10 +162,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   // Every change of the working set, here or in the work mode, is kept on the device at once.
   useEffect(() => {
     if (!keeps) return;
-    const onChange = () => save(model);
+    const onChange = () => saver.save(model);
     model.addListener(onChange);
     return () => model.removeListener(onChange);
-  }, [keeps, model, save]);
+  }, [keeps, model, saver]);
 
   /** Every change: the page and the work mode redraw, and the device keeps it. */
   const changed = () => model.update();
@@ -194,13 +198,24 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     changed();
   };
 
-  /** The per-equipment submission starts with its item check; the sending follows in its own module. */
-  const _subEquDialog = (equipmentId: string, _isSubEqu: boolean, equipment: JsonMap) => {
-    const type = asText(equipment.equipmentType);
-    const list = model.equipmentItemResults.get(equipmentId) ?? [];
-    const unset = model.itemList.some((item, i) => asText(item.basicsDataNo) === type && asText(list[i]?.isIntact) === '');
-    if (unset) ToastUtil.showShort('该设备还有未处理的维保项');
-  };
+  const send = usePointSend({
+    model,
+    ctx: {
+      maintenanceId: props._maintenanceId,
+      selMaintenanceType: props._selMaintenanceType,
+      historyNo: _historyNo,
+      nfcNo: _nfcNo,
+      organizationId: props._organizationId,
+      maintenanceName: props.maintenanceName,
+    },
+    isPatrol: _isPatrol,
+    mounted,
+    offline: offlineRef,
+    setOffline: setOfflineMode,
+    saver,
+    closePage: () => route.pop(),
+  });
+  const { _subEquDialog } = send;
 
   const openEquipment = (equipment: JsonMap) =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
@@ -295,7 +310,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   };
 
   const onFloating = () => {
-    if (_isPatrol) return;
+    if (_isPatrol) {
+      send._submitPointMaintenanceDialog();
+      return;
+    }
     void startTask(startCaller).then(() => mounted.current && redraw());
   };
 
@@ -403,6 +421,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
               onChip={onChip}
               onEdit={(i, id) => void onEdit(i, id)}
               onAllNormal={() => onAllNormal(e)}
+              submitting={send.submittingEquId === asText(e.equipmentId)}
               onSubmit={() => _subEquDialog(asText(e.equipmentId), flagsOf(model, asText(e.equipmentId)).isSubEqu === true, e)}
             />
           ))
@@ -443,7 +462,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           aria-label={_isPatrol ? '提交点位' : '开始维保'}
           onClick={onFloating}
         >
-          {starting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
+          {starting || send.isSubmitting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
         </button>
       )}
       {foldOpen && (
@@ -468,6 +487,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         />
       )}
       {progress.element}
+      {send.elements}
     </div>
   );
 }
