@@ -3,7 +3,7 @@
 // user's submission and the equipment record.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, back, card, chip, chips, executing, expand, openHub, openPreview, startPoint } from './maintenancePointSupport';
+import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, card, chip, chips, executing, expand, openHub, openPreview, startPoint } from './maintenancePointSupport';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';

@@ -44,6 +44,8 @@ import {
 } from './routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
 import { usePointSend } from './usePointSend';
+import { WorkOrderDialog } from './WorkOrderDialog';
+import type { LocalFile } from '../../platform/camera';
 import styles from './MaintenancePointEquPage.module.css';
 
 export interface MaintenancePointEquPageProps {
@@ -89,6 +91,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [pointInfo, setPointInfo] = useState<JsonMap>({});
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [foldOpen, setFoldOpen] = useState(false);
+  const [orderFor, setOrderFor] = useState<JsonMap>();
+  const [orderImages, setOrderImages] = useState<LocalFile[]>([]);
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
   const cache = useRef<JsonMap | undefined>(props.maintenanceEquipmentCache);
@@ -187,6 +191,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   };
 
   const onEdit = async (i: number, equipmentId: string) => {
+    setOrderImages([]);
     const result = await Router.open(PointEquDesImgRoute, editorArgs(model, equipmentId, i, pointInfo));
     if (!result) return;
     storeEditorResult(model, equipmentId, i, result);
@@ -427,7 +432,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           ))
       : equipment.length === 0
         ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} />);
+        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
 
   const showFloating = !isOnlyRead && equipment.length > 0;
   return (
@@ -487,6 +492,16 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         />
       )}
       {progress.element}
+      {orderFor && (
+        <WorkOrderDialog
+          equipment={orderFor}
+          task={task}
+          maintenanceId={props._maintenanceId}
+          photos={orderImages}
+          setPhotos={setOrderImages}
+          onClose={() => setOrderFor(undefined)}
+        />
+      )}
       {send.elements}
     </div>
   );
