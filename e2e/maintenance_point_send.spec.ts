@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, card, chip, chips, executing, expand, openHub, openPreview, startPoint } from './maintenancePointSupport';
+import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -201,4 +202,67 @@ test('a long press raises a work order with a photo and a description', async ({
   const order = (await received(page)).find((r) => r.path === 'addOrderSheet')!;
   expect(order.fields).toMatchObject({ failureEquipmentId: '8103', nfcNo: 'XF-A-1201', taskId: '3101', taskType: '1', orderLeader: 'wbtech', remaks: '探测器指示灯不亮，需更换底座' });
   expect(order.fields!.img).toMatch(/^https?:\/\//);
+});
+
+/** A "wbSubEqu" message as the push service hands it to the app. */
+function subEquMessage(equipmentId: string, user: { userId: string; userName: string }) {
+  const fields = { type: 'wbSubEqu', equipmentId, maintenanceId: '3101', nfcNo: 'XF-A-1201', ...user };
+  return { extras: { 'cn.jpush.android.EXTRA': JSON.stringify(fields) } };
+}
+
+test('two messages of another user open one reminder; taking them over leaves them out of the point submission', async ({ page, signedIn }) => {
+  await executing(page, signedIn);
+  // This user's own submission (by name or by id) is never offered.
+  await callHook(page, 'deliverPush', 'message', subEquMessage('8101', { userId: '10003', userName: '张伟' }));
+  await callHook(page, 'deliverPush', 'message', subEquMessage('8101', { userId: '10009', userName: '李明' }));
+  await page.waitForTimeout(300);
+  await expect(page.getByText('有巡检人员对该点位进行了巡检，是否更新？')).toHaveCount(0);
+
+  const other = { userId: '10002', userName: '王海峰' };
+  await callHook(page, 'deliverPush', 'message', subEquMessage('8101', other));
+  await callHook(page, 'deliverPush', 'message', subEquMessage('8104', other));
+  await expect(page.getByText('有巡检人员对该点位进行了巡检，是否更新？')).toHaveCount(1);
+  await screenshot(page, 'maintenance_point_send-reminder');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('有巡检人员对该点位进行了巡检，是否更新？')).toHaveCount(0);
+  await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
+  await expect(submitButton(page, LAMP)).toHaveAttribute('data-submitted', 'true');
+
+  await submitPoint(page);
+  await expect(page.getByText('提交点位成功')).toBeVisible();
+  const got = await received(page);
+  expect(got[0].records!.map((r) => r.equipmentId)).toEqual(['8103']);
+});
+
+test('an equipment card opens its record in the task; a new photo is uploaded, saved and shown', async ({ page, signedIn }) => {
+  await executing(page, signedIn);
+  await page.getByRole('tab', { name: '设备列表' }).click();
+  await page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) }).click();
+  await expect(page.getByText('设备ID：')).toBeVisible();
+  await expect(page.getByText('暂无维保记录')).toBeVisible();
+  await expect(page.getByText('A座，12F')).toBeVisible();
+  await screenshot(page, 'maintenance_point_send-equipment-record');
+
+  await page.getByRole('button', { name: '更换图片' }).click();
+  await expect(page.getByText('是否更换设备图片？')).toBeVisible();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'equipment.jpg', colour: '#d35400', mimeType: 'image/jpeg' }));
+  await expect(page.getByText('更新图片成功')).toBeVisible();
+  await expect(page.getByText('是否更换设备图片？')).toHaveCount(0);
+  const change = (await received(page)).filter((r) => r.path === 'updateEquipment');
+  expect(change).toHaveLength(1);
+  expect(change[0].fields).toMatchObject({ equipmenID: '8103' });
+  const shown = page.getByRole('button', { name: '查看图片' }).locator('img');
+  await expect(shown).toHaveAttribute('src', /.+/);
+});
+
+test('the maintenance history of an equipment lists its records with their item results', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  void callHook(page, 'openEquipmentHistory', { equipmentId: 8102, equipmentName: EXT2, equipmentStatus: '0' });
+  await expect(page.getByText('设备详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('筒体底部轻微锈蚀，已通知物业更换')).toBeVisible();
+  await expect(page.getByText('异常', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'maintenance_point_send-equipment-history');
 });

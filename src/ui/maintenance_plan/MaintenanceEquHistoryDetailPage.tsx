@@ -16,7 +16,7 @@ import { EquipmentPageRoute } from '../equipment_management/routes';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
-import styles from './MaintenanceEquHistoryDetailPage.module.css';
+import styles from './equipmentRecord.module.css';
 
 export interface MaintenanceEquHistoryDetailPageProps {
   equipmentId: number | undefined;

@@ -15,6 +15,7 @@ import type { PointEquDesImgProps } from './PointEquDesImg';
 import type { EditorResult } from './pointRecording';
 import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
 import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
@@ -38,5 +39,6 @@ export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => im
 export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
 export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
 export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
 /** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
 export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
