@@ -49,6 +49,7 @@ test('an equipment submitted online is one record, a second submission updates i
   await chip(chips(card(page, EXT1), PRESSURE), '异常').click();
   await submitButton(page, EXT1).click();
   await expect(dialog(page).getByText('提交设备？')).toBeVisible();
+  await page.waitForTimeout(600);
   await screenshot(page, 'maintenance_point_send-equipment-dialog');
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('提交设备成功')).toBeVisible();
@@ -119,6 +120,7 @@ test('offline shadow submissions come back after a reload and reach the server w
   const before = (await standin.counters(page))['/oss'] ?? 0;
   await page.getByRole('button', { name: '提交点位' }).click();
   await expect(dialog(page).getByText('还有未提交的设备，继续提交点位？')).toBeVisible();
+  await page.waitForTimeout(600);
   await screenshot(page, 'maintenance_point_send-point-dialog');
   await dialog(page).getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('提交点位成功')).toBeVisible();
@@ -195,6 +197,7 @@ test('a long press raises a work order with a photo and a description', async ({
   await (await chooser).setFiles(await drawnPicture(page, { name: 'order.jpg', colour: '#8e44ad', mimeType: 'image/jpeg' }));
   await expect(page.getByRole('button', { name: '添加照片' })).toHaveCount(0);
   await page.getByPlaceholder('设备异常情况说明...').fill('探测器指示灯不亮，需更换底座');
+  await page.getByText('请选择工单照片上传').waitFor({ state: 'detached' });
   await screenshot(page, 'maintenance_point_send-work-order');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('上传工单成功')).toBeVisible();

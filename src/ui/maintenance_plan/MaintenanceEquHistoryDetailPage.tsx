@@ -17,6 +17,7 @@ import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
 import styles from './equipmentRecord.module.css';
+import buttons from './dialogButtons.module.css';
 
 export interface MaintenanceEquHistoryDetailPageProps {
   equipmentId: number | undefined;
@@ -177,13 +178,15 @@ export function MaintenanceEquHistoryDetailPage({ equipmentId, equipmentName, ma
           content="是否更换设备图片？"
           onDismiss={() => setChanging(false)}
           actions={[
-            <button key="cancel" type="button" onClick={() => setChanging(false)}>
+            <button key="cancel" type="button" className={buttons.button} onClick={() => setChanging(false)}>
               取消
             </button>,
             busy ? (
-              <SpinLoading key="busy" style={{ '--size': '22px' }} />
+              <span key="busy" className={buttons.busy}>
+              <SpinLoading style={{ '--size': '22px' }} />
+            </span>
             ) : (
-              <button key="ok" type="button" onClick={() => void getImage()}>
+              <button key="ok" type="button" className={buttons.button} onClick={() => void getImage()}>
                 确定
               </button>
             ),

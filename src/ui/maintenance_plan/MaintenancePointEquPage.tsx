@@ -47,6 +47,7 @@ import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../platform/camera';
 import styles from './MaintenancePointEquPage.module.css';
+import buttons from './dialogButtons.module.css';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -475,12 +476,13 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           title="折叠隐藏已标记无此项的设备？"
           onDismiss={() => setFoldOpen(false)}
           actions={[
-            <button key="cancel" type="button" onClick={() => setFoldOpen(false)}>
+            <button key="cancel" type="button" className={buttons.button} onClick={() => setFoldOpen(false)}>
               取消
             </button>,
             <button
               key="ok"
               type="button"
+              className={buttons.button}
               onClick={() => {
                 setFoldOpen(false);
                 void _setNfcIsFold();

@@ -15,6 +15,7 @@ import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { CameraAddIcon } from './pointIcons';
 import styles from './WorkOrderDialog.module.css';
+import buttons from './dialogButtons.module.css';
 
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {
@@ -123,13 +124,15 @@ export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPho
         </div>
       }
       actions={[
-        <button key="cancel" type="button" onClick={onClose}>
+        <button key="cancel" type="button" className={buttons.button} onClick={onClose}>
           取消
         </button>,
         sending ? (
-          <SpinLoading key="busy" style={{ '--size': '22px' }} />
+          <span key="busy" className={buttons.busy}>
+              <SpinLoading style={{ '--size': '22px' }} />
+            </span>
         ) : (
-          <button key="ok" type="button" onClick={() => void _uploadOrderImg()}>
+          <button key="ok" type="button" className={buttons.button} onClick={() => void _uploadOrderImg()}>
             确定
           </button>
         ),

@@ -36,6 +36,7 @@ import {
   type PointSubmitContext,
 } from './pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from './pointUploads';
+import buttons from './dialogButtons.module.css';
 
 export interface PointSendOptions {
   model: MaintenanceDataModel;
@@ -276,10 +277,10 @@ export function usePointSend(o: PointSendOptions): PointSend {
           dismissible={false}
           content={<div style={{ fontSize: ScreenUtil.setSp(30) }}>有巡检人员对该点位进行了巡检，是否更新？</div>}
           actions={[
-            <button key="cancel" type="button" onClick={() => closeRemind(false)}>
+            <button key="cancel" type="button" className={buttons.button} onClick={() => closeRemind(false)}>
               取消
             </button>,
-            <button key="ok" type="button" onClick={() => closeRemind(true)}>
+            <button key="ok" type="button" className={buttons.button} onClick={() => closeRemind(true)}>
               确定
             </button>,
           ]}
