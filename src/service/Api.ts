@@ -91,37 +91,6 @@ export function getWb<D = unknown>(path: string, query: JsonMap = {}, decode?: D
   }).then(() => answer);
 }
 
-/**
- * Posts a JSON body (built with the current token each time) to a maintenance-service path on the
- * shared connection, the token in the header "accessToken". An expired-token answer is sent once
- * more after the shared re-sign-in, with the renewed token.
- */
-export async function postWbJson<D = unknown>(path: string, body: (token: string) => unknown, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
-  const send = async (): Promise<{ status: number; raw: unknown; failedStatus?: number }> => {
-    const token = DataManager.accessToken;
-    try {
-      const response = await HttpClt.instance._dio.post(GlobalConfig.BASE_IP + '/vedive/' + path, JSON.stringify(body(token)), {
-        headers: { accessToken: token, 'Content-Type': 'application/json; charset=utf-8' },
-      });
-      return { status: response.status, raw: typeof response.data === 'string' ? parseText(response.data) : response.data };
-    } catch (e) {
-      const status = (e as { response?: { status?: number } }).response?.status;
-      return { status: HttpClt.HTTP_ERROR, raw: String(e), failedStatus: status };
-    }
-  };
-  let sent = await send();
-  if (sent.status === 200 && HttpClt.isTokenAnswer(sent.raw) && (await HttpClt.renewSession())) sent = await send();
-  return answerOf(sent.status, sent.raw, sent.failedStatus, decode);
-}
-
-function parseText(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
 /** The request's own fields, then the maintenance service's token as "accessToken". */
 export function withToken(params: JsonMap = {}): JsonMap {
   return { ...params, accessToken: DataManager.accessToken };

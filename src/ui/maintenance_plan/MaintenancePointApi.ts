@@ -1,7 +1,8 @@
 // The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
 // quick texts, the equipment and point submissions, the work order and the equipment's records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, postWbJson, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 
 /** A missing "data" as an empty map; any other non-map fails the answer. */
