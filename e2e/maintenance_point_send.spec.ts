@@ -88,6 +88,24 @@ test('an equipment submitted online is one record, a second submission updates i
   await expect(page.getByText('提交人员：')).toBeVisible();
 });
 
+test('the work mode submits its equipment through the same check and dialog', async ({ page, signedIn }) => {
+  await executing(page, signedIn);
+  await page.getByRole('button', { name: '切换工作模式' }).click();
+  await expect(page.getByText('1/4')).toBeVisible();
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await dialog(page).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('提交设备成功')).toBeVisible();
+  await expect(page.getByText('1/4')).toBeVisible();
+  expect((await received(page)).map((r) => [r.path, r.fields?.equipmentId])).toEqual([['submitMaintenanceEuq', '8101']]);
+  // The smoke detector has items without a result.
+  await page.getByRole('button', { name: '下一个' }).click();
+  await page.getByRole('button', { name: '下一个' }).click();
+  await expect(page.getByText('3/4')).toBeVisible();
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await expect(page.getByText('该设备还有未处理的维保项')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
 test('offline shadow submissions come back after a reload and reach the server with the point', async ({ page, signedIn, context }) => {
   await executing(page, signedIn);
   await expand(page, SMOKE);
