@@ -68,8 +68,9 @@ describe('the submissions', () => {
       img: 'https://oss/a.jpg', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '指示灯不亮', taskId: '3101', taskType: '1', orderLeader: 'wbtech',
     });
     expect(answer.code).toBe(200);
+    // Newest first.
     const orders = await post('patrol/v1/getOrderSheet', { page: '1', limit: '99' });
-    expect(orders.data.at(-1)).toMatchObject({ remaks: '指示灯不亮', orderLeaderCodes: 'wbtech', taskId: 3101 });
+    expect(orders.data[0]).toMatchObject({ remaks: '指示灯不亮', orderLeaderCodes: 'wbtech', taskId: 3101 });
   });
 
   it('an equipment record, its photo change and its maintenance history', async () => {

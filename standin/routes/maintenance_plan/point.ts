@@ -8,6 +8,7 @@ import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
+import { maintenanceOrders } from '../maintenance_order';
 import { plan, orgPoints, taskById, text } from './tasks';
 
 interface HistoryRecord {
@@ -209,13 +210,13 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/patrol/v1/addOrderSheet', wbRoute(ctx, ({ form, user }) => {
     const fields = formOf(form, ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader']);
     pointData(ctx).received.push({ path: 'addOrderSheet', fields });
-    const orders = ctx.list<Json>('login', 'orderSheets');
+    const orders = maintenanceOrders(ctx);
     const task = taskById(ctx, text(fields.taskId));
     const point = pointData(ctx).points[key(text(fields.nfcNo))];
     const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
     const staff = ctx.list<Json>('login', 'staff');
     orders.push({
-      id: 5200 + orders.length + 100,
+      id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
       orderSheetCode: 'GD' + now().replace(/\D/g, '').slice(0, 12),
       clientOrganizationId: task?.orgNo,
       clientOrganizationName: task?.orgName,
@@ -225,7 +226,7 @@ const routes: RouteModule = (app, ctx) => {
       equipmentName: text(equ?.equipmentName),
       equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
       remaks: fields.remaks,
-      img: fields.img,
+      faultImg: fields.img,
       orderLeader: text(fields.orderLeader)
         .split('|')
         .filter((c) => c !== '')
