@@ -1,76 +1,33 @@
 // The point page: the preview from the task hub, the start by tag, recording with chips, all-normal
 // and the item editor, the work kept on the device across a reload, work mode, offline and fold.
-import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
+import {
+  TAG,
+  OTHER_TAG,
+  EXT1,
+  EXT2,
+  SMOKE,
+  LAMP,
+  PRESSURE,
+  BODY,
+  back,
+  card,
+  chips,
+  chip,
+  openHub,
+  openPreview,
+  startPoint,
+  drag,
+  pullDown,
+  expand,
+  executing,
+} from './maintenancePointSupport';
 import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
-const TASK = '金陵国际商务中心2025年度维保（月检）';
-const POINT = 'A座12层东侧走廊';
-const TAG = '04A2245A6B1C82';
-const OTHER_TAG = '04A2245A6B1C83';
-const EXT1 = '手提式干粉灭火器（4kg）12F东-01号';
-const EXT2 = '手提式干粉灭火器（4kg）12F东-02号';
-const SMOKE = '点型光电感烟探测器 12F-E-01';
-const LAMP = '应急照明灯 12F-E-03';
-const PRESSURE = '检查灭火器压力表指针是否在绿区';
-const BODY = '检查灭火器筒体有无锈蚀、变形，铭牌是否完整';
-
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
-
-const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-const card = (page: Page, name: string) => page.getByRole('region', { name });
-const chips = (scope: Page | Locator, item: string) => scope.getByRole('radiogroup', { name: item });
-const chip = (group: Locator, text: string) => group.getByRole('radio', { name: text });
-
-async function openHub(page: Page): Promise<void> {
-  await page.getByText('维保', { exact: true }).first().click();
-  await page.getByRole('tab', { name: /^进行中/ }).click();
-  await page.getByText(TASK).click();
-  await expect(page.getByText('未检(4)')).toBeVisible();
-}
-
-async function openPreview(page: Page, point = POINT): Promise<void> {
-  await page.getByText(point, { exact: true }).click();
-  await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
-}
-
-async function startPoint(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '开始维保' }).click();
-  await expect(page.getByText('NFC读卡')).toBeVisible();
-  await callHook(page, 'deliverNfcTag', TAG);
-  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
-}
-
-/** A finger pulls the page down from its top and lets go. */
-async function drag(page: Page, from: { x: number; y: number }, step: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === undefined ? [] : [at] });
-  await touch('touchStart', from);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', { x: from.x + i * step.x, y: from.y + i * step.y });
-  await touch('touchEnd');
-  await cdp.detach();
-}
-
-async function pullDown(page: Page): Promise<void> {
-  await page.getByText('点位名称', { exact: true }).filter({ visible: true }).scrollIntoViewIfNeeded();
-  await drag(page, { x: 187, y: 120 }, { x: 0, y: 25 });
-}
-
-async function expand(page: Page, name: string): Promise<void> {
-  await card(page, name).getByRole('button', { expanded: false }).click();
-}
-
-/** The executing page of the demo point, reached as a technician does. */
-async function executing(page: Page, signedIn: (user: 'wbtech' | 'wbadmin') => Promise<void>, user: 'wbtech' | 'wbadmin' = 'wbtech') {
-  await signedIn(user);
-  await openHub(page);
-  await openPreview(page);
-  await startPoint(page);
-}
 
 test('the preview shows items with read-aloud and equipment cards; a wrong tag is refused, the right one executes', async ({ page, signedIn }) => {
   await signedIn('wbtech');

@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from './context';
 import { chatControl, type ChatControl } from './routes/customer_service';
+import { pointReceived } from './routes/maintenance_plan/point';
 
 export interface FaultRequest {
   path?: string;
@@ -39,6 +40,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext)
     return { ok: true };
   });
   app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
+  // What the point page's submissions sent, in order.
+  app.get('/__standin/maintenance-point-received', async () => pointReceived(ctx));
   // Lets a test refuse an account's stored password.
   app.post('/__standin/set-password', async (req) => {
     const body = (req.body ?? {}) as { userCode?: string; password?: string };

@@ -38,6 +38,8 @@ export interface AppTestHooks {
   captureScreen(selector: string, info: Map): Promise<void>;
   /** Signs out as the settings page will. */
   signOut(): void;
+  /** An equipment's maintenance history "设备详情", as the point lookup will open it. */
+  openEquipmentHistory(equipment: Map): Promise<unknown>;
   /** Pushes a page whose render fails, to show the route error page. */
   openFailingPage(): void;
 }

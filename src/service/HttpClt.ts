@@ -425,6 +425,26 @@ export class HttpClt {
     return true;
   }
 
+  /**
+   * The shared re-sign-in for callers that post on `_dio` themselves: joins a renewal in flight or
+   * starts one; false when it failed (or failed already in this session).
+   */
+  static async renewSession(): Promise<boolean> {
+    const clt = HttpClt.instance;
+    if (clt.failedEpoch === DataManager.sessionEpoch) return false;
+    try {
+      return await clt.renewal();
+    } catch (e) {
+      HttpClt.logger.e(describe(e));
+      return false;
+    }
+  }
+
+  /** True for an answer of an expired or unknown token. */
+  static isTokenAnswer(body: unknown): boolean {
+    return isTokenAnswer(body);
+  }
+
   private renewal(): Promise<boolean> {
     this.renewing ??= this.signInAgain().finally(() => {
       this.renewing = undefined;

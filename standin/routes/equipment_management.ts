@@ -9,6 +9,7 @@ import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
 import { maintenanceOrders } from './maintenance_order';
+import { pointMaintenanceInfo } from './maintenance_plan/point';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -95,7 +96,9 @@ const routes: RouteModule = (app, ctx) => {
 
   const oneTask = (key: 'maintenanceInfo' | 'patrolInfo', taskParam: string) =>
     wbRoute(ctx, ({ form, req }) => {
-      const info = data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`];
+      const info =
+        data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`] ??
+        (key === 'maintenanceInfo' ? pointMaintenanceInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? '') : undefined);
       return wbOk(withMedia(info ?? {}, req));
     });
   app.post('/vedive/app/equipment/v1/getEquMaintenanceInfo', oneTask('maintenanceInfo', 'taskId'));

@@ -36,21 +36,7 @@ export function orgNoOf(org: JsonMap): string {
   return id === undefined || id === null || id === -1 || id === '-1' ? '' : asText(id);
 }
 
-/** A list text of item maps looks like "[{…}]". */
-export function looksLikeItemList(text: unknown): text is string {
-  return typeof text === 'string' && text.startsWith('[{') && text.endsWith('}]');
-}
-
-/** The item maps of a list text; a text that does not look like one or does not decode gives none. */
-export function decodeItemList(text: unknown): JsonMap[] {
-  if (!looksLikeItemList(text)) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? value.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v)) : [];
-  } catch {
-    return [];
-  }
-}
+export { decodeItemList, looksLikeItemList } from '../../ui_helper/itemResults';
 
 /** A photo address that stands for a photo: not missing, not empty and not "-". */
 export function hasPhoto(address: unknown): address is string {

@@ -15,6 +15,7 @@ import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
@@ -42,7 +43,11 @@ import {
   SingleMaintenancePageRoute,
 } from './routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
+import { usePointSend } from './usePointSend';
+import { WorkOrderDialog } from './WorkOrderDialog';
+import type { LocalFile } from '../../platform/camera';
 import styles from './MaintenancePointEquPage.module.css';
+import buttons from './dialogButtons.module.css';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -87,6 +92,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [pointInfo, setPointInfo] = useState<JsonMap>({});
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [foldOpen, setFoldOpen] = useState(false);
+  const [orderFor, setOrderFor] = useState<JsonMap>();
+  const [orderImages, setOrderImages] = useState<LocalFile[]>([]);
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
   const cache = useRef<JsonMap | undefined>(props.maintenanceEquipmentCache);
@@ -94,12 +101,14 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
   const keeps = _isPatrol && !isComplete;
-  const [save] = useState(() => deviceSaver(storeKey));
+  const [saver] = useState(() => deviceSaver(storeKey));
+  const route = useRoute();
 
-  const goOffline = () => {
-    offlineRef.current = true;
-    setOffline(true);
+  const setOfflineMode = (on: boolean) => {
+    offlineRef.current = on;
+    if (mounted.current) setOffline(on);
   };
+  const goOffline = () => setOfflineMode(true);
 
   /** Fills the working set from a reply and lays the device's unsent work over it. */
   const fillFrom = async (reply: JsonMap): Promise<void> => {
@@ -158,10 +167,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   // Every change of the working set, here or in the work mode, is kept on the device at once.
   useEffect(() => {
     if (!keeps) return;
-    const onChange = () => save(model);
+    const onChange = () => saver.save(model);
     model.addListener(onChange);
     return () => model.removeListener(onChange);
-  }, [keeps, model, save]);
+  }, [keeps, model, saver]);
 
   /** Every change: the page and the work mode redraw, and the device keeps it. */
   const changed = () => model.update();
@@ -183,6 +192,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   };
 
   const onEdit = async (i: number, equipmentId: string) => {
+    setOrderImages([]);
     const result = await Router.open(PointEquDesImgRoute, editorArgs(model, equipmentId, i, pointInfo));
     if (!result) return;
     storeEditorResult(model, equipmentId, i, result);
@@ -194,13 +204,24 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     changed();
   };
 
-  /** The per-equipment submission starts with its item check; the sending follows in its own module. */
-  const _subEquDialog = (equipmentId: string, _isSubEqu: boolean, equipment: JsonMap) => {
-    const type = asText(equipment.equipmentType);
-    const list = model.equipmentItemResults.get(equipmentId) ?? [];
-    const unset = model.itemList.some((item, i) => asText(item.basicsDataNo) === type && asText(list[i]?.isIntact) === '');
-    if (unset) ToastUtil.showShort('该设备还有未处理的维保项');
-  };
+  const send = usePointSend({
+    model,
+    ctx: {
+      maintenanceId: props._maintenanceId,
+      selMaintenanceType: props._selMaintenanceType,
+      historyNo: _historyNo,
+      nfcNo: _nfcNo,
+      organizationId: props._organizationId,
+      maintenanceName: props.maintenanceName,
+    },
+    isPatrol: _isPatrol,
+    mounted,
+    offline: offlineRef,
+    setOffline: setOfflineMode,
+    saver,
+    closePage: () => route.pop(),
+  });
+  const { _subEquDialog } = send;
 
   const openEquipment = (equipment: JsonMap) =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
@@ -295,7 +316,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   };
 
   const onFloating = () => {
-    if (_isPatrol) return;
+    if (_isPatrol) {
+      send._submitPointMaintenanceDialog();
+      return;
+    }
     void startTask(startCaller).then(() => mounted.current && redraw());
   };
 
@@ -403,12 +427,13 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
               onChip={onChip}
               onEdit={(i, id) => void onEdit(i, id)}
               onAllNormal={() => onAllNormal(e)}
+              submitting={send.submittingEquId === asText(e.equipmentId)}
               onSubmit={() => _subEquDialog(asText(e.equipmentId), flagsOf(model, asText(e.equipmentId)).isSubEqu === true, e)}
             />
           ))
       : equipment.length === 0
         ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} />);
+        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
 
   const showFloating = !isOnlyRead && equipment.length > 0;
   return (
@@ -443,7 +468,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           aria-label={_isPatrol ? '提交点位' : '开始维保'}
           onClick={onFloating}
         >
-          {starting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
+          {starting || send.isSubmitting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
         </button>
       )}
       {foldOpen && (
@@ -451,12 +476,13 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           title="折叠隐藏已标记无此项的设备？"
           onDismiss={() => setFoldOpen(false)}
           actions={[
-            <button key="cancel" type="button" onClick={() => setFoldOpen(false)}>
+            <button key="cancel" type="button" className={buttons.button} onClick={() => setFoldOpen(false)}>
               取消
             </button>,
             <button
               key="ok"
               type="button"
+              className={buttons.button}
               onClick={() => {
                 setFoldOpen(false);
                 void _setNfcIsFold();
@@ -468,6 +494,17 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         />
       )}
       {progress.element}
+      {orderFor && (
+        <WorkOrderDialog
+          equipment={orderFor}
+          task={task}
+          maintenanceId={props._maintenanceId}
+          photos={orderImages}
+          setPhotos={setOrderImages}
+          onClose={() => setOrderFor(undefined)}
+        />
+      )}
+      {send.elements}
     </div>
   );
 }

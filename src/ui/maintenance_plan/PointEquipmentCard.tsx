@@ -1,17 +1,19 @@
 // `_equipmentItem`: one equipment of the point's "设备列表": its name, the latest maintenance time
-// and the status badge.
+// and the status badge; a tap opens its record, a long press raises a work order.
 import type { ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useLongPress } from '../monitor/useLongPress';
 import { latestMaintenance } from './pointTexts';
 import styles from './PointEquipmentCard.module.css';
 
-export function PointEquipmentCard({ equipment, onTap }: { equipment: JsonMap; onTap: () => void }): ReactNode {
+export function PointEquipmentCard({ equipment, onTap, onLongPress }: { equipment: JsonMap; onTap: () => void; onLongPress: () => void }): ReactNode {
+  const press = useLongPress(onLongPress, onTap);
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   const abnormal = asText(equipment.equipmentStatus) === '0';
   return (
-    <button type="button" className={styles.card} style={{ padding: `${s(20)}px ${s(30)}px`, fontSize: sp(28) }} onClick={onTap}>
+    <button type="button" className={styles.card} style={{ padding: `${s(20)}px ${s(30)}px`, fontSize: sp(28) }} {...press}>
       <span className={styles.texts}>
         <span>设备名称：{asText(equipment.equipmentName)}</span>
         <span>维保时间：{latestMaintenance(equipment)}</span>

@@ -1,6 +1,7 @@
 // `_waitPatrol`'s card of one equipment: its name, in executing mode the all-normal toggle and the
 // submit button, and when expanded one row per check item of its type.
 import { useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -21,6 +22,8 @@ export interface PointItemCardProps {
   onChip: (i: number, code: ResultCode, equipmentId: string) => void;
   onEdit: (i: number, equipmentId: string) => void;
   onAllNormal: () => void;
+  /** Its submission runs: a spinner in place of the submit button. */
+  submitting: boolean;
   onSubmit: () => void;
 }
 
@@ -51,9 +54,21 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
             <button type="button" className={styles.icon} aria-label="全部正常" aria-pressed={flags.isSelectAll === true} onClick={p.onAllNormal}>
               <NormalIcon size={s(60)} color={flags.isSelectAll === true ? '#2196F3' : '#9E9E9E'} />
             </button>
-            <button type="button" className={styles.icon} aria-label="提交设备" onClick={p.onSubmit}>
-              <CloudUploadIcon size={s(60)} color={flags.isSubEquShadow === true ? '#448AFF' : '#9E9E9E'} />
-            </button>
+            {p.submitting ? (
+              <span className={styles.icon}>
+                <SpinLoading style={{ '--size': `${s(44)}px` }} />
+              </span>
+            ) : (
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="提交设备"
+                data-submitted={flags.isSubEquShadow === true}
+                onClick={p.onSubmit}
+              >
+                <CloudUploadIcon size={s(60)} color={flags.isSubEquShadow === true ? '#448AFF' : '#9E9E9E'} />
+              </button>
+            )}
           </>
         )}
         <span className={open ? styles.arrowOpen : styles.arrow} aria-hidden="true" onClick={toggle}>

@@ -8,7 +8,7 @@ import { localFile, storedGalleryPick, type GalleryPick, type LocalFile } from '
 import { blobBytes } from '../../platform/files';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
 import { itemsOf } from './pointRecording';
-import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
 interface StoredFile {
   name: string;
@@ -44,6 +44,7 @@ export interface SavedPointSet {
 }
 
 const TEXT_KEYS = [
+  ADDRESS_ROUND,
   'isIntact', 'result', UPLOADED_IMAGES, UPLOADED_VIDEO, 'historyNo', 'basicsDataNo', 'checkTypeNo', 'content', 'equipment_type_name',
 ];
 
@@ -171,10 +172,24 @@ export function dropOtherRounds(key: WorkingSetKey): void {
     .catch(logged('working set delete'));
 }
 
-/** Saves in the order of the changes; a failed save is logged and the next one tries again. */
-export function deviceSaver(key: WorkingSetKey): (model: MaintenanceDataModel) => void {
+export interface DeviceSaver {
+  /** Saves in the order of the changes; a failed save is logged and the next one tries again. */
+  save(model: MaintenanceDataModel): void;
+  /** The point was accepted: its set goes, after any save still queued, and later saves are dropped. */
+  drop(): void;
+}
+
+export function deviceSaver(key: WorkingSetKey): DeviceSaver {
   let chain: Promise<void> = Promise.resolve();
-  return (model) => {
-    chain = chain.then(async () => (await store()).put(key, await snapshotOf(model))).catch(logged('working set save'));
+  let dropped = false;
+  return {
+    save(model) {
+      if (dropped) return;
+      chain = chain.then(async () => (await store()).put(key, await snapshotOf(model))).catch(logged('working set save'));
+    },
+    drop() {
+      dropped = true;
+      chain = chain.then(async () => (await store()).delete(key)).catch(logged('working set delete'));
+    },
   };
 }

@@ -53,3 +53,15 @@ export function RadioMark({ size, color, selected }: { size: number; color: stri
     </svg>
   );
 }
+/** The title bar's way to an equipment's full record. */
+export const HistoryIcon = icon(
+  'M13 3a9 9 0 00-9 9H1l3.89 3.89.07.14L9 12H6a7 7 0 117 7 6.96 6.96 0 01-4.94-2.06l-1.42 1.42A8.95 8.95 0 0013 21a9 9 0 000-18zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z',
+);
+/** "assetss/change_photo_icon.png". */
+export const ChangePhotoIcon = icon(
+  'M20 4h-3.17L15 2H9L7.17 4H4a2 2 0 00-2 2v12a2 2 0 002 2h16a2 2 0 002-2V6a2 2 0 00-2-2zm-5 11.5V13H9v2.5L5.5 12 9 8.5V11h6V8.5l3.5 3.5-3.5 3.5z',
+);
+/** The add tile of a work order's photo. */
+export const CameraAddIcon = icon(
+  'M3 4V1h2v3h3v2H5v3H3V6H0V4h3zm3 6V7h3V4h7l1.83 2H21a2 2 0 012 2v12a2 2 0 01-2 2H5a2 2 0 01-2-2V10h3zm7 9a5 5 0 100-10 5 5 0 000 10zm-3.2-5a3.2 3.2 0 106.4 0 3.2 3.2 0 00-6.4 0z',
+);

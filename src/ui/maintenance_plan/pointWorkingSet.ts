@@ -10,6 +10,8 @@ import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
 export const UPLOADED_IMAGES = 'imgUrls';
 export const UPLOADED_VIDEO = 'videoUrls';
+/** The round an entry's addresses belong to, once an upload on the page wrote them. */
+export const ADDRESS_ROUND = 'urlsRound';
 
 const METHOD_NAMES: Record<string, string> = { '1': '[NFC]', '2': '[扫码]', '3': '[手动输入]' };
 

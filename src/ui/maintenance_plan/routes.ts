@@ -23,9 +23,9 @@ import type { PointEquDesImgProps } from './PointEquDesImg';
 import type { EditorResult } from './pointRecording';
 import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
 import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
 import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
-import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -61,7 +61,7 @@ export const ExportMTReportRoute = pageRoute<ExportMTReportProps>(() => import('
 export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
 export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
 export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
 /** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
 export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
 export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));
-export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));

@@ -33,3 +33,56 @@ describe('the point reply', () => {
     expect(Object.keys(data)).toEqual(['指示灯正常', '功能测试正常，信号已上传']);
   });
 });
+
+describe('the submissions', () => {
+  const items = JSON.stringify([{ isIntact: '0', basicsDataNo: 'YG', checkTypeNo: '01' }]);
+  const submit = (status: string) =>
+    post('app/maintence/v1/submitMaintenanceEuq', {
+      maintenanceId: '3101', status, maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', equipmentId: '8103', result: '', img: '', miantenanceItem: items,
+    });
+  const records = async () => (await point('XF-A-1201')).data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8103);
+
+  it('an equipment submitted twice in a round has one record, the later one', async () => {
+    expect((await submit('0')).code).toBe(200);
+    expect((await submit('1')).code).toBe(200);
+    const his = await records();
+    expect(his.map((h: { historyNo: string; status: string }) => [h.historyNo, h.status])).toEqual([['202505', undefined], ['202506', '1']]);
+    expect(JSON.parse(his[1].miantenanceItem)[0].isIntact).toBe('0');
+  });
+
+  it('the bulk lists take a JSON body with the token in the header; the point then counts as checked', async () => {
+    const token = standin.token('wb', 'wbtech');
+    const body = [{ maintenanceId: 3101, status: '1', maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', equipmentId: '8104', accessToken: token, miantenanceItem: '[]' }];
+    const list = (accessToken: string) =>
+      standin.app.inject({ method: 'POST', url: '/vedive/app/maintence/v1/submitMaintenanceEuqList', headers: { accessToken, 'content-type': 'application/json' }, payload: body });
+    expect((await list('stale')).json().code).toBe(403);
+    expect((await list(token)).json()).toMatchObject({ code: 200 });
+    const point8104 = (await point('XF-A-1201')).data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8104);
+    expect(point8104.map((h: { historyNo: string }) => h.historyNo)).toEqual(['202505', '202506']);
+    const over = await post('app/maintence/v1/submitPointMaintenance', { maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', maintenanceId: '3101', organizationId: '2001' });
+    expect(over.code).toBe(200);
+  });
+
+  it('a work order joins the work orders with its staff codes', async () => {
+    const answer = await post('app/patrol/v1/addOrderSheet', {
+      img: 'https://oss/a.jpg', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '指示灯不亮', taskId: '3101', taskType: '1', orderLeader: 'wbtech',
+    });
+    expect(answer.code).toBe(200);
+    // Newest first.
+    const orders = await post('patrol/v1/getOrderSheet', { page: '1', limit: '99' });
+    expect(orders.data[0]).toMatchObject({ remaks: '指示灯不亮', orderLeaderCodes: 'wbtech', taskId: 3101 });
+  });
+
+  it('an equipment record, its photo change and its maintenance history', async () => {
+    expect((await post('app/equipment/v1/getEquipmentById', { id: '8103' })).data.nfcNo).toBe('XF-A-1201');
+    expect((await post('app/equipment/v1/updateEquipment', { img: 'https://oss/new.jpg', equipmenID: '8103' })).code).toBe(200);
+    expect((await post('app/equipment/v1/getEquipmentById', { id: '8103' })).data.img).toBe('https://oss/new.jpg');
+    const his = (await post('app/maintence/v1/getEquMHis', { equId: '8102' })).data;
+    expect(his).toHaveLength(1);
+    expect(his[0].item).toHaveLength(6);
+    await submit('0');
+    const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '8103', taskId: '3101' })).data;
+    expect(info.maintenanceHistory).toHaveLength(1);
+    expect(info.maintenanceInfo[0].maintenanceName).toBe('金陵国际商务中心2025年度维保（月检）');
+  });
+});

@@ -1,14 +1,23 @@
 // The point page: the point reply (items, equipment, history, point information), the fold of
-// equipment marked not applicable, the descriptions written earlier for an item at a point, and
-// the terminals of the organisation's 3D map that the point map opens.
+// equipment marked not applicable, the descriptions written earlier for an item at a point, the
+// terminals of the organisation's 3D map that the point map opens, the equipment and point
+// submissions (each adds or replaces the record the next point load returns), work orders raised
+// from an equipment, and an equipment's own record and maintenance history.
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
-import { orgPoints, text } from './tasks';
+import { auth, wb } from '../../reply';
+import { maintenanceOrders } from '../maintenance_order';
+import { plan, orgPoints, taskById, text } from './tasks';
 
 interface HistoryRecord {
   equipmentId: number;
   historyNo: string;
+  status?: string;
+  userName?: string;
+  createTime?: string;
+  maintenanceId?: number;
   /** A list of item results, or a text that is not a list (as some old records hold). */
   miantenanceItem: Json[] | string;
 }
@@ -28,6 +37,74 @@ export interface PointDemoData {
   folded: string[];
   /** Earlier descriptions by equipment type. */
   quickTexts: Record<string, string[]>;
+  /** Equipment records by id, as "app/equipment/v1/getEquipmentById" answers them. */
+  equipmentRecords: Record<string, Json>;
+  /** What the submissions received, in order, for tests: the path, the fields and the header token. */
+  received: Json[];
+}
+
+/** The received submissions, for the browser tests' control route. */
+export function pointReceived(ctx: StandinContext): Json[] {
+  return pointData(ctx).received;
+}
+
+/** The task and the equipment's records of that task, from the point submissions (none when unknown). */
+export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId: string): Json | undefined {
+  const task = taskById(ctx, taskId);
+  const point = Object.values(pointData(ctx).points).find((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
+  if (!task || !point) return undefined;
+  const records = point.his.filter((h) => text(h.equipmentId) === equId && (h.historyNo === text(task.historyNo) || text(h.maintenanceId) === taskId));
+  return {
+    maintenanceInfo: [
+      { maintenanceName: task.maintenanceName, maintenanceType: task.maintenanceType, status: task.status, startDate: task.startDate, endDate: task.endDate },
+    ],
+    patrolItem: point.item,
+    maintenanceHistory: records.map((h) => ({
+      userName: h.userName ?? '',
+      createTime: h.createTime ?? '',
+      miantenanceItem: Array.isArray(h.miantenanceItem) ? JSON.stringify(h.miantenanceItem) : h.miantenanceItem,
+    })),
+  };
+}
+
+function now(): string {
+  const d = new Date(Date.now() + 8 * 3600_000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** Adds the equipment's record of the round, or replaces the one it has. */
+function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
+  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  if (!point) return false;
+  let items: Json[] | string = text(fields.miantenanceItem);
+  try {
+    const parsed: unknown = JSON.parse(items);
+    if (Array.isArray(parsed)) items = parsed as Json[];
+  } catch {
+    // kept as the text it came as
+  }
+  const record: HistoryRecord = {
+    equipmentId: Number(fields.equipmentId),
+    historyNo: text(fields.historyNo),
+    status: text(fields.status),
+    userName,
+    createTime: now(),
+    maintenanceId: Number(fields.maintenanceId),
+    miantenanceItem: items,
+  };
+  const at = point.his.findIndex((h) => text(h.equipmentId) === text(record.equipmentId) && h.historyNo === record.historyNo);
+  if (at >= 0) point.his[at] = record;
+  else point.his.push(record);
+  const equ = point.equipment.find((e) => text(e.equipmentId) === text(fields.equipmentId));
+  if (equ) equ.equipmentStatus = record.status;
+  return true;
+}
+
+/** The round an update goes to: the one its items carry, else the equipment's latest. */
+function updateRound(ctx: StandinContext, fields: Json): string {
+  if (text(fields.historyNo) !== '') return text(fields.historyNo);
+  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  return text(point?.his.filter((h) => text(h.equipmentId) === text(fields.equipmentId)).at(-1)?.historyNo);
 }
 
 function pointData(ctx: StandinContext): PointDemoData {
@@ -84,5 +161,130 @@ const routes: RouteModule = (app, ctx) => {
 
   // The terminals the organisation's 3D map marks; the demo map draws none.
   app.post('/telvorPro/foreground/monitorInfo/getTerminal3D.do', xfRoute(ctx, () => xfOk({ data: [] })));
+
+  const formOf = (form: { entries?: () => Iterable<[string, string]> } & { get(k: string): string | undefined }, keys: string[]): Json =>
+    Object.fromEntries(keys.map((k) => [k, form.get(k)]));
+  const SUBMIT_KEYS = ['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'miantenanceItem'];
+  const UPDATE_KEYS = ['equipmentName', 'projectName', ...SUBMIT_KEYS];
+
+  app.post('/vedive/app/maintence/v1/submitMaintenanceEuq', wbRoute(ctx, ({ form, user }) => {
+    const fields = formOf(form, SUBMIT_KEYS);
+    pointData(ctx).received.push({ path: 'submitMaintenanceEuq', fields });
+    if (!keepRecord(ctx, fields, user.userName as string)) return { code: 500, msg: '点位不存在', message: '点位不存在' };
+    return wbOk(null);
+  }));
+
+  app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail', wbRoute(ctx, ({ form, user }) => {
+    const fields = formOf(form, UPDATE_KEYS);
+    pointData(ctx).received.push({ path: 'updateMaintenanceHistoryDetail', fields });
+    if (!keepRecord(ctx, { ...fields, historyNo: updateRound(ctx, fields) }, user.userName as string)) {
+      return { code: 500, msg: '点位不存在', message: '点位不存在' };
+    }
+    return wbOk(null);
+  }));
+
+  // The two bulk lists: a JSON array body with the token in the header "accessToken".
+  const bulk = (name: string, update: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = auth(ctx, 'wb', req, reply);
+    if (!user) return reply;
+    const records = Array.isArray(req.body) ? (req.body as Json[]) : undefined;
+    pointData(ctx).received.push({ path: name, header: text(req.headers['accesstoken']), records: records ?? null });
+    if (!records) return wb(reply, { code: 500, msg: '参数错误', message: '参数错误' });
+    for (const r of records) keepRecord(ctx, update ? { ...r, historyNo: updateRound(ctx, r) } : r, text(user.userName));
+    return wb(reply, wbOk(null));
+  };
+  app.post('/vedive/app/maintence/v1/submitMaintenanceEuqList', bulk('submitMaintenanceEuqList', false));
+  app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', bulk('updateMaintenanceHistoryDetailList', true));
+
+  // The point moves to the round's checked points.
+  app.post('/vedive/app/maintence/v1/submitPointMaintenance', wbRoute(ctx, ({ form }) => {
+    const fields = formOf(form, ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId']);
+    pointData(ctx).received.push({ path: 'submitPointMaintenance', fields });
+    const round = text(fields.historyNo);
+    const checked = (plan(ctx).checked[round] ??= []);
+    if (!checked.includes(text(fields.nfcNo))) checked.push(text(fields.nfcNo));
+    return wbOk(null);
+  }));
+
+  // A work order joins the ones "patrol/v1/getOrderSheet" serves.
+  app.post('/vedive/app/patrol/v1/addOrderSheet', wbRoute(ctx, ({ form, user }) => {
+    const fields = formOf(form, ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader']);
+    pointData(ctx).received.push({ path: 'addOrderSheet', fields });
+    const orders = maintenanceOrders(ctx);
+    const task = taskById(ctx, text(fields.taskId));
+    const point = pointData(ctx).points[key(text(fields.nfcNo))];
+    const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
+    const staff = ctx.list<Json>('login', 'staff');
+    orders.push({
+      id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
+      orderSheetCode: 'GD' + now().replace(/\D/g, '').slice(0, 12),
+      clientOrganizationId: task?.orgNo,
+      clientOrganizationName: task?.orgName,
+      userName: user.userName,
+      createdTime: Date.now(),
+      isHandled: '0',
+      equipmentName: text(equ?.equipmentName),
+      equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
+      remaks: fields.remaks,
+      faultImg: fields.img,
+      orderLeader: text(fields.orderLeader)
+        .split('|')
+        .filter((c) => c !== '')
+        .map((c) => {
+          const s = staff.find((m) => text(m.usercode) === c);
+          return { usercode: c, username: text(s?.username ?? c), mobile1: text(s?.mobile1) };
+        }),
+      orderLeaderCodes: fields.orderLeader,
+      taskId: Number(fields.taskId),
+      taskType: fields.taskType,
+      taskName: task?.maintenanceName,
+      star: '-',
+    });
+    return wbOk(null);
+  }));
+
+  app.post('/vedive/app/equipment/v1/getEquipmentById', wbRoute(ctx, ({ form, req }) => {
+    const record = pointData(ctx).equipmentRecords[form.get('id') ?? ''];
+    if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
+    const origin = `${req.protocol}://${req.headers.host}`;
+    return wbOk({ ...record, img: text(record.img).replace(/^\//, origin + '/') });
+  }));
+
+  app.post('/vedive/app/equipment/v1/updateEquipment', wbRoute(ctx, ({ form }) => {
+    pointData(ctx).received.push({ path: 'updateEquipment', fields: formOf(form, ['img', 'equipmenID']) });
+    const record = pointData(ctx).equipmentRecords[form.get('equipmenID') ?? ''];
+    if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
+    record.img = form.get('img') ?? '';
+    return wbOk(null);
+  }));
+
+  // Every maintenance record of the equipment, with the task's name and the equipment's data.
+  app.post('/vedive/app/maintence/v1/getEquMHis', wbRoute(ctx, ({ form }) => {
+    const id = form.get('equId') ?? '';
+    const record = pointData(ctx).equipmentRecords[id] ?? {};
+    const rows: Json[] = [];
+    for (const point of Object.values(pointData(ctx).points)) {
+      for (const h of point.his.filter((r) => text(r.equipmentId) === id)) {
+        const task = plan(ctx).tasks.find((t) => text(t.historyNo) === h.historyNo || text(t.id) === text(h.maintenanceId));
+        rows.push({
+          maintenanceName: task?.maintenanceName ?? null,
+          equipmentName: record.equipmentName ?? point.equipment.find((e) => text(e.equipmentId) === id)?.equipmentName,
+          mUserInfo: h.userName ? [{ username: h.userName, usercode: '' }] : [],
+          createTime: h.createTime ?? null,
+          producter: record.producter,
+          brand: record.brand,
+          model: record.model,
+          purchaseTime: record.purchaseTime,
+          overTime: record.overTime,
+          scrapTime: record.scrapTime,
+          img: record.img ?? '',
+          video: '',
+          miantenanceItem: Array.isArray(h.miantenanceItem) ? JSON.stringify(h.miantenanceItem) : h.miantenanceItem,
+          item: point.item,
+        });
+      }
+    }
+    return wbOk(rows);
+  }));
 };
 export default routes;

@@ -1,0 +1,8 @@
+// Test-hook builds: `appTestHooks.openEquipmentHistory(equipment)` opens an equipment's maintenance
+// history, as the point lookup will.
+import type { JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import { registerTestHook } from '../../platform/testHooks';
+import { MaintenanceEquDetailPageRoute } from './routes';
+
+registerTestHook('openEquipmentHistory', (equipment: JsonMap) => Router.open(MaintenanceEquDetailPageRoute, { equipment, flag: false }));
