@@ -11,6 +11,11 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { PointEquDesImgProps } from './PointEquDesImg';
+import type { EditorResult } from './pointRecording';
+import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
+import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
+import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -32,3 +37,8 @@ export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProces
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
 /** Closes with "refresh" once a work order was raised. */
 export const AddWorkOrderRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddWorkOrder').then((m) => m.AddWorkOrder));
+export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
+export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
+export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
+/** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
+export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
