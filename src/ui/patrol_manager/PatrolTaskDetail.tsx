@@ -128,15 +128,15 @@ function OverDialog({ busy, onCancel, onConfirm }: { busy: boolean; onCancel: ()
         />
       }
       actions={[
-        <button key="cancel" type="button" onClick={onCancel}>
+        <button key="cancel" type="button" className={styles.dialogButton} style={{ color: '#9E9E9E' }} onClick={onCancel}>
           取消
         </button>,
         busy ? (
-          <span key="busy">
+          <span key="busy" className={styles.dialogButton}>
             <SpinLoading style={{ '--size': '20px' }} />
           </span>
         ) : (
-          <button key="ok" type="button" onClick={() => onConfirm(text)}>
+          <button key="ok" type="button" className={styles.dialogButton} onClick={() => onConfirm(text)}>
             确定
           </button>
         ),
