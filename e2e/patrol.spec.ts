@@ -79,7 +79,7 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   expect(formFields(starts[0])).toMatchObject({ id: '3001', newStatus: '2', status: '0', unit: 'd' });
 
   await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
-  await expect(page.getByText('点位巡检 XF-A-0101')).toBeVisible();
+  await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
   await back(page);
   await expect(page.getByText('进行中', { exact: true }).last()).toBeVisible();
 

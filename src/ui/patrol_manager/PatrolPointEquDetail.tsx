@@ -17,6 +17,6 @@ export interface PatrolPointEquDetailProps {
   taskName: string;
 }
 
-export function PatrolPointEquDetail({ nfcNo }: PatrolPointEquDetailProps): ReactNode {
-  return myAppbar('点位巡检 ' + nfcNo);
+export function PatrolPointEquDetail(_props: PatrolPointEquDetailProps): ReactNode {
+  return myAppbar('点位信息');
 }
