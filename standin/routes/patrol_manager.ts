@@ -3,6 +3,8 @@
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
+import { page as pageOf } from '../reply';
+import { attendanceDemo, inWindow, windowOf } from './attendance';
 
 export interface PatrolTaskDemo extends Json {
   id: number;
@@ -44,9 +46,25 @@ const routes: RouteModule = (app, ctx) => {
   const taskOf = (id: string | undefined) => patrolDemo(ctx).tasks.find((t) => String(t.id) === id);
   const fail = (message: string) => ({ code: 500, msg: message, message });
 
+  const attendancePatrols = (form: { get(name: string): string | undefined }, user: { userRole: string; userCode: string }): Json => {
+    const w = windowOf(form.get('startTime'), form.get('endTime'));
+    const userCode = form.get('userCode');
+    // A technician sees their own patrols only.
+    const own = user.userRole === '02' ? user.userCode : undefined;
+    const rows = attendanceDemo(ctx)
+      .patrolTasks.filter((t) => !w || inWindow(t.patrolStartDate, w))
+      .filter((t) => !userCode || t.usercode === userCode)
+      .filter((t) => !own || t.usercode === own)
+      .map(({ usercode: _usercode, ...row }) => row);
+    const { records, total } = pageOf(rows, form as Parameters<typeof pageOf>[1]);
+    return { code: 200, message: '操作成功', msg: '操作成功', data: records, count: total };
+  };
+
   app.post(
     '/vedive/app/patrol/v1/getPatrolSchedule',
     wbRoute(ctx, ({ form, user }) => {
+      // The attendance page asks for one person's patrols of a month window, without a status.
+      if (form.get('patrolStatus') === undefined) return attendancePatrols(form, user);
       const keyWord = form.get('keyWord') ?? '';
       const orgName = form.get('orgName');
       const userCode = form.get('userCode');
