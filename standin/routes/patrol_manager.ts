@@ -1,25 +1,139 @@
-// The patrol schedule list: the demo's patrol tasks of the months around today, by inspector and
-// month window.
+// Patrol tasks: the schedule list with its status counts, a task's points of the current cycle,
+// and the run actions (start, abort, end of cycle), whose effects stay for the next requests.
 import type { RouteModule } from '../app';
-import { page } from '../reply';
-import { wbRoute } from '../kit';
+import type { Json, StandinContext } from '../context';
+import { wbOk, wbRoute } from '../kit';
+import { page as pageOf } from '../reply';
 import { attendanceDemo, inWindow, windowOf } from './attendance';
 
+export interface PatrolTaskDemo extends Json {
+  id: number;
+  patrolName: string;
+  patrolStatus: number;
+  unit: string;
+  userName: string;
+  organizationName: string;
+  historyNo: string;
+  historyNoChild: string;
+  /** The accounts that see the task. */
+  users: string[];
+  /** Point numbers of the task. */
+  points: string[];
+  /** Point numbers finished in the current cycle. */
+  finished?: string[];
+}
+
+interface PatrolDemo {
+  tasks: PatrolTaskDemo[];
+  points: Json[];
+  /** What the run actions did, in their order. */
+  flows: Json[];
+  /** Ended cycles with their descriptions. */
+  cycles: Json[];
+}
+
+const STATUSES = ['0', '1', '2', '3', '4'];
+
+export const patrolDemo = (ctx: StandinContext): PatrolDemo => ctx.data.patrol_manager as unknown as PatrolDemo;
+
+/** The row as the schedule sends it: the demo's own bookkeeping left out. */
+function taskRow(t: PatrolTaskDemo): Json {
+  const { users: _users, points: _points, finished: _finished, ...row } = t;
+  return row;
+}
+
 const routes: RouteModule = (app, ctx) => {
+  const taskOf = (id: string | undefined) => patrolDemo(ctx).tasks.find((t) => String(t.id) === id);
+  const fail = (message: string) => ({ code: 500, msg: message, message });
+
+  const attendancePatrols = (form: { get(name: string): string | undefined }, user: { userRole: string; userCode: string }): Json => {
+    const w = windowOf(form.get('startTime'), form.get('endTime'));
+    const userCode = form.get('userCode');
+    // A technician sees their own patrols only.
+    const own = user.userRole === '02' ? user.userCode : undefined;
+    const rows = attendanceDemo(ctx)
+      .patrolTasks.filter((t) => !w || inWindow(t.patrolStartDate, w))
+      .filter((t) => !userCode || t.usercode === userCode)
+      .filter((t) => !own || t.usercode === own)
+      .map(({ usercode: _usercode, ...row }) => row);
+    const { records, total } = pageOf(rows, form as Parameters<typeof pageOf>[1]);
+    return { code: 200, message: '操作成功', msg: '操作成功', data: records, count: total };
+  };
+
   app.post(
     '/vedive/app/patrol/v1/getPatrolSchedule',
     wbRoute(ctx, ({ form, user }) => {
-      const w = windowOf(form.get('startTime'), form.get('endTime'));
+      // The attendance page asks for one person's patrols of a month window, without a status.
+      if (form.get('patrolStatus') === undefined) return attendancePatrols(form, user);
+      const keyWord = form.get('keyWord') ?? '';
+      const orgName = form.get('orgName');
       const userCode = form.get('userCode');
-      // A technician sees their own patrols only.
-      const own = user.userRole === '02' ? user.userCode : undefined;
-      const rows = attendanceDemo(ctx)
-        .patrolTasks.filter((t) => !w || inWindow(t.patrolStartDate, w))
-        .filter((t) => !userCode || t.usercode === userCode)
-        .filter((t) => !own || t.usercode === own)
-        .map(({ usercode: _usercode, ...row }) => row);
-      const { records, total } = page(rows, form);
-      return { code: 200, message: '操作成功', msg: '操作成功', data: records, count: total };
+      const mine = patrolDemo(ctx).tasks.filter(
+        (t) =>
+          t.users.includes(user.userCode) &&
+          (userCode === undefined || t.users.includes(userCode)) &&
+          (orgName === undefined || orgName === '' || t.organizationName.includes(orgName)) &&
+          (keyWord === '' || t.patrolName.includes(keyWord) || t.userName.includes(keyWord)),
+      );
+      const statusCount = Object.fromEntries(STATUSES.map((s) => [s, mine.filter((t) => String(t.patrolStatus) === s).length]));
+      const page = Number(form.get('page') ?? '1');
+      const limit = Number(form.get('limit') ?? '20');
+      const rows = mine.filter((t) => String(t.patrolStatus) === form.get('patrolStatus')).slice((page - 1) * limit, page * limit);
+      return wbOk(rows.map(taskRow), { statusCount });
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/getPointByPatrolId',
+    wbRoute(ctx, ({ form }) => {
+      const task = taskOf(form.get('id'));
+      if (!task) return fail('任务不存在');
+      const done = task.finished ?? [];
+      const all = task.points.map((no) => patrolDemo(ctx).points.find((p) => p.nfcNo === no)).filter((p): p is Json => p !== undefined);
+      const wanted = form.get('patrolStatus') === '1';
+      const page = Number(form.get('page') ?? '1');
+      const limit = Number(form.get('limit') ?? '20');
+      const rows = all
+        .filter((p) => done.includes(String(p.nfcNo)) === wanted)
+        .map((p) => ({ ...p, patrolStatus: wanted ? '1' : '0' }))
+        .slice((page - 1) * limit, page * limit);
+      const finished = all.filter((p) => done.includes(String(p.nfcNo))).length;
+      return wbOk(rows, { statusCount: { unComplete: String(all.length - finished), completeCount: String(finished) } });
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/beginOrEndPatrol',
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('id'));
+      if (!task) return fail('任务不存在');
+      const newStatus = form.get('newStatus');
+      if (newStatus === '2') {
+        if (task.patrolStatus !== 2) {
+          task.patrolStatus = 2;
+          task.historyNo = `XJ${task.id}-${ctx.count('patrol-cycle:' + task.id)}`;
+          task.historyNoChild = '1';
+          task.finished = [];
+        }
+      } else if (newStatus === '1') task.patrolStatus = 1;
+      else return fail('状态错误');
+      patrolDemo(ctx).flows.push({ taskId: task.id, action: newStatus === '2' ? 'start' : 'abort', status: form.get('status') ?? '', userCode: user.userCode });
+      return wbOk({ historyNo: task.historyNo });
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/overEpicycle',
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('id'));
+      if (!task) return fail('任务不存在');
+      const result = form.get('result') ?? '';
+      if (result.trim() === '') return fail('请输入巡检描述');
+      patrolDemo(ctx).cycles.push({ taskId: task.id, historyNo: form.get('historyNo') ?? '', historyNoChild: form.get('historyNoChild') ?? '', result });
+      patrolDemo(ctx).flows.push({ taskId: task.id, action: 'overEpicycle', userCode: user.userCode });
+      task.historyNoChild = String(Number(task.historyNoChild || '0') + 1);
+      task.finished = [];
+      return wbOk(null);
     }),
   );
 };

@@ -2,6 +2,18 @@
 import { pageRoute } from '../../global_config';
 import type { PatrolTaskPageProps } from './PatrolTaskPage';
 import type { PatrolTaskDetailProps } from './PatrolTaskDetail';
+import type { PatrolPointEquDetailProps } from './PatrolPointEquDetail';
+import type { PatrolTaskHistoryProps } from './PatrolTaskHistory';
+import type { PatrolProcessProps } from './PatrolProcess';
 
 export const PatrolTaskPageRoute = pageRoute<PatrolTaskPageProps>(() => import('./PatrolTaskPage').then((m) => m.PatrolTaskPage));
-export const PatrolTaskDetailRoute = pageRoute<PatrolTaskDetailProps>(() => import('./PatrolTaskDetail').then((m) => m.PatrolTaskDetail));
+/** Closes with "refresh" after the end of a cycle. */
+export const PatrolTaskDetailRoute = pageRoute<PatrolTaskDetailProps, 'refresh'>(() => import('./PatrolTaskDetail').then((m) => m.PatrolTaskDetail));
+/** Closes with "refresh" once the point was submitted. */
+export const PatrolPointEquDetailRoute = pageRoute<PatrolPointEquDetailProps, 'refresh'>(() =>
+  import('./PatrolPointEquDetail').then((m) => m.PatrolPointEquDetail),
+);
+/** Closes with "refresh" once a task was published. */
+export const AddPatrolTaskPageRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddPatrolTaskPage').then((m) => m.AddPatrolTaskPage));
+export const PatrolTaskHistoryRoute = pageRoute<PatrolTaskHistoryProps>(() => import('./PatrolTaskHistory').then((m) => m.PatrolTaskHistory));
+export const PatrolProcessRoute = pageRoute<PatrolProcessProps>(() => import('./PatrolProcess').then((m) => m.PatrolProcess));

@@ -1,0 +1,75 @@
+// The patrol pages' calls: the schedule list, a task's points and the run actions of a task.
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
+
+export interface ScheduleQuery {
+  page: number;
+  keyWord: string;
+  patrolStatus: string;
+  orgName?: string;
+  userCode?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export interface PointQuery {
+  page: number;
+  historyNo: string;
+  id: number | undefined;
+  historyNoChild: string;
+  patrolStatus: '0' | '1';
+}
+
+/** An answer whose whole body is the record; a body that does not decode is a malformed answer. */
+async function withRecord<R>(pending: Promise<ApiAnswer>, decodeRes: (body: unknown) => R | undefined): Promise<ApiAnswer<R>> {
+  const answer = await pending;
+  if (!answer.ok) return { ...answer, data: undefined };
+  const record = decodeRes(answer.body);
+  if (record === undefined) return { ...answer, ok: false, failure: 'malformed', data: undefined };
+  return { ...answer, data: record };
+}
+
+/** The form of a schedule page: "orgName" whenever given, even empty; the other filters only when not empty. */
+export function scheduleForm(q: ScheduleQuery): JsonMap {
+  const form: JsonMap = withToken({ page: q.page, limit: '20', keyWord: q.keyWord.trim(), patrolStatus: q.patrolStatus });
+  if (q.orgName !== undefined) form.orgName = q.orgName;
+  if (q.userCode) form.userCode = q.userCode;
+  if (q.startTime) form.startTime = q.startTime;
+  if (q.endTime) form.endTime = q.endTime;
+  return form;
+}
+
+export const PatrolManagerApi = {
+  getPatrolSchedule: (q: ScheduleQuery): Promise<ApiAnswer<PatrolTaskBean>> =>
+    withRecord(postWb('app/patrol/v1/getPatrolSchedule', scheduleForm(q)), PatrolTaskBean.decodeRes),
+
+  getPointByPatrolId: (q: PointQuery): Promise<ApiAnswer<PatrolPointBean>> =>
+    withRecord(
+      postWb(
+        'app/patrol/v1/getPointByPatrolId',
+        withToken({
+          page: String(q.page),
+          limit: 20,
+          historyNo: q.historyNo,
+          id: q.id ?? '',
+          historyNoChild: q.historyNoChild,
+          patrolStatus: q.patrolStatus,
+        }),
+      ),
+      PatrolPointBean.decodeRes,
+    ),
+
+  /** A start ("newStatus" "2") or an abort ("1"); a start answers the cycle it opened. */
+  beginOrEndPatrol: async (id: string, newStatus: '1' | '2', status: string, unit: string): Promise<ApiAnswer<{ historyNo: string }>> => {
+    const answer = await postWb('app/patrol/v1/beginOrEndPatrol', withToken({ id, newStatus, status, unit }));
+    if (!answer.ok || newStatus === '1') return { ...answer, data: undefined };
+    const data = answer.body?.data as JsonMap | null | undefined;
+    const historyNo = data?.historyNo;
+    if (typeof historyNo !== 'string') return { ...answer, ok: false, failure: 'malformed', data: undefined };
+    return { ...answer, data: { historyNo: asText(historyNo) } };
+  },
+
+  overEpicycle: (id: string, result: string, historyNo: string, historyNoChild: string): Promise<ApiAnswer> =>
+    postWb('app/patrol/v1/overEpicycle', withToken({ id, result, historyNo, historyNoChild })),
+};

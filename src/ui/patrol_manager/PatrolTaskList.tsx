@@ -1,0 +1,109 @@
+// One status tab of the patrol task list: the paged tasks of that status under the shared search
+// text and the opener's filters.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useAppModels } from '../../data/AppModels';
+import { useEvent } from '../../data/EventController';
+import { RefreshPatrolTask, SearchEvent } from '../../data/events';
+import { Router } from '../../global_config';
+import { closeKeyboard } from '../../ui_helper/closeKeyboard';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import type { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { PatrolManagerApi } from './PatrolManagerApi';
+import { statusKey, type PatrolTaskBeanData } from './PatrolRecords';
+import { PatrolTaskRow } from './PatrolTaskRow';
+import { PatrolTaskDetailRoute } from './routes';
+import styles from './PatrolTaskPage.module.css';
+
+export interface PatrolTaskListProps {
+  onStatusCount: (statusCount: StatusCount) => void;
+  patrolStatus: string;
+  searchController: TextEditingController;
+  /** The tab is on screen; it loads when first shown. */
+  active: boolean;
+  fromNfc: boolean;
+  orgName?: string;
+  userCode?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export function PatrolTaskList(props: PatrolTaskListProps): ReactNode {
+  const { onStatusCount, patrolStatus, searchController, active, fromNfc, orgName, userCode, startTime, endTime } = props;
+  const { patrolStatusModel } = useAppModels();
+  // A refused or failed request empties the tab; an answer of the wrong shape leaves it as it was.
+  const clearOnFailure = useRef(true);
+
+  const list = useListLoader<PatrolTaskBeanData>(
+    async (page) => {
+      const answer = await PatrolManagerApi.getPatrolSchedule({
+        page,
+        keyWord: searchController.text,
+        patrolStatus,
+        orgName,
+        userCode,
+        startTime,
+        endTime,
+      });
+      if (answer.ok && answer.data) {
+        const counts = answer.body?.statusCount;
+        return { rows: answer.data.data, statusCount: counts !== null && typeof counts === 'object' ? (counts as StatusCount) : {} };
+      }
+      clearOnFailure.current = answer.failure !== 'malformed';
+      if (clearOnFailure.current) ToastUtil.showShort('获取巡检任务失败，请重试');
+      return null;
+    },
+    {
+      guard: 'none',
+      loadOnMount: false,
+      get emptyOnFailedFirst() {
+        return clearOnFailure.current;
+      },
+      onStatusCount: (c) => onStatusCount(c ?? {}),
+    },
+  );
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!active || shown.current) return;
+    shown.current = true;
+    void list.refresh();
+  }, [active, list]);
+
+  const reload = () => {
+    if (shown.current) void list.refresh();
+  };
+  useEvent(RefreshPatrolTask, reload);
+  useEvent(SearchEvent, reload);
+
+  const onTap = (task: PatrolTaskBeanData) => {
+    const taskId = String(task.id ?? '');
+    patrolStatusModel.setTaskStatus(taskId, statusKey(task));
+    void Router.open(PatrolTaskDetailRoute, {
+      data: task,
+      historyNo: task.historyNo ?? '',
+      historyNoChild: task.historyNoChild ?? '',
+      taskId,
+      unit: task.unit ?? '',
+      isOnlyRead: fromNfc,
+    });
+  };
+
+  if (!list.answered && list.firstLoading)
+    return (
+      <div className={styles.spinner}>
+        <SpinLoading />
+      </div>
+    );
+  return (
+    <RefreshList
+      list={list}
+      onScroll={closeKeyboard}
+      noData={{ content: '暂无巡检任务' }}
+      rowKey={(t, i) => String(t.id ?? 'i' + i)}
+      renderRow={(task) => <PatrolTaskRow task={task} showShare={patrolStatus === '1'} onTap={() => onTap(task)} />}
+    />
+  );
+}
