@@ -13,9 +13,9 @@ const DAY = 86_400_000;
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
 
 /** Reports whose answer differs from the full one. */
-const NO_SUPERVISORS = '7202';
-const NO_STAFF = '7212';
-const NO_DATA = '7210';
+const NO_SUPERVISORS = '7212';
+const NO_STAFF = '7211';
+const NO_DATA = '7222';
 
 function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
   const roles = ((ctx.data.menu as Json | undefined)?.roles ?? {}) as Record<string, string[]>;
@@ -85,6 +85,8 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
   const id = text(record.id);
   const state = kept(ctx, id);
   const task = taskById(ctx, text(record.maintenanceId));
+  // The demo task starts with two open problems, which the problem explanation takes over.
+  if (task && task.problemDescription === undefined) task.problemDescription = 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏';
   const faults = [
     fault(now, 2, 1, 1, ITEM),
     fault(now, 3, 0, 1, ITEM),
@@ -117,7 +119,7 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
       wbStaff: staff,
       wbOrgHead: id === NO_SUPERVISORS ? [] : [{ personnelname: '王强', mobile1: '13851005678' }],
       seal: `${origin}/files/demo/equipment-smoke-detector.jpg`,
-      problemDescription: task ? text(task.problemDescription) : 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏',
+      problemDescription: task ? text(task.problemDescription) : '',
     },
     reportScore: { totalScore: 82.5, baseScore: 8 },
     MaintenanceAdvice: state.advice,
