@@ -1,9 +1,10 @@
 // The electronic maintenance report: loading, failure and retry, a new period, the sections and their
 // pages, the two editors and the export as one picture.
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
-import { screenshot } from './support/screenshot';
+import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
@@ -157,6 +158,8 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openReport(page);
+  await section(page, '任务完成情况').scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-progress');
   const chart = page.getByRole('img', { name: '本期故障设备' });
   await chart.scrollIntoViewIfNeeded();
   const box = (await chart.boundingBox())!;
@@ -169,6 +172,8 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await back(page);
 
   await expect(page.getByRole('button', { name: '张伟 - 13951001234' })).toBeVisible();
+  await page.getByRole('button', { name: '张伟 - 13951001234' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-seal');
   await expect(page.getByRole('button', { name: /^李娜 -$/ })).toBeVisible();
   await page.getByRole('button', { name: '2025年维保服务合同（PDF）' }).click();
   await expect(page.getByRole('banner').filter({ visible: true })).toContainText('2025年维保服务合同（PDF）');
@@ -184,6 +189,7 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   const name = (await download).suggestedFilename();
   const png = Buffer.from((await callHook(page, 'galleryFile', name))!, 'base64');
   expect(png.subarray(1, 4).toString()).toBe('PNG');
+  writeFileSync(SCREENS + '/electronic_report-export.png', png);
   const column = await page.getByTestId('report-column').evaluate((e) => e.scrollHeight);
   const ratio = await page.evaluate(() => window.devicePixelRatio);
   expect(Math.abs(png.readUInt32BE(20) - column * ratio)).toBeLessThan(4 * ratio);
