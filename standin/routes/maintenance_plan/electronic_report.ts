@@ -73,8 +73,8 @@ function fault(now: number, daysAgo: number, system: number, n: number, item: st
   };
 }
 
-const ITEM = JSON.stringify([
-  { detail: '外观检查：无破损、无遮挡', result: '探测器底座松动', images: '/files/demo/equipment-smoke-detector.jpg', video: '' },
+const itemOf = (origin: string) => JSON.stringify([
+  { detail: '外观检查：无破损、无遮挡', result: '探测器底座松动', images: `${origin}/files/demo/equipment-smoke-detector.jpg`, video: '' },
   { detail: '功能试验：报警信号正常', result: '', images: '', video: '' },
 ]);
 
@@ -87,6 +87,7 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
   const task = taskById(ctx, text(record.maintenanceId));
   // The demo task starts with two open problems, which the problem explanation takes over.
   if (task && task.problemDescription === undefined) task.problemDescription = 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏';
+  const ITEM = itemOf(origin);
   const faults = [
     fault(now, 2, 1, 1, ITEM),
     fault(now, 3, 0, 1, ITEM),

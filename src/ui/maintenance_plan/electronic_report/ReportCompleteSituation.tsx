@@ -98,7 +98,7 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
   const s = ScreenUtil.setWidth;
   const sections = useMemo(() => pieSections(counts), [counts]);
   const pie = useMemo(() => pieOption(sections, highlighted), [sections, highlighted]);
-  const radarChart = useMemo(() => radarOption(radar, ScreenUtil.screenWidth / 4), [radar]);
+  const radarChart = useMemo(() => radarOption(radar, ScreenUtil.screenWidth / 6), [radar]);
   return (
     <section className={styles.section} aria-label="任务完成情况">
       <div className={styles.headRow}>

@@ -3,13 +3,14 @@ import type { EChartsOption } from 'echarts';
 import type { PieSection, RadarLists, SystemCount } from './reportRules';
 import { systemColor } from './reportRules';
 
+/** `radius` in px; long axis names wrap so they stay inside the box. */
 export function radarOption({ names, values }: RadarLists, radius: number): EChartsOption {
   return {
     animation: false,
     radar: {
       radius,
       indicator: names.map((name) => ({ name, max: 1 })),
-      axisName: { color: '#888', fontSize: 11 },
+      axisName: { color: '#888', fontSize: 11, width: 64, overflow: 'break' },
       splitLine: { lineStyle: { color: 'rgba(0,0,0,0.12)' } },
       splitArea: { show: false },
       axisLine: { lineStyle: { color: 'rgba(0,0,0,0.12)', width: 1 } },

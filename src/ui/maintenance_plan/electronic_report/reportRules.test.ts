@@ -95,7 +95,7 @@ describe('systems and terminals', () => {
 describe('faults', () => {
   it('groups by system, largest first, equal sizes in order of first occurrence', () => {
     const list = [fault(7), fault(3), fault(3), fault(5), fault(7), fault(3), fault(5)];
-    expect(faultGroups(list).map((g) => [g[0].equipmentInfo.systemId, g.length])).toEqual([
+    expect(faultGroups(list).map((g) => [(g[0].equipmentInfo as { systemId: unknown }).systemId, g.length])).toEqual([
       [3, 3],
       [7, 2],
       [5, 2],
