@@ -169,6 +169,9 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('button', { name: /火灾自动报警系统/ })).toHaveAttribute('aria-expanded', 'false');
   await screenshot(page, 'electronic_report-faults');
+  await page.getByRole('button', { name: /室内消火栓（NFC-7-01）/ }).click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('室内消火栓');
+  await back(page);
   await back(page);
 
   await expect(page.getByRole('button', { name: '张伟 - 13951001234' })).toBeVisible();

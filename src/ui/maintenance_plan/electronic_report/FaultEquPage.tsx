@@ -1,9 +1,12 @@
 // "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
 import { useState, type ReactNode } from 'react';
+import { Router } from '../../../global_config';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
+import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
+import { ArrowIcon } from './reportIcons';
 import { equipmentOf, faultItems } from './reportRules';
 import styles from './faultEqu.module.css';
 
@@ -23,16 +26,28 @@ function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNod
   );
 }
 
-function Entry({ entry }: { entry: JsonMap }): ReactNode {
+const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+function Entry({ entry, report }: { entry: JsonMap; report: JsonMap }): ReactNode {
   const info = equipmentOf(entry);
+  const open = () =>
+    void Router.open(MaintenanceEquHistoryDetailPageRoute, {
+      equipmentId: idOf(info.id),
+      equipmentName: asText(info.equipmentName),
+      maintenanceId: idOf(report.maintenanceId),
+      editable: false,
+    });
   return (
     <div className={styles.entry}>
-      <div className={styles.block}>
+      <div className={styles.block} role="button" tabIndex={0} onClick={open}>
         <div className={styles.name} style={{ fontSize: ScreenUtil.setSp(30) }}>
           {asText(info.equipmentName) + '（' + asText(info.nfcName) + '）'}
         </div>
         <Row label="位置" value={asText(info.buildingName) + ' - ' + asText(info.floor)} />
         <Row label="维保时间" value={asText(entry.createTime)} />
+        <span className={styles.arrow}>
+          <ArrowIcon size={ScreenUtil.setSp(36)} color="#aaa" />
+        </span>
       </div>
       {faultItems(entry.miantenanceItem).map((item, i) => (
         <div key={i} className={styles.item}>
@@ -45,7 +60,7 @@ function Entry({ entry }: { entry: JsonMap }): ReactNode {
   );
 }
 
-export function FaultEquPage({ index, groups }: FaultEquPageProps): ReactNode {
+export function FaultEquPage({ index, report, groups }: FaultEquPageProps): ReactNode {
   const [open, setOpen] = useState(() => groups.map((_, i) => i === index));
   return (
     <div className={styles.page}>
@@ -63,7 +78,7 @@ export function FaultEquPage({ index, groups }: FaultEquPageProps): ReactNode {
               {asText(equipmentOf(group[0]).systemName) || '-'}
               <span className={open[g] ? styles.chevronOpen : styles.chevron}>⌄</span>
             </button>
-            {open[g] && group.map((entry, i) => <Entry key={i} entry={entry} />)}
+            {open[g] && group.map((entry, i) => <Entry key={i} entry={entry} report={report} />)}
           </div>
         ))}
       </div>
