@@ -1,21 +1,23 @@
 // Draws one chart option with echarts and follows its changes; the option builders decide what is drawn.
 import { useEffect, useRef, type ReactNode } from 'react';
 import * as echarts from 'echarts/core';
-import { LineChart } from 'echarts/charts';
-import { GridComponent, TooltipComponent } from 'echarts/components';
+import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
+import { GridComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 
-echarts.use([LineChart, GridComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
 
 export interface EChartProps {
   option: EChartsOption;
   /** Height in px; the chart takes its box's width. */
   height: number;
   label?: string;
+  /** A tap on a data item: its index in the series. */
+  onItemTap?: (dataIndex: number) => void;
 }
 
-export function EChart({ option, height, label }: EChartProps): ReactNode {
+export function EChart({ option, height, label, onItemTap }: EChartProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
 
@@ -36,6 +38,18 @@ export function EChart({ option, height, label }: EChartProps): ReactNode {
   useEffect(() => {
     chart.current?.setOption(option, { notMerge: true });
   }, [option]);
+
+  useEffect(() => {
+    const instance = chart.current;
+    if (!instance || !onItemTap) return;
+    const tap = (params: { dataIndex?: number }) => {
+      if (typeof params.dataIndex === 'number') onItemTap(params.dataIndex);
+    };
+    instance.on('click', tap);
+    return () => {
+      instance.off('click', tap);
+    };
+  }, [onItemTap]);
 
   return <div ref={box} role="img" aria-label={label} style={{ width: '100%', height }} />;
 }

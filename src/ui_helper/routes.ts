@@ -9,6 +9,7 @@ import type { SelectorStaffPageHelperProps } from './SelectorStaffPageHelper';
 import type { ChoiceRepairerPageProps } from './ChoiceRepairerPage';
 import type { JsonMap } from '../data/JsonMap';
 import type { FileReaderPageProps } from './FileReaderPage';
+import type { PdfViewerPageProps } from './PdfViewerPage';
 
 export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
 export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
@@ -20,3 +21,4 @@ export const ChoiceOrgPageRoute = pageRoute<ChoiceOrgPageProps, JsonMap>(() => i
 export const SelectorStaffPageHelperRoute = pageRoute<SelectorStaffPageHelperProps, JsonMap[]>(() => import('./SelectorStaffPageHelper').then((m) => m.SelectorStaffPageHelper));
 export const ChoiceRepairerPageRoute = pageRoute<ChoiceRepairerPageProps, JsonMap[]>(() => import('./ChoiceRepairerPage').then((m) => m.ChoiceRepairerPage));
 export const FileReaderPageRoute = pageRoute<FileReaderPageProps>(() => import('./FileReaderPage').then((m) => m.FileReaderPage));
+export const PdfViewerPageRoute = pageRoute<PdfViewerPageProps>(() => import('./PdfViewerPage').then((m) => m.PdfViewerPage));

@@ -1,0 +1,202 @@
+// The electronic maintenance report: loading, failure and retry, a new period, the sections and their
+// pages, the two editors and the export as one picture.
+import { writeFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, passFaceReminder, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { SCREENS, screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
+const FULL = '金陵国际商务中心2025年度维保（季度检）报告';
+
+const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+const section = (page: Page, name: string) => page.getByRole('region', { name });
+/** "确定" of the picker on top (the one before may still be closing). */
+const confirmPicker = (page: Page) => page.getByRole('button', { name: '确定' }).filter({ visible: true }).last().click();
+/** From the report back to the main page. */
+async function leaveReport(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '关闭' }).click();
+  await back(page);
+  await back(page);
+}
+
+async function openReport(page: Page, name = FULL): Promise<void> {
+  await page.getByRole('button', { name: '维保报告', exact: true }).click();
+  await page.locator('[data-shown="true"]').getByRole('listitem').filter({ hasText: name }).first().click();
+  await page.getByRole('button', { name: '电子报告' }).first().click();
+}
+
+test('the report loads with its spinner and shows eight sections with the cover digits in bold', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await standin.fault(page, { path: GET_REPORT, delayMs: 800, times: 1 });
+  const first = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
+  await openReport(page);
+  await expect(page.getByLabel('加载中').first()).toBeVisible();
+  const form = (await first).postData() ?? '';
+  expect(form).toContain('xfToken');
+  await expect(section(page, '封面')).toBeVisible();
+  for (const name of ['评分结果', '任务完成情况', '维保情况总览', '维修工单情况', '维保问题说明', '故障设备', '维保服务单位'])
+    await expect(section(page, name)).toBeAttached();
+  await expect(page.getByRole('button', { name: '导出报告图片' })).toBeVisible();
+  await expect(txt(page, '故障设备（7）')).toBeVisible();
+  await expect(page.locator('b', { hasText: '365' })).toBeVisible();
+  await expect(page.locator('b', { hasText: '186' })).toBeVisible();
+  await screenshot(page, 'electronic_report-full');
+});
+
+test('a new period reloads with other figures; a 500 shows the retry placeholder and retry loads; a report without data says so', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openReport(page);
+  await expect(txt(page, '故障设备（7）')).toBeVisible();
+  await page.getByRole('button', { name: '报告时间段' }).click();
+  const picker = page.locator('.adm-popup-body').filter({ visible: true });
+  const wheel = picker.locator('.adm-picker-view-column').nth(1);
+  const current = wheel.getByRole('button', { name: /^当前选择的是/ });
+  for (let i = 0; i < 2; i++) {
+    const before = await current.getAttribute('aria-label');
+    await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+    await expect(current).not.toHaveAttribute('aria-label', before!);
+  }
+  await confirmPicker(page);
+  await expect(txt(page, '请选择截止时间')).toBeVisible();
+  const reload = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
+  await confirmPicker(page);
+  expect((await reload).postData()).toMatch(/startOrderDate"\s+2026-09-\d\d 00:00:00/);
+  await expect(txt(page, '故障设备（9）')).toBeVisible();
+
+  await standin.fault(page, { path: GET_REPORT, status: 500, times: 1 });
+  await page.getByRole('button', { name: '报告时间段' }).click();
+  await confirmPicker(page);
+  await expect(txt(page, '请选择截止时间')).toBeVisible();
+  await confirmPicker(page);
+  await expect(txt(page, '获取电子维保报告失败')).toBeVisible();
+  await expect(txt(page, '加载失败，点击重试')).toBeVisible();
+  await expect(page.getByRole('button', { name: '导出报告图片' })).toHaveCount(0);
+  await txt(page, '加载失败，点击重试').click();
+  await expect(txt(page, '故障设备（9）')).toBeVisible();
+
+  await leaveReport(page);
+  await openReport(page, '新街口星汇购物广场2025年10月月度维保报告');
+  await expect(txt(page, '该报告暂无电子报告数据')).toBeVisible();
+  await expect(txt(page, '加载失败，点击重试')).toBeVisible();
+});
+
+test('the score detail, the advice and the problem explanation editors; a refused clear keeps the problems', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openReport(page);
+  await page.getByRole('button', { name: '维保评分' }).click();
+  await expect(txt(page, '评分项目一：翊槿内容（7/11）')).toBeVisible();
+  await expect(page.getByTestId('goal-value')).toHaveText(['1/1', '4/6', '1/2', '1/2']);
+  await expect(page.getByTestId('goal-value').nth(1)).toHaveCSS('color', 'rgb(244, 67, 54)');
+  await expect(page.getByRole('img', { name: '未达标' })).toBeVisible();
+  await screenshot(page, 'electronic_report-score');
+  await txt(page, '2.维保任务').click();
+  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
+  await back(page);
+  await back(page);
+
+  await page.getByRole('button', { name: '编辑建议' }).click();
+  await page.getByRole('textbox', { name: '编辑' }).fill('  加装两台电气火灾监控探测器  ');
+  await screenshot(page, 'electronic_report-advice');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(txt(page, '修改成功')).toBeVisible();
+  await expect(txt(page, '加装两台电气火灾监控探测器')).toBeVisible();
+
+  await page.getByRole('button', { name: '编辑问题说明' }).click();
+  const field = page.getByLabel('编辑维保问题说明');
+  await expect(field).toHaveValue(/^\n.+\n.+/);
+  await field.fill('A座12层感烟探测器底座松动，已报修');
+  await screenshot(page, 'electronic_report-faultinfo');
+  let cleared = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/updateMaintenance')) cleared++;
+  });
+  await page.route('**/setFaultInfo', (route) => route.fulfill({ json: { code: 500, message: '报告已归档' } }), { times: 1 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(txt(page, '报告已归档')).toBeVisible();
+  expect(cleared).toBe(0);
+  await page.route('**/vedive/maintenance/v1/updateMaintenance', (route) => route.fulfill({ json: { code: 500, message: '任务已归档' } }), { times: 1 });
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(txt(page, '保存失败，请重试')).toBeVisible();
+  await expect(field).toHaveValue('A座12层感烟探测器底座松动，已报修');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(txt(page, '修改成功')).toBeVisible();
+  await expect(page.getByTestId('report-remark')).toHaveText('A座12层感烟探测器底座松动，已报修');
+});
+
+test('wbtech sees no pens; rows and legend open their lists; no supervisors means no pie and no count request', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openReport(page);
+  await expect(section(page, '封面')).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑建议' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '编辑问题说明' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^烟感: 46$/ })).toBeVisible();
+  await expect(page.getByText(/T13|: 9$/)).toHaveCount(0);
+  await page.getByRole('button', { name: /^防火门: 8$/ }).click();
+  await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toHaveValue('金陵国际商务中心');
+  await back(page);
+  await page.getByRole('button', { name: /^巡检: / }).click();
+  await back(page);
+  await leaveReport(page);
+
+  let counted = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('getNormalTerByOrg.do')) counted++;
+  });
+  await openReport(page, '新街口星汇购物广场2025年12月年度维保报告');
+  await expect(section(page, '封面')).toBeVisible();
+  await expect(txt(page, '智慧消防系统情况')).toHaveCount(0);
+  expect(counted).toBe(0);
+});
+
+test('a fault bar opens its system panel; seal links; the evaluation link; the export saves a whole PNG and stores it', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openReport(page);
+  await section(page, '任务完成情况').scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-progress');
+  const chart = page.getByRole('img', { name: '本期故障设备' });
+  await chart.scrollIntoViewIfNeeded();
+  const box = (await chart.boundingBox())!;
+  // Bars from the top: 火灾自动报警系统 (3), 消火栓系统 (2), …; the second bar's middle.
+  await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / 4) * 1.5);
+  await expect(txt(page, '故障设备')).toBeVisible();
+  await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('button', { name: /火灾自动报警系统/ })).toHaveAttribute('aria-expanded', 'false');
+  await screenshot(page, 'electronic_report-faults');
+  await page.getByRole('button', { name: /室内消火栓（NFC-7-01）/ }).click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('室内消火栓');
+  await back(page);
+  await back(page);
+
+  await expect(page.getByRole('button', { name: '张伟 - 13951001234' })).toBeVisible();
+  await page.getByRole('button', { name: '张伟 - 13951001234' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-seal');
+  await expect(page.getByRole('button', { name: /^李娜 -$/ })).toBeVisible();
+  await page.getByRole('button', { name: '2025年维保服务合同（PDF）' }).click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('2025年维保服务合同（PDF）');
+  await back(page);
+  await page.getByRole('button', { name: '消防安全知识专栏' }).click();
+  await back(page);
+  await expect(page.getByRole('button', { name: '客服小程序：翊槿消防' })).toHaveCount(0);
+  await expect(txt(page, '客服小程序：翊槿消防')).toBeVisible();
+
+  const stored = page.waitForRequest((r) => r.url().endsWith('/setMaintenanceReportImg'));
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: '导出报告图片' }).click();
+  const name = (await download).suggestedFilename();
+  const png = Buffer.from((await callHook(page, 'galleryFile', name))!, 'base64');
+  expect(png.subarray(1, 4).toString()).toBe('PNG');
+  writeFileSync(SCREENS + '/electronic_report-export.png', png);
+  const column = await page.getByTestId('report-column').evaluate((e) => e.scrollHeight);
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  expect(Math.abs(png.readUInt32BE(20) - column * ratio)).toBeLessThan(4 * ratio);
+  const imgUrl = new URLSearchParams((await stored).postData() ?? '').get('imgUrl') ?? decodeURIComponent(/imgUrl"\r\n\r\n([^\r]*)/.exec((await stored).postData() ?? '')?.[1] ?? '');
+  expect(imgUrl).toMatch(/\.jpg$/);
+  await expect(txt(page, '上传报告截图成功')).toBeVisible();
+});

@@ -1,0 +1,87 @@
+// "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
+import { useState, type ReactNode } from 'react';
+import { Router } from '../../../global_config';
+import { asText, type JsonMap } from '../../../data/JsonMap';
+import { myAppbar } from '../../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { Util } from '../../../utils/Util';
+import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
+import { ArrowIcon } from './reportIcons';
+import { equipmentOf, faultItems } from './reportRules';
+import styles from './faultEqu.module.css';
+
+export interface FaultEquPageProps {
+  index: number;
+  report: JsonMap;
+  groups: JsonMap[][];
+}
+
+function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNode; faint?: boolean; top?: number }): ReactNode {
+  const sp = ScreenUtil.setSp(28);
+  return (
+    <div className={faint ? `${styles.row} ${styles.faint}` : styles.row} style={{ fontSize: sp, marginTop: ScreenUtil.setWidth(top) }}>
+      <span className={styles.rowLabel} style={{ minWidth: ScreenUtil.setWidth(150) }}>{label + ': '}</span>
+      <span className={label === '维保结果' ? styles.red : undefined}>{value}</span>
+    </div>
+  );
+}
+
+const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
+
+function Entry({ entry, report }: { entry: JsonMap; report: JsonMap }): ReactNode {
+  const info = equipmentOf(entry);
+  const open = () =>
+    void Router.open(MaintenanceEquHistoryDetailPageRoute, {
+      equipmentId: idOf(info.id),
+      equipmentName: asText(info.equipmentName),
+      maintenanceId: idOf(report.maintenanceId),
+      editable: false,
+    });
+  return (
+    <div className={styles.entry}>
+      <div className={styles.block} role="button" tabIndex={0} onClick={open}>
+        <div className={styles.name} style={{ fontSize: ScreenUtil.setSp(30) }}>
+          {asText(info.equipmentName) + '（' + asText(info.nfcName) + '）'}
+        </div>
+        <Row label="位置" value={asText(info.buildingName) + ' - ' + asText(info.floor)} />
+        <Row label="维保时间" value={asText(entry.createTime)} />
+        <span className={styles.arrow}>
+          <ArrowIcon size={ScreenUtil.setSp(36)} color="#aaa" />
+        </span>
+      </div>
+      {faultItems(entry.miantenanceItem).map((item, i) => (
+        <div key={i} className={styles.item}>
+          <Row faint top={0} label="维保内容" value={asText(item.detail)} />
+          <Row faint label="维保结果" value={asText(item.result)} />
+          <Row faint label="维保图片" value={Util.showImgVideo(asText(item.images), asText(item.video))} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function FaultEquPage({ index, report, groups }: FaultEquPageProps): ReactNode {
+  const [open, setOpen] = useState(() => groups.map((_, i) => i === index));
+  return (
+    <div className={styles.page}>
+      {myAppbar('故障设备')}
+      <div className={styles.list}>
+        {groups.map((group, g) => (
+          <div key={g} className={styles.panel}>
+            <button
+              type="button"
+              className={styles.header}
+              aria-expanded={open[g]}
+              style={{ fontSize: ScreenUtil.setSp(32) }}
+              onClick={() => setOpen((o) => o.map((v, i) => (i === g ? !v : v)))}
+            >
+              {asText(equipmentOf(group[0]).systemName) || '-'}
+              <span className={open[g] ? styles.chevronOpen : styles.chevron}>⌄</span>
+            </button>
+            {open[g] && group.map((entry, i) => <Entry key={i} entry={entry} report={report} />)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

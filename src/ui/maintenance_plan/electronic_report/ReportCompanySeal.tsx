@@ -1,0 +1,91 @@
+// The client and the maintenance company with their staff, the report date, the seal, the links and
+// the QR code by which the client evaluates the report.
+import { useState, type ReactNode } from 'react';
+import dayjs from 'dayjs';
+import { Router } from '../../../global_config';
+import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { EvaluationUtil } from '../../../ui_helper/EvaluationUtil';
+import { buildEvaluationLink, linkSummaryRows, summaryText } from '../../../ui_helper/evaluationLink';
+import { evaluationQr } from '../../../ui_helper/evaluationQr';
+import { NetworkImage } from '../../../ui_helper/NetworkImage';
+import { PdfViewerPageRoute, WebViewFlutterHelperRoute } from '../../../ui_helper/routes';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { Util } from '../../../utils/Util';
+import { ReportHelper, type SectionProps } from './ReportHelper';
+import { linkTarget, staffOf } from './reportRules';
+import styles from './report.module.css';
+
+/** The report's evaluation link. */
+export function reportEvaluationLink(report: JsonMap): string {
+  return buildEvaluationLink(
+    { orgId: asText(report.unitID), type: EvaluationUtil.maintenanceReport, missionId: asText(report.id) },
+    summaryText(linkSummaryRows(EvaluationUtil.maintenanceReport, report)),
+  );
+}
+
+function StaffLines({ staff }: { staff: JsonMap[] }): ReactNode {
+  return (
+    <div>
+      {staff.map((person, i) => {
+        const mobile = asText(person.mobile1);
+        return (
+          <button key={i} type="button" className={styles.staffLine} onClick={() => void Util.callPhone(mobile)}>
+            {asText(person.personnelname) + ' - '}
+            <span className={styles.mobile}>{mobile}</span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function Link({ link }: { link: JsonMap }): ReactNode {
+  const txt = asText(link.txt);
+  const url = asText(link.url);
+  const target = linkTarget(url);
+  if (!target) return <span className={styles.plainLink}>{txt}</span>;
+  const open = () =>
+    target === 'pdf'
+      ? void Router.open(PdfViewerPageRoute, { title: txt, url })
+      : void Router.open(WebViewFlutterHelperRoute, { url, title: txt });
+  return (
+    <button type="button" className={styles.link} onClick={open}>
+      {txt}
+    </button>
+  );
+}
+
+export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
+  const [qrUrl] = useState(() => {
+    const url = reportEvaluationLink(report);
+    console.log('qrUrl: ' + url);
+    return url;
+  });
+  const [links] = useState(() => (Array.isArray(data.popularizeList) ? (data.popularizeList as JsonMap[]) : []));
+  const baseInfo = asMap(data.baseInfo) ?? {};
+  const s = ScreenUtil.setWidth;
+  const row = (label: string, value: ReactNode) => (
+    <div className={styles.sealRow} style={{ fontSize: ScreenUtil.setSp(28) }}>
+      <span className={styles.sealLabel}>{label}</span>
+      <div className={styles.sealValue}>{value}</div>
+    </div>
+  );
+  return (
+    <section className={`${styles.section} ${styles.sealSection}`} aria-label="维保服务单位" style={{ minHeight: s(800) }}>
+      {ReportHelper.label('Maintenance Agency', '维保服务单位')}
+      {row('业主单位', asText(baseInfo.clientOrgName))}
+      {row('维保人员', <StaffLines staff={staffOf(data, 'wbStaff')} />)}
+      {row('维保主管', <StaffLines staff={staffOf(data, 'wbOrgHead')} />)}
+      {row('维保公司', asText(baseInfo.managerOrgName))}
+      {row('报告时间', typeof report.createTime === 'number' ? dayjs(report.createTime).format('YYYY年MM月DD日') : '')}
+      <NetworkImage className={styles.seal} url={asText(baseInfo.seal)} width={s(320)} height={s(320)} fit="contain" alt="公章" style={{ top: s(430), right: s(80) }} />
+      <div className={styles.follow} style={{ fontSize: ScreenUtil.setSp(26), marginTop: s(80) }}>关注公众号，获取更多资讯</div>
+      <div className={styles.links} style={{ fontSize: ScreenUtil.setSp(28) }}>
+        {links.map((link, i) => (
+          <Link key={i} link={link} />
+        ))}
+      </div>
+      {evaluationQr(qrUrl)}
+    </section>
+  );
+}

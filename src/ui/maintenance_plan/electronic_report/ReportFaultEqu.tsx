@@ -1,0 +1,64 @@
+// Faulty equipment of this report and of the month before, as bars by system; a bar opens the fault list.
+import { useCallback, type ReactNode } from 'react';
+import { Router } from '../../../global_config';
+import { EChart } from '../../../ui_helper/EChart';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import type { JsonMap } from '../../../data/JsonMap';
+import { ReportHelper } from './ReportHelper';
+import { faultBarOption } from './reportCharts';
+import { faultGroups, lastMonthFaults, systemCounts, type SystemCount } from './reportRules';
+import { FaultEquPageRoute } from './routes';
+import styles from './report.module.css';
+
+export interface ReportFaultEquProps {
+  report: JsonMap;
+  /** Holds "faultInfoList" and "oldfaultInfoList". */
+  data: JsonMap;
+}
+
+const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
+
+/** Counts, groups and bars of both charts, from the inputs as they are now. */
+export function initData(report: JsonMap, data: JsonMap) {
+  const faults = listOf(data.faultInfoList);
+  const old = lastMonthFaults(report.createTime, listOf(data.oldfaultInfoList));
+  const groups = faultGroups(faults);
+  const oldGroups = faultGroups(old);
+  return { count: faults.length, groups, counts: systemCounts(groups), oldCount: old.length, oldGroups, oldCounts: systemCounts(oldGroups) };
+}
+
+function FaultChart({ report, groups, counts, labelSize, name }: { report: JsonMap; groups: JsonMap[][]; counts: SystemCount[]; labelSize: number; name: string }): ReactNode {
+  const open = useCallback(
+    (index: number) => void Router.open(FaultEquPageRoute, { index, report, groups }),
+    [report, groups],
+  );
+  if (groups.length === 0) return null;
+  return <EChart option={faultBarOption(counts, labelSize)} height={ScreenUtil.setWidth(groups.length * 110 + 50)} label={name} onItemTap={open} />;
+}
+
+export function ReportFaultEqu({ report, data }: ReportFaultEquProps): ReactNode {
+  const d = initData(report, data);
+  const sp = ScreenUtil.setSp(28);
+  return (
+    <section className={styles.section} aria-label="故障设备">
+      <div className={styles.headRow}>
+        {ReportHelper.label('Faulty Equipment', '故障设备（' + d.count + '）')}
+        {d.count > 0 && ReportHelper.tip('*点击图表查看详情')}
+      </div>
+      {d.groups.length === 0 ? (
+        <div className={styles.noFault} style={{ fontSize: sp, color: 'rgba(0,0,0,0.54)' }}>暂无故障</div>
+      ) : (
+        <FaultChart report={report} groups={d.groups} counts={d.counts} labelSize={Math.round(ScreenUtil.setSp(24))} name="本期故障设备" />
+      )}
+      <div className={styles.headRow}>
+        {ReportHelper.label("Last Month's Faulty Equipment", '上月故障设备（' + d.oldCount + '）')}
+        {d.oldCount > 0 && ReportHelper.tip('*点击图表查看详情')}
+      </div>
+      {d.oldGroups.length === 0 ? (
+        <div className={styles.noFault} style={{ fontSize: sp, color: 'rgba(0,0,0,0.54)' }}>暂无故障</div>
+      ) : (
+        <FaultChart report={report} groups={d.oldGroups} counts={d.oldCounts} labelSize={12} name="上月故障设备" />
+      )}
+    </section>
+  );
+}

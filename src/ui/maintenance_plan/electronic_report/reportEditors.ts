@@ -1,0 +1,51 @@
+// The saves of the two editors. Each writes the saved text into the shared report data, so the
+// report shows it on return without reloading.
+import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { ElectronicReportApi } from './ElectronicReportApi';
+import { staffOf } from './reportRules';
+
+export async function saveAdvice(report: JsonMap, data: JsonMap, text: string): Promise<boolean> {
+  const advice = text.trim();
+  const answer = await ElectronicReportApi.setMaintenanceAdvice(report, advice);
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort('修改失败，请重试...');
+    return false;
+  }
+  ToastUtil.showShort(asText(answer.body?.message));
+  if (answer.code !== 200) return false;
+  data.MaintenanceAdvice = advice;
+  return true;
+}
+
+/**
+ * Stores the merged explanation, and only once it is accepted empties the task's problem
+ * description (which the explanation now holds), so a refused save loses nothing.
+ */
+export async function saveFaultInfo(report: JsonMap, data: JsonMap, text: string): Promise<boolean> {
+  const staff = staffOf(data, 'wbStaff');
+  if (staff.length === 0) {
+    ToastUtil.showShort('数据错误，请重试');
+    return false;
+  }
+  const faultInfo = text.trim();
+  const answer = await ElectronicReportApi.setFaultInfo(report, faultInfo);
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort('修改失败，请重试...');
+    return false;
+  }
+  if (answer.code !== 200) {
+    ToastUtil.showShort(asText(answer.body?.message));
+    return false;
+  }
+  data.faultInfo = faultInfo;
+  const cleared = await ElectronicReportApi.clearProblemDescription(staff[0].taskId);
+  if (!cleared.ok) {
+    ToastUtil.showShort('保存失败，请重试');
+    return false;
+  }
+  const baseInfo = asMap(data.baseInfo);
+  if (baseInfo) baseInfo.problemDescription = '';
+  ToastUtil.showShort(asText(answer.body?.message));
+  return true;
+}
