@@ -10,10 +10,10 @@ import { Util } from '../../utils/Util';
 import type { HistoryQuery } from './useHistoryQuery';
 import styles from './DeviceDetailFrame.module.css';
 
-export function DetailPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+export function DetailPage({ title, actions, children }: { title: string; actions?: ReactNode[]; children: ReactNode }): ReactNode {
   return (
     <div className={styles.page}>
-      {myAppbar(title)}
+      {myAppbar(title, { actions })}
       <div className={styles.body}>{children}</div>
     </div>
   );
