@@ -130,6 +130,8 @@ test('the fire pump: states by the page’s own tables, three charts with legend
   await expect(card(page, '3相电流').getByText('漏电电流(mA)')).toBeVisible();
   await expect(page.getByText(/null|undefined|1970/)).toHaveCount(0);
   await screenshot(page, 'monitor_sensor-pump');
+  await card(page, '主备电电压').scrollIntoViewIfNeeded();
+  await screenshot(page, 'monitor_sensor-pump-charts');
 
   await pick(page, '开始时刻', [[1, -1]]);
   await page.getByRole('button', { name: '查询' }).click();
