@@ -138,3 +138,91 @@ test('the fire pump: states by the page’s own tables, three charts with legend
   await expect(page.getByText('最多可查询7天内的数据')).toBeVisible();
   expect(his).toHaveLength(1);
 });
+
+async function openSmoke(page: Page, terminalNo: string, unread: boolean): Promise<void> {
+  await openMonitor(page);
+  await tile(page.getByTestId('device-grid'), '烟感').click();
+  if (unread) await page.getByLabel('状态').selectOption('未读告警');
+  await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText(terminalNo).first()).toBeVisible();
+  await page.getByText('编号：').first().click();
+}
+
+test('a smoke detector in 未读告警: status and signal charts, the on-site confirmation', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  const his: Request[] = capture(page, 'smoke/getSmokeSignalHistory.do');
+  const confirms: Request[] = capture(page, 'app/setSmokeNormal.do');
+  await openSmoke(page, 'YG2001001', true);
+  await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
+  await expect.poll(() => his.length).toBe(1);
+  expect(fields(his[0])).toMatchObject({ terminalNo: 'YG2001001', from: '2026-12-03 10:30:00', to: '2026-12-10 10:30:00' });
+  expect(Object.keys(fields(his[0]))).toEqual(['terminalNo', 'accessToken', 'from', 'to']);
+  await expect(card(page, '信号强度').locator('canvas')).toBeVisible();
+  await card(page, '状态').scrollIntoViewIfNeeded();
+  await screenshot(page, 'monitor_sensor-smoke');
+
+  await page.getByRole('button', { name: '现场确认' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('确认信息')).toBeVisible();
+  await dialog.getByRole('button', { name: '确认上传' }).click();
+  await expect(page.getByText('请先输入操作人姓名')).toBeVisible();
+  await dialog.getByLabel('操作人').pressSequentially('王海峰李明');
+  await dialog.getByLabel('操作人').press('X');
+  await expect(dialog.getByLabel('操作人')).toHaveValue('王海峰李明');
+  await dialog.getByLabel('反馈内容').fill('现场为厨房油烟误报，已复位');
+  await screenshot(page, 'monitor_sensor-smoke-confirm');
+
+  await standin.fault(page, { path: '/telvorPro/app/setSmokeNormal.do', status: 500, delayMs: 800 });
+  await dialog.getByRole('button', { name: '确认上传' }).click();
+  await expect(dialog.getByRole('button', { name: '确认上传' })).toHaveCount(0);
+  await expect(page.getByText('确认失败')).toBeVisible();
+  await expect(dialog.getByLabel('反馈内容')).toHaveValue('现场为厨房油烟误报，已复位');
+  const before = confirms.length;
+  await dialog.getByRole('button', { name: '确认上传' }).click();
+  await expect(page.getByText('确认成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(confirms.length - before).toBe(1);
+  const sent = fields(confirms[confirms.length - 1]);
+  expect(sent.id).toBe('90000');
+  expect(sent.reserve1).toMatch(/^王海峰李明_2026-12-10 10:30:\d{1,2}_现场为厨房油烟误报，已复位$/);
+  expect(sent.accessToken).not.toBe('');
+});
+
+test('a smoke detector from the ordinary list has no confirmation; its status-less history still charts the signal', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openSmoke(page, 'YG2001004', false);
+  await expect(page.getByText('暂无状态数据')).toBeVisible();
+  await expect(card(page, '信号强度').locator('canvas')).toBeVisible();
+  await expect(page.getByRole('button', { name: '现场确认' })).toHaveCount(0);
+});
+
+test('the smoke camera: the stream plays; no camera, and a failed request, show "获取不到视频资料"', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  // The video's clock must run.
+  await page.clock.resume();
+  await openMonitor(page);
+  await tile(page.getByTestId('device-grid'), '烟感').click();
+  const openCamera = async (terminalNo: string) => {
+    await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
+    await page.getByRole('button', { name: '搜索' }).click();
+    await expect(page.getByText(terminalNo).first()).toBeVisible();
+    await page.getByRole('button', { name: /^监控\s*视频$/ }).first().click();
+    await expect(page.locator('header').getByText('监控视频', { exact: true })).toBeVisible();
+  };
+  await openCamera('YG2001001');
+  const video = page.getByLabel('监控视频画面');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await screenshot(page, 'monitor_sensor-camera');
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await openCamera('YG2001002');
+  await expect(page.getByText('获取不到视频资料')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await standin.fault(page, { path: '/telvorPro/app/getCameraLiveAddr.do', status: 500 });
+  await openCamera('YG2001001');
+  await expect(page.getByText('获取视频地址失败，请重试')).toBeVisible();
+  await expect(page.getByText('获取不到视频资料')).toBeVisible();
+});

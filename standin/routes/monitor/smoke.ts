@@ -1,10 +1,19 @@
 // The smoke detector's history (three parallel arrays under the text code "200"), the on-site
 // confirmation of an unread alarm, and the live address of a detector's camera.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { monitorData, platformText, terminalsOf } from '../monitor';
+import { absolute, monitorData, platformText, terminalsOf } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
+
+/** A short recording that stands in for every detector camera's live picture. */
+const DEMO_STREAM = '/standin-media/demo-camera.webm';
+const demoStream = () => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', 'demo-camera.webm'));
+/** A detector with no camera linked. */
+const NO_CAMERA = 'YG2001002';
 
 /** A detector whose firmware reports no status with its samples. */
 const NO_STATUS = 'YG2001004';
@@ -60,5 +69,16 @@ const routes: RouteModule = (app, ctx) => {
       return { code: 200, msg: '操作成功' };
     }),
   );
+
+  app.post(
+    '/telvorPro/app/getCameraLiveAddr.do',
+    xfRoute(ctx, ({ req, form, user }) => {
+      const no = form.get('terminalNo') ?? '';
+      if (!terminalsOf(ctx, user, 'T05').some((t) => t.terminalNo === no)) return { code: 500, msg: '终端不存在' };
+      return no === NO_CAMERA ? { code: 200, msg: '未绑定摄像头' } : { code: 200, msg: '操作成功', data: absolute(req, DEMO_STREAM) };
+    }),
+  );
+
+  app.get(DEMO_STREAM, async (_req, reply) => reply.type('video/webm').send(demoStream()));
 };
 export default routes;
