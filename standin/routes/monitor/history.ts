@@ -105,8 +105,8 @@ function pumpRecord(no: string, t: number): Json {
     mainV03: value(v(13)),
     reserveV01: value(v(14)),
     reserveV02: value(v(15)),
-    // A channel that now and then reports nothing.
-    reserveV03: slot % 9 === 0 ? '' : value(v(16)),
+    // A channel that reports nothing once a day.
+    reserveV03: slot % 96 === 0 ? '' : value(v(16)),
     e01: value(a(17)),
     e02: value(a(18)),
     e03: value(a(19)),
