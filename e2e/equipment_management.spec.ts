@@ -179,7 +179,7 @@ test('an equipment leads to its history: counts, a patrol record, a maintenance 
   await cards(page).filter({ hasText: 'GD202506150003' }).click();
   await expect(shown(page, '维修单数据错误')).toBeVisible();
   await cards(page).filter({ hasText: 'GD202506120002' }).click();
-  await expect(titleBar(page)).toContainText('工单详情');
+  await expect(titleBar(page)).toContainText('维修工单详细');
   await back(page);
   await shown(page, '报价单[ 6 ]').click();
   await cards(page).filter({ hasText: 'BJ202506100003' }).click();

@@ -1,6 +1,6 @@
 // Equipment records, repair records and one equipment's history: what it was found with in patrols
 // and maintenance tasks, and the work orders and price sheets raised for it; work orders and price
-// sheets by id (those of the evaluation demo data too).
+// sheets by id (those of the work-order list and of the evaluation demo data too).
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
@@ -8,6 +8,7 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
+import { maintenanceOrders } from './maintenance_order';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -103,7 +104,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/orderSheet/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
-      const { records, total } = withEvaluated(byId(data().orderSheets ?? [], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
+      const { records, total } = withEvaluated(byId([...(data().orderSheets ?? []), ...maintenanceOrders(ctx)], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

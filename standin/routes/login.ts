@@ -1,9 +1,9 @@
 // Sign-in and token tests of both back ends, and the shared reads of the signed-in user: the user's
-// record, the staff list, one task or work order by id, the platform user record.
+// record, the staff list, the platform user record.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { DemoUser, Json, StandinContext } from '../context';
-import { readForm, type Form } from '../form';
+import type { DemoUser, Json } from '../context';
+import { readForm } from '../form';
 import { auth, page, wb, xf } from '../reply';
 import { demoPictureUrl } from './images';
 
@@ -29,6 +29,7 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
     mobile1: user.mobile1,
     mobile2: text(user.mobile2),
     sex: text(user.sex),
+    custom1: user.userRole,
     position: text(user.position),
     officetel: text(user.officetel),
     email: text(user.email),
@@ -38,17 +39,20 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
   };
 }
 
-/** Rows of a demo list, one id picked when the form names one. */
-function byId(ctx: StandinContext, key: string, form: Form): Json[] {
-  const rows = ctx.list<Json>('login', key);
-  const id = form.get('id');
-  return id ? rows.filter((r) => text(r.id) === id) : rows;
-}
-
-function countBy(rows: Json[], key: string): Record<string, number> {
-  const counts: Record<string, number> = {};
-  for (const r of rows) counts[text(r[key])] = (counts[text(r[key])] ?? 0) + 1;
-  return counts;
+/** The user record of a staff member without an account of the demo. */
+function staffRecord(staff: Json): Json {
+  return {
+    usercode: staff.usercode,
+    username: staff.username,
+    usertype: staff.usertype,
+    custom1: staff.usertype,
+    mobile1: staff.mobile1,
+    sex: text(staff.sex),
+    position: text(staff.position),
+    email: text(staff.email),
+    organizationNo: '1000',
+    organizationName: '翊槿消防技术服务有限公司',
+  };
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -103,8 +107,11 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const named = ctx.userByCode(form.get('usercode') ?? '');
-    const { records, total } = page(named ? [userRecord(named, req)] : [], form);
+    const usercode = form.get('usercode') ?? '';
+    const named = ctx.userByCode(usercode);
+    const staff = ctx.list<Json>('login', 'staff').find((s) => s.usercode === usercode);
+    const found = named ? [userRecord(named, req)] : staff ? [staffRecord(staff)] : [];
+    const { records, total } = page(found, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
   });
 
@@ -126,14 +133,6 @@ const routes: RouteModule = (app, ctx) => {
     ];
     const { records, total } = page(staff, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
-  });
-
-  app.post('/vedive/patrol/v1/getOrderSheet', async (req, reply) => {
-    const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const rows = byId(ctx, 'orderSheets', form);
-    const { records, total } = page(rows, form);
-    return wb(reply, { code: 200, msg: '操作成功', data: records, count: total, statusCount: countBy(rows, 'isHandled') });
   });
 
   app.post('/telvorPro/foreground/frame/getUserInfo.do', async (req, reply) => {

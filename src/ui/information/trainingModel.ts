@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ProcessInfoBean } from '../price_sheet/ProcessInfoBean';
+import type { ProcessState } from '../price_sheet/processFrame';
 import { asList, timeText } from '../../ui_helper/recordValues';
 
 export const TRAINING_STATUS: readonly { code: string; name: string; color: string }[] = [
@@ -55,13 +56,8 @@ export function trainingPeriod(record: JsonMap): string {
   return timeText(record.trainingStarttime, 'MM-DD HH:mm') + ' 至 ' + timeText(record.trainingEndtime, 'MM-DD HH:mm');
 }
 
-export interface TrainingProcessSteps {
-  currentStep: number;
-  steps: ProcessInfoBean[];
-}
-
 /** The three process steps of a plan, reached by its status. */
-export function trainingProcess(record: JsonMap): TrainingProcessSteps {
+export function trainingProcess(record: JsonMap): ProcessState {
   const status = asText(record.status);
   const time = (key: string) => timeText(record[key], 'MM-DD\nHH:mm');
   const name = asText(record.trainingName);

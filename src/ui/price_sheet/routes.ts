@@ -1,7 +1,11 @@
 // The price-sheet pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { JsonMap } from '../../data/JsonMap';
 import type { PriceSheetPageProps } from './PriceSheetPage';
 import type { PriceSheetDetailProps } from './PriceSheetDetail';
+import type { PriceSheetAddProps } from './PriceSheetAdd';
 
 export const PriceSheetPageRoute = pageRoute<PriceSheetPageProps>(() => import('./PriceSheetPage').then((m) => m.PriceSheetPage));
 export const PriceSheetDetailRoute = pageRoute<PriceSheetDetailProps>(() => import('./PriceSheetDetail').then((m) => m.PriceSheetDetail));
+/** Closes with the new price sheet once one was submitted. */
+export const PriceSheetAddRoute = pageRoute<PriceSheetAddProps, JsonMap>(() => import('./PriceSheetAdd').then((m) => m.PriceSheetAdd));

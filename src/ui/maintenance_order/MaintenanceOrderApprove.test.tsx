@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { delay, http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { signInAs } from '../../test/session';
+import { DataManager } from '../../data/DataManager';
+import { EventController } from '../../data/EventController';
+import { MaintenanceOrderHandleEvent } from '../../data/events';
+import type { JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import { PageStackView } from '../../ui_helper/PageStackView';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { MaintenanceOrderApprove } from './MaintenanceOrderApprove';
+
+let forms: FormData[];
+beforeEach(() => {
+  signInAs('02');
+  forms = [];
+  vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  act(() => Router.reset());
+  DataManager.clearSession();
+});
+
+function answering(answer: () => Response) {
+  server.use(
+    http.post('*/vedive/app/orderSheet/v1/startOrEndOrder', async ({ request }) => {
+      forms.push(await request.formData());
+      await delay(80);
+      return answer();
+    }),
+  );
+}
+
+function open(record: JsonMap): Promise<unknown> {
+  void Router.push(<div>sheet</div>);
+  const closed = Router.push(<MaintenanceOrderApprove maintenanceOrder={record} />);
+  render(<PageStackView />);
+  return closed;
+}
+
+it('without photos a double tap posts the start once, then writes the record and closes', async () => {
+  answering(() => HttpResponse.json({ code: 200 }));
+  const heard: MaintenanceOrderHandleEvent[] = [];
+  const sub = EventController.on(MaintenanceOrderHandleEvent, (e) => heard.push(e));
+  const record: JsonMap = { id: 5201, isHandled: '0' };
+  const closed = open(record);
+  const button = screen.getByRole('button', { name: '开始处理工单' });
+  fireEvent.click(button);
+  fireEvent.click(button);
+  await closed;
+  sub.cancel();
+  expect(forms).toHaveLength(1);
+  expect(Object.fromEntries(forms[0])).toEqual({ id: '5201', isHandled: '2', beforeImgDesc: '', beforeImg: '', accessToken: 'wb-1' });
+  expect(record).toMatchObject({ isHandled: '2', handleUserId: '10003', handleUserName: '李明', beforeImg: '', beforeImgDesc: '' });
+  expect(typeof record.handledTime).toBe('number');
+  await waitFor(() => expect(heard.map((e) => e.status)).toEqual(['2']));
+});
+
+it.each([
+  ['an HTTP error', () => new HttpResponse('down', { status: 500 }), '提交失败，请重试'],
+  ['a refusal with a message', () => HttpResponse.json({ code: 500, message: '工单状态已变更' }), '工单状态已变更'],
+  ['a refusal without one', () => HttpResponse.json({ code: 500 }), '提交失败，请重试.'],
+])('%s keeps the page open and the record unchanged', async (_name, answer, text) => {
+  answering(answer);
+  const record: JsonMap = { id: 5202, isHandled: '2' };
+  void open(record);
+  fireEvent.click(screen.getByRole('button', { name: '完成工单' }));
+  await waitFor(() => expect(ToastUtil.showShort).toHaveBeenCalledWith(text));
+  expect(Object.fromEntries(forms[0])).toMatchObject({ isHandled: '1', afterImgDesc: '', afterImg: '' });
+  expect(record).toEqual({ id: 5202, isHandled: '2' });
+  await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
+});

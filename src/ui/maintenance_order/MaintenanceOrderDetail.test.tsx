@@ -1,0 +1,63 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { signInAs } from '../../test/session';
+import { DataManager } from '../../data/DataManager';
+import { EventController } from '../../data/EventController';
+import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
+import type { JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import { MaintenanceOrderDetail } from './MaintenanceOrderDetail';
+
+beforeEach(() => {
+  signInAs('02');
+  DataManager.appUserMenu = { submit_price_sheet: {} };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  DataManager.clearSession();
+});
+
+const order = (extra: JsonMap = {}): JsonMap => ({ id: 5201, orderSheetCode: 'GD1', isHandled: '0', clientOrganizationName: '金陵国际商务中心', ...extra });
+const addButton = () => screen.queryByRole('button', { name: '提交报价单' });
+
+it.each([
+  ['read-only', order(), true, false],
+  ['with a price sheet', order({ priceSheetId: 6301 }), false, false],
+  ['without one', order(), false, true],
+])('the add-price-sheet action %s: shown %s', (_name, record, isOnlyRead, shown) => {
+  render(<MaintenanceOrderDetail maintenanceOrder={record} isOnlyRead={isOnlyRead} />);
+  expect(addButton() !== null).toBe(shown);
+});
+
+it('a submitted price sheet is written into the record, the action goes and the event fires', async () => {
+  const open = vi.spyOn(Router, 'open').mockResolvedValue({ priceSheetId: 6309, price: '980.00', remaks: 'x' });
+  const fired = vi.fn();
+  const sub = EventController.on(RefreshPriceSheetTask, fired);
+  const record = order();
+  render(<MaintenanceOrderDetail maintenanceOrder={record} />);
+  await userEvent.click(addButton()!);
+  await waitFor(() => expect(addButton()).toBeNull());
+  sub.cancel();
+  expect(open.mock.calls[0][1]).toEqual({ maintenanceOrder: record });
+  expect(record).toMatchObject({ priceSheetId: 6309, price: '980.00' });
+  expect(record.remaks).toBeUndefined();
+  expect(fired).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('报价单：')).toBeInTheDocument();
+});
+
+it('a sheet left without submitting changes nothing', async () => {
+  vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+  const record = order();
+  render(<MaintenanceOrderDetail maintenanceOrder={record} />);
+  await userEvent.click(addButton()!);
+  expect(addButton()).not.toBeNull();
+  expect(record).toEqual(order());
+});
+
+it('a re-read record replaces the one the tabs show', async () => {
+  render(<MaintenanceOrderDetail maintenanceOrder={order()} />);
+  expect(screen.getByText('未处理')).toBeInTheDocument();
+  await act(async () => EventController.fire(new WorkDataChangeEvent(order({ isHandled: '2', beforeImgDesc: '到场' }))));
+  expect(await screen.findByText('处理中')).toBeInTheDocument();
+  expect(screen.getByText('到场')).toBeInTheDocument();
+});

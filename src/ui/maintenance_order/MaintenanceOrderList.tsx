@@ -1,0 +1,108 @@
+// One state tab of the work-order list: the paged orders of that state, filtered by the shared
+// search text and the opener's user and period. It loads when first shown, then on pulls, searches
+// and handling events.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { DataManager } from '../../data/DataManager';
+import { useEvent } from '../../data/EventController';
+import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
+import type { JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import { closeKeyboard } from '../../ui_helper/closeKeyboard';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import type { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { MaintenanceOrderApi } from './MaintenanceOrderApi';
+import { orderListForm, selectResult } from './orderList';
+import { OrderRow } from './OrderRow';
+import { MaintenanceOrderDetailRoute, MaintenanceOrderPageRoute } from './routes';
+import styles from './MaintenanceOrder.module.css';
+
+export interface MaintenanceOrderListProps {
+  /** The page's `_refreshTabOrderCount`. */
+  onStatusCount: (statusCount: StatusCount) => void;
+  /** The tab's work-order state. */
+  status: string;
+  searchController: TextEditingController;
+  isSelect: boolean;
+  /** The tab is on screen; it loads when first shown. */
+  active: boolean;
+  userCode?: string;
+  startTime?: string;
+  endTime?: string;
+}
+
+export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNode {
+  const { onStatusCount, status, searchController, isSelect, active, userCode, startTime, endTime } = props;
+  const { pop } = useRoute(MaintenanceOrderPageRoute);
+  // Rows that left this state (by a handling event) until the list is next loaded.
+  const [gone, setGone] = useState<{ generation: number; ids: readonly unknown[] }>({ generation: -1, ids: [] });
+
+  const list = useListLoader<JsonMap>(
+    async (page) => {
+      const form = orderListForm(page, status, { search: searchController.text, userCode, startTime, endTime }, DataManager.isOrgAccount());
+      const answer = await MaintenanceOrderApi.getOrderSheet(form);
+      if (!answer.ok || !answer.data) {
+        ToastUtil.showShort('获取问题工单失败，请重试');
+        return null;
+      }
+      const statusCount = answer.body?.statusCount;
+      return { rows: answer.data, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as StatusCount) : {} };
+    },
+    { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
+  );
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!active || shown.current) return;
+    shown.current = true;
+    void list.refresh();
+  }, [active, list]);
+
+  useEvent(SearchEvent, (e) => {
+    if (shown.current && (e.status == null || e.status === '0')) void list.refresh();
+  });
+
+  useEvent(MaintenanceOrderHandleEvent, (e) => {
+    if (!shown.current) return;
+    if (e.status === status) {
+      void list.refresh();
+      return;
+    }
+    const id = e.maintenanceOrder.id;
+    if (list.rows.some((r) => r.id === id)) {
+      setGone((was) => ({ generation: list.generation, ids: was.generation === list.generation ? [...was.ids, id] : [id] }));
+    }
+  });
+
+  const removed = gone.generation === list.generation ? gone.ids : [];
+  const rows = removed.length === 0 ? list.rows : list.rows.filter((r) => !removed.includes(r.id));
+
+  const onTap = (record: JsonMap) => {
+    closeKeyboard();
+    console.log('orderSheet: ' + JSON.stringify(record));
+    if (isSelect) pop(selectResult(record));
+    else void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record });
+  };
+
+  if (!list.answered) {
+    return (
+      <div className={styles.spinner}>
+        <SpinLoading />
+      </div>
+    );
+  }
+  return (
+    <RefreshList
+      list={{ ...list, rows }}
+      windowed
+      estimatedRowHeight={220}
+      onScroll={closeKeyboard}
+      noData={{ content: '暂无问题工单' }}
+      rowKey={(r, i) => String(r.id ?? 'i' + i)}
+      renderRow={(record) => <OrderRow record={record} onTap={() => onTap(record)} />}
+    />
+  );
+}

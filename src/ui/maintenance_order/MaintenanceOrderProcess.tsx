@@ -1,0 +1,9 @@
+// The process tab "流程信息" of a work order, worked out once when the tab is created.
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../../data/JsonMap';
+import { ProcessTab } from '../price_sheet/processFrame';
+import { maintenanceOrderProcess } from './orderProcess';
+
+export function MaintenanceOrderProcess({ maintenanceOrder }: { maintenanceOrder: JsonMap }): ReactNode {
+  return <ProcessTab record={maintenanceOrder} process={maintenanceOrderProcess} />;
+}

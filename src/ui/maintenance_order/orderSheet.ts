@@ -1,0 +1,90 @@
+// What the work-order sheet shows under the state, the role menu and the read-only flag, and the
+// owner rating's decisions.
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { UIConstants } from '../../global_config';
+import { asList } from '../../ui_helper/recordValues';
+import { hasPriceSheet, hasTask } from './orderList';
+
+/** The sheet's state line; "未知" in red for any code not in the table. */
+export function sheetState(isHandled: unknown): { label: string; color: string } {
+  switch (asText(isHandled)) {
+    case '0':
+      return { label: '未处理', color: '#FF5252' };
+    case '1':
+      return { label: '已处理\n待评价', color: '#4CAF50' };
+    case '2':
+      return { label: '处理中', color: UIConstants.accentColor };
+    case '3':
+      return { label: '已完成', color: '#4770C9' };
+    default:
+      return { label: '未知', color: '#F44336' };
+  }
+}
+
+export type HandlingButton = 'start' | 'finish' | null;
+
+export interface SheetParts {
+  taskBlock: boolean;
+  /** The related task opens (a maintenance task). */
+  taskArrow: boolean;
+  priceSheetBlock: boolean;
+  signature: boolean;
+  beforeDesc: boolean;
+  afterDesc: boolean;
+  ratingSummary: boolean;
+  ratingEntry: boolean;
+  handling: HandlingButton;
+}
+
+/** The optional parts of the sheet; `hasMenu` tells whether the role menu holds a code. */
+export function sheetParts(record: JsonMap, hasMenu: (code: string) => boolean, isOnlyRead: boolean): SheetParts {
+  const state = asText(record.isHandled);
+  let handling: HandlingButton = null;
+  if (!isOnlyRead) {
+    if (state === '0' && hasMenu('start_work_order')) handling = 'start';
+    else if (state === '2' && hasMenu('end_work_order')) handling = 'finish';
+  }
+  return {
+    taskBlock: hasTask(record),
+    taskArrow: hasTask(record) && asText(record.taskType) === '1',
+    priceSheetBlock: hasPriceSheet(record),
+    signature: asText(record.signImg) !== '',
+    beforeDesc: state === '1' || state === '2',
+    afterDesc: state === '1',
+    ratingSummary: state === '3' && record.evaluateTime != null,
+    // The read-only flag does not hide the owner's rating.
+    ratingEntry: state === '1' && hasMenu('evaluate_work_order'),
+    handling,
+  };
+}
+
+/** The equipment of the order, one numbered line each with building, floor and point. */
+export function equipmentText(record: JsonMap): string {
+  const entries = asList(record.equipment);
+  if (entries.length === 0) return asText(record.equipmentName);
+  return entries
+    .map((e, i) => `${i + 1}.${asText(e.equipmentName)}（${asText(e.buildingName)}、${asText(e.floor)}、${asText(e.nfcName)}）`)
+    .join('\n');
+}
+
+/** The stars of a rated order: "star" as an integer text, else none. */
+export function initialStars(star: unknown): number {
+  if (typeof star !== 'string' || star === '-' || !/^\s*[+-]?\d+\s*$/.test(star)) return 0;
+  return Number.parseInt(star, 10);
+}
+
+/** A tap on "业主评价": nothing without stars, the comment first for one or two stars, else the signature. */
+export function ratingStep(stars: number, comment: string): 'none' | 'focusComment' | 'sign' {
+  if (stars === 0) return 'none';
+  if (stars < 3 && comment === '') return 'focusComment';
+  return 'sign';
+}
+
+/**
+ * What follows the signature page: nothing after the back key, the rating alone after "跳过", the
+ * signature stored first for a drawn one.
+ */
+export function afterSignature(result: string | undefined | null): 'none' | 'rate' | 'saveThenRate' {
+  if (result == null) return 'none';
+  return result === '' ? 'rate' : 'saveThenRate';
+}

@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
+
+const standin = withStandin();
+
+type Answer = { code: number; message?: string; data: Array<Record<string, unknown>>; statusCount?: Record<string, number> };
+const as = (userCode: string) => async (path: string, fields: Record<string, string>): Promise<Answer> =>
+  (await standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', userCode) })).json() as Answer;
+
+const list = { page: '1', limit: '20' };
+
+describe('work-order stand-in', () => {
+  it('lists one state with the counts of all under the same filters; an organisation sees only its own', async () => {
+    const tech = as('wbtech');
+    const all = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0' });
+    expect(all.data.every((o) => o.isHandled === '0')).toBe(true);
+    expect(all.statusCount).toEqual({ '0': 3, '1': 1, '2': 2, '3': 1 });
+    const jinling = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', clientOrgName: '金陵' });
+    expect(jinling.statusCount).toEqual({ '0': 2, '1': 1, '2': 1, '3': 1 });
+    const byEquipment = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: '防火门' });
+    expect(byEquipment.data.map((o) => o.id)).toEqual([5205]);
+    const own = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '2' });
+    expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心']);
+    const staff = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });
+    expect(staff.data.map((o) => o.id)).toEqual([5207]);
+    const period = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', startTime: '2025-06-19 00:00:00', endTime: '2025-06-19 23:59:59' });
+    expect(period.data.map((o) => o.id)).toEqual([5205]);
+  });
+
+  it('reads one order by id in any state, with its demo media at this address', async () => {
+    const one = await as('wbtech')('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5204' });
+    expect(one.data).toHaveLength(1);
+    expect(String(one.data[0].signImg)).toMatch(/^http:\/\/localhost(:\d+)?\/files\/demo\//);
+    const other = await as('wbtech')('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5203' });
+    expect(other.data.map((o) => o.orderSheetCode)).toEqual(['GD202506120003']);
+  });
+
+  it('starts and finishes an order only from the fitting state, then takes the rating once', async () => {
+    const tech = as('wbtech');
+    const refusedFinish = await tech('app/orderSheet/v1/startOrEndOrder', { id: '5201', isHandled: '1', afterImgDesc: '', afterImg: '' });
+    expect(refusedFinish).toMatchObject({ code: 500, message: '工单状态已变更，请刷新后重试' });
+    expect((await tech('app/orderSheet/v1/startOrEndOrder', { id: '5201', isHandled: '2', beforeImgDesc: '到场', beforeImg: 'http://x/a.jpg' })).code).toBe(200);
+    expect((await tech('app/orderSheet/v1/startOrEndOrder', { id: '5201', isHandled: '2', beforeImgDesc: '', beforeImg: '' })).code).toBe(500);
+    expect((await tech('app/orderSheet/v1/startOrEndOrder', { id: '5201', isHandled: '1', afterImgDesc: '已更换', afterImg: '' })).code).toBe(200);
+    const boss = as('orgboss');
+    expect((await boss('app/orderSheet/v1/rateOrder', { id: '5201', evaluate: '好', star: '4' })).code).toBe(200);
+    expect((await boss('app/orderSheet/v1/rateOrder', { id: '5201', evaluate: '好', star: '4' })).code).toBe(500);
+    const [order] = (await tech('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5201' })).data;
+    expect(order).toMatchObject({ isHandled: '3', star: '4', beforeImg: 'http://x/a.jpg', repairAdvice: '已更换', clientUserName: '陈秀英' });
+  });
+
+  it('stores a signature or one stage\'s two keys, nothing else', async () => {
+    const tech = as('wbtech');
+    expect((await tech('patrol/v1/updateOrder', { id: '5202', progressingImg: 'a|b', video: '' })).code).toBe(200);
+    expect((await tech('patrol/v1/updateOrder', { id: '5202', isHandled: '3' })).code).toBe(500);
+    const [order] = (await tech('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5202' })).data;
+    expect(order).toMatchObject({ progressingImg: 'a|b', video: '', isHandled: '2' });
+  });
+});
