@@ -264,7 +264,8 @@ describe('AlarmPage', () => {
       );
       open('T05', 1);
       await userEvent.click(await screen.findByText('终端B3'));
-      await waitFor(() => expect(Router.length).toBe(2));
+      // The detail page's chunk carries the chart library, which takes a while to load.
+      await waitFor(() => expect(Router.length).toBe(2), { timeout: 5000 });
       expect(Object.keys(posts.smoke[0])).toEqual([
         'alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId', 'accessToken',
       ]);
