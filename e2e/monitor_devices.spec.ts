@@ -288,5 +288,5 @@ test('the smoke list: past 200 rows one request a page, the camera, the unread a
   await page.waitForTimeout(500);
   expect(unread.map((r) => fields(r).page)).toEqual(['1', '2', '2']);
   await page.getByText(/烟感探测器\d+ /).last().click();
-  await expect(page.getByText('烟感详情', { exact: true })).toBeVisible();
+  await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
 });

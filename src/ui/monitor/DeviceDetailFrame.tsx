@@ -10,10 +10,10 @@ import { Util } from '../../utils/Util';
 import type { HistoryQuery } from './useHistoryQuery';
 import styles from './DeviceDetailFrame.module.css';
 
-export function DetailPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+export function DetailPage({ title, actions, children }: { title: string; actions?: ReactNode[]; children: ReactNode }): ReactNode {
   return (
     <div className={styles.page}>
-      {myAppbar(title)}
+      {myAppbar(title, { actions })}
       <div className={styles.body}>{children}</div>
     </div>
   );
@@ -27,17 +27,19 @@ export interface TxtItemProps {
   /** Undefined shows "无". */
   value: string | undefined;
   color?: string;
+  /** The label column in design units; default 180. */
+  labelWidth?: number;
 }
 
 /** One information row; the value of a "联系电话" row dials it when tapped. */
-export function TxtItem({ label, value, color }: TxtItemProps): ReactNode {
+export function TxtItem({ label, value, color, labelWidth = 180 }: TxtItemProps): ReactNode {
   const s = ScreenUtil.setWidth;
   const text = value ?? NO_VALUE;
   const dials = label.includes('联系电话') && text !== '' && text !== NO_VALUE;
   const font = { fontSize: ScreenUtil.setSp(28), lineHeight: 1.5 };
   return (
     <div className={styles.row} style={{ padding: `${s(8)}px ${s(30)}px` }}>
-      <span className={styles.label} style={{ ...font, width: s(180) }}>
+      <span className={styles.label} style={{ ...font, width: s(labelWidth) }}>
         {label}
       </span>
       {dials ? (

@@ -12,6 +12,9 @@ export const DeviceHistoryApi = {
   getHydrantHis: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
     postXf('hydrant/getHydrantHis.do?accessToken=' + enc(DataManager.accessTokenLink), { terminalNo, start: w.start, end: w.end }),
 
+  getFirePumpHis: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
+    postXf('firePump/getFirePumpHis.do?accessToken=' + enc(DataManager.accessTokenLink), { terminalNo, start: w.start, end: w.end }),
+
   /** This family of the platform takes the maintenance service's token. */
   getGasHistory: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
     postXf('app/familyApp/getGasHistory.do?accessToken=' + enc(DataManager.accessToken), { terminalNo, from: w.start, to: w.end, page: 1, limit: 0 }),

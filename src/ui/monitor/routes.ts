@@ -23,6 +23,7 @@ import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail
 import type { ZuHeSwitchStatusProps } from './combination_air_switch/ZuHeSwitchStatus';
 import type { SmokeCameraVideoPageProps } from './smoke_detector/SmokeCameraVideoPage';
 import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
+import type { EleWaterHistoryChartsProps } from './electrical_water/EleWaterHistoryCharts';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
 export const ElectricalFireMonitoringRoute = pageRoute<ElectricalFireMonitoringProps>(() =>
@@ -68,4 +69,7 @@ export const ZuHeSwitchStatusRoute = pageRoute<ZuHeSwitchStatusProps>(() =>
 );
 export const SmokeCameraVideoPageRoute = pageRoute<SmokeCameraVideoPageProps>(() =>
   import('./smoke_detector/SmokeCameraVideoPage').then((m) => m.SmokeCameraVideoPage),
+);
+export const EleWaterHistoryChartsRoute = pageRoute<EleWaterHistoryChartsProps>(() =>
+  import('./electrical_water/EleWaterHistoryCharts').then((m) => m.EleWaterHistoryCharts),
 );

@@ -12,7 +12,18 @@ export interface HistoryQueryOptions {
   request: (texts: WindowTexts) => Promise<ApiAnswer>;
   /** The longest window "查询" accepts; none: no limit. */
   maxWindowMs?: number;
+  /** The length of the window the page opens with; default 7 days. */
+  spanMs?: number;
+  /** The toasts of a failed transport or HTTP status, and of a refusal. */
+  failureTexts?: FailureTexts;
 }
+
+export interface FailureTexts {
+  http: string;
+  refused: string;
+}
+
+const DEFAULT_FAILURES: FailureTexts = { http: '获取历史数据失败!', refused: '获取历史数据失败.' };
 
 export interface HistoryQuery {
   window: HistoryWindow;
@@ -27,15 +38,15 @@ export interface HistoryQuery {
   loading: boolean;
 }
 
-/** A failed transport or HTTP status: "!"; a refusal or an answer that is not a JSON object: ".". */
-function failureText(answer: ApiAnswer): string | undefined {
-  if (answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http') return '获取历史数据失败!';
-  if (!answer.ok) return '获取历史数据失败.';
+/** A failed transport or HTTP status, or a refusal (an answer that is not a JSON object included). */
+function failureText(answer: ApiAnswer, texts: FailureTexts): string | undefined {
+  if (answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http') return texts.http;
+  if (!answer.ok) return texts.refused;
   return undefined;
 }
 
-export function useHistoryQuery({ request, maxWindowMs }: HistoryQueryOptions): HistoryQuery {
-  const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow());
+export function useHistoryQuery({ request, maxWindowMs, spanMs, failureTexts = DEFAULT_FAILURES }: HistoryQueryOptions): HistoryQuery {
+  const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow(new Date(), spanMs));
   const [records, setRecords] = useState<readonly JsonMap[]>([]);
   const [loading, setLoading] = useState(true);
   const latest = useLatestRequest();
@@ -46,7 +57,7 @@ export function useHistoryQuery({ request, maxWindowMs }: HistoryQueryOptions): 
     // A newer query's answer is awaited; one after closing changes nothing.
     if (answer === undefined) return;
     setLoading(false);
-    const failure = failureText(answer);
+    const failure = failureText(answer, failureTexts);
     if (failure) ToastUtil.showShort(failure);
     else setRecords(recordsOf(answer.body?.data) ?? []);
   };

@@ -1,4 +1,4 @@
-// The history records of fire doors, hydrants and gas detectors: generated for whatever window is
+// The history records of fire doors, hydrants, fire pumps and gas detectors: generated for whatever window is
 // asked, the same every time for one terminal and time (a sample every quarter hour, coarser for long
 // windows), with runs of status changes.
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -86,6 +86,36 @@ function gasRecord(no: string, t: number): Json {
   };
 }
 
+/** A pump whose firmware sends its readings as JSON numbers. */
+const NUMERIC_PUMP = 'XFB2008001';
+
+function pumpRecord(no: string, t: number): Json {
+  const slot = slotOf(t);
+  const numeric = no === NUMERIC_PUMP;
+  const value = (v: number) => (numeric ? v : String(v));
+  const r = (salt: number, spread: number) => noise(no, Math.floor(slot / 2), salt) * spread;
+  const v = (salt: number) => Math.round((218 + r(salt, 6)) * 10) / 10;
+  const a = (salt: number) => Math.round((11.5 + r(salt, 2) + Math.sin(slot / 16)) * 10) / 10;
+  const w = (salt: number) => Math.round((0.5 + r(salt, 0.2)) * 100) / 100;
+  return {
+    terminalNo: no,
+    createDate: time(t),
+    mainV01: value(v(11)),
+    mainV02: value(v(12)),
+    mainV03: value(v(13)),
+    reserveV01: value(v(14)),
+    reserveV02: value(v(15)),
+    // A channel that now and then reports nothing.
+    reserveV03: slot % 9 === 0 ? '' : value(v(16)),
+    e01: value(a(17)),
+    e02: value(a(18)),
+    e03: value(a(19)),
+    e11: value(Math.round(12 + r(20, 10))),
+    w01: value(w(21)),
+    w02: value(w(22)),
+  };
+}
+
 function history(ctx: StandinContext, user: DemoUser, kind: string, no: string, start: number, end: number, record: (no: string, t: number) => Json): Json {
   if (!Number.isFinite(start) || !Number.isFinite(end)) return { code: 500, msg: '时间格式错误' };
   const known = terminalsOf(ctx, user, kind).some((t) => t.terminalNo === no);
@@ -100,6 +130,7 @@ const routes: RouteModule = (app, ctx) => {
     );
   app.post('/telvorPro/firedoor/getFireDoorHis.do', byWindow('T11', doorRecord));
   app.post('/telvorPro/hydrant/getHydrantHis.do', byWindow('T10', hydrantRecord));
+  app.post('/telvorPro/firePump/getFirePumpHis.do', byWindow('T12', pumpRecord));
 
   // This family checks the maintenance service's token in the address and names the window from/to.
   app.post('/telvorPro/app/familyApp/getGasHistory.do', async (req: FastifyRequest, reply: FastifyReply) => {

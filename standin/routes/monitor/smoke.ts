@@ -1,0 +1,84 @@
+// The smoke detector's history (three parallel arrays under the text code "200"), the on-site
+// confirmation of an unread alarm, and the live address of a detector's camera.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { RouteModule } from '../../app';
+import type { Json } from '../../context';
+import { xfRoute } from '../../kit';
+import { absolute, monitorData, platformText, terminalsOf } from '../monitor';
+import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
+
+/** A short recording that stands in for every detector camera's live picture. */
+const DEMO_STREAM = '/standin-media/demo-camera.webm';
+const demoStream = () => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', 'demo-camera.webm'));
+/** A detector with no camera linked. */
+const NO_CAMERA = 'YG2001002';
+
+/** A detector whose firmware reports no status with its samples. */
+const NO_STATUS = 'YG2001004';
+
+const STATUSES: ReadonlyArray<readonly [number, string]> = [
+  [0.7, '00'],
+  [0.78, '02'],
+  [0.84, '04'],
+  [0.89, '05'],
+  [0.93, '03'],
+  [0.96, '06'],
+  [1, '10'],
+];
+
+function smokeHistory(no: string, start: number, end: number): Json {
+  const times = NO_HISTORY.has(no) || end < start ? [] : sampleTimes(start, end);
+  const slotOf = (t: number) => Math.floor(t / (15 * 60_000));
+  const status = (t: number) => {
+    const r = noise(no, Math.floor(slotOf(t) / 16), 31);
+    return (STATUSES.find(([p]) => r < p) ?? STATUSES[0])[1];
+  };
+  return {
+    code: '200',
+    msg: '操作成功',
+    date: times.map(platformText),
+    signalValue: times.map((t) => 18 + Math.round(10 * noise(no, Math.floor(slotOf(t) / 3), 32))),
+    status: no === NO_STATUS ? [] : times.map(status),
+  };
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post(
+    '/telvorPro/app/smoke/getSmokeSignalHistory.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const no = form.get('terminalNo') ?? '';
+      const start = platformMs(form.get('from'));
+      const end = platformMs(form.get('to'));
+      if (!Number.isFinite(start) || !Number.isFinite(end)) return { code: '500', msg: '时间格式错误' };
+      if (!terminalsOf(ctx, user, 'T05').some((t) => t.terminalNo === no)) return { code: '200', msg: '操作成功', date: [], signalValue: [], status: [] };
+      return smokeHistory(no, start, end);
+    }),
+  );
+
+  // The confirmed alarm leaves the unread list.
+  app.post(
+    '/telvorPro/app/setSmokeNormal.do',
+    xfRoute(ctx, ({ form }) => {
+      const data = monitorData(ctx);
+      const id = form.get('id') ?? '';
+      const reserve1 = form.get('reserve1') ?? '';
+      if (!/^.{1,5}_\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}_.{1,30}$/u.test(reserve1)) return { code: 500, msg: '参数错误' };
+      data.smokeUnread = (data.smokeUnread ?? []).filter((a) => String(a.id) !== id);
+      return { code: 200, msg: '操作成功' };
+    }),
+  );
+
+  app.post(
+    '/telvorPro/app/getCameraLiveAddr.do',
+    xfRoute(ctx, ({ req, form, user }) => {
+      const no = form.get('terminalNo') ?? '';
+      if (!terminalsOf(ctx, user, 'T05').some((t) => t.terminalNo === no)) return { code: 500, msg: '终端不存在' };
+      return no === NO_CAMERA ? { code: 200, msg: '未绑定摄像头' } : { code: 200, msg: '操作成功', data: absolute(req, DEMO_STREAM) };
+    }),
+  );
+
+  app.get(DEMO_STREAM, async (_req, reply) => reply.type('video/webm').send(demoStream()));
+};
+export default routes;
