@@ -64,3 +64,7 @@ export const POWER_KEYS: readonly SwitchHistoryKey[] = ['power', 'power01', 'pow
 export const VOLTAGE_NAMES = ['线路电压(V)', 'A相电压(V)', 'B相电压(V)', 'C相电压(V)'];
 export const CURRENT_NAMES = ['线路电流(A)', '漏电电流(mA)', 'A相电流(A)', 'B相电流(A)', 'C相电流(A)'];
 export const POWER_NAMES = ['线路功率(W)', 'A相功率(W)', 'B相功率(W)', 'C相功率(W)'];
+
+/** A single-phase switch draws line and leakage current; its phase currents still raise the axis. */
+export const SINGLE_CURRENT_KEYS = CURRENT_KEYS.slice(0, 2);
+export const SINGLE_CURRENT_NAMES = CURRENT_NAMES.slice(0, 2);
