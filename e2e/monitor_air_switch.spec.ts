@@ -12,12 +12,13 @@ async function openSwitches(page: Page, terminalNo: string, name: string): Promi
   await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('智能空开【1】')).toBeVisible();
-  await page.getByText(name, { exact: true }).first().click();
+  await page.getByText(terminalNo, { exact: true }).first().click();
   await expect(page.locator('header').getByText(name, { exact: true })).toBeVisible();
 }
 
 const power = (page: Page) => page.getByRole('button', { name: '开关', exact: true });
 const dialog = (page: Page) => page.getByRole('dialog');
+const statusRow = (page: Page) => page.getByText('告警状态:').locator('..');
 
 test('switching all switches of a terminal: checks, one record and one command for a double tap, the new state, back reloads the list', async ({ page, signedIn }) => {
   await signedIn('wbtech');
@@ -37,11 +38,11 @@ test('switching all switches of a terminal: checks, one record and one command f
   const confirm = dialog(page).getByRole('button', { name: '分开', exact: true });
   await confirm.click();
   await expect(page.getByText('请输入操作人姓名')).toBeVisible();
-  await page.getByLabel('操作人姓名').fill('李明明明明明明');
-  await expect(page.getByLabel('操作人姓名')).toHaveValue('李明明明明明');
+  await page.getByRole('textbox', { name: '操作人姓名' }).fill('李明明明明明明');
+  await expect(page.getByRole('textbox', { name: '操作人姓名' })).toHaveValue('李明明明明明');
   await confirm.click();
   await expect(page.getByText('请输入操作空开原因')).toBeVisible();
-  await page.getByLabel('操作原因').fill('线路检修');
+  await page.getByLabel('操作原因').getByRole('textbox').fill('线路检修');
 
   const records = capture(page, 'switch/recodeOperate.do');
   const commands = capture(page, CONTROL);
@@ -71,8 +72,8 @@ test('failures: the control service fails, a status reply is not JSON, a termina
   await openSwitches(page, 'KK2001002', '裙楼5F智能空气开关2');
   await power(page).click();
   await expect(dialog(page).getByText('确定闭合所有开关？')).toBeVisible();
-  await page.getByLabel('操作人姓名').fill('李明');
-  await page.getByLabel('操作原因').fill('恢复供电');
+  await page.getByRole('textbox', { name: '操作人姓名' }).fill('李明');
+  await page.getByLabel('操作原因').getByRole('textbox').fill('恢复供电');
   await standin.fault(page, { path: CONTROL, status: 500 });
   await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
   await expect(page.getByText('控制开关失败，请重试')).toHaveCount(1);
@@ -88,7 +89,7 @@ test('failures: the control service fails, a status reply is not JSON, a termina
   await page.getByPlaceholder('终端编号或单位名称').fill('KK2001003');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('智能空开【1】')).toBeVisible();
-  await page.getByText('裙楼12F智能空气开关3', { exact: true }).first().click();
+  await page.getByText('KK2001003', { exact: true }).first().click();
   await expect(page.getByText('1#照明回路')).toBeVisible();
   await power(page).click();
   await expect(page.getByText('没有权限控制该空开')).toBeVisible();
@@ -109,8 +110,8 @@ test('switch detail: rows and alarms; admin00 records the operation, wbtech conf
   const commands = capture(page, CONTROL);
   await page.getByRole('button', { name: '分开开关' }).click();
   await expect(dialog(page).getByText('确定分开开关？')).toBeVisible();
-  await page.getByLabel('操作人姓名').fill('赵建国');
-  await page.getByLabel('操作原因').fill('检修');
+  await page.getByRole('textbox', { name: '操作人姓名' }).fill('赵建国');
+  await page.getByLabel('操作原因').getByRole('textbox').fill('检修');
   await dialog(page).getByRole('button', { name: '分开', exact: true }).click();
   await expect(page.getByRole('button', { name: '闭合开关' })).toBeVisible();
   expect(fields(records[0])).toMatchObject({ operationItem: '1#照明回路', terminalNo: 'KK2001001' });
@@ -126,7 +127,7 @@ test('wbtech switches one switch with a bare confirmation', async ({ page, signe
   const records = capture(page, 'switch/recodeOperate.do');
   const commands = capture(page, CONTROL);
   await page.getByRole('button', { name: '闭合开关' }).click();
-  await expect(page.getByLabel('操作人姓名')).toHaveCount(0);
+  await expect(page.getByRole('textbox', { name: '操作人姓名' })).toHaveCount(0);
   await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
   await expect(page.getByRole('button', { name: '分开开关' })).toBeVisible();
   expect(records).toHaveLength(0);
@@ -144,7 +145,7 @@ test('settings: values with units, a lower voltage limit sends the upper one, cl
   await screenshot(page, 'monitor_air_switch-settings');
   const writes = capture(page, 'switch/setThreshold.do');
   await page.getByText('电压报警下门限').click();
-  await page.getByLabel('电压报警下门限(V)').fill('0180');
+  await page.getByRole('textbox', { name: '电压报警下门限(V)' }).fill('0180');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('操作成功')).toBeVisible();
   expect(Object.keys(query(writes[0]))).toEqual(['terminalNo', 'switchIds', 'hight', 'low', 'type', 'accessToken']);
@@ -160,7 +161,7 @@ test('settings: values with units, a lower voltage limit sends the upper one, cl
   await page.getByPlaceholder('终端编号或单位名称').fill('KK2001003');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('智能空开【1】')).toBeVisible();
-  await page.getByText('裙楼12F智能空气开关3', { exact: true }).first().click();
+  await page.getByText('KK2001003', { exact: true }).first().click();
   await page.getByText('1#照明回路').click();
   await page.getByRole('button', { name: '参数设置' }).click();
   await expect(page.getByText('264V')).toBeVisible();
@@ -197,13 +198,11 @@ test('combined terminal: the selector drives the rows, eleven alarms show ten an
   await page.getByText('裙楼5F组合式电气火灾监控终端1').first().click();
   await expect(page.getByText('选择开关:')).toBeVisible();
   await expect(page.getByText('三相电')).toBeVisible();
-  await expect(page.getByText('正常', { exact: true })).toBeVisible();
+  await expect(statusRow(page).getByText('正常', { exact: true })).toBeVisible();
   await expect(page.getByTestId('alarm-row')).toHaveCount(10);
   await screenshot(page, 'monitor_air_switch-combined');
-  await page.getByRole('button', { name: '选择开关' }).click();
-  await page.getByText('开关2', { exact: true }).last().click();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('离线', { exact: true })).toBeVisible();
+  await page.getByLabel('选择开关').selectOption('开关2');
+  await expect(statusRow(page).getByText('离线', { exact: true })).toBeVisible();
   await expect(page.getByText('单相电')).toBeVisible();
   await page.getByText('展开').click();
   await expect(page.getByTestId('alarm-row')).toHaveCount(11);

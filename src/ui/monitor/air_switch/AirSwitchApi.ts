@@ -39,7 +39,8 @@ export const AirSwitchApi = {
   getSwithConfig: (terminalNo: string, switchId: string): Promise<ApiAnswer> =>
     getXf('switch/getSwithConfig.do', { terminalNo, switchId, ...token() }),
 
-  setThreshold: (change: ThresholdChange): Promise<ApiAnswer> => getXf('switch/setThreshold.do', { ...change, ...token() }),
+  setThreshold: ({ terminalNo, switchIds, hight, low, type }: ThresholdChange): Promise<ApiAnswer> =>
+    getXf('switch/setThreshold.do', { terminalNo, switchIds, hight, low, type, ...token() }),
 
   clearAlarm: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => getXf('switch/clearAlarm.do', { terminalNo, switchIds, ...token() }),
 

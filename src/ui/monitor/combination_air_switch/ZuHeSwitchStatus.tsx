@@ -1,6 +1,5 @@
 // One combined electrical-fire terminal: a selector of its switches, the selected switch's rows,
 // the terminal's measured values and its alarms of the last 24 hours.
-import { Picker } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Router, UIConstants } from '../../../global_config';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
@@ -47,7 +46,6 @@ export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarm
   const [reply, setReply] = useState<SwitchStatusReply | undefined>();
   const [selected, setSelected] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const [choosing, setChoosing] = useState(false);
 
   useEffect(() => {
     Util.log('ZuHeSwitchStatus', `_terminalType11: ${terminalType} alarmStatus: ${alarmStatus}`);
@@ -94,9 +92,18 @@ export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarm
         <ReviewHeader terminalNo={terminalNo} terminalType={manufactor === COMBINED_MANUFACTOR ? 'T13' : 'T08'} reviewBean={reviewBean} />
         <div style={{ display: 'flex', alignItems: 'center', padding: `${s(16)}px ${s(30)}px`, fontSize: sp(28) }}>
           <span>选择开关:</span>
-          <button type="button" aria-label="选择开关" onClick={() => setChoosing(true)} style={{ border: 'none', background: 'none', fontSize: sp(28), marginLeft: s(16), cursor: 'pointer' }}>
-            {choices[selected]?.switchName} ▾
-          </button>
+          <select
+            aria-label="选择开关"
+            value={selected}
+            onChange={(e) => setSelected(Number(e.target.value))}
+            style={{ border: 'none', background: 'none', fontSize: sp(28), marginLeft: s(16) }}
+          >
+            {choices.map((c) => (
+              <option key={c.index} value={c.index}>
+                {c.switchName}
+              </option>
+            ))}
+          </select>
         </div>
         {_itemRow('开关类型', lineTypeName(current.lineType))}
         {_itemRow('告警状态', statusText, statusColor)}
@@ -134,13 +141,6 @@ export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarm
     <div className={styles.page}>
       {myAppbar(terminalName, { actions })}
       <div className={styles.body}>{body()}</div>
-      <Picker
-        visible={choosing}
-        columns={[choices.map((c) => ({ label: c.switchName, value: String(c.index) }))]}
-        value={[String(selected)]}
-        onClose={() => setChoosing(false)}
-        onConfirm={(v) => setSelected(Number(v[0] ?? 0))}
-      />
     </div>
   );
 }
