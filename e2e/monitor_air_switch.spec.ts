@@ -46,6 +46,7 @@ test('switching all switches of a terminal: checks, one record and one command f
 
   const records = capture(page, 'switch/recodeOperate.do');
   const commands = capture(page, CONTROL);
+  const readsBefore = reads.length;
   await confirm.evaluate((b: HTMLElement) => {
     b.click();
     b.click();
@@ -58,9 +59,9 @@ test('switching all switches of a terminal: checks, one record and one command f
   const command = JSON.parse(commands[0].postData() ?? '{}') as { terminalNo: string; data: unknown[]; accessToken: string };
   expect(Object.keys(command)).toEqual(['terminalNo', 'data', 'accessToken']);
   expect(command.data).toEqual([1, 2, 3, 4, '5'].map((id) => ({ switch_id: id, status: '0' })));
-  await expect.poll(() => reads.length).toBe(1);
+  await expect.poll(() => reads.length).toBe(readsBefore + 1);
   await expect(power(page).locator('svg')).toHaveAttribute('stroke', '#9E9E9E');
-  await expect(page.getByText('分开', { exact: true })).toHaveCount(5 - 1);
+  await expect(page.getByText('分开', { exact: true })).toHaveCount(5);
 
   const before = list.length;
   await page.getByRole('button', { name: '返回' }).click();
@@ -117,7 +118,7 @@ test('switch detail: rows and alarms; admin00 records the operation, wbtech conf
   expect(fields(records[0])).toMatchObject({ operationItem: '1#照明回路', terminalNo: 'KK2001001' });
   expect(JSON.parse(commands[0].postData() ?? '{}').data).toEqual([{ switch_id: 1, status: '0' }]);
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByText('分开', { exact: true })).toHaveCount(3);
+  await expect(page.getByText('分开', { exact: true })).toHaveCount(2);
 });
 
 test('wbtech switches one switch with a bare confirmation', async ({ page, signedIn }) => {
