@@ -104,8 +104,8 @@ function alarmsOf(t: Terminal): Json[] {
 
 function switchResultOf(t: Terminal): Json {
   return t.terminalType === 'T13'
-    ? { A相电压: '221.3V', B相电压: '219.8V', C相电压: '220.6V', 漏电流: '8mA', 温度: '31.2℃' }
-    : { A相温度: '26.5℃', B相温度: '27.1℃', C相温度: '26.8℃', 漏电流: '12mA' };
+    ? { A相电压: '221.3V', B相电压: '219.8V', C相电压: '220.6V', 漏电流: '8mA', 温度: '31.2°C' }
+    : { A相温度: '26.5°C', B相温度: '27.1°C', C相温度: '26.8°C', 漏电流: '12mA' };
 }
 
 function statusReply(ctx: StandinContext, t: Terminal): Json {
