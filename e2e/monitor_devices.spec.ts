@@ -217,7 +217,7 @@ test('the smart-switch list: total, search keys, "历史告警" switches endpoin
   await expect(page.getByText(/ 过流报警$/).first()).toBeVisible();
   await screenshot(page, 'monitor-T08-history');
   await page.getByText(/ 过流报警$/).first().click();
-  await expect(page.locator('header').getByText('智能空开', { exact: true })).toBeVisible();
+  await expect(page.getByText('1#照明回路')).toBeVisible();
 });
 
 test('the combined list: every terminal request carries "manufactor", the history none; a row opens its detail page', async ({ page, signedIn }) => {
@@ -241,7 +241,7 @@ test('the combined list: every terminal request carries "manufactor", the histor
   const alarmRow = page.getByText(/\S+ (温度预警|剩余电流报警|过载预警|过流报警|线路故障)$/).first();
   await expect(alarmRow).toBeVisible();
   await alarmRow.click();
-  await expect(page.getByText('组合式电气火灾详情')).toBeVisible();
+  await expect(page.getByText('选择开关:')).toBeVisible();
 });
 
 async function scrollToEnd(page: Page, requests: Request[], count: number): Promise<void> {

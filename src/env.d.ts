@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_GRADING_RULES_URL?: string;
   readonly VITE_PRIVACY_POLICY_URL?: string;
   readonly VITE_INSTALLER_HTTP_ORIGINS?: string;
+  readonly VITE_SWITCH_CONTROL_ORIGINS?: string;
   readonly VITE_PUSH_CONFIG_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_URL?: string;
   readonly VITE_CUSTOMER_SERVICE_WS_URL?: string;

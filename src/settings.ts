@@ -41,6 +41,17 @@ export const Settings = {
       .map((o) => address(o.trim()))
       .map((a) => new URL(a).origin);
   },
+  /**
+   * Origins (comma-separated) besides the base address's to which the smart switches' control
+   * request may go; empty: only the base address's.
+   */
+  get switchControlOrigins(): string[] {
+    return text(env.VITE_SWITCH_CONTROL_ORIGINS)
+      .split(',')
+      .map((o) => o.trim())
+      .filter((o) => o !== '')
+      .map((o) => new URL(address(o)).origin);
+  },
   get privacyPolicyUrl(): string {
     return address(env.VITE_PRIVACY_POLICY_URL);
   },

@@ -4,6 +4,9 @@ import type { AlarmListPageProps } from './AlarmListPage';
 import type { ElectricalFireMonitoringProps } from './electrical_water/ElectricalFireMonitoring';
 import type { ElectricalFireWaterDetailsProps } from './electrical_water/ElectricalFireWaterDetails';
 import type { SwitchStatusProps } from './air_switch/SwitchStatus';
+import type { SwitchDetailProps } from './air_switch/SwitchDetail';
+import type { AirSwitchSettingPageProps } from './air_switch/AirSwitchSettingPage';
+import type { NewSwitchHistoryChartsProps } from './air_switch/NewSwitchHistoryCharts';
 import type { HostPageProps } from './host/HostPage';
 import type { HostPartsPageProps } from './host/HostPartsPage';
 import type { SmokeDetectorDetailProps } from './smoke_detector/SmokeDetectorDetail';
@@ -31,6 +34,13 @@ export const ElectricalFireWaterDetailsRoute = pageRoute<ElectricalFireWaterDeta
 );
 /** Closes with "refresh" when a switch was operated. */
 export const SwitchStatusRoute = pageRoute<SwitchStatusProps, string>(() => import('./air_switch/SwitchStatus').then((m) => m.SwitchStatus));
+export const SwitchDetailRoute = pageRoute<SwitchDetailProps>(() => import('./air_switch/SwitchDetail').then((m) => m.SwitchDetail));
+export const AirSwitchSettingPageRoute = pageRoute<AirSwitchSettingPageProps>(() =>
+  import('./air_switch/AirSwitchSettingPage').then((m) => m.AirSwitchSettingPage),
+);
+export const NewSwitchHistoryChartsRoute = pageRoute<NewSwitchHistoryChartsProps>(() =>
+  import('./air_switch/NewSwitchHistoryCharts').then((m) => m.NewSwitchHistoryCharts),
+);
 export const HostPageRoute = pageRoute<HostPageProps>(() => import('./host/HostPage').then((m) => m.HostPage));
 export const HostPartsPageRoute = pageRoute<HostPartsPageProps>(() => import('./host/HostPartsPage').then((m) => m.HostPartsPage));
 export const SmokeDetectorRoute = pageRoute(() => import('./smoke_detector/SmokeDetector').then((m) => m.SmokeDetector));

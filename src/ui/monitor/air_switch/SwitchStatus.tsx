@@ -1,7 +1,26 @@
-// The switches of one smart air-switch terminal; its rows come with the switch pages.
-import type { ReactNode } from 'react';
+// The switches of one smart air-switch terminal as tiles, and the switching of all of them at once.
+import { PullToRefresh } from 'antd-mobile';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Router } from '../../../global_config';
+import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
+import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
+import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
+import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
+import { useMounted } from '../../../ui_helper/useMounted';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { ToastUtil } from '../../../utils/ToastUtil';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
+import { ReviewHeader } from '../../review/ReviewHeader';
+import { LoadingView } from '../LoadingView';
+import { SwitchDetailRoute, SwitchStatusRoute } from '../routes';
+import type { SwitchStatusData } from '../bean/SwitchStatusData';
+import type { SwitchAlarmData2 } from '../bean/SwitchAlarmData2';
+import { allSwitchesData, getConterolNo, NO_CONTROL_RIGHT, runRemoteSwitching } from './AirSwitchUtil';
+import { COMBINED_MANUFACTOR, readSwitchStatus, tileState } from './switchStatusRead';
+import { PowerIcon } from './switchIcons';
+import { SwitchConfirmDialog } from './SwitchConfirmDialog';
+import styles from './airSwitch.module.css';
 
 export interface SwitchStatusProps {
   terminalNo: string;
@@ -13,6 +32,147 @@ export interface SwitchStatusProps {
   reviewBean: ReviewBean;
 }
 
-export function SwitchStatus(_props: SwitchStatusProps): ReactNode {
-  return myAppbar('智能空开');
+function Tile({ item, combined, onOpen }: { item: SwitchStatusData; combined: boolean; onOpen: () => void }): ReactNode {
+  const state = tileState(item, combined);
+  const sp = ScreenUtil.setSp;
+  return (
+    <div className={styles.tile} role="button" style={{ height: ScreenUtil.setWidth(200) }} onClick={onOpen}>
+      <span className={styles.tileName} style={{ fontSize: sp(28) }}>
+        {item.switchName ?? ''}
+      </span>
+      <span className={styles.tileState} style={{ fontSize: sp(30), color: state.color }}>
+        {state.text}
+      </span>
+      <span className={styles.tileTime} style={{ fontSize: sp(24) }}>
+        {item.createDate}
+      </span>
+    </div>
+  );
+}
+
+export function SwitchStatus({ terminalNo, terminalName, statusText, status, manufactor, reviewBean }: SwitchStatusProps): ReactNode {
+  const route = useRoute(SwitchStatusRoute);
+  const mounted = useMounted();
+  const combined = manufactor === COMBINED_MANUFACTOR;
+  const [switches, setSwitches] = useState<SwitchStatusData[]>([]);
+  const [alarms, setAlarms] = useState<SwitchAlarmData2[]>([]);
+  const [switchResult, setSwitchResult] = useState<Array<[string, string]>>([]);
+  const [loading, setLoading] = useState(true);
+  const [controllable, setControllable] = useState<string[]>([]);
+  const [terminalStatus, setTerminalStatus] = useState(status);
+  const [dialog, setDialog] = useState<string | undefined>();
+  const [busy, setBusy] = useState(false);
+  const [, redraw] = useState(0);
+  const running = useRef<Promise<void> | undefined>(undefined);
+  const switched = useRef(false);
+  const sending = useRef(false);
+
+  const _getSwitchLastStatus = (): Promise<void> => {
+    // One read at a time; a pull during a read ends with that read's answer.
+    if (running.current) return running.current;
+    setLoading(true);
+    const read = readSwitchStatus(terminalNo).then((reply) => {
+      running.current = undefined;
+      if (!mounted.current) return;
+      setLoading(false);
+      if (!reply) return ToastUtil.showShort('请求数据失败');
+      setSwitchResult(reply.switchResult);
+      setAlarms(reply.bean.data2);
+      setSwitches(reply.bean.data);
+    });
+    running.current = read;
+    return read;
+  };
+
+  useEffect(() => {
+    void _getSwitchLastStatus();
+    void getConterolNo().then((list) => mounted.current && setControllable(list));
+    // Read once when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A detail page may have changed a switch's state: show it when this page is on top again.
+  useEffect(() => {
+    if (route.isCurrent) redraw((n) => n + 1);
+  }, [route.isCurrent]);
+
+  useWillPop(() => {
+    if (!switched.current) return true;
+    route.pop('refresh');
+    return false;
+  });
+
+  const closing = terminalStatus === '1';
+  const action = closing ? '分开所有开关' : '闭合所有开关';
+
+  const _openCloseSwitch = () => {
+    if (!controllable.includes(terminalNo)) return ToastUtil.showShort(NO_CONTROL_RIGHT);
+    setDialog(action);
+  };
+
+  const _controlSwitch = async (name: string, reason: string) => {
+    // From the first tap that passes the checks, a second one sends nothing.
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const target = terminalStatus;
+    const outcome = await runRemoteSwitching({
+      record: { name, reason, operationItem: '全部', terminalNo },
+      terminalNo,
+      data: allSwitchesData(switches, target),
+      onBusy: () => undefined,
+    });
+    sending.current = false;
+    if (!mounted.current) return;
+    setBusy(false);
+    if (outcome !== 'done') return;
+    ToastUtil.showShort((target === '1' ? '分开' : '闭合') + '开关成功');
+    switched.current = true;
+    setTerminalStatus(target === '1' ? '0' : '1');
+    setDialog(undefined);
+    void _getSwitchLastStatus();
+  };
+
+  const open = (item: SwitchStatusData) =>
+    void Router.open(SwitchDetailRoute, { item, alarms, alarmStatus: item.alarmStatus ?? '', switchResult });
+
+  const s = ScreenUtil.setWidth;
+  const power =
+    terminalStatus === undefined || combined ? [] : [
+      <button key="power" type="button" className={styles.iconButton} aria-label="开关" onClick={_openCloseSwitch}>
+        <PowerIcon size={s(48)} color={closing ? '#40C4FF' : '#9E9E9E'} />
+      </button>,
+    ];
+
+  return (
+    <div className={styles.page}>
+      {myAppbar(terminalName, { actions: power })}
+      <OfflineAnalysisHelper status={statusText} terminalNo={terminalNo} />
+      <ReviewHeader terminalNo={terminalNo} terminalType={combined ? 'T13' : 'T08'} reviewBean={reviewBean} />
+      <div className={styles.body}>
+        <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={_getSwitchLastStatus}>
+          {loading ? (
+            <LoadingView />
+          ) : switches.length === 0 ? (
+            defaultNoDataWidget()
+          ) : (
+            <div className={styles.grid}>
+              {switches.map((item, i) => (
+                <Tile key={i} item={item} combined={combined} onOpen={() => open(item)} />
+              ))}
+            </div>
+          )}
+        </PullToRefresh>
+      </div>
+      {dialog !== undefined && (
+        <SwitchConfirmDialog
+          action={dialog}
+          withFields
+          busy={busy}
+          onCancel={() => setDialog(undefined)}
+          onConfirm={(name, reason) => void _controlSwitch(name, reason)}
+        />
+      )}
+    </div>
+  );
 }

@@ -1,0 +1,159 @@
+// Who may operate a smart air-switch terminal, and the remote switching sequence both switch pages
+// run: operation record, the control service's address from the view list, the control request.
+import axios from 'axios';
+import { GlobalConfig } from '../../../global_config';
+import { DataManager } from '../../../data/DataManager';
+import { asText, type JsonMap } from '../../../data/JsonMap';
+import { recordsOf, type ApiAnswer } from '../../../service/Api';
+import { Settings } from '../../../settings';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { Util } from '../../../utils/Util';
+import { logText, maskSecrets } from '../../../utils/sanitize';
+import type { SwitchStatusData } from '../bean/SwitchStatusData';
+import { AirSwitchApi } from './AirSwitchApi';
+
+export const NO_CONTROL_RIGHT = '没有权限控制该空开';
+export const CONTROL_FAILED = '控制开关失败，请重试';
+export const CONTROL_TIMEOUT_MS = 30000;
+
+const STATE_NAMES: Readonly<Record<string, string>> = { '0': '分开', '1': '闭合', '10': '手动分开', '11': '手动闭合' };
+
+/** The name of a switch state code; "-" for any other. */
+export function switchStateName(code: string | undefined): string {
+  return (code !== undefined && STATE_NAMES[code]) || '-';
+}
+
+/** The terminal numbers of an accepted controllable-list answer, in reply order; none otherwise. */
+export function controllableOf(answer: ApiAnswer): string[] {
+  if (!answer.ok) return [];
+  return (recordsOf(answer.data) ?? []).map((row) => row.terminalNo).filter((no): no is string => typeof no === 'string' && no !== '');
+}
+
+/** The terminals the signed-in platform user may operate, as the switching pages read them. */
+export async function getConterolNo(): Promise<string[]> {
+  const answer = await AirSwitchApi.getConterolNo();
+  if (!answer.ok) Util.log('AirSwitchUtil', '获取当前用户可控空开失败，请重试');
+  return controllableOf(answer);
+}
+
+export const AirSwitchUtil = {
+  /** Yes when the platform lists the terminal; no on any failure. */
+  async isControllable(terminalNo: string): Promise<boolean> {
+    const answer = await AirSwitchApi.getConterolNoByGet();
+    if (!answer.ok) {
+      Util.log('AirSwitchUtil', '获取当前用户可控空开失败，请重试');
+      return false;
+    }
+    return (recordsOf(answer.data) ?? []).some((row) => asText(row.terminalNo) === terminalNo);
+  },
+};
+
+/** The "custom1" of the last view-list row "openControl"; none found: the empty text. */
+export function controlAddress(rows: readonly JsonMap[]): string {
+  let address = '';
+  for (const row of rows) if (row.id === 'openControl') address = asText(row.custom1);
+  return address;
+}
+
+/**
+ * The view list is read without sign-in, so the token goes only to an absolute http(s) address on
+ * the base address's origin or on one the build allows; anything else gives none.
+ */
+export function trustedControlAddress(address: string): string | undefined {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
+  const allowed = [new URL(GlobalConfig.BASE_IP).origin, ...Settings.switchControlOrigins];
+  return allowed.includes(url.origin) ? url.href : undefined;
+}
+
+/** Its own client: no re-sign-in, and its log lines never show the token. */
+const controlClient = axios.create({
+  timeout: CONTROL_TIMEOUT_MS,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  validateStatus: () => true,
+});
+
+function log(what: string, value: unknown): void {
+  let parsed = value;
+  if (typeof value === 'string') {
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      parsed = value;
+    }
+  }
+  Util.log('controlSwitch', `${what} ${logText(JSON.stringify(maskSecrets(parsed)) ?? '')}`);
+}
+
+export interface SwitchEntry {
+  /** Exactly as the status reply gave it. */
+  switch_id: unknown;
+  /** "0" opens, "1" closes. */
+  status: '0' | '1';
+}
+
+export interface OperationRecord {
+  name: string;
+  reason: string;
+  operationItem: string;
+  terminalNo: string;
+}
+
+export interface RemoteSwitching {
+  /** Posted first where the form asks for one. */
+  record?: OperationRecord;
+  terminalNo: string;
+  data: SwitchEntry[];
+  /** Called once the record (if any) was accepted: the busy state starts. */
+  onBusy: () => void;
+}
+
+/** "done" on HTTP 200; every failure has shown its toast once. "recordRefused": nothing else was sent. */
+export type SwitchingOutcome = 'done' | 'recordRefused' | 'failed';
+
+async function postControl(address: string, terminalNo: string, data: SwitchEntry[]): Promise<boolean> {
+  const body = JSON.stringify({ terminalNo, data, accessToken: DataManager.accessTokenLink });
+  log('request', body);
+  try {
+    const answer = await controlClient.post(address, body, { transformRequest: [(d: unknown) => d] });
+    log(`answer ${answer.status}`, answer.data);
+    return answer.status === 200;
+  } catch (e) {
+    log('error', e instanceof Error ? e.message : String(e));
+    return false;
+  }
+}
+
+export async function runRemoteSwitching({ record, terminalNo, data, onBusy }: RemoteSwitching): Promise<SwitchingOutcome> {
+  if (record) {
+    const recorded = await AirSwitchApi.recodeOperate(record);
+    if (!recorded.ok) {
+      ToastUtil.showShort(CONTROL_FAILED);
+      return 'recordRefused';
+    }
+  }
+  onBusy();
+  const views = await AirSwitchApi.getAPPviewlist();
+  const address = views.status === 200 ? trustedControlAddress(controlAddress(recordsOf(views.body?.data) ?? [])) : undefined;
+  if (address === undefined || !(await postControl(address, terminalNo, data))) {
+    ToastUtil.showShort(CONTROL_FAILED);
+    return 'failed';
+  }
+  return 'done';
+}
+
+/** All switches of a terminal: each asks for "0" when the terminal is closed ("1"), else "1". */
+export function allSwitchesData(switches: readonly SwitchStatusData[], terminalStatus: string | undefined): SwitchEntry[] {
+  const target = terminalStatus === '1' ? '0' : '1';
+  return switches.map((s) => ({ switch_id: s.switchId, status: target }));
+}
+
+/** One switch asks for "0" when it is closed ("1" or "11"), else "1". */
+export function oneSwitchTarget(state: string | undefined): '0' | '1' {
+  return state === '1' || state === '11' ? '0' : '1';
+}

@@ -1,0 +1,63 @@
+// The rules of the switch settings page: the configuration reply, the entered number and what a
+// threshold change sends.
+import { asMap, type JsonMap } from '../../../data/JsonMap';
+
+/** The configuration after an accepted reply: the first "item" plus the terminal's "mac"; an empty "item" keeps the old one. */
+export function configOf(old: JsonMap, data: unknown): JsonMap {
+  const d = asMap(data) ?? {};
+  const items = Array.isArray(d.item) ? d.item : [];
+  const first = asMap(items[0]);
+  if (!first) return old;
+  return 'mac' in first ? { ...first } : { ...first, mac: d.mac ?? '' };
+}
+
+/** A value of the configuration as text; absent: none. */
+export function configText(config: JsonMap, key: string): string | undefined {
+  const v = config[key];
+  return v === null || v === undefined ? undefined : String(v);
+}
+
+/** The whole number typed, leading zeros dropped ("0080" → "80"); empty or not a number: none. */
+export function enteredNumber(text: string): string | undefined {
+  return /^\d+$/.test(text) ? String(Number.parseInt(text, 10)) : undefined;
+}
+
+export type ThresholdKey = 'voltage' | 'voltageDown' | 'leakage' | 'power' | 'temperature' | 'current';
+
+export interface ThresholdRow {
+  key: ThresholdKey;
+  label: string;
+  title: string;
+  unit: string;
+}
+
+export const THRESHOLD_ROWS: readonly ThresholdRow[] = [
+  { key: 'voltage', label: '电压报警上门限', title: '电压报警上门限(V)', unit: 'V' },
+  { key: 'voltageDown', label: '电压报警下门限', title: '电压报警下门限(V)', unit: 'V' },
+  { key: 'leakage', label: '漏电流门限', title: '漏电流门限(mA)', unit: 'mA' },
+  { key: 'power', label: '功率门限', title: '功率门限(W)', unit: 'W' },
+  { key: 'temperature', label: '温度门限', title: '温度门限(°C)', unit: '°C' },
+  { key: 'current', label: '电流门限', title: '设置电流门限(A)', unit: 'A' },
+];
+
+export interface ThresholdValues {
+  type: string;
+  hight: string;
+  low: string;
+}
+
+/**
+ * What a change of one threshold sends. A voltage limit goes with the other one from the
+ * configuration; when that is missing, nothing is sent.
+ */
+export function thresholdValues(key: ThresholdKey, entered: string, config: JsonMap): ThresholdValues | undefined {
+  if (key === 'voltage') {
+    const low = configText(config, 'voltageDown');
+    return low === undefined ? undefined : { type: 'voltage', hight: entered, low };
+  }
+  if (key === 'voltageDown') {
+    const hight = configText(config, 'voltage');
+    return hight === undefined ? undefined : { type: 'voltage', hight, low: entered };
+  }
+  return { type: key, hight: entered, low: entered };
+}

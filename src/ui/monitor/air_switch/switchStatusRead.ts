@@ -1,0 +1,40 @@
+// The status read of a switch terminal, shared by the switch and combined-terminal pages, and the
+// state line of a switch tile.
+import { UIConstants } from '../../../global_config';
+import { SwitchStatusBean, switchResultOf } from '../bean/SwitchStatusBean';
+import type { SwitchStatusData } from '../bean/SwitchStatusData';
+import { AirSwitchApi } from './AirSwitchApi';
+import { switchStateName } from './AirSwitchUtil';
+
+/** The manufacturer code of a combined electrical-fire terminal. */
+export const COMBINED_MANUFACTOR = 'ZHSDQHZZD';
+
+export interface SwitchStatusReply {
+  bean: SwitchStatusBean;
+  switchResult: Array<[string, string]>;
+}
+
+/** Accepted on HTTP 200 alone; a failure or a body that is not a JSON object gives none. */
+export async function readSwitchStatus(terminalNo: string): Promise<SwitchStatusReply | undefined> {
+  const answer = await AirSwitchApi.getSwitchLastStatus(terminalNo);
+  if (answer.status !== 200 || answer.body === undefined) return undefined;
+  const bean = SwitchStatusBean.from(answer.body);
+  return bean && { bean, switchResult: switchResultOf(answer.body) };
+}
+
+const COMBINED_TILE: Readonly<Record<string, readonly [string, string]>> = {
+  '00': ['正常', UIConstants.c79C9AA],
+  '01': ['预警', UIConstants.cFF9566],
+  '02': ['告警', UIConstants.cFF6F6F],
+  '03': ['离线', '#BDBDBD'],
+};
+
+/** A switch's state name in orange when it is open, green otherwise; a combined terminal's switch by its status code. */
+export function tileState(item: SwitchStatusData, combined: boolean): { text: string; color: string } {
+  const name = switchStateName(item.status);
+  if (combined) {
+    const known = item.alarmStatus === undefined ? undefined : COMBINED_TILE[item.alarmStatus];
+    return known ? { text: known[0], color: known[1] } : { text: name, color: '#9E9E9E' };
+  }
+  return { text: name, color: name.includes('分开') ? '#FF9800' : '#69F0AE' };
+}

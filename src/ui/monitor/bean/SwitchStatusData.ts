@@ -1,0 +1,61 @@
+// One switch (breaker) of a smart air-switch terminal as the status reply gives it. One object is
+// shared by the status page's tiles and the detail page, which writes `status` after a switching.
+import dayjs from 'dayjs';
+import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { optText, TIME_FORMAT } from './platformValues';
+
+/** {"time": ms} as local time, a text unchanged, anything else the empty text. */
+function createDateText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  const time = asMap(value)?.time;
+  return typeof time === 'number' && Number.isFinite(time) ? dayjs(time).format(TIME_FORMAT) : '';
+}
+
+export class SwitchStatusData {
+  address?: string;
+  alarmPosition?: string;
+  alarmStatus?: string;
+  buildingName?: string;
+  contacts?: string;
+  floor?: string;
+  organizationName?: string;
+  tel1?: string;
+  terminalName?: string;
+  terminalNo?: string;
+  switchName?: string;
+  /** The switch state code; written by the detail page after a switching. */
+  status?: string;
+  manufactor?: string;
+  lineType?: string;
+  /** As received: a number or a text. */
+  switchId: unknown;
+  quantity: unknown;
+  createDate = '';
+
+  static fromJson(row: JsonMap): SwitchStatusData {
+    const d = new SwitchStatusData();
+    d.address = optText(row.address);
+    d.alarmPosition = optText(row.alarmPosition);
+    d.alarmStatus = optText(row.alarmStatus);
+    d.buildingName = optText(row.buildingName);
+    d.contacts = optText(row.contacts);
+    d.floor = optText(row.floor);
+    d.organizationName = optText(row.organizationName);
+    d.tel1 = optText(row.tel1);
+    d.terminalName = optText(row.terminalName);
+    d.terminalNo = optText(row.terminalNo);
+    d.switchName = optText(row.switchName);
+    d.status = optText(row.status);
+    d.manufactor = optText(row.manufactor);
+    d.lineType = optText(row.lineType);
+    d.switchId = row.switchId;
+    d.quantity = row.quantity;
+    d.createDate = createDateText(row.createDate);
+    return d;
+  }
+}
+
+/** "三相电" for line type "3", else "单相电". */
+export function lineTypeName(lineType: string | undefined): string {
+  return lineType === '3' ? '三相电' : '单相电';
+}
