@@ -41,11 +41,11 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 function placeOf(raw: unknown): SearchPlace | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
-  const p = raw as { name?: unknown; address?: unknown; location?: { lat?: unknown; lng?: unknown }; point?: { x?: unknown; y?: unknown } };
+  const p = raw as { name?: unknown; address?: unknown; addr?: unknown; location?: { lat?: unknown; lng?: unknown }; point?: { x?: unknown; y?: unknown } };
   const lat = Number(p.location?.lat ?? p.point?.y);
   const lng = Number(p.location?.lng ?? p.point?.x);
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return { name: text(p.name), address: text(p.address), latitude: lat, longitude: lng };
+  return { name: text(p.name), address: text(p.address ?? p.addr), latitude: lat, longitude: lng };
 }
 
 const placesOf = (list: unknown): SearchPlace[] =>
