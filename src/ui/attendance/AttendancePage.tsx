@@ -7,6 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ClockInSummaryPage } from './ClockInSummaryPage';
 import { ClockPage } from './ClockPage';
+import { ChartIcon, ClockIcon } from './clockIcons';
 import styles from './clock.module.css';
 
 const TITLES = ['打卡', '统计'];
@@ -25,7 +26,7 @@ export function AttendancePage(): ReactNode {
       </div>
       <TabBar activeKey={String(index)} onChange={(key) => setIndex(Number(key))} safeArea>
         {TITLES.map((title, i) => (
-          <TabBar.Item key={String(i)} title={title} icon={i === 0 ? '⏰' : '📊'} />
+          <TabBar.Item key={String(i)} title={title} icon={i === 0 ? <ClockIcon /> : <ChartIcon />} />
         ))}
       </TabBar>
     </div>

@@ -11,6 +11,7 @@ import { WindowedRows } from '../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter, type FooterLoadState } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { afterPage, NEARBY_KEYWORDS, NEARBY_PAGE_SIZE, NEARBY_RADIUS, type NearbyPaging } from './nearbyPaging';
 import { BDMapSiteAdjustRoute } from './routes';
+import { SearchIcon } from './clockIcons';
 import styles from './siteAdjust.module.css';
 
 export interface BDMapSiteAdjustProps {
@@ -60,6 +61,8 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
 
   useEffect(() => {
     if (paging.auto && !fetching.current) void _fetchPoi();
+    // Each page that asks for the next one by itself starts it once; the search reads refs only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paging]);
 
   const onMapCreated = (c: MapController) => {
@@ -90,7 +93,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
         <MapView center={centre} zoomLevel={18} userLocation={userLocation} onMapCreated={onMapCreated} />
       </div>
       <div className={styles.searchBand}>
-        <span aria-hidden>🔍</span>
+        <SearchIcon />
         <input className={styles.search} placeholder="搜索" value={search} onChange={(e) => setSearch(e.target.value)} />
       </div>
       <div ref={scroller} className={styles.list}>

@@ -16,6 +16,7 @@ import { Util } from '../../utils/Util';
 import { AttendanceApi } from './AttendanceApi';
 import { CLOCK_COLORS, clockTap, needFaceFrom, stateFromAnswer, _DISABLE_CLOCK, type ClockState } from './clock';
 import { BDMapSiteAdjustRoute, CheckInPageRoute, CheckOutPageRoute } from './routes';
+import { AccountIcon, PinIcon } from './clockIcons';
 import styles from './clock.module.css';
 
 const _LOCATE_ING = '定位中...';
@@ -127,6 +128,8 @@ export function ClockPage(): ReactNode {
       c?.onLocation(null);
       void c?.stopLocation();
     };
+    // The start-up requests and locating run once per page; a switch to "统计" keeps the page mounted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const afterClock = () => {
@@ -180,7 +183,9 @@ export function ClockPage(): ReactNode {
   return (
     <div className={styles.scroll}>
       <div className={`${styles.card} ${styles.user}`}>
-        <div className={styles.avatar}>👤</div>
+        <div className={styles.avatar}>
+          <AccountIcon />
+        </div>
         <div>
           <div className={styles.userName}>{DataManager.userName}</div>
           <div className={styles.realName}>{DataManager.realName || DataManager.userName}</div>
@@ -202,7 +207,7 @@ export function ClockPage(): ReactNode {
           <span className={styles.clockTime}>{clock}</span>
         </button>
         <div className={styles.location}>
-          <span aria-hidden>📍</span>
+          <PinIcon />
           <span data-testid="clock-location">{address}</span>
           {status !== LocationStatus.succeed && (
             <button type="button" className={styles.refresh} aria-label="重新定位" onClick={retry}>

@@ -10,6 +10,7 @@ import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { confidenceOf, facePasses } from '../maintenance_plan/faceCheck';
 import { MaintenancePlanApi } from '../maintenance_plan/MaintenancePlanApi';
+import { AddPhotoIcon } from './clockIcons';
 import styles from './clock.module.css';
 
 export interface FacePhotoState {
@@ -78,7 +79,7 @@ export function useFacePhoto(progress: ProgressDialogHandle): FacePhotoState {
     <div className={styles.row}>
       <span className={styles.label}>{'人脸\n照片：'}</span>
       <button type="button" className={styles.photo} aria-label="拍摄人脸照片" onClick={() => void _getImage()}>
-        {photo === '' ? '📷' : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
+        {photo === '' ? <AddPhotoIcon /> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
       </button>
       {passed ? (
         <span className={styles.ok} aria-label="校验通过">✔</span>
