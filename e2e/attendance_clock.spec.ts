@@ -129,6 +129,25 @@ test.describe('with the position', () => {
     expect((await standin.counters(page)).clockIn).toBe(1);
   });
 
+  test('from a task hub, "打卡" clocks in for that task and the hub shows it as the last clock-in', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await page.getByText('维保', { exact: true }).first().click();
+    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await expect(page.getByText('未检(6)')).toBeVisible();
+    await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toHaveCount(0);
+    await button(page, '打卡').click();
+    await expect(location(page)).toContainText('南京市');
+    await clockButton(page).click();
+    await takePhoto(page, 'face-wbtech.jpg');
+    await expect(page.getByLabel('校验通过')).toBeVisible();
+    await button(page, '选择维保任务').click();
+    await page.getByText('金陵国际商务中心_7月月检', { exact: false }).filter({ visible: true }).first().click();
+    await button(page, '签到').click();
+    await expect(clockButton(page)).toContainText('签退');
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toBeVisible();
+  });
+
   test('wbadmin clocks out with one tap; the position map fills the location line the clock-out sends', async ({ page, signedIn }) => {
     await signedIn('wbadmin');
     await passFaceReminder(page);
