@@ -111,6 +111,12 @@ test.describe('with the position', () => {
     await clockButton(page).click();
     await takePhoto(page, 'face-wbtech.jpg');
     await expect(page.getByLabel('校验通过')).toBeVisible();
+    const uploaded = await page.getByRole('button', { name: '拍摄人脸照片' }).locator('img').getAttribute('src');
+    await standin.fault(page, { path: '/oss', status: 500, times: 1 });
+    await takePhoto(page, 'face-other-person.jpg');
+    await expect(page.getByText('上传照片失败，请重试')).toBeVisible();
+    await expect(page.getByLabel('校验通过')).toBeVisible();
+    expect(await page.getByRole('button', { name: '拍摄人脸照片' }).locator('img').getAttribute('src')).toBe(uploaded);
     await page.getByText('其他', { exact: true }).click();
     await page.getByPlaceholder('请输入备注信息').fill('  消防器材盘点  ');
 
