@@ -19,6 +19,13 @@ import type { NfcMTHistoryPageProps } from './NfcMTHistoryPage';
 import type { MTUnnormalHistoryProps } from './MTUnnormalHistory';
 import type { MTComparePageProps } from './MTComparePage';
 import type { ExportMTReportProps } from './ExportMTReport';
+import type { PointEquDesImgProps } from './PointEquDesImg';
+import type { EditorResult } from './pointRecording';
+import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
+import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
+import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
+import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -51,3 +58,10 @@ export const NfcMTHistoryPageRoute = pageRoute<NfcMTHistoryPageProps>(() => impo
 export const MTUnnormalHistoryRoute = pageRoute<MTUnnormalHistoryProps>(() => import('./MTUnnormalHistory').then((m) => m.MTUnnormalHistory));
 export const MTComparePageRoute = pageRoute<MTComparePageProps>(() => import('./MTComparePage').then((m) => m.MTComparePage));
 export const ExportMTReportRoute = pageRoute<ExportMTReportProps>(() => import('./ExportMTReport').then((m) => m.ExportMTReport));
+export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
+export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
+export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
+/** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
+export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
+export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
