@@ -166,6 +166,17 @@ test.describe('with the position', () => {
     await searched;
     await expect(shown(page, '华庭大楼')).toBeVisible();
     await screenshot(page, 'attendance-site-adjust');
+    await page.waitForTimeout(500);
+    expect((await standin.counters(page))['/map/place/search']).toBe(10);
+    const eleventh = page.waitForRequest((r) => r.url().includes('/map/place/search') && r.url().includes('page_num=10'));
+    await expect
+      .poll(async () => {
+        await page.mouse.move(187, 500);
+        await page.mouse.wheel(0, 20000);
+        return (await standin.counters(page))['/map/place/search'];
+      })
+      .toBeGreaterThan(10);
+    await eleventh;
     await page.getByPlaceholder('搜索').fill('学校');
     await expect(shown(page, '华庭大楼')).toHaveCount(0);
     await button(page, '确定').click();
@@ -202,4 +213,20 @@ test('a refused state shows its text and 不可用', async ({ page, signedIn }) 
   await openClock(page);
   await expect(page.getByText('考勤服务维护中')).toBeVisible();
   await expect(clockButton(page)).toContainText('不可用');
+});
+
+test.describe('a comparison answer', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: HERE });
+
+  test('without "data" counts as confidence 0, a failed check', async ({ page, signedIn }) => {
+    await page.route('**/AI/v1/compareFaceByUrl', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, message: 'ok' }) }));
+    await signedIn('wbtech');
+    await openClock(page);
+    await expect(location(page)).toContainText('南京市');
+    await clockButton(page).click();
+    await takePhoto(page, 'face-wbtech.jpg');
+    await expect(page.getByText('人脸校验失败，请确认是否账号本人！')).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByLabel('校验失败')).toBeVisible();
+  });
 });

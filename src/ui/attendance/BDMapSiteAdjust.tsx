@@ -1,7 +1,6 @@
 // "地点微调": the places within 500 m of the position on a map, with a local name filter; "确定"
 // returns the chosen place. The search centre stays the position the page was opened with.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { InfiniteScroll } from 'antd-mobile';
 import { MapView, type LatLng, type MapController } from '../../platform/map';
 import type { LocationFix } from '../../platform/location';
 import { MapSearch, type SearchPlace } from '../../platform/search';
@@ -65,6 +64,13 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [paging]);
 
+  /** Scrolled to the footer: the next page, once the pages that come by themselves are in. */
+  const onPullUp = () => {
+    const el = scroller.current;
+    if (!el || pagingNow.current.auto || el.scrollTop + el.clientHeight < el.scrollHeight - 60) return;
+    void _fetchPoi();
+  };
+
   const onMapCreated = (c: MapController) => {
     controller.current = c;
     c.setCenterCoordinate(centre, 100);
@@ -96,7 +102,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
         <SearchIcon />
         <input className={styles.search} placeholder="搜索" value={search} onChange={(e) => setSearch(e.target.value)} />
       </div>
-      <div ref={scroller} className={styles.list}>
+      <div ref={scroller} className={styles.list} onScroll={onPullUp}>
         <WindowedRows
           rows={places}
           scroller={scroller}
@@ -115,9 +121,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
             )
           }
         />
-        <InfiniteScroll hasMore={!paging.ended && !paging.auto && loadState !== 'loading'} loadMore={_fetchPoi} threshold={60}>
-          {() => SmartRefreshHeaderFooter.footer(loadState)}
-        </InfiniteScroll>
+        {SmartRefreshHeaderFooter.footer(loadState)}
       </div>
     </div>
   );
