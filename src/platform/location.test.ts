@@ -51,6 +51,20 @@ describe('the device location client', () => {
     expect(getCurrentPosition).toHaveBeenCalledWith(expect.objectContaining({ enableHighAccuracy: true, maximumAge: 0 }));
   });
 
+  it('carries the location description of the reverse geocoding, and none when it is empty', async () => {
+    server.use(
+      http.get('*/map/reverse_geocoding', () =>
+        HttpResponse.json({ status: 0, result: { formatted_address: '南京市中山路18号', sematic_description: '金陵国际商务中心附近20米' } }),
+      ),
+    );
+    getCurrentPosition.mockResolvedValue(position(32.06, 118.78));
+    expect(await oneFix()).toMatchObject({ address: '南京市中山路18号', locationDescription: '金陵国际商务中心附近20米' });
+    getCurrentPosition.mockResolvedValue(position(39.909, 116.397));
+    server.resetHandlers();
+    server.use(http.get('*/map/reverse_geocoding', () => HttpResponse.json({ status: 0, result: { formatted_address: 'A', sematic_description: '' } })));
+    expect((await oneFix()).locationDescription).toBeUndefined();
+  });
+
   it('keeps the fix when reverse geocoding fails, without an address', async () => {
     server.use(http.get('*/map/reverse_geocoding', () => new HttpResponse(null, { status: 502 })));
     getCurrentPosition.mockResolvedValue(position(32.06, 118.78));

@@ -11,6 +11,8 @@ export interface LocationFix {
   latitude?: number;
   longitude?: number;
   address?: string;
+  /** The name of a place near the position; may be absent. */
+  locationDescription?: string;
   /** Metres. */
   accuracy?: number;
   errorCode?: number;
@@ -115,14 +117,17 @@ class DeviceLocationClient implements LocationClient {
   private async toFix(position: Position, withAddress: boolean): Promise<LocationFix> {
     const { latitude, longitude } = toBd09ll(position.coords.latitude, position.coords.longitude);
     let address = '';
+    let locationDescription: string | undefined;
     if (withAddress) {
       try {
-        address = await MapSearch.reverseGeoCode(latitude, longitude);
+        const result = await MapSearch.reverseGeoCode(latitude, longitude);
+        address = result.address;
+        if (this.options?.android.isNeedLocationDescribe && result.locationDescription !== '') locationDescription = result.locationDescription;
       } catch (e) {
         console.log('reverseGeoCode error: ' + String(e));
       }
     }
-    return { latitude, longitude, address, accuracy: position.coords.accuracy };
+    return { latitude, longitude, address, ...(locationDescription === undefined ? {} : { locationDescription }), accuracy: position.coords.accuracy };
   }
 }
 

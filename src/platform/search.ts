@@ -1,32 +1,90 @@
-// The map vendor's search service: the address of a position (reverse geocoding), over its web API.
+// The map vendor's search service over its web API: what lies at a position (reverse geocoding) and
+// the places near a centre (nearby search).
 import { Settings } from '../settings';
 
 const TIMEOUT_MS = 8000;
 
-export interface SearchService {
-  /** The address at a BD-09LL position; the empty text when the service has none. */
-  reverseGeoCode(latitude: number, longitude: number): Promise<string>;
+/** A place of the search service: name, address and BD-09LL position. */
+export interface SearchPlace {
+  name: string;
+  address: string;
+  latitude: number;
+  longitude: number;
 }
 
-interface ReverseGeoCodeAnswer {
-  status?: number;
-  result?: { formatted_address?: string };
+/** What the reverse geocoding tells of a position. */
+export interface GeoCodeResult {
+  address: string;
+  /** The name of a place near the position, as the service words it; may be empty. */
+  locationDescription: string;
+  /** The places around the position, nearest first. */
+  places: SearchPlace[];
+}
+
+export interface NearbySearchOptions {
+  keywords: string[];
+  latitude: number;
+  longitude: number;
+  radius: number;
+  /** From 0. */
+  pageIndex: number;
+  pageSize: number;
+}
+
+export interface SearchService {
+  reverseGeoCode(latitude: number, longitude: number): Promise<GeoCodeResult>;
+  /** One page of places; the empty list when the page holds none. */
+  poiNearbySearch(options: NearbySearchOptions): Promise<SearchPlace[]>;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+
+function placeOf(raw: unknown): SearchPlace | undefined {
+  if (typeof raw !== 'object' || raw === null) return undefined;
+  const p = raw as { name?: unknown; address?: unknown; addr?: unknown; location?: { lat?: unknown; lng?: unknown }; point?: { x?: unknown; y?: unknown } };
+  const lat = Number(p.location?.lat ?? p.point?.y);
+  const lng = Number(p.location?.lng ?? p.point?.x);
+  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
+  return { name: text(p.name), address: text(p.address ?? p.addr), latitude: lat, longitude: lng };
+}
+
+const placesOf = (list: unknown): SearchPlace[] =>
+  Array.isArray(list) ? list.map(placeOf).filter((p): p is SearchPlace => p !== undefined) : [];
+
+async function get(path: string, query: URLSearchParams): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${Settings.mapServiceUrl}/${path}?${query.toString()}`, { signal: AbortSignal.timeout(TIMEOUT_MS) });
+  if (!answer.ok) throw new Error(path + ': HTTP ' + answer.status);
+  const body = (await answer.json()) as Record<string, unknown>;
+  if (body.status !== 0) throw new Error(path + ': status ' + String(body.status));
+  return body;
 }
 
 const webSearch: SearchService = {
   async reverseGeoCode(latitude, longitude) {
-    const query = new URLSearchParams({
-      location: `${latitude},${longitude}`,
-      coordtype: 'bd09ll',
-      output: 'json',
-    });
-    const answer = await fetch(`${Settings.mapServiceUrl}/reverse_geocoding?${query.toString()}`, {
-      signal: AbortSignal.timeout(TIMEOUT_MS),
-    });
-    if (!answer.ok) throw new Error('reverse geocoding: HTTP ' + answer.status);
-    const body = (await answer.json()) as ReverseGeoCodeAnswer;
-    if (body.status !== 0) throw new Error('reverse geocoding: status ' + String(body.status));
-    return body.result?.formatted_address ?? '';
+    const body = await get(
+      'reverse_geocoding',
+      new URLSearchParams({ location: `${latitude},${longitude}`, coordtype: 'bd09ll', extensions_poi: '1', output: 'json' }),
+    );
+    const result = (body.result ?? {}) as { formatted_address?: unknown; sematic_description?: unknown; pois?: unknown };
+    return { address: text(result.formatted_address), locationDescription: text(result.sematic_description), places: placesOf(result.pois) };
+  },
+
+  async poiNearbySearch(o) {
+    const body = await get(
+      'place/search',
+      new URLSearchParams({
+        query: o.keywords.join('$'),
+        location: `${o.latitude},${o.longitude}`,
+        radius: String(o.radius),
+        radius_limit: 'true',
+        scope: '1',
+        page_num: String(o.pageIndex),
+        page_size: String(o.pageSize),
+        coord_type: 'bd09ll',
+        output: 'json',
+      }),
+    );
+    return placesOf(body.results);
   },
 };
 
@@ -37,5 +95,6 @@ export function setImplementation(next: SearchService): void {
 }
 
 export const MapSearch = {
-  reverseGeoCode: (latitude: number, longitude: number): Promise<string> => impl.reverseGeoCode(latitude, longitude),
+  reverseGeoCode: (latitude: number, longitude: number): Promise<GeoCodeResult> => impl.reverseGeoCode(latitude, longitude),
+  poiNearbySearch: (options: NearbySearchOptions): Promise<SearchPlace[]> => impl.poiNearbySearch(options),
 };

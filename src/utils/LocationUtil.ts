@@ -8,6 +8,15 @@ import {
   type LocationFix,
 } from '../platform/location';
 
+/** A page's locating state: a fix is being sought, was taken, or the location service failed. */
+export const LocationStatus = { going: 'going', succeed: 'succeed', fail: 'fail' } as const;
+export type LocationStatus = (typeof LocationStatus)[keyof typeof LocationStatus];
+
+/** A fix's position text: its address followed directly by its location description. */
+export function positionText(fix: LocationFix | undefined): string {
+  return (fix?.address ?? '') + (fix?.locationDescription ?? '');
+}
+
 export type LocationCallback = (fix: LocationFix) => void;
 
 interface Waiting {

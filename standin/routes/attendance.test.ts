@@ -73,3 +73,37 @@ describe('overviews and the month lists', () => {
     expect(staff.data[0]).toMatchObject({ username: '孙丽', sex: '0', custom1: '02' });
   });
 });
+
+describe('clocking', () => {
+  it('needs the token of the person it names, for the state, the clock-in and the clock-out', async () => {
+    const tech = standin.token('wb', 'wbtech');
+    for (const [path, fields] of [
+      ['getAttendanceState', { userId: '10003' }],
+      ['clockIn', { userId: '10003', position: '南京市', taskType: '3', remark: '盘点' }],
+      ['clockOut', { userId: '10003', endPosition: '南京市' }],
+    ] as const) {
+      expect(await post(path, fields), path).toMatchObject({ code: 403 });
+      expect(await post(path, { ...fields, userId: '10002', accessToken: tech }), path).toMatchObject({ code: 500 });
+    }
+  });
+
+  it('follows the day: wbadmin clocked in this morning, clocks out, and then has neither state', async () => {
+    const admin = standin.token('wb', 'wbadmin');
+    expect(await post('getorgface', { accessToken: admin })).toMatchObject({ code: 200, data: '1' });
+    expect(await post('getAttendanceState', { userId: '10002', accessToken: admin })).toMatchObject({ data: '待签退' });
+    expect(await post('clockIn', { userId: '10002', position: '南京市', taskType: '3', remark: '盘点', accessToken: admin })).toMatchObject({ code: 500 });
+    expect(await post('clockOut', { userId: '10002', endPosition: '南京市', accessToken: admin })).toMatchObject({ code: 200, message: '签退成功' });
+    const state = await post('getAttendanceState', { userId: '10002', accessToken: admin });
+    expect(state.data).not.toMatch(/待签到|待签退/);
+  });
+
+  it('asks wbtech for a passed face photo', async () => {
+    const tech = standin.token('wb', 'wbtech');
+    expect(await post('getorgface', { accessToken: tech })).toMatchObject({ data: '0' });
+    expect(await post('getAttendanceState', { userId: '10003', accessToken: tech })).toMatchObject({ data: '待签到' });
+    expect(await post('clockIn', { userId: '10003', position: '南京市', taskType: '3', remark: '盘点', startImg: 'https://x/face_1.jpg', accessToken: tech })).toMatchObject({
+      code: 500,
+      message: '人脸校验未通过',
+    });
+  });
+});

@@ -4,6 +4,7 @@
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk } from '../kit';
+import { plan, taskById } from './maintenance_plan/tasks';
 
 interface Person {
   userid: string;
@@ -19,6 +20,8 @@ interface AttendanceData {
   maintenanceTasks: Json[];
   patrolTasks: Json[];
   orders: Json[];
+  /** The accounts whose clocking needs a face photo. */
+  faceUsers: string[];
 }
 
 /** What the templates become for today. */
@@ -219,7 +222,102 @@ export function windowOf(start: string | undefined, end: string | undefined): Wi
   return s && e ? { start: s, end: e } : undefined;
 }
 
+const liveClocks = new WeakMap<object, Json[]>();
+
+/**
+ * The clock events since the start or reset: what the clock page reads back, state and today's
+ * records alike. `wbadmin` clocked in this morning.
+ */
+function clocks(ctx: StandinContext): Json[] {
+  const source = data(ctx);
+  const ready = liveClocks.get(source);
+  if (ready) return ready;
+  const today = wallNow();
+  const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CN;
+  const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
+  const list: Json[] = admin
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, Date.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市玄武区中山路18号金陵国际商务中心' }]
+    : [];
+  liveClocks.set(source, list);
+  return list;
+}
+
+/** The person's last clock event of today (China time). */
+function lastToday(ctx: StandinContext, userid: string): Json | undefined {
+  const today = dayText(wallNow());
+  return clocks(ctx).filter((c) => c.userId === userid && c.attendance_date === today).at(-1);
+}
+
+/** The attendance state text of today. */
+function stateOf(ctx: StandinContext, userid: string): string {
+  const last = lastToday(ctx, userid);
+  if (!last) return '待签到';
+  return last.endTime === undefined ? '待签退' : '今日已签退';
+}
+
+const refused = (text: string): Json => ({ code: 500, msg: text, meg: text, message: text });
+
 const routes: RouteModule = (app, ctx) => {
+  const needsFace = (user: DemoUser): boolean => data(ctx).faceUsers.includes(user.userCode);
+  /** A face photo compared for this account at the pass mark or above. */
+  const facePassed = (user: DemoUser, imgUrl: string | undefined): boolean => {
+    const compared = plan(ctx).compared?.[imgUrl ?? ''];
+    return compared !== undefined && compared.userCode === user.userCode && compared.confidence >= 61;
+  };
+  const NOT_YOU = refused('无权为其他人员打卡');
+
+  app.post('/vedive/commom/wbAttendanceRecord/v1/getorgface', wbRoute(ctx, ({ user }) => wbOk(needsFace(user) ? '0' : '1')));
+
+  app.post(
+    '/vedive/commom/wbAttendanceRecord/v1/getAttendanceState',
+    wbRoute(ctx, ({ form, user }) => (form.get('userId') !== user.xfUserId ? NOT_YOU : wbOk(stateOf(ctx, user.xfUserId)))),
+  );
+
+  app.post(
+    '/vedive/commom/wbAttendanceRecord/v1/clockIn',
+    wbRoute(ctx, ({ form, user }) => {
+      if (form.get('userId') !== user.xfUserId) return NOT_YOU;
+      if (stateOf(ctx, user.xfUserId) !== '待签到') return refused('今日已签到，请勿重复签到');
+      const position = form.get('position') ?? '';
+      if (position === '') return refused('位置信息不能为空');
+      if (needsFace(user) && !facePassed(user, form.get('startImg'))) return refused('人脸校验未通过');
+      const taskType = form.get('taskType') ?? '';
+      const record: Json = { id: `clock-${clocks(ctx).length + 1}`, userId: user.xfUserId, attendance_date: dayText(wallNow()), startTime: Date.now(), state: '正常', taskType, position };
+      if (taskType === '3') {
+        if ((form.get('remark') ?? '').trim() === '') return refused('备注信息不能为空');
+        record.remark = form.get('remark');
+      } else if (taskType === '1' || taskType === '2') {
+        const taskId = form.get('taskId') ?? '';
+        if (taskId === '') return refused('请选择签到任务');
+        record.taskId = taskId;
+        if (taskType === '1') {
+          const task = taskById(ctx, taskId);
+          if (task) plan(ctx).attendance.push({ code: task.maintenanceTaskCode, tasktype: '1', userCode: user.userCode, startTime: record.startTime });
+        }
+      } else return refused('签到类型错误');
+      if (form.get('startImg')) record.startImg = form.get('startImg');
+      clocks(ctx).push(record);
+      ctx.count('clockIn');
+      return { code: 200, message: '签到成功', data: null };
+    }),
+  );
+
+  app.post(
+    '/vedive/commom/wbAttendanceRecord/v1/clockOut',
+    wbRoute(ctx, ({ form, user }) => {
+      if (form.get('userId') !== user.xfUserId) return NOT_YOU;
+      const open = lastToday(ctx, user.xfUserId);
+      if (!open || open.endTime !== undefined) return refused('今日尚未签到，无法签退');
+      if (needsFace(user) && !facePassed(user, form.get('endImg'))) return refused('人脸校验未通过');
+      open.endTime = Date.now();
+      open.endPosition = form.get('endPosition') ?? '';
+      open.workMinuteTime = Math.max(0, Math.round((Number(open.endTime) - Number(open.startTime)) / 60_000));
+      if (form.get('endImg')) open.endImg = form.get('endImg');
+      ctx.count('clockOut');
+      return { code: 200, message: '签退成功', data: null };
+    }),
+  );
+
   const mayRead = (user: DemoUser, userid: string | undefined): boolean =>
     userid === user.xfUserId || managesStaff(ctx, user);
 
@@ -230,7 +328,7 @@ const routes: RouteModule = (app, ctx) => {
       if (!mayRead(user, userid)) return REFUSED;
       const w = windowOf(form.get('startDate'), form.get('endDate'));
       if (!w) return BAD_WINDOW;
-      return wbOk(attendanceDemo(ctx).records.filter((r) => r.userId === userid && inWindow(r.attendance_date, w)));
+      return wbOk([...attendanceDemo(ctx).records, ...clocks(ctx)].filter((r) => r.userId === userid && inWindow(r.attendance_date, w)));
     }),
   );
 

@@ -59,5 +59,17 @@ export const AttendanceApi = {
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('patrol/v1/getOrderSheet', withToken({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userCode }), recordsOrNone),
+
+  // ---- clocking. The service names the person by "userId"; the token goes last so that it can
+  // check that the caller is that person.
+
+  /** Whether clocking needs a face photo; the whole answer is read by the caller. */
+  getorgface: (): Promise<ApiAnswer> => postWb(BASE + 'getorgface', { accessToken: DataManager.accessToken }),
+
+  getAttendanceState: (): Promise<ApiAnswer> => postWb(BASE + 'getAttendanceState', withToken({ userId: DataManager.userId })),
+
+  clockIn: (fields: JsonMap): Promise<ApiAnswer> => postWb(BASE + 'clockIn', withToken({ userId: DataManager.userId, ...fields })),
+
+  clockOut: (fields: JsonMap): Promise<ApiAnswer> => postWb(BASE + 'clockOut', withToken({ userId: DataManager.userId, ...fields })),
 };
 

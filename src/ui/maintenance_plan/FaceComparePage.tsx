@@ -8,13 +8,13 @@ import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useRoute, useWillPop } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { renameWithTime } from '../../utils/ImagePickerUtil';
-import { LocationUtil } from '../../utils/LocationUtil';
+import { LocationStatus, LocationUtil } from '../../utils/LocationUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { UIConstants } from '../../global_config';
-import { canSubmitFace, confidenceOf, facePasses, type LocationStatus } from './faceCheck';
+import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import styles from './FaceComparePage.module.css';
 
@@ -33,7 +33,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
   const [photo, setPhoto] = useState('');
   const [confidence, setConfidence] = useState('');
   const [location, setLocation] = useState(_LOCATE_ING);
-  const [locationStatus, setLocationStatus] = useState<LocationStatus>('going');
+  const [locationStatus, setLocationStatus] = useState<LocationStatus>(LocationStatus.going);
   const [passed, setPassed] = useState(false);
   const [failure, setFailure] = useState('');
   const open = useRef(true);

@@ -1,5 +1,6 @@
 // The face comparison's rules: the confidence an answer carries, the pass mark, when "提交" is enabled.
 import { asMap } from '../../data/JsonMap';
+import type { LocationStatus } from '../../utils/LocationUtil';
 
 export const FACE_PASS_MARK = 61.0;
 
@@ -13,8 +14,6 @@ export function confidenceOf(answer: unknown): { value: number; text: string } {
 export function facePasses(confidence: number): boolean {
   return confidence >= FACE_PASS_MARK;
 }
-
-export type LocationStatus = 'going' | 'succeed' | 'fail';
 
 export function canSubmitFace(passed: boolean, location: LocationStatus): boolean {
   return passed && location === 'succeed';
