@@ -11,6 +11,8 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { SelectFloorEquPageProps } from './SelectFloorEquPage';
+import type { FloorEntry } from './floorEquipment';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -32,3 +34,5 @@ export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProces
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
 /** Closes with "refresh" once a work order was raised. */
 export const AddWorkOrderRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddWorkOrder').then((m) => m.AddWorkOrder));
+/** Closes with the loaded floors and their ticks; nothing when left with the back key. */
+export const SelectFloorEquPageRoute = pageRoute<SelectFloorEquPageProps, readonly FloorEntry[]>(() => import('./SelectFloorEquPage').then((m) => m.SelectFloorEquPage));
