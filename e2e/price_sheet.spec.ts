@@ -27,6 +27,7 @@ async function pickPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: '选择图片', exact: true }).click();
   await (await chooser).setFiles(await drawnPicture(page, { name: 'approval.png', colour: '#2980b9' }));
   await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
 }
 
 async function openSheet(page: Page, code: string): Promise<void> {
