@@ -19,6 +19,8 @@ const fault = (page: Page, path: string, status: number) => standin.fault(page, 
 
 const rows = (page: Page): Locator => page.getByTestId('message-row');
 const list = (page: Page): Locator => page.getByTestId('chat-list');
+/** The list is windowed: only the rows in and near view are built, so the loaded ones are counted by the list. */
+const expectLoaded = (page: Page, n: number): Promise<void> => expect(list(page)).toHaveAttribute('data-count', String(n));
 /** The newest row: the list is drawn from the bottom, index 0 first. */
 const newest = (page: Page): Locator => rows(page).first();
 
@@ -34,10 +36,35 @@ async function scrollToOldest(page: Page): Promise<void> {
   await list(page).evaluate((el) => el.scrollTo({ top: -el.scrollHeight }));
 }
 
+/** Scrolls up from the newest message until the row is built, then brings it into view. */
+async function scrollUpTo(page: Page, target: Locator): Promise<void> {
+  await list(page).evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect(async () => {
+    if ((await target.count()) === 0) await list(page).evaluate((el) => el.scrollBy({ top: -300 }));
+    expect(await target.count()).toBeGreaterThan(0);
+  }).toPass();
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Rows measured on the way up can move the top: scrolled up until the oldest message is in view. */
+async function showOldest(page: Page): Promise<void> {
+  await expect(async () => {
+    await scrollToOldest(page);
+    await expect(rows(page).last()).toContainText('消防主机报E-07故障', { timeout: 300 });
+    const inView = await list(page).evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const built = el.querySelectorAll('[data-testid="message-row"]');
+      const oldest = built[built.length - 1].getBoundingClientRect();
+      return oldest.bottom > box.top && oldest.top < box.bottom;
+    });
+    expect(inView).toBe(true);
+  }).toPass();
+}
+
 async function openChat(page: Page): Promise<void> {
   await page.getByRole('button', { name: '客户服务' }).click();
   await expect(page.getByRole('heading', { name: '客服' })).toBeVisible();
-  await expect(rows(page)).toHaveCount(50);
+  await expectLoaded(page, 50);
 }
 
 async function sendText(page: Page, text: string): Promise<void> {
@@ -54,14 +81,16 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expect(page.getByRole('heading', { name: '客服' })).toBeVisible();
   expect(histories()).toBe(0);
   await page.clock.runFor(300);
-  await expect(rows(page)).toHaveCount(50);
+  await expectLoaded(page, 50);
   await expect(newest(page)).toContainText('维保报告生成后会推送给您');
 
   await scrollToOldest(page);
-  await expect(rows(page)).toHaveCount(64);
-  await expect(rows(page).last()).toContainText('消防主机报E-07故障');
+  await expectLoaded(page, 64);
+  await showOldest(page);
+  // Only the rows in and near view are built.
+  expect(await rows(page).count()).toBeLessThan(40);
   // The oldest day holds every kind of bubble: texts, the robot's list, a pick and its answer, pictures, voice.
-  await rows(page).nth(52).scrollIntoViewIfNeeded();
+  await list(page).locator('[data-index="52"]').scrollIntoViewIfNeeded();
   await screenshot(page, 'customer_service-history');
   await scrollToOldest(page);
   await page.waitForTimeout(300);
@@ -175,10 +204,12 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   await expect(pictures.first()).toHaveAttribute('data-status', '0');
   expect(uploads()).toBe(3);
 
-  // The gallery holds every picture, oldest first, and opens at the tapped one.
-  const total = await pictures.count();
+  // The gallery holds every picture, oldest first (the list builds only those near view), and opens at the tapped one.
   await pictures.first().getByRole('button', { name: '图片' }).click();
   const gallery = page.getByRole('dialog', { name: '图片' });
+  await expect(gallery).toContainText(/\d+\/\d+/);
+  const total = Number(/\d+\/(\d+)/.exec((await gallery.textContent()) ?? '')?.[1]);
+  expect(total).toBeGreaterThan(2);
   await expect(gallery).toHaveAttribute('data-page', String(total - 1));
   await expect(gallery).toContainText(`${total}/${total}`);
   await screenshot(page, 'customer_service-gallery');
@@ -247,10 +278,8 @@ test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 
 
   // A voice message of the service plays and stops on a second tap.
   await page.clock.resume();
-  await scrollToOldest(page);
-  await expect(rows(page).last()).toContainText('消防主机报E-07故障');
   const service = page.getByTestId('voice-bubble').filter({ hasText: '6"' });
-  await service.scrollIntoViewIfNeeded();
+  await scrollUpTo(page, service);
   await service.click();
   await expect(service.locator('svg')).toBeVisible();
   await service.click();
@@ -262,12 +291,17 @@ test('a history page answered 500 toasts, keeps the list and is asked again at t
   const histories = countRequests(page, HISTORY);
   await openChat(page);
   await fault(page, HISTORY, 500);
-  await scrollToOldest(page);
-  await expect(page.getByText('查询历史消息失败')).toBeVisible();
-  await expect(rows(page)).toHaveCount(50);
+  // Rows measured on the way up can move the top: scrolled up until the top is reached.
+  await expect(async () => {
+    await scrollToOldest(page);
+    await expect(page.getByText('查询历史消息失败')).toBeVisible({ timeout: 500 });
+  }).toPass();
+  await expectLoaded(page, 50);
   await list(page).evaluate((el) => el.scrollTo({ top: -200 }));
-  await scrollToOldest(page);
-  await expect(rows(page)).toHaveCount(64);
+  await expect(async () => {
+    await scrollToOldest(page);
+    await expect(list(page)).toHaveAttribute('data-count', '64', { timeout: 500 });
+  }).toPass();
   expect(histories()).toBe(3);
 });
 

@@ -13,7 +13,7 @@ const WBTECH = new Set(demo.userOrgs['10003']);
 const wbtechCount = (code: string) => demo.terminals.filter((t) => t.terminalType === code && WBTECH.has(t.organizationNo)).length;
 
 const LISTS = [
-  { name: '消火栓', code: 'T10', path: 'hydrant/getHydrantLastData.do', read: query, filter: ['告警', '02'], no: 'XHS2008003', detail: '消火栓详情' },
+  { name: '消火栓', code: 'T10', path: 'hydrant/getHydrantLastData.do', read: query, filter: ['告警', '02'], no: 'XHS2008003', detail: '消火栓历史数据' },
   { name: '防火门', code: 'T11', path: 'app/getFireDoorLastData.do', read: fields, filter: ['故障', '04'], no: 'FHM2008005', detail: '防火门历史数据' },
   { name: '消防泵', code: 'T12', path: 'app/getFirePumpLastData.do', read: fields, filter: ['故障', '04'], no: 'XFB2001011', detail: '消防泵历史数据' },
 ] as const;
@@ -193,7 +193,7 @@ test('the gas list: no count, a status filter, search keys, the dialog; a non-JS
   await expect(page.getByText('获取数据失败')).toBeVisible();
   await expect(page.getByText(/可燃气体探测器\d* /).first()).toBeVisible();
   await page.getByText(/可燃气体探测器\d* /).first().click();
-  await expect(page.getByText('可燃气体详情')).toBeVisible();
+  await expect(page.getByText('可燃气体历史数据')).toBeVisible();
 });
 
 test('the smart-switch list: total, search keys, "历史告警" switches endpoint and shows the alarm text; a row opens its switches', async ({ page, signedIn }) => {

@@ -81,8 +81,9 @@ test('a user without a face photo binds one from the main page prompt; a failed 
     await route.fulfill({ response, json: body });
   });
   await signedIn('wbtech');
-  withoutFace = false;
+  // The reminder reads the record whenever its fetch answers, so the face stays hidden until it shows.
   await page.getByText('账号还未上传本人人脸信息，请先上传！').waitFor();
+  withoutFace = false;
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('个人信息', { exact: true })).toBeVisible();
   await expect(page.getByText('从相册选择图片')).toBeVisible();

@@ -84,3 +84,80 @@ test('admin00 sees the complaints by status; a failed reload keeps the rows', as
   await page.getByLabel('投诉类型').selectOption({ label: '硬件' });
   await expect(rows.first()).toContainText('硬件');
 });
+
+const STAR_PATH = '/telvorPro/feedBack/updatestar.do';
+
+async function openThread(page: Page, text: string): Promise<void> {
+  await page.locator('[role="button"]', { hasText: text }).first().click();
+  await expect(page.getByText('投诉详情')).toBeVisible();
+}
+
+test('admin00 answers a new complaint with a photo; wbtech sees it on the left, asks again and rates three stars', async ({ page, signedIn }) => {
+  const reason = '三号楼喷淋末端试水压力偏低，请安排检查。';
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await page.getByRole('button', { name: '提交投诉建议' }).click();
+  await fillComplaint(page, reason);
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('投诉建议记录')).toBeVisible();
+
+  await signedIn('admin00');
+  await openComplaints(page);
+  await openThread(page, reason);
+  await expect(page.getByRole('button', { name: '评价' })).toHaveCount(0);
+  await page.getByRole('button', { name: '回复' }).click();
+  await expect(page.getByRole('button', { name: '提交', exact: true })).toBeDisabled();
+  await page.getByPlaceholder('请输入内容...').fill('已安排技术员明天上午到场检测。');
+  await addPhoto(page, 'reply.jpg');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('投诉详情')).toBeVisible();
+  const replies = page.getByTestId('feedback-reply');
+  await expect(replies).toHaveCount(1);
+  await expect(replies.first()).toHaveAttribute('data-side', 'right');
+  await expect(replies.first().getByAltText('回复图片')).toBeVisible();
+
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await expect(page.locator('[role="button"]', { hasText: reason }).first()).toContainText('已处理');
+  await openThread(page, reason);
+  await expect(replies.first()).toHaveAttribute('data-side', 'left');
+  await expect(replies.first()).toContainText('已安排技术员明天上午到场检测。');
+  await page.getByRole('button', { name: '提问' }).click();
+  await page.getByPlaceholder('请输入内容...').fill('请到场前电话联系。');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(replies).toHaveCount(2);
+  await expect(replies.nth(1)).toHaveAttribute('data-side', 'right');
+  await screenshot(page, 'setting_page-thread');
+
+  const stars: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith(STAR_PATH)) stars.push(r.postData() ?? '');
+  });
+  // A refused rating leaves the page as it was.
+  await standin.fault(page, { path: STAR_PATH, body: '{"code":500,"msg":"评分失败"}', times: 1 });
+  await page.getByRole('button', { name: '评价' }).click();
+  await page.getByRole('button', { name: '3星' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('请求失败，请重试。')).toBeVisible();
+  await page.getByRole('button', { name: '评价' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => stars.length).toBe(2);
+  expect(stars[1]).toContain('name="star"\r\n\r\n3\r\n');
+});
+
+test('a completed complaint shows its rating and "再次发起" opens a new complaint in its place', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await openThread(page, '消防APP告警推送延迟较大');
+  await expect(page.getByTestId('feedback-rating')).toContainText('感谢您的反馈，我们将努力优化服务');
+  await expect(page.getByTestId('feedback-rating').getByLabel('4星')).toBeVisible();
+  await expect(page.getByText('服务已关闭')).toBeVisible();
+  await expect(page.getByText('完成时间:').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: '提问' })).toHaveCount(0);
+  await screenshot(page, 'setting_page-thread_completed');
+
+  await page.getByRole('button', { name: '再次发起' }).click();
+  await expect(page.getByText('反馈类型：')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).first().click();
+  await expect(page.getByText('投诉建议记录')).toBeVisible();
+});

@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_SPEECH_CLIENT_ID?: string;
   readonly VITE_SPEECH_CLIENT_SECRET?: string;
   readonly VITE_MAP_SERVICE_URL?: string;
+  readonly VITE_TRACE_SERVICE_URL?: string;
   readonly VITE_SERVICE_MAILBOX?: string;
   readonly VITE_COMPANY_WEBSITE?: string;
   readonly VITE_TRACE_SERVICE_ID?: string;

@@ -67,6 +67,10 @@ export const Settings = {
   get mapServiceUrl(): string {
     return address(env.VITE_MAP_SERVICE_URL);
   },
+  /** The map vendor's route-trace service (track points and history queries). */
+  get traceServiceUrl(): string {
+    return address(env.VITE_TRACE_SERVICE_URL);
+  },
   trialUserName: text(env.VITE_TRIAL_USER_NAME),
   trialPassword: text(env.VITE_TRIAL_PASSWORD),
   jpushAppKey: text(env.VITE_JPUSH_APP_KEY),

@@ -120,6 +120,11 @@ class BlobGalleryPick implements GalleryPick {
   }
 }
 
+/** A gallery photo again from its kept bytes, as unsent work is read back from the device. */
+export function storedGalleryPick(identifier: string, name: string, width: number, height: number, blob: Blob): GalleryPick {
+  return new BlobGalleryPick(identifier, name, width, height, blob);
+}
+
 async function galleryPick(identifier: string, name: string, blob: Blob): Promise<GalleryPick> {
   const image = await decode(blob);
   return new BlobGalleryPick(identifier, name, image.width, image.height, blob);

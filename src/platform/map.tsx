@@ -1,5 +1,6 @@
 // The map view: drawn by the app itself (a street pattern in Web Mercator, no tiles), with the
-// user's position, drag to move, zoom buttons and a scale bar. Positions are BD-09LL degrees.
+// user's position, markers and lines, drag to move, zoom buttons and a scale bar. Positions are
+// BD-09LL degrees.
 import { useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import styles from './map.module.css';
 
@@ -14,9 +15,50 @@ export interface MapStatus {
   zoomLevel: number;
 }
 
+/** South-west and north-east corners of a region. */
+export interface LatLngBounds {
+  southwest: LatLng;
+  northeast: LatLng;
+}
+
+/** Screen margins kept free when a region is fitted, in px. */
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface MarkerOptions {
+  position: LatLng;
+  /** The picture's address; drawn with its bottom centre on the position. */
+  icon: string;
+  title?: string;
+}
+
+export interface PolylineOptions {
+  points: LatLng[];
+  /** CSS colour of the whole line. */
+  color: string;
+  /** px; default 5. */
+  width?: number;
+}
+
+/** A drawn marker or line, to be removed again. */
+export interface Overlay {
+  id: number;
+}
+
+/** The drawing operations settle once the map shows their result. */
 export interface MapController {
   /** Moves the centre; the map's status changes when the move ends. */
   setCenterCoordinate(center: LatLng, animateDurationMs?: number): void;
+  cleanAllMarkers(): Promise<void>;
+  addMarker(options: MarkerOptions): Promise<Overlay>;
+  addPolyline(options: PolylineOptions): Promise<Overlay>;
+  removeOverlay(overlay: Overlay): Promise<void>;
+  /** Shows the whole region inside the insets, at the largest zoom level that holds it. */
+  setVisibleMapBounds(bounds: LatLngBounds, insets: EdgeInsets): Promise<void>;
 }
 
 export interface MapViewProps {
@@ -30,6 +72,8 @@ export interface MapViewProps {
   onMapStatusChange?: (status: MapStatus) => void;
   /** Drawn above the map, centred on it (a pin, buttons). */
   children?: ReactNode;
+  /** Lifts the zoom buttons and the scale bar above a panel over the map's bottom edge, in px. */
+  controlsInset?: number;
 }
 
 const TILE = 256;
@@ -78,13 +122,49 @@ function mod(n: number, m: number): number {
   return ((n % m) + m) % m;
 }
 
-export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapStatusChange, children }: MapViewProps): ReactNode {
+interface Size {
+  width: number;
+  height: number;
+}
+
+/** The centre and zoom that show the region inside the insets of a map of this size. */
+export function fitBounds(bounds: LatLngBounds, insets: EdgeInsets, size: Size): { center: LatLng; zoom: number } {
+  const sw = project(bounds.southwest, 0);
+  const ne = project(bounds.northeast, 0);
+  const spanX = Math.abs(ne.x - sw.x);
+  const spanY = Math.abs(sw.y - ne.y);
+  const freeX = Math.max(1, size.width - insets.left - insets.right);
+  const freeY = Math.max(1, size.height - insets.top - insets.bottom);
+  const fits = Math.min(spanX > 0 ? freeX / spanX : Infinity, spanY > 0 ? freeY / spanY : Infinity);
+  const zoom = Number.isFinite(fits) ? Math.max(MIN_ZOOM, Math.min(MAX_ZOOM, Math.floor(Math.log2(fits)))) : MAX_ZOOM;
+  const scale = 2 ** zoom;
+  const mid = { x: ((sw.x + ne.x) / 2) * scale, y: ((sw.y + ne.y) / 2) * scale };
+  // The region's middle sits in the middle of the free area, which the insets move off the centre.
+  return {
+    center: unproject({ x: mid.x - (insets.left - insets.right) / 2, y: mid.y - (insets.top - insets.bottom) / 2 }, zoom),
+    zoom,
+  };
+}
+
+interface Drawn {
+  markers: Array<MarkerOptions & Overlay>;
+  lines: Array<PolylineOptions & Overlay>;
+}
+
+/** After React has shown a change. */
+function painted(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapStatusChange, children, controlsInset = 0 }: MapViewProps): ReactNode {
   const [view, setView] = useState({ center, zoom: zoomLevel });
   const viewRef = useRef(view);
   const statusHandler = useRef(onMapStatusChange);
   const createdHandler = useRef(onMapCreated);
   const drag = useRef<{ id: number; start: Point; origin: Point; moved: boolean } | null>(null);
   const animation = useRef(0);
+  const box = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState<Drawn>({ markers: [], lines: [] });
 
   useEffect(() => {
     statusHandler.current = onMapStatusChange;
@@ -97,9 +177,36 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
       setView(next);
     };
     const settle = () => statusHandler.current?.({ targetGeoPt: viewRef.current.center, zoomLevel: viewRef.current.zoom });
-    return {
-      show,
-      settle,
+    let serial = 0;
+    const draw = async (change: (d: Drawn) => Drawn): Promise<void> => {
+      setDrawn(change);
+      await painted();
+    };
+    const operations: MapController = {
+      async cleanAllMarkers() {
+        await draw((d) => ({ ...d, markers: [] }));
+      },
+      async addMarker(options: MarkerOptions) {
+        const overlay = { id: ++serial };
+        await draw((d) => ({ ...d, markers: [...d.markers, { ...options, ...overlay }] }));
+        return overlay;
+      },
+      async addPolyline(options: PolylineOptions) {
+        const overlay = { id: ++serial };
+        await draw((d) => ({ ...d, lines: [...d.lines, { ...options, points: [...options.points], ...overlay }] }));
+        return overlay;
+      },
+      async removeOverlay(overlay: Overlay) {
+        await draw((d) => ({ markers: d.markers.filter((m) => m.id !== overlay.id), lines: d.lines.filter((l) => l.id !== overlay.id) }));
+      },
+      async setVisibleMapBounds(bounds: LatLngBounds, insets: EdgeInsets) {
+        cancelAnimationFrame(animation.current);
+        const rect = box.current?.getBoundingClientRect();
+        const size = rect && rect.width > 0 && rect.height > 0 ? rect : { width: window.innerWidth, height: window.innerHeight };
+        show(fitBounds(bounds, insets, size));
+        settle();
+        await painted();
+      },
       setCenterCoordinate(target: LatLng, animateDurationMs = 0) {
         cancelAnimationFrame(animation.current);
         const { zoom } = viewRef.current;
@@ -126,10 +233,11 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
         else step();
       },
     };
+    return { show, settle, operations };
   }, []);
 
   useEffect(() => {
-    createdHandler.current?.({ setCenterCoordinate: controller.setCenterCoordinate });
+    createdHandler.current?.(controller.operations);
     return () => cancelAnimationFrame(animation.current);
   }, [controller]);
 
@@ -165,11 +273,16 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
   const centre = project(view.center, view.zoom);
   const user = userLocation ? project(userLocation, view.zoom) : null;
   const scale = scaleBar(view.center.latitude, view.zoom);
+  const at = (p: LatLng) => {
+    const q = project(p, view.zoom);
+    return { x: q.x - centre.x, y: q.y - centre.y };
+  };
   // The street pattern moves with the centre; half a tile of phase is the same for every centre.
   const phase = `calc(50% - ${mod(centre.x, TILE)}px) calc(50% - ${mod(centre.y, TILE)}px)`;
 
   return (
     <div
+      ref={box}
       className={styles.map}
       style={{ backgroundPosition: phase }}
       data-center={`${view.center.latitude},${view.center.longitude}`}
@@ -179,11 +292,40 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
+      {drawn.lines.length > 0 && (
+        <svg className={styles.lines} width={1} height={1} aria-label="轨迹线">
+          {drawn.lines.map((line) => (
+            <polyline
+              key={line.id}
+              points={line.points.map((p) => { const q = at(p); return `${q.x},${q.y}`; }).join(' ')}
+              fill="none"
+              stroke={line.color}
+              strokeWidth={line.width ?? 5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          ))}
+        </svg>
+      )}
+      {drawn.markers.map((m) => {
+        const q = at(m.position);
+        return (
+          <img
+            key={m.id}
+            className={styles.marker}
+            src={m.icon}
+            alt={m.title ?? '标记'}
+            title={m.title}
+            style={{ left: `calc(50% + ${q.x}px)`, top: `calc(50% + ${q.y}px)` }}
+            draggable={false}
+          />
+        );
+      })}
       {user && (
         <div className={styles.user} style={{ left: `calc(50% + ${user.x - centre.x}px)`, top: `calc(50% + ${user.y - centre.y}px)` }} aria-label="我的位置标记" />
       )}
       {children}
-      <div className={styles.zoom} onPointerDown={(e) => e.stopPropagation()}>
+      <div className={styles.zoom} style={controlsInset ? { bottom: 24 + controlsInset } : undefined} onPointerDown={(e) => e.stopPropagation()}>
         <button type="button" aria-label="放大" disabled={view.zoom >= MAX_ZOOM} onClick={() => zoomBy(1)}>
           +
         </button>
@@ -191,7 +333,7 @@ export function MapView({ center, zoomLevel, userLocation, onMapCreated, onMapSt
           −
         </button>
       </div>
-      <div className={styles.scale} aria-label="比例尺">
+      <div className={styles.scale} style={controlsInset ? { bottom: 24 + controlsInset } : undefined} aria-label="比例尺">
         <span>{scale.label}</span>
         <i style={{ width: scale.px }} />
       </div>

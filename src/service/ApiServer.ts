@@ -18,7 +18,7 @@ interface TaskRecordClass {
 
 /** Feature modules load on demand, each its own chunk, found by the name of what they export. */
 const featureModules = import.meta.glob<Record<string, unknown>>(
-  '../ui/**/{MTHistoryList,OrgMTDetail,MaintenanceOrderDetail,MaintenanceTaskBean}.{ts,tsx}',
+  '../ui/**/{MTHistoryList,OrgMTDetail,MaintenanceOrderDetail,MaintenanceTaskBean,PriceSheetDetail}.{ts,tsx}',
 );
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
@@ -44,6 +44,16 @@ export class ApiServer {
       return;
     }
     void Router.push(createElement(page, props));
+  }
+
+  /** Opens a fetched work order on its detail page. */
+  static openWorkOrder(maintenanceOrder: JsonMap): Promise<void> {
+    return ApiServer.open('MaintenanceOrderDetail', { maintenanceOrder }, '获取工单失败，请重试');
+  }
+
+  /** Opens a fetched price sheet on its detail page. */
+  static openPriceSheet(priceSheet: JsonMap): Promise<void> {
+    return ApiServer.open('PriceSheetDetail', { priceSheet }, '查询报价单失败，请重试');
   }
 
   /** The signed-in user's record, fetched once per session unless `refresh`. */
@@ -78,7 +88,7 @@ export class ApiServer {
         ToastUtil.showShort('获取工单失败，请重试');
         return;
       }
-      await ApiServer.open('MaintenanceOrderDetail', { maintenanceOrder: answer.data }, '获取工单失败，请重试');
+      await ApiServer.openWorkOrder(answer.data);
     });
   }
 

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
+import { configure } from '@testing-library/react';
 import { server } from './msw';
 
 // antd-mobile's imperative Dialog and Toast render through this under React 19, as in main.tsx.
@@ -14,6 +15,9 @@ unstableSetRender((node, container) => {
     delete el._reactRoot;
   };
 });
+
+// A loaded machine (CI, parallel runs) can take longer than the one-second default to render.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => {

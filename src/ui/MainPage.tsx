@@ -16,6 +16,7 @@ import { useWillPop } from '../ui_helper/PageStackView';
 import { CheckVersion } from '../utils/CheckVersion';
 import { JPushUtil } from '../utils/JPushUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
+import { TrackOutbox } from '../utils/TrackOutbox';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
@@ -88,6 +89,9 @@ export function MainPage(): ReactNode {
   };
 
   useWillPop(() => Util.backDeskTop());
+
+  // Route records an earlier run could not upload go first, now that a session holds.
+  useEffect(() => void TrackOutbox.flush(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => {

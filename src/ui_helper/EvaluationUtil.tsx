@@ -107,17 +107,19 @@ export class EvaluationUtil {
     );
   }
 
+  /** The role rule of "评价": an organisation account rates on this phone, anyone else shows the client the QR page. */
+  static async evaluate(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap): Promise<void> {
+    if (DataManager.isOrgAccount()) {
+      EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
+      return;
+    }
+    await Router.open(EvaluationQrPageRoute, { orgId, missionId, evaluateType, title, record });
+  }
+
   /** The title-bar button "评价" of a report, work order or price sheet. */
   static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap) {
-    const press = async (): Promise<void> => {
-      if (DataManager.isOrgAccount()) {
-        EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
-        return;
-      }
-      await Router.open(EvaluationQrPageRoute, { orgId, missionId, evaluateType, title, record });
-    };
     return (
-      <IconButton label="评价" onClick={() => void press()}>
+      <IconButton label="评价" onClick={() => void EvaluationUtil.evaluate(orgId, title, evaluateType, missionId, record)}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M20 2H4c-1.1 0-2 .9-2 2v18l4-4h14c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zM6 9h12v2H6zm8 5H6v-2h8zm4-6H6V6h12z" />
         </svg>

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
-import { RefreshList, type RefreshListProps } from './RefreshList';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useRef } from 'react';
+import { RefreshList, WindowedRows, type RefreshListProps } from './RefreshList';
 import { useListLoader, type FetchPage, type ListLoader } from './useListLoader';
 
 let list: ListLoader<string>;
@@ -57,5 +58,44 @@ describe('RefreshList', () => {
     const { container } = render(<Harness fetchPage={fetchPage} loadMore={false} />);
     await act(async () => {});
     expect(container).toHaveTextContent(/^a$/);
+  });
+});
+
+describe('WindowedRows reversed', () => {
+  function Chat({ rows }: { rows: string[] }) {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroller} data-testid="scroller" style={{ display: 'flex', flexDirection: 'column-reverse', overflowY: 'auto' }}>
+        <WindowedRows rows={rows} reversed scroller={scroller} estimatedRowHeight={50} rowKey={(row) => row} renderRow={(row) => <span>{row}</span>} />
+      </div>
+    );
+  }
+  const rows = Array.from({ length: 300 }, (_, i) => `消息${i}`);
+  const placeOf = (text: string) => (screen.getByText(text).parentElement as HTMLElement).style;
+  // jsdom lays nothing out and cannot scroll: every row is 50 px high.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The scrolling area is the parent's: the rows follow once it is attached, at the next render. */
+  function renderChat() {
+    const view = render(<Chat rows={rows} />);
+    view.rerender(<Chat rows={rows} />);
+    return screen.getByTestId('scroller');
+  }
+
+  it('builds the newest rows from the bottom up, and older ones as the list is scrolled up', async () => {
+    const scroller = renderChat();
+    expect(placeOf('消息0').bottom).toBe('0px');
+    expect(placeOf('消息0').transform).toBe('translateY(0px)');
+    expect(placeOf('消息1').transform).toBe('translateY(-50px)');
+    expect(screen.queryByText('消息100')).not.toBeInTheDocument();
+
+    // Scrolled up 5000 px: a reversed scroller's scrollTop runs negative.
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => -5000 });
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    expect(placeOf('消息100').transform).toBe('translateY(-5000px)');
+    expect(screen.queryByText('消息0')).not.toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 // The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder.
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SmartRefreshHeaderFooter } from './SmartRefreshHeaderFooter';
 import { defaultNoDataWidget, type NoDataOptions } from './defaultNoDataWidget';
@@ -33,6 +33,24 @@ export interface WindowedRowsProps<T> {
   rowKey?: (row: T, index: number) => Key;
   scroller: RefObject<HTMLDivElement | null>;
   estimatedRowHeight: number;
+  /**
+   * Row 0 at the bottom, later rows above it, in a scroller laid out from its end (flex
+   * column-reverse): its scrollTop runs from 0 at the bottom to negative values upwards.
+   */
+  reversed?: boolean;
+}
+
+/** The distance scrolled up from the bottom of a reversed scroller. */
+function observeReversedOffset(instance: Virtualizer<HTMLDivElement, Element>, cb: (offset: number, isScrolling: boolean) => void) {
+  return observeElementOffset(instance, (offset, isScrolling) => cb(Math.abs(offset), isScrolling));
+}
+
+function scrollReversed(
+  offset: number,
+  { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<HTMLDivElement, Element>,
+): void {
+  instance.scrollElement?.scrollTo?.({ top: -(offset + adjustments), behavior });
 }
 
 /** The scrolling area's size; one not laid out yet counts as the window's, so the first rows show. */
@@ -43,15 +61,16 @@ function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb:
 }
 
 /** Only the rows in and near the scrolling area's view are built; the one windowing of every list. */
-export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight }: WindowedRowsProps<T>): ReactNode {
+export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight, reversed = false }: WindowedRowsProps<T>): ReactNode {
   const box = useRef<HTMLDivElement>(null);
-  // Where the rows start inside the scrolling area (below the header).
+  // Where the rows start inside the scrolling area (below the header); a reversed list starts at its bottom.
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
+    if (reversed) return;
     const top = box.current?.getBoundingClientRect().top ?? 0;
     const scrollTop = scroller.current?.getBoundingClientRect().top ?? 0;
     setMargin(top - scrollTop + (scroller.current?.scrollTop ?? 0));
-  }, [scroller]);
+  }, [scroller, reversed]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
@@ -60,6 +79,11 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     observeElementRect: observeScrollerRect,
     scrollMargin: margin,
     getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
+    ...(reversed && {
+      observeElementOffset: observeReversedOffset,
+      scrollToFn: scrollReversed,
+      initialOffset: () => Math.abs(scroller.current?.scrollTop ?? 0),
+    }),
   });
   return (
     <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize(), flex: 'none' }}>
@@ -68,7 +92,11 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }}
+          style={
+            reversed
+              ? { position: 'absolute', bottom: 0, left: 0, width: '100%', transform: `translateY(${-item.start}px)` }
+              : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }
+          }
         >
           {renderRow(rows[item.index], item.index)}
         </div>

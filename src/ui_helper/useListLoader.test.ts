@@ -197,6 +197,23 @@ describe('paging', () => {
     expect(await refresh).toBe('failed');
     expect(list.getSnapshot()).toMatchObject({ rows: ['a'], firstLoading: false });
   });
+
+  it('empties the list on a failed first-page load when told to; a failed further page still keeps the rows', async () => {
+    const { list, calls } = controller({ emptyOnFailedFirst: true });
+    const first = list.loadFirst();
+    calls[0].answer.resolve(page(['a'], { '0': 1 }));
+    await first;
+
+    const more = list.loadMore();
+    calls[1].answer.resolve(null);
+    expect(await more).toBe('failed');
+    expect(list.getSnapshot().rows).toEqual(['a']);
+
+    const refresh = list.refresh();
+    calls[2].answer.resolve(null);
+    expect(await refresh).toBe('failed');
+    expect(list.getSnapshot()).toMatchObject({ rows: [], statusCount: undefined, answered: true, firstLoading: false });
+  });
 });
 
 describe('a request while another runs', () => {

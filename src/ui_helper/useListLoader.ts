@@ -51,6 +51,8 @@ export interface ListLoaderOptions<C = StatusCount> {
   emptyMoreToast?: string;
   /** Toast when the first page comes back empty. */
   emptyFirstToast?: string;
+  /** A failed first-page load empties the list (default: the rows stay). */
+  emptyOnFailedFirst?: boolean;
   /** Load the first page when the list opens, default true. */
   loadOnMount?: boolean;
   /** A change (search text taken, tab, filter) loads the first page again, superseding older requests. */
@@ -182,7 +184,8 @@ export class ListController<T, C = StatusCount> {
       if (run !== this.run || this.detached) return 'superseded';
       this.first = null;
       if (!result) {
-        this.update({ firstLoading: false, initialLoading: false, answered: true });
+        const emptied = this.options.emptyOnFailedFirst ? { rows: [], statusCount: undefined } : {};
+        this.update({ ...emptied, firstLoading: false, initialLoading: false, answered: true });
         return 'failed';
       }
       const empty = result.rows.length === 0;

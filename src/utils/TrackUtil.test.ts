@@ -20,6 +20,8 @@ function fakeTrace(startStatus: number): RouteTrace & { calls: string[] } {
       calls.push('stopService ' + entity);
       return { status: 0, message: '' };
     },
+    queryHistoryTrack: async () => ({ status: 0, message: '', points: [] }),
+    release: () => {},
   };
 }
 

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { UIConstants } from '../global_config';
 import { routeTrace } from '../platform/routeTrace';
-import { postWb, withToken } from '../service/Api';
+import { TrackOutbox } from './TrackOutbox';
 
 const MAX_ENTITY_NAME = 23;
 
@@ -54,20 +54,19 @@ export class TrackUtil {
       .then((r) => console.log('track stopService: ' + r.status + ' ' + r.message));
   }
 
-  /** Stores the route record: from `start` to one minute after now; the answer is only logged. */
-  static async uploadTrack(entryName: string, start: string, taskId: number | string | undefined, type: number): Promise<void> {
-    const answer = await postWb(
-      'app/route/v1/addRoute',
-      withToken({
-        entryName,
-        start,
-        end: dayjs(Date.now() + 60000).format('YYYY-MM-DD HH:mm:ss'),
-        taskId: String(taskId ?? ''),
-        type: String(type),
-        nfcNo: '',
-        nfcName: '',
-      }),
-    );
-    console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
+  /**
+   * Stores the route record: from `start` to one minute after now. The answer is only logged; a record
+   * the service does not accept stays on the device and is posted again later.
+   */
+  static uploadTrack(entryName: string, start: string, taskId: number | string | undefined, type: number): Promise<void> {
+    return TrackOutbox.send({
+      entryName,
+      start,
+      end: dayjs(Date.now() + 60000).format('YYYY-MM-DD HH:mm:ss'),
+      taskId: String(taskId ?? ''),
+      type: String(type),
+      nfcNo: '',
+      nfcName: '',
+    });
   }
 }

@@ -6,6 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { reportById, reportList } from './maintenance_plan/reports';
 
 const DAY = 86_400_000;
 const KINDS: Readonly<Record<string, { list: string; org: string; name: string }>> = {
@@ -160,8 +161,11 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk(null);
   }));
 
-  app.post('/vedive/app/home/v1/getMaintenanceReportDetial', wbRoute(ctx, async ({ form, user }) => {
-    const record = evaluatedRecord(ctx, '1', form.get('id') ?? '', user);
+  // By "id" as the evaluation reads one report; without it the report lists of the maintenance pages.
+  app.post('/vedive/app/home/v1/getMaintenanceReportDetial', wbRoute(ctx, async ({ req, form, user }) => {
+    const id = form.get('id');
+    if (id === undefined) return reportList(ctx, req, form, user);
+    const record = evaluatedRecord(ctx, '1', id, user) ?? reportById(ctx, id, user);
     return wbOk(record ? [record] : []);
   }));
 };

@@ -26,13 +26,6 @@ describe('home page counters', () => {
     expect(JSON.parse(unlinked.body)).toEqual({ code: 200 });
   });
 
-  it('counts the unread messages without rows for a limit of 0', async () => {
-    const res = await post('/vedive/commom/wb-message-record/v1/getMessageRecord', {
-      page: '1', limit: '0', isRead: '0', accessToken: standin.ctx.issueToken('wb', 'wbtech'),
-    });
-    expect(res.json()).toMatchObject({ code: 200, count: 2, data: [] });
-  });
-
   it('gives the user’s organisation', async () => {
     const res = await post('/vedive/org/v1/getOrganizationByToken', { accessToken: standin.ctx.issueToken('wb', 'orgboss') });
     expect(res.json()).toMatchObject({ code: 200, data: { organizationName: '金陵国际商务中心' } });

@@ -1,9 +1,8 @@
-// The home page's counters: task counts and unread messages of the maintenance service, equipment
-// totals of the IoT platform, and the signed-in user's organisation.
+// The home page's counters: task counts of the maintenance service, equipment totals of the IoT
+// platform, and the signed-in user's organisation (the unread messages are the message box's).
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
-import { page } from '../reply';
 
 interface HomePageData {
   counts?: Record<string, Json>;
@@ -35,19 +34,6 @@ const routes: RouteModule = (app, ctx) => {
     platformTotals(['totalAlarm', 'totalWarning', 'totalFault', 'totalOut', 'danger', 'totalNormal']),
   );
   app.post('/telvorPro/app/total/getTerOrgCount.do', platformTotals(['ter', 'org']));
-
-  app.post(
-    '/vedive/commom/wb-message-record/v1/getMessageRecord',
-    wbRoute(ctx, ({ form, user }) => {
-      const isRead = form.get('isRead');
-      const rows = ctx
-        .list<Json>('home_page', 'messages')
-        .filter((m) => m.userCode === user.userCode && (isRead === undefined || m.isRead === isRead));
-      // A limit of 0 asks only for the count.
-      const records = form.get('limit') === '0' ? [] : page(rows, form).records;
-      return { code: 200, msg: '操作成功', data: records, count: rows.length };
-    }),
-  );
 
   app.post(
     '/vedive/org/v1/getOrganizationByToken',

@@ -29,12 +29,29 @@ function userRecord(user: DemoUser, req: FastifyRequest): Json {
     mobile1: user.mobile1,
     mobile2: text(user.mobile2),
     sex: text(user.sex),
+    custom1: user.userRole,
     position: text(user.position),
     officetel: text(user.officetel),
     email: text(user.email),
     faceImg: faceAddress(text(user.faceImg), req),
     organizationNo: text(user.organizationNo),
     organizationName: text(user.organizationName),
+  };
+}
+
+/** The user record of a staff member without an account of the demo. */
+function staffRecord(staff: Json): Json {
+  return {
+    usercode: staff.usercode,
+    username: staff.username,
+    usertype: staff.usertype,
+    custom1: staff.usertype,
+    mobile1: staff.mobile1,
+    sex: text(staff.sex),
+    position: text(staff.position),
+    email: text(staff.email),
+    organizationNo: '1000',
+    organizationName: '翊槿消防技术服务有限公司',
   };
 }
 
@@ -90,8 +107,11 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const named = ctx.userByCode(form.get('usercode') ?? '');
-    const { records, total } = page(named ? [userRecord(named, req)] : [], form);
+    const usercode = form.get('usercode') ?? '';
+    const named = ctx.userByCode(usercode);
+    const staff = ctx.list<Json>('login', 'staff').find((s) => s.usercode === usercode);
+    const found = named ? [userRecord(named, req)] : staff ? [staffRecord(staff)] : [];
+    const { records, total } = page(found, form);
     return wb(reply, { code: 200, msg: '操作成功', data: records, count: total });
   });
 

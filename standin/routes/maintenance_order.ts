@@ -6,6 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { attendanceDemo, inWindow, windowOf } from './attendance';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -53,12 +54,13 @@ function matches(order: Json, form: Form): boolean {
   const endTime = form.get('endTime');
   const names = [text(order.equipmentName), ...((order.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentName))];
   const created = day(order.createdTime);
+  // A month as the attendance summaries ask for it: first day included, first day of the next excluded.
+  const month = windowOf(startTime, endTime);
   return (
     (equipmentName === '' || names.some((n) => n.includes(equipmentName))) &&
     (clientOrgName === '' || text(order.clientOrganizationName).includes(clientOrgName)) &&
     (!userCode || ((order.orderLeader as Json[] | undefined) ?? []).some((l) => l.usercode === userCode)) &&
-    (!startTime || created >= startTime) &&
-    (!endTime || created <= endTime)
+    (month ? inWindow(order.createdTime, month) : (!startTime || created >= startTime) && (!endTime || created <= endTime))
   );
 }
 
@@ -79,11 +81,13 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/patrol/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
       const id = form.get('id');
+      // The attendance summaries' orders are dated relative to today; only a list with a period holds them.
+      const monthOrders = windowOf(form.get('startTime'), form.get('endTime')) || id ? attendanceDemo(ctx).orders : [];
       if (id) {
-        const rows = visible(ctx, user).filter((o) => text(o.id) === id);
+        const rows = [...visible(ctx, user), ...monthOrders].filter((o) => text(o.id) === id);
         return wbOk(withMedia(page(rows, form).records, req), { count: rows.length, statusCount: countBy(rows) });
       }
-      const filtered = visible(ctx, user)
+      const filtered = [...visible(ctx, user), ...monthOrders]
         .filter((o) => matches(o, form))
         .sort((a, b) => Number(b.createdTime) - Number(a.createdTime));
       const state = form.get('isHandled');

@@ -1,6 +1,8 @@
-// The map vendor's web service as the app reaches it: the address of a position (reverse
-// geocoding), answered from the demo places nearest to it.
+// The map vendor's web services as the app reaches them: the address of a position (reverse
+// geocoding), answered from the demo places nearest to it; and the trace service, which keeps the
+// track points of each trace entity and answers an entity's track between two times.
 import type { RouteModule } from '../app';
+import { tracePoints, type TracePoint } from './traceMap';
 
 interface Place {
   name: string;
@@ -18,7 +20,49 @@ function distance(a: { latitude: number; longitude: number }, b: { latitude: num
   return 2 * 6371000 * Math.asin(Math.sqrt(h));
 }
 
+const MAX_PAGE = 5000;
+
+function finite(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+function isPoint(p: unknown): p is TracePoint & { entity_name: string } {
+  if (typeof p !== 'object' || p === null) return false;
+  const { entity_name, latitude, longitude, loc_time } = p as Record<string, unknown>;
+  return typeof entity_name === 'string' && entity_name !== '' && finite(latitude) && Math.abs(latitude) <= 90 && finite(longitude) && Math.abs(longitude) <= 180 && finite(loc_time);
+}
+
 const routes: RouteModule = (app, ctx) => {
+  app.post<{ Body: { point_list?: unknown } }>('/trace/track/addpoints', async (req) => {
+    const list = req.body?.point_list;
+    if (!Array.isArray(list) || !list.every(isPoint)) return { status: 2, message: '参数错误' };
+    ctx.count('/trace/track/addpoints');
+    const store = tracePoints(ctx);
+    for (const { entity_name, latitude, longitude, loc_time } of list) {
+      const track = (store[entity_name] ??= []);
+      track.push({ latitude, longitude, loc_time: Math.floor(loc_time) });
+      track.sort((a, b) => a.loc_time - b.loc_time);
+    }
+    return { status: 0, message: '成功', success_num: list.length };
+  });
+
+  // Points of the entity within the times, ascending; the distance is the sum of great-circle steps.
+  app.get<{ Querystring: Record<string, string | undefined> }>('/trace/track/gettrack', async (req) => {
+    const q = req.query;
+    const start = Number(q.start_time);
+    const end = Number(q.end_time);
+    const size = Math.min(MAX_PAGE, Math.max(1, Number(q.page_size) || 100));
+    const index = Math.max(1, Number(q.page_index) || 1);
+    if (!q.entity_name || !Number.isFinite(start) || !Number.isFinite(end) || end < start) return { status: 2, message: '参数错误' };
+    ctx.count('/trace/track/gettrack');
+    const all = (tracePoints(ctx)[q.entity_name] ?? []).filter((p) => p.loc_time >= start && p.loc_time <= end);
+    const ordered = q.sort_type === 'desc' ? [...all].reverse() : all;
+    const points = ordered.slice((index - 1) * size, index * size);
+    const metres = all.reduce((sum, p, i) => (i === 0 ? 0 : sum + distance(all[i - 1], p)), 0);
+    const ends = all.length === 0 ? {} : { start_point: { ...all[0] }, end_point: { ...all[all.length - 1] } };
+    return { status: 0, message: '成功', total: all.length, size: points.length, distance: metres, ...ends, points };
+  });
+
   app.get<{ Querystring: { location?: string } }>('/map/reverse_geocoding', async (req) => {
     const [latitude, longitude] = String(req.query.location ?? '').split(',').map((p) => Number(p.trim()));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) {

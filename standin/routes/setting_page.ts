@@ -62,11 +62,13 @@ const routes: RouteModule = (app, ctx) => {
     '/telvorPro/feedBack/getFeedBackInfo.do',
     xfRoute(ctx, ({ req, form, user }) => {
       const type = form.get('type') ?? '';
+      const number = form.get('feedbackNo') ?? '';
       const status = form.get('reserve1') ?? '';
       const like = (form.get('liketelNo') ?? '').trim();
       const rows = complaints().filter(
         (c) =>
           (isPlatformAdmin(user.xfUserRole) || c.owner === user.xfUserId) &&
+          (number === '' || c.feedbackNo === number) &&
           (type === '' || String(c.type) === type) &&
           (status === '' || c.reserve1 === status) &&
           (like === '' || c.reserve2.includes(like) || c.feedbackNo.includes(like)),
@@ -103,6 +105,57 @@ const routes: RouteModule = (app, ctx) => {
       },
       { empty: { code: 500, msg: '该账号未开通物联网平台' } },
     ),
+  );
+
+  /** The complaint of that id when the token's user may see it: its owner or a platform administrator. */
+  const visibleComplaint = (id: string | undefined, user: { xfUserId: string; xfUserRole: string }): Complaint | undefined =>
+    complaints().find((c) => String(c.id) === id && (isPlatformAdmin(user.xfUserRole) || c.owner === user.xfUserId));
+
+  app.post(
+    '/telvorPro/feedBack/getReplyById.do',
+    xfRoute(ctx, ({ req, form, user }) => {
+      const complaint = visibleComplaint(form.get('id'), user);
+      if (!complaint) return { code: 500, msg: '投诉不存在' };
+      const replies = (data().replies ??= {})[String(complaint.id)] ?? [];
+      return xfOk({ data: replies.map((r) => ({ ...r, replyImg: pictureAddresses(req, typeof r.replyImg === 'string' ? r.replyImg : '') })) });
+    }),
+  );
+
+  app.post(
+    '/telvorPro/feedBack/updatestar.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const complaint = visibleComplaint(form.get('id'), user);
+      const star = form.get('star') ?? '';
+      if (!complaint) return { code: 500, msg: '投诉不存在' };
+      if (!/^[1-5]$/.test(star)) return { code: 500, msg: '评分无效' };
+      complaint.star = star;
+      return xfOk();
+    }),
+  );
+
+  // A reply: an administrator's ("reserve1" 1, "status" 2) marks the complaint handled, the
+  // owner's question ("reserve1" 0, "status" 1) opens it again. Completing is the platform's own.
+  app.post(
+    '/telvorPro/feedBack/setFeedbackStatus.do',
+    xfRoute(ctx, ({ form, user }) => {
+      const complaint = visibleComplaint(form.get('id'), user);
+      if (!complaint) return { code: 500, msg: '投诉不存在' };
+      const admin = isPlatformAdmin(user.xfUserRole);
+      const [reserve1, status] = admin ? ['1', '2'] : ['0', '1'];
+      if (form.get('reserve1') !== reserve1 || form.get('status') !== status) return { code: 500, msg: '角色不匹配' };
+      if (!admin && complaint.owner !== user.xfUserId) return { code: 500, msg: '投诉不存在' };
+      const content = form.get('replyContent') ?? '';
+      if (content.trim() === '') return { code: 500, msg: '回复内容不能为空' };
+      ((data().replies ??= {})[String(complaint.id)] ??= []).push({
+        status: Number(status),
+        replyTime: now(),
+        replyName: form.get('replyName') ?? '',
+        replyContent: content,
+        replyImg: form.get('imgUrl') ?? '',
+      });
+      if (complaint.reserve1 !== '2') complaint.reserve1 = reserve1;
+      return xfOk();
+    }),
   );
 
   app.post(

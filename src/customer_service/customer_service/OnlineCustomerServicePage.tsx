@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { Router } from '../../global_config';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { interceptBack } from '../../ui_helper/interceptBack';
+import { WindowedRows } from '../../ui_helper/RefreshList';
 import { CameraPicker } from '../../platform/camera';
 import { Clipboard } from '../../platform/clipboard';
 import { Files } from '../../platform/files';
@@ -261,20 +262,22 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
             ref={list}
             className={styles.list}
             data-testid="chat-list"
+            data-count={messages.length}
             onScroll={(e) => {
               const el = e.currentTarget;
               chat.onScroll(Math.abs(el.scrollTop), el.scrollHeight - el.clientHeight);
             }}
           >
-            {messages.map((m, i) => (
-              <MessageItem
-                key={m.uuid || `id-${m.id ?? i}`}
-                messages={messages}
-                index={i}
-                playing={player.isPlaying && player.playingIndex === i}
-                actions={actionsOfItems}
-              />
-            ))}
+            <WindowedRows
+              rows={messages}
+              reversed
+              scroller={list}
+              estimatedRowHeight={w(160)}
+              rowKey={(m, i) => m.uuid || `id-${m.id ?? i}`}
+              renderRow={(_m, i) => (
+                <MessageItem messages={messages} index={i} playing={player.isPlaying && player.playingIndex === i} actions={actionsOfItems} />
+              )}
+            />
           </div>
           {chat.newMessageCount > 0 && (
             <button

@@ -201,7 +201,7 @@ describe('HomePage', () => {
     await userEvent.click(tile('点位信息查询'));
     await screen.findByText('NFC读卡');
     act(() => Router.pop({ nfcid: 'A12', method: '3' }));
-    expect(await screen.findByText('点位信息')).toBeVisible();
+    expect(await screen.findByText('点位信息', { selector: 'header div' }, { timeout: 5000 })).toBeVisible();
   });
 
   it.each([

@@ -1,8 +1,48 @@
-// The page of one point of a maintenance task "点位信息".
-import type { ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+// The page of one point of a maintenance task "点位信息": in preview mode its items and equipment
+// with the start button; in executing mode the recording of every item, the work mode and the
+// offline switch. The working set lives in the shared model; an executing point's unsent work is
+// kept on the device as well.
+import { createElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { useAppModels } from '../../data/AppModels';
+import { useListenable } from '../../data/ChangeNotifier';
+import { EventController } from '../../data/EventController';
+import { TrackRecord, TTSPlayingEvent } from '../../data/events';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { DataManager } from '../../data/DataManager';
+import { Router } from '../../global_config';
+import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useMounted } from '../../ui_helper/useMounted';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { QMDialog } from '../../ui_helper/QMDialog';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
+import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { TTSUtil } from '../../utils/TTSUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { NfcPageRoute } from '../nfc/routes';
+import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+import { PointEquipmentCard } from './PointEquipmentCard';
+import { PointItemCard } from './PointItemCard';
+import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from './pointIcons';
+import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from './pointDeviceSet';
+import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from './pointRecording';
+import { _getMaintenanceEquipmentSuccess, applyFill, pointMapAddress, watermarkOf } from './pointWorkingSet';
+import {
+  FaceComparePageRoute,
+  MaintenanceEquHistoryDetailPageRoute,
+  NewWebViewHelperRoute,
+  PointEquDesImgRoute,
+  SingleMaintenancePageRoute,
+} from './routes';
+import { startTask, type TaskStartCaller } from './taskStartService';
+import styles from './MaintenancePointEquPage.module.css';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -27,6 +67,407 @@ export interface MaintenancePointEquPageProps {
   maintenanceEquipmentCache?: JsonMap;
 }
 
-export function MaintenancePointEquPage(_props: MaintenancePointEquPageProps): ReactNode {
-  return myAppbar('点位信息');
+const LOAD_FAILED = '获取点位信息失败，请重试';
+const TAB_TITLES = ['待维保项', '设备列表'];
+
+export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): ReactNode {
+  const { _maintenanceTask: task, _historyNo, _nfcNo, _isPatrol, isComplete, isOnlyRead = false } = props;
+  const model = useListenable(useAppModels().maintenanceDataModel);
+  const statusModel = useAppModels().maintenanceStatusModel;
+  // The page starts from an empty working set (the previous point's is dropped).
+  useState(() => model.clear());
+  const mounted = useMounted();
+  const progress = useProgressDialog('提交中...');
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tabIndex, setTabIndex] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [starting, setStarting] = useState(false);
+  const [offline, setOffline] = useState(false);
+  const offlineRef = useRef(false);
+  const [pointInfo, setPointInfo] = useState<JsonMap>({});
+  const [watermark, setWatermark] = useState<InfoMap>({});
+  const [foldOpen, setFoldOpen] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [playingItemId, setPlayingItemId] = useState<string>();
+  const cache = useRef<JsonMap | undefined>(props.maintenanceEquipmentCache);
+  const captureKey = useRef<HTMLDivElement>(null);
+  const [tts] = useState(() => new TTSUtil());
+  const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
+  const keeps = _isPatrol && !isComplete;
+  const [save] = useState(() => deviceSaver(storeKey));
+
+  const goOffline = () => {
+    offlineRef.current = true;
+    setOffline(true);
+  };
+
+  /** Fills the working set from a reply and lays the device's unsent work over it. */
+  const fillFrom = async (reply: JsonMap): Promise<void> => {
+    const outcome = _getMaintenanceEquipmentSuccess(reply, _historyNo);
+    if ('refused' in outcome) {
+      ToastUtil.showShort(outcome.refused);
+      return;
+    }
+    const saved = keeps ? await savedSet(storeKey) : undefined;
+    if (!mounted.current) return;
+    applyFill(model, outcome.fill);
+    if (saved) layOver(model, saved);
+    setPointInfo(outcome.fill.pointInfo);
+    setWatermark(watermarkOf(task, outcome.fill.pointInfo));
+    model.update();
+  };
+
+  const _getMaintenanceEquipment = async (): Promise<void> => {
+    if (offlineRef.current) return;
+    setLoading(true);
+    const answer = await MaintenancePointApi.getMaintenanceEquipment({
+      nfcNo: _nfcNo,
+      method: props.method,
+      maintenanceType: props._maintenanceType,
+      historyNo: _historyNo,
+    });
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer.ok && answer.body) {
+      cache.current = answer.body;
+      await fillFrom(answer.body);
+    } else if ((answer.failure === 'http' || answer.failure === 'transport') && cache.current) {
+      await fillFrom(cache.current);
+      goOffline();
+    } else {
+      ToastUtil.showShort(LOAD_FAILED);
+    }
+  };
+
+  useEffect(() => {
+    const engine = tts.initTTS();
+    const _ttsHandler = (on: boolean) => {
+      if (mounted.current) setPlaying(on);
+      console.log('isPlaying: ' + on);
+      EventController.fire(new TTSPlayingEvent(on));
+    };
+    engine.setStartHandler(() => _ttsHandler(true));
+    engine.setCompletionHandler(() => _ttsHandler(false));
+    engine.setCancelHandler(() => _ttsHandler(false));
+    if (keeps) dropOtherRounds(storeKey);
+    void _getMaintenanceEquipment();
+    return () => void tts.stop().catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Every change of the working set, here or in the work mode, is kept on the device at once.
+  useEffect(() => {
+    if (!keeps) return;
+    const onChange = () => save(model);
+    model.addListener(onChange);
+    return () => model.removeListener(onChange);
+  }, [keeps, model, save]);
+
+  /** Every change: the page and the work mode redraw, and the device keeps it. */
+  const changed = () => model.update();
+
+  const onSpeak = (item: JsonMap) => {
+    const id = asText(item.id);
+    const text = Util.formatPatrolContent(asText(item.content));
+    if (playing) {
+      void tts.stop();
+      if (playingItemId === id) return;
+    }
+    setPlayingItemId(id);
+    void tts.speak(text);
+  };
+
+  const onChip = (i: number, code: ResultCode, equipmentId: string) => {
+    _statusOnTap(model, i, code, equipmentId);
+    changed();
+  };
+
+  const onEdit = async (i: number, equipmentId: string) => {
+    const result = await Router.open(PointEquDesImgRoute, editorArgs(model, equipmentId, i, pointInfo));
+    if (!result) return;
+    storeEditorResult(model, equipmentId, i, result);
+    changed();
+  };
+
+  const onAllNormal = (equipment: JsonMap) => {
+    toggleAllNormal(model, equipment);
+    changed();
+  };
+
+  /** The per-equipment submission starts with its item check; the sending follows in its own module. */
+  const _subEquDialog = (equipmentId: string, _isSubEqu: boolean, equipment: JsonMap) => {
+    const type = asText(equipment.equipmentType);
+    const list = model.equipmentItemResults.get(equipmentId) ?? [];
+    const unset = model.itemList.some((item, i) => asText(item.basicsDataNo) === type && asText(list[i]?.isIntact) === '');
+    if (unset) ToastUtil.showShort('该设备还有未处理的维保项');
+  };
+
+  const openEquipment = (equipment: JsonMap) =>
+    void Router.open(MaintenanceEquHistoryDetailPageRoute, {
+      equipmentId: typeof equipment.equipmentId === 'number' ? equipment.equipmentId : undefined,
+      equipmentName: asText(equipment.equipmentName),
+      maintenanceId: props._maintenanceId,
+      editable: !isOnlyRead,
+    });
+
+  const onOffline = () => {
+    if (offlineRef.current) return;
+    void Util.showSimpleWithCancelDialog('确定切换到离线维保模式?', () => {
+      goOffline();
+      ToastUtil.showShort('已切换至离线维保模式');
+    });
+  };
+
+  const onWorkMode = () => {
+    const list = model.equipmentList;
+    const start = list.find((e) => flagsOf(model, asText(e.equipmentId)).isSubEquShadow !== true) ?? list[0];
+    void Router.open(SingleMaintenancePageRoute, {
+      speaker: tts,
+      startEquipment: start,
+      pointInfo,
+      submit: _subEquDialog,
+      watermark,
+    });
+  };
+
+  const _setNfcIsFold = async () => {
+    const answer = await MaintenancePointApi.setNfcIsFold(_nfcNo);
+    if (answer.failure === 'http' || answer.failure === 'transport') {
+      ToastUtil.showShort('折叠隐藏无此项失败');
+    } else if (answer.ok) {
+      void _getMaintenanceEquipment();
+      ToastUtil.showShort('折叠隐藏无此项成功');
+    } else {
+      ToastUtil.showShort(answer.msg || '折叠隐藏无此项失败.');
+    }
+  };
+
+  const onPointMap = () => {
+    if (Settings.pointMapAccountName !== '' && DataManager.userName === Settings.pointMapAccountName) {
+      void Router.open(WebViewFlutterHelperRoute, { url: pointMapAddress(pointInfo), title: '点位地图', isLocalHtml: false });
+    } else {
+      void Router.open(NewWebViewHelperRoute, { title: '点位地图', pointInfo });
+    }
+  };
+
+  // ---- the start flow of a preview
+
+  const startCaller: TaskStartCaller = {
+    task,
+    model: statusModel,
+    askFaceQuestion: async () => {
+      await progress.show();
+      const answer = await MaintenancePlanApi.hasDetect(task.id);
+      await progress.hide();
+      return faceQuestionOf(answer);
+    },
+    askForFacePhoto,
+    compareFace: async () =>
+      (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+    requestStart: async () => {
+      setStarting(true);
+      const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, statusModel.status, '2');
+      if (mounted.current) setStarting(false);
+      return answer.ok && answer.data
+        ? { ok: true, historyNo: asText(answer.data.historyNo) }
+        : { ok: false, httpError: answer.failure === 'http' || answer.failure === 'transport' };
+    },
+    startFailed: (httpError) => ToastUtil.showShort(httpError ? '开始维保失败' : '开始维保失败.'),
+    readTag: async () => {
+      const result = await Router.open(NfcPageRoute, { nfcNo: _nfcNo });
+      return result ? { nfcid: asText(result.nfcid), method: asText(result.method) } : undefined;
+    },
+    pointConfirmed: async (tag, historyNo) => {
+      EventController.fire(new TrackRecord(true));
+      void Router.pushReplacement(
+        createElement(MaintenancePointEquPage, {
+          ...props,
+          _historyNo: historyNo,
+          _nfcNo: tag.nfcid,
+          _isPatrol: true,
+          isComplete: false,
+          method: tag.method,
+          isOnlyRead: undefined,
+          maintenanceEquipmentCache: cache.current,
+        }),
+      );
+    },
+  };
+
+  const onFloating = () => {
+    if (_isPatrol) return;
+    void startTask(startCaller).then(() => mounted.current && redraw());
+  };
+
+  // ---- drawing
+
+  const s = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+  const equipment = model.equipmentList;
+  const text = (value: unknown) => asText(value) || '无';
+  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+
+  const infoRow = (label: string, value: ReactNode) => (
+    <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
+      <span className={styles.label} style={{ width: s(160) }}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+
+  const header = (
+    <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
+      {infoRow('点位名称', text(pointInfo.nfcName))}
+      {infoRow('点位编号', text(pointInfo.nfcNo))}
+      {infoRow(
+        '位置',
+        <span className={styles.position}>
+          {text(pointInfo.floor)}
+          {hasPosition && (
+            <button
+              type="button"
+              className={styles.iconButton}
+              aria-label="导航"
+              onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+            >
+              <NavigationIcon size={s(40)} color="#2196F3" />
+            </button>
+          )}
+        </span>,
+      )}
+      {infoRow('最近维保', text(pointInfo.patrolDate))}
+      {_isPatrol &&
+        infoRow(
+          '操作',
+          <button type="button" className={styles.link} onClick={() => setFoldOpen(true)}>
+            显示/隐藏&lt;无此项&gt;
+          </button>,
+        )}
+      {_isPatrol && equipment.length > 0 && (
+        <div className={styles.modeButtons} style={{ gap: s(30), marginTop: s(10) }}>
+          <button type="button" className={styles.modeButton} style={{ background: '#2196F3', fontSize: sp(28) }} onClick={onWorkMode}>
+            <ExchangeIcon size={s(36)} color="#fff" />
+            切换工作模式
+          </button>
+          <button
+            type="button"
+            className={styles.modeButton}
+            style={{ background: offline ? '#9E9E9E' : '#F44336', fontSize: sp(28) }}
+            onClick={onOffline}
+          >
+            <OfflineIcon size={s(36)} color="#fff" />
+            离线维保
+          </button>
+        </div>
+      )}
+    </div>
+  );
+
+  const tabs = (
+    <div className={styles.tabs} role="tablist">
+      {TAB_TITLES.map((title, i) => (
+        <button
+          key={title}
+          type="button"
+          role="tab"
+          aria-selected={tabIndex === i}
+          className={tabIndex === i ? styles.tabActive : styles.tab}
+          style={{ fontSize: sp(30) }}
+          onClick={() => setTabIndex(i)}
+        >
+          {i === 0 && isComplete ? '已维保项' : title}
+        </button>
+      ))}
+    </div>
+  );
+
+  const empty = (t: string) => (
+    <div className={styles.empty} style={{ fontSize: sp(28), padding: s(60) }}>
+      {t}
+    </div>
+  );
+
+  const content =
+    tabIndex === 0
+      ? equipment.length === 0
+        ? empty('暂无待维保项')
+        : equipment.map((e) => (
+            <PointItemCard
+              key={asText(e.equipmentId)}
+              model={model}
+              equipment={e}
+              executing={_isPatrol}
+              isComplete={isComplete}
+              playingItemId={playing ? playingItemId : undefined}
+              onExpand={() => void tts.stop().catch(() => undefined)}
+              onSpeak={onSpeak}
+              onChip={onChip}
+              onEdit={(i, id) => void onEdit(i, id)}
+              onAllNormal={() => onAllNormal(e)}
+              onSubmit={() => _subEquDialog(asText(e.equipmentId), flagsOf(model, asText(e.equipmentId)).isSubEqu === true, e)}
+            />
+          ))
+      : equipment.length === 0
+        ? empty('暂无设备')
+        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} />);
+
+  const showFloating = !isOnlyRead && equipment.length > 0;
+  return (
+    <div className={styles.page}>
+      {myAppbar('点位信息' + (offline ? '（离线）' : ''), {
+        actions: [
+          <span key="capture">{ScreenCaptureHelper.btn(captureKey, watermark)}</span>,
+          <button key="map" type="button" className={styles.appbarButton} title="点位地图" aria-label="点位地图" onClick={onPointMap}>
+            <MapIcon size={24} color="#fff" />
+          </button>,
+        ],
+      })}
+      <div className={styles.body}>
+        {loading ? (
+          <div className={styles.spinner}>
+            <SpinLoading />
+          </div>
+        ) : (
+          <PullToRefresh onRefresh={_getMaintenanceEquipment} {...SmartRefreshHeaderFooter.header(false)}>
+            <div ref={captureKey} className={styles.capture}>
+              {header}
+              {tabs}
+              {content}
+            </div>
+          </PullToRefresh>
+        )}
+      </div>
+      {showFloating && (
+        <button
+          type="button"
+          className={styles.floating}
+          aria-label={_isPatrol ? '提交点位' : '开始维保'}
+          onClick={onFloating}
+        >
+          {starting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
+        </button>
+      )}
+      {foldOpen && (
+        <QMDialog
+          title="折叠隐藏已标记无此项的设备？"
+          onDismiss={() => setFoldOpen(false)}
+          actions={[
+            <button key="cancel" type="button" onClick={() => setFoldOpen(false)}>
+              取消
+            </button>,
+            <button
+              key="ok"
+              type="button"
+              onClick={() => {
+                setFoldOpen(false);
+                void _setNfcIsFold();
+              }}
+            >
+              确定
+            </button>,
+          ]}
+        />
+      )}
+      {progress.element}
+    </div>
+  );
 }

@@ -13,6 +13,21 @@ import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
 import type { SelectFloorEquPageProps } from './SelectFloorEquPage';
 import type { FloorEntry } from './floorEquipment';
+import type { MTReportDetailAndProcessProps } from './MTReportDetailAndProcess';
+import type { ReportApproveProps } from './ReportApprove';
+import type { ApproveResult } from './reportRecord';
+import type { ElectronicMaintenanceReportPageProps } from './ElectronicMaintenanceReportPage';
+import type { NfcMTHistoryPageProps } from './NfcMTHistoryPage';
+import type { MTUnnormalHistoryProps } from './MTUnnormalHistory';
+import type { MTComparePageProps } from './MTComparePage';
+import type { ExportMTReportProps } from './ExportMTReport';
+import type { PointEquDesImgProps } from './PointEquDesImg';
+import type { EditorResult } from './pointRecording';
+import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
+import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
+import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
+import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
+import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
 export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
@@ -36,3 +51,21 @@ export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => im
 export const AddWorkOrderRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddWorkOrder').then((m) => m.AddWorkOrder));
 /** Closes with the loaded floors and their ticks; nothing when left with the back key. */
 export const SelectFloorEquPageRoute = pageRoute<SelectFloorEquPageProps, readonly FloorEntry[]>(() => import('./SelectFloorEquPage').then((m) => m.SelectFloorEquPage));
+export const MTReportDetailAndProcessRoute = pageRoute<MTReportDetailAndProcessProps>(() =>
+  import('./MTReportDetailAndProcess').then((m) => m.MTReportDetailAndProcess),
+);
+export const ReportApproveRoute = pageRoute<ReportApproveProps, ApproveResult>(() => import('./ReportApprove').then((m) => m.ReportApprove));
+export const ElectronicMaintenanceReportPageRoute = pageRoute<ElectronicMaintenanceReportPageProps>(() =>
+  import('./ElectronicMaintenanceReportPage').then((m) => m.ElectronicMaintenanceReportPage),
+);
+export const NfcMTHistoryPageRoute = pageRoute<NfcMTHistoryPageProps>(() => import('./NfcMTHistoryPage').then((m) => m.NfcMTHistoryPage));
+export const MTUnnormalHistoryRoute = pageRoute<MTUnnormalHistoryProps>(() => import('./MTUnnormalHistory').then((m) => m.MTUnnormalHistory));
+export const MTComparePageRoute = pageRoute<MTComparePageProps>(() => import('./MTComparePage').then((m) => m.MTComparePage));
+export const ExportMTReportRoute = pageRoute<ExportMTReportProps>(() => import('./ExportMTReport').then((m) => m.ExportMTReport));
+export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
+export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
+export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
+/** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
+export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
+export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));
+export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));

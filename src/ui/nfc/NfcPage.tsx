@@ -1,20 +1,18 @@
 // The tag reader "NFC读卡": obtains a point number by NFC tag, QR code or manual entry, checks it
 // against the point the caller expects and closes with the number and how it was obtained.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asMap, asText } from '../../data/JsonMap';
-import { AppLifecycle } from '../../platform/appLifecycle';
-import { UserChannel } from '../../platform/userChannel';
+import { asText } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NfcApi } from './NfcApi';
 import { NfcPageRoute } from './routes';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { NfcUtil } from '../../utils/NfcUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EditIcon, NfcGuidePicture, ScanIcon } from './NfcIcons';
 import styles from './NfcPage.module.css';
+import { useNfcTags } from './useNfcTags';
 
 /** How the point was confirmed: "1" NFC tag, "2" QR code, "3" manual entry. */
 export type NfcMethod = '1' | '2' | '3';
@@ -104,31 +102,19 @@ export function NfcPage({ nfcNo }: NfcPageProps): ReactNode {
 
   useEffect(() => {
     closed.current = false;
-    const isOpen = () => !closed.current;
-    // Replaces the handler of any page before; it stays installed, inert, after this page closes.
-    UserChannel.setMethodCallHandler(async (call) => {
-      if (call.method !== 'pushNfcId' || closed.current) return;
-      const chipNo = asText(asMap(call.args)?.id);
-      console.log('chipNo--: ' + chipNo);
-      // Without a serial the lookup would not name one chip.
-      if (chipNo === '') return;
-      const point = await _getNfcInfo(chipNo, isOpen);
-      if (point !== undefined) acceptRef.current(point, '1');
-    });
-    const stopListening = AppLifecycle.listen((state) => {
-      const failed = (e: unknown) => console.log('NfcUtil: ' + String(e));
-      if (state === 'paused') {
-        NfcUtil.disableForegroundDispatch().catch(failed);
-        return;
-      }
-      NfcUtil.enableForegroundDispatch().catch(failed);
-      NfcUtil.isEnable().then((enabled) => console.log('isenable: ' + enabled), failed);
-    });
     return () => {
       closed.current = true;
-      stopListening();
     };
   }, []);
+
+  useNfcTags(async (chipNo) => {
+    if (closed.current) return;
+    console.log('chipNo--: ' + chipNo);
+    // Without a serial the lookup would not name one chip.
+    if (chipNo === '') return;
+    const point = await _getNfcInfo(chipNo, () => !closed.current);
+    if (point !== undefined) acceptRef.current(point, '1');
+  });
 
   const scan = async () => {
     const text = await ScanCodeUtil.scan();

@@ -1,7 +1,18 @@
 // The tag pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../global_config';
+import type { JsonMap } from '../../data/JsonMap';
+import type { TypeSelection } from './NfcApi';
 import type { NfcPageProps, NfcResult } from './NfcPage';
+import type { ChoiceSystemEquipmentProps } from './ChoiceSystemEquipment';
+import type { ChoiceUnBindEquipmentProps } from './ChoiceUnBindEquipment';
 
 export const NfcPageRoute = pageRoute<NfcPageProps, NfcResult>(() => import('./NfcPage').then((m) => m.NfcPage));
+// The chip binding lives with the settings; its descriptor stays here, outside the first load.
+export const NFCBindingPageRoute = pageRoute(() => import('../setting_page/NFCBindingPage').then((m) => m.NFCBindingPage));
 export const AddNfcPageRoute = pageRoute(() => import('./AddNfcPage').then((m) => m.AddNfcPage));
-export const NFCBindingPageRoute = pageRoute(() => import('./NFCBindingPage').then((m) => m.NFCBindingPage));
+export const ChoiceSystemEquipmentRoute = pageRoute<ChoiceSystemEquipmentProps, TypeSelection>(() =>
+  import('./ChoiceSystemEquipment').then((m) => m.ChoiceSystemEquipment),
+);
+export const ChoiceUnBindEquipmentRoute = pageRoute<ChoiceUnBindEquipmentProps, JsonMap[]>(() =>
+  import('./ChoiceUnBindEquipment').then((m) => m.ChoiceUnBindEquipment),
+);

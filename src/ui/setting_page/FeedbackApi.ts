@@ -18,9 +18,36 @@ export function submitted(answer: ApiAnswer): boolean {
   return code === undefined || asText(code) === '200';
 }
 
+export interface NewReply {
+  id: string;
+  /** The status the complaint takes: "1" after an administrator's reply, "0" after a question. */
+  reserve1: number;
+  /** Who wrote the reply: 2 an administrator, 1 the complaining user. */
+  status: number;
+  imgUrl: string;
+  replyContent: string;
+  replyName: string;
+}
+
+// The thread, rating and reply requests name a complaint without a token of their own, so they carry
+// the platform token last: the platform checks that the complaint is the caller's (or an administrator's).
 export const FeedbackApi = {
   list: (page: number, limit: number, type: string, reserve1: string, liketelNo: string): Promise<ApiAnswer<JsonMap[]>> =>
     postXf('feedBack/getFeedBackInfo.do', withXfToken({ page, limit, type, reserve1, liketelNo }), decode.recordsOrEmpty),
+
+  /** The one complaint of that number, to take its refreshed status, rating and completion time. */
+  refresh: (feedbackNo: string): Promise<ApiAnswer<JsonMap[]>> =>
+    postXf('feedBack/getFeedBackInfo.do', withXfToken({ page: 1, limit: 1, feedbackNo }), decode.recordsOrEmpty),
+
+  replies: (id: string): Promise<ApiAnswer<JsonMap[]>> => postXf('feedBack/getReplyById.do', withXfToken({ id }), decode.recordsOrEmpty),
+
+  grade: (id: string, star: number): Promise<ApiAnswer> => postXf('feedBack/updatestar.do', withXfToken({ id, star: String(star) })),
+
+  reply: (reply: NewReply): Promise<ApiAnswer> =>
+    postXf(
+      'feedBack/setFeedbackStatus.do',
+      withXfToken({ ...reply, reserve1: String(reply.reserve1), status: String(reply.status) }),
+    ),
 
   add: (feedback: NewFeedback): Promise<ApiAnswer> =>
     postXf('feedBack/addFeedback.do', { ...feedback, type: String(feedback.type), accessToken: DataManager.accessTokenLink }),

@@ -3,7 +3,7 @@ import type { ApiAnswer } from '../../service/Api';
 import { signInAs } from '../../test/session';
 import { XFDataManager } from '../../data/XFDataManager';
 import { submitted } from './FeedbackApi';
-import { FeedbackUtil, FORM_TYPE_LABELS, LIST_TYPE_LABELS, rowColors, typeLabel } from './FeedbackUtil';
+import { FeedbackUtil, FORM_TYPE_LABELS, LIST_TYPE_LABELS, isOwnSide, ratingOf, rowColors, smartReplyTime, typeLabel } from './FeedbackUtil';
 import { missingField } from './AddFeedbackPage';
 
 const ACCENT = '#FAA12E';
@@ -61,4 +61,37 @@ describe('a complaint submission', () => {
     ['r', 'p', '', '请填写联系方式'],
     [' r ', ' p ', ' 1 ', undefined],
   ])('%j %j %j', (reason, person, tel, missing) => expect(missingField(reason, person, tel)).toBe(missing));
+});
+
+describe('the complaint thread', () => {
+  it.each([
+    [{ status: 1 }, true, false],
+    [{ status: '2' }, false, true],
+    [{}, true, false],
+    [{ status: 4 }, false, true],
+  ])('reply %j: own side for the user %s, for an administrator %s', (reply, forUser, forAdmin) => {
+    expect(isOwnSide(reply, false)).toBe(forUser);
+    expect(isOwnSide(reply, true)).toBe(forAdmin);
+  });
+
+  const now = new Date(2026, 11, 26, 17, 0);
+  it.each([
+    ['2026-12-26 09:05:00', '09:05'],
+    ['2026-12-25 23:59:00', '12-25 23:59'],
+    ['2026-01-01 00:00:00', '01-01 00:00'],
+    ['2025-12-26 08:30:00', '2025-12-26 08:30'],
+    ['昨天下午', '昨天下午'],
+    ['', ''],
+  ])('reply time %j shows %j', (text, shown) => {
+    expect(smartReplyTime(text, now)).toBe(shown);
+  });
+
+  it.each([
+    ['4', 5, 4],
+    ['', 3, 3],
+    ['好', 5, 0],
+    [5, 1, 5],
+  ])('star %j with current rating %s shows %s', (star, current, shown) => {
+    expect(ratingOf(star, current)).toBe(shown);
+  });
 });

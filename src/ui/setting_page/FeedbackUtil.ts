@@ -61,3 +61,31 @@ export function rowColors(record: { reserve1?: unknown }, typeFilter: string): {
   const grey = '#666666';
   return { type: open && typeFilter === '' ? UIConstants.accentColor : grey, reason: open ? UIConstants.accentColor : grey };
 }
+
+/** Whether a reply sits on the viewer's side: the complaining user's own ("status" 1, or none), an administrator's others. */
+export function isOwnSide(reply: { status?: unknown }, admin: boolean): boolean {
+  const byUser = reply.status === undefined || reply.status === null || asText(reply.status) === '1';
+  return admin ? !byUser : byUser;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" today, "MM-dd HH:mm" this year, else "yyyy-MM-dd HH:mm"; a text that does not parse as it came. */
+export function smartReplyTime(text: string, now: Date = new Date()): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})/.exec(text.trim());
+  if (!m) return text;
+  const [, y, mo, d, h, mi] = m;
+  const hm = `${two(Number(h))}:${two(Number(mi))}`;
+  const md = `${two(Number(mo))}-${two(Number(d))}`;
+  if (Number(y) !== now.getFullYear()) return `${y}-${md} ${hm}`;
+  if (Number(mo) === now.getMonth() + 1 && Number(d) === now.getDate()) return hm;
+  return `${md} ${hm}`;
+}
+
+/** The rating a completed complaint shows: its "star" as a whole number (0 when not a number), else the current one. */
+export function ratingOf(star: unknown, current: number): number {
+  const text = asText(star);
+  if (text === '') return current;
+  const n = Number.parseInt(text, 10);
+  return Number.isNaN(n) ? 0 : n;
+}

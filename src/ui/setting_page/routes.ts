@@ -2,6 +2,7 @@
 import { pageRoute } from '../../global_config';
 import type { UserInfoPageProps } from './UserInfoPage';
 import type { FeedbackHistoryDetailPageProps } from './FeedbackHistoryDetailPage';
+import type { ReplyFeedbackPageProps } from './ReplyFeedbackPage';
 
 export const UserInfoPageRoute = pageRoute<UserInfoPageProps>(() => import('./UserInfoPage').then((m) => m.UserInfoPage));
 export const AboutPageRoute = pageRoute(() => import('./AboutPage').then((m) => m.AboutPage));
@@ -13,3 +14,4 @@ export const AddFeedbackPageRoute = pageRoute<Record<string, never>, boolean>(()
 export const FeedbackHistoryDetailPageRoute = pageRoute<FeedbackHistoryDetailPageProps>(() =>
   import('./FeedbackHistoryDetailPage').then((m) => m.FeedbackHistoryDetailPage),
 );
+export const ReplyFeedbackPageRoute = pageRoute<ReplyFeedbackPageProps, boolean>(() => import('./ReplyFeedbackPage').then((m) => m.ReplyFeedbackPage));

@@ -5,6 +5,7 @@ import type { Json } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
 import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
+import { roundPoints } from './reports';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -24,13 +25,15 @@ const routes: RouteModule = (app, ctx) => {
     const task = historyNo === '' ? undefined : taskByRound(ctx, historyNo);
     const orgId = form.get('organizationId');
     const buildId = form.get('buildId');
-    const all = (task ? taskPoints(ctx, task) : (plan(ctx).points[text(orgId)] ?? [])).filter(
+    const all = (roundPoints(ctx, historyNo) ?? (task ? taskPoints(ctx, task) : (plan(ctx).points[text(orgId)] ?? []))).filter(
       (p) => !buildId || text(p.building_id) === buildId,
     );
     const checked = plan(ctx).checked[historyNo] ?? [];
     const done = all.filter((p) => checked.includes(text(p.nfc_no)));
     const open = all.filter((p) => !checked.includes(text(p.nfc_no)));
-    const rows = form.get('patrolStatus') === '1' ? done : open;
+    // Without a status the finished-task page asks for every point of the round.
+    const patrolStatus = form.get('patrolStatus');
+    const rows = patrolStatus === undefined ? all : patrolStatus === '1' ? done : open;
     const { records } = page(rows, form, 10);
     return {
       ...OK,

@@ -4,6 +4,7 @@ import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
+import { attendanceDemo, usercodeOf } from '../attendance';
 
 /** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
 export interface PlanData {
@@ -38,8 +39,8 @@ export function taskByRound(ctx: StandinContext, historyNo: string | undefined):
 }
 
 /** The tasks an account may see: technicians their own, an organisation's accounts their organisation's. */
-export function visibleTasks(ctx: StandinContext, user: DemoUser): Json[] {
-  const tasks = plan(ctx).tasks;
+export function visibleTasks(ctx: StandinContext, user: DemoUser, extra: Json[] = []): Json[] {
+  const tasks = [...plan(ctx).tasks, ...extra];
   if (user.userRole === '02')
     return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
   if (user.userRole === '08' || user.userRole === '09')
@@ -117,8 +118,13 @@ const routes: RouteModule = (app, ctx) => {
     const userCode = form.get('userCode');
     const startTime = form.get('startTime');
     const endTime = form.get('endTime');
-    const filtered = visibleTasks(ctx, user)
+    // A month's list (the attendance summaries) also holds the tasks dated relative to today.
+    const monthTasks = startTime || endTime ? attendanceDemo(ctx).maintenanceTasks : [];
+    const userid = form.get('userid');
+    const personCode = userid === undefined ? undefined : (usercodeOf(ctx, userid) ?? '');
+    const filtered = visibleTasks(ctx, user, monthTasks)
       .filter((t) => !id || text(t.id) === id)
+      .filter((t) => personCode === undefined || (t.user as Json[] | undefined)?.some((u) => u.usercode === personCode))
       .filter((t) => name === '' || text(t.maintenanceName).includes(name) || text(t.organizationName).includes(name))
       .filter((t) => !userCode || (t.user as Json[] | undefined)?.some((u) => u.usercode === userCode))
       .filter((t) => !startTime || text(t.startDate) >= startTime)

@@ -1,0 +1,222 @@
+// Attendance summaries: the staff month overview, a person's month with its task tabs, calendar,
+// totals and profile, the rights on other people's attendance, and the failures of each read.
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, passFaceReminder, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+import { swipe } from './support/touch';
+
+const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** Today in China, where the app and the service keep their calendar. */
+function chinaToday(): { y: number; m: number; d: number } {
+  const w = new Date(Date.now() + 8 * 3_600_000);
+  return { y: w.getUTCFullYear(), m: w.getUTCMonth() + 1, d: w.getUTCDate() };
+}
+const today = chinaToday();
+const MONTH = `${today.y}-${pad(today.m)}`;
+const TODAY = `${MONTH}-${pad(today.d)}`;
+
+function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
+  return fields;
+}
+
+const asked = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
+const card = (page: Page, name: string): Locator => page.getByRole('button').filter({ hasText: name }).last();
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
+/** Pages below the top one stay mounted, hidden: texts are looked for on the shown page. */
+const shown = (page: Page, text: string | RegExp, exact = true): Locator => page.getByText(text, { exact }).filter({ visible: true });
+
+async function pullDown(page: Page, at: Locator): Promise<void> {
+  const box = (await at.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + 5 }, { x, y: Math.min(box.y + 300, 660) });
+}
+
+async function openStaff(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  const first = asked(page, BASE + 'getStaffOverview');
+  await page.getByText('人员管理', { exact: true }).click();
+  expect(formFields(await first)).toEqual({
+    accessToken: expect.any(String) as unknown as string,
+    startdate: MONTH + '-01',
+    enddate: today.m === 12 ? `${today.y + 1}-01-01` : `${today.y}-${pad(today.m + 1)}-01`,
+  });
+  await expect(card(page, '李明')).toBeVisible();
+}
+
+async function openTechnician(page: Page): Promise<void> {
+  await card(page, '李明').click();
+  await expect(shown(page, `${MONTH} - 李明`)).toBeVisible();
+}
+
+test('人员管理 shows the month, faint zeros, filters on the search icon and keeps the filter for last December', async ({ page, signedIn }) => {
+  await openStaff(page, signedIn);
+  await expect(page.getByRole('button', { name: MONTH })).toBeVisible();
+  const idle = card(page, '周志强');
+  await expect(idle.locator('b').first()).toHaveCSS('color', 'rgba(51, 51, 51, 0.306)');
+  await screenshot(page, 'attendance-staff');
+
+  await page.getByPlaceholder('请输入员工名称搜索...').fill(' 李明 ');
+  await expect(card(page, '张伟')).toBeVisible();
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(card(page, '张伟')).toHaveCount(0);
+
+  await page.getByRole('button', { name: MONTH }).click();
+  await expect(page.getByText('选择年月')).toBeVisible();
+  await page.locator('.adm-picker-view-column').nth(0).getByText(String(today.y - 1), { exact: true }).dispatchEvent('click');
+  await page.locator('.adm-picker-view-column').nth(1).getByText('12', { exact: true }).dispatchEvent('click');
+  const december = asked(page, BASE + 'getStaffOverview');
+  await shown(page, '确定').click();
+  expect(formFields(await december)).toMatchObject({ startdate: `${today.y - 1}-12-01`, enddate: `${today.y}-01-01` });
+  await expect(page.getByRole('button', { name: `${today.y - 1}-12` })).toBeVisible();
+  await expect(card(page, '李明')).toBeVisible();
+  await expect(card(page, '张伟')).toHaveCount(0);
+});
+
+test('a technician’s month opens each task read-only through its own page', async ({ page, signedIn }) => {
+  await openStaff(page, signedIn);
+  await openTechnician(page);
+  const header = shown(page, '维保：').locator('xpath=../../..');
+  await expect(header).toContainText('维保：4');
+
+  await expect(card(page, '金陵国际商务中心_周巡检')).toContainText('点位比例：86%');
+  await screenshot(page, 'attendance-summary-patrol');
+  await card(page, '金陵国际商务中心_周巡检').click();
+  await expect(shown(page, '金陵国际商务中心_周巡检')).toBeVisible();
+  await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
+  await back(page);
+
+  await tab(page, '维保任务');
+  await expect(card(page, '玄武区仁济医院_本月季检')).toBeVisible();
+  await screenshot(page, 'attendance-summary-maintenance');
+  await card(page, '玄武区仁济医院_本月季检').click();
+  await expect(shown(page, '玄武区仁济医院_本月季检')).toBeVisible();
+  await expect(page.getByText(/^未检\(/)).toHaveCount(0);
+  await back(page);
+  await card(page, '金陵国际商务中心_本月月检').click();
+  await expect(page.getByText(/^未检\(/)).toBeVisible();
+  // The hub asks for the location right away; the browser has none to give.
+  await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();
+  await page.getByRole('dialog').getByText('取消', { exact: true }).click();
+  await back(page);
+
+  await tab(page, '维修工单');
+  await expect(card(page, 'GD-M0001')).toContainText('感烟探测器，手动报警按钮');
+  await screenshot(page, 'attendance-summary-orders');
+  await card(page, 'GD-M0001').click();
+  await expect(page.getByText('工单详情', { exact: true })).toBeVisible();
+});
+
+test('考勤月历 dots the days, reads a day’s summary and timeline, pages back under the dialog', async ({ page, signedIn }) => {
+  await openStaff(page, signedIn);
+  await openTechnician(page);
+  await tab(page, '考勤月历');
+  await expect(page.getByTestId('day-dot').first()).toBeVisible();
+  const colours = await page.getByTestId('day-dot').evaluateAll((dots) => dots.map((d) => getComputedStyle(d).backgroundColor));
+  expect(colours).toContain('rgb(71, 112, 201)');
+  if (today.d > 2) expect(colours).toContain('rgb(255, 152, 0)');
+  await page.locator(`[data-day="${TODAY}"]`).click();
+  await expect(page.getByText('共打卡4次，工时2小时15分钟')).toBeVisible();
+  await expect(page.getByText('签到 08:30（维保：金陵国际商务中心_本月月检）')).toBeVisible();
+  await screenshot(page, 'attendance-calendar');
+
+  const reload = asked(page, BASE + 'getMonthlyAttendance');
+  await pullDown(page, page.getByText(`${today.y}年${today.m}月`));
+  await reload;
+  await expect(page.locator(`[data-day="${TODAY}"]`)).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('共打卡4次，工时2小时15分钟')).toBeVisible();
+
+  await standin.fault(page, { path: BASE + 'getMonthlyAttendance', delayMs: 800 });
+  const previous = asked(page, BASE + 'getMonthlyAttendance');
+  await page.getByRole('button', { name: '上个月' }).click();
+  await expect(page.getByText('加载中...')).toBeVisible();
+  const prev = today.m === 1 ? { y: today.y - 1, m: 12 } : { y: today.y, m: today.m - 1 };
+  expect(formFields(await previous)).toMatchObject({ userId: '10003', startDate: `${prev.y}-${pad(prev.m)}-01`, endDate: MONTH + '-01' });
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  await expect(page.getByText(`${prev.y}年${prev.m}月`)).toBeVisible();
+  await expect(page.getByTestId('day-dot').first()).toBeVisible();
+});
+
+test('考勤信息 steps months across a year end; 个人信息 reads the long role label and the sex', async ({ page, signedIn }) => {
+  await openStaff(page, signedIn);
+  await openTechnician(page);
+  await tab(page, '考勤信息');
+  await expect(page.getByText(/^\d+\.\d小时$/)).toBeVisible();
+  await expect(page.getByText(/^[1-9]\d*天$/)).toBeVisible();
+  await screenshot(page, 'attendance-info');
+  for (let m = today.m; m < 12; m++) {
+    await page.getByRole('button', { name: '下个月' }).click();
+    await expect(page.getByText(`${today.y}.${pad(m + 1)}`)).toBeVisible();
+    await expect(page.getByText('加载中...')).toHaveCount(0);
+  }
+  const january = asked(page, BASE + 'getMonthlyAttendance');
+  await page.getByRole('button', { name: '下个月' }).click();
+  await expect(page.getByText(`${today.y + 1}.01`)).toBeVisible();
+  expect(formFields(await january)).toMatchObject({ startDate: `${today.y + 1}-1-01`, endDate: `${today.y + 1}-2-01` });
+  await expect(page.getByText('0.0小时')).toBeVisible();
+
+  await tab(page, '个人信息');
+  await expect(page.getByText('维保技术员', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('男', { exact: true })).toBeVisible();
+  await expect(page.getByText('翊槿消防技术服务有限公司')).toBeVisible();
+  await screenshot(page, 'attendance-userinfo');
+});
+
+test('a technician has no 人员管理 and cannot read another person’s month', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await expect(page.getByText('考勤打卡', { exact: true })).toBeVisible();
+  await expect(page.getByText('人员管理', { exact: true })).toHaveCount(0);
+  const signIn = await page.request.post('/vedive/common/wb-login/v1/applogin', { multipart: { userCode: 'wbtech', password: 'demo1234' } });
+  const token = String((await signIn.json()).data);
+  const fields = { userId: '10002', startDate: MONTH + '-01', endDate: MONTH + '-28' };
+  const other = await page.request.post(BASE + 'getMonthlyAttendance', { multipart: { ...fields, accessToken: token } });
+  expect((await other.json()).code).toBe(500);
+  const untokened = await page.request.post(BASE + 'getMonthlyAttendance', { multipart: fields });
+  expect((await untokened.json()).code).toBe(403);
+  const own = await page.request.post(BASE + 'getMonthlyAttendance', { multipart: { ...fields, userId: '10003', accessToken: token } });
+  expect((await own.json()).code).toBe(200);
+});
+
+test('failures keep what is shown: the staff list, the calendar month, an empty overview, a slow earlier month', async ({ page, signedIn }) => {
+  await openStaff(page, signedIn);
+  await standin.fault(page, { path: BASE + 'getStaffOverview', status: 500 });
+  await pullDown(page, card(page, '李明'));
+  await expect(page.getByText('获取数据失败!')).toBeVisible();
+  await expect(card(page, '李明')).toBeVisible();
+
+  await page.route('**' + BASE + 'getOverview', (route) => route.fulfill({ json: { code: 200, msg: '操作成功', data: [] } }));
+  await openTechnician(page);
+  const header = shown(page, '维保：').locator('xpath=../../..');
+  await expect(header).toContainText('维保：0');
+  await expect(header.locator('b').nth(3)).toHaveCSS('color', 'rgb(144, 144, 144)');
+  await expect(header).toContainText('巡检：进行中：已完成：');
+  await expect(page.locator('body')).not.toContainText(/null|undefined/);
+
+  await standin.fault(page, { path: BASE + 'getMonthlyAttendance', status: 500 });
+  await tab(page, '考勤月历');
+  await expect(page.getByText('获取数据失败，请重试！')).toBeVisible();
+  await expect(page.getByTestId('day-dot')).toHaveCount(0);
+  await expect(page.getByText('共打卡0次，工时0小时0分钟')).toBeVisible();
+  await pullDown(page, page.getByText(`${today.y}年${today.m}月`));
+  await expect(page.getByTestId('day-dot').first()).toBeVisible();
+
+  // The shown month's reload is slow; the month paged to meanwhile stays.
+  await standin.fault(page, { path: BASE + 'getMonthlyAttendance', delayMs: 2500 });
+  const slow = asked(page, BASE + 'getMonthlyAttendance');
+  await page.waitForTimeout(600);
+  await pullDown(page, page.getByText(`${today.y}年${today.m}月`));
+  await slow;
+  await page.getByRole('button', { name: '上个月' }).click();
+  await expect(page.getByText('加载中...')).toHaveCount(0);
+  const dots = await page.getByTestId('day-dot').count();
+  expect(dots).toBeGreaterThan(0);
+  await page.waitForTimeout(2800);
+  await expect(page.getByTestId('day-dot')).toHaveCount(dots);
+});

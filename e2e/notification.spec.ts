@@ -1,0 +1,67 @@
+// The message box against the stand-in: the two tabs, opening what a message is about, marking one
+// and all read, and a failed load.
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+const RECORDS = '/vedive/commom/wb-message-record/v1/getMessageRecord';
+
+async function openBox(page: Page): Promise<void> {
+  await page.locator('section button', { hasText: '消息提醒' }).click();
+  await expect(page.getByRole('tab', { name: /^未读/ })).toBeVisible();
+}
+
+const message = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
+
+test('wbtech opens a training message, clears the unread one and opens an evaluation from the read tab', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openBox(page);
+  await expect(page.getByRole('tab', { name: '未读 2' })).toHaveAttribute('aria-selected', 'true');
+  await expect(message(page, '培训计划提交提醒')).toContainText('讲师王海峰');
+  await screenshot(page, 'notification-unread');
+
+  // An opened unread message is marked read and leaves the unread tab.
+  await message(page, '培训计划提交提醒').click();
+  await expect(page.getByText('灭火器实操培训').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('tab', { name: '未读 1' })).toBeVisible();
+  await expect(message(page, '培训计划提交提醒')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '清除未读' }).click();
+  await expect(page.getByText('确定清除未读消息？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('tab', { name: '未读', exact: true })).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await page.getByRole('button', { name: '清除未读' }).click();
+  await expect(page.getByText('没有可清除的消息')).toBeVisible();
+
+  await page.getByRole('tab', { name: '已读' }).click();
+  await expect(message(page, '维保报告评价完成')).toBeVisible();
+  await expect(message(page, '培训计划提交提醒')).toBeVisible();
+  await screenshot(page, 'notification-read');
+  await message(page, '考勤提醒').click();
+  await expect(page.getByText('暂不支持')).toBeVisible();
+  await message(page, '维保报告评价完成').click();
+  await expect(page.getByText('您对本次服务的评价').first()).toBeVisible();
+});
+
+test('a message without a time shows none; a failed reload toasts and keeps the rows', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openBox(page);
+  await page.getByRole('tab', { name: '已读' }).click();
+  const undated = page.getByTestId('message').filter({ hasText: '报价单评价完成' });
+  await undated.scrollIntoViewIfNeeded();
+  await expect(undated).not.toContainText(/\d{2}:\d{2}|1970|null/);
+  await expect(page.getByTestId('message').filter({ hasText: '考勤提醒' })).toContainText(/\d{4}年\d{2}月\d{2}日 08:30/);
+
+  // The reloads after clearing fail: the toast shows and the rows stay.
+  await page.getByRole('tab', { name: /^未读/ }).click();
+  const rows = page.getByTestId('message').filter({ visible: true });
+  await expect(rows).toHaveCount(2);
+  await standin.fault(page, { path: RECORDS, status: 500, times: 2 });
+  await page.getByRole('button', { name: '清除未读' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('获取数据失败，请重试！').first()).toBeVisible();
+  await expect(rows).toHaveCount(2);
+});

@@ -1,0 +1,58 @@
+// Unsent work of a point kept on the device (IndexedDB), so a closed, killed or reloaded app loses
+// nothing. One record per area, account, task, round and point; values are plain data and bytes
+// (never files or tokens), so they survive the structured clone of the database.
+import { openDB, type IDBPDatabase } from 'idb';
+
+export interface WorkingSetKey {
+  /** The point page that owns the record: "maintenance" or "patrol". */
+  area: string;
+  account: string;
+  task: string;
+  round: string;
+  point: string;
+}
+
+const DB_NAME = 'working-sets';
+const STORE = 'sets';
+
+type StoredKey = [string, string, string, string, string];
+
+const keyOf = (k: WorkingSetKey): StoredKey => [k.area, k.account, k.task, k.round, k.point];
+
+let db: Promise<IDBPDatabase> | undefined;
+
+function database(): Promise<IDBPDatabase> {
+  db ??= openDB(DB_NAME, 1, {
+    upgrade(upgrade) {
+      upgrade.createObjectStore(STORE);
+    },
+  });
+  // Asks the browser not to evict the work under storage pressure; the phone's web view keeps it anyway.
+  void navigator.storage?.persist?.().catch(() => false);
+  return db;
+}
+
+export const WorkingSetStore = {
+  async get<T>(key: WorkingSetKey): Promise<T | undefined> {
+    return (await (await database()).get(STORE, keyOf(key))) as T | undefined;
+  },
+
+  async put<T>(key: WorkingSetKey, value: T): Promise<void> {
+    await (await database()).put(STORE, value, keyOf(key));
+  },
+
+  async delete(key: WorkingSetKey): Promise<void> {
+    await (await database()).delete(STORE, keyOf(key));
+  },
+
+  /** Deletes the records of the task's other rounds: a task that shows a new round has ended the old. */
+  async deleteOtherRounds(key: Omit<WorkingSetKey, 'point'>): Promise<void> {
+    const d = await database();
+    const range = IDBKeyRange.bound([key.area, key.account, key.task], [key.area, key.account, key.task, []]);
+    const tx = d.transaction(STORE, 'readwrite');
+    for (const k of await tx.store.getAllKeys(range)) {
+      if ((k as StoredKey)[3] !== key.round) await tx.store.delete(k);
+    }
+    await tx.done;
+  },
+};

@@ -1,0 +1,225 @@
+// The month's task tabs of a person's summary: patrol tasks, maintenance tasks and work orders, one
+// template over the list hook with a card per row that opens the row's own page.
+import type { ReactNode } from 'react';
+import { useAppModels } from '../../data/AppModels';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { GlobalConfig, Router } from '../../global_config';
+import type { ApiAnswer } from '../../service/Api';
+import { Util } from '../../utils/Util';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
+import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
+import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolTaskBean';
+import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
+import { AttendanceApi, type TaskPageQuery } from './AttendanceApi';
+import { monthWindow } from './attendanceMonth';
+import {
+  dayPart,
+  maintenanceBadge,
+  msText,
+  nfcPercentText,
+  opensHistory,
+  orderBadge,
+  orderEquipment,
+  orderTaskKind,
+  patrolBadge,
+  peopleText,
+  type Badge,
+} from './taskCards';
+import styles from './taskTabs.module.css';
+
+/** The two toasts of a failed page: no answer or an HTTP error, and the service's refusal. */
+interface FailToasts {
+  http: string;
+  code: string;
+}
+
+/** One page's rows, or null after the toast; rows that do not decode count as a refusal. */
+export async function taskPage<T>(answer: ApiAnswer, toasts: FailToasts, rows: (answer: ApiAnswer) => T[]): Promise<ListPageResult<T>> {
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort(toasts.http);
+    return null;
+  }
+  if (answer.ok) {
+    try {
+      return { rows: rows(answer) };
+    } catch (e) {
+      Util.log('AttendanceTaskTabs', e);
+    }
+  }
+  ToastUtil.showShort(toasts.code);
+  return null;
+}
+
+interface TaskTabProps<T> {
+  month: string;
+  fetch: (q: TaskPageQuery) => Promise<ListPageResult<T>>;
+  card: (row: T) => ReactNode;
+}
+
+/** The template: month window, pages of 20, pull-down and pull-up never refused. */
+function AttendanceTaskTab<T>({ month, fetch, card }: TaskTabProps<T>): ReactNode {
+  const span = monthWindow(month);
+  const list = useListLoader<T>((page) => fetch({ page, window: span }), { guard: 'none', pageSize: 20 });
+  if (list.initialLoading)
+    return (
+      <div className={styles.centre}>
+        <CircularProgress size={36} strokeWidth={4} color="#4770C9" />
+      </div>
+    );
+  return <RefreshList list={list} renderRow={card} windowed />;
+}
+
+function Card({ badge, onTap, children }: { badge: Badge; onTap: () => void; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.card} role="button" onClick={onTap}>
+      <div className={styles.lines}>{children}</div>
+      <div className={styles.badge} style={{ background: badge.color }}>
+        {badge.text}
+      </div>
+    </div>
+  );
+}
+
+function Line({ label, children, bold = false, wide = false }: { label: string; children: ReactNode; bold?: boolean; wide?: boolean }): ReactNode {
+  return (
+    <div className={styles.line}>
+      <span className={wide ? `${styles.label} ${styles.wideLabel}` : styles.label}>{label}</span>
+      <span className={bold ? `${styles.value} ${styles.bold}` : styles.value}>{children}</span>
+    </div>
+  );
+}
+
+export function AttendancePatrolTask({ userCode, month }: { userCode: string; month: string }): ReactNode {
+  const { patrolStatusModel } = useAppModels();
+  const fetch = async (q: TaskPageQuery) =>
+    taskPage(
+      await AttendanceApi.patrolTasks(userCode, q),
+      { http: '获取巡检任务列表失败！', code: '获取巡检任务列表失败' },
+      (answer) => PatrolTaskBean.decodeRes(answer.body ?? {}).list,
+    );
+  const open = (row: PatrolTaskBeanData): void => {
+    const taskId = asText(row.id);
+    patrolStatusModel.setTaskStatus(taskId, asText(row.patrolStatus));
+    void Router.open(PatrolTaskDetailRoute, {
+      data: row,
+      historyNo: row.historyNo,
+      taskId,
+      unit: row.unit,
+      historyNoChild: row.historyNoChild,
+      isOnlyRead: true,
+    });
+  };
+  const card = (row: PatrolTaskBeanData) => (
+    <Card badge={patrolBadge(row.patrolStatus)} onTap={() => open(row)}>
+      <Line label="任务名称：" bold>
+        {row.patrolName ?? ''}
+      </Line>
+      <Line label="巡检人员：">{row.userName ?? ''}</Line>
+      {row.patrolStatus === 1 && <Line label="点位比例：">{nfcPercentText(row.nfcPercent)}</Line>}
+      <Line label="联系电话：">{Util.callPhoneText(row.mobile1 ?? '')}</Line>
+      <Line label="巡检时间：">
+        {row.patrolStartDate ?? ''}
+        <br />
+        {row.patrolEndDate ?? ''}
+      </Line>
+    </Card>
+  );
+  return <AttendanceTaskTab month={month} fetch={fetch} card={card} />;
+}
+
+export function AttendanceMaintenanceTask({ userId, month }: { userId?: string; month: string }): ReactNode {
+  const fetch = async (q: TaskPageQuery) =>
+    taskPage(
+      await AttendanceApi.maintenanceTasks(userId, q),
+      { http: '获取维保任务列表失败！', code: '获取维保任务列表失败' },
+      (answer) => ((answer.data as JsonMap[] | undefined) ?? []).map((t) => MaintenanceTaskBean.fromJson(t)),
+    );
+  const open = (task: MaintenanceTaskBean): void => {
+    if (opensHistory(task.status)) void Router.open(MTHistoryListRoute, { task, fromLookup: false });
+    else void Router.open(OrgMTDetailRoute, { task });
+  };
+  const card = (task: MaintenanceTaskBean) => {
+    const people = task.user ?? [];
+    return (
+      <Card badge={maintenanceBadge(task.status)} onTap={() => open(task)}>
+        <Line label="任务名称：" bold>
+          {`${task.maintenanceName ?? ''}（${GlobalConfig.maintenanceType[task.maintenanceType ?? ''] ?? ''}）`}
+        </Line>
+        <Line label="单位名称：">{task.organizationName || '无'}</Line>
+        <Line label="维保人员：">{peopleText(people)}</Line>
+        <Line label="联系电话：">
+          {people.map((p, i) => (
+            <span key={i} className={styles.phone}>
+              {asText(p.mobile1) ? Util.callphoneTextSpan(asText(p.mobile1)) : '无'}
+            </span>
+          ))}
+        </Line>
+        <Line label="创建时间：">{task.createDate ?? ''}</Line>
+        <Line label="任务时间：">{`${dayPart(task.startDate)} ~ ${dayPart(task.endDate)}`}</Line>
+      </Card>
+    );
+  };
+  return <AttendanceTaskTab month={month} fetch={fetch} card={card} />;
+}
+
+export function AttendanceOrder({ userCode, month }: { userCode: string; month: string }): ReactNode {
+  const fetch = async (q: TaskPageQuery) =>
+    taskPage(
+      await AttendanceApi.orders(userCode, q),
+      { http: '获取维修工单列表失败！', code: '获取维修工单列表失败' },
+      (answer) => (answer.data as JsonMap[] | undefined) ?? [],
+    );
+  const card = (order: JsonMap) => {
+    const kind = orderTaskKind(order);
+    const hasTask = order.taskId !== undefined && order.taskId !== null;
+    return (
+      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order, isOnlyRead: true })}>
+        <Line label="工单ID：" wide>
+          {asText(order.orderSheetCode)}
+        </Line>
+        <Line label="设备名称：" wide>
+          {orderEquipment(order)}
+        </Line>
+        <Line label="所属单位：" wide>
+          {asText(order.clientOrganizationName) || '无'}
+        </Line>
+        {hasTask && (
+          <>
+            <Line label={`关联${kind}任务：`} wide>
+              {asText(order.taskName)}
+            </Line>
+            <Line label={`${kind}任务ID：`} wide>
+              {asText(order.taskCode)}
+            </Line>
+          </>
+        )}
+        <Line label="提交日期：" wide>
+          {msText(order.createdTime)}
+        </Line>
+        <Line label="提交人员：" wide>
+          {asText(order.userName)}
+        </Line>
+        <Line label="维保负责人：" wide>
+          {peopleText(Array.isArray(order.orderLeader) ? (order.orderLeader as JsonMap[]) : undefined)}
+        </Line>
+        <Line label="联系电话：" wide>
+          {Util.callPhoneText(asText(order.mobile1))}
+        </Line>
+        <Line label="问题反馈：" wide>
+          {asText(order.remaks) || '无'}
+        </Line>
+        {asText(order.isHandled) === '1' && (
+          <Line label="维修意见：" wide>
+            {asText(order.repairAdvice)}
+          </Line>
+        )}
+      </Card>
+    );
+  };
+  return <AttendanceTaskTab month={month} fetch={fetch} card={card} />;
+}

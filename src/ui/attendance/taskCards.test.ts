@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { dayPart, maintenanceBadge, msText, nfcPercentText, opensHistory, orderBadge, orderEquipment, patrolBadge, peopleText } from './taskCards';
+
+describe('task cards', () => {
+  it.each([
+    ['0.857', '86%'],
+    ['0.5', '50%'],
+    ['1', '100%'],
+    [undefined, '-'],
+    ['abc', 'abc'],
+  ])('"点位比例" of %s reads %s', (value, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(nfcPercentText(value)).toBe(text);
+  });
+
+  it.each([
+    ['1', true],
+    ['3', true],
+    ['4', true],
+    ['2', false],
+    ['0', false],
+    [undefined, false],
+  ])('a task of status %s opens its history page: %s', (status, history) => {
+    expect(opensHistory(status)).toBe(history);
+  });
+
+  it.each([
+    ['0', '未处理', '#FF5252'],
+    ['1', '已处理\n待评价', '#4CAF50'],
+    ['2', '处理中', '#FAA12E'],
+    ['3', '完成', '#4770C9'],
+    ['9', '未知', '#F44336'],
+    [undefined, '未知', '#F44336'],
+  ])('a work order with "isHandled" %s reads %s', (isHandled, text, color) => {
+    expect(orderBadge(isHandled)).toEqual({ text, color });
+  });
+
+  it('labels the task statuses, with the fallbacks of each card', () => {
+    expect(patrolBadge(2)).toEqual({ text: '进行中', color: '#2196F3' });
+    expect(patrolBadge(7)).toEqual({ text: '-', color: '#F44336' });
+    expect(maintenanceBadge('7')).toEqual({ text: '无状态', color: '#9E9E9E' });
+  });
+
+  it('writes the people, equipment and dates of a card', () => {
+    expect(peopleText([{ username: '李明', usercode: 'wbtech' }, { usercode: 'x' }])).toBe('李明（wbtech）、无（x）');
+    expect(peopleText([])).toBe('无');
+    expect(orderEquipment({ equipmentName: '自己', equipment: [{ equipmentName: '甲' }, { equipmentName: '乙' }] })).toBe('甲，乙');
+    expect(orderEquipment({ equipment: [] })).toBe('无');
+    expect(dayPart('2023-05-01 08:00:00')).toBe('2023-05-01');
+    expect(dayPart('2023')).toBe('2023');
+    expect(msText(undefined)).toBe('');
+  });
+});

@@ -1,0 +1,88 @@
+// "维保历史对比": each equipment of an organisation with its latest maintenance ("最近维保") and an
+// earlier one ("历史维保"); the tab picks the side shown. A newer first load drops older answers.
+import { useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { asNumber } from '../../ui_helper/recordValues';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { useListLoader } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { _euqItem, _textItem } from './itemResults';
+import { MTReportApi } from './MTReportApi';
+import { itemList } from './problemSummary';
+import styles from './MTUnnormalHistory.module.css';
+import tabStyles from './MTReport.module.css';
+
+export interface MTComparePageProps {
+  orgNo: number | undefined;
+}
+
+const TABS = ['最近维保', '历史维保'] as const;
+
+/** "yyyy-MM-dd HH:mm:ss", or "-" for 0 (an absent date counts as 0). */
+export function _getDate(value: unknown): string {
+  const ms = asNumber(value);
+  return ms === 0 ? '-' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+}
+
+export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
+  const [tab, setTab] = useState(0);
+  const list = useListLoader<JsonMap>(
+    async (page) => {
+      const answer = await MTReportApi.getMEquFualt(orgNo, page);
+      if (answer.ok && answer.data) return { rows: answer.data };
+      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取对比信息失败.' : '获取对比信息失败');
+      return null;
+    },
+    { guard: 'none' },
+  );
+
+  const _lvItemBuilder = (row: JsonMap) => {
+    const latest = tab === 0;
+    const images = asText(latest ? row.images : row.hisImg);
+    const remarks = asText(latest ? row.remarks : row.hisRemarks);
+    const items = itemList(remarks);
+    return (
+      <div className={styles.card} role="listitem">
+        {_textItem('设备名称：', asText(row.equipmentName))}
+        {_textItem('维保时间：', _getDate(latest ? row.maintenceDate : row.hisMaintenceDate))}
+        {_textItem('维保图片：', Util.showImgVideo(images === '-' ? '' : images, asText(row.video)))}
+        {items && items.length > 0 ? _euqItem(items) : _textItem('维保结果：', remarks, { fontWeight: 'bold' })}
+      </div>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      {myAppbar('维保历史对比')}
+      <div className={tabStyles.tabs} role="tablist">
+        {TABS.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={[tabStyles.tab, tab === i ? tabStyles.tabSelected : ''].join(' ')}
+            onClick={() => setTab(i)}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <RefreshList
+        list={list}
+        windowed
+        estimatedRowHeight={260}
+        loadingView={
+          <div className={styles.centre}>
+            <SpinLoading />
+          </div>
+        }
+        renderRow={_lvItemBuilder}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,142 @@
+// One audit-status tab of the report list: paged report cards. It loads when first shown and, once
+// shown, again on every search event; a newer first load drops the answers of older requests.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import dayjs from 'dayjs';
+import type { JsonMap } from '../../data/JsonMap';
+import { useEvent } from '../../data/EventController';
+import { SearchEvent } from '../../data/events';
+import { GlobalConfig, Router } from '../../global_config';
+import { closeKeyboard } from '../../ui_helper/closeKeyboard';
+import { DashedRect } from '../../ui_helper/DashedRect';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import type { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { MTReportApi } from './MTReportApi';
+import { listBadge, textOr } from './reportRecord';
+import { MTReportDetailAndProcessRoute } from './routes';
+import { asNumber } from '../../ui_helper/recordValues';
+import styles from './MTReport.module.css';
+
+export interface MTReportListProps {
+  onStatusCount: (statusCount: StatusCount) => void;
+  /** The type filter's code; the empty text for all types. */
+  maintenanceType: string;
+  auditStatus: string;
+  searchController: TextEditingController;
+  /** The tab is on screen; it loads when first shown. */
+  active: boolean;
+}
+
+function CityIcon(): ReactNode {
+  return (
+    <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true" fill="#9E9E9E">
+      <path d="M15 11V5l-3-3-3 3v2H3v14h18V11h-6zm-8 8H5v-2h2v2zm0-4H5v-2h2v2zm0-4H5V9h2v2zm6 8h-2v-2h2v2zm0-4h-2v-2h2v2zm0-4h-2V9h2v2zm0-4h-2V5h2v2zm6 12h-2v-2h2v2zm0-4h-2v-2h2v2z" />
+    </svg>
+  );
+}
+
+function Line({ label, children }: { label: string; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.line}>
+      <span className={styles.label} style={{ minWidth: ScreenUtil.setWidth(154) }}>
+        {label}：
+      </span>
+      <span className={styles.value}>{children}</span>
+    </div>
+  );
+}
+
+function ReportCard({ report, onTap }: { report: JsonMap; onTap: () => void }): ReactNode {
+  const badge = listBadge(report);
+  const w = ScreenUtil.setWidth;
+  const sp = ScreenUtil.setSp;
+  // An absent time shows epoch 0, as the back end's lists always carry one.
+  const created = Util.ymdHmFormat(dayjs(asNumber(report.createTime)).format('YYYY-MM-DD HH:mm:ss'));
+  return (
+    <div className={styles.card} role="listitem" onClick={onTap}>
+      <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
+        {textOr(report, 'reportName')}
+      </div>
+      <div style={{ fontSize: sp(28) }}>
+        <Line label="维保类型">{GlobalConfig.maintenanceType[String(report.maintenanceType ?? '')] ?? '无'}</Line>
+        <Line label="维保单位">{textOr(report, 'maintenanceUnitName')}</Line>
+        <Line label="提交时间">{created + '（' + textOr(report, 'submiteName') + '）'}</Line>
+      </div>
+      <DashedRect className={styles.rule} color="#00000011" strokeWidth={2} gap={4} />
+      <div className={styles.unitRow}>
+        <CityIcon />
+        <span className={styles.unitName} style={{ fontSize: sp(30) }}>
+          {textOr(report, 'unitName')}
+        </span>
+        <span className={styles.badge} style={{ width: w(122), height: w(54), background: badge.color, fontSize: sp(26) }}>
+          {badge.name}
+        </span>
+      </div>
+    </div>
+  );
+}
+
+export function MTReportList({ onStatusCount, maintenanceType, auditStatus, searchController, active }: MTReportListProps): ReactNode {
+  // A search event's type replaces the list's own until the page hands down the next one.
+  const type = useRef(maintenanceType);
+  const list = useListLoader<JsonMap>(
+    async (page) => {
+      const answer = await MTReportApi.getMaintenanceReportDetial({
+        maintenanceType: type.current,
+        search: searchController.text,
+        page,
+        auditStatus,
+      });
+      if (answer.ok && answer.data) {
+        const statusCount = answer.body?.statusCount;
+        return { rows: answer.data, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as StatusCount) : {} };
+      }
+      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
+      return null;
+    },
+    { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
+  );
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!active || shown.current) return;
+    shown.current = true;
+    void list.refresh();
+  }, [active, list]);
+
+  useEvent(SearchEvent, (e) => {
+    if (e.filter !== undefined) type.current = e.filter;
+    if (shown.current) void list.refresh();
+  });
+
+  return (
+    <div className={styles.tabView} data-shown={active}>
+      {list.firstLoading && !list.answered ? (
+        <div className={styles.spinner}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <RefreshList
+          list={list}
+          windowed
+          estimatedRowHeight={170}
+          onScroll={closeKeyboard}
+          rowKey={(r, i) => String(r.id ?? 'i' + i)}
+          renderRow={(report) => (
+            <ReportCard
+              report={report}
+              onTap={() => {
+                closeKeyboard();
+                void Router.open(MTReportDetailAndProcessRoute, { report });
+              }}
+            />
+          )}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,154 @@
+// One point of a finished task: its information and the round's equipment records at it, split into
+// "已提交" and "未提交". The page changes nothing.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { asList } from '../../ui_helper/recordValues';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { MTReportApi } from './MTReportApi';
+import { equipmentName, splitRecords } from './pointHistory';
+import styles from './MTUnnormalHistory.module.css';
+import tabStyles from './MTReport.module.css';
+
+export interface NfcMTHistoryPageProps {
+  nfcName: string;
+  historyNo: string;
+  nfcNo: string;
+  taskId: number | undefined;
+  maintenanceType: string;
+}
+
+interface PointHistory {
+  equipment: JsonMap[];
+  nfcInfo: JsonMap;
+  his: JsonMap[];
+  submitted: JsonMap[];
+  unsubmitted: JsonMap[];
+}
+
+const TABS = ['已提交', '未提交'] as const;
+
+function LocationIcon(): ReactNode {
+  return (
+    <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true" fill="#2196F3">
+      <path d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z" />
+    </svg>
+  );
+}
+
+export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, maintenanceType }: NfcMTHistoryPageProps): ReactNode {
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [tab, setTab] = useState(0);
+  const [data, setData] = useState<PointHistory>({ equipment: [], nfcInfo: {}, his: [], submitted: [], unsubmitted: [] });
+
+  const _getMaintenanceEquipment = async () => {
+    setLoading(true);
+    const answer = await MTReportApi.getMaintenanceEquipment(nfcNo, maintenanceType, historyNo);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (!answer.ok || !answer.data) {
+      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取点位历史失败，请重试' : '获取点位历史失败，请重试.');
+      return;
+    }
+    const his = asList(answer.data.his);
+    setData({ equipment: asList(answer.data.equipment), nfcInfo: asMap(answer.data.nfcInfo) ?? {}, his, ...splitRecords(his) });
+  };
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _getMaintenanceEquipment();
+  });
+
+  const w = ScreenUtil.setWidth;
+  const _nfcInfo = (label: string, value: ReactNode) => (
+    <div className={styles.line}>
+      <span className={styles.label} style={{ width: w(160) }}>
+        {label}
+      </span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+
+  const { nfcInfo } = data;
+  const latitude = asText(nfcInfo.latitude);
+  const longitude = asText(nfcInfo.longitude);
+  const shown = tab === 0 ? data.submitted : data.unsubmitted;
+
+  const _equipmentItem1 = (record: JsonMap, index: number) => {
+    const abnormal = asText(record.status) === '0';
+    return (
+      <div key={index} className={styles.card} role="listitem">
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {_nfcInfo('设备名称：', equipmentName(record, data.equipment))}
+            {_nfcInfo('维保时间：', asText(record.createTime))}
+          </div>
+          <span className={tabStyles.badge} style={{ width: w(100), height: w(48), background: abnormal ? '#F44336' : '#4CAF50' }}>
+            {abnormal ? '异常' : '正常'}
+          </span>
+        </div>
+      </div>
+    );
+  };
+
+  let body: ReactNode;
+  if (data.his.length === 0)
+    body = loading ? (
+      <div className={styles.centre}>
+        <SpinLoading />
+      </div>
+    ) : (
+      defaultNoDataWidget()
+    );
+  else
+    body = (
+      <PullToRefresh onRefresh={_getMaintenanceEquipment}>
+        <div className={styles.card}>
+          {_nfcInfo('点位名称', nfcName)}
+          {_nfcInfo('点位编号', nfcNo || '无')}
+          {_nfcInfo(
+            '位置',
+            <>
+              {asText(nfcInfo.floor) || '无'}
+              {latitude !== '' && longitude !== '' && (
+                <button type="button" aria-label="查看位置" style={{ border: 'none', background: 'transparent' }} onClick={() => void Util.launchMapDialog(longitude, latitude)}>
+                  <LocationIcon />
+                </button>
+              )}
+            </>,
+          )}
+          {_nfcInfo('最近维保', asText(nfcInfo.patrolDate) || '无')}
+        </div>
+        <div className={tabStyles.tabs} role="tablist" style={{ marginTop: 10 }}>
+          {TABS.map((name, i) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={[tabStyles.tab, tab === i ? tabStyles.tabSelected : ''].join(' ')}
+              onClick={() => setTab(i)}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        {shown.length === 0 ? <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div> : <div role="list">{shown.map(_equipmentItem1)}</div>}
+      </PullToRefresh>
+    );
+
+  return (
+    <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
+      {myAppbar(nfcName)}
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../data/JsonMap';
+import { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import { localFile, type GalleryPick, type LocalFile } from '../../platform/camera';
+import { blobBytes } from '../../platform/files';
+import { WorkingSetStore, type WorkingSetKey } from '../../platform/workingSetStore';
+import { layOver, snapshotOf, type SavedPointSet } from './pointDeviceSet';
+import { _statusOnTap, storeEditorResult } from './pointRecording';
+import { applyFill, _getMaintenanceEquipmentSuccess } from './pointWorkingSet';
+
+const items = [
+  { id: 1, basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力' },
+  { id: 2, basicsDataNo: 'MHQ', checkTypeNo: '02', content: '外观' },
+];
+
+/** The model as a reply fills it; equipment 7 has a server record in this round. */
+function loaded(itemList: JsonMap[] = items): MaintenanceDataModel {
+  const model = new MaintenanceDataModel();
+  const outcome = _getMaintenanceEquipmentSuccess(
+    {
+      code: 200,
+      data: {
+        item: itemList,
+        equipment: [
+          { equipmentId: 7, equipmentType: 'MHQ' },
+          { equipmentId: 8, equipmentType: 'MHQ' },
+        ],
+        his: [{ equipmentId: 7, historyNo: 'R2', miantenanceItem: JSON.stringify([{ basicsDataNo: 'MHQ', checkTypeNo: '01', isIntact: '1' }]) }],
+      },
+    },
+    'R2',
+  );
+  if ('fill' in outcome) applyFill(model, outcome.fill);
+  return model;
+}
+
+const key = (round: string, point = 'XF-1'): WorkingSetKey => ({ area: 'maintenance', account: 'wbtech', task: '3101', round, point });
+
+const galleryPick = (bytes: Uint8Array): GalleryPick => ({
+  identifier: 'g1',
+  name: 'g1.jpg',
+  width: 4,
+  height: 3,
+  thumbnail: async () => new Blob([bytes as BlobPart]),
+  byteData: async () => bytes,
+});
+
+describe('the working set kept on the device', () => {
+  it('brings back unsent results, descriptions and picks; an equipment the server accepted keeps the server\'s', async () => {
+    const work = loaded();
+    _statusOnTap(work, 0, '0', '7');
+    work.equipmentSubmitFlags.get('7')!.isSubEqu = true;
+    _statusOnTap(work, 1, '0', '8');
+    const photo = localFile(new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' }), '/photos/MaintenancePhoto_1.jpg');
+    storeEditorResult(work, '8', 1, {
+      pickPictureList: [photo],
+      imgList: [galleryPick(new Uint8Array([9, 9]))],
+      videoList: [],
+      result: '筒体锈蚀',
+      lastImgUrls: 'http://oss/a.jpg',
+      lastVideoUrls: '',
+    });
+    work.equipmentSubmitFlags.get('8')!.isSubEquShadow = true;
+    await WorkingSetStore.put(key('R2'), await snapshotOf(work));
+
+    const saved = await WorkingSetStore.get<SavedPointSet>(key('R2'));
+    const reopened = loaded();
+    layOver(reopened, saved!);
+    expect(reopened.equipmentItemResults.get('7')?.map((e) => e.isIntact)).toEqual(['1', undefined]);
+    const entry = reopened.equipmentItemResults.get('8')![1];
+    expect(entry).toMatchObject({ isIntact: '0', result: '筒体锈蚀', imgUrls: 'http://oss/a.jpg' });
+    const [restored] = entry.pickPicture as LocalFile[];
+    expect(restored.path).toBe('/photos/MaintenancePhoto_1.jpg');
+    expect([...(await blobBytes(restored))]).toEqual([1, 2, 3]);
+    expect((entry.images as GalleryPick[])[0]).toMatchObject({ identifier: 'g1', width: 4, height: 3 });
+    // Saved again, the gallery pick keeps its bytes without being encoded anew.
+    expect([...((await snapshotOf(reopened)).equipment['8'].entries[1].images ?? [])[0].bytes]).toEqual([9, 9]);
+    expect(reopened.equipmentSubmitFlags.get('8')).toMatchObject({ isSubEqu: false, isSubEquShadow: true });
+    expect(reopened.pointItemResults[1]).toMatchObject({ isIntact: '0', result: '筒体锈蚀', images: 'http://oss/a.jpg' });
+  });
+
+  it('matches kept entries to items by their keys when the item list changed', async () => {
+    const work = loaded();
+    _statusOnTap(work, 1, '2', '8');
+    const reopened = loaded([items[1], items[0]]);
+    layOver(reopened, await snapshotOf(work));
+    expect(reopened.equipmentItemResults.get('8')?.map((e) => e.isIntact)).toEqual(['2', undefined]);
+  });
+
+  it('keeps rounds and accounts apart; a new round deletes the task\'s older ones', async () => {
+    const set = await snapshotOf(loaded());
+    await WorkingSetStore.put(key('R1'), set);
+    await WorkingSetStore.put(key('R1', 'XF-2'), set);
+    await WorkingSetStore.put(key('R3'), set);
+    await WorkingSetStore.put({ ...key('R1'), account: 'wbadmin' }, set);
+    expect(await WorkingSetStore.get(key('R9'))).toBeUndefined();
+    await WorkingSetStore.deleteOtherRounds({ area: 'maintenance', account: 'wbtech', task: '3101', round: 'R3' });
+    expect(await WorkingSetStore.get(key('R1'))).toBeUndefined();
+    expect(await WorkingSetStore.get(key('R1', 'XF-2'))).toBeUndefined();
+    expect(await WorkingSetStore.get(key('R3'))).toBeDefined();
+    expect(await WorkingSetStore.get({ ...key('R1'), account: 'wbadmin' })).toBeDefined();
+  });
+});

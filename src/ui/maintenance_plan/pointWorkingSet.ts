@@ -1,0 +1,171 @@
+// The point reply turned into the working set of the point page. Pure: the page applies what these
+// functions give to the shared model. Every equipment keeps its own entries (results, descriptions,
+// uploaded addresses and round), so two equipment of one type never share a result.
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import { GlobalConfig } from '../../global_config';
+import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+
+/** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
+export const UPLOADED_IMAGES = 'imgUrls';
+export const UPLOADED_VIDEO = 'videoUrls';
+
+const METHOD_NAMES: Record<string, string> = { '1': '[NFC]', '2': '[扫码]', '3': '[手动输入]' };
+
+/** The refusal toast when the reply's "message" names the confirmation methods the point allows. */
+export function refusalText(message: unknown): string | undefined {
+  if (typeof message !== 'string' || !/[123]/.test(message)) return undefined;
+  const names = message.split(',').map((part) => METHOD_NAMES[part] ?? '[]');
+  return '该点位仅支持 ' + names.join('') + ' 方式开始维保';
+}
+
+/** The four lines stamped on a screenshot; an absent value stays empty. */
+export function watermarkOf(task: MaintenanceTaskBean, pointInfo: JsonMap): InfoMap {
+  return {
+    任务: asText(task.maintenanceName),
+    ID: asText(task.maintenanceTaskCode),
+    点位: asText(pointInfo.nfcName),
+    编号: asText(pointInfo.nfcNo),
+  };
+}
+
+/** The working set a reply gives. */
+export interface PointFill {
+  itemList: JsonMap[];
+  equipmentList: JsonMap[];
+  pointInfo: JsonMap;
+  pointItemResults: JsonMap[];
+  equipmentItemResults: Map<string, JsonMap[]>;
+  equipmentSubmitFlags: Map<string, JsonMap>;
+  recordedInRound: Map<string, boolean>;
+}
+
+export type ReplyOutcome = { refused: string } | { fill: PointFill };
+
+function mapList(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.map((v) => asMap(v) ?? {}) : [];
+}
+
+/** A record's item results, or undefined when its text is not a JSON list of maps. */
+function recordItems(record: JsonMap): JsonMap[] | undefined {
+  const text = asText(record.miantenanceItem);
+  if (!text.startsWith('[{') || !text.endsWith('}]')) return undefined;
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? mapList(list) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const sameItem = (x: JsonMap, item: JsonMap) =>
+  asText(x.basicsDataNo) === asText(item.basicsDataNo) && asText(x.checkTypeNo) === asText(item.checkTypeNo);
+
+function blankPointEntry(item: JsonMap, historyNo: string): JsonMap {
+  return { basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo, detail: item.content, historyNo };
+}
+
+function pointEntry(item: JsonMap, records: JsonMap[]): JsonMap {
+  let entry: JsonMap | undefined;
+  for (const record of records) {
+    const historyNo = asText(record.historyNo);
+    const items = recordItems(record);
+    if (!items) {
+      entry = blankPointEntry(item, historyNo);
+      continue;
+    }
+    for (const x of items) {
+      if (!sameItem(x, item)) continue;
+      entry = {
+        isIntact: asText(x.isIntact),
+        images: asText(x.images),
+        video: asText(x.video),
+        result: asText(x.result),
+        basicsDataNo: asText(x.basicsDataNo),
+        checkTypeNo: asText(x.checkTypeNo),
+        detail: item.content,
+        historyNo,
+      };
+    }
+  }
+  return entry ?? blankPointEntry(item, '');
+}
+
+/** An equipment's entry for one item: only from that equipment's own records that hold a list. */
+function equipmentEntry(item: JsonMap, ownRecords: JsonMap[]): JsonMap {
+  let entry: JsonMap = {};
+  for (const record of ownRecords) {
+    for (const x of recordItems(record) ?? []) {
+      if (!sameItem(x, item)) continue;
+      entry = {
+        isIntact: asText(x.isIntact),
+        result: asText(x.result),
+        basicsDataNo: asText(x.basicsDataNo),
+        checkTypeNo: asText(x.checkTypeNo),
+        content: item.content,
+        equipment_type_name: item.equipmentTypeName,
+        [UPLOADED_IMAGES]: asText(x.images),
+        [UPLOADED_VIDEO]: asText(x.video),
+        historyNo: asText(record.historyNo),
+      };
+    }
+  }
+  return entry;
+}
+
+/** The flags every equipment starts a load with. */
+export const freshFlags = (): JsonMap => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
+
+/** `_getMaintenanceEquipmentSuccess` as a function of the reply and the page's round. */
+export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: string): ReplyOutcome {
+  const refused = refusalText(reply.message);
+  if (refused !== undefined) return { refused };
+  const data = asMap(reply.data) ?? {};
+  const itemList = mapList(data.item);
+  const equipmentList = mapList(data.equipment);
+  const records = mapList(data.his);
+  const equipmentItemResults = new Map<string, JsonMap[]>();
+  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  const recordedInRound = new Map<string, boolean>();
+  for (const equ of equipmentList) {
+    const id = asText(equ.equipmentId);
+    equipmentSubmitFlags.set(id, freshFlags());
+    const own = records.filter((r) => asText(r.equipmentId) === id);
+    equipmentItemResults.set(id, itemList.map((item) => equipmentEntry(item, own)));
+  }
+  for (const record of records) {
+    const id = asText(record.equipmentId);
+    if (id !== '') recordedInRound.set(id, asText(record.historyNo) === historyNo);
+  }
+  return {
+    fill: {
+      itemList,
+      equipmentList,
+      pointInfo: asMap(data.nfcInfo) ?? {},
+      pointItemResults: itemList.map((item) => pointEntry(item, records)),
+      equipmentItemResults,
+      equipmentSubmitFlags,
+      recordedInRound,
+    },
+  };
+}
+
+/** Replaces the model's six fields in place by the fill; does not notify. */
+export function applyFill(model: MaintenanceDataModel, fill: PointFill): void {
+  model.clear();
+  model.itemList.push(...fill.itemList);
+  model.equipmentList.push(...fill.equipmentList);
+  model.pointItemResults.push(...fill.pointItemResults);
+  for (const [k, v] of fill.equipmentItemResults) model.equipmentItemResults.set(k, v);
+  for (const [k, v] of fill.equipmentSubmitFlags) model.equipmentSubmitFlags.set(k, v);
+  for (const [k, v] of fill.recordedInRound) model.recordedInRound.set(k, v);
+}
+
+/** The special account's point-map address: every key and value encoded on its own. */
+export function pointMapAddress(pointInfo: JsonMap): string {
+  const query = Object.entries(pointInfo)
+    .map(([k, v], i) => (i === 0 ? '?' : '&') + encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)))
+    .join('');
+  return GlobalConfig.NFC_POINT_MAP_URL + query;
+}

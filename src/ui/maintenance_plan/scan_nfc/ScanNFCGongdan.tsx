@@ -1,0 +1,76 @@
+// The lookup's work orders of the point, of the kind chosen above the list.
+import { useState, type ReactNode } from 'react';
+import { asText, type JsonMap } from '../../../data/JsonMap';
+import { Router } from '../../../global_config';
+import { Util } from '../../../utils/Util';
+import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
+import { orderBadge } from './badges';
+import { BadgeRow, Line, LookupList } from './LookupRows';
+import { rowsOrToast } from './lookupFailure';
+import { requestDates, type LookupWindow } from './lookupWindow';
+import { ScanNFCApi, type OrderKind } from './ScanNFCApi';
+import styles from './ScanNFC.module.css';
+
+export interface LookupTabProps {
+  window: LookupWindow;
+  nfcNo: string;
+}
+
+const KINDS: ReadonlyArray<readonly [OrderKind, string]> = [
+  ['0', '维保工单'],
+  ['1', '巡检工单'],
+];
+
+const orNone = (value: unknown): string => asText(value) || '无';
+
+/** "yyyy-MM-dd HH:mm:ss"; nothing for a work order without a submission time. */
+export function handledTimeText(handledTime: unknown): string {
+  return typeof handledTime === 'number' && handledTime > 0 ? Util.formatDate(handledTime) : '';
+}
+
+function OrderRow({ order }: { order: JsonMap }): ReactNode {
+  const mobile = asText(order.mobile1);
+  return (
+    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order, isOnlyRead: true })}>
+      <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
+      <Line label="设备名称：" value={orNone(order.equipmentName)} />
+      <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />
+      <Line label="提交日期：" value={handledTimeText(order.handledTime)} />
+      <Line label="提交人员：" value={orNone(order.handleUserName)} />
+      <Line label="联系电话：" value={mobile === '' ? '' : Util.callphoneTextSpan(mobile)} />
+      <Line label="问题反馈：" value={orNone(order.remaks)} bold />
+    </BadgeRow>
+  );
+}
+
+export function ScanNFCGongdan({ window, nfcNo }: LookupTabProps): ReactNode {
+  const [kind, setKind] = useState<OrderKind>('0');
+  // A tap on the selected kind fetches again too.
+  const [taps, setTaps] = useState(0);
+  const fetch = async () => {
+    const rows = rowsOrToast(await ScanNFCApi.getOrderByNfc(nfcNo, requestDates(window), kind), '获取工单信息失败.', '获取工单信息失败');
+    return rows && { rows };
+  };
+  return (
+    <>
+      <div className={styles.kinds} role="tablist">
+        {KINDS.map(([code, title]) => (
+          <button
+            key={code}
+            type="button"
+            role="tab"
+            aria-selected={kind === code}
+            className={kind === code ? styles.tabOn : styles.tab}
+            onClick={() => {
+              setKind(code);
+              setTaps((n) => n + 1);
+            }}
+          >
+            {title}
+          </button>
+        ))}
+      </div>
+      <LookupList index={1} fetch={fetch} reloadKey={String(taps)} renderRow={(order: JsonMap) => <OrderRow order={order} />} />
+    </>
+  );
+}

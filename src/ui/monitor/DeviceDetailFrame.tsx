@@ -1,0 +1,132 @@
+// The frame of the device history pages: the scrolling page under its title, information rows, the
+// query area, the chart cards and the loading state of the chart area.
+import type { ReactNode } from 'react';
+import { GlobalConfig } from '../../global_config';
+import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { DateTimePicker } from '../../ui_helper/DateTimePicker';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { Util } from '../../utils/Util';
+import type { HistoryQuery } from './useHistoryQuery';
+import styles from './DeviceDetailFrame.module.css';
+
+export function DetailPage({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <div className={styles.page}>
+      {myAppbar(title)}
+      <div className={styles.body}>{children}</div>
+    </div>
+  );
+}
+
+/** The text an absent information value shows. */
+export const NO_VALUE = '无';
+
+export interface TxtItemProps {
+  label: string;
+  /** Undefined shows "无". */
+  value: string | undefined;
+  color?: string;
+}
+
+/** One information row; the value of a "联系电话" row dials it when tapped. */
+export function TxtItem({ label, value, color }: TxtItemProps): ReactNode {
+  const s = ScreenUtil.setWidth;
+  const text = value ?? NO_VALUE;
+  const dials = label.includes('联系电话') && text !== '' && text !== NO_VALUE;
+  const font = { fontSize: ScreenUtil.setSp(28), lineHeight: 1.5 };
+  return (
+    <div className={styles.row} style={{ padding: `${s(8)}px ${s(30)}px` }}>
+      <span className={styles.label} style={{ ...font, width: s(180) }}>
+        {label}
+      </span>
+      {dials ? (
+        <span
+          className={styles.value}
+          style={{ ...font, color, cursor: 'pointer' }}
+          role="link"
+          onClick={() => void Util.callPhone(text).catch((e: unknown) => Util.log('TxtItem', e))}
+        >
+          {text}
+        </span>
+      ) : (
+        <span className={styles.value} style={{ ...font, color }}>
+          {text}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export function SeparatorStrip(): ReactNode {
+  return <div className={styles.strip} style={{ height: ScreenUtil.setWidth(20), marginTop: ScreenUtil.setWidth(12) }} />;
+}
+
+const TEXT_COLOR = '#333333';
+
+/** "开始时间：" and "结束时间：" with their pickers, and "查询". */
+export function HistoryQueryArea({ query }: { query: HistoryQuery }): ReactNode {
+  const s = ScreenUtil.setWidth;
+  const w = query.window;
+  const label = { fontSize: ScreenUtil.setSp(28) };
+  return (
+    <div className={styles.query} style={{ padding: `${s(10)}px ${s(20)}px` }}>
+      <div className={styles.queryRows}>
+        <div className={styles.queryRow}>
+          <span className={styles.queryLabel} style={label}>
+            开始时间：
+          </span>
+          <DateTimePicker
+            label="开始"
+            selectedDate={w.startDate}
+            selectedTime={w.startTime}
+            onDate={query.setStartDate}
+            onTime={query.setStartTime}
+            textColor={TEXT_COLOR}
+          />
+        </div>
+        <div className={styles.queryRow}>
+          <span className={styles.queryLabel} style={label}>
+            结束时间：
+          </span>
+          <DateTimePicker label="结束" selectedDate={w.endDate} selectedTime={w.endTime} onDate={query.setEndDate} onTime={query.setEndTime} textColor={TEXT_COLOR} />
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.queryButton}
+        style={{ background: GlobalConfig.primaryColor, padding: `${s(16)}px ${s(26)}px`, fontSize: ScreenUtil.setSp(28), marginLeft: s(10) }}
+        onClick={query.query}
+      >
+        查询
+      </button>
+    </div>
+  );
+}
+
+/** The height of a chart inside its card. */
+export const chartHeight = (): number => ScreenUtil.setWidth(600);
+
+export function ChartCard({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  const s = ScreenUtil.setWidth;
+  return (
+    <section className={styles.card} style={{ margin: `${s(20)}px ${s(20)}px`, padding: s(20) }} aria-label={title}>
+      <div className={styles.cardTitle} style={{ fontSize: ScreenUtil.setSp(30), marginBottom: s(10) }}>
+        {title}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The charts, or the spinner while a query is outstanding. */
+export function HistoryChartArea({ loading, children }: { loading: boolean; children: ReactNode }): ReactNode {
+  if (loading) {
+    return (
+      <div className={styles.loading} style={{ minHeight: ScreenUtil.setWidth(400) }}>
+        <CircularProgress size={36} strokeWidth={4} color={GlobalConfig.primaryColor} />
+      </div>
+    );
+  }
+  return <>{children}</>;
+}

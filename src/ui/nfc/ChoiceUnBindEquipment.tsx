@@ -1,0 +1,128 @@
+// "选择设备": the organisation's existing equipment by building and floor; equipment already at a
+// point is greyed and cannot be ticked. The ticks of every load come from the selection given at
+// opening, so a search or a pull-down drops ticks made since.
+import { useState, type ReactNode } from 'react';
+import { Checkbox } from 'antd-mobile';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { useListLoader } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { CheckIcon } from './ChoiceSystemEquipment';
+import { NfcApi } from './NfcApi';
+import { ChoiceUnBindEquipmentRoute } from './routes';
+import styles from './NfcForm.module.css';
+
+export interface ChoiceUnBindEquipmentProps {
+  orgId: unknown;
+  /** The rows already chosen on the set-up page. */
+  selection: readonly JsonMap[];
+  buildingName: string;
+  floor: string;
+}
+
+/** A loaded row with its marks: ticked when it is in the selection, selectable when at no point. */
+export function markRow(row: JsonMap, selection: readonly JsonMap[]): JsonMap {
+  return { ...row, checked: selection.some((s) => s.id === row.id), enable: Number(row.nfcFlag ?? 0) === 0 };
+}
+
+function EquipmentRow({ row, onToggle }: { row: JsonMap; onToggle: () => void }): ReactNode {
+  const enable = row.enable === true;
+  return (
+    <div className={styles.choiceRow} onClick={enable ? onToggle : undefined} aria-disabled={!enable}>
+      <Checkbox checked={row.checked === true} disabled={!enable} indeterminate={!enable} onClick={(e) => e.stopPropagation()} onChange={onToggle} />
+      <div>
+        <div className={styles.choiceTitle} style={{ color: enable ? '#3A3A3A' : '#909090' }}>
+          {asText(row.equipmentName).replace(/[\r\n]/g, '')}【{asText(row.basicsDataName)}】
+        </div>
+        {Number(row.nfcFlag) === 1 && (
+          <div className={styles.sub}>
+            点位：{asText(row.nfcName)}（{asText(row.nfcNo)}）
+          </div>
+        )}
+        <div className={styles.sub}>
+          楼宇：{asText(row.buildingName)} 楼层：{asText(row.floor)}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }: ChoiceUnBindEquipmentProps): ReactNode {
+  const { pop } = useRoute(ChoiceUnBindEquipmentRoute);
+  const [building, setBuilding] = useState(buildingName);
+  const [floorText, setFloorText] = useState(floor);
+  // The filters a load sends: those of the last search.
+  const [filters, setFilters] = useState({ building: buildingName.trim(), floor: floor.trim(), serial: 0 });
+  const [, redraw] = useState(0);
+
+  const fetch = async (page: number) => {
+    const answer = await NfcApi.getEquipmentNfcflag(asText(orgId), filters.building, filters.floor, page);
+    if (answer.failure === 'transport' || answer.failure === 'http') {
+      ToastUtil.showShort('查询数据失败，请重试！');
+      return null;
+    }
+    if (!answer.ok) {
+      ToastUtil.showShort(asText(answer.body?.message) || '查询数据失败，请重试。');
+      return null;
+    }
+    return { rows: (answer.data ?? []).map((r) => markRow(r, selection)) };
+  };
+  const list = useListLoader<JsonMap>(fetch, { pageSize: 50, guard: 'none', reloadKey: filters.serial });
+
+  const search = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    setFilters((f) => ({ building: building.trim(), floor: floorText.trim(), serial: f.serial + 1 }));
+  };
+
+  const actions =
+    list.rows.length > 0
+      ? [
+          <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(list.rows.filter((r) => r.checked === true))}>
+            <CheckIcon />
+          </button>,
+        ]
+      : [];
+  const spinner = (
+    <div className={styles.centre}>
+      <CircularProgress size={36} strokeWidth={3} color="#4770C9" />
+    </div>
+  );
+  return (
+    <div className={styles.page}>
+      {myAppbar('选择设备', { actions })}
+      <div className={styles.search}>
+        <div className={styles.pill}>
+          <input value={building} maxLength={20} placeholder="楼宇" aria-label="楼宇" onChange={(e) => setBuilding(e.target.value)} />
+          <span className={styles.separator} />
+          <input value={floorText} maxLength={20} placeholder="楼层" aria-label="楼层" onChange={(e) => setFloorText(e.target.value)} />
+        </div>
+        <button type="button" className={styles.searchButton} onClick={search}>
+          搜索
+        </button>
+      </div>
+      {list.initialLoading ? (
+        spinner
+      ) : (
+        <RefreshList
+          list={list}
+          loadingView={spinner}
+          rowKey={(r, i) => asText(r.id) + '/' + i}
+          renderRow={(row) => (
+            <EquipmentRow
+              row={row}
+              onToggle={() => {
+                row.checked = row.checked !== true;
+                redraw((n) => n + 1);
+              }}
+            />
+          )}
+          windowed
+          estimatedRowHeight={80}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ApiAnswer } from '../../service/Api';
+import type { JsonMap } from '../../data/JsonMap';
+import { ApiServer } from '../../service/ApiServer';
+import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { NotificationApi } from './NotificationApi';
+import { openMessage } from './openMessage';
+
+const progress = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
+
+function answer(over: Partial<ApiAnswer<JsonMap[]>>): ApiAnswer<JsonMap[]> {
+  return { ok: true, status: 200, failure: undefined, code: 200, msg: '', data: [], body: {}, ...over };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('opening a message', () => {
+  it.each([
+    ['16', 'evaluation', '评价数据错误', answer({ data: [{ missionId: 'a' }, { missionId: 'b' }] })],
+    ['17', 'evaluation', '评价已删除', answer({ ok: false, failure: 'refused', code: 500, body: { message: '评价已删除' } })],
+    ['18', 'evaluation', '查询评价失败，请重试', answer({ ok: false, failure: 'refused', code: 500, body: {} })],
+    ['1', 'priceSheet', '查询报价单失败，请重试', answer({ ok: false, failure: 'http', status: 500 })],
+    ['3', 'orderSheet', '获取问题工单失败，请重试', answer({ ok: false, failure: 'refused', code: 500, body: { message: '无权限' } })],
+    ['8', 'training', '获取培训计划失败！', answer({ ok: false, failure: 'transport', status: -1 })],
+    ['8', 'training', '获取培训计划失败数据错误', answer({ data: [] })],
+  ] as const)('kind %s: a failed %s read toasts %j and opens nothing', async (kind, fetch, toast, reply) => {
+    const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    const request = vi.spyOn(NotificationApi, fetch).mockResolvedValue(reply);
+    const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
+    await openMessage({ settingId: kind, target: 42 }, progress);
+    expect(request).toHaveBeenCalledWith('42');
+    expect(shown).toHaveBeenCalledWith(toast);
+    expect(evaluate).not.toHaveBeenCalled();
+    expect(progress.hide).toHaveBeenCalled();
+  });
+
+  it('opens the one evaluation with the record in hand', async () => {
+    const record = { orgNo: 2001, missionId: '7101', evaluateType: 1 };
+    vi.spyOn(NotificationApi, 'evaluation').mockResolvedValue(answer({ data: [record] }));
+    const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
+    await openMessage({ settingId: '16', target: '7101' }, progress);
+    expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: record });
+  });
+
+  it('opens a work order and a task through the shared openers, and toasts other kinds', async () => {
+    const order = { id: 5301 };
+    vi.spyOn(NotificationApi, 'orderSheet').mockResolvedValue(answer({ data: [order] }));
+    const openWorkOrder = vi.spyOn(ApiServer, 'openWorkOrder').mockResolvedValue();
+    const fetchTask = vi.spyOn(ApiServer, 'fetchMaintenanceById').mockResolvedValue();
+    const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    await openMessage({ settingId: '4', target: 5301 }, progress);
+    expect(openWorkOrder).toHaveBeenCalledWith(order);
+    await openMessage({ settingId: '6', target: 3106 }, progress);
+    expect(fetchTask).toHaveBeenCalledWith('3106', expect.any(Function), expect.any(Function));
+    for (const kind of ['7', '9', '15', undefined]) await openMessage({ settingId: kind }, progress);
+    expect(shown.mock.calls).toEqual([['暂不支持'], ['暂不支持'], ['暂不支持'], ['暂不支持']]);
+  });
+});

@@ -1,0 +1,97 @@
+// Opening what a message is about: its kind picks the fetch by the message's "target" and the page
+// the one fetched record opens.
+import { Router } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import type { ApiAnswer } from '../../service/Api';
+import { ApiServer } from '../../service/ApiServer';
+import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { TrainingAndRecordRoute } from '../information/routes';
+import { NotificationApi } from './NotificationApi';
+
+export interface Progress {
+  show(): Promise<void>;
+  hide(): Promise<void>;
+}
+
+interface Fetch {
+  request: (target: string) => Promise<ApiAnswer<JsonMap[]>>;
+  open: (record: JsonMap) => unknown;
+  /** Row count not 1. */
+  dataToast: string;
+  /** "code" not 200; `useMessage`: the answer's "message" first. */
+  refusedToast: string;
+  useMessage?: boolean;
+  /** HTTP status not 200 or no answer. */
+  transportToast: string;
+}
+
+const priceSheet: Fetch = {
+  request: (target) => NotificationApi.priceSheet(target),
+  open: (record) => ApiServer.openPriceSheet(record),
+  dataToast: '报价单数据错误',
+  refusedToast: '查询报价单失败，请重试',
+  useMessage: true,
+  transportToast: '查询报价单失败，请重试',
+};
+const orderSheet: Fetch = {
+  request: (target) => NotificationApi.orderSheet(target),
+  open: (record) => ApiServer.openWorkOrder(record),
+  dataToast: '维修单数据错误',
+  refusedToast: '获取问题工单失败，请重试',
+  transportToast: '获取问题工单失败，请重试',
+};
+const training: Fetch = {
+  request: (target) => NotificationApi.training(target),
+  open: (record) => Router.open(TrainingAndRecordRoute, { record }),
+  dataToast: '获取培训计划失败数据错误',
+  refusedToast: '获取培训计划失败',
+  transportToast: '获取培训计划失败！',
+};
+const evaluation: Fetch = {
+  request: (target) => NotificationApi.evaluation(target),
+  open: (record) =>
+    EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: record }),
+  dataToast: '评价数据错误',
+  refusedToast: '查询评价失败，请重试',
+  useMessage: true,
+  transportToast: '查询评价失败，请重试',
+};
+
+const FETCHES: Readonly<Record<string, Fetch>> = {
+  '1': priceSheet,
+  '2': priceSheet,
+  '3': orderSheet,
+  '4': orderSheet,
+  '8': training,
+  '16': evaluation,
+  '17': evaluation,
+  '18': evaluation,
+};
+
+async function fetchAndOpen(fetch: Fetch, target: string, progress: Progress): Promise<void> {
+  await progress.show();
+  const answer = await fetch.request(target);
+  await progress.hide();
+  if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort(fetch.transportToast);
+  else if (answer.failure === 'refused') ToastUtil.showShort((fetch.useMessage && asText(answer.body?.message)) || fetch.refusedToast);
+  else if (answer.data?.length !== 1) ToastUtil.showShort(fetch.dataToast);
+  else await fetch.open(answer.data[0]);
+}
+
+/** Fetches and opens the object of a message; a kind without a page toasts "暂不支持". */
+export async function openMessage(message: JsonMap, progress: Progress): Promise<void> {
+  const kind = asText(message.settingId);
+  const target = asText(message.target);
+  console.log('settingId: ' + kind);
+  if (kind === '5' || kind === '6') {
+    await ApiServer.fetchMaintenanceById(target, () => progress.show(), () => progress.hide());
+    return;
+  }
+  const fetch = Object.hasOwn(FETCHES, kind) ? FETCHES[kind] : undefined;
+  if (!fetch) {
+    ToastUtil.showShort('暂不支持');
+    return;
+  }
+  await fetchAndOpen(fetch, target, progress);
+}

@@ -1,0 +1,98 @@
+// One message to a complaint's thread: an administrator's reply "回复" or the complaining user's
+// question "提问"; closes with true once it is sent.
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { DataManager } from '../../data/DataManager';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import type { LocalFile } from '../../platform/camera';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { FeedbackApi, submitted } from './FeedbackApi';
+import { FeedbackPhotos } from './FeedbackPhotos';
+import { FeedbackUtil } from './FeedbackUtil';
+import { ReplyFeedbackPageRoute } from './routes';
+import styles from './Feedback.module.css';
+
+export interface ReplyFeedbackPageProps {
+  record: JsonMap;
+}
+
+/** What a reply sends for its sender: the status the complaint takes and the author kind. */
+export function replyRole(admin: boolean): { reserve1: number; status: number } {
+  return admin ? { reserve1: 1, status: 2 } : { reserve1: 0, status: 1 };
+}
+
+export function ReplyFeedbackPage({ record }: ReplyFeedbackPageProps): ReactNode {
+  const { pop } = useRoute(ReplyFeedbackPageRoute);
+  const mounted = useMounted();
+  const admin = FeedbackUtil.isPlatformAdmin();
+  const [content, setContent] = useState('');
+  const [name, setName] = useState(DataManager.userName);
+  const [photos, setPhotos] = useState<LocalFile[]>([]);
+  const progress = useProgressDialog('请稍后...');
+  const busy = useRef(false);
+  const hasContent = content.trim() !== '';
+
+  const uploadFeedback = async () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    if (!hasContent || busy.current) return;
+    if (name.trim() === '') {
+      ToastUtil.showShort('请填写提交人员');
+      return;
+    }
+    busy.current = true;
+    try {
+      await progress.show();
+      const imgUrl = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.feedback, photos);
+      if (imgUrl === null) {
+        await progress.hide();
+        ToastUtil.showShort('上传图片失败，请重试');
+        return;
+      }
+      const answer = await FeedbackApi.reply({ id: asText(record.id), ...replyRole(admin), imgUrl, replyContent: content, replyName: name });
+      await progress.hide();
+      if (!mounted.current) return;
+      if (submitted(answer)) {
+        ToastUtil.showShort('提交成功');
+        pop(true);
+      } else {
+        ToastUtil.showShort('提交失败');
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const scale = { '--u': `${ScreenUtil.setWidth(1)}px`, '--sp': `${ScreenUtil.setSp(1)}px` } as CSSProperties;
+  return (
+    <div className={styles.page} style={scale}>
+      {myAppbar(admin ? '回复' : '提问')}
+      <div className={styles.form}>
+        <span>
+          工单编号：<span style={{ color: '#FAA12E' }}>{asText(record.feedbackNo) || '-'}</span>
+        </span>
+        <textarea rows={6} maxLength={255} placeholder="请输入内容..." value={content} onChange={(e) => setContent(e.target.value)} />
+        <span>添加照片：</span>
+        <FeedbackPhotos photos={photos} onChange={setPhotos} />
+        <label>
+          提交人员：
+          <input maxLength={25} placeholder="请输入联系人" value={name} onChange={(e) => setName(e.target.value)} />
+        </label>
+        <button
+          type="button"
+          className={styles.submit}
+          disabled={!hasContent}
+          style={hasContent ? undefined : { background: '#E0E0E0' }}
+          onClick={() => void uploadFeedback()}
+        >
+          提交
+        </button>
+      </div>
+      {progress.element}
+    </div>
+  );
+}

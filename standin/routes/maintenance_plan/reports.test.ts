@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { StandinContext } from '../../context';
+import { postForm } from '../../testing';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildStandin());
+});
+afterEach(() => app.close());
+
+type Answer = { code: number; message?: string; data: Array<Record<string, unknown>>; statusCount: Record<string, number> };
+const post = async (url: string, fields: Record<string, string>) => (await postForm(app, '/vedive/' + url, fields)).json() as Promise<Answer>;
+const list = (user: string, fields: Record<string, string>) =>
+  post('app/home/v1/getMaintenanceReportDetial', { maintenanceType: '', unitName: '', page: '1', limit: '20', auditStatus: '0', ...fields, accessToken: ctx.issueToken('wb', user) });
+
+describe('report lists', () => {
+  it('pages one status with the counts of every status, by type and by organisation or task name', async () => {
+    const first = await list('wbadmin', {});
+    expect(first.data).toHaveLength(20);
+    expect(first.statusCount).toMatchObject({ '0': 23, '2': 4, '3': 3, '1': 3, '-1': 1 });
+    expect((await list('wbadmin', { page: '2' })).data).toHaveLength(3);
+    expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(9);
+    expect((await list('wbadmin', { unitName: '新街口' })).data.every((r) => r.unitName === '新街口星汇购物广场')).toBe(true);
+    const own = await list('orgboss', { auditStatus: '2', maintenanceName: '9月' });
+    expect(own.data.map((r) => r.id)).toEqual([7226]);
+  });
+
+  it('answers a task\'s reports and one report by id, to its own organisation only', async () => {
+    expect((await list('wbadmin', { maintenanceId: '3102' })).data.map((r) => r.id)).toEqual([7201]);
+    const byId = (user: string, id: string) =>
+      post('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id, accessToken: ctx.issueToken('wb', user) });
+    expect((await byId('orgboss', '7201')).data).toHaveLength(1);
+    expect((await byId('orgboss', '7212')).data).toHaveLength(0);
+  });
+});
+
+describe('decisions and ratings', () => {
+  it('lets only the approval right decide, once, and keeps the decision', async () => {
+    const audit = (user: string) =>
+      post('app/maintenanceHistory/v1/maintenceReportAudit', { taskId: '3102', auditStatus: '2', auditAdvice: ' 同意 ', auditImg: '', accessToken: ctx.issueToken('wb', user) });
+    expect((await audit('wbtech')).code).toBe(500);
+    expect((await audit('wbadmin')).code).toBe(200);
+    expect((await audit('wbadmin')).code).toBe(500);
+    const report = (await list('wbadmin', { maintenanceId: '3102' })).data[0];
+    expect(report).toMatchObject({ auditStatus: 2, auditAdvice: ' 同意 ', auditName: '王海峰' });
+  });
+
+  it('lets only the rating right rate an approved report of its own organisation', async () => {
+    const rate = (user: string, id: string, star = '2') =>
+      post('app/maintenanceHistory/v1/setEvaluateByClient', { id, star, evaluate: '一般', accessToken: ctx.issueToken('wb', user) });
+    expect((await rate('wbadmin', '7224')).code).toBe(500);
+    expect((await rate('orgboss', '7225')).code).toBe(500);
+    expect((await rate('orgboss', '7224', '9')).code).toBe(500);
+    expect((await rate('orgboss', '7224')).code).toBe(200);
+    const rated = (await list('orgboss', { auditStatus: '3' })).data.find((r) => r.id === 7224);
+    expect(rated).toMatchObject({ auditStatus: 3, star: 2, evaluate: '一般', clientName: '陈秀英' });
+  });
+});

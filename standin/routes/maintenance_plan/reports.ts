@@ -1,0 +1,181 @@
+// Maintenance reports: the lists by audit status, the supervisor's decision, the client's rating,
+// and a task's flow. Only holders of the approval or rating right may decide or rate; an
+// organisation's accounts see their own organisation's reports only.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../../app';
+import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Form } from '../../form';
+import { wbOk, wbRoute } from '../../kit';
+import { page } from '../../reply';
+import { plan, taskById, text } from './tasks';
+
+const STATUSES = ['-1', '0', '1', '2', '3'];
+
+export function reports(ctx: StandinContext): Json[] {
+  return ctx.list('maintenance_plan_reports', 'reports');
+}
+
+function isOrgAccount(user: DemoUser): boolean {
+  return user.userRole === '08' || user.userRole === '09';
+}
+
+function mayRead(user: DemoUser, report: Json): boolean {
+  return !isOrgAccount(user) || text(report.unitID) === text(user.organizationNo);
+}
+
+function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
+  const roles = ((ctx.data.menu as Json | undefined)?.roles ?? {}) as Record<string, string[]>;
+  return (roles[user.userRole] ?? []).includes(code);
+}
+
+function statusOf(report: Json): string {
+  return report.auditStatus === undefined || report.auditStatus === null ? '-1' : text(report.auditStatus);
+}
+
+/** Demo media live on this stand-in; their addresses are given as the app reaches it. */
+function withOrigin(req: FastifyRequest, value: unknown): string {
+  const origin = `${req.protocol}://${req.headers.host}`;
+  return text(value)
+    .split('|')
+    .filter((p) => p !== '')
+    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .join('|');
+}
+
+function shown(req: FastifyRequest, report: Json): Json {
+  const out: Json = { ...report };
+  for (const key of ['reportfilePath', 'pdf', 'auditImg']) if (typeof report[key] === 'string') out[key] = withOrigin(req, report[key]);
+  return out;
+}
+
+/** The points of a finished round that keeps its own (a task over several buildings). */
+export function roundPoints(ctx: StandinContext, historyNo: string): Json[] | undefined {
+  const rounds = (ctx.data.maintenance_plan_reports as Json | undefined)?.roundPoints as Record<string, Json[]> | undefined;
+  return rounds?.[historyNo];
+}
+
+/** A report by its id for a user who may read it. */
+export function reportById(ctx: StandinContext, id: string, user: DemoUser): Json | undefined {
+  const report = reports(ctx).find((r) => text(r.id) === id);
+  return report && mayRead(user, report) ? report : undefined;
+}
+
+/**
+ * "getMaintenanceReportDetial" without an "id": the reports of a task ("maintenanceId"), or one
+ * audit status's page filtered by type and by task name (organisation accounts) or organisation
+ * name, with the counts of every status under the same filters.
+ */
+export function reportList(ctx: StandinContext, req: FastifyRequest, form: Form, user: DemoUser): Json {
+  const visible = reports(ctx).filter((r) => mayRead(user, r));
+  const taskId = form.get('maintenanceId');
+  if (taskId !== undefined) return wbOk(visible.filter((r) => text(r.maintenanceId) === taskId).map((r) => shown(req, r)));
+  const type = form.get('maintenanceType') ?? '';
+  const taskName = (form.get('maintenanceName') ?? '').trim();
+  const unitName = (form.get('unitName') ?? '').trim();
+  const filtered = visible
+    .filter((r) => type === '' || text(r.maintenanceType) === type)
+    .filter((r) => taskName === '' || text(r.maintenanceName).includes(taskName))
+    .filter((r) => unitName === '' || text(r.unitName).includes(unitName))
+    .sort((a, b) => Number(b.createTime) - Number(a.createTime));
+  const statusCount: Record<string, number> = {};
+  for (const s of STATUSES) statusCount[s] = filtered.filter((r) => statusOf(r) === s).length;
+  const status = form.get('auditStatus');
+  const rows = status === undefined || status === '' ? filtered : filtered.filter((r) => statusOf(r) === status);
+  return wbOk(page(rows, form).records.map((r) => shown(req, r)), { statusCount });
+}
+
+const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
+
+/** A task's flow as the service logs it, from what the demo task has been through. */
+function flowOf(task: Json): Json[] {
+  const day = text(task.startDate).slice(0, 10) || '2025-06-01';
+  const tech = text((task.user as Json[] | undefined)?.[0]?.username) || '李明';
+  const flow: Json[] = [{ createTime: `${day} 08:30:12`, content: `${text(task.createUser) || '王海峰'}创建维保任务` }];
+  const status = text(task.status);
+  if (status === '0') return flow;
+  flow.unshift({ createTime: `${day} 09:02:45`, content: `${tech}开始维保任务` });
+  flow.unshift({ createTime: `${day} 09:40:03`, content: `${tech}完成了“B1层消防泵房”点位的维保` });
+  flow.unshift({ createTime: `${day} 10:15:27`, content: `${tech}提交了设备异常：室内消火栓水压不足` });
+  flow.unshift({ createTime: `${day} 10:48:50`, content: `${tech}上传了点位照片` });
+  if (status === '1' || status === '4') flow.unshift({ createTime: `${day} 16:20:08`, content: `${tech}完成维保任务` });
+  if (status === '4') flow.unshift({ createTime: `${day} 17:00:00`, content: '任务已归档' });
+  return flow;
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post('/vedive/app/maintenanceHistory/v1/maintenceReportAudit', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('maintenceReportAudit');
+    if (!holds(ctx, user, 'approve_maintenance_report')) return FAIL('无审批权限');
+    const decision = form.get('auditStatus');
+    if (decision !== '1' && decision !== '2') return FAIL('审批结果无效');
+    const report = reports(ctx).find((r) => text(r.maintenanceId) === form.get('taskId') && statusOf(r) === '0' && mayRead(user, r));
+    if (!report) return FAIL('维保报告不存在或已审批');
+    Object.assign(report, {
+      auditStatus: Number(decision),
+      auditAdvice: form.get('auditAdvice') ?? '',
+      auditImg: form.get('auditImg') ?? '',
+      auditName: user.userName,
+      auditTime: Date.now(),
+    });
+    return { code: 200, msg: '审批成功', message: '审批成功' };
+  }));
+
+  app.post('/vedive/app/maintenanceHistory/v1/setEvaluateByClient', wbRoute(ctx, async ({ form, user }) => {
+    ctx.count('setEvaluateByClient');
+    if (!holds(ctx, user, 'evaluate_maintenance_report')) return FAIL('无评价权限');
+    const report = reportById(ctx, form.get('id') ?? '', user);
+    if (!report || statusOf(report) !== '2') return FAIL('维保报告不存在或不可评价');
+    const star = Number(form.get('star'));
+    if (!Number.isInteger(star) || star < 1 || star > 5) return FAIL('评分无效');
+    Object.assign(report, { auditStatus: 3, star, evaluate: form.get('evaluate') ?? '', clientName: user.userName, evaluateTime: Date.now() });
+    return { code: 200, msg: '评价成功', message: '评价成功' };
+  }));
+
+  app.post('/vedive/app/maintence/v1/uploadreport', wbRoute(ctx, async ({ form }) => {
+    ctx.count('uploadreport');
+    const historyNo = form.get('historyNo') ?? '';
+    if (!plan(ctx).tasks.some((t) => text(t.historyNo) === historyNo)) return FAIL('维保任务不存在');
+    const data = ctx.data.maintenance_plan_reports as Json;
+    const uploads = (data.uploads ??= {}) as Record<string, Json>;
+    uploads[historyNo] = { report: form.get('report') ?? '', pdf: form.get('pdf') ?? '' };
+    return { code: 200, msg: '上传成功', message: '上传成功' };
+  }));
+
+  app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form }) => {
+    const historyNo = form.get('historyNo') ?? '';
+    const task = plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo);
+    if (!task) return FAIL('维保任务不存在');
+    const rounds = ((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>;
+    const records = (rounds[historyNo] ?? []).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
+    const photos = (r: Json): Json => ({ ...r, photoPath: withOrigin(req, r.photoPath) || text(r.photoPath), miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
+    return wbOk({ data: records.map(photos), task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
+  }));
+
+  app.post('/vedive/maintenance/v1/updateMaintenance', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('id'));
+    if (!task) return FAIL('维保任务不存在');
+    const description = form.get('problemDescription') ?? '';
+    if (description.length > 1000) return FAIL('问题描述过长');
+    task.problemDescription = description;
+    return { code: 200, msg: '保存成功', message: '保存成功' };
+  }));
+
+  app.post('/vedive/equFault/v1/getMEquFualtnew.do', wbRoute(ctx, async ({ req, form }) => {
+    const all = ((ctx.data.maintenance_plan_reports as Json).compare ?? {}) as Record<string, Json[]>;
+    const media = (v: unknown) => text(v).replace(/\/files\/demo\//g, `${req.protocol}://${req.headers.host}/files/demo/`);
+    const rows = (all[form.get('orgId') ?? ''] ?? []).map((r) => ({
+      ...r,
+      images: media(r.images),
+      hisImg: media(r.hisImg),
+      remarks: media(r.remarks),
+      hisRemarks: media(r.hisRemarks),
+    }));
+    return wbOk({ euqData: page(rows, form).records });
+  }));
+
+  app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    return wbOk(task ? flowOf(task) : []);
+  }));
+};
+export default routes;

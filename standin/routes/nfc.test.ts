@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
+
+const standin = withStandin();
+const post = async (url: string, fields: Record<string, string>) => (await standin.post(url, { ...fields, accessToken: standin.token('wb', 'wbtech') })).json();
+
+describe('NFC points', () => {
+  it('binds a chip once per number, and the tag reader then finds its point', async () => {
+    expect(await post('/vedive/app/home/v1/setNfcInfo', { chipNo: 'NEW1', nfcNo: 'XF-A-0301' })).toMatchObject({ code: 200 });
+    expect((await post('/vedive/nfc/v1/getNfcInfo', { chipNo: 'NEW1' })).data).toMatchObject([{ nfcNo: 'XF-A-0301' }]);
+    expect(await post('/vedive/app/home/v1/setNfcInfo', { chipNo: 'NEW2', nfcNo: 'XF-A-0101' })).toMatchObject({ code: 500, message: '该编号已存在' });
+  });
+
+  it('saves a new point with existing equipment, which the lookup then shows', async () => {
+    const point = { id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', latitude: '32.07', longitude: '118.77' };
+    expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[]' })).toMatchObject({ code: 500 });
+    expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[8104]' })).toMatchObject({ code: 200 });
+    const detail = await post('/vedive/nfc/v1/getNfcDetailedInfo', { nfcNo: 'XF-A-0901', page: '1', limit: '999' });
+    expect(detail.data.nfcInfo).toMatchObject({ buildingName: '1号楼', floor: '配电房', floorNum: 3 });
+    expect(detail.data.equipment).toMatchObject([{ equipmentId: 8104 }]);
+    const rows = (await post('/vedive/app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '1号楼', floor: '3', page: '1', limit: '50' })).data;
+    expect(rows.find((r: { id: number }) => r.id === 8104)).toMatchObject({ nfcFlag: 1, nfcNo: 'XF-A-0901' });
+    expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', { ...point, equTypeIds: '[301]' })).toMatchObject({ code: 500, message: '点位编号已存在' });
+  });
+
+  it('lists work orders of one kind within the window', async () => {
+    const today = new Date().toISOString().slice(0, 10);
+    const orders = await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: '2000-01-01', endDate: '2999-01-01', type: '1', page: '1', limit: '999' });
+    expect(orders.data.map((o: { orderSheetCode: string }) => o.orderSheetCode)).toEqual(['XJ20261224001', 'XJ20261216002', 'XJ20261212003', 'XJ20261204004', 'XJ20261129005']);
+    expect('handledTime' in orders.data[1]).toBe(false);
+    expect((await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: today, endDate: today, type: '0', page: '1', limit: '999' })).data).toEqual([]);
+  });
+});
+
+describe('the push configuration', () => {
+  const rules = (token: string) => standin.app.inject({ method: 'GET', url: '/pushConfig/PushConfig/v1/getRulesByOrgNo?orgNo=XF2001', headers: { accessToken: token } });
+  const addRule = (token: string, body: unknown) =>
+    standin.app.inject({ method: 'POST', url: '/pushConfig/PushConfig/v1/addRule', headers: { accessToken: token, 'content-type': 'application/json; charset=utf-8' }, payload: JSON.stringify(body) });
+
+  it('checks the header token, answers remaining seconds and removes a rule on 0 seconds', async () => {
+    const token = standin.token('wb', 'wbtech');
+    expect((await rules('nope')).statusCode).toBe(401);
+    const listed = (await rules(token)).json() as Array<{ terminalType: string; pushType: number; timeLenSeconds: number }>;
+    expect(listed.map((r) => [r.terminalType, r.pushType])).toEqual([['T01', 1], ['T05', 2], ['T11', 3], ['T13', 4]]);
+    expect(listed[0].timeLenSeconds).toBeGreaterThan(1790);
+    expect((await addRule(token, { terminalType: 'T01', orgNo: 'XF2001', pushType: '1', timeLenSeconds: 0 })).statusCode).toBe(200);
+    expect((await addRule(token, { terminalType: 'T02', orgNo: 'XF2001', pushType: '5', timeLenSeconds: 14400 })).statusCode).toBe(200);
+    const after = (await rules(token)).json() as Array<{ terminalType: string; timeLenSeconds: number }>;
+    expect(after.map((r) => r.terminalType)).toEqual(['T05', 'T11', 'T13', 'T02']);
+    expect(after[3].timeLenSeconds).toBeGreaterThan(14390);
+  });
+});

@@ -1,0 +1,202 @@
+// NFC points: the point lookup with its work orders, tasks and patrols, the point set-up with its
+// buildings, equipment types and unbound equipment, and the chip binding. The points themselves are
+// those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
+import type { RouteModule } from '../app';
+import type { Json, StandinContext } from '../context';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
+
+/** standin/data/nfc.json. Dates are days before now, so the demo always falls in the lookup's window. */
+export interface NfcData {
+  details: Record<string, { nextPatrolDate?: string; his?: Json[]; patrolHistory?: Json[] }>;
+  equipment: Json[];
+  buildings: Record<string, Json[]>;
+  fireSystems: Record<string, Json[]>;
+  orders: Json[];
+  tasks: Array<{ nfcNo: string; taskId: number }>;
+  schedules: Json[];
+}
+
+const DAY = 86_400_000;
+
+const refused = (message: string): Json => ({ code: 500, msg: message, message });
+
+function nfc(ctx: StandinContext): NfcData {
+  return ctx.data.nfc as unknown as NfcData;
+}
+
+function points(ctx: StandinContext): Json[] {
+  return ctx.list<Json>('nfc_page', 'points');
+}
+
+const ymd = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+
+/** Rows of the point whose day lies in [startDate, endDate). */
+function inWindow(rows: Json[], form: Form): Json[] {
+  const start = form.get('startDate') ?? '';
+  const end = form.get('endDate') ?? '9999-12-31';
+  return rows.filter((r) => r.nfcNo === form.get('nfcNo')).filter((r) => {
+    const day = ymd(Date.now() - Number(r.daysAgo ?? 0) * DAY);
+    return day >= start && day < end;
+  });
+}
+
+function withoutDemoKeys(row: Json): Json {
+  const { daysAgo: _d, noHandledTime: _n, ...rest } = row;
+  return rest;
+}
+
+function orgOf(ctx: StandinContext, id: string | undefined): Json | undefined {
+  return ctx.list<Json>('org', 'organizations').find((o) => String(o.id) === id);
+}
+
+/** Stores the point of a set-up form (new for an empty id) and returns it. */
+function savePoint(ctx: StandinContext, form: Form): Json | string {
+  const org = orgOf(ctx, form.get('organizationId'));
+  if (!org) return '单位不存在';
+  const building = (nfc(ctx).buildings[String(org.id)] ?? []).find((b) => String(b.id) === form.get('buildingId'));
+  if (!building) return '楼宇不存在';
+  const nfcNo = form.get('nfcNo') ?? '';
+  const all = points(ctx);
+  const id = form.get('id') ?? '';
+  const existing = id === '' ? undefined : all.find((p) => String(p.id) === id);
+  if (id !== '' && !existing) return '点位不存在';
+  if (all.some((p) => p.nfcNo === nfcNo && p !== existing)) return '点位编号已存在';
+  const floorNum = form.get('floorNum') ?? '';
+  const point: Json = existing ?? { id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo: '' };
+  Object.assign(point, {
+    nfcNo,
+    nfcName: form.get('nfcName') ?? '',
+    floor: form.get('floor') ?? '',
+    floorNum: floorNum === '' || Number.isNaN(Number(floorNum)) ? floorNum : Number(floorNum),
+    buildingName: building.buildingName,
+    organizationNo: String(org.organizationNo),
+    organizationName: org.organizationName,
+    patrolMethod: form.get('patrolMethod') ?? '',
+    latitude: Number(form.get('latitude')),
+    longitude: Number(form.get('longitude')),
+  });
+  if (!existing) all.push(point);
+  return point;
+}
+
+function parseIds(text: string | undefined): unknown[] | undefined {
+  try {
+    const ids: unknown = JSON.parse(text ?? '');
+    return Array.isArray(ids) && ids.length > 0 ? ids : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post(
+    '/vedive/nfc/v1/getNfcDetailedInfo',
+    wbRoute(ctx, ({ form }) => {
+      const nfcNo = form.get('nfcNo');
+      const point = points(ctx).find((p) => p.nfcNo === nfcNo);
+      if (!point) return refused('点位不存在');
+      const detail = nfc(ctx).details[String(nfcNo)] ?? {};
+      const equipment = nfc(ctx).equipment
+        .filter((e) => e.nfcNo === nfcNo && e.nfcFlag === 1)
+        .map((e) => ({ equipmentName: e.equipmentName, equipmentId: e.id, basicsDataName: e.basicsDataName, num: e.num, maintenanceYear: e.maintenanceYear ?? '', maintenanceQuarter: e.maintenanceQuarter ?? '', maintenanceMonth: e.maintenanceMonth ?? '' }));
+      const { chipNo: _c, ...nfcInfo } = point;
+      return wbOk({ nfcInfo, ...detail, equipment });
+    }),
+  );
+
+  app.post(
+    '/vedive/nfc/v1/getOrderByNfc',
+    wbRoute(ctx, ({ form }) => {
+      const rows = inWindow(nfc(ctx).orders, form)
+        .filter((o) => o.type === (form.get('type') ?? '0'))
+        .map((o) => ({ ...withoutDemoKeys(o), ...(o.noHandledTime ? {} : { handledTime: Date.now() - Number(o.daysAgo) * DAY }), createdTime: Date.now() - (Number(o.daysAgo) + 1) * DAY }));
+      return wbOk(page(rows, form, 999).records);
+    }),
+  );
+
+  app.post(
+    '/vedive/nfc/v1/getTaskByNfc',
+    wbRoute(ctx, ({ form }) => {
+      const ids = nfc(ctx).tasks.filter((t) => t.nfcNo === form.get('nfcNo')).map((t) => t.taskId);
+      const rows = ctx.list<Json>('maintenance_plan', 'tasks').filter((t) => ids.includes(Number(t.id)));
+      return wbOk(page(rows, form, 999).records);
+    }),
+  );
+
+  app.post(
+    '/vedive/nfc/v1/getScheduleByNfc',
+    wbRoute(ctx, ({ form }) => {
+      const rows = inWindow(nfc(ctx).schedules, form).map((s) => {
+        const day = ymd(Date.now() - Number(s.daysAgo) * DAY);
+        return { ...withoutDemoKeys(s), patrolStartDate: day + ' 08:00', patrolEndDate: day + ' 18:00' };
+      });
+      return wbOk(page(rows, form, 999).records);
+    }),
+  );
+
+  app.post(
+    '/vedive/org/v1/getBuildingInfo',
+    wbRoute(ctx, ({ form }) => wbOk(nfc(ctx).buildings[form.get('organizationId') ?? ''] ?? [])),
+  );
+
+  // The types travel as the query's token, without a form.
+  app.post(
+    '/vedive/fireSys/v1/getequTypeByFireSys',
+    wbRoute(ctx, () => wbOk(nfc(ctx).fireSystems)),
+  );
+
+  app.post(
+    '/vedive/app/equipment/v1/getEquipmentNfcflag',
+    wbRoute(ctx, ({ form }) => {
+      const building = form.get('buildingName') ?? '';
+      const floor = form.get('floor') ?? '';
+      const rows = nfc(ctx).equipment.filter(
+        (e) => String(e.orgNo) === form.get('orgNo') && String(e.buildingName).includes(building) && String(e.floor).includes(floor),
+      );
+      const { records, total } = page(rows, form, 50);
+      return wbOk(records.map((e) => ({ ...e })), { count: total });
+    }),
+  );
+
+  const save = (kind: 'equTypeIds' | 'equIds') =>
+    wbRoute(ctx, ({ form }) => {
+      const ids = parseIds(form.get(kind));
+      if (!ids) return refused('请选择设备');
+      const point = savePoint(ctx, form);
+      if (typeof point === 'string') return refused(point);
+      const equipment = nfc(ctx).equipment;
+      if (kind === 'equIds') {
+        for (const e of equipment.filter((row) => ids.includes(row.id))) Object.assign(e, { nfcFlag: 1, nfcNo: point.nfcNo, nfcName: point.nfcName });
+      } else {
+        const types = Object.values(nfc(ctx).fireSystems).flat();
+        for (const type of types.filter((t) => ids.includes(t.id))) {
+          const id = Math.max(8000, ...equipment.map((e) => Number(e.id) || 0)) + 1;
+          const system = Object.entries(nfc(ctx).fireSystems).find(([, list]) => list.includes(type))?.[0];
+          equipment.push({ id, equipmentName: type.basicsDataName, basicsDataName: system, num: 1, orgNo: point.organizationNo, buildingName: point.buildingName, floor: String(point.floorNum ?? ''), nfcFlag: 1, nfcNo: point.nfcNo, nfcName: point.nfcName });
+        }
+      }
+      return wbOk(null);
+    });
+  app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', save('equTypeIds'));
+  app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', save('equIds'));
+
+  app.post(
+    '/vedive/app/home/v1/setNfcInfo',
+    wbRoute(ctx, ({ form }) => {
+      const chipNo = form.get('chipNo') ?? '';
+      const nfcNo = form.get('nfcNo') ?? '';
+      if (chipNo === '' || nfcNo.trim() === '') return refused('参数错误');
+      const all = points(ctx);
+      const point = all.find((p) => p.nfcNo === nfcNo);
+      if (point && point.chipNo) return refused('该编号已存在');
+      // A chip names one point: binding it elsewhere releases it from the old one.
+      for (const p of all.filter((row) => row.chipNo === chipNo)) p.chipNo = '';
+      if (point) point.chipNo = chipNo;
+      else all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', organizationNo: '', organizationName: '' });
+      return wbOk(null);
+    }),
+  );
+};
+export default routes;

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
+
+const standin = withStandin();
+const xf = (user: string) => standin.ctx.issueToken('xf', user);
+const post = async (path: string, fields: Record<string, string>) => JSON.parse((await standin.post('/telvorPro/feedBack/' + path, fields)).body) as { code: number; data?: Array<Record<string, unknown>> };
+
+describe('complaint threads', () => {
+  it('gives a thread to its owner and to administrators only', async () => {
+    expect((await post('getReplyById.do', { id: '502', accessToken: xf('wbtech') })).data).toHaveLength(3);
+    expect((await post('getReplyById.do', { id: '502', accessToken: xf('admin00') })).data).toHaveLength(3);
+    expect(await post('getReplyById.do', { id: '502', accessToken: xf('orgboss') })).toMatchObject({ code: 500 });
+  });
+
+  it.each([
+    ['admin00', '1', '2', 200, '1'],
+    ['wbtech', '0', '1', 200, '0'],
+    ['wbtech', '1', '2', 500, '0'],
+    ['admin00', '0', '1', 500, '0'],
+  ])('%s replying with reserve1 %s, status %s: code %s, the complaint then %s', async (user, reserve1, status, code, after) => {
+    const answer = await post('setFeedbackStatus.do', { id: '500', reserve1, status, imgUrl: '', replyContent: '请核实', replyName: user, accessToken: xf(user) });
+    expect(answer.code).toBe(code);
+    const row = (await post('getFeedBackInfo.do', { page: '1', limit: '1', feedbackNo: 'TS2026122600', accessToken: xf('admin00') })).data;
+    expect(row?.[0]?.reserve1).toBe(after);
+  });
+
+  it('takes a rating from 1 to 5 from the owner or an administrator only', async () => {
+    expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('orgboss') })).code).toBe(500);
+    expect((await post('updatestar.do', { id: '501', star: '4', accessToken: xf('admin00') })).code).toBe(200);
+    expect((await post('updatestar.do', { id: '501', star: '6', accessToken: xf('wbtech') })).code).toBe(500);
+    expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('wbtech') })).code).toBe(200);
+  });
+});
