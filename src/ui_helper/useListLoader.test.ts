@@ -107,6 +107,39 @@ describe('paging', () => {
     }
   });
 
+  it('ends the list on a page marked last, first or further, without asking for another', async () => {
+    const { list, calls, fetchPage } = controller();
+    const first = list.loadFirst();
+    calls[0].answer.resolve({ rows: ['a'] });
+    await first;
+    const more = list.loadMore();
+    calls[1].answer.resolve({ rows: ['b'], last: true });
+    expect(await more).toBe('done');
+    expect(list.getSnapshot()).toMatchObject({ rows: ['a', 'b'], hasMore: false, loadState: 'noMore' });
+    expect(await list.loadMore()).toBe('ended');
+
+    const again = list.refresh();
+    calls[2].answer.resolve({ rows: ['c'], last: true });
+    await again;
+    expect(list.getSnapshot()).toMatchObject({ rows: ['c'], hasMore: false, loadState: 'noMore' });
+    expect(await list.loadMore()).toBe('ended');
+    expect(fetchPage).toHaveBeenCalledTimes(3);
+  });
+
+  it('with guard "none" a load-more while one runs is the running one, not a second request', async () => {
+    const { list, calls, fetchPage } = controller({ guard: 'none' });
+    const first = list.loadFirst();
+    calls[0].answer.resolve(page(['a']));
+    await first;
+    const more = list.loadMore();
+    const again = list.loadMore();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    calls[1].answer.resolve(page(['b']));
+    expect(await again).toBe(await more);
+    expect(list.getSnapshot().rows).toEqual(['a', 'b']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it.each([null, undefined, { 0: 'a' }, 'ab'])('takes rows that are not a list (%j) as a failed load, never a stuck spinner', async (rows) => {
     const { list, calls } = controller();
     const first = list.loadFirst();

@@ -12,6 +12,8 @@ export type StatusCount = Record<string, unknown>;
 export interface ListPage<T, C = StatusCount> {
   rows: T[];
   statusCount?: C;
+  /** No page follows this one (a list whose pages are fixed groups, e.g. fifteen floors each). */
+  last?: boolean;
 }
 
 /** null: the request failed and the page has already shown its toast. */
@@ -194,8 +196,8 @@ export class ListController<T, C = StatusCount> {
         firstLoading: false,
         initialLoading: false,
         answered: true,
-        hasMore: !empty,
-        loadState: empty ? 'noMore' : 'idle',
+        hasMore: !empty && result.last !== true,
+        loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
       if (empty && this.options.emptyFirstToast) ToastUtil.showShort(this.options.emptyFirstToast);
       this.options.onStatusCount?.(result.statusCount);
@@ -225,8 +227,8 @@ export class ListController<T, C = StatusCount> {
       this.update({
         rows: empty ? this.state.rows : [...this.state.rows, ...result.rows],
         statusCount: result.statusCount,
-        hasMore: !empty,
-        loadState: empty ? 'noMore' : 'idle',
+        hasMore: !empty && result.last !== true,
+        loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
       if (empty && this.options.emptyMoreToast) ToastUtil.showShort(this.options.emptyMoreToast);
       this.options.onStatusCount?.(result.statusCount);

@@ -10,6 +10,7 @@ import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
 import { maintenanceOrders } from './maintenance_order';
 import { pointMaintenanceInfo } from './maintenance_plan/point';
+import { priceSheetPage, priceSheets } from './price_sheet';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -115,7 +116,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/priceSheet/v1/getPriceSheet',
     wbRoute(ctx, ({ form, req, user }) => {
-      const { records, total } = withEvaluated(byId(data().priceSheets ?? [], form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
+      // Without an id: one approval tab of the price-sheet list.
+      if ((form.get('id') ?? '') === '') return priceSheetPage(ctx, form, user, req);
+      const { records, total } = withEvaluated(byId([...(data().priceSheets ?? []), ...priceSheets(ctx)], form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

@@ -11,6 +11,8 @@ import type { FaceDetectLogPageProps } from './FaceDetectLogPage';
 import type { MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import type { MTProcessProps } from './MTProcess';
 import type { ShieldingPushPageProps } from './ShieldingPushPage';
+import type { SelectFloorEquPageProps } from './SelectFloorEquPage';
+import type { FloorEntry } from './floorEquipment';
 import type { MTReportDetailAndProcessProps } from './MTReportDetailAndProcess';
 import type { ReportApproveProps } from './ReportApprove';
 import type { ApproveResult } from './reportRecord';
@@ -47,6 +49,8 @@ export const MTProcessRoute = pageRoute<MTProcessProps>(() => import('./MTProces
 export const ShieldingPushPageRoute = pageRoute<ShieldingPushPageProps>(() => import('./ShieldingPushPage').then((m) => m.ShieldingPushPage));
 /** Closes with "refresh" once a work order was raised. */
 export const AddWorkOrderRoute = pageRoute<Record<string, never>, 'refresh'>(() => import('./AddWorkOrder').then((m) => m.AddWorkOrder));
+/** Closes with the loaded floors and their ticks; nothing when left with the back key. */
+export const SelectFloorEquPageRoute = pageRoute<SelectFloorEquPageProps, readonly FloorEntry[]>(() => import('./SelectFloorEquPage').then((m) => m.SelectFloorEquPage));
 export const MTReportDetailAndProcessRoute = pageRoute<MTReportDetailAndProcessProps>(() =>
   import('./MTReportDetailAndProcess').then((m) => m.MTReportDetailAndProcess),
 );

@@ -1,13 +1,172 @@
-// Submitting a price sheet "提交报价单", for a work order or on its own.
-import type { ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+// Submitting a price sheet "提交报价单", on its own (organisation chosen, equipment typed) or for a
+// work order (both fixed, the sheet tied to the order); closes with the new sheet's summary.
+import { useRef, useState, type ReactNode } from 'react';
+import { Button, Input } from 'antd-mobile';
+import { DataManager } from '../../data/DataManager';
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import type { GalleryPick, LocalFile } from '../../platform/camera';
+import { Router } from '../../global_config';
+import { postWb, withToken } from '../../service/Api';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
+import { moneyCharacters, MoneyTextInputFormatter, rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
+import { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { Util } from '../../utils/Util';
+import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
+import { PriceSheetAddRoute } from './routes';
+import styles from './PriceSheetAdd.module.css';
 
 export interface PriceSheetAddProps {
   /** The work order the sheet is for. */
   maintenanceOrder?: JsonMap;
 }
 
-export function PriceSheetAdd(_props: PriceSheetAddProps): ReactNode {
-  return myAppbar('提交报价单');
+export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNode {
+  const { pop } = useRoute(PriceSheetAddRoute);
+  const choosing = maintenanceOrder == null;
+  const [org, setOrg] = useState<{ id: unknown; name: string }>(() => ({
+    id: maintenanceOrder?.clientOrganizationId,
+    name: asText(maintenanceOrder?.clientOrganizationName),
+  }));
+  const [equipmentName, setEquipmentName] = useState(() => asText(maintenanceOrder?.equipmentName));
+  const [amount, setAmount] = useState('');
+  const [description] = useState(() => new TextEditingController());
+  const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
+  const progress = useProgressDialog('上传中...');
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const _selectOrg = async () => {
+    const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
+    if (!chosen) return;
+    console.log('org: ' + JSON.stringify(chosen));
+    setOrg({ id: chosen.id, name: asText(chosen.organizationName) });
+  };
+
+  const _uploadOrderImgBatch = async (): Promise<string | null> => {
+    const { pictures, images } = lists.current;
+    if (images.length === 0 && pictures.length === 0) return '';
+    await progress.show();
+    let img: string | null = null;
+    try {
+      const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
+      img = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typePrice, files);
+    } catch (e) {
+      console.log('price sheet photo upload: ' + String(e));
+    }
+    await progress.hide();
+    if (img === null) ToastUtil.showShort('上传图片失败，请重试');
+    return img;
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    const input = {
+      orgId: org.id,
+      orgName: org.name,
+      equipmentName,
+      amount,
+      description: description.text,
+      order: maintenanceOrder ? { id: maintenanceOrder.id, equipmentId: maintenanceOrder.equipmentId } : undefined,
+    };
+    const failed = priceSheetCheck(input);
+    if (failed?.chooseOrg) {
+      void _selectOrg();
+      ToastUtil.showLong(failed.toast);
+      return;
+    }
+    if (failed) {
+      ToastUtil.showShort(failed.toast);
+      return;
+    }
+    const price = rewrittenAmount(amount.trim());
+    setAmount(price);
+    running.current = true;
+    setBusy(true);
+    try {
+      const img = await _uploadOrderImgBatch();
+      if (img === null) return;
+      await progress.show();
+      const form = { ...withToken(priceSheetForm(input, price, asText(DataManager.userId), img)), ...orderFields(input.order) };
+      const answer = await postWb('app/priceSheet/v1/addPriceSheet', form);
+      await progress.hide();
+      if (answer.ok) {
+        ToastUtil.showShort('上传报价单成功');
+        pop(asMap(answer.data) ?? {});
+      } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
+      else ToastUtil.showShort('上传报价单失败！');
+    } catch (e) {
+      console.log('add price sheet: ' + String(e));
+      await progress.hide();
+      ToastUtil.showShort('上传报价单失败！');
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar('提交报价单')}
+      <div className={styles.scroll}>
+        <div className={styles.card}>
+          <div className={styles.row}>
+            <span className={styles.label}>单位名称：</span>
+            <button
+              type="button"
+              className={[styles.box, choosing ? styles.enabled : ''].join(' ')}
+              onClick={() => choosing && void _selectOrg()}
+            >
+              {org.name === '' ? <span className={styles.hint}>点击选择单位</span> : org.name}
+            </button>
+          </div>
+          <div className={styles.row}>
+            <span className={styles.label}>设备名称：</span>
+            <Input
+              className={[styles.box, choosing ? styles.enabled : ''].join(' ')}
+              aria-label="设备名称"
+              value={equipmentName}
+              maxLength={50}
+              disabled={!choosing}
+              onChange={setEquipmentName}
+            />
+          </div>
+          <div className={styles.row}>
+            <span className={styles.label}>价格：</span>
+            <Input
+              className={[styles.box, styles.enabled].join(' ')}
+              aria-label="价格"
+              inputMode="decimal"
+              value={amount}
+              maxLength={10}
+              onChange={(text) => setAmount(MoneyTextInputFormatter.formatEditUpdate(amount, moneyCharacters(text)))}
+            />
+          </div>
+          <DesImgVideoWidget
+            pickPictureList={lists.current.pictures}
+            pickImageList={lists.current.images}
+            pickVideoList={null}
+            desEditController={description}
+            imgVideoCallback={(pictures, images) => {
+              lists.current = { pictures, images };
+            }}
+            hintText="产品描述"
+            hideVideo
+          />
+          <Button block disabled={busy} className={styles.submit} style={{ '--background-color': '#4770C9', '--border-color': '#4770C9', '--text-color': '#fff' }} onClick={() => void submit()}>
+            确认提交
+          </Button>
+        </div>
+      </div>
+      {progress.element}
+    </div>
+  );
 }

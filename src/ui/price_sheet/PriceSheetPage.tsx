@@ -1,14 +1,99 @@
-// The price-sheet list "报价单列表".
-import type { ReactNode } from 'react';
+// The price-sheet list "报价单列表": a search field over three approval tabs with their counts, the
+// web shop of the special account and the action that submits a sheet.
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import type { InputRef } from 'antd-mobile';
+import { useListenable } from '../../data/ChangeNotifier';
+import { DataManager } from '../../data/DataManager';
+import { EventController } from '../../data/EventController';
+import { RefreshPriceSheetTask, SearchEvent } from '../../data/events';
+import { Router } from '../../global_config';
+import { Settings } from '../../settings';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
+import { SearchAndTab } from '../../ui_helper/SearchAndTab';
+import { TabController } from '../../ui_helper/TabController';
+import { TextEditingController } from '../../ui_helper/TextEditingController';
+import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
+import { initialTab, PRICE_TABS, searchHint } from './priceSheet';
+import { PriceSheetList } from './PriceSheetList';
+import { PriceSheetAddRoute } from './routes';
+import styles from './PriceSheet.module.css';
 
 export interface PriceSheetPageProps {
-  /** The approval state whose tab shows first. */
+  /** The approval outcome whose tab shows first. */
   status?: string;
   /** Put into the search field when the page opens. */
   unitName?: string;
 }
 
-export function PriceSheetPage(_props: PriceSheetPageProps): ReactNode {
-  return myAppbar('报价单列表');
+function ShopIcon(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M18 6h-2a4 4 0 0 0-8 0H6a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8a2 2 0 0 0-2-2zm-6-2a2 2 0 0 1 2 2h-4a2 2 0 0 1 2-2zm6 16H6V8h2v2h2V8h4v2h2V8h2v12z" />
+    </svg>
+  );
+}
+
+function AddIcon(): ReactNode {
+  return (
+    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
+    </svg>
+  );
+}
+
+export function PriceSheetPage({ status, unitName }: PriceSheetPageProps): ReactNode {
+  const [search] = useState(() => new TextEditingController(unitName ?? ''));
+  const [tabs] = useState(() => new TabController(PRICE_TABS.length, initialTab(status)));
+  useListenable(tabs);
+  const focus = useRef<InputRef>(null);
+  const [counts, setCounts] = useState<StatusCount>();
+
+  const _refreshTabOrderCount = (statusCount: StatusCount) => {
+    console.log('statusCount: ' + JSON.stringify(statusCount));
+    focus.current?.blur();
+    setCounts(statusCount);
+  };
+
+  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(PRICE_TABS, counts) : PRICE_TABS), [counts]);
+
+  const add = async () => {
+    await Router.open(PriceSheetAddRoute, {});
+    EventController.fire(new SearchEvent());
+    EventController.fire(new RefreshPriceSheetTask());
+  };
+
+  const actions: ReactNode[] = [];
+  if (Settings.shopAccountName !== '' && DataManager.userName === Settings.shopAccountName) {
+    actions.push(
+      <button key="shop" type="button" className={styles.action} aria-label="商城" onClick={() => void Router.open(WebViewFlutterHelperRoute, { url: Settings.webShopUrl })}>
+        <ShopIcon />
+      </button>,
+    );
+  }
+  if (DataManager.appUserMenu.submit_price_sheet != null) {
+    actions.push(
+      <button key="add" type="button" className={styles.action} title="提交报价单" aria-label="提交报价单" onClick={() => void add()}>
+        <AddIcon />
+      </button>,
+    );
+  }
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar('报价单列表', { actions })}
+      <SearchAndTab
+        _textEditingController={search}
+        _tabController={tabs}
+        _etHint={searchHint(DataManager.isOrgAccount())}
+        _tab={tabMap}
+        focusNode={focus}
+        _tabViews={PRICE_TABS.map(([code], i) => (
+          <PriceSheetList key={code} status={code} active={tabs.index === i} onStatusCount={_refreshTabOrderCount} searchController={search} />
+        ))}
+        _onSearch={() => EventController.fire(new SearchEvent())}
+      />
+    </div>
+  );
 }

@@ -1,0 +1,87 @@
+// Raising a work order in Chromium: organisation suggestions, the floor picker's groups of fifteen,
+// equipment, two staff, a description with a photo and a video; the new order in "未处理".
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { drawnPicture } from './support/pictures';
+import { screenshot } from './support/screenshot';
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+function posts(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes(path)) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+
+async function choose(page: Page, button: string, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]): Promise<void> {
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+  await page.getByRole('button', { name: '添加图片/视频', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: button, exact: true }).click();
+  await (await chooser).setFiles(files);
+}
+
+test('a technician raises a work order with equipment from two floor groups, two staff, a photo and a video', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await page.getByText('工单', { exact: true }).click();
+  await page.getByRole('button', { name: '添加工单' }).click();
+  await expect(page.getByText('添加工单', { exact: true })).toBeVisible();
+
+  await page.getByText('楼层点位（默认为其它）').click();
+  await expect(page.getByText('请先选择单位')).toBeVisible();
+
+  const name = page.getByPlaceholder('单位名称', { exact: true });
+  await name.click();
+  await expect(page.getByRole('option', { name: '新街口星汇购物广场' })).toBeVisible();
+  await name.fill('金陵');
+  await expect(page.getByRole('option', { name: '新街口星汇购物广场' })).toHaveCount(0);
+  await page.getByRole('option', { name: '金陵国际商务中心' }).click();
+  await expect(name).toHaveValue('金陵国际商务中心');
+  await screenshot(page, 'add_work_order-form');
+
+  await page.getByText('楼层点位（默认为其它）').click();
+  await expect(page.getByText('选择设备', { exact: true })).toBeVisible();
+  await expect(visible(page, 'A座1层')).toBeVisible();
+  await screenshot(page, 'add_work_order-floors');
+  await visible(page, 'A座15层').scrollIntoViewIfNeeded();
+  await expect(visible(page, 'A座16层')).toHaveCount(0);
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 4000);
+  await expect(visible(page, 'A座16层')).toBeVisible();
+  await expect(visible(page, 'A座17层')).toBeVisible();
+  await expect(page.getByText('没有更多数据了')).toBeVisible();
+  await page.mouse.wheel(0, -8000);
+  await page.locator('[aria-label="A座1层"]').click();
+  await visible(page, 'A座2层').click();
+  await page.getByText('消火栓箱', { exact: true }).filter({ visible: true }).first().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('感烟探测器【A座1层东侧走廊】')).toBeVisible();
+  await expect(page.getByText('消火栓箱【A座2层西侧楼梯间】')).toBeVisible();
+
+  await page.getByText('维修人员', { exact: true }).filter({ visible: true }).last().click();
+  await expect(page.getByText('选择维修人员')).toBeVisible();
+  await visible(page, '张伟').last().click();
+  await visible(page, '孙丽').last().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('张伟、孙丽')).toBeVisible();
+
+  await page.getByPlaceholder('工单描述').fill('A座1层探测器误报，2层消火栓箱门变形');
+  await choose(page, '选择图片', await drawnPicture(page, { name: 'fault.png', colour: '#c0392b' }));
+  await choose(page, '选择视频', [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') }]);
+  await expect(page.getByRole('button', { name: '播放视频' })).toHaveCount(1);
+
+  const sent = posts(page, 'addOrderSheet');
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByText('上传工单成功')).toBeVisible();
+  await expect(page.getByText('工单列表')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(field(sent[0], 'failureEquipmentId')).toBe('7001,7002,7005');
+  expect(field(sent[0], 'orderLeader')).toBe('wbtech2|wbtech3');
+  expect(field(sent[0], 'faultImg')).toMatch(/AddorderImg_.+\.jpg$/);
+  expect(field(sent[0], 'faultVideo')).not.toBe('');
+  await expect(page.getByRole('listitem').filter({ hasText: '感烟探测器，手动报警按钮，消火栓箱' }).first()).toBeVisible();
+});

@@ -1,0 +1,135 @@
+// Price sheets in Chromium: one submitted for a work order with the amount rule, the manager's and
+// then the owner's approval seen at once on the sheet, and the failures of submission and upload.
+import type { Page, Request } from '@playwright/test';
+import { expect, passFaceReminder, test } from './support/fixtures';
+import { drawnPicture } from './support/pictures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
+const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+function posts(page: Page, path: string): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().includes(path)) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+
+async function pickPhoto(page: Page): Promise<void> {
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+  await page.getByRole('button', { name: '添加图片', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '选择图片', exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'approval.png', colour: '#2980b9' }));
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+  await expect(page.locator('.adm-popup')).toHaveCount(0);
+}
+
+async function openSheet(page: Page, code: string): Promise<void> {
+  await page.getByText('报价单', { exact: true }).click();
+  await expect(page.getByText('报价单列表')).toBeVisible();
+  await row(page, code).click();
+  await expect(page.getByText('报价单详细')).toBeVisible();
+}
+
+test('a technician submits a price sheet for a work order: the amount rule, a refused try and one sheet stored', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await page.getByText('报价单', { exact: true }).click();
+  await expect(tab(page, '待审批(3)')).toBeVisible();
+  await expect(tab(page, '通过(1)')).toBeVisible();
+  await expect(tab(page, '不通过(2)')).toBeVisible();
+  await expect(row(page, 'BJ202512220001')).toContainText('待主管审批');
+  await screenshot(page, 'price_sheet-list');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+  await page.getByText('工单', { exact: true }).click();
+  await row(page, 'GD202506200006').click();
+  await page.getByRole('button', { name: '提交报价单' }).click();
+  await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: '设备名称' })).toBeDisabled();
+  const amount = page.getByRole('textbox', { name: '价格' });
+  await amount.fill('.');
+  await expect(amount).toHaveValue('0.');
+  await amount.fill('5.1');
+  await amount.press('End');
+  await amount.pressSequentially('09');
+  await expect(amount).toHaveValue('5.10');
+  await page.getByPlaceholder('产品描述').fill('更换喷淋头3只，含人工');
+  await screenshot(page, 'price_sheet-add');
+
+  const sent = posts(page, 'addPriceSheet');
+  await standin.fault(page, { path: '/vedive/app/priceSheet/v1/addPriceSheet', status: 500, times: 1 });
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('上传报价单失败！')).toBeVisible();
+  await expect(amount).toHaveValue('5.1');
+  await expect(page.getByPlaceholder('产品描述')).toHaveValue('更换喷淋头3只，含人工');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('上传报价单成功')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  expect(field(sent[1], 'price')).toBe('5.1');
+  expect(field(sent[1], 'orderId')).toBe('5206');
+
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交报价单' })).toHaveCount(0);
+  await page.getByRole('button', { name: '报价单', exact: true }).click();
+  await expect(page.getByText('报价单详细')).toBeVisible();
+  await expect(shown(page, '¥ 5.1 元')).toBeVisible();
+  await expect(shown(page, '待主管审批')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
+});
+
+test('the manager passes a sheet, then the owner: the sheet shows each decision at once', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openSheet(page, 'BJ202512220001');
+  await expect(shown(page, '待主管审批')).toBeVisible();
+  await page.getByRole('button', { name: '立即审批' }).click();
+  await expect(page.getByText('报价单审批')).toBeVisible();
+  await page.getByPlaceholder('审批意见').fill('同意更换');
+  await pickPhoto(page);
+  await screenshot(page, 'price_sheet-approve');
+  const decided = posts(page, 'updatePriceSheetByManager');
+  await page.getByRole('button', { name: '审批通过' }).click();
+  await expect(shown(page, '待业主审批')).toBeVisible();
+  await expect(shown(page, '同意更换')).toBeVisible();
+  await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
+  expect(field(decided[0], 'isPermitted')).toBe('1');
+  expect(field(decided[0], 'managerPermittedImg')).toMatch(/PriceSheet_.+\.jpg$/);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(row(page, 'BJ202512220001')).toContainText('待业主审批');
+});
+
+test('the owner passes a sheet pending with them; the process shows three steps', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
+  await openSheet(page, 'BJ202512210002');
+  await page.getByRole('button', { name: '立即审批' }).click();
+  await page.getByPlaceholder('审批意见').fill('同意');
+  await page.getByRole('button', { name: '审批通过' }).click();
+  await expect(shown(page, '审批通过')).toBeVisible();
+  await expect(shown(page, '价格合理，同意')).toBeVisible();
+  await screenshot(page, 'price_sheet-sheet');
+  await tab(page, '流程信息').click();
+  await expect(page.getByRole('listitem').filter({ visible: true })).toHaveCount(3);
+  await expect(page.getByText('业主【金陵国际商务中心】审批通过')).toBeVisible();
+  await screenshot(page, 'price_sheet-process');
+});
+
+test('a failed approval photo upload posts no decision; admin00 sees no button at the owner step', async ({ page, signedIn }) => {
+  await signedIn('admin00');
+  await openSheet(page, 'BJ202512210002');
+  await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await row(page, 'BJ202512220001').click();
+  await page.getByRole('button', { name: '立即审批' }).click();
+  await pickPhoto(page);
+  const decided = posts(page, 'updatePriceSheetByManager');
+  await standin.fault(page, { path: '/oss', status: 500 });
+  await page.getByRole('button', { name: '不通过' }).click();
+  await expect(page.getByText('上传图片失败，请重试')).toBeVisible();
+  expect(decided).toHaveLength(0);
+});

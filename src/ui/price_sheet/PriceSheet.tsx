@@ -1,0 +1,146 @@
+// The sheet tab "报价单" of a price sheet: its fields, the related task and work order, the photos,
+// both opinion blocks under their conditions, and "立即审批" for the role that may decide now.
+import type { CSSProperties, ReactNode } from 'react';
+import { DataManager } from '../../data/DataManager';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { GlobalConfig, Router } from '../../global_config';
+import { ApiServer } from '../../service/ApiServer';
+import { DashedRect } from '../../ui_helper/DashedRect';
+import { NetworkImage } from '../../ui_helper/NetworkImage';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { timeText } from '../../ui_helper/recordValues';
+import { UITool } from '../../ui_helper/UITool';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
+import { approvalState, canApprove, decisionValues, present, taskLine } from './priceSheet';
+import { PriceSheetApproveRoute } from './routes';
+import styles from './PriceSheet.module.css';
+
+function Item({ label, value, color = '#505050', bold = false, children }: { label: string; value?: string; color?: string; bold?: boolean; children?: ReactNode }): ReactNode {
+  return (
+    <div className={[styles.item, children ? styles.itemTop : ''].join(' ')} style={{ marginTop: ScreenUtil.setWidth(24), fontSize: ScreenUtil.setSp(30) }}>
+      <span className={styles.label} style={{ minWidth: ScreenUtil.setWidth(154) }}>
+        {label}：
+      </span>
+      <span className={styles.itemValue} style={{ color, fontWeight: bold ? 600 : undefined }}>
+        {children ?? value}
+      </span>
+    </div>
+  );
+}
+
+function Arrow(): ReactNode {
+  const size = ScreenUtil.setWidth(45);
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#9E9E9E">
+      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+    </svg>
+  );
+}
+
+const _dashDivider = (style?: CSSProperties) => <DashedRect style={{ height: 2, marginTop: ScreenUtil.setWidth(24), ...style }} />;
+
+function Photos({ text, label }: { text: string; label: string }): ReactNode {
+  return (
+    <div className={styles.signGrid} style={{ marginTop: ScreenUtil.setWidth(16) }}>
+      {text.split('|').map((url, i) => (
+        <div
+          key={i}
+          className={styles.signImage}
+          role="button"
+          aria-label={label}
+          style={{ borderRadius: ScreenUtil.setWidth(15), maxWidth: ScreenUtil.setWidth(250) }}
+          onClick={() => void UITool.showPhotoView(url)}
+        >
+          <NetworkImage url={url} fit="cover" placeholder="assetss/org_placeholder.png" />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** An approval's photos, or "-" when there are none or they are not addresses. */
+function _imgWidget(text: string): ReactNode {
+  return text.startsWith('http') ? <Photos text={text} label="审批图片" /> : '-';
+}
+
+export function PriceSheet({ priceSheet: record }: { priceSheet: JsonMap }): ReactNode {
+  useMaintenanceOrder(record);
+  const progress = useProgressDialog('加载中...');
+  const state = approvalState(record);
+  const m = asText(record.managerPermitted);
+  const c = asText(record.clientPermitted);
+  const img = asText(record.img);
+  const role = DataManager.userRole;
+
+  const openTask = () => {
+    if (asText(record.taskType) !== '1') return;
+    void ApiServer.fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
+  };
+
+  const approve = async () => {
+    const result = await Router.open(PriceSheetApproveRoute, { id: record.id });
+    if (!result) return;
+    MaintenanceOrderHolder.change(record, decisionValues(role, result, DataManager.realName, Date.now()));
+  };
+
+  return (
+    <div className={styles.sheet}>
+      <Item label="报价单ID" value={asText(record.priceSheetCode)} />
+      <Item label="设备名称" value={asText(record.failureEquipmentName)} />
+      <Item label="单位名称" value={asText(record.cilentOrganizationName)} />
+      <Item label="处理状态" value={state.text} color={state.color} />
+      <Item label="提交人员" value={asText(record.userName)} />
+      <Item label="创建日期" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm')} />
+      {present(record.taskId) && (
+        <>
+          {_dashDivider()}
+          <div className={styles.block} role="button" aria-label="关联任务" onClick={openTask}>
+            <div className={styles.blockBody}>
+              <Item label="关联任务" value={taskLine(record)} color="#000" />
+              <Item label="任务编号" value={asText(record.taskCode)} color="#000" />
+            </div>
+            {asText(record.taskType) === '1' && <Arrow />}
+          </div>
+        </>
+      )}
+      {present(record.orderId) && (
+        <>
+          {_dashDivider()}
+          <div className={styles.block} role="button" aria-label="关联工单" onClick={() => void ApiServer.fetchOrderSheetById(asText(record.orderId))}>
+            <div className={styles.blockBody}>
+              <Item label="关联工单" value={asText(record.orderCode)} color="#000" />
+            </div>
+            <Arrow />
+          </div>
+        </>
+      )}
+      {_dashDivider()}
+      <Item label="报价金额" value={'¥ ' + asText(record.price) + ' 元'} color={GlobalConfig.accentColor} bold />
+      <Item label="提交原因" value={asText(record.reason)} color={GlobalConfig.accentColor} />
+      {img !== '' && <Photos text={img} label="报价单图片" />}
+      {m !== '0' && (
+        <>
+          {_dashDivider()}
+          <Item label="主管意见" value={asText(record.managerAdvice)} />
+          <Item label="审批图片">{_imgWidget(asText(record.managerPermittedImg))}</Item>
+        </>
+      )}
+      {m === '1' && (c === '1' || c === '2') && (
+        <>
+          {_dashDivider()}
+          <Item label="业主意见" value={asText(record.clientAdvice)} />
+          <Item label="审批图片">{_imgWidget(asText(record.clientPermittedImg))}</Item>
+        </>
+      )}
+      {canApprove(record, (code) => DataManager.appUserMenu[code] != null, role) && (
+        <div className={styles.center} style={{ marginTop: ScreenUtil.setWidth(100) }}>
+          <button type="button" className={styles.button} style={{ height: ScreenUtil.setWidth(80), fontSize: ScreenUtil.setSp(30), background: '#4770C9' }} onClick={() => void approve()}>
+            立即审批
+          </button>
+        </div>
+      )}
+      {progress.element}
+    </div>
+  );
+}

@@ -1,0 +1,79 @@
+// One approval tab of the price-sheet list: the paged sheets of that outcome, filtered by the shared
+// search text; loads when first shown, then on pulls and on every search event.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { useEvent } from '../../data/EventController';
+import { SearchEvent } from '../../data/events';
+import type { JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import { decode, postWb, withToken } from '../../service/Api';
+import { closeKeyboard } from '../../ui_helper/closeKeyboard';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import type { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { priceSheetListForm } from './priceSheet';
+import { PriceSheetRow } from './PriceSheetRow';
+import { PriceSheetDetailRoute } from './routes';
+import styles from './PriceSheet.module.css';
+
+export interface PriceSheetListProps {
+  onStatusCount: (statusCount: StatusCount) => void;
+  /** The tab's "isPermitted". */
+  status: string;
+  searchController: TextEditingController;
+  active: boolean;
+}
+
+export function PriceSheetList({ onStatusCount, status, searchController, active }: PriceSheetListProps): ReactNode {
+  const list = useListLoader<JsonMap>(
+    async (page) => {
+      const answer = await postWb('app/priceSheet/v1/getPriceSheet', withToken(priceSheetListForm(page, status, searchController.text)), decode.recordsOrEmpty);
+      if (!answer.ok || !answer.data) {
+        ToastUtil.showShort('获取报价单失败，请重试');
+        return null;
+      }
+      const statusCount = answer.body?.statusCount;
+      return { rows: answer.data, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as StatusCount) : {} };
+    },
+    { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
+  );
+
+  const shown = useRef(false);
+  useEffect(() => {
+    if (!active || shown.current) return;
+    shown.current = true;
+    void list.refresh();
+  }, [active, list]);
+
+  useEvent(SearchEvent, () => {
+    if (shown.current) void list.refresh();
+  });
+
+  if (!list.answered) {
+    return (
+      <div className={styles.spinner}>
+        <SpinLoading />
+      </div>
+    );
+  }
+  return (
+    <RefreshList
+      list={list}
+      windowed
+      estimatedRowHeight={220}
+      onScroll={closeKeyboard}
+      noData={{ content: '暂无问题工单' }}
+      rowKey={(r, i) => String(r.id ?? 'i' + i)}
+      renderRow={(record) => (
+        <PriceSheetRow
+          record={record}
+          onTap={() => {
+            closeKeyboard();
+            void Router.open(PriceSheetDetailRoute, { priceSheet: record });
+          }}
+        />
+      )}
+    />
+  );
+}

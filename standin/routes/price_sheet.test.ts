@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../testing';
+
+const standin = withStandin();
+
+type Answer = { code: number; message?: string; data: unknown; statusCount?: Record<string, number> };
+const as = (userCode: string) => async (path: string, fields: Record<string, string>): Promise<Answer> =>
+  (await standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', userCode) })).json() as Answer;
+
+const rows = (a: Answer) => a.data as Array<Record<string, unknown>>;
+const tab = (isPermitted: string, equipmentName = '') => ({ isPermitted, equipmentName, page: '1', limit: '20' });
+
+describe('price-sheet stand-in', () => {
+  it('lists a tab with the counts of all three; searches names; an owner sees only its own', async () => {
+    const tech = as('wbtech');
+    const pending = await tech('app/priceSheet/v1/getPriceSheet', tab('0'));
+    expect(pending.statusCount).toEqual({ '0': 3, '1': 1, '2': 2 });
+    expect(rows(pending).map((s) => s.id)).toEqual([6401, 6402, 6406]);
+    expect(rows(await tech('app/priceSheet/v1/getPriceSheet', tab('2'))).map((s) => s.id)).toEqual([6404, 6405]);
+    expect((await tech('app/priceSheet/v1/getPriceSheet', tab('0', '仁济'))).statusCount).toEqual({ '0': 1, '1': 0, '2': 0 });
+    expect((await as('orgboss')('app/priceSheet/v1/getPriceSheet', tab('2'))).statusCount).toEqual({ '0': 2, '1': 1, '2': 1 });
+    const byId = await tech('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '100', id: '6403' });
+    expect(rows(byId).map((s) => s.priceSheetCode)).toEqual(['BJ202512200003']);
+  });
+
+  it('takes each decision only from its role at its step', async () => {
+    const decide = { id: '6401', isPermitted: '1', managerAdvice: '同意', managerPermittedImg: '' };
+    expect((await as('wbtech')('app/priceSheet/v1/updatePriceSheetByManager', decide)).code).toBe(500);
+    expect((await as('orgboss')('app/priceSheet/v1/updatePriceSheet', { id: '6401', isPermitted: '1' })).code).toBe(500);
+    expect((await as('wbadmin')('app/priceSheet/v1/updatePriceSheetByManager', decide)).code).toBe(200);
+    expect((await as('admin00')('app/priceSheet/v1/updatePriceSheetByManager', decide)).message).toBe('报价单状态已变更，请刷新');
+    expect((await as('orgboss')('app/priceSheet/v1/updatePriceSheet', { id: '6401', isPermitted: '2', clientAdvice: '暂缓' })).code).toBe(200);
+    const after = rows(await as('wbtech')('app/priceSheet/v1/getPriceSheet', tab('2')));
+    expect(after.find((s) => s.id === 6401)).toMatchObject({ managerPermitted: '1', managerName: '王海峰', clientPermitted: '2', clientAdvice: '暂缓' });
+  });
+
+  it('adds a sheet on its own or tied to a work order', async () => {
+    const tech = as('wbtech');
+    const base = { orgId: '2001', failureEquipmentName: '喷淋头', price: '5.1', reason: '更换', submitStaffId: '3', img: '' };
+    const alone = await tech('app/priceSheet/v1/addPriceSheet', base);
+    expect(alone.data).toMatchObject({ price: '5.1' });
+    const tied = await tech('app/priceSheet/v1/addPriceSheet', { ...base, orderId: '5201' });
+    const id = (tied.data as { priceSheetId: number }).priceSheetId;
+    const order = rows(await tech('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5201' }))[0];
+    expect(order).toMatchObject({ priceSheetId: id, price: '5.1' });
+    const sheet = rows(await tech('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '1', id: String(id) }))[0];
+    expect(sheet).toMatchObject({ orderId: 5201, orderCode: 'GD202506150001', managerPermitted: '0' });
+    expect((await tech('app/priceSheet/v1/addPriceSheet', { ...base, orderId: '1' })).code).toBe(500);
+  });
+
+  it('gives 17 floors of 金陵国际商务中心, one without equipment, and raises a work order', async () => {
+    const tech = as('wbtech');
+    const floors = (await tech('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as Record<string, { Floor: string; builDing: string }>;
+    expect(Object.keys(floors)).toHaveLength(17);
+    expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座5层'] }))).toEqual([]);
+    expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座2层'] }))).toHaveLength(3);
+
+    const raised = await tech('app/patrol/v1/addOrderSheet', { faultImg: '', faultVideo: '', clientOrgId: '2001', remaks: ' 误报 ', failureEquipmentId: 'other', orderLeader: 'wbtech2' });
+    expect(raised.code).toBe(200);
+    const unhandled = rows(await tech('patrol/v1/getOrderSheet', { page: '1', limit: '20', isHandled: '0' }));
+    expect(unhandled[0]).toMatchObject({ remaks: ' 误报 ', equipment: [], orderLeader: [{ usercode: 'wbtech2', username: '张伟' }] });
+    expect((await tech('app/patrol/v1/addOrderSheet', { clientOrgId: '2001', remaks: 'x', failureEquipmentId: 'other', orderLeader: 'nobody' })).code).toBe(500);
+  });
+});

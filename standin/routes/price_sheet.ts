@@ -1,0 +1,184 @@
+// Price sheets (the lists by approval outcome, submission, the manager's and the owner's decision),
+// the floors and floor equipment of an owner organisation, and raising a work order by hand.
+import type { FastifyRequest } from 'fastify';
+import type { RouteModule } from '../app';
+import type { DemoUser, Json, StandinContext } from '../context';
+import type { Form } from '../form';
+import { wbOk, wbRoute } from '../kit';
+import { page } from '../reply';
+import { maintenanceOrders } from './maintenance_order';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const refused = (message: string): Json => ({ code: 500, msg: message, message });
+
+const DEMO_FILES = /("|\|)\/files\/demo\//g;
+
+function withMedia<T>(value: T, req: FastifyRequest): T {
+  const base = `${req.protocol}://${req.headers.host}/files/demo/`;
+  return JSON.parse(JSON.stringify(value).replace(DEMO_FILES, `$1${base}`)) as T;
+}
+
+export function priceSheets(ctx: StandinContext): Json[] {
+  return ctx.list('price_sheet', 'priceSheets');
+}
+
+/** Which sheets a tab holds: "0" pending at either step, "1" passed by both, "2" rejected by either. */
+export function inTab(sheet: Json, tab: string): boolean {
+  const m = text(sheet.managerPermitted);
+  const c = text(sheet.clientPermitted);
+  if (tab === '0') return m === '0' || (m === '1' && c === '0');
+  if (tab === '1') return m === '1' && c === '1';
+  if (tab === '2') return m === '2' || (m === '1' && c === '2');
+  return true;
+}
+
+/** An organisation's own accounts see only their organisation's sheets. */
+function visible(ctx: StandinContext, user: DemoUser): Json[] {
+  const own = user.userRole === '08' || user.userRole === '09';
+  return priceSheets(ctx).filter((s) => !own || text(s.cilentOrgId) === text(user.organizationNo));
+}
+
+/** One tab's page, newest first, searched by equipment or organisation name, with the counts of the three tabs. */
+export function priceSheetPage(ctx: StandinContext, form: Form, user: DemoUser, req: FastifyRequest): Json {
+  const search = (form.get('equipmentName') ?? '').trim();
+  const found = visible(ctx, user)
+    .filter((s) => search === '' || text(s.failureEquipmentName).includes(search) || text(s.cilentOrganizationName).includes(search))
+    .sort((a, b) => Number(b.createdTime ?? 0) - Number(a.createdTime ?? 0));
+  const statusCount: Json = {};
+  for (const tab of ['0', '1', '2']) statusCount[tab] = found.filter((s) => inTab(s, tab)).length;
+  const { records, total } = page(found.filter((s) => inTab(s, form.get('isPermitted') ?? '')), form);
+  return wbOk(withMedia(records, req), { count: total, statusCount });
+}
+
+const routes: RouteModule = (app, ctx) => {
+  const floors = (orgNo: string): Record<string, Json> => {
+    const all = (ctx.data.price_sheet?.floors ?? {}) as Record<string, Record<string, Json>>;
+    return all[orgNo] ?? {};
+  };
+
+  app.post(
+    '/vedive/app/maintence/v1/getFloorEquByOrgnew',
+    wbRoute(ctx, ({ form }) => wbOk(floors(form.get('orgNo') ?? ''))),
+  );
+
+  app.post(
+    '/vedive/app/maintence/v1/getfloorNfcList',
+    wbRoute(ctx, ({ form }) =>
+      wbOk(
+        ctx
+          .list('price_sheet', 'equipment')
+          .filter((e) => text(e.orgNo) === form.get('orgNo') && text(e.Floor) === form.get('Floor') && text(e.builDing) === form.get('builDing')),
+      ),
+    ),
+  );
+
+  // A new unhandled work order; "failureEquipmentId" "other" raises it without equipment.
+  app.post(
+    '/vedive/app/patrol/v1/addOrderSheet',
+    wbRoute(ctx, ({ form, user }) => {
+      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId'));
+      if (!org) return refused('单位不存在');
+      const codes = (form.get('orderLeader') ?? '').split('|').filter((c) => c !== '');
+      const staff = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, mobile1: u.mobile1 })), ...ctx.list('login', 'staff')];
+      const leaders = codes.map((c) => staff.find((s) => s.usercode === c)).filter((s) => s !== undefined);
+      if (leaders.length === 0) return refused('维修人员不存在');
+      const ids = (form.get('failureEquipmentId') ?? 'other').split(',');
+      const equipment = ctx
+        .list('price_sheet', 'equipment')
+        .filter((e) => ids.includes(text(e.id)))
+        .map((e) => ({ id: e.id, equipmentName: e.equipmentName, buildingName: e.builDing, floor: e.Floor, nfcName: e.nfcName }));
+      const orders = maintenanceOrders(ctx);
+      const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
+      orders.push({
+        id,
+        orderSheetCode: 'GD' + String(Date.now()).slice(-12),
+        clientOrganizationId: org.id,
+        clientOrganizationName: org.organizationName,
+        userName: user.userName,
+        createdTime: Date.now(),
+        isHandled: '0',
+        equipmentName: equipment.map((e) => e.equipmentName).join('，') || '其它',
+        equipment,
+        failureEquipmentId: form.get('failureEquipmentId') ?? '',
+        remaks: form.get('remaks') ?? '',
+        orderLeader: leaders,
+        faultImg: form.get('faultImg') ?? '',
+        faultVideo: form.get('faultVideo') ?? '',
+        star: '-',
+      });
+      return wbOk(null);
+    }),
+  );
+
+  // A new sheet pending with the manager; tied to the work order when "orderId" is sent.
+  app.post(
+    '/vedive/app/priceSheet/v1/addPriceSheet',
+    wbRoute(ctx, ({ form, user }) => {
+      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('orgId'));
+      if (!org) return refused('单位不存在');
+      const sheets = priceSheets(ctx);
+      const id = Math.max(6400, ...sheets.map((s) => Number(s.id) || 0)) + 1;
+      const order = form.get('orderId') !== undefined ? maintenanceOrders(ctx).find((o) => text(o.id) === form.get('orderId')) : undefined;
+      if (form.get('orderId') !== undefined && !order) return refused('工单不存在');
+      const sheet: Json = {
+        id,
+        priceSheetCode: 'BJ' + String(Date.now()).slice(-12),
+        failureEquipmentName: form.get('failureEquipmentName') ?? '',
+        cilentOrganizationName: org.organizationName,
+        cilentOrgId: org.id,
+        price: form.get('price') ?? '',
+        reason: form.get('reason') ?? '',
+        img: form.get('img') ?? '',
+        userName: user.userName,
+        submitStaffId: form.get('submitStaffId') ?? '',
+        createdTime: Date.now(),
+        managerPermitted: '0',
+        managerAdvice: '',
+        managerPermittedImg: '',
+        clientPermitted: '0',
+        clientAdvice: '',
+        clientPermittedImg: '',
+        ...(form.get('failureEquipmentId') !== undefined ? { failureEquipmentId: form.get('failureEquipmentId') } : {}),
+      };
+      if (order) {
+        Object.assign(sheet, { orderId: order.id, orderCode: order.orderSheetCode });
+        Object.assign(order, { priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
+      }
+      sheets.push(sheet);
+      return wbOk({ priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
+    }),
+  );
+
+  const decide = (step: 'manager' | 'client') =>
+    wbRoute(ctx, ({ form, user }) => {
+      const roles = step === 'manager' ? ['00', '01'] : ['08'];
+      if (!roles.includes(user.userRole)) return refused('无权审批该报价单');
+      const sheet = visible(ctx, user).find((s) => text(s.id) === form.get('id'));
+      if (!sheet) return refused('报价单不存在');
+      const decision = form.get('isPermitted') ?? '';
+      if (decision !== '1' && decision !== '2') return refused('审批结果无效');
+      const pending = step === 'manager' ? text(sheet.managerPermitted) === '0' : text(sheet.managerPermitted) === '1' && text(sheet.clientPermitted) === '0';
+      if (!pending) return refused('报价单状态已变更，请刷新');
+      if (step === 'manager') {
+        Object.assign(sheet, {
+          managerPermitted: decision,
+          managerName: user.userName,
+          managerAdvice: form.get('managerAdvice') ?? '',
+          managerPermittedImg: form.get('managerPermittedImg') ?? '',
+          managerPermittedTime: Date.now(),
+        });
+      } else {
+        Object.assign(sheet, {
+          clientPermitted: decision,
+          clientAdvice: form.get('clientAdvice') ?? '',
+          clientPermittedImg: form.get('clientPermittedImg') ?? '',
+          examinedTime: Date.now(),
+        });
+      }
+      return { code: 200, message: '审批成功', data: null };
+    });
+  app.post('/vedive/app/priceSheet/v1/updatePriceSheetByManager', decide('manager'));
+  app.post('/vedive/app/priceSheet/v1/updatePriceSheet', decide('client'));
+};
+export default routes;
