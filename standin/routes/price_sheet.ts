@@ -7,6 +7,7 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
+import { addPointOrderSheet } from './maintenance_plan/point';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -77,6 +78,8 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/patrol/v1/addOrderSheet',
     wbRoute(ctx, ({ form, user }) => {
+      // The point page raises its work orders through the same path, naming the point.
+      if (form.get('nfcNo') !== undefined) return addPointOrderSheet(ctx, form, user);
       const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId'));
       if (!org) return refused('单位不存在');
       const codes = (form.get('orderLeader') ?? '').split('|').filter((c) => c !== '');

@@ -5,7 +5,8 @@
 // from an equipment, and an equipment's own record and maintenance history.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Form } from '../../form';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { maintenanceOrders } from '../maintenance_order';
@@ -120,6 +121,45 @@ function notApplicable(point: PointData, equipmentId: unknown): boolean {
   return Array.isArray(items) && items.length > 0 && items.every((i) => i.isIntact === '2');
 }
 
+const formOf = (form: Form, keys: string[]): Json => Object.fromEntries(keys.map((k) => [k, form.get(k)]));
+
+/** A work order raised from a point: it joins the ones "patrol/v1/getOrderSheet" serves. */
+export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUser): Json {
+  const fields = formOf(form, ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader']);
+  pointData(ctx).received.push({ path: 'addOrderSheet', fields });
+  const orders = maintenanceOrders(ctx);
+  const task = taskById(ctx, text(fields.taskId));
+  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
+  const staff = ctx.list<Json>('login', 'staff');
+  orders.push({
+    id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
+    orderSheetCode: 'GD' + now().replace(/\D/g, '').slice(0, 12),
+    clientOrganizationId: task?.orgNo,
+    clientOrganizationName: task?.orgName,
+    userName: user.userName,
+    createdTime: Date.now(),
+    isHandled: '0',
+    equipmentName: text(equ?.equipmentName),
+    equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
+    remaks: fields.remaks,
+    faultImg: fields.img,
+    orderLeader: text(fields.orderLeader)
+      .split('|')
+      .filter((c) => c !== '')
+      .map((c) => {
+        const s = staff.find((m) => text(m.usercode) === c);
+        return { usercode: c, username: text(s?.username ?? c), mobile1: text(s?.mobile1) };
+      }),
+    orderLeaderCodes: fields.orderLeader,
+    taskId: Number(fields.taskId),
+    taskType: fields.taskType,
+    taskName: task?.maintenanceName,
+    star: '-',
+  });
+  return wbOk(null);
+}
+
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/getMaintenanceEquipment', wbRoute(ctx, ({ form, req }) => {
     const nfcNo = key(form.get('nfcNo'));
@@ -162,8 +202,6 @@ const routes: RouteModule = (app, ctx) => {
   // The terminals the organisation's 3D map marks; the demo map draws none.
   app.post('/telvorPro/foreground/monitorInfo/getTerminal3D.do', xfRoute(ctx, () => xfOk({ data: [] })));
 
-  const formOf = (form: { entries?: () => Iterable<[string, string]> } & { get(k: string): string | undefined }, keys: string[]): Json =>
-    Object.fromEntries(keys.map((k) => [k, form.get(k)]));
   const SUBMIT_KEYS = ['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'miantenanceItem'];
   const UPDATE_KEYS = ['equipmentName', 'projectName', ...SUBMIT_KEYS];
 
@@ -206,42 +244,6 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk(null);
   }));
 
-  // A work order joins the ones "patrol/v1/getOrderSheet" serves.
-  app.post('/vedive/app/patrol/v1/addOrderSheet', wbRoute(ctx, ({ form, user }) => {
-    const fields = formOf(form, ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader']);
-    pointData(ctx).received.push({ path: 'addOrderSheet', fields });
-    const orders = maintenanceOrders(ctx);
-    const task = taskById(ctx, text(fields.taskId));
-    const point = pointData(ctx).points[key(text(fields.nfcNo))];
-    const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
-    const staff = ctx.list<Json>('login', 'staff');
-    orders.push({
-      id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
-      orderSheetCode: 'GD' + now().replace(/\D/g, '').slice(0, 12),
-      clientOrganizationId: task?.orgNo,
-      clientOrganizationName: task?.orgName,
-      userName: user.userName,
-      createdTime: Date.now(),
-      isHandled: '0',
-      equipmentName: text(equ?.equipmentName),
-      equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
-      remaks: fields.remaks,
-      faultImg: fields.img,
-      orderLeader: text(fields.orderLeader)
-        .split('|')
-        .filter((c) => c !== '')
-        .map((c) => {
-          const s = staff.find((m) => text(m.usercode) === c);
-          return { usercode: c, username: text(s?.username ?? c), mobile1: text(s?.mobile1) };
-        }),
-      orderLeaderCodes: fields.orderLeader,
-      taskId: Number(fields.taskId),
-      taskType: fields.taskType,
-      taskName: task?.maintenanceName,
-      star: '-',
-    });
-    return wbOk(null);
-  }));
 
   app.post('/vedive/app/equipment/v1/getEquipmentById', wbRoute(ctx, ({ form, req }) => {
     const record = pointData(ctx).equipmentRecords[form.get('id') ?? ''];
