@@ -27,7 +27,7 @@ describe('the cache folders', () => {
   });
 
   it('are not supported in a plain browser', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => undefined);
     expect(await cacheFolders()).toBeUndefined();
     expect(toast).toHaveBeenCalledWith('暂未支持');
   });
