@@ -91,6 +91,9 @@ test('a technician’s month opens each task read-only through its own page', as
   await card(page, '金陵国际商务中心_周巡检').click();
   await expect(shown(page, '金陵国际商务中心_周巡检')).toBeVisible();
   await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
+  // The patrol task page asks for the location right away, as the hub does.
+  await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();
+  await page.getByRole('dialog').getByText('取消', { exact: true }).click();
   await back(page);
 
   await tab(page, '维保任务');
