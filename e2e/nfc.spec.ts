@@ -94,7 +94,7 @@ test.describe('the point lookup', () => {
     expect(others).toEqual([]);
 
     await undated.click();
-    await expect(page.locator('header:visible').getByText('工单详情')).toBeVisible();
+    await expect(page.locator('header:visible').getByText('维修工单详细')).toBeVisible();
     await back(page);
 
     await page.getByRole('tab', { name: '维保信息' }).click();
