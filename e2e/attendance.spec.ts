@@ -114,7 +114,7 @@ test('a technician’s month opens each task read-only through its own page', as
   await expect(card(page, 'GD-M0001')).toContainText('感烟探测器，手动报警按钮');
   await screenshot(page, 'attendance-summary-orders');
   await card(page, 'GD-M0001').click();
-  await expect(page.getByText('工单详情', { exact: true })).toBeVisible();
+  await expect(page.getByText('维修工单详细', { exact: true })).toBeVisible();
 });
 
 test('考勤月历 dots the days, reads a day’s summary and timeline, pages back under the dialog', async ({ page, signedIn }) => {
