@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
+import { Router } from '../../global_config';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { NfcMTHistoryPage } from './NfcMTHistoryPage';
 
 let forms: Array<Record<string, FormDataEntryValue>>;
@@ -56,4 +58,16 @@ it('shows only the placeholder without records, and toasts a failure', async () 
   expect(await screen.findByText('暂无数据')).toBeInTheDocument();
   expect(toast).toHaveBeenCalledWith('获取点位历史失败，请重试');
   expect(screen.queryByRole('tab')).toBeNull();
+});
+
+it("opens a record's equipment in the task, read-only", async () => {
+  const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+  reply = () =>
+    HttpResponse.json({
+      code: 200,
+      data: { his: [{ equipmentId: 7, status: '1', createTime: '2025-03-27 10:20:00', miantenanceItem: '[{"isIntact":"1"}]' }], equipment: [{ equipmentId: 7, equipmentName: '室内消火栓' }], nfcInfo: {} },
+    });
+  render(<NfcMTHistoryPage {...props} />);
+  fireEvent.click(await screen.findByText('室内消火栓'));
+  expect(open).toHaveBeenCalledWith(MaintenanceEquHistoryDetailPageRoute, { equipmentId: 7, equipmentName: '室内消火栓', maintenanceId: 3102, editable: false });
 });

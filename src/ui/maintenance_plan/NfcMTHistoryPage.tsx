@@ -10,7 +10,9 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { Router } from '../../global_config';
 import { MTReportApi } from './MTReportApi';
+import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { equipmentName, splitRecords } from './pointHistory';
 import styles from './MTUnnormalHistory.module.css';
 import tabStyles from './MTReport.module.css';
@@ -41,7 +43,7 @@ function LocationIcon(): ReactNode {
   );
 }
 
-export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, maintenanceType }: NfcMTHistoryPageProps): ReactNode {
+export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanceType }: NfcMTHistoryPageProps): ReactNode {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
@@ -84,11 +86,15 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, maintenanceType }:
 
   const _equipmentItem1 = (record: JsonMap, index: number) => {
     const abnormal = asText(record.status) === '0';
+    const name = equipmentName(record, data.equipment);
+    const id = asText(record.equipmentId) === '' ? NaN : Number(record.equipmentId);
+    const equipmentId = Number.isFinite(id) ? id : undefined;
+    const open = () => void Router.open(MaintenanceEquHistoryDetailPageRoute, { equipmentId, equipmentName: name, maintenanceId: taskId, editable: false });
     return (
-      <div key={index} className={styles.card} role="listitem">
+      <div key={index} className={styles.card} role="listitem" onClick={open}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            {_nfcInfo('设备名称：', equipmentName(record, data.equipment))}
+            {_nfcInfo('设备名称：', name)}
             {_nfcInfo('维保时间：', asText(record.createTime))}
           </div>
           <span className={tabStyles.badge} style={{ width: w(100), height: w(48), background: abnormal ? '#F44336' : '#4CAF50' }}>
