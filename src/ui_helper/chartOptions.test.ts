@@ -121,7 +121,7 @@ describe('statusLineChartOption', () => {
     expect(tooltip(option, [{ value: [1, 2] }])).toBe('|2021-03-02 00:00:00|打开|');
   });
 
-  it('labels "MM月dd日" where the spec says so, and leaves a missing time blank', () => {
+  it('labels "MM月dd日" where the card asks for it, and leaves a missing time blank', () => {
     const gas = { ...DOOR, labelPattern: 'MM月DD日' };
     const { x } = axes(statusLineChartOption(gas, [{ code: '0', time: Date.parse('2024-03-08T10:00:00+08:00') }, { code: '1', time: null }]));
     expect(x.axisLabel.formatter(0)).toBe('03月08日');

@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { approvalState, canApprove, decisionValues, present, taskLine } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 function Item({ label, value, color = '#505050', bold = false, children }: { label: string; value?: string; color?: string; bold?: boolean; children?: ReactNode }): ReactNode {
   return (

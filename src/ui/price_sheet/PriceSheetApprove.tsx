@@ -23,7 +23,7 @@ import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import { decisionForm, decisionPath, type ApprovalResult } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 export interface PriceSheetApproveProps {
   /** The price sheet's "id". */

@@ -9,7 +9,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenCaptureHelper } from '../../ui_helper/ScreenCaptureHelper';
 import { PriceSheet } from './PriceSheet';
 import { PriceSheetProcess } from './PriceSheetProcess';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 export interface PriceSheetDetailProps {
   priceSheet: JsonMap;

@@ -15,7 +15,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { priceSheetListForm } from './priceSheet';
 import { PriceSheetRow } from './PriceSheetRow';
 import { PriceSheetDetailRoute } from './routes';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 export interface PriceSheetListProps {
   onStatusCount: (statusCount: StatusCount) => void;

@@ -18,7 +18,7 @@ import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoade
 import { initialTab, PRICE_TABS, searchHint } from './priceSheet';
 import { PriceSheetList } from './PriceSheetList';
 import { PriceSheetAddRoute } from './routes';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 export interface PriceSheetPageProps {
   /** The approval outcome whose tab shows first. */

@@ -7,7 +7,7 @@ import { timeText } from '../../ui_helper/recordValues';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { approvalState, present, taskLine } from './priceSheet';
-import styles from './PriceSheet.module.css';
+import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 const DARK_BLUE = '#1A3A6E';
 
