@@ -62,7 +62,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
     await expect(current).not.toHaveAttribute('aria-label', before!);
   }
   await confirmPicker(page);
-  await expect(txt(page, '请选择截止时间')).toBeVisible();
+  await expect(txt(page, '请选择截止时间').first()).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
   await confirmPicker(page);
   expect((await reload).postData()).toMatch(/startOrderDate"\s+2026-09-\d\d 00:00:00/);
@@ -71,7 +71,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await standin.fault(page, { path: GET_REPORT, status: 500, times: 1 });
   await page.getByRole('button', { name: '报告时间段' }).click();
   await confirmPicker(page);
-  await expect(txt(page, '请选择截止时间')).toBeVisible();
+  await expect(txt(page, '请选择截止时间').first()).toBeVisible();
   await confirmPicker(page);
   await expect(txt(page, '获取电子维保报告失败')).toBeVisible();
   await expect(txt(page, '加载失败，点击重试')).toBeVisible();

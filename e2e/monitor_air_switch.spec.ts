@@ -80,7 +80,8 @@ test('failures: the control service fails, a status reply is not JSON, a termina
   await expect(page.getByText('控制开关失败，请重试')).toHaveCount(1);
   await expect(dialog(page).getByRole('button', { name: '闭合', exact: true })).toBeVisible();
 
-  await standin.fault(page, { path: '/telvorPro/switch/getSwitchLastStatus.do', status: 200, body: 'Service Unavailable' });
+  // The status read answers late, so its failure toast does not replace the success toast at once.
+  await standin.fault(page, { path: '/telvorPro/switch/getSwitchLastStatus.do', status: 200, body: 'Service Unavailable', delayMs: 1500 });
   await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
   await expect(page.getByText('闭合开关成功')).toBeVisible();
   await expect(page.getByText('请求数据失败')).toBeVisible();
