@@ -166,7 +166,7 @@ export function OrgStatementPage(): ReactNode {
   let content: ReactNode;
   if (loading) {
     content = (
-      <div className={styles.centre} role="progressbar" aria-label="加载中">
+      <div className={styles.centre}>
         <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
       </div>
     );
@@ -209,7 +209,9 @@ export function OrgStatementPage(): ReactNode {
           ))}
         </select>
         {records.length === 1 ? (
-          <span className={styles.orgName}>{org.name}</span>
+          <span className={styles.orgName} aria-label="所选单位">
+            {org.name}
+          </span>
         ) : (
           <div className={styles.orgBox}>
             {records.length > 0 && <OrgField records={records} onChoose={choose} />}

@@ -246,7 +246,7 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={_getStaffDetialReport} {...SmartRefreshHeaderFooter.header()}>
           {loading ? (
-            <div className={styles.centre} role="progressbar" aria-label="加载中">
+            <div className={styles.centre}>
               <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
             </div>
           ) : (
