@@ -167,35 +167,8 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
     ).map(([label, code, tab]) => <Item key={label} value={counts[code]} label={label} color="#FF9800" onTap={open(kind, tab)} />);
 
   const chartWidth = ScreenUtil.setWidth(750 - 56);
-  const body = (
-    <div>
-      <div className={`${styles.block} ${styles.header}`}>
-        <AccountIcon />
-        <div>
-          <div className={styles.headerName} style={{ fontSize: sp(32) }}>
-            {username ?? '无'}
-          </div>
-          <div className={styles.headerRole} style={{ fontSize: sp(26) }}>
-            {GlobalConfig.userRoleMap[role ?? ''] ?? ''}
-          </div>
-        </div>
-      </div>
-      <div className={`${styles.block} ${styles.dateRow}`} style={{ fontSize: sp(28) }}>
-        <div className={styles.datePill}>
-          <button type="button" className={styles.dateButton} aria-label="开始日期" onClick={() => void pick('start')}>
-            {ymd(start)}
-          </button>
-          <span>-</span>
-          <button type="button" className={styles.dateButton} aria-label="结束日期" onClick={() => void pick('end')}>
-            {ymd(end)}
-          </button>
-        </div>
-        <button type="button" className={styles.iconButton} aria-label="查询" onClick={() => void _getStaffDetialReport()}>
-          <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" fill="#4482C9">
-            <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
-          </svg>
-        </button>
-      </div>
+  const figures = (
+    <>
       <section className={styles.block} aria-label="工单统计">
         <div className={styles.sectionTitle} style={{ fontSize: sp(30) }}>
           <span className={styles.sectionBar} />
@@ -237,6 +210,45 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
         <Item value={realText(times.taskResponse) + '小时'} label="维保任务响应时间" color="#4CAF50" />
         <Item value={realText(times.taskComplete) + '小时'} label="平均维保完成时间" color="#4CAF50" />
       </Section>
+    </>
+  );
+
+  const body = (
+    <div>
+      <div className={`${styles.block} ${styles.header}`}>
+        <AccountIcon />
+        <div>
+          <div className={styles.headerName} style={{ fontSize: sp(32) }}>
+            {username ?? '无'}
+          </div>
+          <div className={styles.headerRole} style={{ fontSize: sp(26) }}>
+            {GlobalConfig.userRoleMap[role ?? ''] ?? ''}
+          </div>
+        </div>
+      </div>
+      <div className={`${styles.block} ${styles.dateRow}`} style={{ fontSize: sp(28) }}>
+        <div className={styles.datePill}>
+          <button type="button" className={styles.dateButton} aria-label="开始日期" onClick={() => void pick('start')}>
+            {ymd(start)}
+          </button>
+          <span>-</span>
+          <button type="button" className={styles.dateButton} aria-label="结束日期" onClick={() => void pick('end')}>
+            {ymd(end)}
+          </button>
+        </div>
+        <button type="button" className={styles.iconButton} aria-label="查询" onClick={() => void _getStaffDetialReport()}>
+          <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" fill="#4482C9">
+            <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
+          </svg>
+        </button>
+      </div>
+      {loading ? (
+        <div className={styles.centre}>
+          <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
+        </div>
+      ) : (
+        figures
+      )}
     </div>
   );
 
@@ -245,13 +257,7 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
       {myAppbar('人员详情报表')}
       <div className={styles.scroll}>
         <PullToRefresh onRefresh={_getStaffDetialReport} {...SmartRefreshHeaderFooter.header()}>
-          {loading ? (
-            <div className={styles.centre}>
-              <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
-            </div>
-          ) : (
-            body
-          )}
+          {body}
         </PullToRefresh>
       </div>
     </div>
