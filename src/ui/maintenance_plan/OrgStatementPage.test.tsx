@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
@@ -18,7 +18,7 @@ afterEach(() => {
   DataManager.clearSession();
 });
 
-function services(orgs: unknown, report: (year: string) => { body: unknown; delayMs: number }) {
+function services(orgs: JsonBodyType, report: (year: string) => { body: JsonBodyType; delayMs: number }) {
   server.use(
     http.post('*/vedive/org/v1/getOrganization', () => HttpResponse.json(orgs)),
     http.post('*/vedive/app/report/v1/getMaintenanceUnitReport', async ({ request }) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { delay, http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 /** Answers the queries in turn, each after its own delay. */
-function detailService(replies: Array<{ body: unknown; delayMs: number }>) {
+function detailService(replies: Array<{ body: JsonBodyType; delayMs: number }>) {
   server.use(
     http.post('*/vedive/app/report/v1/getStaffDetialReport', async ({ request }) => {
       sent.push(Object.fromEntries((await request.formData()).entries()));
