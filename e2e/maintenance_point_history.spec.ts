@@ -68,6 +68,7 @@ test('a finished point: its information, 已提交 and 未提交, and a record o
   await expect(shown(page, '运行时轴承处异常振动，已报修')).toBeVisible();
   await expect(page.getByText('金陵国际商务中心2025年度维保（季度检）').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '更换图片' })).toHaveCount(0);
+  await shown(page, '运行时轴承处异常振动，已报修').scrollIntoViewIfNeeded();
   await screenshot(page, 'maintenance_point_history-record');
   await back(page);
   await expect(records(page)).toHaveCount(2);
@@ -84,6 +85,7 @@ test('a failed point history keeps the page usable with its failure text', async
   await expect(shown(page, '获取点位历史失败，请重试.').first()).toBeVisible();
   await expect(page.locator('header:visible').getByText(POINT)).toBeVisible();
   await expect(page.getByRole('tab', { name: '已提交' })).toHaveCount(0);
+  await screenshot(page, 'maintenance_point_history-failed');
   await back(page);
 
   // A failed pull-down keeps the records and the selected tab.
