@@ -89,6 +89,9 @@ test('wbadmin: both tabs, a trimmed search over visited tabs, paging to the end;
   await expect(times).toContainText('2.0小时维保任务响应时间');
   await expect(times).toContainText('20.5小时平均维保完成时间');
   await expect(times).toContainText('工单平均评分（3.6）');
+  await times.scrollIntoViewIfNeeded();
+  await screenshot(page, 'statistics-person_times');
+  await page.getByRole('region', { name: '工单统计' }).scrollIntoViewIfNeeded();
 
   // The chart's tooltip: the day, then "工单" or "任务" with the bar's value.
   const chart = page.getByRole('img', { name: '每日工单与任务' });
