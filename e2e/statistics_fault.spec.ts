@@ -19,7 +19,9 @@ async function openPage(page: Page): Promise<void> {
 
 async function chooseOrg(page: Page, name: string): Promise<void> {
   await orgBox(page).click();
-  await txt(page, name).filter({ visible: true }).click();
+  // The chooser on top; the name may also stand in the box of the page below.
+  const chooser = page.locator('[aria-hidden="false"]').filter({ has: page.getByPlaceholder('请输入单位名称筛选..') });
+  await chooser.getByText(name, { exact: true }).click();
 }
 
 test('the chain fills itself; another report and other organisations reload the charts; one without reports shows none', async ({ page, signedIn }) => {

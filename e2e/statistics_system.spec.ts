@@ -20,7 +20,9 @@ async function openPage(page: Page): Promise<void> {
 
 async function chooseOrg(page: Page, name: string): Promise<void> {
   await orgBar(page).click();
-  await txt(page, name).filter({ visible: true }).click();
+  // The chooser on top; the name may also stand in the box of the page below.
+  const chooser = page.locator('[aria-hidden="false"]').filter({ has: page.getByPlaceholder('请输入单位名称筛选..') });
+  await chooser.getByText(name, { exact: true }).click();
 }
 
 test('the first organisation at once; another replaces rates and counts and a late reply for the first is dropped', async ({ page, signedIn }) => {
@@ -45,6 +47,8 @@ test('the first organisation at once; another replaces rates and counts and a la
   await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
   await expect(legend(page).first()).toHaveText('烟感: 46');
   await screenshot(page, 'statistics-system');
+  await legend(page).last().scrollIntoViewIfNeeded();
+  await screenshot(page, 'statistics-system-pie');
 });
 
 test('a legend row opens the monitoring list of its kind with the organisation name', async ({ page, signedIn }) => {
