@@ -1,6 +1,6 @@
-// A live stream in the browser's own video element, without controls: it reports once it can play
-// and starts playing (muted, as autoplay demands), and lets go of the stream when it leaves.
-import { useEffect, useRef, type ReactNode } from 'react';
+// A live stream in the browser's own video element: it reports once it can play and starts playing
+// (muted, as autoplay demands), never loops, and lets go of the stream when it leaves.
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { releaseVideo } from './videoSource';
 
 export interface StreamPlayerProps {
@@ -9,12 +9,15 @@ export interface StreamPlayerProps {
   ready: boolean;
   onReady: () => void;
   onError: () => void;
+  /** The browser's play, progress, full-screen and mute controls. */
+  controls?: boolean;
+  style?: CSSProperties;
 }
 
 /** Only network addresses are played; anything else cannot be opened. */
 export const isStreamAddress = (address: string): boolean => /^https?:\/\//i.test(address);
 
-export function StreamPlayer({ address, ready, onReady, onError }: StreamPlayerProps): ReactNode {
+export function StreamPlayer({ address, ready, onReady, onError, controls = false, style }: StreamPlayerProps): ReactNode {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const el = video.current;
@@ -29,7 +32,9 @@ export function StreamPlayer({ address, ready, onReady, onError }: StreamPlayerP
       playsInline
       autoPlay
       preload="auto"
-      style={{ width: '100%', display: ready ? 'block' : 'none', background: '#000' }}
+      controls={controls}
+      loop={false}
+      style={{ width: '100%', display: ready ? 'block' : 'none', background: '#000', ...style }}
       onCanPlay={() => {
         onReady();
         void video.current?.play().catch(() => undefined);

@@ -10,7 +10,7 @@ import { absolute, monitorData, platformText, terminalsOf } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
 
 /** A short recording that stands in for every detector camera's live picture. */
-const DEMO_STREAM = '/standin-media/demo-camera.webm';
+export const DEMO_STREAM = '/standin-media/demo-camera.webm';
 const demoStream = () => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', 'demo-camera.webm'));
 /** A detector with no camera linked. */
 const NO_CAMERA = 'YG2001002';
