@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CircularProgress } from './CircularProgress';
 import { StreamPlayer, isStreamAddress } from './StreamPlayer';
 import { myAppbar } from './myAppbar';
+import { Util } from '../utils/Util';
 
 export interface CameraVideoPlayerPageProps {
   /** The page title. */
@@ -14,7 +15,7 @@ export interface CameraVideoPlayerPageProps {
 export function CameraVideoPlayerPage({ name, address }: CameraVideoPlayerPageProps): ReactNode {
   const [ready, setReady] = useState(false);
   const [failed, setFailed] = useState(() => !isStreamAddress(address));
-  useEffect(() => console.log('url: ' + address), [address]);
+  useEffect(() => Util.log('CameraVideoPlayerPage', 'url: ' + address), [address]);
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#000' }}>
       {myAppbar(name)}
