@@ -140,6 +140,7 @@ test('a part’s detail with its 92-day chart, the status records with their win
   await expect(page.getByText('结束时间必须大于开始时间!').first()).toBeVisible();
   expect(detail).toHaveLength(1);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByText('结束时间必须大于开始时间!')).toHaveCount(0);
 
   const records: Request[] = capture(page, 'engine/monitorInfo/getFireStatusHis.do');
   await page.getByRole('button', { name: '状态记录' }).click();
