@@ -10,7 +10,7 @@ import { auth, wb } from '../../reply';
 import { monitorData, platformText, absolute, type Terminal } from '../monitor';
 import { noise, platformMs } from './history';
 
-export interface Part extends Json {
+interface Part extends Json {
   equipmentCode: string;
   equipmentType: string;
   systemStatus: string;
@@ -18,7 +18,7 @@ export interface Part extends Json {
   acceptDate: string;
 }
 
-export const PART_TYPES = ['感烟探测器', '感温探测器', '手动报警按钮', '消火栓按钮', '声光报警器', '输入输出模块', '防火卷帘控制器'];
+const PART_TYPES = ['感烟探测器', '感温探测器', '手动报警按钮', '消火栓按钮', '声光报警器', '输入输出模块', '防火卷帘控制器'];
 /** The statuses the platform names, as it sends them: a blank and a missing entry among them. */
 const STATUS_NAMES: Array<string | null> = ['火警', '故障', '恢复', '动作', '屏蔽', '监管', '启动（开启）', ' ', null];
 const SPOTS = ['东侧走廊', '西侧走廊', '电梯前室', '楼梯间', '设备间', '配电室', '大堂', '会议室', '库房', '卫生间前'];
@@ -54,7 +54,7 @@ function statusAt(code: string, slot: number, salt: number): string {
 }
 
 /** The panel's parts: 21 or more of several types, 火警 and 故障 among them. */
-export function partsOf(panel: Terminal): Part[] {
+function partsOf(panel: Terminal): Part[] {
   const no = panel.terminalNo;
   if (EMPTY_PANELS.has(no)) return [];
   const count = 21 + Math.floor(noise(no, 0, 11) * 12);
@@ -84,7 +84,7 @@ function proportions(parts: Part[], key: 'equipmentType' | 'systemStatus'): Json
 }
 
 /** A part's reports in the window, oldest first: a report every 18 hours, runs of one status. */
-export function partHistory(fireNo: string, code: string, start: number, end: number): Json[] {
+function partHistory(fireNo: string, code: string, start: number, end: number): Json[] {
   const step = Math.max(CHANGE_STEP_MS, Math.ceil((end - start) / MAX_ROWS / HOUR) * HOUR);
   const rows: Json[] = [];
   for (let t = Math.ceil(start / step) * step; t <= end; t += step) {
@@ -94,7 +94,7 @@ export function partHistory(fireNo: string, code: string, start: number, end: nu
 }
 
 /** The panel's status records in the window, newest first: one every 20 minutes. */
-export function statusRecords(panel: Terminal, parts: Part[], start: number, end: number): Json[] {
+function statusRecords(panel: Terminal, parts: Part[], start: number, end: number): Json[] {
   if (parts.length === 0) return [];
   const rows: Json[] = [];
   for (let t = Math.floor(end / RECORD_STEP_MS) * RECORD_STEP_MS; t >= start; t -= RECORD_STEP_MS) {

@@ -23,7 +23,7 @@ export interface HostPartDetailPageProps {
 }
 
 /** 92 days. */
-export const PART_WINDOW_MS = 7_948_800_000;
+const PART_WINDOW_MS = 7_948_800_000;
 
 export function HostPartDetailPage({ fireNo, equipmentCode, equipmentType, statusNames, statusColors }: HostPartDetailPageProps): ReactNode {
   const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow(new Date(), PART_WINDOW_MS));
