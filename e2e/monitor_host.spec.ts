@@ -109,6 +109,15 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   await expect.poll(() => asked(parts, { equipmentType: typeName, page: '0' })).toBe(true);
   await expect(page.getByLabel('设备状态图例').getByText(/:/).first()).toBeVisible();
   await expect(page.getByLabel('部件类型')).toHaveValue(typeName);
+
+  // A tap on a section of the type pie selects that type too; a tap beside the pie selects nothing.
+  const pie = (await page.getByRole('img', { name: '设备类型占比' }).boundingBox())!;
+  await page.mouse.click(pie.x + pie.width / 2, pie.y + pie.height * 0.8);
+  await expect.poll(() => shares.length).toBe(2);
+  await expect(page.getByLabel('部件类型')).toHaveValue(fields(shares[1]).equipmentType);
+  await page.mouse.click(pie.x + 4, pie.y + 4);
+  await expect(page.getByLabel('部件类型')).toHaveValue(fields(shares[1]).equipmentType);
+  expect(shares).toHaveLength(2);
   // The pies animate their change for 150 ms.
   await page.waitForTimeout(400);
   await screenshot(page, 'monitor_host-parts-panel');

@@ -1,6 +1,6 @@
 // The parts of one fire alarm control panel: the part list filtered by type and status under a
 // pinned filter bar, and a fold-out panel with the type and status shares as pies.
-import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Router } from '../../../global_config';
 import type { JsonMap } from '../../../data/JsonMap';
 import { EChart } from '../../../ui_helper/EChart';
@@ -36,9 +36,11 @@ import {
   proportionRows,
   showingSections,
   takenStatusNames,
+  touchEnd,
   typeNames as typeNamesOf,
   type ProportionKey,
   type ProportionRow,
+  type TouchPoint,
 } from './hostParts';
 import styles from './HostPartsPage.module.css';
 
@@ -53,16 +55,53 @@ export interface HostPartsPageProps {
 
 const BUSY = '加载中，请稍后';
 
-function Pie({ rows, name, touched, onTap }: { rows: readonly ProportionRow[]; name: ProportionKey; touched: number; onTap: (i: number) => void }): ReactNode {
+/**
+ * One pie. `onTouch` gets the tapped section, or -1 when a long press or a drag ends or a tap hits
+ * no section.
+ */
+function Pie({ rows, name, touched, onTouch }: { rows: readonly ProportionRow[]; name: ProportionKey; touched: number; onTouch: (i: number) => void }): ReactNode {
   const w = ScreenUtil.screenWidth;
   const option = useMemo(
     () => pieOption(showingSections(rows, name, touched, { screenWidth: w, sp: ScreenUtil.setSp }), name === 'equipmentType' ? '设备类型' : '设备状态'),
     [rows, name, touched, w],
   );
+  const down = useRef<TouchPoint | null>(null);
+  // A released press ends that touch: the click that follows it is not a tap.
+  const released = useRef(false);
+  const hit = useRef(false);
+  const at = (e: ReactPointerEvent): TouchPoint => ({ time: e.timeStamp, x: e.clientX, y: e.clientY });
   return (
-    <div className={styles.pie} style={{ height: 0.42 * w }}>
+    <div
+      className={styles.pie}
+      style={{ height: 0.42 * w }}
+      onPointerDown={(e) => {
+        down.current = at(e);
+        released.current = false;
+        hit.current = false;
+      }}
+      onPointerUp={(e) => {
+        if (touchEnd(down.current, at(e)) === 'release') {
+          released.current = true;
+          onTouch(-1);
+        }
+        down.current = null;
+      }}
+      onClick={() => {
+        if (!released.current && !hit.current) onTouch(-1);
+        hit.current = false;
+      }}
+    >
       <div className={styles.pieBg} style={{ width: 0.36 * w, height: 0.36 * w }} />
-      <EChart option={option} height={0.42 * w} label={name === 'equipmentType' ? '设备类型占比' : '设备状态占比'} onItemTap={onTap} />
+      <EChart
+        option={option}
+        height={0.42 * w}
+        label={name === 'equipmentType' ? '设备类型占比' : '设备状态占比'}
+        onItemTap={(i) => {
+          if (released.current) return;
+          hit.current = true;
+          onTouch(i);
+        }}
+      />
     </div>
   );
 }
@@ -234,9 +273,9 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
     setStatus(name);
     handleRefresh();
   };
-  const tapTypePie = (i: number) => {
+  const touchTypePie = (i: number) => {
     setTouchedType(i);
-    if (!loading && i < typeRows.length) selectType(typeRows[i].name);
+    if (!loading && i >= 0 && i < typeRows.length) selectType(typeRows[i].name);
   };
 
   const openRecords = () => {
@@ -310,11 +349,11 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
               </div>
               <div className={styles.halves}>
                 <div className={styles.half}>
-                  <Pie rows={typeRows} name="equipmentType" touched={touchedType} onTap={tapTypePie} />
+                  <Pie rows={typeRows} name="equipmentType" touched={touchedType} onTouch={touchTypePie} />
                   <Legend rows={typeRows} name="equipmentType" selected={type} onTap={(row) => selectType(row.name)} />
                 </div>
                 <div className={styles.half}>
-                  <Pie rows={statusRows} name="systemStatus" touched={touchedStatus} onTap={setTouchedStatus} />
+                  <Pie rows={statusRows} name="systemStatus" touched={touchedStatus} onTouch={setTouchedStatus} />
                   <Legend rows={statusRows} name="systemStatus" />
                 </div>
               </div>

@@ -11,6 +11,7 @@ import {
   proportionRows,
   showingSections,
   takenStatusNames,
+  touchEnd,
 } from './hostParts';
 import { wiringPaths } from './wiringPaths';
 
@@ -118,4 +119,14 @@ describe('the wiring path', () => {
     ['', []],
     [undefined, []],
   ])('%j → %j', (path, expected) => expect(wiringPaths(path)).toEqual(expected));
+});
+
+describe('how a touch on a pie ends', () => {
+  const down = { time: 1000, x: 100, y: 100 };
+  it.each([
+    ['a quick tap', { time: 1120, x: 102, y: 101 }, 'tap'],
+    ['a long press', { time: 1500, x: 100, y: 100 }, 'release'],
+    ['a drag', { time: 1200, x: 130, y: 100 }, 'release'],
+  ] as const)('%s', (_name, up, kind) => expect(touchEnd(down, up)).toBe(kind));
+  it('an end without a start is a tap', () => expect(touchEnd(null, down)).toBe('tap'));
 });

@@ -170,3 +170,20 @@ export function maxPanelHeight(screenHeight: number, setWidth: (w: number) => nu
 export function panelDuration(height: number): number {
   return height === 0 ? 100 : 300;
 }
+
+export interface TouchPoint {
+  /** ms */
+  time: number;
+  x: number;
+  y: number;
+}
+
+const LONG_PRESS_MS = 500;
+const DRAG_PX = 10;
+
+/** How a touch on a pie ended: the end of a long press or of a drag releases the highlight; else a tap. */
+export function touchEnd(down: TouchPoint | null, up: TouchPoint): 'tap' | 'release' {
+  if (!down) return 'tap';
+  const moved = Math.hypot(up.x - down.x, up.y - down.y) > DRAG_PX;
+  return moved || up.time - down.time >= LONG_PRESS_MS ? 'release' : 'tap';
+}
