@@ -40,6 +40,8 @@ export interface AppTestHooks {
   signOut(): void;
   /** An equipment's maintenance history "设备详情", as the point lookup will open it. */
   openEquipmentHistory(equipment: Map): Promise<unknown>;
+  /** The alarm list of one device kind (`GlobalConfig.infoTypes` index) on a page of its own. */
+  openAlarmPage(terminalType: string, infoTypeIndex: number): void;
   /** Pushes a page whose render fails, to show the route error page. */
   openFailingPage(): void;
 }
