@@ -1,13 +1,18 @@
 // The patrol point reply turned into the shared working set, and what the patrol point page reads
 // from and writes into it. Every equipment keeps its own entries (marks, description, picks and
 // uploaded addresses), so two equipment of one type never share a result; the point entries mirror
-// the marks for the pages that read them. Pure over the model.
+// the marks for the pages that read them.
 import dayjs from 'dayjs';
+import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
 import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../maintenance_plan/pointRecording';
 import { refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
+
+const PATROL_AREA = 'patrol';
 
 /** A patrol item is normal or abnormal; there is no "not applicable". */
 export const PATROL_CHIPS = RESULT_CHIPS.filter((c) => c.code !== '2');
@@ -150,3 +155,11 @@ export function submittedResult(his: readonly JsonMap[], item: JsonMap, equipmen
   }
   return found;
 }
+
+/** The device store's place of a point's unsent work: account, task, cycle and point. */
+export function patrolSetKey(taskId: string, historyNo: string, historyNoChild: string, nfcNo: string): WorkingSetKey {
+  return pointSetKey(taskId, historyNo + '/' + historyNoChild, nfcNo, PATROL_AREA);
+}
+
+/** The task's cycle ended (end of cycle, abort): its unsent work goes. */
+export const dropPatrolSets = (taskId: string): void => dropTaskSets({ area: PATROL_AREA, account: DataManager.userName, task: taskId });
