@@ -146,6 +146,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       {/* Drawn over the whole screen, so work mode above the page shows it as well. */}
       <Dialog
         visible={dialogFor !== undefined}
+        destroyOnClose
         title={dialogFor?.title}
         onClose={closeDialog}
         actions={[
