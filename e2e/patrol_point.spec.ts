@@ -82,6 +82,13 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await mark(card(page, EXT1), PRESSURE, '异常').click();
   await mark(card(page, EXT1), RUST, '正常').click();
   await addPhoto(page, EXT1, 0);
+  await submitButton(page, EXT1).click();
+  await expect(dialog(page).getByRole('button', { name: '确认提交' })).toBeVisible();
+  // The dialog's entrance animation ends before the picture.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'patrol-point-submit-dialog');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toHaveCount(0);
   // The second extinguisher of the same type has recorded nothing of its own.
   await expect(card(page, EXT2).getByRole('radio', { checked: true })).toHaveCount(0);
   await submitButton(page, EXT2).click();
@@ -91,10 +98,6 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await expect(card(page, EXT2).getByRole('radio', { checked: true })).toHaveCount(0);
   await screenshot(page, 'patrol-point-items');
 
-  await submitButton(page, EXT1).click();
-  await expect(dialog(page).getByText('提交设备？')).toBeVisible();
-  await screenshot(page, 'patrol-point-submit-dialog');
-  await dialog(page).getByRole('button', { name: '取消' }).click();
   const first = await submitEquipment(page, EXT1);
   expect(Object.keys(first)).toEqual(['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status', 'accessToken']);
   expect(first).toMatchObject({ patrolId: '3001', img: '', unit: 'd', equipmentId: '8101', nfcNo: 'XF-A-0101', result: '', status: '0' });
