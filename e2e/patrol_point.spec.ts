@@ -157,6 +157,25 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(page.getByText('反馈信息：运行正常')).toBeVisible();
   await expand(page, '手提式干粉灭火器 MFZ/ABC8');
   await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), PRESSURE, '正常')).toBeVisible();
+
+  // Work mode pages through the same working set and submits through the point page's dialog.
+  await page.getByRole('button', { name: '切换工作模式' }).click();
+  await expect(page.getByText('1/2')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '无此项' })).toHaveCount(0);
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await expect(page.getByText('设备已巡检').first()).toBeVisible();
+  await page.getByRole('button', { name: '下一个' }).click();
+  await expect(page.getByText('2/2')).toBeVisible();
+  await page.getByRole('button', { name: '全部正常' }).click();
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await expect(dialog(page).getByText('提交设备？')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  expect(formFields(await sent)).toMatchObject({ equipmentId: '8107', status: '1', historyNo: 'XJ3002-20261221', historyNoChild: '1' });
+  await expect(dialog(page)).toHaveCount(0);
+  await back(page);
+  await expect(submitButton(page, '手提式干粉灭火器 MFZ/ABC8')).toHaveAttribute('data-submitted', 'true');
+  await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), RUST, '正常')).toHaveAttribute('aria-checked', 'true');
   await back(page);
   await expect(page.getByRole('button', { name: '巡检操作' })).toBeVisible();
 

@@ -147,6 +147,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       <Dialog
         visible={dialogFor !== undefined}
         destroyOnClose
+        getContainer={() => document.body}
         title={dialogFor?.title}
         onClose={closeDialog}
         actions={[
