@@ -45,6 +45,12 @@ export const WorkingSetStore = {
     await (await database()).delete(STORE, keyOf(key));
   },
 
+  /** Deletes every record of the task: its round has ended. */
+  async deleteTask(key: Omit<WorkingSetKey, 'round' | 'point'>): Promise<void> {
+    const range = IDBKeyRange.bound([key.area, key.account, key.task], [key.area, key.account, key.task, []]);
+    await (await database()).delete(STORE, range);
+  },
+
   /** Deletes the records of the task's other rounds: a task that shows a new round has ended the old. */
   async deleteOtherRounds(key: Omit<WorkingSetKey, 'point'>): Promise<void> {
     const d = await database();

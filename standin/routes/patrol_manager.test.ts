@@ -32,4 +32,34 @@ describe('patrol stand-in', () => {
     const flows = (standin.ctx.data.patrol_manager as { flows: Array<{ action: string }> }).flows.map((f) => f.action);
     expect(flows).toEqual(['start', 'overEpicycle', 'abort']);
   });
+
+  it('answers a point with its cycle record, refuses a method the point does not allow, keeps submissions and finishes the point', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const cycle = { historyNo: 'XJ3002-20261221', historyNoChild: '1' };
+    const load = (nfcNo: string, method: string) =>
+      standin.post('/vedive/app/patrol/v1/getPatrolEquipment', { nfcNo, ...cycle, method, patrolId: '3002', flag: 'true', accessToken }).then((r) => r.json());
+    const pump = await load('XF-B-0101', '1');
+    expect(pump.data.equipment.map((e: { equPatrolStatus: number }) => e.equPatrolStatus)).toEqual([1, 0]);
+    expect(JSON.parse(pump.data.his[0].patrolItem)[0]).toMatchObject({ isIntact: '1', id: 9105 });
+    expect(await load('XF-A-1202', '3')).toMatchObject({ code: 200, message: '1,2', data: null });
+    expect((await load('XF-A-1202', '1')).data.equipment).toHaveLength(1);
+
+    const send = (patrolItem: string) =>
+      standin.post('/vedive/app/patrol/v1/addEquPatrolDetail', {
+        patrolItem, patrolId: '3002', img: '', unit: 'w', equipmentId: '8107', nfcNo: 'XF-B-0101', result: '', ...cycle, status: '1', accessToken,
+      }).then((r) => r.json());
+    expect((await send('not json')).code).toBe(500);
+    expect((await send('[]')).code).toBe(200);
+    expect((await send('[{"isIntact":"0"}]')).code).toBe(200);
+    const again = await load('XF-B-0101', '1');
+    expect(again.data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8107)).toHaveLength(1);
+    expect(again.data.equipment.map((e: { equPatrolStatus: number }) => e.equPatrolStatus)).toEqual([1, 1]);
+
+    const over = await standin.post('/vedive/app/patrol/v1/setPointOver', { patrolId: '3002', nfcNo: 'XF-B-0101', ...cycle, accessToken }).then((r) => r.json());
+    expect(over.code).toBe(200);
+    const done = await standin.post('/vedive/app/patrol/v1/getPointByPatrolId', {
+      page: '1', limit: '20', ...cycle, id: '3002', patrolStatus: '1', accessToken,
+    }).then((r) => r.json());
+    expect(done.data.map((p: { nfcNo: string }) => p.nfcNo)).toEqual(['XF-B-0101']);
+  });
 });

@@ -23,9 +23,32 @@ export interface PatrolTaskDemo extends Json {
   finished?: string[];
 }
 
+/** One point's inspection: its check items, equipment and point information. */
+interface PointDetail {
+  /** The confirmation methods the point allows, as the refusal names them ("1,2"); empty: any. */
+  methods: string;
+  item: Json[];
+  equipment: Json[];
+  nfcInfo: Json;
+}
+
+/** An equipment's submitted results of one cycle. */
+interface PatrolRecord extends Json {
+  taskId: number;
+  historyNo: string;
+  historyNoChild: string;
+  nfcNo: string;
+  equipmentId: number;
+  status: string;
+  patrolItem: string;
+}
+
 interface PatrolDemo {
   tasks: PatrolTaskDemo[];
   points: Json[];
+  pointDetails: Record<string, PointDetail>;
+  /** The equipment submissions, in their order. */
+  records: PatrolRecord[];
   /** What the run actions did, in their order. */
   flows: Json[];
   /** Ended cycles with their descriptions. */
@@ -133,6 +156,77 @@ const routes: RouteModule = (app, ctx) => {
       patrolDemo(ctx).flows.push({ taskId: task.id, action: 'overEpicycle', userCode: user.userCode });
       task.historyNoChild = String(Number(task.historyNoChild || '0') + 1);
       task.finished = [];
+      return wbOk(null);
+    }),
+  );
+
+  const cycleRecords = (task: PatrolTaskDemo, nfcNo: string, historyNo: string, historyNoChild: string) =>
+    patrolDemo(ctx).records.filter(
+      (r) => r.taskId === task.id && r.nfcNo === nfcNo && r.historyNo === historyNo && r.historyNoChild === historyNoChild,
+    );
+
+  app.post(
+    '/vedive/app/patrol/v1/getPatrolEquipment',
+    wbRoute(ctx, ({ form }) => {
+      const task = taskOf(form.get('patrolId'));
+      const nfcNo = form.get('nfcNo') ?? '';
+      const detail = patrolDemo(ctx).pointDetails[nfcNo];
+      if (!task || !detail) return fail('点位不存在');
+      const method = form.get('method') ?? '';
+      // A point confirmed by a method it does not allow names the ones it does.
+      if (detail.methods !== '' && method !== '' && !detail.methods.split(',').includes(method)) {
+        return { code: 200, msg: detail.methods, message: detail.methods, data: null };
+      }
+      const his = cycleRecords(task, nfcNo, form.get('historyNo') ?? '', form.get('historyNoChild') ?? '');
+      const equipment = detail.equipment.map((e) => ({
+        ...e,
+        equPatrolStatus: his.some((r) => r.equipmentId === e.equipmentId) ? 1 : 0,
+      }));
+      return wbOk({ item: detail.item, equipment, his, nfcInfo: detail.nfcInfo });
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/addEquPatrolDetail',
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('patrolId'));
+      if (!task) return fail('任务不存在');
+      let items: unknown;
+      try {
+        items = JSON.parse(form.get('patrolItem') ?? '');
+      } catch {
+        items = undefined;
+      }
+      if (!Array.isArray(items)) return fail('巡检项格式错误');
+      const record: PatrolRecord = {
+        taskId: task.id,
+        historyNo: form.get('historyNo') ?? '',
+        historyNoChild: form.get('historyNoChild') ?? '',
+        nfcNo: form.get('nfcNo') ?? '',
+        equipmentId: Number(form.get('equipmentId')),
+        status: form.get('status') ?? '',
+        userName: user.userName,
+        patrolItem: form.get('patrolItem') ?? '',
+      };
+      // A second submission of an equipment in one cycle replaces its record.
+      const records = patrolDemo(ctx).records;
+      const same = records.findIndex(
+        (r) => r.taskId === record.taskId && r.equipmentId === record.equipmentId && r.historyNo === record.historyNo && r.historyNoChild === record.historyNoChild,
+      );
+      if (same >= 0) records.splice(same, 1);
+      records.push(record);
+      return wbOk(null);
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/setPointOver',
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('patrolId'));
+      const nfcNo = form.get('nfcNo') ?? '';
+      if (!task || !task.points.includes(nfcNo)) return fail('点位不存在');
+      task.finished = [...new Set([...(task.finished ?? []), nfcNo])];
+      patrolDemo(ctx).flows.push({ taskId: task.id, action: 'setPointOver', nfcNo, userCode: user.userCode });
       return wbOk(null);
     }),
   );

@@ -5,8 +5,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { ListController } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
-import type { PatrolTaskBeanData } from '../patrol_manager/PatrolTaskBean';
-import { PatrolTaskBean } from '../patrol_manager/PatrolTaskBean';
+import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';
 import { AttendanceApi } from './AttendanceApi';
 import { taskPage } from './AttendanceTaskTabs';
 import { monthWindow } from './attendanceMonth';
@@ -37,7 +36,7 @@ it('sends the patrol fields in order and asks the same page again after a failed
   );
   const window = monthWindow('2023-12');
   const list = new ListController<PatrolTaskBeanData>(
-    async (page) => taskPage(await AttendanceApi.patrolTasks('wbtech', { page, window }), toasts, (a) => PatrolTaskBean.decodeRes(a.body ?? {}).list),
+    async (page) => taskPage(await AttendanceApi.patrolTasks('wbtech', { page, window }), toasts, (a) => PatrolTaskBean.decodeRes(a.body)?.data),
     { guard: 'none', loadOnMount: false },
   );
   list.attach();
@@ -59,7 +58,7 @@ it.each([
 ])('a %s answer fails the page with its toast', async (_name, answer, toast) => {
   server.use(http.post('*/vedive/app/patrol/v1/getPatrolSchedule', answer));
   const result = taskPage(await AttendanceApi.patrolTasks('wbtech', { page: 1, window: monthWindow('2023-12') }), toasts, (a) =>
-    PatrolTaskBean.decodeRes(a.body ?? {}).list,
+    PatrolTaskBean.decodeRes(a.body)?.data,
   );
   expect(await result).toBeNull();
   expect(ToastUtil.showShort).toHaveBeenCalledWith(toast);

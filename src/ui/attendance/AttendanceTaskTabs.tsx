@@ -13,7 +13,7 @@ import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoade
 import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
-import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolTaskBean';
+import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';
 import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
 import { AttendanceApi, type TaskPageQuery } from './AttendanceApi';
 import { monthWindow } from './attendanceMonth';
@@ -39,14 +39,15 @@ interface FailToasts {
 }
 
 /** One page's rows, or null after the toast; rows that do not decode count as a refusal. */
-export async function taskPage<T>(answer: ApiAnswer, toasts: FailToasts, rows: (answer: ApiAnswer) => T[]): Promise<ListPageResult<T>> {
+export async function taskPage<T>(answer: ApiAnswer, toasts: FailToasts, rows: (answer: ApiAnswer) => T[] | undefined): Promise<ListPageResult<T>> {
   if (answer.failure === 'transport' || answer.failure === 'http') {
     ToastUtil.showShort(toasts.http);
     return null;
   }
   if (answer.ok) {
     try {
-      return { rows: rows(answer) };
+      const list = rows(answer);
+      if (list) return { rows: list };
     } catch (e) {
       Util.log('AttendanceTaskTabs', e);
     }
@@ -100,7 +101,7 @@ export function AttendancePatrolTask({ userCode, month }: { userCode: string; mo
     taskPage(
       await AttendanceApi.patrolTasks(userCode, q),
       { http: '获取巡检任务列表失败！', code: '获取巡检任务列表失败' },
-      (answer) => PatrolTaskBean.decodeRes(answer.body ?? {}).list,
+      (answer) => PatrolTaskBean.decodeRes(answer.body)?.data,
     );
   const open = (row: PatrolTaskBeanData): void => {
     const taskId = asText(row.id);

@@ -9,15 +9,12 @@ import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { TrackRecord, TTSPlayingEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { DataManager } from '../../data/DataManager';
 import { Router } from '../../global_config';
-import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -34,11 +31,11 @@ import { PointItemCard } from './PointItemCard';
 import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from './pointIcons';
 import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from './pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from './pointRecording';
-import { _getMaintenanceEquipmentSuccess, applyFill, pointMapAddress, watermarkOf } from './pointWorkingSet';
+import { openPointMap } from './pointMap';
+import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf } from './pointWorkingSet';
 import {
   FaceComparePageRoute,
   MaintenanceEquHistoryDetailPageRoute,
-  NewWebViewHelperRoute,
   PointEquDesImgRoute,
   SingleMaintenancePageRoute,
 } from './routes';
@@ -263,14 +260,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     }
   };
 
-  const onPointMap = () => {
-    if (Settings.pointMapAccountName !== '' && DataManager.userName === Settings.pointMapAccountName) {
-      void Router.open(WebViewFlutterHelperRoute, { url: pointMapAddress(pointInfo), title: '点位地图', isLocalHtml: false });
-    } else {
-      void Router.open(NewWebViewHelperRoute, { title: '点位地图', pointInfo });
-    }
-  };
-
   // ---- the start flow of a preview
 
   const startCaller: TaskStartCaller = {
@@ -421,6 +410,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
               equipment={e}
               executing={_isPatrol}
               isComplete={isComplete}
+              abnormalNote="该设备上次维保存在异常"
               playingItemId={playing ? playingItemId : undefined}
               onExpand={() => void tts.stop().catch(() => undefined)}
               onSpeak={onSpeak}
@@ -441,7 +431,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       {myAppbar('点位信息' + (offline ? '（离线）' : ''), {
         actions: [
           <span key="capture">{ScreenCaptureHelper.btn(captureKey, watermark)}</span>,
-          <button key="map" type="button" className={styles.appbarButton} title="点位地图" aria-label="点位地图" onClick={onPointMap}>
+          <button key="map" type="button" className={styles.appbarButton} title="点位地图" aria-label="点位地图" onClick={() => openPointMap(pointInfo)}>
             <MapIcon size={24} color="#fff" />
           </button>,
         ],

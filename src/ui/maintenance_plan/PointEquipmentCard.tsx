@@ -1,5 +1,5 @@
 // `_equipmentItem`: one equipment of the point's "设备列表": its name, the latest maintenance time
-// and the status badge; a tap opens its record, a long press raises a work order.
+// and the status badge; a tap opens its record, a long press (maintenance only) raises a work order.
 import type { ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -7,7 +7,17 @@ import { useLongPress } from '../monitor/useLongPress';
 import { latestMaintenance } from './pointTexts';
 import styles from './PointEquipmentCard.module.css';
 
-export function PointEquipmentCard({ equipment, onTap, onLongPress }: { equipment: JsonMap; onTap: () => void; onLongPress: () => void }): ReactNode {
+export interface PointEquipmentCardProps {
+  equipment: JsonMap;
+  onTap?: () => void;
+  onLongPress?: () => void;
+  /** The label of the latest maintenance time; "维保时间：" by default. */
+  timeLabel?: string;
+}
+
+const nothing = () => {};
+
+export function PointEquipmentCard({ equipment, onTap = nothing, onLongPress = nothing, timeLabel = '维保时间：' }: PointEquipmentCardProps): ReactNode {
   const press = useLongPress(onLongPress, onTap);
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
@@ -16,7 +26,10 @@ export function PointEquipmentCard({ equipment, onTap, onLongPress }: { equipmen
     <button type="button" className={styles.card} style={{ padding: `${s(20)}px ${s(30)}px`, fontSize: sp(28) }} {...press}>
       <span className={styles.texts}>
         <span>设备名称：{asText(equipment.equipmentName)}</span>
-        <span>维保时间：{latestMaintenance(equipment)}</span>
+        <span>
+          {timeLabel}
+          {latestMaintenance(equipment)}
+        </span>
       </span>
       <span
         className={styles.badge}

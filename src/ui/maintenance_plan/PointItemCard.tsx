@@ -1,5 +1,6 @@
 // `_waitPatrol`'s card of one equipment: its name, in executing mode the all-normal toggle and the
-// submit button, and when expanded one row per check item of its type.
+// submit button, and when expanded one row per check item of its type. The maintenance and the
+// patrol point pages draw their equipment with it.
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
@@ -7,7 +8,7 @@ import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ItemRow, ReadOnlyRow } from './PointItemRow';
 import { ChevronRightIcon, CloudUploadIcon, NormalIcon } from './pointIcons';
-import { flagsOf, itemsOf, type ResultCode } from './pointRecording';
+import { flagsOf, itemsOf, type ResultChipSpec, type ResultCode } from './pointRecording';
 import styles from './PointItemCard.module.css';
 
 export interface PointItemCardProps {
@@ -15,27 +16,37 @@ export interface PointItemCardProps {
   equipment: JsonMap;
   executing: boolean;
   isComplete: boolean;
+  /** Shown beside the name in executing mode when the equipment's "equipmentStatus" is "0". */
+  abnormalNote?: string;
   /** The item being read aloud, while speech plays. */
-  playingItemId: string | undefined;
-  onExpand: () => void;
-  onSpeak: (item: JsonMap) => void;
+  playingItemId?: string;
+  onExpand?: () => void;
+  /** Reads an item aloud; without it the rows have no read-aloud button. */
+  onSpeak?: (item: JsonMap) => void;
   onChip: (i: number, code: ResultCode, equipmentId: string) => void;
   onEdit: (i: number, equipmentId: string) => void;
   onAllNormal: () => void;
   /** Its submission runs: a spinner in place of the submit button. */
   submitting: boolean;
   onSubmit: () => void;
+  /** The flag that colours the submit button; "isSubEquShadow" by default. */
+  submittedFlag?: 'isSubEqu' | 'isSubEquShadow';
+  /** The results a row offers; all three by default. */
+  chips?: readonly ResultChipSpec[];
+  /** Draws item i's row in place of the default one. */
+  renderRow?: (i: number) => ReactNode;
 }
 
 export function PointItemCard(p: PointItemCardProps): ReactNode {
-  const { model, equipment, executing } = p;
+  const { model, equipment, executing, submittedFlag = 'isSubEquShadow', onSpeak } = p;
   const [open, setOpen] = useState(false);
   const s = ScreenUtil.setWidth;
   const id = asText(equipment.equipmentId);
   const flags = flagsOf(model, id);
   const name = asText(equipment.equipmentName).replace(/[\r\n]/g, '');
+  const submitted = flags[submittedFlag] === true;
   const toggle = () => {
-    p.onExpand();
+    p.onExpand?.();
     setOpen((o) => !o);
   };
   return (
@@ -43,9 +54,9 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
       <div className={styles.title} style={{ padding: `${s(20)}px ${s(30)}px` }}>
         <button type="button" className={styles.name} aria-expanded={open} onClick={toggle}>
           <span style={{ fontSize: ScreenUtil.setSp(32) }}>{name}</span>
-          {executing && asText(equipment.equipmentStatus) === '0' && (
+          {executing && p.abnormalNote && asText(equipment.equipmentStatus) === '0' && (
             <span className={styles.warning} style={{ fontSize: ScreenUtil.setSp(24) }}>
-              该设备上次维保存在异常
+              {p.abnormalNote}
             </span>
           )}
         </button>
@@ -63,10 +74,10 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
                 type="button"
                 className={styles.icon}
                 aria-label="提交设备"
-                data-submitted={flags.isSubEquShadow === true}
+                data-submitted={submitted}
                 onClick={p.onSubmit}
               >
-                <CloudUploadIcon size={s(60)} color={flags.isSubEquShadow === true ? '#448AFF' : '#9E9E9E'} />
+                <CloudUploadIcon size={s(60)} color={submitted ? '#448AFF' : '#9E9E9E'} />
               </button>
             )}
           </>
@@ -81,14 +92,17 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
           const entry = model.equipmentItemResults.get(id)?.[i] ?? {};
           return (
             <div key={i} className={styles.item}>
-              {p.isComplete ? (
+              {p.renderRow ? (
+                p.renderRow(i)
+              ) : p.isComplete ? (
                 <ReadOnlyRow item={item} entry={entry} />
               ) : (
                 <ItemRow
                   item={item}
                   entry={entry}
                   showChips={executing}
-                  speech={{ playing: p.playingItemId === asText(item.id), onTap: () => p.onSpeak(item) }}
+                  speech={onSpeak && { playing: p.playingItemId === asText(item.id), onTap: () => onSpeak(item) }}
+                  chips={p.chips}
                   onChip={(code) => p.onChip(i, code, id)}
                   onEdit={() => p.onEdit(i, id)}
                 />

@@ -6,7 +6,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { EditIcon, PauseIcon, PlayIcon, RadioMark } from './pointIcons';
-import { RESULT_CHIPS, type ResultCode } from './pointRecording';
+import { RESULT_CHIPS, type ResultChipSpec, type ResultCode } from './pointRecording';
 import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 import styles from './PointItemRow.module.css';
 
@@ -55,9 +55,11 @@ export interface ItemRowProps {
   speech?: { playing: boolean; onTap: () => void };
   onChip: (code: ResultCode) => void;
   onEdit: () => void;
+  /** The results offered; all three by default. */
+  chips?: readonly ResultChipSpec[];
 }
 
-export function ItemRow({ item, entry, showChips, speech, onChip, onEdit }: ItemRowProps): ReactNode {
+export function ItemRow({ item, entry, showChips, speech, onChip, onEdit, chips = RESULT_CHIPS }: ItemRowProps): ReactNode {
   const s = ScreenUtil.setWidth;
   const content = Util.formatPatrolContent(asText(item.content));
   return (
@@ -77,7 +79,7 @@ export function ItemRow({ item, entry, showChips, speech, onChip, onEdit }: Item
       </div>
       {showChips && (
         <div className={styles.chips} role="radiogroup" aria-label={content} style={{ marginTop: s(12), gap: s(16) }}>
-          {RESULT_CHIPS.map((c) => (
+          {chips.map((c) => (
             <ResultChip key={c.code} text={c.text} code={c.code} color={c.color} entry={entry} onTap={onChip} />
           ))}
           <button type="button" className={styles.edit} aria-label="编辑描述" onClick={onEdit}>
@@ -90,14 +92,14 @@ export function ItemRow({ item, entry, showChips, speech, onChip, onEdit }: Item
 }
 
 /** `_completeWidget`: what was recorded, shown only. */
-export function ReadOnlyRow({ item, entry }: { item: JsonMap; entry: JsonMap }): ReactNode {
+export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: JsonMap; entry: JsonMap; chips?: readonly ResultChipSpec[] }): ReactNode {
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   return (
     <div className={styles.row} style={{ padding: `${s(16)}px ${s(30)}px`, fontSize: sp(28) }}>
       <div style={{ fontSize: sp(30) }}>{asText(item.content) || '无'}</div>
       <div className={styles.marks} style={{ gap: s(30), margin: `${s(10)}px 0` }}>
-        {RESULT_CHIPS.map((c) => {
+        {chips.map((c) => {
           const on = asText(entry.isIntact) === c.code;
           return (
             <span key={c.code} className={styles.mark} aria-label={c.text + (on ? '（已选）' : '')}>

@@ -48,8 +48,8 @@ const TEXT_KEYS = [
   'isIntact', 'result', UPLOADED_IMAGES, UPLOADED_VIDEO, 'historyNo', 'basicsDataNo', 'checkTypeNo', 'content', 'equipment_type_name',
 ];
 
-export function pointSetKey(taskId: unknown, round: string, point: string): WorkingSetKey {
-  return { area: 'maintenance', account: DataManager.userName, task: asText(taskId), round, point };
+export function pointSetKey(taskId: unknown, round: string, point: string, area = 'maintenance'): WorkingSetKey {
+  return { area, account: DataManager.userName, task: asText(taskId), round, point };
 }
 
 // A gallery pick's bytes are encoded once and reused by every later save.
@@ -169,6 +169,13 @@ export async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | unde
 export function dropOtherRounds(key: WorkingSetKey): void {
   void store()
     .then((s) => s.deleteOtherRounds(key))
+    .catch(logged('working set delete'));
+}
+
+/** The task's round has ended: every set of the task goes. */
+export function dropTaskSets(key: Omit<WorkingSetKey, 'round' | 'point'>): void {
+  void store()
+    .then((s) => s.deleteTask(key))
     .catch(logged('working set delete'));
 }
 

@@ -7,7 +7,13 @@ import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
 export type ResultCode = '1' | '0' | '2';
 
-export const RESULT_CHIPS: readonly { code: ResultCode; text: string; color: string }[] = [
+export interface ResultChipSpec {
+  code: ResultCode;
+  text: string;
+  color: string;
+}
+
+export const RESULT_CHIPS: readonly ResultChipSpec[] = [
   { code: '1', text: '正常', color: '#2196F3' },
   { code: '0', text: '异常', color: '#FF5252' },
   { code: '2', text: '无此项', color: '#FF9800' },

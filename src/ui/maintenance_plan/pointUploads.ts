@@ -44,11 +44,16 @@ export interface UploadWalk {
   services?: UploadServices;
   /** Called after every photo batch: true when it went up, false when it failed. */
   onPhotoBatch?: (ok: boolean) => void;
+  /** The object store's folder for the photos and the compressed picks' name prefix; the maintenance ones by default. */
+  photos?: { type: string; prefix: string };
 }
+
+const MAINTENANCE_PHOTOS = { type: UploadUtilSTS.typeMaintenanceTask, prefix: 'MaintenancePhoto' };
 
 /** Photos first (camera, then the compressed gallery picks); the first failed batch ends the photo walk. */
 export async function uploadPhotos(w: UploadWalk): Promise<boolean> {
   const services = w.services ?? uploadServices;
+  const photos = w.photos ?? MAINTENANCE_PHOTOS;
   for (const id of w.equipmentIds) {
     const entries = w.model.equipmentItemResults.get(id) ?? [];
     for (const [i, entry] of entries.entries()) {
@@ -57,8 +62,8 @@ export async function uploadPhotos(w: UploadWalk): Promise<boolean> {
       if (camera.length === 0 && gallery.length === 0) continue;
       let addresses: string | null;
       try {
-        const compressed = gallery.length > 0 ? await services.compress(gallery, 'MaintenancePhoto') : [];
-        addresses = await services.upload(UploadUtilSTS.typeMaintenanceTask, [...camera, ...compressed]);
+        const compressed = gallery.length > 0 ? await services.compress(gallery, photos.prefix) : [];
+        addresses = await services.upload(photos.type, [...camera, ...compressed]);
       } catch (e) {
         console.log('photo upload error: ' + String(e));
         addresses = null;

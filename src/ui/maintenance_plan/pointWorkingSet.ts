@@ -15,11 +15,14 @@ export const ADDRESS_ROUND = 'urlsRound';
 
 const METHOD_NAMES: Record<string, string> = { '1': '[NFC]', '2': '[扫码]', '3': '[手动输入]' };
 
-/** The refusal toast when the reply's "message" names the confirmation methods the point allows. */
-export function refusalText(message: unknown): string | undefined {
+/**
+ * The refusal toast when the reply's "message" names the confirmation methods the point allows;
+ * `work` names what the point page starts ("维保", "巡检").
+ */
+export function refusalText(message: unknown, work = '维保'): string | undefined {
   if (typeof message !== 'string' || !/[123]/.test(message)) return undefined;
   const names = message.split(',').map((part) => METHOD_NAMES[part] ?? '[]');
-  return '该点位仅支持 ' + names.join('') + ' 方式开始维保';
+  return '该点位仅支持 ' + names.join('') + ' 方式开始' + work;
 }
 
 /** The four lines stamped on a screenshot; an absent value stays empty. */

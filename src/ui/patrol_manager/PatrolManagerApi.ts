@@ -21,6 +21,18 @@ export interface PointQuery {
   patrolStatus: '0' | '1';
 }
 
+/** One equipment's results as "addEquPatrolDetail" takes them. */
+export interface EquipmentSubmission {
+  patrolItem: string;
+  patrolId: string;
+  unit: string;
+  equipmentId: string;
+  nfcNo: string;
+  historyNo: string;
+  historyNoChild: string;
+  status: '0' | '1';
+}
+
 /** An answer whose whole body is the record; a body that does not decode is a malformed answer. */
 async function withRecord<R>(pending: Promise<ApiAnswer>, decodeRes: (body: unknown) => R | undefined): Promise<ApiAnswer<R>> {
   const answer = await pending;
@@ -69,6 +81,33 @@ export const PatrolManagerApi = {
     if (typeof historyNo !== 'string') return { ...answer, ok: false, failure: 'malformed', data: undefined };
     return { ...answer, data: { historyNo: asText(historyNo) } };
   },
+
+  /** A point's equipment, items and cycle records; "flag" travels as "true" or "false". */
+  getPatrolEquipment: (q: { nfcNo: string; historyNo: string; historyNoChild: string; method: string; patrolId: string; executing: boolean }): Promise<ApiAnswer> =>
+    postWb(
+      'app/patrol/v1/getPatrolEquipment',
+      withToken({ nfcNo: q.nfcNo, historyNo: q.historyNo, historyNoChild: q.historyNoChild, method: q.method, patrolId: q.patrolId, flag: String(q.executing) }),
+    ),
+
+  addEquPatrolDetail: (f: EquipmentSubmission): Promise<ApiAnswer> =>
+    postWb(
+      'app/patrol/v1/addEquPatrolDetail',
+      withToken({
+        patrolItem: f.patrolItem,
+        patrolId: f.patrolId,
+        img: '',
+        unit: f.unit,
+        equipmentId: f.equipmentId,
+        nfcNo: f.nfcNo,
+        result: '',
+        historyNo: f.historyNo,
+        historyNoChild: f.historyNoChild,
+        status: f.status,
+      }),
+    ),
+
+  setPointOver: (patrolId: string, nfcNo: string, historyNo: string, historyNoChild: string): Promise<ApiAnswer> =>
+    postWb('app/patrol/v1/setPointOver', withToken({ patrolId, nfcNo, historyNo, historyNoChild })),
 
   overEpicycle: (id: string, result: string, historyNo: string, historyNoChild: string): Promise<ApiAnswer> =>
     postWb('app/patrol/v1/overEpicycle', withToken({ id, result, historyNo, historyNoChild })),

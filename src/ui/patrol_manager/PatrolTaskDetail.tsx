@@ -22,6 +22,7 @@ import { OrgPageRoute } from '../organization/routes';
 import { HistoryTraceListRoute } from '../traceMap/routes';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { pointShareText, shortTaskPeriod, statusKey, type PatrolPointBeanData, type PatrolTaskBeanData } from './PatrolRecords';
+import { dropPatrolSets } from './patrolPointSet';
 import { PatrolPointEquDetailRoute, PatrolProcessRoute, PatrolTaskDetailRoute, PatrolTaskHistoryRoute } from './routes';
 import { isFinishedView, readsNextPoint, runActions, runFailureText, startNeedsRequest, unitMark } from './runControl';
 import { statusBadge } from './taskRowTexts';
@@ -248,6 +249,7 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
         return;
       }
       ToastUtil.showShort('中止巡检');
+      dropPatrolSets(taskId);
       EventController.fire(new RefreshPatrolTask(true));
       route.pop();
     });
@@ -275,6 +277,7 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
         ToastUtil.showShort('结束巡检失败，请重试');
         return;
       }
+      dropPatrolSets(taskId);
       EventController.fire(new RefreshPatrolTask(true));
       setOverOpen(false);
       route.pop('refresh');

@@ -16,7 +16,8 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
 import { ItemRow } from '../PointItemRow';
 import { ChevronLeftIcon, ChevronRightIcon, GridIcon, NavigationIcon, NormalIcon, TimerIcon, UploadIcon } from '../pointIcons';
-import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal } from '../pointRecording';
+import type { PointEquDesImgProps } from '../PointEquDesImg';
+import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal, type ResultChipSpec, type ResultCode } from '../pointRecording';
 import { clockText } from '../pointTexts';
 import { PointEquDesImgRoute } from '../routes';
 import { CompletionOverview } from './CompletionOverview';
@@ -32,9 +33,16 @@ export interface SingleMaintenancePageProps {
   watermark: InfoMap;
   /** Passed by one of the openers; the page does not use it. */
   flag?: boolean;
+  /** The results a row offers; all three by default. */
+  chips?: readonly ResultChipSpec[];
+  /** What a result tap writes; the maintenance rule by default. */
+  mark?: (i: number, code: ResultCode, equipmentId: string) => void;
+  /** What the item editor opens with; the maintenance editor's by default. */
+  editorOf?: (equipmentId: string, i: number) => PointEquDesImgProps;
 }
 
-export function SingleMaintenancePage({ speaker, startEquipment, pointInfo, submit, watermark }: SingleMaintenancePageProps): ReactNode {
+export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactNode {
+  const { speaker, startEquipment, pointInfo, submit, watermark, chips } = props;
   const model = useListenable(useAppModels().maintenanceDataModel);
   const list = model.equipmentList;
   const [index, setIndex] = useState(() => Math.max(0, startEquipment ? list.indexOf(startEquipment) : 0));
@@ -75,7 +83,8 @@ export function SingleMaintenancePage({ speaker, startEquipment, pointInfo, subm
   };
 
   const onEdit = async (equipmentId: string, i: number) => {
-    const result = await Router.open(PointEquDesImgRoute, editorArgs(model, equipmentId, i, pointInfo));
+    const args = props.editorOf ? props.editorOf(equipmentId, i) : editorArgs(model, equipmentId, i, pointInfo);
+    const result = await Router.open(PointEquDesImgRoute, args);
     if (!result) return;
     storeEditorResult(model, equipmentId, i, result);
     model.update();
@@ -100,9 +109,11 @@ export function SingleMaintenancePage({ speaker, startEquipment, pointInfo, subm
                 item={item}
                 entry={model.equipmentItemResults.get(id)?.[i] ?? {}}
                 showChips
+                chips={chips}
                 speech={speaker && { playing: playing && speakingId === asText(item.id), onTap: () => onSpeak(item) }}
                 onChip={(code) => {
-                  _statusOnTap(model, i, code, id);
+                  if (props.mark) props.mark(i, code, id);
+                  else _statusOnTap(model, i, code, id);
                   model.update();
                 }}
                 onEdit={() => void onEdit(id, i)}

@@ -1,0 +1,232 @@
+// The patrol point page: recording per equipment, the item editor with a photo, all-normal, the
+// equipment and point submissions; the preview's tag road with a wrong tag and a refused manual
+// entry; a failed upload, and the unsent work kept across a reload.
+import type { Locator, Page, Request } from '@playwright/test';
+import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { drawnPicture } from './support/pictures';
+import { screenshot } from './support/screenshot';
+import { DEMO_PASSWORD, standin } from './support/standin';
+
+const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
+const EXT2 = '手提式干粉灭火器 MFZ/ABC4 #2';
+const HYDRANT = '室内消火栓 SN65';
+const PRESSURE = '1、压力表指针在绿区';
+const RUST = '2、筒体无锈蚀、喷管完好';
+
+function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
+  return fields;
+}
+
+test.use({ permissions: ['geolocation', 'camera'] });
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+const mark = (scope: Locator, item: string, text: string) => scope.getByRole('radiogroup', { name: item }).getByRole('radio', { name: text });
+const expand = (page: Page, name: string) => card(page, name).getByRole('button', { expanded: false }).click();
+const dialog = (page: Page) => page.locator('.adm-dialog-body');
+const submitButton = (page: Page, name: string) => card(page, name).getByRole('button', { name: '提交设备' });
+
+async function openTask(page: Page, tab: string, task: string): Promise<void> {
+  await page.getByText('巡检', { exact: true }).first().click();
+  await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: new RegExp('^' + tab) }).click();
+  await page.getByText(task).click();
+  await expect(page.getByRole('tab', { name: /^已完成/ })).toBeVisible();
+}
+
+/** The editor of an item takes a camera photo. */
+async function addPhoto(page: Page, equipment: string, index: number): Promise<void> {
+  await card(page, equipment).getByRole('button', { name: '编辑描述' }).nth(index).click();
+  await expect(page.getByPlaceholder('设备巡检情况描述')).toBeVisible();
+  await page.getByPlaceholder('设备巡检情况描述').fill('压力偏低');
+  await page.getByRole('button', { name: '添加图片/视频', exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '拍摄图片', exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'camera.jpg', colour: '#c62828', mimeType: 'image/jpeg' }));
+  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('设备编辑描述')).toHaveCount(0);
+}
+
+async function submitEquipment(page: Page, name: string): Promise<Record<string, string>> {
+  await submitButton(page, name).click();
+  await expect(dialog(page).getByText('提交设备？')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  const fields = formFields(await sent);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(submitButton(page, name)).toHaveAttribute('data-submitted', 'true');
+  return fields;
+}
+
+test('orgpatrol records a point per equipment, submits each equipment and the point', async ({ page }) => {
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectMainPage(page);
+  await openTask(page, '未开始', 'A座日常防火巡检(白班)');
+  await page.getByRole('button', { name: '巡检操作' }).click();
+  await page.getByRole('button', { name: '开始巡检' }).click();
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+  await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  await expect(page.getByText('A座1层', { exact: true })).toBeVisible();
+
+  for (const name of [EXT1, EXT2, HYDRANT]) await expand(page, name);
+  await mark(card(page, EXT1), PRESSURE, '异常').click();
+  await mark(card(page, EXT1), RUST, '正常').click();
+  await addPhoto(page, EXT1, 0);
+  await submitButton(page, EXT1).click();
+  await expect(dialog(page).getByRole('button', { name: '确认提交' })).toBeVisible();
+  // The dialog's entrance animation ends before the picture.
+  await page.waitForTimeout(600);
+  await screenshot(page, 'patrol-point-submit-dialog');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  // The second extinguisher of the same type has recorded nothing of its own.
+  await expect(card(page, EXT2).getByRole('radio', { checked: true })).toHaveCount(0);
+  await submitButton(page, EXT2).click();
+  await expect(page.getByText('该设备还有未处理的巡检项').first()).toBeVisible();
+  await card(page, HYDRANT).getByRole('button', { name: '全部正常' }).click();
+  await expect(card(page, HYDRANT).getByRole('radio', { name: '正常', checked: true })).toHaveCount(2);
+  await expect(card(page, EXT2).getByRole('radio', { checked: true })).toHaveCount(0);
+  await screenshot(page, 'patrol-point-items');
+
+  const first = await submitEquipment(page, EXT1);
+  expect(Object.keys(first)).toEqual(['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status', 'accessToken']);
+  expect(first).toMatchObject({ patrolId: '3001', img: '', unit: 'd', equipmentId: '8101', nfcNo: 'XF-A-0101', result: '', status: '0' });
+  expect(first.historyNo).toMatch(/^XJ3001-/);
+  const items = JSON.parse(first.patrolItem) as Record<string, unknown>[];
+  expect(items.map((i) => Object.keys(i))).toEqual([
+    ['isIntact', 'result', 'basicsDataNo', 'checkTypeNo', 'content', 'id', 'images'],
+    ['isIntact', 'result', 'basicsDataNo', 'checkTypeNo', 'content', 'id'],
+  ]);
+  expect(items[0]).toMatchObject({ isIntact: '0', result: '压力偏低', basicsDataNo: 'MHQ', checkTypeNo: 'XJ01', id: 9101 });
+  expect(String(items[0].images)).toMatch(/patrolSchedule/);
+  expect(items[1]).toMatchObject({ isIntact: '1', result: null });
+  await submitButton(page, EXT1).click();
+  await expect(page.getByText('设备已巡检').first()).toBeVisible();
+
+  const hydrant = await submitEquipment(page, HYDRANT);
+  expect(hydrant).toMatchObject({ equipmentId: '8103', status: '1' });
+  expect(JSON.parse(hydrant.patrolItem)).toEqual([
+    { isIntact: '1', result: null, basicsDataNo: 'XHS', checkTypeNo: 'XJ03', content: '1、箱门开启灵活，水带水枪齐全', id: 9103 },
+    { isIntact: '1', result: null, basicsDataNo: 'XHS', checkTypeNo: 'XJ04', content: '2、栓口无渗漏', id: 9104 },
+  ]);
+
+  await page.getByRole('tab', { name: '设备列表' }).click();
+  await expect(page.getByText('巡检时间：2026-11-20 09:12:00')).toBeVisible();
+  await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
+  await screenshot(page, 'patrol-point-equipment');
+
+  const over = page.waitForRequest((r) => r.url().endsWith('setPointOver'));
+  await page.getByRole('button', { name: '提交点位' }).click();
+  expect(formFields(await over)).toMatchObject({ patrolId: '3001', nfcNo: 'XF-A-0101', historyNo: first.historyNo });
+  await expect(page.getByText('提交点位成功').first()).toBeVisible();
+  // Two points are left: the tag reader opens for the next one.
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('tab', { name: '已完成(1)' })).toBeVisible();
+});
+
+test('wbtech previews a point, a wrong tag is refused, the right one replaces the preview; manual entry is refused where not allowed', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openTask(page, '进行中', 'B座设备间每周巡检');
+  await page.getByText('B座1层消防水泵房').click();
+  await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
+  await expect(page.getByText('最近巡检', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toHaveCount(0);
+  await expand(page, '消防喷淋泵 1#');
+  await expect(page.getByText('1、水泵控制柜处于自动状态')).toBeVisible();
+  await expect(page.getByRole('radio')).toHaveCount(0);
+
+  await page.getByRole('button', { name: '开始巡检' }).click();
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+  await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
+  await expect(page.getByText('点位编号不一致，请重试').first()).toBeVisible();
+  await callHook(page, 'deliverNfcTag', '04B7E1903C2D10');
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  // The patrolled pump shows what was submitted in this cycle; the extinguisher is to be recorded.
+  await expand(page, '消防喷淋泵 1#');
+  await expect(page.getByText('反馈信息：运行正常')).toBeVisible();
+  await expand(page, '手提式干粉灭火器 MFZ/ABC8');
+  await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), PRESSURE, '正常')).toBeVisible();
+
+  // Work mode pages through the same working set and submits through the point page's dialog.
+  await page.getByRole('button', { name: '切换工作模式' }).click();
+  await expect(page.getByText('1/2')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '无此项' })).toHaveCount(0);
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await expect(page.getByText('设备已巡检').first()).toBeVisible();
+  await page.getByRole('button', { name: '下一个' }).click();
+  await expect(page.getByText('2/2')).toBeVisible();
+  await page.getByRole('button', { name: '全部正常' }).click();
+  await page.getByRole('button', { name: '提交设备' }).click();
+  await expect(dialog(page).getByText('提交设备？')).toBeVisible();
+  const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  expect(formFields(await sent)).toMatchObject({ equipmentId: '8107', status: '1', historyNo: 'XJ3002-20261221', historyNoChild: '1' });
+  await expect(dialog(page)).toHaveCount(0);
+  await back(page);
+  await expect(submitButton(page, '手提式干粉灭火器 MFZ/ABC8')).toHaveAttribute('data-submitted', 'true');
+  await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), RUST, '正常')).toHaveAttribute('aria-checked', 'true');
+  await back(page);
+  await expect(page.getByRole('button', { name: '巡检操作' })).toBeVisible();
+
+  await page.getByText('A座12层西侧楼梯间').click();
+  await page.getByRole('button', { name: '开始巡检' }).click();
+  await page.getByRole('button', { name: '手动输入' }).click();
+  await page.getByPlaceholder('请输入标签编号..').fill('XF-A-1202');
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('该点位仅支持 [NFC][扫码] 方式开始巡检').first()).toBeVisible();
+  await expect(page.getByText('暂无待巡检项')).toBeVisible();
+});
+
+test('a failed upload leaves the equipment unsent; the work survives a reload and is sent once', async ({ page, signedIn }) => {
+  const equipment = '手提式二氧化碳灭火器 MT5';
+  const reach = async () => {
+    await openTask(page, '进行中', 'B座设备间每周巡检');
+    await page.getByText('B座负1层配电室').click();
+    await page.getByRole('button', { name: '开始巡检' }).click();
+    await callHook(page, 'deliverNfcTag', '04B7E1903C2D11');
+    await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+    await expand(page, equipment);
+  };
+  await signedIn('wbtech');
+  await reach();
+  await mark(card(page, equipment), PRESSURE, '异常').click();
+  await mark(card(page, equipment), RUST, '正常').click();
+  await addPhoto(page, equipment, 0);
+
+  const sent: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('addEquPatrolDetail')) sent.push(r);
+  });
+  await standin.fault(page, { path: '/oss', status: 500, times: 1 });
+  await submitButton(page, equipment).click();
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('上传图片失败，请检查网络').first()).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: '确认提交' })).toBeVisible();
+  expect(sent).toHaveLength(0);
+  await expect(submitButton(page, equipment)).toHaveAttribute('data-submitted', 'false');
+  await dialog(page).getByRole('button', { name: '取消' }).click();
+
+  await page.reload();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await reach();
+  await expect(mark(card(page, equipment), PRESSURE, '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(mark(card(page, equipment), RUST, '正常')).toHaveAttribute('aria-checked', 'true');
+
+  const before = (await standin.counters(page))['/oss'] ?? 0;
+  const fields = await submitEquipment(page, equipment);
+  expect((await standin.counters(page))['/oss']).toBe(before + 1);
+  expect(JSON.parse(fields.patrolItem)[0]).toMatchObject({ isIntact: '0', result: '压力偏低' });
+  expect(fields.status).toBe('0');
+  expect(sent).toHaveLength(1);
+});

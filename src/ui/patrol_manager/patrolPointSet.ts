@@ -1,0 +1,165 @@
+// The patrol point reply turned into the shared working set, and what the patrol point page reads
+// from and writes into it. Every equipment keeps its own entries (marks, description, picks and
+// uploaded addresses), so two equipment of one type never share a result; the point entries mirror
+// the marks for the pages that read them.
+import dayjs from 'dayjs';
+import { DataManager } from '../../data/DataManager';
+import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { WorkingSetKey } from '../../platform/workingSetStore';
+import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
+import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../maintenance_plan/pointRecording';
+import { refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
+
+const PATROL_AREA = 'patrol';
+
+/** A patrol item is normal or abnormal; there is no "not applicable". */
+export const PATROL_CHIPS = RESULT_CHIPS.filter((c) => c.code !== '2');
+
+export interface PatrolFill extends PointFill {
+  /** The equipment records submitted earlier in the cycle. */
+  his: JsonMap[];
+}
+
+export type PatrolReplyOutcome = { refused: string } | { fill: PatrolFill };
+
+const mapList = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map((v) => asMap(v) ?? {}) : []);
+
+/** The answer of "getPatrolEquipment" as a working set, or the refusal of the confirmation method. */
+export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
+  const refused = refusalText(reply.message, '巡检');
+  if (refused !== undefined) return { refused };
+  const data = asMap(reply.data) ?? {};
+  const itemList = mapList(data.item);
+  const equipmentList = mapList(data.equipment);
+  const equipmentItemResults = new Map<string, JsonMap[]>();
+  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  for (const equ of equipmentList) {
+    const id = asText(equ.equipmentId);
+    equipmentSubmitFlags.set(id, { isSelectAll: false, isSubEquShadow: false, isSubEqu: equ.equPatrolStatus === 1 });
+    equipmentItemResults.set(
+      id,
+      itemList.map((item) => ({
+        isIntact: '',
+        basicsDataNo: asText(item.basicsDataNo),
+        checkTypeNo: asText(item.checkTypeNo),
+        content: item.content,
+        equipment_type_name: item.equipmentTypeName,
+      })),
+    );
+  }
+  return {
+    fill: {
+      itemList,
+      equipmentList,
+      pointInfo: asMap(data.nfcInfo) ?? {},
+      his: mapList(data.his),
+      pointItemResults: itemList.map((item) => ({
+        basicsDataNo: item.basicsDataNo,
+        checkTypeNo: item.checkTypeNo,
+        content: item.content,
+        id: item.id,
+      })),
+      equipmentItemResults,
+      equipmentSubmitFlags,
+      recordedInRound: new Map(),
+    },
+  };
+}
+
+/** The screenshot's watermark; work mode reads "任务", "ID" and "编号" of it. */
+export function patrolWatermark(taskName: string, taskId: string, pointInfo: JsonMap): InfoMap {
+  return { 任务: taskName, ID: taskId, 点位: asText(pointInfo.nfcName), 编号: asText(pointInfo.nfcNo) };
+}
+
+/** "最近巡检": the point's "patrolDate" in local time; empty when it has none (never the epoch). */
+export function lastPatrolText(pointInfo: JsonMap): string {
+  const date = pointInfo.patrolDate;
+  return typeof date === 'number' && Number.isFinite(date) ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
+}
+
+/** The equipment's patrol status as text: "0" to record, "1" patrolled in this cycle, else neither. */
+export const patrolStatusText = (equipment: JsonMap): string => asText(equipment.equPatrolStatus);
+
+/** A mark: the code in the equipment's entry and the point entry; "异常" also allows a new submission. */
+export function markItem(model: MaintenanceDataModel, i: number, code: ResultCode, equipmentId: string): void {
+  equipmentEntry(model, equipmentId, i).isIntact = code;
+  const point = model.pointItemResults[i];
+  if (point) point.isIntact = code;
+  if (code === '0') Object.assign(flagsOf(model, equipmentId), { isSelectAll: false, isSubEqu: false });
+}
+
+/**
+ * "patrolItem": the equipment's own entries of its type, in item order, keys in the wire's order;
+ * "images" and "video" only once media of the item went up.
+ */
+export function patrolItemList(model: MaintenanceDataModel, equipment: JsonMap): JsonMap[] {
+  const id = asText(equipment.equipmentId);
+  return itemsOf(model, equipment).map((i) => {
+    const item = model.itemList[i];
+    const entry = equipmentEntry(model, id, i);
+    const out: JsonMap = {
+      isIntact: asText(entry.isIntact),
+      result: typeof entry.result === 'string' ? entry.result : null,
+      basicsDataNo: asText(item.basicsDataNo),
+      checkTypeNo: asText(item.checkTypeNo),
+      content: asText(item.content),
+      id: item.id,
+    };
+    const images = asText(entry[UPLOADED_IMAGES]);
+    const video = asText(entry[UPLOADED_VIDEO]);
+    if (images !== '') out.images = images;
+    if (video !== '') out.video = video;
+    return out;
+  });
+}
+
+/** What an earlier submission of the cycle recorded for one item. */
+export interface SubmittedResult {
+  isIntact: string;
+  result: string;
+  images: string;
+  video: string;
+}
+
+/** A record's item results; a text that begins with "[" but is not a JSON list gives none. */
+function recordItems(record: JsonMap): JsonMap[] {
+  const text = asText(record.patrolItem);
+  if (!text.startsWith('[')) return [];
+  try {
+    return mapList(JSON.parse(text));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The item's result in the equipment's records of the cycle (a record without an equipment id counts
+ * for every equipment), a later record's replacing an earlier one; undefined when none has it.
+ */
+export function submittedResult(his: readonly JsonMap[], item: JsonMap, equipmentId: string): SubmittedResult | undefined {
+  let found: SubmittedResult | undefined;
+  for (const record of his) {
+    const owner = asText(record.equipmentId);
+    if (owner !== '' && owner !== equipmentId) continue;
+    for (const x of recordItems(record)) {
+      if (asText(x.basicsDataNo) !== asText(item.basicsDataNo) || asText(x.id) !== asText(item.id)) continue;
+      found = {
+        isIntact: asText(x.isIntact),
+        result: x.result === undefined || x.result === null ? '无反馈' : asText(x.result),
+        images: asText(x.images),
+        video: asText(x.video),
+      };
+    }
+  }
+  return found;
+}
+
+/** The device store's place of a point's unsent work: account, task, cycle and point. */
+export function patrolSetKey(taskId: string, historyNo: string, historyNoChild: string, nfcNo: string): WorkingSetKey {
+  return pointSetKey(taskId, historyNo + '/' + historyNoChild, nfcNo, PATROL_AREA);
+}
+
+/** The task's cycle ended (end of cycle, abort): its unsent work goes. */
+export const dropPatrolSets = (taskId: string): void => dropTaskSets({ area: PATROL_AREA, account: DataManager.userName, task: taskId });
