@@ -48,7 +48,8 @@ test('the preview shows items with read-aloud and equipment cards; a wrong tag i
   await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
   await screenshot(page, 'maintenance_point-equipment');
   await page.getByText('设备名称：' + SMOKE).click();
-  await expect(page.getByText(SMOKE, { exact: true })).toBeVisible();
+  // The record page names the equipment in its title and again in its rows once loaded.
+  await expect(page.getByText(SMOKE, { exact: true }).first()).toBeVisible();
   await back(page);
 
   await page.getByRole('button', { name: '开始维保' }).click();
