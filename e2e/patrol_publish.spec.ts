@@ -52,9 +52,9 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   await pickFloors(page);
   await expect(page.getByText('A座屋面', { exact: true })).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'A座屋面' })).toBeChecked();
-  await page.getByRole('checkbox', { name: 'A座1层' }).click({ force: true });
+  await page.getByRole('checkbox', { name: 'A座1层' }).click();
   await page.getByText('A座1层', { exact: true }).click();
-  await page.getByRole('checkbox', { name: 'XF-A-0102' }).click({ force: true });
+  await page.getByRole('checkbox', { name: 'XF-A-0102' }).click();
   await expect(page.getByRole('checkbox', { name: 'A座1层' })).not.toBeChecked();
   await expect(page.getByRole('checkbox', { name: 'XF-A-0101' })).toBeChecked();
   await screenshot(page, 'patrol_publish-floor-picker');
@@ -79,10 +79,11 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   await wheel(page, 0).getByText(String(year - 1), { exact: true }).dispatchEvent('click');
   await page.getByRole('button', { name: '确定' }).last().click();
   await toast(page, '结束时间必须大于开始时间!');
-  await page.getByRole('button', { name: String(year - 1) }).click();
+  await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(year - 1));
+  await page.getByRole('button', { name: '任务结束时间' }).click();
   await wheel(page, 0).getByText(String(year + 1), { exact: true }).dispatchEvent('click');
   await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(page.getByRole('button', { name: new RegExp('^' + (year + 1)) })).toBeVisible();
+  await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(year + 1));
   await expect(page.getByRole('button', { name: '巡检开始时间' })).toHaveText('00:00');
   await expect(page.getByRole('button', { name: '巡检结束时间' })).toHaveText('23:59');
 

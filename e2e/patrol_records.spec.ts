@@ -11,7 +11,7 @@ import { DEMO_PASSWORD, standin } from './support/standin';
 const EXT1 = '手提式干粉灭火器（4kg）12F东-01号';
 
 // The task page asks for the location; granted here, it asks nothing.
-test.use({ permissions: ['geolocation'] });
+test.use({ permissions: ['geolocation', 'camera'] });
 
 async function signInOrgPatrol(page: Page): Promise<void> {
   // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
@@ -43,11 +43,14 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
   await openFinishedTask(page);
   await page.getByText('A座12层东侧走廊').click();
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
-  await expect(page.getByText('12-10 08:00 至 12-12 18:00')).toBeVisible();
-  await expect(page.getByText('12-03 08:00 至 12-05 18:00')).toBeVisible();
-  await expect(page.getByText('至 2026-11-28 18:00:00')).toBeVisible();
+  const cycles = page.getByRole('button', { name: /^任务名称/ });
+  await expect(cycles).toHaveCount(3);
+  await expect(cycles.nth(0)).toContainText('任务时间12-10 08:00 至 12-12 18:00');
+  await expect(cycles.nth(1)).toContainText('任务时间12-03 08:00 至 12-05 18:00');
+  await expect(cycles.nth(2)).toContainText('任务时间 至 2026-11-28 18:00:00');
+  await screenshot(page, 'patrol_records-point-history');
 
-  await page.getByText('2026-12-11 15:42:10').click();
+  await cycles.nth(0).click();
   await expect(page.getByText('巡检设备历史', { exact: true })).toBeVisible();
   const records = page.getByTestId('equ-record');
   await expect(records).toHaveCount(4);
@@ -57,14 +60,14 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
   await expect(first.getByTestId('item-card').first().getByText('灭火器', { exact: true })).toBeVisible();
   await expect(first.getByText('喷管老化开裂，已报修')).toBeVisible();
   await expect(first.getByTestId('item-card').nth(1).getByRole('radio', { name: '异常' })).toHaveAttribute('aria-checked', 'true');
-  await expect(first.getByRole('button', { name: '查看图片' })).toBeVisible();
+  await expect(first.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
   // The "-" record and the malformed one show no items; neither breaks the others.
   await expect(records.nth(1).getByText('无巡检历史')).toBeVisible();
   await expect(records.nth(1).getByRole('button', { name: '查看图片' })).toHaveCount(0);
   await expect(records.nth(1).getByText('设备反馈')).toHaveCount(0);
   await expect(records.nth(2).getByText('无巡检历史')).toBeVisible();
   const last = records.nth(3).getByTestId('item-card');
-  await expect(last.nth(1).getByText('-', { exact: true })).toBeVisible();
+  await expect(last.nth(1).getByText('-', { exact: true }).first()).toBeVisible();
   await expect(last.nth(1).getByRole('radio', { checked: true })).toHaveCount(0);
   await screenshot(page, 'patrol_records-equipment-history');
 
@@ -125,7 +128,7 @@ test('a failed equipment history load empties the list with its toast and placeh
   await page.getByText('A座12层东侧走廊').click();
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
   await standin.fault(page, { path: '/vedive/app/patrol/v1/getPointEquHistory', status: 500 });
-  await page.getByText('2026-12-11 15:42:10').click();
+  await page.getByRole('button', { name: /最近巡检 2026-12-11 15:42:10/ }).click();
   await expect(page.getByText('获取巡检历史失败，请重试').first()).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByTestId('equ-record')).toHaveCount(0);

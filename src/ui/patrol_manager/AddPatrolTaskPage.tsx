@@ -35,7 +35,7 @@ const TIME_COLUMNS = [
 
 function DateHalf({ value, placeholder, onClick }: { value: Date | undefined; placeholder: string; onClick: () => void }): ReactNode {
   return (
-    <button type="button" className={styles.half} onClick={onClick}>
+    <button type="button" className={styles.half} aria-label={placeholder} onClick={onClick}>
       {value ? (
         <>
           <span>{dayjs(value).format('YYYY-MM-DD')}</span>

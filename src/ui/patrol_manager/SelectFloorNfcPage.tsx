@@ -2,7 +2,7 @@
 // the check icon returns every floor with its ticks. A refresh rebuilds the ticks from the numbers
 // the page was opened with and keeps each panel's expansion by position.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Checkbox, Collapse, PullToRefresh } from 'antd-mobile';
+import { Collapse, PullToRefresh } from 'antd-mobile';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -26,6 +26,29 @@ function TickIcon(): ReactNode {
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
       <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
     </svg>
+  );
+}
+
+/** A check box that names what it ticks. */
+function TickBox({ label, checked, onChange }: { label: string; checked: boolean; onChange: (value: boolean) => void }): ReactNode {
+  return (
+    <span
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={label}
+      tabIndex={0}
+      className={checked ? `${styles.box} ${styles.ticked}` : styles.box}
+      onClick={(e) => {
+        e.stopPropagation();
+        onChange(!checked);
+      }}
+    >
+      {checked && (
+        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
+          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
+        </svg>
+      )}
+    </span>
   );
 }
 
@@ -78,18 +101,15 @@ export function SelectFloorNfcPage({ orgId, checkedNfcList }: SelectFloorNfcPage
                 key={String(i)}
                 title={
                   <span className={styles.floorTitle}>
-                    <span onClick={(e) => e.stopPropagation()}>
-                      <Checkbox aria-label={floor.floor} checked={floorTicked(floor)} onChange={() => setFloors(tickFloor(floors, i, !floorTicked(floor)))} />
-                    </span>
+                    <TickBox label={floor.floor} checked={floorTicked(floor)} onChange={(v) => setFloors(tickFloor(floors, i, v))} />
                     {floor.floor}
                   </span>
                 }
               >
                 {floor.nfcList.map((p, j) => (
                   <div key={j} className={styles.point}>
-                    <Checkbox checked={p.nfcChecked} onChange={(v) => setFloors(tickPoint(floors, i, j, v))}>
-                      {p.nfcNo}
-                    </Checkbox>
+                    <TickBox label={p.nfcNo} checked={p.nfcChecked} onChange={(v) => setFloors(tickPoint(floors, i, j, v))} />
+                    {p.nfcNo}
                   </div>
                 ))}
               </Collapse.Panel>
