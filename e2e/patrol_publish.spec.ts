@@ -101,6 +101,7 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   await expect(content).not.toHaveValue(/每日巡检/);
   await page.getByRole('button', { name: '检查仔细' }).click();
   await content.fill('检查A座1层消防控制室设备运行情况。检查仔细 ');
+  await expect(page.getByText('结束时间必须大于开始时间!')).toHaveCount(0, { timeout: 10_000 });
   await screenshot(page, 'patrol_publish-form');
 
   await standin.fault(page, { path: PUBLISH, status: 500 });

@@ -76,8 +76,7 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
   await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '更多' }).click();
   await page.getByText('流程信息', { exact: true }).click();
-  await expect(page.getByText('流程信息', { exact: true }).last()).toBeVisible();
-  const entries = page.getByRole('listitem');
+  const entries = page.getByRole('list', { name: '流程' }).getByRole('listitem');
   await expect(entries).toHaveCount(5);
   await expect(entries.first()).toHaveAttribute('data-first', 'true');
   await expect(entries.first()).toContainText('刘洋 完成巡检：消防通道专项检查');

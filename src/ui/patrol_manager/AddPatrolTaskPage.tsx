@@ -2,7 +2,7 @@
 // window, frequency, inspector and content. The point list always belongs to the organisation shown:
 // it is emptied when the organisation changes, and an answer for an earlier choice is dropped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Button, DatePicker, Picker, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Button, DatePicker, Picker, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DataManager } from '../../data/DataManager';
@@ -312,13 +312,13 @@ export function AddPatrolTaskPage(): ReactNode {
               )}
             </FormRow>
             <FormRow label="巡检内容">
-              <textarea
+              <TextArea
                 className={styles.content}
                 placeholder="请输入巡检内容"
                 maxLength={200}
-                rows={Math.min(5, Math.max(1, content.split('\n').length))}
+                autoSize={{ minRows: 1, maxRows: 5 }}
                 value={content}
-                onChange={(e) => setContent(e.target.value)}
+                onChange={setContent}
               />
             </FormRow>
             <div className={styles.chips}>

@@ -14,7 +14,7 @@ import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { PatrolPublishApi } from './PatrolPublishApi';
-import { addTypeNames, itemResults, recordPicture, type ItemResult } from './patrolHistory';
+import { HISTORY_PAGE, addTypeNames, equHistoryEnds, itemResults, recordPicture, type ItemResult } from './patrolHistory';
 import styles from './patrolHistory.module.css';
 
 export interface PatrolEquHistoryProps {
@@ -28,7 +28,6 @@ export interface PatrolEquHistoryProps {
 const NORMAL = '#4770C9';
 const ABNORMAL = '#FF5252';
 const HOLLOW = '#BBBBBB';
-const PAGE = 100;
 
 function Mark({ text, on, color, textColor }: { text: string; on: boolean; color: string; textColor?: string }): ReactNode {
   return (
@@ -85,9 +84,9 @@ export function PatrolEquHistory({ nfcNo, historyNo, patrolId, taskName, history
       }
       addTypeNames(typeNames.current, answer.data.items);
       const { records } = answer.data;
-      return { rows: records, last: page === 1 && records.length < PAGE };
+      return { rows: records, last: equHistoryEnds(page, records.length) };
     },
-    { pageSize: PAGE, guard: 'none', emptyOnFailure: true },
+    { pageSize: HISTORY_PAGE, guard: 'none', emptyOnFailure: true },
   );
 
   const renderRecord = (record: JsonMap): ReactNode => {

@@ -89,7 +89,7 @@ export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
   else if (entries.length === 0) body = defaultNoDataWidget();
   else
     body = (
-      <div className={styles.panel} role="list">
+      <div className={styles.panel} role="list" aria-label="流程">
         {entries.map(row)}
       </div>
     );

@@ -9,7 +9,7 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PatrolPublishApi } from './PatrolPublishApi';
-import { taskTimeText } from './patrolHistory';
+import { HISTORY_PAGE, taskTimeText } from './patrolHistory';
 import { PatrolEquHistoryRoute } from './routes';
 import styles from './patrolHistory.module.css';
 
@@ -39,7 +39,7 @@ export function PatrolTaskHistory({ nfcNo, taskId }: PatrolTaskHistoryProps): Re
       ToastUtil.showShort('获取巡检历史失败，请重试');
       return null;
     },
-    { pageSize: 100, guard: 'none', emptyOnFailure: true },
+    { pageSize: HISTORY_PAGE, guard: 'none', emptyOnFailure: true },
   );
 
   return (

@@ -12,6 +12,14 @@ export function taskTimeText(start: unknown, end: unknown): string {
   return shortS + ' 至 ' + Formats.mdHmFormat(e);
 }
 
+/** Records per page of both histories. */
+export const HISTORY_PAGE = 100;
+
+/** The equipment history ends at a short first page; a later page ends it only when empty. */
+export function equHistoryEnds(page: number, records: number): boolean {
+  return page === 1 && records < HISTORY_PAGE;
+}
+
 /** Enters each check item's type name under its "checkTypeNo" unless the number has one already. */
 export function addTypeNames(names: Map<string, string>, items: readonly JsonMap[]): void {
   for (const item of items) {
