@@ -124,7 +124,7 @@ test('the control-panel list: quoted status lists, the name as typed, dialog, pa
   await page.getByPlaceholder('主机名称').fill('');
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByText('附楼5F火灾报警控制器2 告警').click();
-  await expect(page.locator('header').getByText('消防主机', { exact: true })).toBeVisible();
+  await expect(page.locator('header').getByText('附楼5F火灾报警控制器2消防主机', { exact: true })).toBeVisible();
 });
 
 test('the centre’s 消防主机 tab ignores its search; on 隐患 it asks offline panels', async ({ page, signedIn }) => {

@@ -10,6 +10,7 @@ import type { ChoiceRepairerPageProps } from './ChoiceRepairerPage';
 import type { JsonMap } from '../data/JsonMap';
 import type { FileReaderPageProps } from './FileReaderPage';
 import type { PdfViewerPageProps } from './PdfViewerPage';
+import type { CameraVideoPlayerPageProps } from './CameraVideoPlayerPage';
 
 export const WebViewFlutterHelperRoute = pageRoute<WebViewFlutterHelperProps>(() => import('./WebViewFlutterHelper').then((m) => m.WebViewFlutterHelper));
 export const ScanCodePageRoute = pageRoute<Record<string, never>, string>(() => import('./ScanCodePage').then((m) => m.ScanCodePage));
@@ -22,3 +23,4 @@ export const SelectorStaffPageHelperRoute = pageRoute<SelectorStaffPageHelperPro
 export const ChoiceRepairerPageRoute = pageRoute<ChoiceRepairerPageProps, JsonMap[]>(() => import('./ChoiceRepairerPage').then((m) => m.ChoiceRepairerPage));
 export const FileReaderPageRoute = pageRoute<FileReaderPageProps>(() => import('./FileReaderPage').then((m) => m.FileReaderPage));
 export const PdfViewerPageRoute = pageRoute<PdfViewerPageProps>(() => import('./PdfViewerPage').then((m) => m.PdfViewerPage));
+export const CameraVideoPlayerPageRoute = pageRoute<CameraVideoPlayerPageProps>(() => import('./CameraVideoPlayerPage').then((m) => m.CameraVideoPlayerPage));

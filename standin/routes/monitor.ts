@@ -190,15 +190,6 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ user }) => wbOk(null, { nfcCount: monitorData(ctx).nfcCounts?.[user.userCode] ?? 0 })),
   );
 
-  app.get(
-    '/telvorPro/smoke/smokeInfo/getAllCamera.do',
-    xfRoute(ctx, ({ form, user }) => {
-      const orgs = orgsOf(ctx, user);
-      const rows = (monitorData(ctx).cameras ?? []).filter((c) => orgs.has(String(c.organization_no)));
-      return xfOk({ data: pageOf(rows, form), count: rows.length });
-    }),
-  );
-
   const statusCounts = (code: string) =>
     xfRoute(
       ctx,

@@ -1,7 +1,129 @@
-// The equipment report "设备报表".
-import type { ReactNode } from 'react';
+// "故障统计": the faulty equipment of one report of one client organisation, drawn by the report's own
+// fault section. Organisations → the first one's reports → the first report's faults run by themselves;
+// only the latest choice's replies are applied.
+import { useEffect, useState, type ReactNode } from 'react';
+import { Router } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
+import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
+import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
+import { reportLabel, sameOrganization } from './statisticsCharts';
+import styles from './statisticsCharts.module.css';
+
+const EMPTY: JsonMap = {};
 
 export function FaultStatisticsPage(): ReactNode {
-  return myAppbar('设备报表');
+  const latest = useLatestRequest();
+  const progress = useProgressDialog('加载中...');
+  const [org, setOrg] = useState<JsonMap>(EMPTY);
+  const [reports, setReports] = useState<JsonMap[]>([]);
+  const [report, setReport] = useState<JsonMap | undefined>();
+  const [faults, setFaults] = useState<JsonMap | null>(null);
+
+  const _fetchAllFaultInfo = async (chosen: JsonMap): Promise<void> => {
+    await progress.show();
+    const answer = await latest(() => StatisticsChartsApi.getAllFaultInfo(chosen.id));
+    await progress.hide();
+    if (!answer) return;
+    if (!answer.ok) ToastUtil.showShort(failureText(answer, '获取数据失败，请重试.', '获取数据失败，请重试'));
+    else setFaults(answer.data ?? {});
+  };
+
+  const _getMaintenanceReportDetail = async (chosen: JsonMap): Promise<void> => {
+    const answer = await latest(() => StatisticsChartsApi.getMaintenanceReportDetail(chosen.organizationName));
+    if (!answer) return;
+    if (!answer.ok) {
+      ToastUtil.showShort(failureText(answer, '获取数据失败，请重试.', '获取数据失败，请重试'));
+      return;
+    }
+    const rows = answer.data ?? [];
+    setReports(rows);
+    // An organisation without reports keeps no report of the one before.
+    setReport(rows[0]);
+    if (rows.length === 0) setFaults({});
+    else void _fetchAllFaultInfo(rows[0]);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await latest(() => ChooserApi.getOrganization('1'));
+      if (!answer) return;
+      if (!answer.ok) {
+        ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
+        return;
+      }
+      const first = (answer.data ?? [])[0];
+      if (!first) return;
+      setOrg(first);
+      void _getMaintenanceReportDetail(first);
+    })();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseOrg = async (): Promise<void> => {
+    const picked = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
+    if (!picked || sameOrganization(picked, org)) return;
+    setOrg(picked);
+    void _getMaintenanceReportDetail(picked);
+  };
+
+  const chooseReport = (index: number): void => {
+    const chosen = reports[index];
+    if (!chosen) return;
+    setReport(chosen);
+    void _fetchAllFaultInfo(chosen);
+  };
+
+  const w = ScreenUtil.setWidth;
+  const rowStyle = { padding: `${w(16)}px ${w(24)}px`, fontSize: ScreenUtil.setSp(28) };
+  const boxStyle = { height: w(86), fontSize: ScreenUtil.setSp(28) };
+  const chosenIndex = report ? reports.indexOf(report) : -1;
+  return (
+    <>
+      {myAppbar('故障统计')}
+      <div className={styles.body}>
+        <div className={styles.chooseRow} style={rowStyle}>
+          <span className={styles.chooseLabel} style={{ width: w(100) }}>单位：</span>
+          <button type="button" className={styles.box} style={boxStyle} aria-label="选择单位" onClick={() => void chooseOrg()}>
+            <span className={styles.boxText}>{asText(org.organizationName)}</span>
+            <span className={styles.arrow} />
+          </button>
+        </div>
+        <div className={styles.chooseRow} style={rowStyle}>
+          <span className={styles.chooseLabel} style={{ width: w(100) }}>报告：</span>
+          <div className={styles.box} style={boxStyle}>
+            <select
+              className={`${styles.select} ${chosenIndex < 0 ? styles.hint : ''}`}
+              aria-label="报告"
+              value={chosenIndex}
+              onChange={(e) => chooseReport(Number(e.target.value))}
+            >
+              <option value={-1} disabled hidden>
+                报告
+              </option>
+              {reports.map((r, i) => (
+                <option key={asText(r.id) + '/' + i} value={i}>
+                  {reportLabel(r)}
+                </option>
+              ))}
+            </select>
+            <span className={styles.arrow} />
+          </div>
+        </div>
+        {faults === null ? (
+          <div className={styles.loading}>loading</div>
+        ) : (
+          <ReportFaultEqu report={report ?? EMPTY} data={faults} />
+        )}
+      </div>
+      {progress.element}
+    </>
+  );
 }

@@ -1,7 +1,142 @@
-// The maintenance statistics "维保统计".
-import type { ReactNode } from 'react';
+// "消防系统情况": one client organisation's completion rate per fire-protection system (percentages and
+// a radar) and its IoT terminals by kind (a pie whose legend opens the kind's monitoring list). Rates
+// and counts each apply only the reply to the organisation chosen last.
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Router } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { ChooserApi } from '../../ui_helper/ChooserApi';
+import { EChart } from '../../ui_helper/EChart';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
+import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { ElectronicReportApi } from './electronic_report/ElectronicReportApi';
+import { readTerminalCounts } from './electronic_report/ReportCompleteSituation';
+import { ReportHelper } from './electronic_report/ReportHelper';
+import { pieOption, radarOption } from './electronic_report/reportCharts';
+import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
+import { _target } from './electronic_report/terminalTarget';
+import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
+import { sameOrganization, systemPageSections } from './statisticsCharts';
+import report from './electronic_report/report.module.css';
+import styles from './statisticsCharts.module.css';
+
+const EMPTY: JsonMap = {};
 
 export function FireProtectionSystemPage(): ReactNode {
-  return myAppbar('维保统计');
+  const latestRates = useLatestRequest();
+  const latestCounts = useLatestRequest();
+  const progress = useProgressDialog('加载中...');
+  const [org, setOrg] = useState<JsonMap>(EMPTY);
+  const [rates, setRates] = useState<JsonMap>(EMPTY);
+  const [counts, setCounts] = useState<TerminalCount[]>([]);
+  const [highlighted, setHighlighted] = useState<number>();
+
+  const _getCompleteRate = async (chosen: JsonMap): Promise<void> => {
+    const answer = await latestRates(() => StatisticsChartsApi.getCompleteRate(chosen.id));
+    if (!answer) return;
+    if (!answer.ok) ToastUtil.showShort(failureText(answer, '获取数据失败！', '获取数据失败'));
+    else setRates(answer.data ?? EMPTY);
+  };
+
+  const _getAppTerminalCount = async (chosen: JsonMap): Promise<void> => {
+    await progress.show();
+    const answer = await latestCounts(async () => ({ reply: await ElectronicReportApi.terminalCounts(chosen.id) }));
+    await progress.hide();
+    if (!answer) return;
+    const read = readTerminalCounts(answer.reply);
+    if (read) setCounts(read);
+  };
+
+  const load = (chosen: JsonMap): void => {
+    void _getCompleteRate(chosen);
+    void _getAppTerminalCount(chosen);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const answer = await latestRates(() => ChooserApi.getOrganization('1'));
+      if (!answer) return;
+      if (!answer.ok) {
+        ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
+        return;
+      }
+      const first = (answer.data ?? [])[0];
+      if (!first) return;
+      setOrg(first);
+      load(first);
+    })();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseOrg = async (): Promise<void> => {
+    const picked = await Router.open(ChoiceOrgPageRoute, { showAll: false });
+    if (!picked || sameOrganization(picked, org)) return;
+    setOrg(picked);
+    load(picked);
+  };
+
+  const w = ScreenUtil.setWidth;
+  const width = ScreenUtil.screenWidth;
+  const orgName = asText(org.organizationName);
+  const radar = useMemo(() => radarOption(radarLists(rates), width / 4), [rates, width]);
+  const pie = useMemo(() => pieOption(systemPageSections(counts), highlighted), [counts, highlighted]);
+  return (
+    <>
+      {myAppbar('消防系统情况')}
+      <div className={styles.body}>
+        <button type="button" className={styles.orgBar} style={{ height: w(84), fontSize: ScreenUtil.setSp(30) }} aria-label="选择单位" onClick={() => void chooseOrg()}>
+          <span className={styles.boxText}>{orgName}</span>
+          <span className={styles.arrow} />
+        </button>
+        <section className={report.section} aria-label="消防系统情况">
+          {ReportHelper.label('Fire Protection System', '消防系统情况')}
+          <div className={styles.systemRow} style={{ columnGap: w(80) }}>
+            <div className={report.percentList} style={{ fontSize: ScreenUtil.setSp(24) }}>
+              {Object.entries(rates).map(([name, rate]) => (
+                <div key={name}>
+                  {name}
+                  <b>{':' + percentText(rate)}</b>
+                </div>
+              ))}
+            </div>
+            <div className={styles.radarBox}>
+              <EChart option={radar} height={width * 0.5 + 60} label="消防系统完成率" />
+            </div>
+          </div>
+        </section>
+        <section className={report.section} aria-label="智慧消防系统情况">
+          <div className={report.headRow}>
+            {ReportHelper.label('Fire Protection System', '智慧消防系统情况')}
+            {ReportHelper.tip('*点击下方各类型查看详情')}
+          </div>
+          <div className={report.sideBySide}>
+            <div style={{ width: width * 0.6, flex: 'none' }}>
+              <EChart option={pie} height={width * 0.6} label="终端类型" onItemTap={setHighlighted} />
+            </div>
+            <div className={report.legend}>
+              {counts.map((c) => {
+                const kind = kindOf(c.code);
+                return (
+                  <button
+                    key={c.code}
+                    type="button"
+                    className={report.legendRow}
+                    style={{ color: kind?.color, fontSize: ScreenUtil.setSp(26), minWidth: w(180), padding: `${w(6)}px 0` }}
+                    onClick={() => void _target(c.code, orgName)?.()}
+                  >
+                    {(kind?.name ?? '') + ': ' + c.count}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+        </section>
+      </div>
+      {progress.element}
+    </>
+  );
 }

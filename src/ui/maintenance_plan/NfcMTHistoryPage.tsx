@@ -125,7 +125,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
             <>
               {asText(nfcInfo.floor) || '无'}
               {latitude !== '' && longitude !== '' && (
-                <button type="button" aria-label="查看位置" style={{ border: 'none', background: 'transparent' }} onClick={() => void Util.launchMapDialog(longitude, latitude)}>
+                <button type="button" aria-label="查看位置" style={{ border: 'none', background: 'transparent', padding: '0 0 0 6px', lineHeight: 0, verticalAlign: 'middle' }} onClick={() => void Util.launchMapDialog(longitude, latitude)}>
                   <LocationIcon />
                 </button>
               )}

@@ -67,7 +67,7 @@ export function SeparatorStrip(): ReactNode {
 const TEXT_COLOR = '#333333';
 
 /** "开始时间：" and "结束时间：" with their pickers, and "查询". */
-export function HistoryQueryArea({ query }: { query: HistoryQuery }): ReactNode {
+export function HistoryQueryArea({ query }: { query: Omit<HistoryQuery, 'records' | 'loading'> }): ReactNode {
   const s = ScreenUtil.setWidth;
   const w = query.window;
   const label = { fontSize: ScreenUtil.setSp(28) };

@@ -1,13 +1,117 @@
-// The fire-lane camera list. Its rows come with the device-list pages.
-import type { ReactNode } from 'react';
+// "消防通道监控": the fire-lane cameras in pages of 200, searched by name and address; a camera
+// opens its live stream.
+import { useRef, useState, type ReactNode } from 'react';
+import { Input, type InputRef } from 'antd-mobile';
+import { Router } from '../../global_config';
+import { recordsOf } from '../../service/Api';
+import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { RefreshList } from '../../ui_helper/RefreshList';
+import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
+import { CameraVideoPlayerPageRoute } from '../../ui_helper/routes';
+import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { CameraBean } from './bean/CameraBean';
+import { MonitorApi } from './MonitorApi';
+import styles from './FirefightingRoad.module.css';
+
+const PAGE_SIZE = 200;
+
+function _itemBuilder(camera: CameraBean): ReactNode {
+  return (
+    <div
+      className={styles.row}
+      role="button"
+      aria-label={camera.camera_name}
+      onClick={() => void Router.open(CameraVideoPlayerPageRoute, { name: camera.camera_name, address: camera.flv_address })}
+    >
+      <div className={styles.rowBody}>
+        <div className={styles.name}>{camera.camera_name}</div>
+        {TerminalItem.textRow('序列号', camera.camera_series)}
+        {TerminalItem.textRow('建筑编号', camera.building_no)}
+        {TerminalItem.textRow('地址', camera.camera_addr)}
+        {TerminalItem.textRow('单位编号', camera.organization_no)}
+      </div>
+      {TerminalItem.arrowRight()}
+    </div>
+  );
+}
 
 export function FirefightingRoad(): ReactNode {
+  const mounted = useMounted();
+  const nameField = useRef<InputRef>(null);
+  const addressField = useRef<InputRef>(null);
+  const [cameraName, setCameraName] = useState('');
+  const [cameraAddress, setCameraAddress] = useState('');
+  const texts = useRef({ cameraName, cameraAddress });
+  texts.current = { cameraName, cameraAddress };
+  const [searching, setSearching] = useState(false);
+
+  const _getAllCamera = async (page: number, limit: number): Promise<ListPageResult<CameraBean>> => {
+    const answer = await MonitorApi.getAllCamera({ ...texts.current, page, limit });
+    if (answer.failure === 'refused') {
+      ToastUtil.showShort(answer.msg);
+      return null;
+    }
+    const rows = answer.ok ? recordsOf(answer.body?.data ?? []) : undefined;
+    if (!rows) {
+      ToastUtil.showShort('获取数据失败');
+      return null;
+    }
+    return { rows: rows.map(CameraBean.from) };
+  };
+
+  // Pulls and the keyboard's search are never refused: the newest read supersedes the others.
+  const list = useListLoader(_getAllCamera, { guard: 'none', pageSize: PAGE_SIZE, emptyMoreToast: '没有可以加载的数据' });
+
+  const blurFields = (): void => {
+    nameField.current?.blur();
+    addressField.current?.blur();
+  };
+
+  const _search = (): void => {
+    if (list.refuseIfBusy('正在加载数据，请稍后...')) return;
+    setSearching(true);
+    blurFields();
+    void list.refresh().finally(() => mounted.current && setSearching(false));
+  };
+
+  const field = (ref: typeof nameField, placeholder: string, value: string, onChange: (v: string) => void) => (
+    <Input
+      ref={ref}
+      placeholder={placeholder}
+      value={value}
+      onChange={onChange}
+      enterKeyHint="search"
+      onEnterPress={() => void list.refresh()}
+      style={{ '--font-size': '14px', '--color': '#333' }}
+    />
+  );
+
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div className={styles.page}>
       {myAppbar('消防通道监控')}
-      {defaultNoDataWidget()}
+      <div className={styles.band}>
+        <div className={styles.pill}>
+          {field(nameField, '摄像头名称', cameraName, setCameraName)}
+          <span className={styles.separator} />
+          {field(addressField, '摄像头地址', cameraAddress, setCameraAddress)}
+        </div>
+        <button type="button" className={styles.searchButton} aria-label="搜索" onClick={_search}>
+          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
+            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      {list.initialLoading || searching ? (
+        <div className={styles.centre}>
+          <CircularProgress size={36} strokeWidth={4} color="#4770C9" />
+        </div>
+      ) : (
+        <RefreshList className={styles.list} list={list} renderRow={_itemBuilder} windowed estimatedRowHeight={150} onScroll={blurFields} />
+      )}
     </div>
   );
 }

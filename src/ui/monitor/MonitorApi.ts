@@ -27,6 +27,13 @@ export interface AlarmPageQuery {
   orgName: string;
 }
 
+export interface CameraQuery {
+  cameraName: string;
+  cameraAddress: string;
+  page: number;
+  limit: number;
+}
+
 export interface TerminalPageQuery {
   page: number;
   limit: number;
@@ -87,13 +94,14 @@ export const MonitorApi = {
 
   getEquCount: (): Promise<XfReply> => postWb('app/home/v1/getEquCount', withToken()),
 
-  getAllCamera: (): Promise<XfReply> =>
+  /** The fire-lane cameras; the count asks for one page of all (limit -1). */
+  getAllCamera: ({ cameraName = '', cameraAddress = '', page = 1, limit = -1 }: Partial<CameraQuery> = {}): Promise<XfReply> =>
     getXf('smoke/smokeInfo/getAllCamera.do', {
-      cameraName: '',
-      cameraAddress: '',
+      cameraName,
+      cameraAddress,
       roletype: DataManager.userRole,
-      page: 1,
-      limit: -1,
+      page,
+      limit,
       accessToken: DataManager.accessTokenLink,
     }),
 

@@ -9,6 +9,9 @@ import type { AirSwitchSettingPageProps } from './air_switch/AirSwitchSettingPag
 import type { NewSwitchHistoryChartsProps } from './air_switch/NewSwitchHistoryCharts';
 import type { HostPageProps } from './host/HostPage';
 import type { HostPartsPageProps } from './host/HostPartsPage';
+import type { HostPartDetailPageProps } from './host/HostPartDetailPage';
+import type { HostStatusHisRecordProps } from './host/HostStatusHisRecord';
+import type { WiringDiagramPageProps } from './host/WiringDiagramPage';
 import type { SmokeDetectorDetailProps } from './smoke_detector/SmokeDetectorDetail';
 import type { FlammableGasPageProps } from './flammable_gas/FlammableGasPage';
 import type { SmartSwitchPageProps } from './SmartSwitchPage';
@@ -43,6 +46,11 @@ export const NewSwitchHistoryChartsRoute = pageRoute<NewSwitchHistoryChartsProps
 );
 export const HostPageRoute = pageRoute<HostPageProps>(() => import('./host/HostPage').then((m) => m.HostPage));
 export const HostPartsPageRoute = pageRoute<HostPartsPageProps>(() => import('./host/HostPartsPage').then((m) => m.HostPartsPage));
+export const HostPartDetailPageRoute = pageRoute<HostPartDetailPageProps>(() => import('./host/HostPartDetailPage').then((m) => m.HostPartDetailPage));
+export const HostStatusHisRecordRoute = pageRoute<HostStatusHisRecordProps>(() =>
+  import('./host/HostStatusHisRecord').then((m) => m.HostStatusHisRecord),
+);
+export const WiringDiagramPageRoute = pageRoute<WiringDiagramPageProps>(() => import('./host/WiringDiagramPage').then((m) => m.WiringDiagramPage));
 export const SmokeDetectorRoute = pageRoute(() => import('./smoke_detector/SmokeDetector').then((m) => m.SmokeDetector));
 export const SmokeDetectorDetailRoute = pageRoute<SmokeDetectorDetailProps>(() =>
   import('./smoke_detector/SmokeDetectorDetail').then((m) => m.SmokeDetectorDetail),

@@ -7,6 +7,7 @@ import { readForm } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
 import { reportById } from './reports';
+import { terminalCountsOf } from './statistics_charts';
 import { taskById, text } from './tasks';
 
 const DAY = 86_400_000;
@@ -202,7 +203,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/telvorPro/statistics/dataCount/getNormalTerByOrg.do', async (req, reply) => {
     const form = await readForm(req);
     if (!auth(ctx, 'xf', req, reply, form)) return reply;
-    return xf(reply, { code: 200, msg: '操作成功', T05: 46, T13: 9, T01: 12, T11: 8, T10: 1, T02: 0 });
+    return xf(reply, { code: 200, msg: '操作成功', ...terminalCountsOf(ctx, form.get('organizationNo') ?? '') });
   });
 };
 export default routes;

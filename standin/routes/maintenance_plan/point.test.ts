@@ -34,6 +34,36 @@ describe('the point reply', () => {
   });
 });
 
+describe('the point history of a finished round', () => {
+  const history = (nfcNo: string, historyNo = '2025Q1') =>
+    post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', patrolLevel: '2', historyNo });
+  type Record = { equipmentId: number; historyNo: string; miantenanceItem: string };
+
+  it('answers the records that round left at the point, whatever methods the running point allows', async () => {
+    const reply = await history('xf-a-0101');
+    expect(reply.code).toBe(200);
+    expect(reply.data.nfcInfo).toMatchObject({ nfcName: 'A座1层消防泵房', floor: 'A座1层' });
+    expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[9611, '2025Q1'], [9612, '2025Q1'], [9613, '2025Q1'], [9614, '2025Q1']]);
+    const abnormal = JSON.parse(reply.data.his[1].miantenanceItem);
+    expect(abnormal[0]).toMatchObject({ isIntact: '0', images: expect.stringMatching(/^http:\/\/.+\/files\/demo\/equipment-hydrant\.jpg$/) });
+    expect(JSON.parse(reply.data.his[2].miantenanceItem)[0].isIntact).toBe('');
+    expect(reply.data.his[3].miantenanceItem).toBe('未检');
+  });
+
+  it('a point of the round without records has its information and no records; a running round is answered as before', async () => {
+    expect((await history('XF-B-0101')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: { nfcName: 'B座1层西侧走廊', nfcNo: 'XF-B-0101', floor: 'B座1层' } });
+    expect((await history('XF-A-1202', '202506')).message).toBe('1');
+  });
+
+  it("a record opens its equipment with the round's task and its items", async () => {
+    expect((await post('app/equipment/v1/getEquipmentById', { id: '9612' })).data.nfcNo).toBe('XF-A-0101');
+    const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '9612', taskId: '3102' })).data;
+    expect(info.maintenanceInfo[0].maintenanceName).toBe('金陵国际商务中心2025年度维保（季度检）');
+    expect(info.patrolItem).toHaveLength(4);
+    expect(JSON.parse(info.maintenanceHistory[0].miantenanceItem)[0].result).toBe('运行时轴承处异常振动，已报修');
+  });
+});
+
 describe('the submissions', () => {
   const items = JSON.stringify([{ isIntact: '0', basicsDataNo: 'YG', checkTypeNo: '01' }]);
   const submit = (status: string) =>

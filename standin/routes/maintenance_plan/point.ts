@@ -1,4 +1,5 @@
-// The point page: the point reply (items, equipment, history, point information), the fold of
+// The point page: the point reply (items, equipment, history, point information; for a finished
+// round, the records that round left at the point), the fold of
 // equipment marked not applicable, the descriptions written earlier for an item at a point, the
 // terminals of the organisation's 3D map that the point map opens, the equipment and point
 // submissions (each adds or replaces the record the next point load returns), work orders raised
@@ -52,7 +53,7 @@ export function pointReceived(ctx: StandinContext): Json[] {
 /** The task and the equipment's records of that task, from the point submissions (none when unknown). */
 export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId: string): Json | undefined {
   const task = taskById(ctx, taskId);
-  const point = Object.values(pointData(ctx).points).find((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
+  const point = allPoints(ctx).find((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
   if (!task || !point) return undefined;
   const records = point.his.filter((h) => text(h.equipmentId) === equId && (h.historyNo === text(task.historyNo) || text(h.maintenanceId) === taskId));
   return {
@@ -112,6 +113,32 @@ function pointData(ctx: StandinContext): PointDemoData {
   return ctx.data.maintenance_plan_point as unknown as PointDemoData;
 }
 
+interface FinishedRounds {
+  /** The points of each finished round, as the finished-task page lists them. */
+  roundPoints?: Record<string, Json[]>;
+  /** The equipment records of a finished round, by point number. */
+  roundRecords?: Record<string, Record<string, PointData>>;
+}
+
+const finishedRounds = (ctx: StandinContext) => (ctx.data.maintenance_plan_reports ?? {}) as FinishedRounds;
+
+/** The point as a finished round left it; undefined when the round is not a finished one. */
+function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: string): PointData | undefined {
+  const { roundPoints = {}, roundRecords = {} } = finishedRounds(ctx);
+  const listed = roundPoints[historyNo];
+  if (!listed) return undefined;
+  const kept = roundRecords[historyNo]?.[nfcNo];
+  if (kept) return kept;
+  const known = listed.find((p) => key(text(p.nfc_no)) === nfcNo);
+  return { methods: '', item: [], equipment: [], his: [], nfcInfo: known ? { nfcName: known.nfc_name, nfcNo: known.nfc_no, floor: known.floor } : {} };
+}
+
+/** Every point with records: the running ones and those of the finished rounds. */
+function allPoints(ctx: StandinContext): PointData[] {
+  const finished = Object.values(finishedRounds(ctx).roundRecords ?? {}).flatMap((round) => Object.values(round));
+  return [...Object.values(pointData(ctx).points), ...finished];
+}
+
 const key = (nfcNo: string | undefined) => (nfcNo ?? '').toUpperCase();
 
 /** An equipment whose latest record marks every item "2" (not applicable). */
@@ -163,12 +190,17 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/getMaintenanceEquipment', wbRoute(ctx, ({ form, req }) => {
     const nfcNo = key(form.get('nfcNo'));
+    const origin = `${req.protocol}://${req.headers.host}`;
+    const absolute = (items: Json[]) => items.map((i) => ({ ...i, images: text(i.images).replace(/^\//, origin + '/') }));
+    const records = (his: HistoryRecord[]) =>
+      his.map((h) => ({ ...h, miantenanceItem: Array.isArray(h.miantenanceItem) ? JSON.stringify(absolute(h.miantenanceItem)) : h.miantenanceItem }));
+    // A finished round's point history (method "3" from the finished-task page) shows that round only.
+    const finished = form.get('method') === '3' ? finishedPoint(ctx, form.get('historyNo') ?? '', nfcNo) : undefined;
+    if (finished) return wbOk({ item: finished.item, equipment: finished.equipment, his: records(finished.his), nfcInfo: finished.nfcInfo });
     const point = pointData(ctx).points[nfcNo];
     if (point && point.methods !== '' && !point.methods.split(',').includes(form.get('method') ?? '')) {
       return { code: 200, msg: point.methods, message: point.methods, data: {} };
     }
-    const origin = `${req.protocol}://${req.headers.host}`;
-    const absolute = (items: Json[]) => items.map((i) => ({ ...i, images: text(i.images).replace(/^\//, origin + '/') }));
     if (!point) {
       const known = orgPoints(ctx, '2001').find((p) => key(text(p.nfc_no)) === nfcNo);
       const nfcInfo = known ? { nfcName: known.nfc_name, nfcNo: known.nfc_no, floor: known.floor } : {};
@@ -178,10 +210,7 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk({
       item: point.item,
       equipment: folded ? point.equipment.filter((e) => !notApplicable(point, e.equipmentId)) : point.equipment,
-      his: point.his.map((h) => ({
-        ...h,
-        miantenanceItem: Array.isArray(h.miantenanceItem) ? JSON.stringify(absolute(h.miantenanceItem)) : h.miantenanceItem,
-      })),
+      his: records(point.his),
       nfcInfo: point.nfcInfo,
     });
   }));
@@ -265,7 +294,7 @@ const routes: RouteModule = (app, ctx) => {
     const id = form.get('equId') ?? '';
     const record = pointData(ctx).equipmentRecords[id] ?? {};
     const rows: Json[] = [];
-    for (const point of Object.values(pointData(ctx).points)) {
+    for (const point of allPoints(ctx)) {
       for (const h of point.his.filter((r) => text(r.equipmentId) === id)) {
         const task = plan(ctx).tasks.find((t) => text(t.historyNo) === h.historyNo || text(t.id) === text(h.maintenanceId));
         rows.push({

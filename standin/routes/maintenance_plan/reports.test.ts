@@ -21,7 +21,7 @@ describe('report lists', () => {
   it('pages one status with the counts of every status, by type and by organisation or task name', async () => {
     const first = await list('wbadmin', {});
     expect(first.data).toHaveLength(20);
-    expect(first.statusCount).toMatchObject({ '0': 23, '2': 4, '3': 3, '1': 3, '-1': 1 });
+    expect(first.statusCount).toMatchObject({ '0': 23, '2': 4, '3': 3, '1': 3, '-1': 3 });
     expect((await list('wbadmin', { page: '2' })).data).toHaveLength(3);
     expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(9);
     expect((await list('wbadmin', { unitName: '新街口' })).data.every((r) => r.unitName === '新街口星汇购物广场')).toBe(true);

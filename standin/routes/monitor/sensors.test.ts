@@ -45,7 +45,7 @@ describe('sensor, smoke and camera routes of the stand-in', () => {
   it('a detector camera gives the demo stream; one without camera gives no address', async () => {
     const addr = (terminalNo: string) => standin.post('/telvorPro/app/getCameraLiveAddr.do', { terminalNo, accessToken: xfToken() }).then(json);
     const { data } = await addr('YG2001001');
-    expect(String(data)).toMatch(/^http:\/\/.*\/standin-media\/demo-camera\.webm$/);
+    expect(String(data)).toMatch(/^http:\/\/.*\/standin-media\/demo-camera\.flv$/);
     expect((await addr('YG2001002')).data).toBeUndefined();
   });
 });

@@ -9,9 +9,13 @@ import { xfRoute } from '../../kit';
 import { absolute, monitorData, platformText, terminalsOf } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
 
-/** A short recording that stands in for every detector camera's live picture. */
-const DEMO_STREAM = '/standin-media/demo-camera.webm';
-const demoStream = () => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', 'demo-camera.webm'));
+/**
+ * A short H.264 recording in FLV (made by scripts/demoCameraFlv.ts) that stands in for every live
+ * camera picture; the same kind of scene in WebM serves the cameras whose address the browser plays itself.
+ */
+export const DEMO_STREAM = '/standin-media/demo-camera.flv';
+const MEDIA_TYPES: Record<string, string> = { 'demo-camera.flv': 'video/x-flv', 'demo-camera.webm': 'video/webm' };
+const mediaFile = (name: string) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', name));
 /** A detector with no camera linked. */
 const NO_CAMERA = 'YG2001002';
 
@@ -79,6 +83,11 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
-  app.get(DEMO_STREAM, async (_req, reply) => reply.type('video/webm').send(demoStream()));
+  app.get<{ Params: { name: string } }>('/standin-media/:name', async (req, reply) => {
+    const type = MEDIA_TYPES[req.params.name];
+    if (!type) return reply.code(404).send({ error: 'not found' });
+    ctx.count('/standin-media/' + req.params.name);
+    return reply.type(type).send(mediaFile(req.params.name));
+  });
 };
 export default routes;

@@ -47,6 +47,8 @@ export function pieOption(sections: readonly PieSection[], highlighted: number |
         selectedMode: false,
         emphasis: { scale: true, scaleSize: 6 },
         label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}' },
+        // A slice too thin to hold its title would print it over its neighbour's.
+        minShowLabelAngle: 10,
         data,
       },
     ],

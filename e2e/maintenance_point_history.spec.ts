@@ -1,0 +1,103 @@
+// A point of a finished maintenance task: its information, the round's records split into
+// 已提交/未提交, a record opening its equipment read-only, and a failed load that keeps the page.
+import type { Locator, Page, Request } from '@playwright/test';
+import { expect, passFaceReminder, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+import { swipe } from './support/touch';
+
+const HISTORY = '/vedive/app/maintence/v1/getMaintenanceEquipment';
+const POINT = 'A座1层消防泵房';
+const SPRINKLER = '喷淋泵 1#（XBD8.0/30G）';
+const HYDRANT = '室内消火栓泵 2#（XBD10/40G）';
+const BOOSTER = '消防稳压泵 25LGW3-10×4';
+
+function formFields(request: Request): Record<string, string> {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  const fields: Record<string, string> = {};
+  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
+  return fields;
+}
+
+/** Pages below the top one stay mounted, hidden: texts are looked for on the shown page. */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+const records = (page: Page): Locator => page.getByRole('list').filter({ visible: true }).getByRole('listitem').filter({ hasText: '设备名称：' });
+
+async function openFinishedTask(page: Page): Promise<void> {
+  await shown(page, '维保').first().click();
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await expect(page.getByRole('listitem').filter({ hasText: 'XF-A-0101' })).toBeVisible();
+}
+
+const openPoint = (page: Page) => page.getByRole('listitem').filter({ hasText: 'XF-A-0101' }).click();
+
+test('a finished point: its information, 已提交 and 未提交, and a record opened read-only', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openFinishedTask(page);
+  const asked = page.waitForRequest((r) => r.url().includes(HISTORY));
+  await openPoint(page);
+  expect(formFields(await asked)).toMatchObject({ nfcNo: 'XF-A-0101', method: '3', patrolLevel: '2', historyNo: '2025Q1' });
+
+  await expect(page.locator('header:visible').getByText(POINT)).toBeVisible();
+  await expect(shown(page, 'XF-A-0101')).toBeVisible();
+  await expect(shown(page, 'A座1层')).toBeVisible();
+  await expect(shown(page, '2025-03-27 09:20:05').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: '查看位置' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
+  await expect(records(page)).toHaveCount(2);
+  await expect(records(page).nth(0)).toContainText(SPRINKLER);
+  await expect(records(page).nth(0)).toContainText('正常');
+  await expect(records(page).nth(1)).toContainText(HYDRANT);
+  await expect(records(page).nth(1)).toContainText('异常');
+  await screenshot(page, 'maintenance_point_history-submitted');
+
+  // The record whose items carry no result; the one whose items are not a list is in neither tab.
+  await page.getByRole('tab', { name: '未提交' }).click();
+  await expect(records(page)).toHaveCount(1);
+  await expect(records(page).first()).toContainText(BOOSTER);
+  await expect(page.getByText('泵房进出水管阀门组')).toHaveCount(0);
+  await screenshot(page, 'maintenance_point_history-unsubmitted');
+
+  await page.getByRole('tab', { name: '已提交' }).click();
+  await records(page).nth(1).click();
+  await expect(shown(page, '运行时轴承处异常振动，已报修')).toBeVisible();
+  await expect(page.getByText('金陵国际商务中心2025年度维保（季度检）').filter({ visible: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '更换图片' })).toHaveCount(0);
+  await shown(page, '运行时轴承处异常振动，已报修').scrollIntoViewIfNeeded();
+  await screenshot(page, 'maintenance_point_history-record');
+  await back(page);
+  await expect(records(page)).toHaveCount(2);
+});
+
+test('a failed point history keeps the page usable with its failure text', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openFinishedTask(page);
+
+  // The first load fails: the placeholder under the title, and the page goes back.
+  await standin.fault(page, { path: HISTORY, status: 500, times: 1 });
+  await openPoint(page);
+  await expect(shown(page, '获取点位历史失败，请重试.').first()).toBeVisible();
+  await expect(page.locator('header:visible').getByText(POINT)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '已提交' })).toHaveCount(0);
+  await screenshot(page, 'maintenance_point_history-failed');
+  await back(page);
+
+  // A failed pull-down keeps the records and the selected tab.
+  await openPoint(page);
+  await page.getByRole('tab', { name: '未提交' }).click();
+  await expect(records(page)).toHaveCount(1);
+  await standin.fault(page, { path: HISTORY, status: 500, times: 1 });
+  const reloaded = page.waitForResponse((r) => r.url().includes(HISTORY));
+  const info = (await shown(page, '点位名称').boundingBox())!;
+  await swipe(page, { x: 187, y: info.y }, { x: 187, y: Math.min(info.y + 300, 660) });
+  expect((await reloaded).status()).toBe(500);
+  await expect(shown(page, '获取点位历史失败，请重试.').first()).toBeVisible();
+  await expect(page.getByRole('tab', { name: '未提交' })).toHaveAttribute('aria-selected', 'true');
+  await expect(records(page).first()).toContainText(BOOSTER);
+});

@@ -1,0 +1,76 @@
+// "维保统计": the first organisation's completion rates and terminal counts at once; another
+// organisation replaces both and a late reply for the first is dropped; all-zero counts; a legend
+// row opens its monitoring list for the organisation; failures keep what is shown.
+import type { Page } from '@playwright/test';
+import { expect, passFaceReminder, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
+
+const RATES = '/vedive/equipment/v1/getCompleteRate';
+
+const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
+const orgBar = (page: Page) => page.getByRole('button', { name: '选择单位' });
+const percents = (page: Page) => page.getByRole('region', { name: '消防系统情况' }).locator('b');
+const legend = (page: Page) => page.getByRole('region', { name: '智慧消防系统情况' }).getByRole('button');
+
+async function openPage(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '维保统计', exact: true }).click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('消防系统情况');
+}
+
+async function chooseOrg(page: Page, name: string): Promise<void> {
+  await orgBar(page).click();
+  // The chooser on top; the name may also stand in the box of the page below.
+  const chooser = page.locator('[aria-hidden="false"]').filter({ has: page.getByPlaceholder('请输入单位名称筛选..') });
+  await chooser.getByText(name, { exact: true }).click();
+}
+
+test('the first organisation at once; another replaces rates and counts and a late reply for the first is dropped', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await standin.fault(page, { path: RATES, delayMs: 2500, times: 1 });
+  const late = page.waitForResponse((r) => r.url().endsWith(RATES) && (r.request().postData() ?? '').includes('2001'));
+  await openPage(page);
+  await expect(orgBar(page)).toHaveText('金陵国际商务中心');
+  await expect(legend(page)).toHaveText(['烟感: 46', '电气火灾: 12', '防火门: 8', '消火栓: 1', '消防水: 0']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await chooseOrg(page, '新街口星汇购物广场');
+  await expect(percents(page)).toHaveCount(7);
+  await expect(legend(page)).toHaveText(['电气火灾: 0', '消防水: 0', '烟感: 0', '消防主机: 0']);
+  await late;
+  await expect(orgBar(page)).toHaveText('新街口星汇购物广场');
+  await expect(percents(page)).toHaveText([':92%', ':88%', ':70%', ':64%', ':100%', ':50%', ':33%']);
+  await screenshot(page, 'statistics-system-zero');
+
+  await chooseOrg(page, '金陵国际商务中心');
+  await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
+  await expect(legend(page).first()).toHaveText('烟感: 46');
+  await screenshot(page, 'statistics-system');
+  await legend(page).last().scrollIntoViewIfNeeded();
+  await screenshot(page, 'statistics-system-pie');
+});
+
+test('a legend row opens the monitoring list of its kind with the organisation name', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openPage(page);
+  await legend(page).filter({ hasText: '防火门: 8' }).click();
+  await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue('金陵国际商务中心');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await chooseOrg(page, '新街口星汇购物广场');
+  await legend(page).filter({ hasText: '电气火灾: 0' }).click();
+  await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue('新街口星汇购物广场');
+});
+
+test('a failed rate read toasts and keeps the rates shown; the counts still change', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openPage(page);
+  await expect(percents(page)).toHaveCount(3);
+  await standin.fault(page, { path: RATES, status: 500, times: 1 });
+  await chooseOrg(page, '玄武区仁济医院');
+  await expect(txt(page, '获取数据失败！')).toBeVisible();
+  await expect(legend(page)).toHaveText(['消防主机: 3', '可燃气体: 4', '智能空开: 6', '消防泵: 2']);
+  await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
+});

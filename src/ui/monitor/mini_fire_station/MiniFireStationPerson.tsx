@@ -1,0 +1,50 @@
+// "人员": the staff of the chosen station.
+import type { ReactNode } from 'react';
+import { recordsOf } from '../../../service/Api';
+import type { JsonMap } from '../../../data/JsonMap';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { Util } from '../../../utils/Util';
+import { MiniFireStationApi } from './MiniFireStationApi';
+import { staffCard } from './stationRows';
+import { LabelRow, StationTab } from './StationTab';
+import { useStationRows } from './useStationRows';
+import styles from './StationTab.module.css';
+
+export interface MiniFireStationTabProps {
+  /** The empty text: every station. */
+  stationName: string;
+}
+
+/** A refused answer still shows the rows it carries. */
+async function _getStaff(stationName: string) {
+  const answer = await MiniFireStationApi.getStaff(stationName);
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort('获取人员列表失败，请重试');
+    return null;
+  }
+  const rows = recordsOf(answer.body?.data);
+  if (answer.body?.code !== 200) ToastUtil.showShort('获取人员列表失败，请重试.');
+  if (!answer.body) return null;
+  return { rows: rows ?? [], last: true };
+}
+
+function _personWidget(row: JsonMap): ReactNode {
+  const card = staffCard(row);
+  return (
+    <div className={styles.card} aria-label={card.name}>
+      <LabelRow label="姓名">{card.name}</LabelRow>
+      <LabelRow label="用户角色">{card.role}</LabelRow>
+      <LabelRow label="所属站点">{card.station}</LabelRow>
+      <LabelRow label="性别">{card.gender}</LabelRow>
+      <LabelRow label="手机号码">{Util.callPhoneText(card.phone)}</LabelRow>
+      <LabelRow label="是否值班">
+        <span style={{ color: card.dutyColor }}>{card.duty}</span>
+      </LabelRow>
+    </div>
+  );
+}
+
+export function MiniFireStationPerson({ stationName }: MiniFireStationTabProps): ReactNode {
+  const list = useStationRows(stationName, _getStaff);
+  return <StationTab list={list} card={_personWidget} />;
+}

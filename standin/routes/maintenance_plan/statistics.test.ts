@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildStandin } from '../../app';
+import type { StandinContext } from '../../context';
+import { postForm } from '../../testing';
+
+let app: FastifyInstance;
+let ctx: StandinContext;
+
+beforeEach(async () => {
+  ({ app, ctx } = await buildStandin());
+});
+afterEach(() => app.close());
+
+type Answer = { code: number; data: unknown };
+const post = async (user: string, url: string, fields: Record<string, string>) =>
+  (await postForm(app, '/vedive/app/report/v1/' + url, { ...fields, accessToken: ctx.issueToken('wb', user) })).json() as Promise<Answer>;
+const rows = (a: Answer) => a.data as Array<Record<string, unknown>>;
+
+describe('staff report', () => {
+  it('pages each role by a part of the name', async () => {
+    const list = (fields: Record<string, string>) => post('wbadmin', 'getStaffReport', { userName: '', limit: '20', page: '1', role: '1', ...fields });
+    expect(rows(await list({}))).toHaveLength(20);
+    expect(rows(await list({ page: '2' }))).toHaveLength(5);
+    expect(rows(await list({ page: '3' }))).toHaveLength(0);
+    expect(rows(await list({ role: '2' })).map((p) => p.username)).toContain('陈秀英');
+    expect(rows(await list({ userName: '李' })).map((p) => p.usercode)).toEqual(['wbtech']);
+    expect(rows(await list({}))[0]).not.toHaveProperty('role');
+  });
+
+  it('gives a person one day entry per day of the range, at midnight in China', async () => {
+    const answer = await post('wbadmin', 'getStaffDetialReport', { staffcode: 'wbtech', startTime: '2026-03-01', endTime: '2026-03-10' });
+    const data = answer.data as Record<string, Array<Record<string, unknown>>>;
+    expect(data.orderSheetCountByDate).toHaveLength(10);
+    expect(data.orderSheetCountByDate[0].days).toBe(Date.parse('2026-03-01T00:00:00+08:00') / 1000);
+    expect(data.avgTimeCountData).toHaveLength(2);
+    const other = (await post('wbadmin', 'getStaffDetialReport', { staffcode: 'wbtech4', startTime: '2026-03-01', endTime: '2026-03-02' })).data as Record<string, unknown[]>;
+    expect(other.mbTaskCount).toHaveLength(6);
+    const reversed = (await post('wbadmin', 'getStaffDetialReport', { staffcode: 'wbtech', startTime: '2026-03-05', endTime: '2026-03-01' })).data as Record<string, unknown[]>;
+    expect(reversed.orderSheetCountByDate).toEqual([]);
+  });
+});
+
+describe('organisation year report', () => {
+  const year = String(new Date().getFullYear());
+  it('answers the organisation\'s tasks of the year, to its own accounts only', async () => {
+    const report = (user: string, orgid: string, y = year) =>
+      post(user, 'getMaintenanceUnitReport', { maintenanceType: '', orgid, year: y, page: '1', limit: '999' });
+    const own = rows(await report('wbadmin', '2001'));
+    expect(own.filter((r) => String(r.startDate).startsWith(year + '-03'))).toHaveLength(2);
+    expect(own.every((r) => r.unitName === '金陵国际商务中心')).toBe(true);
+    expect(rows(await report('wbadmin', '2001', String(Number(year) - 1)))).toHaveLength(2);
+    expect(rows(await report('orgboss', '2001'))).toHaveLength(own.length);
+    expect(rows(await report('orgboss', '2002'))).toEqual([]);
+    expect(rows(await report('wbadmin', '2004'))).toEqual([]);
+  });
+});

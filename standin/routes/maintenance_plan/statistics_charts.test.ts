@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { withStandin } from '../../testing';
+import { faultCounts } from './statistics_charts';
+
+const standin = withStandin();
+
+async function post(path: string, user: string, fields: Record<string, string>) {
+  const res = await standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', user) });
+  return res.json() as { code: number; data: Record<string, unknown> & { faultInfoList: Array<{ createTime: string }>; oldfaultInfoList: unknown[] } };
+}
+
+describe('statistics charts', () => {
+  it('answers a report\'s faults by its id, to its own organisation only', async () => {
+    const faults = await post('equipment/v1/getAllFaultInfo', 'wbadmin', { reportId: '7201' });
+    expect(faults.code).toBe(200);
+    expect(faults.data.faultInfoList).toHaveLength(faultCounts(7201).reduce((a, b) => a + b, 0));
+    expect(faults.data.oldfaultInfoList.length).toBeGreaterThan(1);
+    expect((await post('equipment/v1/getAllFaultInfo', 'wbadmin', { reportId: '7211' })).data.faultInfoList).not.toHaveLength(faults.data.faultInfoList.length);
+    expect((await post('equipment/v1/getAllFaultInfo', 'orgboss', { reportId: '7202' })).code).toBe(500);
+  });
+
+  it('answers the completion rates of an organisation, none for one without', async () => {
+    expect(Object.keys((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2001' })).data)).toHaveLength(3);
+    expect(Object.keys((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2002' })).data)).toHaveLength(7);
+    expect((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2010' })).data).toEqual({});
+  });
+
+  it('lists the reports of an organisation by its name; one organisation has none', async () => {
+    const reports = async (unitName: string) =>
+      (await post('app/home/v1/getMaintenanceReportDetial', 'wbadmin', { unitName, page: '1', limit: '9999' })).data as unknown as Array<Record<string, unknown>>;
+    expect((await reports('钟山实验学校')).map((r) => r.reportName ?? r.maintenanceName ?? '-')).toEqual(['钟山实验学校_11月月检', '-']);
+    expect(await reports('玄武区仁济医院')).toEqual([]);
+  });
+
+  it('gives the terminal counts of each organisation', async () => {
+    const counts = async (orgNo: string) =>
+      (await standin.app.inject({ method: 'GET', url: `/telvorPro/statistics/dataCount/getNormalTerByOrg.do?accessToken=${standin.token('xf', 'wbadmin')}&organizationNo=${orgNo}` })).json() as Record<string, unknown>;
+    expect(await counts('2002')).toEqual({ code: 200, msg: '操作成功', T01: 0, T02: 0, T05: 0, T07: 0 });
+    expect((await counts('2001')).T05).toBe(46);
+    expect(await counts('2010')).toEqual({ code: 200, msg: '操作成功' });
+  });
+});
