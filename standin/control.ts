@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from './context';
 import { chatControl, type ChatControl } from './routes/customer_service';
 import { pointReceived } from './routes/maintenance_plan/point';
+import { patrolRecords } from './routes/patrol_manager/records';
 
 export interface FaultRequest {
   path?: string;
@@ -42,6 +43,8 @@ export function registerControlRoutes(app: FastifyInstance, ctx: StandinContext)
   app.get('/__standin/counters', async () => Object.fromEntries(ctx.counters));
   // What the point page's submissions sent, in order.
   app.get('/__standin/maintenance-point-received', async () => pointReceived(ctx));
+  // The forms of the patrol tasks published, fields in sending order.
+  app.get('/__standin/patrol-published', async () => patrolRecords(ctx).published);
   // Lets a test refuse an account's stored password.
   app.post('/__standin/set-password', async (req) => {
     const body = (req.body ?? {}) as { userCode?: string; password?: string };

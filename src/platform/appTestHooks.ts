@@ -40,6 +40,8 @@ export interface AppTestHooks {
   signOut(): void;
   /** An equipment's maintenance history "设备详情", as the point lookup will open it. */
   openEquipmentHistory(equipment: Map): Promise<unknown>;
+  /** A patrol point's equipment "设备列表" row, editable, as the point inspection page will open it. */
+  openPatrolEquipment(equipmentId: number, equipmentName: string, patrolId: string): Promise<unknown>;
   /** The alarm list of one device kind (`GlobalConfig.infoTypes` index) on a page of its own. */
   openAlarmPage(terminalType: string, infoTypeIndex: number): void;
   /** Pushes a page whose render fails, to show the route error page. */

@@ -214,6 +214,26 @@ describe('paging', () => {
     expect(await refresh).toBe('failed');
     expect(list.getSnapshot()).toMatchObject({ rows: [], statusCount: undefined, answered: true, firstLoading: false });
   });
+
+  it('empties the list on any failed load, a further page too, when told to', async () => {
+    const { list, calls } = controller({ emptyOnFailure: true });
+    const first = list.loadFirst();
+    calls[0].answer.resolve(page(['a'], { '0': 1 }));
+    await first;
+
+    const more = list.loadMore();
+    calls[1].answer.resolve(null);
+    expect(await more).toBe('failed');
+    expect(list.getSnapshot()).toMatchObject({ rows: [], loadState: 'failed' });
+
+    const again = list.refresh();
+    calls[2].answer.resolve(page(['b']));
+    await again;
+    const refresh = list.refresh();
+    calls[3].answer.resolve(null);
+    expect(await refresh).toBe('failed');
+    expect(list.getSnapshot().rows).toEqual([]);
+  });
 });
 
 describe('a request while another runs', () => {

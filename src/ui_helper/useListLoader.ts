@@ -53,6 +53,8 @@ export interface ListLoaderOptions<C = StatusCount> {
   emptyFirstToast?: string;
   /** A failed first-page load empties the list (default: the rows stay). */
   emptyOnFailedFirst?: boolean;
+  /** Any failed load, a further page's too, empties the list. */
+  emptyOnFailure?: boolean;
   /** Load the first page when the list opens, default true. */
   loadOnMount?: boolean;
   /** A change (search text taken, tab, filter) loads the first page again, superseding older requests. */
@@ -184,7 +186,7 @@ export class ListController<T, C = StatusCount> {
       if (run !== this.run || this.detached) return 'superseded';
       this.first = null;
       if (!result) {
-        const emptied = this.options.emptyOnFailedFirst ? { rows: [], statusCount: undefined } : {};
+        const emptied = this.options.emptyOnFailedFirst || this.options.emptyOnFailure ? { rows: [], statusCount: undefined } : {};
         this.update({ ...emptied, firstLoading: false, initialLoading: false, answered: true });
         return 'failed';
       }
@@ -219,7 +221,7 @@ export class ListController<T, C = StatusCount> {
       if (run !== this.run || this.detached) return 'superseded';
       this.more = null;
       if (!result) {
-        this.update({ loadState: 'failed' });
+        this.update(this.options.emptyOnFailure ? { loadState: 'failed', rows: [], statusCount: undefined } : { loadState: 'failed' });
         return 'failed';
       }
       const empty = result.rows.length === 0;

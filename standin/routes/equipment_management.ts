@@ -9,6 +9,7 @@ import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
 import { maintenanceOrders } from './maintenance_order';
+import { patrolEquInfo } from './patrol_manager/records';
 import { pointMaintenanceInfo } from './maintenance_plan/point';
 import { priceSheetPage, priceSheets } from './price_sheet';
 
@@ -99,7 +100,9 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, req }) => {
       const info =
         data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`] ??
-        (key === 'maintenanceInfo' ? pointMaintenanceInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? '') : undefined);
+        (key === 'maintenanceInfo'
+          ? pointMaintenanceInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? '')
+          : patrolEquInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? ''));
       return wbOk(withMedia(info ?? {}, req));
     });
   app.post('/vedive/app/equipment/v1/getEquMaintenanceInfo', oneTask('maintenanceInfo', 'taskId'));

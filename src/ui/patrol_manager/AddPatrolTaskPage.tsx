@@ -1,7 +1,382 @@
-// Publishing a patrol task "发布巡检任务".
-import type { ReactNode } from 'react';
+// The publishing form "发布巡检任务": name, organisation, points floor by floor, task period, daily
+// window, frequency, inspector and content. The point list always belongs to the organisation shown:
+// it is emptied when the organisation changes, and an answer for an earlier choice is dropped.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Button, DatePicker, Picker, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
+import dayjs from 'dayjs';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { DataManager } from '../../data/DataManager';
+import { Router, UIConstants } from '../../global_config';
+import type { ApiAnswer } from '../../service/Api';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { QMDialog } from '../../ui_helper/QMDialog';
+import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
+import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useMounted } from '../../ui_helper/useMounted';
+import type { TimeOfDay } from '../../utils/Formats';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { Util } from '../../utils/Util';
+import { DropText, FormRow } from '../maintenance_plan/publishRows';
+import { PatrolPublishApi } from './PatrolPublishApi';
+import {
+  CONTENT_PHRASES, UNITS, chipLit, countForUnit, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
+} from './publishPatrol';
+import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
+import styles from './AddPatrolTaskPage.module.css';
+
+const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
+const pad = (n: number) => String(n).padStart(2, '0');
+const TIME_COLUMNS = [
+  Array.from({ length: 24 }, (_, h) => ({ label: pad(h) + '时', value: h })),
+  Array.from({ length: 60 }, (_, m) => ({ label: pad(m) + '分', value: m })),
+];
+
+function DateHalf({ value, placeholder, onClick }: { value: Date | undefined; placeholder: string; onClick: () => void }): ReactNode {
+  return (
+    <button type="button" className={styles.half} aria-label={placeholder} onClick={onClick}>
+      {value ? (
+        <>
+          <span>{dayjs(value).format('YYYY-MM-DD')}</span>
+          <span>{dayjs(value).format('HH:mm:ss')}</span>
+        </>
+      ) : (
+        <span className={styles.hint}>{placeholder}</span>
+      )}
+    </button>
+  );
+}
 
 export function AddPatrolTaskPage(): ReactNode {
-  return myAppbar('发布巡检任务');
+  const { pop } = useRoute(AddPatrolTaskPageRoute);
+  const mounted = useMounted();
+  const [name, setName] = useState('');
+  const [org, setOrg] = useState<JsonMap>();
+  const [orgPoints, setOrgPoints] = useState<JsonMap[]>([]);
+  const [checked, setChecked] = useState<string[]>([]);
+  const [total, setTotal] = useState(0);
+  const [users, setUsers] = useState<JsonMap[]>([]);
+  const [curUser, setCurUser] = useState<JsonMap>();
+  const [usersLoading, setUsersLoading] = useState(false);
+  const [start, setStart] = useState<Date>();
+  const [end, setEnd] = useState<Date>();
+  const [patrolStart, setPatrolStart] = useState<TimeOfDay>({ hour: 0, minute: 0 });
+  const [patrolEnd, setPatrolEnd] = useState<TimeOfDay>({ hour: 23, minute: 59 });
+  const [unit, setUnit] = useState<UnitEntry>(UNITS[0]);
+  const [count, setCount] = useState('');
+  const [content, setContent] = useState('');
+  const [publishing, setPublishing] = useState(false);
+  const [pointsShown, setPointsShown] = useState(false);
+  const [picking, setPicking] = useState<'start' | 'end' | 'patrolStart' | 'patrolEnd'>();
+  const publishingRef = useRef(false);
+  // Raised by every change of organisation: a point answer for an earlier one is dropped.
+  const orgSeq = useRef(0);
+
+  const changeOrg = (record: JsonMap | undefined) => {
+    orgSeq.current++;
+    setOrg(record);
+    setOrgPoints([]);
+  };
+
+  const _getOrganization = async () => {
+    const answer = await PatrolPublishApi.getOrganization();
+    if (answer.ok) {
+      if (mounted.current) changeOrg(undefined);
+    } else ToastUtil.showShort(noAnswer(answer) ? '获取单位列表失败' : '获取单位列表失败.');
+  };
+
+  const _getOrgUser = async () => {
+    setUsersLoading(true);
+    const answer = await PatrolPublishApi.getOrgUser();
+    if (!mounted.current) {
+      if (!answer.ok) ToastUtil.showShort(noAnswer(answer) ? '获取巡检人员失败.' : '获取巡检人员失败');
+      return;
+    }
+    setUsersLoading(false);
+    if (!answer.ok || !answer.data) {
+      ToastUtil.showShort(noAnswer(answer) ? '获取巡检人员失败.' : '获取巡检人员失败');
+      return;
+    }
+    setUsers(answer.data);
+    const mine = answer.data.findLast((u) => asText(u.usercode) === DataManager.userName);
+    if (mine) setCurUser(mine);
+  };
+
+  const _getPort = async () => {
+    const done = _getOrganization();
+    void _getOrgUser();
+    await done;
+  };
+
+  useEffect(() => {
+    void _getPort();
+    // Fetched once per opening; the pull-down fetches again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getOrgPoint = async (record: JsonMap) => {
+    const seq = orgSeq.current;
+    const answer = await PatrolPublishApi.getNfcByOrgnew(record.id);
+    if (answer.ok && answer.data) {
+      if (mounted.current && seq === orgSeq.current) setOrgPoints(answer.data);
+    } else ToastUtil.showShort(noAnswer(answer) ? '获取单位巡检点位失败.' : '获取单位巡检点位失败');
+  };
+
+  const chooseOrg = async () => {
+    const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
+    if (!chosen || typeof chosen !== 'object' || chosen === org || !mounted.current) return;
+    setChecked([]);
+    changeOrg(chosen);
+    await _getOrgPoint(chosen);
+  };
+
+  const chooseFloors = async () => {
+    if (!org || Object.keys(org).length === 0) {
+      ToastUtil.showShort('请选择巡检单位');
+      return;
+    }
+    const floors = await Router.open(SelectFloorNfcPageRoute, { orgId: org.id, checkedNfcList: checked });
+    if (!floors || !mounted.current) return;
+    const picked = pickedPoints(floors);
+    setChecked(picked.checked);
+    setTotal(picked.total);
+  };
+
+  const pickDate = (value: Date) => {
+    const at = dayjs(value).second(0).millisecond(0).toDate();
+    const s = picking === 'start' ? at : start;
+    const e = picking === 'end' ? at : end;
+    setStart(s);
+    setEnd(e);
+    if (s && e && e.getTime() < s.getTime()) ToastUtil.showShort('结束时间必须大于开始时间!');
+  };
+
+  const chooseUnit = (u: UnitEntry) => {
+    setUnit(u);
+    setCount(countForUnit(u));
+  };
+
+  const _saveMaintenance = async () => {
+    if (publishingRef.current) return;
+    const state = { name, org, orgPoints, checked, total, start, end, patrolStart, patrolEnd, unit, count, user: curUser, content };
+    const problem = publishProblem(state);
+    if (problem) {
+      ToastUtil.showShort(problem);
+      return;
+    }
+    publishingRef.current = true;
+    setPublishing(true);
+    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state, DataManager.accessToken));
+    publishingRef.current = false;
+    if (!answer.ok) {
+      ToastUtil.showShort(noAnswer(answer) ? '发布任务失败.' : '发布任务失败');
+      if (mounted.current) setPublishing(false);
+      return;
+    }
+    ToastUtil.showShort('发布任务成功');
+    if (mounted.current) pop('refresh');
+  };
+
+  const pointsDialog = (
+    <QMDialog
+      title="单位相关点位"
+      onDismiss={() => setPointsShown(false)}
+      content={
+        <div className={styles.dialogList}>
+          {orgPoints.map((p, i) => (
+            <div key={i} className={styles.card}>
+              <div>点位名称：{asText(p.nfc_name) || '无'}</div>
+              <div>点位编号：{asText(p.nfc_no) || '无'}</div>
+              <div>点位位置：{asText(p.floor) || '无'}</div>
+            </div>
+          ))}
+        </div>
+      }
+    />
+  );
+
+  const timeOf = (which: 'patrolStart' | 'patrolEnd') => (which === 'patrolStart' ? patrolStart : patrolEnd);
+  const hasOrg = org !== undefined && Object.keys(org).length > 0;
+
+  return (
+    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
+      {myAppbar('发布巡检任务')}
+      <div className={styles.scroll}>
+        <PullToRefresh onRefresh={_getPort} {...SmartRefreshHeaderFooter.header(false)}>
+          <div className={styles.form}>
+            <FormRow label="巡检名称">
+              <input
+                className={styles.input}
+                placeholder="请输入巡检名称"
+                maxLength={20}
+                value={name}
+                onChange={(e) => setName(e.target.value)}
+              />
+            </FormRow>
+            <FormRow label="巡检单位">
+              <DropText text={asText(org?.organizationName)} placeholder="请选择巡检单位" onClick={() => void chooseOrg()} />
+            </FormRow>
+            {hasOrg && (
+              <FormRow label="相关点位">
+                <span
+                  className={styles.link}
+                  onClick={() => (orgPoints.length === 0 ? ToastUtil.showShort('没有相关点位信息') : setPointsShown(true))}
+                >
+                  点击查看单位相关点位
+                </span>
+              </FormRow>
+            )}
+            <FormRow label="楼层点位" note={<div className={styles.note}>不指定则默认选择维保全部点位</div>}>
+              <button type="button" className={styles.drop} aria-label="楼层点位" onClick={() => void chooseFloors()}>
+                {checked.length === 0 ? (
+                  <span className={styles.hint}>请选择此次维保的楼层点位</span>
+                ) : (
+                  <span className={styles.chosen}>
+                    {checked.map((no, i) => (
+                      <span key={i}>{no}</span>
+                    ))}
+                  </span>
+                )}
+                <span className={styles.mark}>▾</span>
+              </button>
+            </FormRow>
+            <FormRow label="任务时间">
+              <div className={styles.times}>
+                <DateHalf value={start} placeholder="任务开始时间" onClick={() => setPicking('start')} />
+                <span>-</span>
+                <DateHalf value={end} placeholder="任务结束时间" onClick={() => setPicking('end')} />
+              </div>
+            </FormRow>
+            <FormRow label="巡检时间">
+              <div className={styles.times}>
+                <button type="button" className={styles.half} aria-label="巡检开始时间" onClick={() => setPicking('patrolStart')}>
+                  {Util.timeOfDayFormat(patrolStart)}
+                </button>
+                <span>-</span>
+                <button type="button" className={styles.half} aria-label="巡检结束时间" onClick={() => setPicking('patrolEnd')}>
+                  {Util.timeOfDayFormat(patrolEnd)}
+                </button>
+              </div>
+            </FormRow>
+            <FormRow label="巡检频率">
+              <div className={styles.frequency}>
+                <input
+                  className={styles.input}
+                  aria-label="巡检次数"
+                  inputMode="numeric"
+                  maxLength={2}
+                  disabled={unit.unit === 's'}
+                  placeholder={unit.unit === 's' ? '0' : '巡检次数'}
+                  value={count}
+                  onChange={(e) => setCount(e.target.value.replace(/\D/g, '').slice(0, 2))}
+                />
+                <select
+                  className={styles.unit}
+                  aria-label="巡检频率"
+                  value={unit.unit}
+                  onChange={(e) => {
+                    const u = UNITS.find((x) => x.unit === e.target.value);
+                    if (u) chooseUnit(u);
+                  }}
+                >
+                  {UNITS.map((u) => (
+                    <option key={u.unit} value={u.unit}>
+                      {u.unitName}
+                    </option>
+                  ))}
+                </select>
+              </div>
+            </FormRow>
+            <FormRow label="巡检人员">
+              {usersLoading ? (
+                <SpinLoading style={{ '--size': '18px' }} />
+              ) : (
+                <select
+                  className={styles.select}
+                  aria-label="巡检人员"
+                  value={curUser ? String(users.indexOf(curUser)) : ''}
+                  onChange={(e) => setCurUser(users[Number(e.target.value)])}
+                >
+                  {(!curUser || !users.includes(curUser)) && (
+                    <option value="" disabled>
+                      请选择巡检人员
+                    </option>
+                  )}
+                  {users.map((u, i) => (
+                    <option key={i} value={String(i)}>
+                      {asText(u.username)}
+                    </option>
+                  ))}
+                </select>
+              )}
+            </FormRow>
+            <FormRow label="巡检内容">
+              <TextArea
+                className={styles.content}
+                placeholder="请输入巡检内容"
+                maxLength={200}
+                autoSize={{ minRows: 1, maxRows: 5 }}
+                value={content}
+                onChange={setContent}
+              />
+            </FormRow>
+            <div className={styles.chips}>
+              {CONTENT_PHRASES.map((phrase) => {
+                const lit = chipLit(content, phrase);
+                return (
+                  <button
+                    key={phrase}
+                    type="button"
+                    className={styles.chip}
+                    aria-pressed={lit}
+                    style={lit ? { background: UIConstants.accentColor, color: '#fff' } : undefined}
+                    onClick={() => setContent(toggleChip(content, phrase))}
+                  >
+                    {phrase}
+                  </button>
+                );
+              })}
+            </div>
+          </div>
+          <div className={styles.actions}>
+            {publishing ? (
+              <SpinLoading />
+            ) : (
+              <Button className={styles.submit} onClick={() => void _saveMaintenance()}>
+                确认发布
+              </Button>
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+      <DatePicker
+        visible={picking === 'start' || picking === 'end'}
+        precision="minute"
+        title={picking === 'start' ? '任务开始时间' : '任务结束时间'}
+        cancelText="取消"
+        confirmText="确定"
+        min={new Date(2000, 0, 1)}
+        max={new Date(2100, 11, 31, 23, 59)}
+        value={(picking === 'start' ? start : end) ?? new Date()}
+        onClose={() => setPicking(undefined)}
+        onConfirm={pickDate}
+      />
+      <Picker
+        visible={picking === 'patrolStart' || picking === 'patrolEnd'}
+        title={picking === 'patrolStart' ? '巡检开始时间' : '巡检结束时间'}
+        cancelText="取消"
+        confirmText="确定"
+        columns={TIME_COLUMNS}
+        value={picking === 'patrolStart' || picking === 'patrolEnd' ? [timeOf(picking).hour, timeOf(picking).minute] : undefined}
+        onClose={() => setPicking(undefined)}
+        onConfirm={([hour, minute]) => {
+          if (typeof hour !== 'number' || typeof minute !== 'number') return;
+          if (picking === 'patrolStart') setPatrolStart({ hour, minute });
+          else if (picking === 'patrolEnd') setPatrolEnd({ hour, minute });
+        }}
+      />
+      {pointsShown && pointsDialog}
+    </div>
+  );
 }

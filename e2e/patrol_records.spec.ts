@@ -1,0 +1,134 @@
+// Reading patrol records back as the owner's inspector: a finished point's cycles, a cycle's
+// equipment records with their item results, the task's flow timeline, one equipment's data with
+// its last record and a photo change; and a failed history load.
+import type { Page } from '@playwright/test';
+import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { callHook } from './support/hooks';
+import { drawnPicture } from './support/pictures';
+import { screenshot } from './support/screenshot';
+import { DEMO_PASSWORD, standin } from './support/standin';
+
+const EXT1 = '手提式干粉灭火器（4kg）12F东-01号';
+
+// The task page asks for the location; granted here, it asks nothing.
+test.use({ permissions: ['geolocation', 'camera'] });
+
+async function signInOrgPatrol(page: Page): Promise<void> {
+  // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectMainPage(page);
+}
+
+async function openFinishedTask(page: Page): Promise<void> {
+  await page.getByText('巡检', { exact: true }).first().click();
+  await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByText('消防通道专项检查').click();
+  await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+async function updates(page: Page): Promise<number> {
+  const received = (await (await page.request.get('/__standin/maintenance-point-received')).json()) as Array<{ path: string }>;
+  return received.filter((r) => r.path === 'updateEquipment').length;
+}
+
+test('orgpatrol reads a finished point’s cycles, their equipment records and the task’s flow', async ({ page }) => {
+  await signInOrgPatrol(page);
+  await openFinishedTask(page);
+  await page.getByText('A座12层东侧走廊').click();
+  await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
+  const cycles = page.getByRole('button', { name: /^任务名称/ });
+  await expect(cycles).toHaveCount(3);
+  await expect(cycles.nth(0)).toContainText('任务时间12-10 08:00 至 12-12 18:00');
+  await expect(cycles.nth(1)).toContainText('任务时间12-03 08:00 至 12-05 18:00');
+  await expect(cycles.nth(2)).toContainText('任务时间 至 2026-11-28 18:00:00');
+  await screenshot(page, 'patrol_records-point-history');
+
+  await cycles.nth(0).click();
+  await expect(page.getByText('巡检设备历史', { exact: true })).toBeVisible();
+  const records = page.getByTestId('equ-record');
+  await expect(records).toHaveCount(4);
+  const first = records.nth(0);
+  await expect(first.getByText('瓶身有轻微划痕')).toBeVisible();
+  await expect(first.getByTestId('item-card')).toHaveCount(2);
+  await expect(first.getByTestId('item-card').first().getByText('灭火器', { exact: true })).toBeVisible();
+  await expect(first.getByText('喷管老化开裂，已报修')).toBeVisible();
+  await expect(first.getByTestId('item-card').nth(1).getByRole('radio', { name: '异常' })).toHaveAttribute('aria-checked', 'true');
+  await expect(first.getByRole('button', { name: '查看图片' }).first()).toBeVisible();
+  // The "-" record and the malformed one show no items; neither breaks the others.
+  await expect(records.nth(1).getByText('无巡检历史')).toBeVisible();
+  await expect(records.nth(1).getByRole('button', { name: '查看图片' })).toHaveCount(0);
+  await expect(records.nth(1).getByText('设备反馈')).toHaveCount(0);
+  await expect(records.nth(2).getByText('无巡检历史')).toBeVisible();
+  const last = records.nth(3).getByTestId('item-card');
+  await expect(last.nth(1).getByText('-', { exact: true }).first()).toBeVisible();
+  await expect(last.nth(1).getByRole('radio', { checked: true })).toHaveCount(0);
+  await screenshot(page, 'patrol_records-equipment-history');
+
+  await back(page);
+  await back(page);
+  await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '更多' }).click();
+  await page.getByText('流程信息', { exact: true }).click();
+  const entries = page.getByRole('list', { name: '流程' }).getByRole('listitem');
+  await expect(entries).toHaveCount(5);
+  await expect(entries.first()).toHaveAttribute('data-first', 'true');
+  await expect(entries.first()).toContainText('刘洋 完成巡检：消防通道专项检查');
+  await expect(entries.nth(1)).toHaveAttribute('data-first', 'false');
+  await screenshot(page, 'patrol_records-flow');
+});
+
+test('an equipment of a patrol point shows its last record; a photo change survives a failed upload', async ({ page }) => {
+  await signInOrgPatrol(page);
+  void callHook(page, 'openPatrolEquipment', 8101, EXT1, '3003');
+  await expect(page.getByText('设备ID：')).toBeVisible();
+  await expect(page.getByText('8101', { exact: true })).toBeVisible();
+  await expect(page.getByText('提交时间：')).toBeVisible();
+  await expect(page.getByText('2026-12-11 15:30:12')).toBeVisible();
+  await expect(page.getByText('消防通道专项检查')).toBeVisible();
+  await expect(page.getByText('已完成', { exact: true })).toBeVisible();
+  await expect(page.getByText('检查灭火器（旧项）')).toBeVisible();
+  await expect(page.getByText('喷管老化开裂，已报修')).toBeVisible();
+  await screenshot(page, 'patrol_records-equipment-detail');
+
+  const photo = page.getByRole('button', { name: '查看图片' }).first().locator('img');
+  const before = await photo.getAttribute('src');
+  await page.getByRole('button', { name: '更换图片' }).click();
+  await expect(page.getByText('是否更换设备图片？')).toBeVisible();
+
+  await standin.fault(page, { path: '/oss', status: 500, times: 1 });
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  let chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'patrol-equ.jpg', colour: '#2e86c1', mimeType: 'image/jpeg' }));
+  await expect(page.getByText('上传图片失败，请重试.').first()).toBeVisible();
+  await expect(page.getByText('是否更换设备图片？')).toBeVisible();
+  expect(await updates(page)).toBe(0);
+
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'patrol-equ.jpg', colour: '#27ae60', mimeType: 'image/jpeg' }));
+  await expect(page.getByText('更新图片成功').first()).toBeVisible();
+  await expect(page.getByText('是否更换设备图片？')).toHaveCount(0);
+  expect(await updates(page)).toBe(1);
+  await expect(photo).not.toHaveAttribute('src', before ?? '');
+});
+
+test('a failed equipment history load empties the list with its toast and placeholder', async ({ page }) => {
+  await signInOrgPatrol(page);
+  await openFinishedTask(page);
+  await page.getByText('A座12层东侧走廊').click();
+  await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
+  await standin.fault(page, { path: '/vedive/app/patrol/v1/getPointEquHistory', status: 500 });
+  await page.getByRole('button', { name: /最近巡检 2026-12-11 15:42:10/ }).click();
+  await expect(page.getByText('获取巡检历史失败，请重试').first()).toBeVisible();
+  await expect(page.getByText('暂无数据')).toBeVisible();
+  await expect(page.getByTestId('equ-record')).toHaveCount(0);
+});

@@ -1,0 +1,36 @@
+// The floor and point picker's ticks: floors in the answer's order, ticks from the numbers it was
+// opened with, a floor box that follows its points, and expansion kept by position.
+import { asText, type JsonMap } from '../../data/JsonMap';
+import type { FloorPick } from './publishPatrol';
+
+export interface ExpandState {
+  isExpanded: boolean;
+}
+
+/** The floors of the answer's "data" (floor name → point numbers); the given numbers start ticked. */
+export function floorsOf(data: JsonMap, chosen: readonly string[]): FloorPick[] {
+  return Object.entries(data).map(([floor, list]) => ({
+    floor,
+    nfcList: (Array.isArray(list) ? list : []).map((no) => ({ nfcNo: asText(no), nfcChecked: chosen.includes(asText(no)) })),
+  }));
+}
+
+/** A floor is ticked when none of its points is unticked, so a floor without points is. */
+export function floorTicked(floor: FloorPick): boolean {
+  return floor.nfcList.every((p) => p.nfcChecked);
+}
+
+export function tickFloor(floors: readonly FloorPick[], index: number, value: boolean): FloorPick[] {
+  return floors.map((f, i) => (i === index ? { ...f, nfcList: f.nfcList.map((p) => ({ ...p, nfcChecked: value })) } : f));
+}
+
+export function tickPoint(floors: readonly FloorPick[], floorIndex: number, pointIndex: number, value: boolean): FloorPick[] {
+  return floors.map((f, i) =>
+    i === floorIndex ? { ...f, nfcList: f.nfcList.map((p, j) => (j === pointIndex ? { ...p, nfcChecked: value } : p)) } : f,
+  );
+}
+
+/** One collapsed state appended per floor of the answer; the states already there stay. */
+export function grownStates(states: readonly ExpandState[], floorCount: number): ExpandState[] {
+  return [...states, ...Array.from({ length: floorCount }, () => ({ isExpanded: false }))];
+}

@@ -1,0 +1,124 @@
+// The rules of the patrol publishing form that do not depend on the screen: the frequency units,
+// the content chips, the point share, the checks of "确认发布" and the fields it sends.
+import dayjs from 'dayjs';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { Util } from '../../utils/Util';
+import type { TimeOfDay } from '../../utils/Formats';
+
+export interface UnitEntry {
+  unitName: string;
+  unit: string;
+}
+
+export const UNITS: readonly UnitEntry[] = [
+  { unitName: '单次', unit: 's' },
+  { unitName: '时/次', unit: 'h' },
+  { unitName: '天/次', unit: 'd' },
+  { unitName: '周/次', unit: 'w' },
+  { unitName: '月/次', unit: 'm' },
+];
+
+export const CONTENT_PHRASES: readonly string[] = [
+  '每日巡检',
+  '每周巡检',
+  '每月巡检',
+  '安全生产终于泰山',
+  '早发现、早预警、早处置',
+  '检查仔细',
+  '愿为安全操碎心，不愿事故害人民',
+];
+
+/** The count that goes with a newly chosen unit: "0" for a single patrol, "1" otherwise. */
+export function countForUnit(unit: UnitEntry): string {
+  return unit.unit === 's' ? '0' : '1';
+}
+
+export function chipLit(content: string, phrase: string): boolean {
+  return content.trim().includes(phrase);
+}
+
+/** A chip tap: removes every occurrence of a phrase already there, else appends it with a blank. */
+export function toggleChip(content: string, phrase: string): string {
+  if (!content.includes(phrase)) return content + phrase + ' ';
+  return content.split(phrase).join('').replaceAll('  ', ' ');
+}
+
+/** The share of the floor points chosen: "1" for none, else the quotient cut after two decimals. */
+export function nfcPercent(chosen: number, total: number): string {
+  if (chosen === 0 || total < 1) return '1';
+  const ratio = chosen / total;
+  const text = Number.isInteger(ratio) ? ratio.toFixed(1) : String(ratio);
+  return text.length > 4 ? text.slice(0, text.indexOf('.') + 3) : text;
+}
+
+export interface FloorPick {
+  floor: string;
+  nfcList: Array<{ nfcNo: string; nfcChecked: boolean }>;
+}
+
+/** What the floor picker's result gives the form: the ticked numbers in order and the count of all points. */
+export function pickedPoints(floors: readonly FloorPick[]): { checked: string[]; total: number } {
+  const points = floors.flatMap((f) => f.nfcList ?? []);
+  return { checked: points.filter((p) => p.nfcChecked === true).map((p) => p.nfcNo ?? ''), total: points.length };
+}
+
+export interface PatrolPublishState {
+  name: string;
+  org: JsonMap | undefined;
+  orgPoints: readonly JsonMap[];
+  checked: readonly string[];
+  total: number;
+  start: Date | undefined;
+  end: Date | undefined;
+  patrolStart: TimeOfDay | undefined;
+  patrolEnd: TimeOfDay | undefined;
+  unit: UnitEntry;
+  count: string;
+  user: JsonMap | undefined;
+  content: string;
+}
+
+const minutesOf = (t: TimeOfDay) => t.hour * 60 + t.minute;
+const empty = (m: JsonMap | undefined) => !m || Object.keys(m).length === 0;
+
+/** The first check of "确认发布" that fails, as its toast; undefined when the form may be sent. */
+export function publishProblem(s: PatrolPublishState): string | undefined {
+  if (s.name === '') return '请输入巡检名称';
+  if (empty(s.org)) return '请选择巡检单位';
+  if (s.orgPoints.length === 0) return '没有单位点位信息无法上传';
+  if (!s.start) return '请选择任务开始时间';
+  if (!s.end) return '请选择任务结束时间';
+  if (s.end.getTime() < s.start.getTime()) return '任务结束时间必须大于任务开始时间!';
+  if (!s.patrolStart) return '请选择巡检开始时间';
+  if (!s.patrolEnd) return '请选择巡检结束时间';
+  if (minutesOf(s.patrolEnd) < minutesOf(s.patrolStart)) return '巡检结束时间必须大于巡检开始时间!';
+  if (s.unit.unit !== 's' && s.count === '') return '请输入巡检频率';
+  if (empty(s.user)) return '请选择巡检人员';
+  if (s.content === '') return '请输入巡检内容';
+  return undefined;
+}
+
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
+
+/** The form of "addPatrolSchedule" in sending order; the token before "checkNfcNos", which only a choice adds. */
+export function publishFields(s: PatrolPublishState, accessToken: string): JsonMap {
+  const fields: JsonMap = {
+    patrolName: s.name,
+    organizationName: asText(s.org?.organizationName),
+    organizationNo: asText(s.org?.id),
+    patrolStartTime: Util.timeOfDayFormat(s.patrolStart) + ':00',
+    patrolEndTime: Util.timeOfDayFormat(s.patrolEnd) + ':59',
+    patrolStartDate: dayjs(s.start).format(DATE_TIME),
+    patrolEndDate: dayjs(s.end).format(DATE_TIME),
+    unit: s.unit.unit,
+    frequency: String(s.count === '' ? 0 : Number.parseInt(s.count, 10)),
+    staffId: asText(s.user?.usercode),
+    nfcNo: s.orgPoints.map((p) => (p.nfc_no === undefined || p.nfc_no === null ? '无' : asText(p.nfc_no))).join(','),
+    nfcPercent: nfcPercent(s.checked.length, s.total),
+    isRelease: '1',
+    content: s.content,
+    accessToken,
+  };
+  if (s.checked.length > 0) fields.checkNfcNos = JSON.stringify(s.checked);
+  return fields;
+}

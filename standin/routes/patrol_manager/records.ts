@@ -1,0 +1,182 @@
+// Publishing patrol tasks and reading their records back: the inspectors, a task published into the
+// schedule list as "未开始", an organisation's floors with their points, a point's cycles, a cycle's
+// equipment records, one equipment's record in a task, and a task's flow.
+import type { FastifyRequest } from 'fastify';
+import dayjs from 'dayjs';
+import type { RouteModule } from '../../app';
+import type { Json, StandinContext } from '../../context';
+import { wbOk, wbRoute } from '../../kit';
+import { page as pageOf } from '../../reply';
+import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
+import { patrolDemo } from '../patrol_manager';
+
+export interface PatrolRecordsDemo {
+  /** Floors without points, by organisation id, after those that have points. */
+  emptyFloors: Record<string, string[]>;
+  /** Every accepted publication's form, fields in sending order. */
+  published: Array<Array<[string, string]>>;
+  /** A point's cycles of a task ("getPatrolTaskHistory" rows). */
+  taskHistory: Json[];
+  /** A cycle's equipment records and check items by the history row's id. */
+  equHistory: Record<string, { euqHistory: Json[]; item: Json[] }>;
+  /** One equipment's patrol record in a task, by "equipmentId/taskId". */
+  equPatrolInfo: Record<string, Json>;
+  /** A task's flow entries, newest first, by task id. */
+  flows: Record<string, Json[]>;
+}
+
+export const patrolRecords = (ctx: StandinContext): PatrolRecordsDemo => ctx.data.patrol_manager_records as unknown as PatrolRecordsDemo;
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+const TIME = /^\d{2}:\d{2}:\d{2}$/;
+const UNITS = ['s', 'h', 'd', 'w', 'm'];
+const fail = (message: string) => ({ code: 500, msg: message, message });
+
+/** Demo media addresses as the app that sent `req` reaches this stand-in. */
+function withMedia<T>(value: T, req: FastifyRequest): T {
+  const base = `${req.protocol}://${req.headers.host}/files/demo/`;
+  return JSON.parse(JSON.stringify(value).replace(/("|\|)\/files\/demo\//g, `$1${base}`)) as T;
+}
+
+/** One equipment's patrol record in a task, for the equipment lookup's answer (undefined when unknown). */
+export function patrolEquInfo(ctx: StandinContext, equId: string, patrolId: string): Json | undefined {
+  return patrolRecords(ctx).equPatrolInfo[`${equId}/${patrolId}`];
+}
+
+/** What is wrong with a publication's form, or undefined. */
+function publishProblem(form: { get(name: string): string | undefined }): string | undefined {
+  for (const key of ['patrolName', 'organizationName', 'organizationNo', 'staffId', 'nfcNo', 'content', 'nfcPercent'])
+    if (!form.get(key)) return '缺少参数' + key;
+  if (!UNITS.includes(form.get('unit') ?? '')) return '巡检频率错误';
+  if (!/^\d+$/.test(form.get('frequency') ?? '')) return '巡检次数错误';
+  if (!DATE_TIME.test(form.get('patrolStartDate') ?? '') || !DATE_TIME.test(form.get('patrolEndDate') ?? '')) return '任务时间格式错误';
+  if (!TIME.test(form.get('patrolStartTime') ?? '') || !TIME.test(form.get('patrolEndTime') ?? '')) return '巡检时间格式错误';
+  const chosen = form.get('checkNfcNos');
+  if (chosen !== undefined) {
+    try {
+      const list: unknown = JSON.parse(chosen);
+      if (!Array.isArray(list) || !list.every((v) => typeof v === 'string')) return '选择点位格式错误';
+    } catch {
+      return '选择点位格式错误';
+    }
+  }
+  return undefined;
+}
+
+const routes: RouteModule = (app, ctx) => {
+  app.post(
+    '/vedive/patrol/v1/getOrgUser',
+    wbRoute(ctx, () => wbOk(staffRecords(ctx))),
+  );
+
+  app.post(
+    '/vedive/patrol/v1/addPatrolSchedule',
+    wbRoute(ctx, ({ form, user }) => {
+      const problem = publishProblem(form);
+      if (problem) return fail(problem);
+      const staff = staffRecords(ctx).find((s) => text(s.usercode) === form.get('staffId'));
+      if (!staff) return fail('巡检人员不存在');
+      const tasks = patrolDemo(ctx).tasks;
+      const id = Math.max(3000, ...tasks.map((t) => t.id)) + 1;
+      const chosen = form.get('checkNfcNos');
+      const points = chosen ? (JSON.parse(chosen) as string[]) : (form.get('nfcNo') ?? '').split(',');
+      tasks.push({
+        organizationId: form.get('organizationNo') ?? '',
+        organizationName: form.get('organizationName') ?? '',
+        createUserName: user.userName,
+        isRelease: 1,
+        staffId: text(staff.usercode),
+        userName: text(staff.username),
+        mobile1: text(staff.mobile1),
+        frequency: Number(form.get('frequency')),
+        id,
+        patrolName: form.get('patrolName') ?? '',
+        patrolStatus: 0,
+        unit: form.get('unit') ?? '',
+        patrolStartDate: dayjs(form.get('patrolStartDate')).valueOf(),
+        patrolEndDate: dayjs(form.get('patrolEndDate')).valueOf(),
+        patrolStartTime: form.get('patrolStartTime') ?? '',
+        patrolEndTime: form.get('patrolEndTime') ?? '',
+        historyNo: '',
+        historyNoChild: '',
+        content: form.get('content') ?? '',
+        nfcPercent: form.get('nfcPercent') ?? '',
+        users: [...new Set([user.userCode, text(staff.usercode)])],
+        points,
+      });
+      patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
+      (patrolRecords(ctx).flows[String(id)] ??= []).unshift({ createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), content: `${user.userName} 发布巡检任务` });
+      return wbOk(null);
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/getFloorNfcByOrg',
+    wbRoute(ctx, ({ form }) => {
+      const orgNo = form.get('orgNo') ?? '';
+      const floors: Record<string, string[]> = {};
+      for (const p of orgPoints(ctx, orgNo)) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
+      for (const floor of patrolRecords(ctx).emptyFloors[orgNo] ?? []) floors[floor] ??= [];
+      return wbOk(floors);
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/getPatrolTaskHistory',
+    wbRoute(ctx, ({ form }) => {
+      const patrolId = form.get('patrolId') ?? '';
+      const nfcNo = form.get('nfcNo') ?? '';
+      let rows = patrolRecords(ctx).taskHistory.filter((r) => text(r.patrolId) === patrolId && text(r.nfcNo) === nfcNo);
+      // A point finished on the patrol road without demo records has its current cycle.
+      const task = patrolDemo(ctx).tasks.find((t) => String(t.id) === patrolId);
+      if (rows.length === 0 && task?.finished?.includes(nfcNo))
+        rows = [
+          {
+            id: 0,
+            patrolId: task.id,
+            nfcNo,
+            historyNo: task.historyNo,
+            patrolName: task.patrolName,
+            content: text(task.content),
+            patrolStartDate: dayjs(Number(task.patrolStartDate)).format('YYYY-MM-DD HH:mm:ss'),
+            patrolEndDate: dayjs(Number(task.patrolEndDate)).format('YYYY-MM-DD HH:mm:ss'),
+            patrolDate: text(task.patrolDate),
+            userName: task.userName,
+            unit: task.unit,
+          },
+        ];
+      return wbOk(pageOf(rows, form).records);
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/getPointEquHistory',
+    wbRoute(ctx, ({ form, req }) => {
+      const cycle = patrolRecords(ctx).equHistory[form.get('historyId') ?? ''] ?? { euqHistory: [], item: [] };
+      const { records } = pageOf(cycle.euqHistory, form);
+      return wbOk(withMedia({ euqHistory: records, item: cycle.item }, req));
+    }),
+  );
+
+  app.post(
+    '/vedive/app/patrol/v1/getTaksFlowInfo',
+    wbRoute(ctx, ({ form }) => {
+      const taskId = form.get('taskId') ?? '';
+      if (taskId === '') return fail('任务不存在');
+      const names: Record<string, string> = { start: '开始巡检', abort: '中止巡检', overEpicycle: '结束本轮巡检' };
+      const records = patrolRecords(ctx);
+      // What the run actions did, stamped with the time they are first read, newest first.
+      const road = patrolDemo(ctx)
+        .flows.filter((f) => text(f.taskId) === taskId)
+        .map((f) => {
+          f.createTime ??= dayjs().format('YYYY-MM-DD HH:mm:ss');
+          const who = ctx.userByCode(text(f.userCode))?.userName ?? text(f.userCode);
+          return { createTime: f.createTime, content: `${who} ${names[text(f.action)] ?? text(f.action)}` };
+        })
+        .reverse();
+      return wbOk([...road, ...(records.flows[taskId] ?? [])]);
+    }),
+  );
+};
+export default routes;
