@@ -124,6 +124,13 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await expect(page.getByText('巡检时间：2026-11-20 09:12:00')).toBeVisible();
   await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
   await screenshot(page, 'patrol-point-equipment');
+  // A card opens that equipment's data and last record, with the photo change offered.
+  await page.getByText('设备名称：' + EXT1).click();
+  await expect(page.getByText('设备ID：')).toBeVisible();
+  await expect(page.getByText('8101', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '更换图片' })).toBeVisible();
+  await back(page);
+  await expect(page.getByRole('tab', { name: '设备列表' })).toBeVisible();
 
   const over = page.waitForRequest((r) => r.url().endsWith('setPointOver'));
   await page.getByRole('button', { name: '提交点位' }).click();

@@ -39,7 +39,7 @@ import {
   patrolWatermark,
   submittedResult,
 } from './patrolPointSet';
-import { PatrolPointEquDetailRoute, PatrolTaskHistoryRoute } from './routes';
+import { PatrolEquipmentDetailRoute, PatrolPointEquDetailRoute, PatrolTaskHistoryRoute } from './routes';
 import { runFailureText, startNeedsRequest } from './runControl';
 import { usePatrolPointSend } from './usePatrolPointSend';
 import styles from '../maintenance_plan/MaintenancePointEquPage.module.css';
@@ -340,7 +340,21 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
           })
       : equipment.length === 0
         ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} timeLabel="巡检时间：" />);
+        : equipment.map((e) => (
+            <PointEquipmentCard
+              key={asText(e.equipmentId)}
+              equipment={e}
+              timeLabel="巡检时间："
+              onTap={() =>
+                void Router.open(PatrolEquipmentDetailRoute, {
+                  equipmentId: Number.isFinite(Number(e.equipmentId)) ? Number(e.equipmentId) : 0,
+                  equipmentName: asText(e.equipmentName),
+                  patrolId: taskId,
+                  editable: true,
+                })
+              }
+            />
+          ));
 
   const showFloating = !readOnly && equipment.length > 0;
   return (
