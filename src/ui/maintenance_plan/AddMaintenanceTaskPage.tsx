@@ -22,7 +22,7 @@ import {
   TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
   staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,
 } from './publishForm';
-import { DropText, FaceRow, FormRow, MonthRow, TimeRow, TypeRow } from './publishRows';
+import { DropText, FaceRow, FormRow, MonthRow, OrgPointsDialog, TimeRow, TypeRow } from './publishRows';
 import styles from './AddMaintenanceTaskPage.module.css';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
@@ -217,23 +217,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     />
   );
 
-  const pointsDialog = (
-    <QMDialog
-      title="单位相关点位"
-      onDismiss={() => setDialog(undefined)}
-      content={
-        <div className={styles.dialogList}>
-          {orgPoints.map((p, i) => (
-            <div key={i} className={styles.card}>
-              <div>点位名称：{asText(p.nfc_name) || '无'}</div>
-              <div>点位编号：{asText(p.nfc_no) || '无'}</div>
-              <div>点位位置：{asText(p.floor) || '无'}</div>
-            </div>
-          ))}
-        </div>
-      }
-    />
-  );
+  const pointsDialog = <OrgPointsDialog points={orgPoints} onDismiss={() => setDialog(undefined)} />;
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>

@@ -3,6 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox, DatePicker, Picker, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { QMDialog } from '../../ui_helper/QMDialog';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TASK_TYPES, type TaskType } from './publishForm';
 import styles from './AddMaintenanceTaskPage.module.css';
@@ -159,5 +161,26 @@ export function FaceRow({ needFace, onChange }: { needFace: boolean; onChange: (
         </Checkbox>
       </div>
     </FormRow>
+  );
+}
+
+/** "单位相关点位": the chosen organisation's points, each with "无" for a missing value. */
+export function OrgPointsDialog({ points, onDismiss }: { points: JsonMap[]; onDismiss: () => void }): ReactNode {
+  return (
+    <QMDialog
+      title="单位相关点位"
+      onDismiss={onDismiss}
+      content={
+        <div className={styles.dialogList}>
+          {points.map((p, i) => (
+            <div key={i} className={styles.card}>
+              <div>点位名称：{asText(p.nfc_name) || '无'}</div>
+              <div>点位编号：{asText(p.nfc_no) || '无'}</div>
+              <div>点位位置：{asText(p.floor) || '无'}</div>
+            </div>
+          ))}
+        </div>
+      }
+    />
   );
 }

@@ -11,14 +11,13 @@ import type { ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { QMDialog } from '../../ui_helper/QMDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useMounted } from '../../ui_helper/useMounted';
 import type { TimeOfDay } from '../../utils/Formats';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { DropText, FormRow } from '../maintenance_plan/publishRows';
+import { DropText, FormRow, OrgPointsDialog } from '../maintenance_plan/publishRows';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import {
   CONTENT_PHRASES, UNITS, chipLit, countForUnit, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
@@ -178,23 +177,7 @@ export function AddPatrolTaskPage(): ReactNode {
     if (mounted.current) pop('refresh');
   };
 
-  const pointsDialog = (
-    <QMDialog
-      title="单位相关点位"
-      onDismiss={() => setPointsShown(false)}
-      content={
-        <div className={styles.dialogList}>
-          {orgPoints.map((p, i) => (
-            <div key={i} className={styles.card}>
-              <div>点位名称：{asText(p.nfc_name) || '无'}</div>
-              <div>点位编号：{asText(p.nfc_no) || '无'}</div>
-              <div>点位位置：{asText(p.floor) || '无'}</div>
-            </div>
-          ))}
-        </div>
-      }
-    />
-  );
+  const pointsDialog = <OrgPointsDialog points={orgPoints} onDismiss={() => setPointsShown(false)} />;
 
   const timeOf = (which: 'patrolStart' | 'patrolEnd') => (which === 'patrolStart' ? patrolStart : patrolEnd);
   const hasOrg = org !== undefined && Object.keys(org).length > 0;

@@ -1,25 +1,18 @@
 // One equipment of a patrol point: its stored data and its last patrol record in one task; opened
 // editable from the point page, where the equipment's photo can be replaced.
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
+import { Fragment, useState, type ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router, UIConstants } from '../../global_config';
-import type { ApiAnswer } from '../../service/Api';
-import { RadioMarks, ResultLine, SinglePhoto, itemContent } from '../../ui_helper/ItemResultList';
+import { GlobalConfig, UIConstants } from '../../global_config';
+import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultList';
 import { decodeItemList } from '../../ui_helper/itemResults';
-import { myAppbar } from '../../ui_helper/myAppbar';
-import { QMDialog } from '../../ui_helper/QMDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
-import { EquipmentPageRoute } from '../equipment_management/routes';
-import { MaintenancePointApi } from '../maintenance_plan/MaintenancePointApi';
-import { ChangePhotoIcon, HistoryIcon } from '../maintenance_plan/pointIcons';
+import { EquipmentRecordFrame, lastRecordOf, noAnswer, type LastRecord } from '../maintenance_plan/EquipmentRecordFrame';
 import styles from '../maintenance_plan/equipmentRecord.module.css';
-import buttons from '../maintenance_plan/dialogButtons.module.css';
 
 export interface PatrolEquipmentDetailProps {
   equipmentId: number | undefined;
@@ -28,13 +21,8 @@ export interface PatrolEquipmentDetailProps {
   editable: boolean;
 }
 
-const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
-
 /** What the patrol answer keeps: the first task, the check items and the last record. */
-export function patrolRecordOf(data: JsonMap | undefined): { task: JsonMap; items: JsonMap[]; record: JsonMap | undefined } {
-  const list = (k: string) => (Array.isArray(data?.[k]) ? (data[k] as unknown[]) : []).filter((v): v is JsonMap => typeof v === 'object' && v !== null);
-  return { task: list('patrolSchedule')[0] ?? {}, items: list('patrolItem'), record: list('patrolHistoryDetail').at(-1) };
-}
+const patrolRecordOf = (data: JsonMap | undefined): LastRecord => lastRecordOf(data, 'patrolSchedule', 'patrolHistoryDetail');
 
 function ItemBlocks({ entries, items }: { entries: JsonMap[]; items: JsonMap[] }): ReactNode {
   if (entries.length === 0) return <ResultLine label="异常信息：">无异常信息</ResultLine>;
@@ -55,87 +43,14 @@ function ItemBlocks({ entries, items }: { entries: JsonMap[]; items: JsonMap[] }
 
 export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, editable }: PatrolEquipmentDetailProps): ReactNode {
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [equipment, setEquipment] = useState<JsonMap>();
-  const [info, setInfo] = useState<ReturnType<typeof patrolRecordOf>>(() => patrolRecordOf(undefined));
-  const [changing, setChanging] = useState(false);
-  const [updating, setUpdating] = useState(false);
-
-  const _getEquById = async () => {
-    const answer = await MaintenancePointApi.getEquipmentById(equipmentId);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.ok && answer.data) setEquipment(answer.data);
-    else ToastUtil.showShort(noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.');
-  };
+  const [info, setInfo] = useState<LastRecord>(() => patrolRecordOf(undefined));
 
   const _getEquPatrolInfo = async () => {
     const answer = await EquipmentManagementApi.getEquPatrolInfo(equipmentId ?? '', patrolId);
     if (!mounted.current) return;
-    setLoading(false);
     if (answer.ok) setInfo(patrolRecordOf(answer.data));
     else ToastUtil.showShort(noAnswer(answer) ? '获取设备巡检记录失败' : '获取设备巡检记录失败.');
   };
-
-  useEffect(() => {
-    void _getEquById();
-    void _getEquPatrolInfo();
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  /** "确定": a photo, its upload, then the change; each failure leaves the dialog open. */
-  const _changePhoto = async () => {
-    if (updating) return;
-    const photo = await ImagePickerUtil.getImage();
-    if (!photo || !mounted.current) return;
-    setUpdating(true);
-    const address = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typePatrolSchedule, [photo]);
-    if (!mounted.current) return;
-    if (!address) {
-      setUpdating(false);
-      ToastUtil.showShort('上传图片失败，请重试.');
-      return;
-    }
-    const answer = await MaintenancePointApi.updateEquipment(address, equipmentId);
-    if (!mounted.current) return;
-    setUpdating(false);
-    if (answer.ok) {
-      ToastUtil.showShort('更新图片成功');
-      void _getEquById();
-      setChanging(false);
-    } else ToastUtil.showShort(noAnswer(answer) ? '更新图片失败，请重试.' : '更新图片失败，请重试');
-  };
-
-  const t = (k: string) => asText(equipment?.[k]);
-  const rows: Array<[string, ReactNode]> = equipment
-    ? [
-        ['设备ID：', t('id')],
-        ['设备名称：', t('equipmentName')],
-        ['单位名称：', t('organizationName')],
-        ['所属系统：', t('systemName')],
-        ['设备所属：', t('purchaseWay')],
-        ['楼宇楼层：', t('buildingName') + '，' + t('floor')],
-        ['NFC编号：', t('nfcNo')],
-        ['设备厂商：', t('producter')],
-        ['品牌型号：', t('brand') + '（' + t('model') + '）'],
-        ['购入时间：', t('purchaseTime')],
-        ['录入时间：', t('createTime')],
-        ['过保时间：', t('overTime')],
-        ['报废时间：', t('scrapTime')],
-        [
-          '设备图片：',
-          <span key="img" className={styles.photoRow}>
-            <SinglePhoto url={t('img')} />
-            {editable && (
-              <button type="button" className={styles.change} aria-label="更换图片" onClick={() => setChanging(true)}>
-                <ChangePhotoIcon size={28} color="#4770C9" />
-              </button>
-            )}
-          </span>,
-        ],
-      ]
-    : [];
 
   const { task, items, record } = info;
   const status = asText(task.patrolStatus);
@@ -158,56 +73,15 @@ export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, ed
   );
 
   return (
-    <div className={styles.page}>
-      {myAppbar(equipmentName.replace(/[\r\n]/g, ''), {
-        actions: [
-          <button
-            key="history"
-            type="button"
-            className={styles.appbarButton}
-            aria-label="设备历史"
-            onClick={() => void Router.open(EquipmentPageRoute, { id: equipmentId, equipmentName })}
-          >
-            <HistoryIcon size={24} color="#fff" />
-          </button>,
-        ],
-      })}
-      {loading ? (
-        <div className={styles.centre}>
-          <SpinLoading />
-        </div>
-      ) : (
-        <div className={styles.body}>
-          {rows.map(([label, value]) => (
-            <ResultLine key={label} label={label}>
-              {value}
-            </ResultLine>
-          ))}
-          <div className={styles.divider} />
-          {recordBlock}
-        </div>
-      )}
-      {changing && (
-        <QMDialog
-          title="更换图片"
-          content="是否更换设备图片？"
-          onDismiss={() => setChanging(false)}
-          actions={[
-            <button key="cancel" type="button" className={buttons.button} onClick={() => setChanging(false)}>
-              取消
-            </button>,
-            updating ? (
-              <span key="busy" className={buttons.busy}>
-                <SpinLoading style={{ '--size': '22px' }} />
-              </span>
-            ) : (
-              <button key="ok" type="button" className={buttons.button} onClick={() => void _changePhoto()}>
-                确定
-              </button>
-            ),
-          ]}
-        />
-      )}
-    </div>
+    <EquipmentRecordFrame
+      equipmentId={equipmentId}
+      equipmentName={equipmentName}
+      editable={editable}
+      historyLabel="设备历史"
+      uploadType={UploadUtilSTS.typePatrolSchedule}
+      pickPhoto={async () => (await ImagePickerUtil.getImage()) ?? undefined}
+      loadRecord={_getEquPatrolInfo}
+      record={recordBlock}
+    />
   );
 }

@@ -1,0 +1,182 @@
+// The page of one equipment with its last record in one task, shared by the maintenance and the patrol
+// point pages: the stored equipment data, the record block the caller draws, the history action and,
+// on an editable page, the photo change.
+import { useEffect, useState, type ReactNode } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { asText, type JsonMap } from '../../data/JsonMap';
+import { Router } from '../../global_config';
+import type { LocalFile } from '../../platform/camera';
+import type { ApiAnswer } from '../../service/Api';
+import { ResultLine, SinglePhoto } from '../../ui_helper/ItemResultList';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { QMDialog } from '../../ui_helper/QMDialog';
+import { useMounted } from '../../ui_helper/useMounted';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { EquipmentPageRoute } from '../equipment_management/routes';
+import { MaintenancePointApi } from './MaintenancePointApi';
+import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
+import styles from './equipmentRecord.module.css';
+import buttons from './dialogButtons.module.css';
+
+/** An answer that never reached the service, as against one it refused. */
+export const noAnswer = (a: ApiAnswer<unknown>): boolean => a.failure === 'transport' || a.failure === 'http';
+
+export interface LastRecord {
+  task: JsonMap;
+  items: JsonMap[];
+  record: JsonMap | undefined;
+}
+
+/** What a record answer keeps: the first task of `taskKey`, the check items and the last record of `recordKey`. */
+export function lastRecordOf(data: JsonMap | undefined, taskKey: string, recordKey: string): LastRecord {
+  const list = (k: string) => (Array.isArray(data?.[k]) ? (data[k] as unknown[]) : []).filter((v): v is JsonMap => typeof v === 'object' && v !== null);
+  return { task: list(taskKey)[0] ?? {}, items: list('patrolItem'), record: list(recordKey).at(-1) };
+}
+
+export interface EquipmentRecordFrameProps {
+  equipmentId: number | undefined;
+  equipmentName: string;
+  editable: boolean;
+  /** The name of the app-bar action that opens the equipment's whole history. */
+  historyLabel: string;
+  /** Where the new photo is uploaded. */
+  uploadType: string;
+  pickPhoto: () => Promise<LocalFile | undefined>;
+  /** The caller's record read, run once at opening beside the equipment read. */
+  loadRecord: () => Promise<void>;
+  /** The record section under the equipment rows. */
+  record: ReactNode;
+}
+
+export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNode {
+  const { equipmentId, equipmentName, editable } = props;
+  const mounted = useMounted();
+  const [loading, setLoading] = useState(true);
+  const [equipment, setEquipment] = useState<JsonMap>();
+  const [changing, setChanging] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const _getEquById = async () => {
+    const answer = await MaintenancePointApi.getEquipmentById(equipmentId);
+    if (!mounted.current) return;
+    setLoading(false);
+    if (answer.ok && answer.data) setEquipment(answer.data);
+    else ToastUtil.showShort(noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.');
+  };
+
+  useEffect(() => {
+    void _getEquById();
+    // Whichever read answers first ends the spinner.
+    void props.loadRecord().then(() => mounted.current && setLoading(false));
+    // Fetched once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** "确定" of the change: a photo, its upload, then the change; each failure leaves the dialog open. */
+  const _changePhoto = async () => {
+    if (busy) return;
+    const photo = await props.pickPhoto();
+    if (!photo || !mounted.current) return;
+    setBusy(true);
+    const address = await UploadUtilSTS.multipleFileUpload(props.uploadType, [photo]);
+    if (!mounted.current) return;
+    if (!address) {
+      setBusy(false);
+      ToastUtil.showShort('上传图片失败，请重试.');
+      return;
+    }
+    const answer = await MaintenancePointApi.updateEquipment(address, equipmentId);
+    if (!mounted.current) return;
+    setBusy(false);
+    if (answer.ok) {
+      ToastUtil.showShort('更新图片成功');
+      void _getEquById();
+      setChanging(false);
+    } else ToastUtil.showShort(noAnswer(answer) ? '更新图片失败，请重试.' : '更新图片失败，请重试');
+  };
+
+  const t = (k: string) => asText(equipment?.[k]);
+  const rows: Array<[string, ReactNode]> = equipment
+    ? [
+        ['设备ID：', t('id')],
+        ['设备名称：', t('equipmentName')],
+        ['单位名称：', t('organizationName')],
+        ['所属系统：', t('systemName')],
+        ['设备所属：', t('purchaseWay')],
+        ['楼宇楼层：', t('buildingName') + '，' + t('floor')],
+        ['NFC编号：', t('nfcNo')],
+        ['设备厂商：', t('producter')],
+        ['品牌型号：', t('brand') + '（' + t('model') + '）'],
+        ['购入时间：', t('purchaseTime')],
+        ['录入时间：', t('createTime')],
+        ['过保时间：', t('overTime')],
+        ['报废时间：', t('scrapTime')],
+        [
+          '设备图片：',
+          <span key="img" className={styles.photoRow}>
+            <SinglePhoto url={t('img')} />
+            {editable && (
+              <button type="button" className={styles.change} aria-label="更换图片" onClick={() => setChanging(true)}>
+                <ChangePhotoIcon size={28} color="#4770C9" />
+              </button>
+            )}
+          </span>,
+        ],
+      ]
+    : [];
+
+  return (
+    <div className={styles.page}>
+      {myAppbar(equipmentName.replace(/[\r\n]/g, ''), {
+        actions: [
+          <button
+            key="history"
+            type="button"
+            className={styles.appbarButton}
+            aria-label={props.historyLabel}
+            onClick={() => void Router.open(EquipmentPageRoute, { id: equipmentId, equipmentName })}
+          >
+            <HistoryIcon size={24} color="#fff" />
+          </button>,
+        ],
+      })}
+      {loading ? (
+        <div className={styles.centre}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <div className={styles.body}>
+          {rows.map(([label, value]) => (
+            <ResultLine key={label} label={label}>
+              {value}
+            </ResultLine>
+          ))}
+          <div className={styles.divider} />
+          {props.record}
+        </div>
+      )}
+      {changing && (
+        <QMDialog
+          title="更换图片"
+          content="是否更换设备图片？"
+          onDismiss={() => setChanging(false)}
+          actions={[
+            <button key="cancel" type="button" className={buttons.button} onClick={() => setChanging(false)}>
+              取消
+            </button>,
+            busy ? (
+              <span key="busy" className={buttons.busy}>
+                <SpinLoading style={{ '--size': '22px' }} />
+              </span>
+            ) : (
+              <button key="ok" type="button" className={buttons.button} onClick={() => void _changePhoto()}>
+                确定
+              </button>
+            ),
+          ]}
+        />
+      )}
+    </div>
+  );
+}
