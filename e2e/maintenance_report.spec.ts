@@ -76,14 +76,30 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
 
   // A load-more answered after a type change lands on a superseded list: nothing is added.
   await page.getByLabel('维保类型').selectOption('全部');
-  await page.getByPlaceholder('请输入单位名名称搜索...').fill('');
+  const box = page.getByPlaceholder('请输入单位名名称搜索...');
+  await expect(async () => {
+    await box.fill('');
+    await expect(box).toHaveValue('', { timeout: 1000 });
+  }).toPass();
   await page.getByRole('button', { name: '搜索' }).click();
   await tab(page, '审批中').click();
+  await expect(tab(page, '审批中(23)')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await standin.fault(page, { path: REPORTS, delayMs: 2500, times: 1 });
-  const late = page.waitForResponse((r) => r.url().endsWith(REPORTS) && (r.request().postData() ?? '').includes('name="page"\r\n\r\n2'));
+  const secondPage = (r: { url(): string; postData(): string | null }) => r.url().endsWith(REPORTS) && (r.postData() ?? '').includes('name="page"\r\n\r\n2');
+  const late = page.waitForResponse((r) => secondPage(r.request()));
+  let asked = false;
+  page.on('request', (r) => {
+    if (secondPage(r)) asked = true;
+  });
+  // The type changes only once the load-more is on its way (and held by the stand-in).
   await page.mouse.move(187, 450);
-  await page.mouse.wheel(0, 3000);
+  await expect
+    .poll(async () => {
+      if (!asked) await page.mouse.wheel(0, 3000);
+      return asked;
+    })
+    .toBe(true);
   await page.getByLabel('维保类型').selectOption('年度检');
   await expect.poll(() => rowCount(page)).toBe(7);
   await late;

@@ -63,7 +63,7 @@ describe('MultiMeasure', () => {
   });
 
   it('a failure toasts and shows the empty text', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => new HttpResponse('down', { status: 500 });
     open();
     expect(await screen.findByText('暂无数据')).toBeVisible();

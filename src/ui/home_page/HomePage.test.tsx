@@ -124,7 +124,7 @@ describe('HomePage', () => {
   });
 
   it('shows the server’s message when the counts are refused, and keeps what was shown', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     countAnswer = { body: { code: 500, message: '统计服务繁忙' } };
     openHome();
     await waitFor(() => expect(toast).toHaveBeenCalledWith('统计服务繁忙'));
@@ -139,7 +139,7 @@ describe('HomePage', () => {
     ['without "data"', { code: 200 }],
     ['with a list for "data"', { code: 200, data: [3, 126] }],
   ])('takes a count answer %s as failed: its toast, and the counts shown stay', async (_name, body) => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     openHome();
     await waitFor(() => expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('3'));
     countAnswer = { body };

@@ -110,7 +110,7 @@ describe('AlarmPage', () => {
   });
 
   it('keeps its rows when an answer is not JSON', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     open();
     await screen.findByText('终端A1');
     alarms = () => HttpResponse.text('<html>gateway</html>');
@@ -160,7 +160,7 @@ describe('AlarmPage', () => {
   });
 
   it('records a handling on a long press of role "00", with "result " and the text kept for the next', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     open();
     const rowEl = (await screen.findByText('终端A1')).closest('[class*="row"]')!;
     longPress(rowEl);
@@ -176,7 +176,7 @@ describe('AlarmPage', () => {
   });
 
   it('a failed handling keeps the dialog and its text; the retry records it once', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     let fail = true;
     server.use(
       http.post('*/customerService/sign/v1/addHandle', async (info) => {
@@ -243,7 +243,7 @@ describe('AlarmPage', () => {
       [{ status: 200, body: { code: 500, data: [{ terminalNo: 'B3' }] } }, '无法获取烟感详情,请重试.'],
       [{ status: 502, body: {} }, '无法获取烟感详情,请重试'],
     ])('%j toasts %s and opens nothing', async (reply, words) => {
-      const toast = vi.spyOn(ToastUtil, 'showShort');
+      const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
       server.use(
         http.post('*/telvorPro/app/getSmokeAlarm2.do', () =>
           reply.status === 200 ? text(reply.body) : new HttpResponse('', { status: reply.status }),

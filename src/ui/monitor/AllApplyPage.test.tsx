@@ -118,7 +118,7 @@ describe('AllApplyPage', () => {
     await waitFor(() => expect(countOf(alarmTile('电气火灾'))).toHaveTextContent('5'));
     await waitFor(() => expect(countOf(deviceTile('3D地图'))).toHaveTextContent('86'));
     act(() => Router.reset());
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     server.use(
       http.post('*/telvorPro/app/total/getAppTerminalCount.do', () => new Promise(() => {})),
       http.post('*/telvorPro/app/total/getAlarmTotal2.do', () => new HttpResponse('down', { status: 500 })),

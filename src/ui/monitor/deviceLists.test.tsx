@@ -139,7 +139,7 @@ describe('device lists', () => {
     ['door', <FireDoorPage key="d" />, '故障', '04'],
     ['pump', <FirePumpPage key="p" />, '预警', '01'],
   ])('the %s list refuses a status while a load runs and keeps its filter', async (_name, node, name, code) => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     let release: () => void = () => {};
     answer = () => new Promise((r) => (release = () => r(page([row('A1')]))));
     open(node);
@@ -160,7 +160,7 @@ describe('device lists', () => {
   });
 
   it('a hydrant reply refused by "code" toasts its message and keeps the rows; HTTP 500 toasts the failure', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     open(<HydrantListPage />);
     await screen.findByText('终端A1 正常');
     answer = () => page([], 5, 500);
@@ -223,7 +223,7 @@ describe('control-panel list', () => {
   });
 
   it('a failure empties the list with its toast and keeps the count; a row opens the parts page', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => page([row('Z1', { alarmStatus: '04', terminalName: undefined })]);
     open(<HostPage />);
     const first = await screen.findByText('-');
@@ -240,7 +240,7 @@ describe('control-panel list', () => {
 
 describe('gas detector list', () => {
   it('asks with every value as text and the platform token last; a non-JSON answer keeps the rows', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => page([row('G1', { gasStatus: '04' })]);
     open(<FlammableGasPage orgName="江北消防大厦" />);
     expect(await screen.findByText('终端G1 故障')).toBeVisible();
@@ -315,7 +315,7 @@ describe('combined-terminal list', () => {
   });
 
   it('a failure toasts "请求数据失败" and keeps the rows; a search while a load runs is refused', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     open(<ZuHeDianQiTerminal />);
     await screen.findByText('终端A1 正常');
     answer = () => new HttpResponse('down', { status: 500 });
@@ -351,7 +351,7 @@ describe('smoke detector list', () => {
   });
 
   it('a failed first page of detectors empties the list with "请求数据失败"', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => new HttpResponse('down', { status: 500 });
     open(<SmokeDetector />);
     expect(await screen.findByText('暂无数据')).toBeVisible();

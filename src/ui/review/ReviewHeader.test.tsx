@@ -88,7 +88,7 @@ describe('ReviewHeader', () => {
   });
 
   it('shows "未复核"; a failure toasts and keeps what it shows; the event reads again', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     rows = [{ reviewStatus: '0' }];
     open('T11');
     expect(await screen.findByText('未复核')).toBeVisible();

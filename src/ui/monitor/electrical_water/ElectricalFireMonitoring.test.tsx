@@ -73,7 +73,7 @@ describe('ElectricalFireMonitoring', () => {
   });
 
   it('refuses a status while a load runs and keeps the filter it had', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     let release: () => void = () => {};
     answer = () => new Promise((r) => (release = () => r(page([row('A1')], 1))));
     open();
@@ -90,7 +90,7 @@ describe('ElectricalFireMonitoring', () => {
   });
 
   it('an empty first page shows the placeholder; a failure keeps the rows', async () => {
-    const toast = vi.spyOn(ToastUtil, 'showShort');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => page([], 0);
     open();
     expect(await screen.findByText('暂无数据')).toBeVisible();
