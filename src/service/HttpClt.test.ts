@@ -9,6 +9,7 @@ import { setImplementation as setSecureStorage } from '../platform/secureStorage
 import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
+import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
@@ -446,8 +447,9 @@ describe('HttpClt sign-in data', () => {
   it('a platform sign-in sets the push alias to its telephone number', async () => {
     const setAlias = vi.fn(async () => ({}));
     PushService.setImplementation({ setAlias });
+    JPushUtil.followSession();
     HttpClt.saveXFLoginData({ Code: '200', accessToken: 'xf-5', data: { userId: 'u5', tel: '13900000000', userRole: '04' } });
-    expect(setAlias).toHaveBeenCalledWith('13900000000');
+    await vi.waitFor(() => expect(setAlias).toHaveBeenCalledWith('13900000000'));
     expect(DataManager.userId).toBe('u5');
     expect(XFDataManager.xfRole).toBe('04');
   });

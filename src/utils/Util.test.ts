@@ -203,7 +203,7 @@ describe('sign-out', () => {
     expect(fakes.preferences.values.get('userName')).toBe('u');
   });
 
-  it('resets the four shared models', () => {
+  it('resets the four shared models', async () => {
     appModels.patrolStatusModel.setTaskStatus('t1', '2');
     appModels.maintenanceStatusModel.setTaskStatus('2');
     appModels.maintenanceStatusModel.setHistoryNo('h9');
@@ -212,6 +212,7 @@ describe('sign-out', () => {
     const notified = vi.fn();
     appModels.maintenanceDataModel.addListener(notified);
     Util.exitLogin();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalled());
     expect(appModels.patrolStatusModel.getTaskStatus('t1')).toBeUndefined();
     expect([appModels.maintenanceStatusModel.status, appModels.maintenanceStatusModel.historyNo]).toEqual(['', '']);
     expect(appModels.unreadMsgCountModel.unreadCount).toBe(0);

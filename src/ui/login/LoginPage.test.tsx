@@ -66,6 +66,11 @@ async function signIn(user: string, pass: string) {
   await userEvent.click(screen.getByRole('button', { name: '登录' }));
 }
 
+// The splash has the push alias and the picture cache follow the session, before any sign-in.
+beforeAll(() => {
+  JPushUtil.followSession();
+  ImageCache.followSession();
+});
 beforeEach(() => {
   fakes = installFakes();
   DataManager.clearSession();
