@@ -85,6 +85,17 @@ test('the report loads with its spinner and shows eight sections with the cover 
   await expect(txt(page, '故障设备（7）')).toBeVisible();
   await expect(page.locator('b', { hasText: '365' })).toBeVisible();
   await expect(page.locator('b', { hasText: '186' })).toBeVisible();
+  // The pictures the report names are drawn: the app's logo, the official account, the two backgrounds.
+  await expect(section(page, '封面').getByRole('img', { name: '翊槿' })).toBeVisible();
+  await expect(section(page, '维保服务单位').getByRole('img', { name: '公众号' })).toBeAttached();
+  const backgrounds = page.getByTestId('report-background');
+  await expect(backgrounds).toHaveCount(2);
+  for (const drawn of await backgrounds.all()) {
+    const box = (await drawn.boundingBox())!;
+    expect(box.width).toBe(375);
+    expect(Math.round(box.height)).toBe(200);
+  }
+  await expect(section(page, '维保服务单位').getByTestId('report-background')).toHaveCount(1);
   await screenshot(page, 'electronic_report-full');
 });
 

@@ -44,7 +44,7 @@ export function OfficialAccountPicture({ size }: { size: number }): ReactNode {
 /** A pale skyline over a wave, stretched across the box it is given (the page's or a section's bottom). */
 export function ReportBackground({ className, style }: { className?: string; style?: CSSProperties }): ReactNode {
   return (
-    <svg className={className} style={style} viewBox="0 0 375 200" preserveAspectRatio="none" aria-hidden="true">
+    <svg className={className} style={style} viewBox="0 0 375 200" preserveAspectRatio="none" aria-hidden="true" data-testid="report-background">
       <path
         d="M0 200V120h22V92h18v28h14V70h26v50h12V100h20V60h10V44h10v16h10v60h16V86h24v34h12V76h30v44h14V98h18v22h16V64h22v56h12V90h20v30h12V110h14v90z"
         fill="#4770C9"
