@@ -9,7 +9,7 @@ import type { EChartsOption } from 'echarts';
 echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
 
 export interface EChartProps {
-  /** The option, or its builder given the box's width in px (0 until the box has been measured). */
+  /** The option, or its builder given the box's width in px; nothing is drawn while the box has no width. */
   option: EChartsOption | ((width: number) => EChartsOption);
   /** Height in px; the chart takes its box's width. */
   height: number;
@@ -44,9 +44,9 @@ export function EChart({ option, height, label, onItemTap }: EChartProps): React
     };
   }, []);
 
-  const built = useMemo(() => (typeof option === 'function' ? option(width) : option), [option, width]);
+  const built = useMemo(() => (typeof option !== 'function' ? option : width > 0 ? option(width) : undefined), [option, width]);
   useEffect(() => {
-    chart.current?.setOption(built, { notMerge: true });
+    if (built) chart.current?.setOption(built, { notMerge: true });
   }, [built]);
 
   useEffect(() => {
