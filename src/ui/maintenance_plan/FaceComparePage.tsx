@@ -16,6 +16,7 @@ import { Util } from '../../utils/Util';
 import { UIConstants } from '../../global_config';
 import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { CheckIcon } from './pointIcons';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
 
@@ -160,7 +161,9 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
             {photo === '' ? <span className={styles.add}>＋</span> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
           </button>
           {passed ? (
-            <span className={styles.ok} aria-label="校验通过">✔</span>
+            <span className={styles.ok} role="img" aria-label="校验通过">
+              <CheckIcon size={s(52)} color="currentColor" />
+            </span>
           ) : photo !== '' ? (
             <button
               type="button"
