@@ -17,6 +17,7 @@ import { UIConstants } from '../../global_config';
 import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { CheckIcon } from './pointIcons';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
 
 export interface FaceComparePageProps {
@@ -91,7 +92,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
       return;
     }
     if (!answer.ok) {
-      const text = answer.msg || '人脸校验失败，请重试';
+      const text = messageOfRefusal(answer) || '人脸校验失败，请重试';
       ToastUtil.showShort(text);
       setFailure(text);
       return;
@@ -139,7 +140,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
     else if (answer.ok) {
       ToastUtil.showShort('提交成功');
       route.pop(true);
-    } else ToastUtil.showShort(answer.msg || '上传数据失败，请重试。');
+    } else ToastUtil.showShort(messageOfRefusal(answer) || '上传数据失败，请重试。');
   };
 
   const s = ScreenUtil.setWidth;

@@ -26,9 +26,9 @@ const RINGS = [
   { label: '报价单', faint: 'rgba(120,222,155,0.8)', full: '#78DE9B' },
 ] as const;
 
-/** The terminal counts reply: HTTP failure toasts, another code toasts its "msg". */
+/** The terminal counts reply: an HTTP failure or a missing "code" toasts the failure text, another code its "msg". */
 export function readTerminalCounts(reply: JsonMap | undefined): TerminalCount[] | undefined {
-  if (!reply) {
+  if (!reply || reply.code === undefined || reply.code === null) {
     ToastUtil.showShort('获取终端数量失败');
     return undefined;
   }
