@@ -7,6 +7,7 @@ import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MsgUtil } from '../util/MsgUtil';
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
+import { logText } from '../../utils/sanitize';
 import {
   HISTORY_DELAY_MS,
   mergeNewestPage,
@@ -80,7 +81,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
 
   const receiverMessage = useCallback(
     (text: string) => {
-      console.log('webSocketMsg: ' + text);
+      console.log('webSocketMsg: ' + logText(text));
       let frame: unknown;
       try {
         frame = JSON.parse(text);
@@ -117,7 +118,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
       { user_id: userId, platform: FROM_TYPE, page_size: PAGE_SIZE, msg_id: msgId },
       (status, answer) => {
         if (!mounted.current) return;
-        console.log('result: ' + JSON.stringify(answer));
+        console.log('result: ' + logText(JSON.stringify(answer) ?? ''));
         const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
         const list = Array.isArray(data?.list) ? (data.list as unknown[]) : undefined;
         if (status !== 200 || !list) {
