@@ -43,7 +43,7 @@ const notificationTitles = (page: Page) =>
 
 
 
-test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn }) => {
+test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn, baseURL }) => {
   await signedIn('wbtech');
   await expect(page.getByText('356', { exact: true })).toBeVisible();
   await expect(page.getByText('6', { exact: true })).toBeVisible();
@@ -69,7 +69,7 @@ test('a technician’s home page shows the counters and exactly the tiles of the
   await page.goBack();
   await expect(page.getByText('维保任务')).toBeHidden();
   await expect(page.getByText('设备总数')).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 });
 
 test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {
