@@ -197,7 +197,7 @@ describe('useChatConversation', () => {
     await vi.waitFor(() => expect(result.current.messages.map((m) => m.uuid)).toEqual(['mine', 'e', 'd', 'c', 'b']));
     expect(histories).toEqual([0, 0]);
     // Read away from the newest end: the two missed service messages raise the badge and are marked read.
-    expect(result.current.newMessageCount).toBe(2);
+    await vi.waitFor(() => expect(result.current.newMessageCount).toBe(2));
     await vi.waitFor(() => expect(statusMarks).toBe(marks + 1));
     // A frame of a message the merge brought shows once.
     FakeSocket.all[1].receive(item(5, 'e'));
