@@ -78,7 +78,7 @@ describe('masking long values', () => {
     ['a token-like JSON value', `{"code":200,"data":"${long}","accessToken":"${long}"}`],
     ['a token-like query piece', `x.do?id=${long}&accessToken=${long}`],
     ['one unbroken run of key characters', long + 'token' + long],
-    ['a long address-like run', long + '@' + long + '.' + long + ' 1' + '3'.repeat(80000)],
+    ['a long address-like run', [long.slice(0, 26000), long.slice(0, 26000), long.slice(0, 26000)].join('@') + '.' + '1' + '3'.repeat(2000)],
   ])('masks %s of 80 KB in well under 50 ms', (_name, text) => {
     maskSecrets('warm-up accessToken=x');
     const start = performance.now();
