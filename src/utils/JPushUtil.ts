@@ -5,10 +5,12 @@ import { PushService } from '../platform/push';
 import { EventController } from '../data/EventController';
 import { PlatformSignedIn, SessionEnded } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
+import { logText } from './sanitize';
 
+/** The alias is the user's phone number: what the service answers is logged masked. */
 function describe(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (value instanceof Error) return logText(value.message);
+  return logText(typeof value === 'string' ? value : JSON.stringify(value));
 }
 
 export class JPushUtil {
@@ -28,7 +30,7 @@ export class JPushUtil {
   }
 
   static async setAlias(tel: string): Promise<void> {
-    console.log('JPushUtil setAlias: ' + tel);
+    console.log('JPushUtil setAlias' + (tel ? '' : ': 空'));
     try {
       const result = await PushService.setAlias(tel);
       console.log('setAliasResult: ' + describe(result));
