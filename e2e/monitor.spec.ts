@@ -4,6 +4,7 @@ import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { alarmGrid, capture, fields, openMonitor, tile } from './monitorSupport';
 import { DEMO_PASSWORD, standin } from './support/standin';
+import { touchHold } from './support/touch';
 
 interface Terminal {
   terminalNo: string;
@@ -29,12 +30,10 @@ const wbtechAlarms = (code: string, alarmType: string) =>
 const countOf = (grid: Locator, title: string) => tile(grid, title).locator('span').last();
 
 
+/** A real finger held on the row; the click the browser sends after it is part of the press. */
 async function longPress(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
-  const at = { clientX: box.x + 20, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
-  await row.dispatchEvent('pointerdown', at);
-  await row.page().waitForTimeout(700);
-  await row.dispatchEvent('pointerup', at);
+  await touchHold(row.page(), { x: box.x + 40, y: box.y + 20 });
 }
 
 test('the monitoring tab: counts per tab in its colour, the cache of the last visit, the fault jump and the 3D map', async ({ page, signedIn }) => {
@@ -171,6 +170,9 @@ test('role 00 records a customer-service handling by a long press; a failure kee
   await longPress(row);
   const dialog = page.getByRole('dialog').filter({ hasText: '客服终端处理' });
   await expect(dialog).toBeVisible();
+  // The release does not count as a tap beside the dialog.
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
   await dialog.getByLabel('处理结果').fill('已电话联系单位值班人员复位');
   await screenshot(page, 'monitor-handle');
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -197,6 +199,8 @@ test('role 01 gets nothing on a long press', async ({ page, signedIn }) => {
   await longPress(row);
   await page.waitForTimeout(300);
   await expect(page.getByText('客服终端处理')).toHaveCount(0);
+  // Nor is the release a tap that opens the terminal.
+  await expect(row).toBeVisible();
 });
 
 test('the electrical-fire list: total in the title, search split, filter, sort, paging to the end, the dialog', async ({ page, signedIn }) => {
