@@ -173,6 +173,7 @@ test('role 00 records a customer-service handling by a long press; a failure kee
   // The release does not count as a tap beside the dialog.
   await page.waitForTimeout(500);
   await expect(dialog).toBeVisible();
+  await screenshot(page, 'monitor-handle-held');
   await dialog.getByLabel('处理结果').fill('已电话联系单位值班人员复位');
   await screenshot(page, 'monitor-handle');
   await dialog.getByRole('button', { name: '确定' }).click();

@@ -332,6 +332,7 @@ test('the smoke list keeps its place under a page opened from it, and a pull-dow
   await expect(title).toBeVisible();
   await page.waitForTimeout(300);
   expect(await listPlace(page)).toEqual(before);
+  await screenshot(page, 'monitor-T05-back');
 
   await page.mouse.move(187, 450);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -600);
