@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { alarmGrid, capture, fields, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, fields, listPlace, openMonitor, tile } from './monitorSupport';
 import { DEMO_PASSWORD, standin } from './support/standin';
 import { touchHold } from './support/touch';
 
@@ -158,6 +158,31 @@ test('a T01 alarm is confirmed by mail; an emptied text sends nothing, an edited
   await expect.poll(() => mails.length).toBe(1);
   expect(fields(mails[0]).msg).toBe('已派李明现场核实，预计30分钟到达。');
   expect(fields(mails[0]).email).toMatch(/^safety\d+@example\.com$/);
+});
+
+test('an alarm list keeps its place under another tab of the centre and under a terminal opened from it', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await tile(alarmGrid(page), '电气火灾').click();
+  await expect(page.getByText(/^0:/).first()).toBeVisible();
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await listPlace(page)).top).toBeGreaterThan(2000);
+  await page.waitForTimeout(300);
+  const before = await listPlace(page);
+
+  await page.getByRole('tab', { name: '消防水', exact: true }).click();
+  await expect(page.getByText(/^0:水压/).first()).toBeVisible();
+  await page.getByRole('tab', { name: '电气火灾', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await listPlace(page)).toEqual(before);
+
+  const row = page.locator(`[data-index="${before.rows[1].split(':')[0]}"]`).filter({ visible: true });
+  await row.click();
+  await expect(row).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.waitForTimeout(300);
+  expect(await listPlace(page)).toEqual(before);
 });
 
 test('role 00 records a customer-service handling by a long press; a failure keeps the text and a retry records once', async ({ page, signedIn }) => {

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { alarmGrid, capture, fields, openMonitor, query, tile } from './monitorSupport';
+import { alarmGrid, capture, fields, listPlace, openMonitor, query, tile } from './monitorSupport';
 
 const demo = JSON.parse(readFileSync('standin/data/monitor.json', 'utf8')) as {
   userOrgs: Record<string, string[]>;
@@ -291,22 +291,6 @@ test('the smoke list: past 200 rows one request a page, the camera, the unread a
   await page.getByText(/烟感探测器\d+ /).last().click();
   await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
 });
-
-/** The shown list's scroll offset and the rows in its view (index and first line). */
-async function listPlace(page: Page): Promise<{ top: number; rows: string[] }> {
-  return page.evaluate(() => {
-    const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-index]')).filter((e) => e.checkVisibility());
-    const scroller = shown[0]?.closest<HTMLElement>('[class*="scroll"]');
-    const view = scroller?.getBoundingClientRect();
-    const rows = shown
-      .filter((e) => {
-        const r = e.getBoundingClientRect();
-        return view !== undefined && r.bottom > view.top && r.top < view.bottom;
-      })
-      .map((e) => `${e.dataset.index}:${e.innerText.split('\n')[0]}`);
-    return { top: scroller?.scrollTop ?? -1, rows };
-  });
-}
 
 test('the smoke list keeps its place under a page opened from it, and a pull-down starts it at the top', async ({ page, signedIn }) => {
   await signedIn('wbtech');
