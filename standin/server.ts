@@ -10,6 +10,7 @@ const port = Number(process.env.STANDIN_PORT ?? 8082);
 const { app } = await buildStandin({
   testControl: process.env.STANDIN_TEST_CONTROL === '1',
   distDir: resolve(root, process.env.STANDIN_DIST ?? 'dist'),
+  wireRecordDir: process.env.STANDIN_WIRE_RECORD || undefined,
 });
 await app.listen({ host, port });
 console.log(`翊槿 stand-in: open http://${host}:${port}/ in a browser (demo accounts in README.md)`);
