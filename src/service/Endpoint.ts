@@ -41,9 +41,13 @@ export interface Declaration<F extends readonly string[], D> {
 /** A call's own values, one per declared field; undefined and null ones are left out of the request. */
 export type Values<F extends readonly string[]> = { [K in F[number]]: unknown };
 
+/**
+ * The call. A shared endpoint whose callers read its `data` differently takes each caller's decoder
+ * as the second argument.
+ */
 export type Endpoint<F extends readonly string[], D> = F extends readonly []
-  ? (values?: Values<F>) => Promise<ApiAnswer<D>>
-  : (values: Values<F>) => Promise<ApiAnswer<D>>;
+  ? <R = D>(values?: Values<F>, decode?: Decoder<R>) => Promise<ApiAnswer<R>>
+  : <R = D>(values: Values<F>, decode?: Decoder<R>) => Promise<ApiAnswer<R>>;
 
 const TOKEN_NAME = 'accessToken';
 
@@ -125,5 +129,5 @@ export function send<D>(decl: Declaration<readonly string[], D>, values?: JsonMa
 
 /** Declares an endpoint; the result is the call. */
 export function endpoint<const F extends readonly string[] = readonly [], D = unknown>(decl: Declaration<F, D>): Endpoint<F, D> {
-  return ((values?: JsonMap) => send(decl, values)) as Endpoint<F, D>;
+  return ((values?: JsonMap, decode?: Decoder<unknown>) => send(decode ? { ...decl, decode } : decl, values)) as Endpoint<F, D>;
 }

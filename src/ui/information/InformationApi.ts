@@ -2,6 +2,7 @@
 import type { JsonMap } from '../../data/JsonMap';
 import { postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { asList } from '../../ui_helper/recordValues';
+import { OrgApi } from '../../service/OrgApi';
 
 const TRAININGS = 'publicity/v1/getFireTraining';
 const SAVE = 'publicity/v1/saveOrUpdateFireTraining';
@@ -42,7 +43,7 @@ export const InformationApi = {
   },
 
   async organizations(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
-    const answer = await postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }));
+    const answer = await OrgApi.list({ page: 1, limit: 999 });
     const data = answer.data as JsonMap | undefined;
     return { outcome: outcomeOf(answer), rows: asList(data?.records) };
   },

@@ -23,6 +23,7 @@ import { equipmentText, matchingOrganizations, pickedEquipment, refusalText, wor
 import { DropText, FormRow } from './publishRows';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
+import { OrgApi } from '../../service/OrgApi';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {
@@ -54,7 +55,7 @@ export function AddWorkOrder(): ReactNode {
 
   const _getOrganization = async () => {
     setLoading(true);
-    const answer = await postWb('org/v1/getOrganization', withToken({ organizationType: 1, page: 1, limit: 999 }), (d) =>
+    const answer = await OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, (d) =>
       d == null ? [] : decode.recordsOrEmpty((d as JsonMap).records ?? []),
     );
     if (!mounted.current) return;

@@ -5,6 +5,7 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, getWb, postWb, withToken, type ApiAnswer, type Decoder } from '../../service/Api';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
+import { OrgApi } from '../../service/OrgApi';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -71,8 +72,7 @@ export const MaintenancePlanApi = {
 
   // ---- publishing and modifying
 
-  getOrganization: (): Promise<ApiAnswer> =>
-    postWb('org/v1/getOrganization', withToken({ organizationType: 1, page: 1, limit: 999 })),
+  getOrganization: (): Promise<ApiAnswer> => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }),
 
   getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
     postWb('app/maintence/v1/getFloorNfcByOrg', withToken({ orgNo: orgId }), mapOrEmpty),

@@ -1,6 +1,7 @@
 // The staff and organisation reports' calls.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { OrgApi } from '../../service/OrgApi';
 
 export const StatementApi = {
   /** One page of a tab's people ("1" technicians, "2" organisation users) whose name holds the text. */
@@ -21,7 +22,7 @@ export const StatementApi = {
 
   /** The organisations the account may see; missing records read as none. */
   getOrganization: (): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }), (data) => {
+    OrgApi.list({ page: 1, limit: 999 }, (data) => {
       if (data === null || data === undefined) return [];
       const map = asMap(data);
       if (!map) return undefined;

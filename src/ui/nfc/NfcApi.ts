@@ -3,6 +3,7 @@
 import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
+import { OrgApi } from '../../service/OrgApi';
 
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
 export type TypeSelection = Record<string, JsonMap[]>;
@@ -27,7 +28,7 @@ export const NfcApi = {
     postWb('nfc/v1/getNfcInfo', withToken({ chipNo, page: 1, limit: 200 }), decode.recordsOrEmpty),
 
   getOrganizations: (): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }), decode.recordsOrEmpty),
+    OrgApi.list({ page: 1, limit: 999 }, decode.recordsOrEmpty),
 
   getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     postWb('org/v1/getBuildingInfo', withToken({ organizationId }), decode.recordsOrEmpty),

@@ -1,6 +1,7 @@
 // The organisation pages' calls: organisations, their dashboard, key areas, contracts, points and equipment.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { OrgApi } from '../../service/OrgApi';
 
 /** Rows of "data" or "data"."records"; a missing list counts as empty. */
 function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
@@ -18,11 +19,11 @@ function countsOf(data: unknown): JsonMap | undefined {
 export const OrganizationApi = {
   /** One page of the organisation list, by type and name. */
   getOrganizations: (page: number, organizationName: string, organizationType: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page, limit: '20', organizationName, organizationType }), rowsOrEmpty),
+    OrgApi.search({ page, limit: '20', organizationName, organizationType }, rowsOrEmpty),
 
   /** The organisation of one id; the answer holds its records (exactly one when found). */
   getOrganization: (orgNo: string | number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page: 1, limit: -1, orgNo }), rowsOrEmpty),
+    OrgApi.byOrgNo({ page: 1, limit: -1, orgNo }, rowsOrEmpty),
 
   /** The dashboard counts; owner organisations and maintenance companies have their own endpoint. */
   getOrganizationState: (path: string, organizationId: string | number): Promise<ApiAnswer<JsonMap>> =>

@@ -2,6 +2,7 @@
 // points, the publication, a point's cycles, a cycle's equipment records and a task's flow.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { OrgApi } from '../../service/OrgApi';
 
 /** A missing "data" as an empty map; anything but a map does not decode. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -22,7 +23,7 @@ export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
 }
 
 export const PatrolPublishApi = {
-  getOrganization: (): Promise<ApiAnswer> => postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 })),
+  getOrganization: (): Promise<ApiAnswer> => OrgApi.list({ page: 1, limit: 999 }),
 
   getOrgUser: (): Promise<ApiAnswer<JsonMap[]>> => postWb('patrol/v1/getOrgUser', withToken(), decode.recordsOrEmpty),
 
