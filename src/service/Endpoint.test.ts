@@ -37,13 +37,15 @@ describe('the request a declaration builds', () => {
     ['the token in the query, the form without it', { backend: 'xf', path: 'b.do', fields: ['id'], token: 'query' }, XF + 'b.do?accessToken=xf-1', [['id', '7']]],
     ['the query joined to one the path has', { backend: 'xf', path: 'b.do?type=1', fields: [], token: 'query' }, XF + 'b.do?type=1&accessToken=xf-1', []],
     ['no token', { backend: 'wb', path: 'login', fields: ['id'], token: 'none' }, 'login', [['id', '7']]],
+    ['a form the caller builds: its own order, the token last', { backend: 'wb', path: 'f' }, 'f', [['id', '7'], ['limit', 20], ['page', 1], ['none', undefined], ['name', 'a b!()'], ['accessToken', 'wb-1']]],
+    ['the emergency service: its own base, the maintenance token', { backend: 'emergency', path: 'h/list', fields: ['id'] }, BASE + '/emergencyHospital/h/list', [['id', '7'], ['accessToken', 'wb-1']]],
     [
       'the other back end\'s token, and two tokens',
       { backend: 'wb', path: 'r', fields: ['id'], token: [{ of: 'wb', at: 'last' }, { of: 'xf', at: 'last', name: 'xfToken' }] },
       'r',
       [['id', '7'], ['accessToken', 'wb-1'], ['xfToken', 'xf-1']],
     ],
-    ['a platform path with the maintenance token in the query', { backend: 'xf', path: 'c.do', token: { of: 'wb', at: 'query' } }, XF + 'c.do?accessToken=wb-1', []],
+    ['a platform path with the maintenance token in the query', { backend: 'xf', path: 'c.do', fields: [], token: { of: 'wb', at: 'query' } }, XF + 'c.do?accessToken=wb-1', []],
     ['a GET: fields then the token in the query, nothing-valued left out', { backend: 'wb', method: 'GET', path: 'g', fields: ['id', 'page', 'none'] }, 'g?id=7&page=1&accessToken=wb-1', undefined],
     ['a platform GET encodes as the platform does', { backend: 'xf', method: 'GET', path: 'g.do', fields: ['name'], token: 'first' }, XF + 'g.do?accessToken=xf-1&name=a%20b%21%28%29', undefined],
   ])('%s', (_name, decl, url, params) => {

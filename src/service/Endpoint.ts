@@ -7,8 +7,14 @@ import { asText, type JsonMap } from '../data/JsonMap';
 import { answerOf, type ApiAnswer, type Decoder } from './Api';
 import { HttpClt, type BuiltRequest } from './HttpClt';
 
-/** The maintenance service ("/vedive/") or the IoT platform ("/telvorPro/"). */
-export type Backend = 'wb' | 'xf';
+/**
+ * The maintenance service ("/vedive/"), the IoT platform ("/telvorPro/") or the emergency service
+ * ("/emergencyHospital/"), which takes either session's token.
+ */
+export type Backend = 'wb' | 'xf' | 'emergency';
+
+/** The session's two tokens: the maintenance service's and the platform's. */
+export type TokenOf = 'wb' | 'xf';
 
 /**
  * Where a token goes: after every field, before them, right after a named field, or (POST) in the
@@ -17,8 +23,7 @@ export type Backend = 'wb' | 'xf';
 export type TokenPlace = 'last' | 'first' | 'query' | { after: string };
 
 export interface TokenSpec {
-  /** Whose token: the maintenance service's or the platform's. */
-  of: Backend;
+  of: TokenOf;
   at: TokenPlace;
   /** The field's name; "accessToken" unless given. */
   name?: string;
@@ -29,9 +34,9 @@ export interface Declaration<F extends readonly string[], D> {
   method?: 'POST' | 'GET';
   /** Relative to the back end's base address; may carry a fixed query of its own. */
   path: string;
-  /** The fields in sending order. */
+  /** The fields in sending order; absent: a form the caller builds, sent in its own order. */
   fields?: F;
-  /** The back end's own token last unless given; 'none' for a request without one. */
+  /** The back end's own token last unless given (the maintenance service's for the emergency service); 'none' for none. */
   token?: TokenPlace | TokenSpec | TokenSpec[] | 'none';
   decode?: Decoder<D>;
   /** False: an expired-token answer is handed over as it is, with no re-sign-in. */
@@ -45,13 +50,13 @@ export type Values<F extends readonly string[]> = { [K in F[number]]: unknown };
  * The call. A shared endpoint whose callers read its `data` differently takes each caller's decoder
  * as the second argument.
  */
-export type Endpoint<F extends readonly string[], D> = F extends readonly []
-  ? <R = D>(values?: Values<F>, decode?: Decoder<R>) => Promise<ApiAnswer<R>>
+export type Endpoint<F extends readonly string[], D> = [F] extends [never]
+  ? <R = D>(form?: JsonMap, decode?: Decoder<R>) => Promise<ApiAnswer<R>>
   : <R = D>(values: Values<F>, decode?: Decoder<R>) => Promise<ApiAnswer<R>>;
 
 const TOKEN_NAME = 'accessToken';
 
-function tokenValue(of: Backend): string {
+function tokenValue(of: TokenOf): string {
   return of === 'wb' ? DataManager.accessToken : DataManager.accessTokenLink;
 }
 
@@ -60,12 +65,14 @@ function tokensOf(decl: Declaration<readonly string[], unknown>): TokenSpec[] {
   if (token === 'none') return [];
   if (Array.isArray(token)) return token;
   if (typeof token === 'object' && 'of' in token) return [token];
-  return [{ of: decl.backend, at: token }];
+  return [{ of: decl.backend === 'xf' ? 'xf' : 'wb', at: token }];
 }
 
+/** Read when the request is built: the base address changes with the server switch. */
 function baseOf(backend: Backend): string {
   // The maintenance service's paths are relative to the shared client's base address.
-  return backend === 'wb' ? '' : GlobalConfig.BASE_URL_PENDROVA_WEB;
+  if (backend === 'wb') return '';
+  return backend === 'xf' ? GlobalConfig.BASE_URL_PENDROVA_WEB : GlobalConfig.BASE_IP + '/emergencyHospital/';
 }
 
 /** The platform's GET queries encode everything but letters, digits and "-", ".", "_", "~". */
@@ -79,7 +86,7 @@ function withQuery(url: string, pieces: string[]): string {
 
 /** The entries of the request in sending order, the tokens of the current session in their places. */
 function orderedEntries(decl: Declaration<readonly string[], unknown>, values: JsonMap, tokens: TokenSpec[]): Array<[string, unknown]> {
-  const entries: Array<[string, unknown]> = (decl.fields ?? []).map((name) => [name, values[name]]);
+  const entries: Array<[string, unknown]> = decl.fields ? decl.fields.map((name) => [name, values[name]]) : Object.entries(values);
   for (const t of tokens) {
     const entry: [string, unknown] = [t.name ?? TOKEN_NAME, tokenValue(t.of)];
     if (t.at === 'first') entries.unshift(entry);
@@ -128,6 +135,6 @@ export function send<D>(decl: Declaration<readonly string[], D>, values?: JsonMa
 }
 
 /** Declares an endpoint; the result is the call. */
-export function endpoint<const F extends readonly string[] = readonly [], D = unknown>(decl: Declaration<F, D>): Endpoint<F, D> {
+export function endpoint<const F extends readonly string[] = never, D = unknown>(decl: Declaration<F, D>): Endpoint<F, D> {
   return ((values?: JsonMap, decode?: Decoder<unknown>) => send(decode ? { ...decl, decode } : decl, values)) as Endpoint<F, D>;
 }
