@@ -25,9 +25,24 @@ const featureModules = import.meta.glob<Record<string, unknown>>(
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
 
 const endpoints = {
-  userInfo: endpoint({ backend: 'wb', path: 'systemuser/wb-systemuser/v1/getUserInfo.do', fields: ['usercode', 'page', 'limit'], decode: decode.one }),
-  staffList: endpoint({ backend: 'wb', path: 'maintenance/v1/getMaintenanceUser', fields: ['page', 'limit'], decode: decode.records }),
-  orderSheetById: endpoint({ backend: 'wb', path: 'patrol/v1/getOrderSheet', fields: ['page', 'limit', 'id'], decode: decode.one }),
+  userInfo: endpoint({
+    backend: 'wb',
+    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
+    fields: ['usercode', 'page', 'limit'],
+    decode: decode.one,
+  }),
+  staffList: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/getMaintenanceUser',
+    fields: ['page', 'limit'],
+    decode: decode.records,
+  }),
+  orderSheetById: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.one,
+  }),
   maintenanceById: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
   platformUserInfo: endpoint({ backend: 'xf', path: 'foreground/frame/getUserInfo.do', token: 'query', decode: decode.one }),
 };

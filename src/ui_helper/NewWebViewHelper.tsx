@@ -24,8 +24,18 @@ export function mapToWebPayload(pointInfo: JsonMap): unknown[] {
 }
 
 const endpoints = {
-  getOrgInfo: endpoint({ backend: 'xf', path: 'admin/orgManagement/getOrgInfo.do', fields: ['organizationNo'], token: { of: 'wb', at: 'query' } }),
-  getTerminal3D: endpoint({ backend: 'xf', path: 'foreground/monitorInfo/getTerminal3D.do', fields: ['orgNo', 'page', 'limit'], token: 'query' }),
+  getOrgInfo: endpoint({
+    backend: 'xf',
+    path: 'admin/orgManagement/getOrgInfo.do',
+    fields: ['organizationNo'],
+    token: { of: 'wb', at: 'query' },
+  }),
+  getTerminal3D: endpoint({
+    backend: 'xf',
+    path: 'foreground/monitorInfo/getTerminal3D.do',
+    fields: ['orgNo', 'page', 'limit'],
+    token: 'query',
+  }),
   getNfcInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcInfo', fields: ['page', 'limit'] }),
 };
 

@@ -45,7 +45,7 @@ async function write(records: KeptRecord[]): Promise<void> {
 }
 
 const endpoints = {
-  for: endpoint({ backend: 'wb', path: 'app/route/v1/addRoute' }),
+  addRoute: endpoint({ backend: 'wb', path: 'app/route/v1/addRoute' }),
 };
 
 /** Posts the signed-in account's kept records in order; an accepted one is dropped at once. */
@@ -54,7 +54,7 @@ async function postKept(): Promise<void> {
   if (account === '' || DataManager.accessToken === '') return;
   const kept = await read();
   for (const record of kept.filter((r) => r.account === account)) {
-    const answer = await endpoints.for({ ...record.fields });
+    const answer = await endpoints.addRoute({ ...record.fields });
     console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
     if (!answer.ok) continue;
     const now = await read();

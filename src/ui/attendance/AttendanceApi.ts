@@ -21,12 +21,42 @@ export interface TaskPageQuery {
 }
 
 const endpoints = {
-  getOverview: endpoint({ backend: 'wb', path: BASE + 'getOverview', fields: ['id', 'startdate', 'enddate'], decode: recordsOrNone }),
-  getStaffOverview: endpoint({ backend: 'wb', path: BASE + 'getStaffOverview', fields: ['startdate', 'enddate'], token: 'first', decode: staffOf }),
-  getMonthlyAttendance: endpoint({ backend: 'wb', path: BASE + 'getMonthlyAttendance', fields: ['userId', 'startDate', 'endDate'], decode: recordsOrNone }),
-  getUserInfo: endpoint({ backend: 'wb', path: 'systemuser/wb-systemuser/v1/getUserInfo.do', fields: ['usercode', 'page', 'limit'], decode: recordsOrNone }),
-  patrolTasks: endpoint({ backend: 'wb', path: 'app/patrol/v1/getPatrolSchedule', fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'] }),
-  orders: endpoint({ backend: 'wb', path: 'patrol/v1/getOrderSheet', fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'], decode: recordsOrNone }),
+  getOverview: endpoint({
+    backend: 'wb',
+    path: BASE + 'getOverview',
+    fields: ['id', 'startdate', 'enddate'],
+    decode: recordsOrNone,
+  }),
+  getStaffOverview: endpoint({
+    backend: 'wb',
+    path: BASE + 'getStaffOverview',
+    fields: ['startdate', 'enddate'],
+    token: 'first',
+    decode: staffOf,
+  }),
+  getMonthlyAttendance: endpoint({
+    backend: 'wb',
+    path: BASE + 'getMonthlyAttendance',
+    fields: ['userId', 'startDate', 'endDate'],
+    decode: recordsOrNone,
+  }),
+  getUserInfo: endpoint({
+    backend: 'wb',
+    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
+    fields: ['usercode', 'page', 'limit'],
+    decode: recordsOrNone,
+  }),
+  patrolTasks: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolSchedule',
+    fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
+  }),
+  orders: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getOrderSheet',
+    fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
+    decode: recordsOrNone,
+  }),
   getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
   getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
   clockIn: endpoint({ backend: 'wb', path: BASE + 'clockIn' }),

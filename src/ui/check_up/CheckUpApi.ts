@@ -11,11 +11,38 @@ export type CheckAnswer = ApiAnswer<JsonMap[] | null>;
 const rows = (data: unknown): JsonMap[] | null | undefined => (data === null || data === undefined ? null : recordsOf(data));
 
 const endpoints = {
-  nonMaintenanceEqu: endpoint({ backend: 'wb', path: 'equipment/v1/getNonMaintenanceEqu', fields: ['page', 'limit'], decode: rows }),
-  equipmentManage: endpoint({ backend: 'wb', path: 'equipment/v1/getEquipmentManage', fields: ['status', 'page', 'limit'], decode: rows }),
-  hazardous: endpoint({ backend: 'emergency', path: 'hazardous/v1/getHazardous', fields: ['status', 'page', 'limit'], decode: rows }),
-  patrolSchedule: endpoint({ backend: 'wb', path: 'patrol/v1/getPatrolSchedule', fields: ['patrolStatus', 'page', 'limit'], decode: rows }),
-  allPlans: endpoint({ backend: 'emergency', method: 'GET', path: 'em_plan/v1/getAllPlans', fields: ['page', 'limit', 'orgNo'], token: { of: 'xf', at: 'last' }, decode: rows }),
+  nonMaintenanceEqu: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getNonMaintenanceEqu',
+    fields: ['page', 'limit'],
+    decode: rows,
+  }),
+  equipmentManage: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getEquipmentManage',
+    fields: ['status', 'page', 'limit'],
+    decode: rows,
+  }),
+  hazardous: endpoint({
+    backend: 'emergency',
+    path: 'hazardous/v1/getHazardous',
+    fields: ['status', 'page', 'limit'],
+    decode: rows,
+  }),
+  patrolSchedule: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getPatrolSchedule',
+    fields: ['patrolStatus', 'page', 'limit'],
+    decode: rows,
+  }),
+  allPlans: endpoint({
+    backend: 'emergency',
+    method: 'GET',
+    path: 'em_plan/v1/getAllPlans',
+    fields: ['page', 'limit', 'orgNo'],
+    token: { of: 'xf', at: 'last' },
+    decode: rows,
+  }),
 };
 
 export const CheckUpApi = {

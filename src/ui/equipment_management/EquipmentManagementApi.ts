@@ -16,13 +16,43 @@ const rows = decode.recordsOrEmpty;
 const lists = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
 const endpoints = {
-  getEquipmentManage: endpoint({ backend: 'wb', path: 'equipment/v1/getEquipmentManage', fields: ['orgNo', 'systemName', 'equipmentName', 'equipmentType', 'producter', 'status', 'page', 'limit'], decode: rows }),
-  getFaultEquipmentManagenew: endpoint({ backend: 'wb', path: 'equipment/v1/getFaultEquipmentManagenew', fields: ['orgNo', 'equipmentName', 'page', 'limit'], decode: rows }),
+  getEquipmentManage: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getEquipmentManage',
+    fields: ['orgNo', 'systemName', 'equipmentName', 'equipmentType', 'producter', 'status', 'page', 'limit'],
+    decode: rows,
+  }),
+  getFaultEquipmentManagenew: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getFaultEquipmentManagenew',
+    fields: ['orgNo', 'equipmentName', 'page', 'limit'],
+    decode: rows,
+  }),
   getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: lists }),
-  getOrderSheet: endpoint({ backend: 'wb', path: 'app/orderSheet/v1/getOrderSheet', fields: ['page', 'limit', 'id'], decode: rows }),
-  getPriceSheet: endpoint({ backend: 'wb', path: 'app/priceSheet/v1/getPriceSheet', fields: ['isPermitted', 'page', 'limit', 'id'], decode: rows }),
-  getEquMaintenanceInfo: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquMaintenanceInfo', fields: ['equId', 'taskId'], decode: lists }),
-  getEquPatrolInfo: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquPatrolInfo', fields: ['equId', 'patrolId'], decode: lists }),
+  getOrderSheet: endpoint({
+    backend: 'wb',
+    path: 'app/orderSheet/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: rows,
+  }),
+  getPriceSheet: endpoint({
+    backend: 'wb',
+    path: 'app/priceSheet/v1/getPriceSheet',
+    fields: ['isPermitted', 'page', 'limit', 'id'],
+    decode: rows,
+  }),
+  getEquMaintenanceInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquMaintenanceInfo',
+    fields: ['equId', 'taskId'],
+    decode: lists,
+  }),
+  getEquPatrolInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquPatrolInfo',
+    fields: ['equId', 'patrolId'],
+    decode: lists,
+  }),
 };
 
 export const EquipmentManagementApi = {

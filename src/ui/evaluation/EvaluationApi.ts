@@ -12,8 +12,17 @@ const listOrEmpty = (data: unknown): JsonMap[] | undefined =>
   data === null || data === undefined ? [] : Array.isArray(data) ? asList(data) : undefined;
 
 const endpoints = {
-  evaluationOf: endpoint({ backend: 'wb', path: GET, fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'], decode: listOrEmpty }),
-  add: endpoint({ backend: 'wb', path: ADD, fields: ['orgNo', 'staffScore', 'systemScore', 'wholeScore', 'feedback', 'evaluateType', 'missionId', 'imgs', 'videos'] }),
+  evaluationOf: endpoint({
+    backend: 'wb',
+    path: GET,
+    fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'],
+    decode: listOrEmpty,
+  }),
+  add: endpoint({
+    backend: 'wb',
+    path: ADD,
+    fields: ['orgNo', 'staffScore', 'systemScore', 'wholeScore', 'feedback', 'evaluateType', 'missionId', 'imgs', 'videos'],
+  }),
 };
 
 export const EvaluationApi = {

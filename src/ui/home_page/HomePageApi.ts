@@ -16,7 +16,11 @@ const endpoints = {
   getCount: endpoint({ backend: 'wb', path: 'app/home/v1/getCount', decode: decode.map }),
   /** The platform's totals share their form. */
   platformTotal: (path: string) => endpoint({ backend: 'xf', path: 'app/' + path, fields: ['userId'] }),
-  unreadMessageCount: endpoint({ backend: 'wb', path: 'commom/wb-message-record/v1/getMessageRecord', fields: ['page', 'limit', 'isRead'] }),
+  unreadMessageCount: endpoint({
+    backend: 'wb',
+    path: 'commom/wb-message-record/v1/getMessageRecord',
+    fields: ['page', 'limit', 'isRead'],
+  }),
   validateWebLogin: endpoint({ backend: 'wb', path: 'common/wb-login/login/validateQr.do', fields: ['sid', 'userCode'] }),
 };
 

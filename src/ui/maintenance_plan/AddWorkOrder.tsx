@@ -38,7 +38,7 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
 }
 
 const endpoints = {
-  failed: endpoint({ backend: 'wb', path: 'app/patrol/v1/addOrderSheet' }),
+  addOrderSheet: endpoint({ backend: 'wb', path: 'app/patrol/v1/addOrderSheet' }),
 };
 
 export function AddWorkOrder(): ReactNode {
@@ -125,7 +125,7 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const answer = await endpoints.failed(workOrderForm(input, faultImg, faultVideo));
+      const answer = await endpoints.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
       if (answer.ok) {
         ToastUtil.showShort('上传工单成功');
         pop('refresh');

@@ -28,9 +28,22 @@ function pointsOf(data: unknown): OrgPointBean[] | undefined {
 }
 
 const endpoints = {
-  setEvaluateByClient: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setEvaluateByClient', fields: ['id', 'star', 'evaluate'] }),
-  maintenceReportAudit: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/maintenceReportAudit', fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'] }),
-  reportOfTask: endpoint({ backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', fields: ['page', 'limit', 'maintenanceId'], decode: decode.recordsOrEmpty }),
+  setEvaluateByClient: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setEvaluateByClient',
+    fields: ['id', 'star', 'evaluate'],
+  }),
+  maintenceReportAudit: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/maintenceReportAudit',
+    fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'],
+  }),
+  reportOfTask: endpoint({
+    backend: 'wb',
+    path: 'app/home/v1/getMaintenanceReportDetial',
+    fields: ['page', 'limit', 'maintenanceId'],
+    decode: decode.recordsOrEmpty,
+  }),
   uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
   getDetailByTask: endpoint({ backend: 'wb', path: 'maintenanceHistoryDetail/v1/getDetailByTask', fields: ['historyNo', 'status'], decode: (data) => {
       const map = asMap(data);
@@ -38,15 +51,33 @@ const endpoints = {
       const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
       return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
     } }),
-  updateProblemDescription: endpoint({ backend: 'wb', path: 'maintenance/v1/updateMaintenance', fields: ['id', 'problemDescription'] }),
+  updateProblemDescription: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/updateMaintenance',
+    fields: ['id', 'problemDescription'],
+  }),
   getMEquFualt: endpoint({ backend: 'wb', path: 'equFault/v1/getMEquFualtnew.do', fields: ['page', 'limit', 'orgId'], decode: (data) => {
       const map = asMap(data);
       if (!map) return undefined;
       return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
     } }),
-  getMaintenanceEquipment: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenanceEquipment', fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'], decode: (data) => (data === null || data === undefined ? {} : asMap(data)) }),
-  getTaksFlowInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getTaksFlowInfo', fields: ['taskId'], decode: decode.recordsOrEmpty }),
-  getMaintenanceReportDetial: endpoint({ backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', decode: decode.recordsOrEmpty }),
+  getMaintenanceEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenanceEquipment',
+    fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
+    decode: (data) => (data === null || data === undefined ? {} : asMap(data)),
+  }),
+  getTaksFlowInfo: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getTaksFlowInfo',
+    fields: ['taskId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getMaintenanceReportDetial: endpoint({
+    backend: 'wb',
+    path: 'app/home/v1/getMaintenanceReportDetial',
+    decode: decode.recordsOrEmpty,
+  }),
   getOrgPointOfRound: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf }),
 };
 

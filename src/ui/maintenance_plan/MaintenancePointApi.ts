@@ -17,14 +17,32 @@ export interface PointQuery {
 }
 
 const endpoints = {
-  getMaintenanceEquipment: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenanceEquipment', fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'], decode: mapOrEmpty }),
+  getMaintenanceEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenanceEquipment',
+    fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
+    decode: mapOrEmpty,
+  }),
   setNfcIsFold: endpoint({ backend: 'wb', path: 'nfc/v1/setNfcIsFold', fields: ['isFold', 'nfcNo'] }),
-  getHistoryByBasicsDataNo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getHistoryByBasicsDataNo', fields: ['nfcNo', 'basicsDataNo'], decode: mapOrEmpty }),
+  getHistoryByBasicsDataNo: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getHistoryByBasicsDataNo',
+    fields: ['nfcNo', 'basicsDataNo'],
+    decode: mapOrEmpty,
+  }),
   getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: decode.map }),
-  getEquMaintenanceInfo: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquMaintenanceInfo', fields: ['equId', 'taskId'], decode: mapOrEmpty }),
+  getEquMaintenanceInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquMaintenanceInfo',
+    fields: ['equId', 'taskId'],
+    decode: mapOrEmpty,
+  }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: decode.recordsOrEmpty }),
-  updateMaintenanceHistoryDetail: endpoint({ backend: 'wb', path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail' }),
+  updateMaintenanceHistoryDetail: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail',
+  }),
   submitPointMaintenance: endpoint({ backend: 'wb', path: 'app/maintence/v1/submitPointMaintenance' }),
 };
 

@@ -29,8 +29,18 @@ function TickIcon(): ReactNode {
 }
 
 const endpoints = {
-  getFloorByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorEquByOrgnew', fields: ['orgNo'], decode: (d) => (d == null ? {} : asMap(d)) }),
-  getEquByFloor: endpoint({ backend: 'wb', path: 'app/maintence/v1/getfloorNfcList', fields: ['orgNo', 'Floor', 'builDing'], decode: decode.recordsOrEmpty }),
+  getFloorByOrg: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getFloorEquByOrgnew',
+    fields: ['orgNo'],
+    decode: (d) => (d == null ? {} : asMap(d)),
+  }),
+  getEquByFloor: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getfloorNfcList',
+    fields: ['orgNo', 'Floor', 'builDing'],
+    decode: decode.recordsOrEmpty,
+  }),
 };
 
 export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquPageProps): ReactNode {

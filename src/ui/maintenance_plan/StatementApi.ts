@@ -5,9 +5,24 @@ import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 
 const endpoints = {
-  getStaffReport: endpoint({ backend: 'wb', path: 'app/report/v1/getStaffReport', fields: ['userName', 'page', 'limit', 'role'], decode: decode.recordsOrEmpty }),
-  getStaffDetialReport: endpoint({ backend: 'wb', path: 'app/report/v1/getStaffDetialReport', fields: ['staffcode', 'startTime', 'endTime'], decode: decode.map }),
-  getMaintenanceUnitReport: endpoint({ backend: 'wb', path: 'app/report/v1/getMaintenanceUnitReport', fields: ['maintenanceType', 'orgid', 'year', 'page', 'limit'], decode: decode.recordsOrEmpty }),
+  getStaffReport: endpoint({
+    backend: 'wb',
+    path: 'app/report/v1/getStaffReport',
+    fields: ['userName', 'page', 'limit', 'role'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getStaffDetialReport: endpoint({
+    backend: 'wb',
+    path: 'app/report/v1/getStaffDetialReport',
+    fields: ['staffcode', 'startTime', 'endTime'],
+    decode: decode.map,
+  }),
+  getMaintenanceUnitReport: endpoint({
+    backend: 'wb',
+    path: 'app/report/v1/getMaintenanceUnitReport',
+    fields: ['maintenanceType', 'orgid', 'year', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
 };
 
 export const StatementApi = {

@@ -5,7 +5,12 @@ import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 
 const endpoints = {
-  getMaintenanceReportDetail: endpoint({ backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', fields: ['unitName', 'page', 'limit'], decode: decode.recordsOrEmpty }),
+  getMaintenanceReportDetail: endpoint({
+    backend: 'wb',
+    path: 'app/home/v1/getMaintenanceReportDetial',
+    fields: ['unitName', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
   getAllFaultInfo: endpoint({ backend: 'wb', path: 'equipment/v1/getAllFaultInfo', fields: ['reportId'], decode: decode.map }),
   getCompleteRate: endpoint({ backend: 'wb', path: 'equipment/v1/getCompleteRate', fields: ['orgId'], decode: decode.map }),
 };

@@ -4,10 +4,30 @@ import type { WindowTexts } from './historyWindow';
 import { endpoint } from '../../service/Endpoint';
 
 const endpoints = {
-  getFireDoorHis: endpoint({ backend: 'xf', path: 'firedoor/getFireDoorHis.do', fields: ['terminalNo', 'start', 'end'], token: 'query' }),
-  getHydrantHis: endpoint({ backend: 'xf', path: 'hydrant/getHydrantHis.do', fields: ['terminalNo', 'start', 'end'], token: 'query' }),
-  getFirePumpHis: endpoint({ backend: 'xf', path: 'firePump/getFirePumpHis.do', fields: ['terminalNo', 'start', 'end'], token: 'query' }),
-  getGasHistory: endpoint({ backend: 'xf', path: 'app/familyApp/getGasHistory.do', fields: ['terminalNo', 'from', 'to', 'page', 'limit'], token: { of: 'wb', at: 'query' } }),
+  getFireDoorHis: endpoint({
+    backend: 'xf',
+    path: 'firedoor/getFireDoorHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getHydrantHis: endpoint({
+    backend: 'xf',
+    path: 'hydrant/getHydrantHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getFirePumpHis: endpoint({
+    backend: 'xf',
+    path: 'firePump/getFirePumpHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getGasHistory: endpoint({
+    backend: 'xf',
+    path: 'app/familyApp/getGasHistory.do',
+    fields: ['terminalNo', 'from', 'to', 'page', 'limit'],
+    token: { of: 'wb', at: 'query' },
+  }),
 };
 
 export const DeviceHistoryApi = {

@@ -23,10 +23,25 @@ const typeSelection = (data: unknown): TypeSelection | undefined => {
 };
 
 const endpoints = {
-  getNfcInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcInfo', fields: ['chipNo', 'page', 'limit'], decode: decode.recordsOrEmpty }),
-  getBuildingInfo: endpoint({ backend: 'wb', path: 'org/v1/getBuildingInfo', fields: ['organizationId'], decode: decode.recordsOrEmpty }),
+  getNfcInfo: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcInfo',
+    fields: ['chipNo', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getBuildingInfo: endpoint({
+    backend: 'wb',
+    path: 'org/v1/getBuildingInfo',
+    fields: ['organizationId'],
+    decode: decode.recordsOrEmpty,
+  }),
   getEquTypeByFireSys: endpoint({ backend: 'wb', path: 'fireSys/v1/getequTypeByFireSys', token: 'query', decode: typeSelection }),
-  getEquipmentNfcflag: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentNfcflag', fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'], decode: decode.recordsOrEmpty }),
+  getEquipmentNfcflag: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquipmentNfcflag',
+    fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
   setNfcInfo: endpoint({ backend: 'wb', path: 'app/home/v1/setNfcInfo', fields: ['chipNo', 'nfcNo'] }),
 };
 

@@ -7,13 +7,39 @@ import { endpoint } from '../../service/Endpoint';
 const RECORD = 'commom/wb-message-record/v1/';
 
 const endpoints = {
-  messages: endpoint({ backend: 'wb', path: RECORD + 'getMessageRecord', fields: ['page', 'limit', 'isRead'], decode: decode.recordsOrEmpty }),
+  messages: endpoint({
+    backend: 'wb',
+    path: RECORD + 'getMessageRecord',
+    fields: ['page', 'limit', 'isRead'],
+    decode: decode.recordsOrEmpty,
+  }),
   markRead: endpoint({ backend: 'wb', path: RECORD + 'updateState', fields: ['id', 'isRead'] }),
   markAllRead: endpoint({ backend: 'wb', path: RECORD + 'updateAllState', fields: ['id'] }),
-  priceSheet: endpoint({ backend: 'wb', path: 'app/priceSheet/v1/getPriceSheet', fields: ['isPermitted', 'page', 'limit', 'id'], token: { after: 'limit' }, decode: decode.recordsOrEmpty }),
-  orderSheet: endpoint({ backend: 'wb', path: 'app/orderSheet/v1/getOrderSheet', fields: ['page', 'limit', 'id'], decode: decode.recordsOrEmpty }),
-  training: endpoint({ backend: 'wb', path: 'publicity/v1/getFireTraining', fields: ['page', 'limit', 'trainingId'], decode: decode.recordsOrEmpty }),
-  evaluation: endpoint({ backend: 'wb', path: 'report/evaluate/v1/getEvaluate.do', fields: ['page', 'limit', 'missionId'], decode: decode.recordsOrEmpty }),
+  priceSheet: endpoint({
+    backend: 'wb',
+    path: 'app/priceSheet/v1/getPriceSheet',
+    fields: ['isPermitted', 'page', 'limit', 'id'],
+    token: { after: 'limit' },
+    decode: decode.recordsOrEmpty,
+  }),
+  orderSheet: endpoint({
+    backend: 'wb',
+    path: 'app/orderSheet/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.recordsOrEmpty,
+  }),
+  training: endpoint({
+    backend: 'wb',
+    path: 'publicity/v1/getFireTraining',
+    fields: ['page', 'limit', 'trainingId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  evaluation: endpoint({
+    backend: 'wb',
+    path: 'report/evaluate/v1/getEvaluate.do',
+    fields: ['page', 'limit', 'missionId'],
+    decode: decode.recordsOrEmpty,
+  }),
 };
 
 export const NotificationApi = {

@@ -20,9 +20,24 @@ function countsOf(data: unknown): JsonMap | undefined {
 const endpoints = {
   /** Owner organisations and maintenance companies have a dashboard endpoint each, of one form. */
   getOrganizationState: (path: string) => endpoint({ backend: 'wb', path, fields: ['organizationId'], decode: countsOf }),
-  queryHingePart: endpoint({ backend: 'wb', path: 'building/v1/queryHingePart', fields: ['orgId', 'buildId', 'name', 'page', 'limit'], decode: rowsOrEmpty }),
-  getAgreement: endpoint({ backend: 'wb', path: 'patrol/agreement/v1/getAgreement', fields: ['page', 'limit', 'clientId', 'managerAudit'], decode: rowsOrEmpty }),
-  getOrgPoint: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPoint', fields: ['page', 'limit', 'organizationId'], decode: rowsOrEmpty }),
+  queryHingePart: endpoint({
+    backend: 'wb',
+    path: 'building/v1/queryHingePart',
+    fields: ['orgId', 'buildId', 'name', 'page', 'limit'],
+    decode: rowsOrEmpty,
+  }),
+  getAgreement: endpoint({
+    backend: 'wb',
+    path: 'patrol/agreement/v1/getAgreement',
+    fields: ['page', 'limit', 'clientId', 'managerAudit'],
+    decode: rowsOrEmpty,
+  }),
+  getOrgPoint: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getOrgPoint',
+    fields: ['page', 'limit', 'organizationId'],
+    decode: rowsOrEmpty,
+  }),
 };
 
 export const OrganizationApi = {

@@ -54,12 +54,36 @@ export function scheduleForm(q: ScheduleQuery): JsonMap {
 }
 
 const endpoints = {
-  getPointByPatrolId: endpoint({ backend: 'wb', path: 'app/patrol/v1/getPointByPatrolId', fields: ['page', 'limit', 'historyNo', 'id', 'historyNoChild', 'patrolStatus'] }),
-  beginOrEndPatrol: endpoint({ backend: 'wb', path: 'app/patrol/v1/beginOrEndPatrol', fields: ['id', 'newStatus', 'status', 'unit'] }),
-  getPatrolEquipment: endpoint({ backend: 'wb', path: 'app/patrol/v1/getPatrolEquipment', fields: ['nfcNo', 'historyNo', 'historyNoChild', 'method', 'patrolId', 'flag'] }),
-  addEquPatrolDetail: endpoint({ backend: 'wb', path: 'app/patrol/v1/addEquPatrolDetail', fields: ['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status'] }),
-  setPointOver: endpoint({ backend: 'wb', path: 'app/patrol/v1/setPointOver', fields: ['patrolId', 'nfcNo', 'historyNo', 'historyNoChild'] }),
-  overEpicycle: endpoint({ backend: 'wb', path: 'app/patrol/v1/overEpicycle', fields: ['id', 'result', 'historyNo', 'historyNoChild'] }),
+  getPointByPatrolId: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPointByPatrolId',
+    fields: ['page', 'limit', 'historyNo', 'id', 'historyNoChild', 'patrolStatus'],
+  }),
+  beginOrEndPatrol: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/beginOrEndPatrol',
+    fields: ['id', 'newStatus', 'status', 'unit'],
+  }),
+  getPatrolEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolEquipment',
+    fields: ['nfcNo', 'historyNo', 'historyNoChild', 'method', 'patrolId', 'flag'],
+  }),
+  addEquPatrolDetail: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/addEquPatrolDetail',
+    fields: ['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status'],
+  }),
+  setPointOver: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/setPointOver',
+    fields: ['patrolId', 'nfcNo', 'historyNo', 'historyNoChild'],
+  }),
+  overEpicycle: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/overEpicycle',
+    fields: ['id', 'result', 'historyNo', 'historyNoChild'],
+  }),
 };
 
 export const PatrolManagerApi = {

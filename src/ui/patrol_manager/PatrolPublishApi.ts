@@ -25,11 +25,31 @@ export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
 
 const endpoints = {
   getOrgUser: endpoint({ backend: 'wb', path: 'patrol/v1/getOrgUser', decode: decode.recordsOrEmpty }),
-  getNfcByOrgnew: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcByOrgnew', fields: ['orgId', 'page', 'limit'], decode: decode.recordsOrEmpty }),
+  getNfcByOrgnew: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcByOrgnew',
+    fields: ['orgId', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
   getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/patrol/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
-  getPatrolTaskHistory: endpoint({ backend: 'wb', path: 'app/patrol/v1/getPatrolTaskHistory', fields: ['patrolId', 'nfcNo', 'page', 'limit'], decode: decode.recordsOrEmpty }),
-  getPointEquHistory: endpoint({ backend: 'wb', path: 'app/patrol/v1/getPointEquHistory', fields: ['historyId', 'nfcNo', 'historyNo', 'patrolId', 'page', 'limit'], decode: equHistoryPage }),
-  getTaksFlowInfo: endpoint({ backend: 'wb', path: 'app/patrol/v1/getTaksFlowInfo', fields: ['taskId'], decode: decode.recordsOrEmpty }),
+  getPatrolTaskHistory: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolTaskHistory',
+    fields: ['patrolId', 'nfcNo', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getPointEquHistory: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPointEquHistory',
+    fields: ['historyId', 'nfcNo', 'historyNo', 'patrolId', 'page', 'limit'],
+    decode: equHistoryPage,
+  }),
+  getTaksFlowInfo: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getTaksFlowInfo',
+    fields: ['taskId'],
+    decode: decode.recordsOrEmpty,
+  }),
 };
 
 export const PatrolPublishApi = {

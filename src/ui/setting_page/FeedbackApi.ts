@@ -31,8 +31,18 @@ export interface NewReply {
 }
 
 const endpoints = {
-  list: endpoint({ backend: 'xf', path: 'feedBack/getFeedBackInfo.do', fields: ['page', 'limit', 'type', 'reserve1', 'liketelNo'], decode: decode.recordsOrEmpty }),
-  refresh: endpoint({ backend: 'xf', path: 'feedBack/getFeedBackInfo.do', fields: ['page', 'limit', 'feedbackNo'], decode: decode.recordsOrEmpty }),
+  list: endpoint({
+    backend: 'xf',
+    path: 'feedBack/getFeedBackInfo.do',
+    fields: ['page', 'limit', 'type', 'reserve1', 'liketelNo'],
+    decode: decode.recordsOrEmpty,
+  }),
+  refresh: endpoint({
+    backend: 'xf',
+    path: 'feedBack/getFeedBackInfo.do',
+    fields: ['page', 'limit', 'feedbackNo'],
+    decode: decode.recordsOrEmpty,
+  }),
   replies: endpoint({ backend: 'xf', path: 'feedBack/getReplyById.do', fields: ['id'], decode: decode.recordsOrEmpty }),
   grade: endpoint({ backend: 'xf', path: 'feedBack/updatestar.do', fields: ['id', 'star'] }),
   reply: endpoint({ backend: 'xf', path: 'feedBack/setFeedbackStatus.do' }),

@@ -33,12 +33,36 @@ const endpoints = {
     decode: (data) => (data === null || data === undefined ? null : asMap(data)),
   }),
   /** The platform's report texts share their query, which carries the maintenance service's token. */
-  platformText: (path: string) => endpoint({ backend: 'xf', method: 'GET', path, fields: ['orgNo'], token: { of: 'wb', at: 'last' } }),
-  setMaintenanceReportImg: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setMaintenanceReportImg', fields: ['id', 'imgUrl'] }),
-  setMaintenanceAdvice: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setMaintenanceAdvice', fields: ['id', 'MaintenanceAdvice'] }),
+  platformText: (path: string) => endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path,
+    fields: ['orgNo'],
+    token: { of: 'wb', at: 'last' },
+  }),
+  setMaintenanceReportImg: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setMaintenanceReportImg',
+    fields: ['id', 'imgUrl'],
+  }),
+  setMaintenanceAdvice: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setMaintenanceAdvice',
+    fields: ['id', 'MaintenanceAdvice'],
+  }),
   setFaultInfo: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setFaultInfo', fields: ['id', 'faultInfo'] }),
-  clearProblemDescription: endpoint({ backend: 'wb', path: 'maintenance/v1/updateMaintenance', fields: ['id', 'problemDescription'] }),
-  terminalCounts: endpoint({ backend: 'xf', method: 'GET', path: 'statistics/dataCount/getNormalTerByOrg.do', fields: ['organizationNo'], token: 'first' }),
+  clearProblemDescription: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/updateMaintenance',
+    fields: ['id', 'problemDescription'],
+  }),
+  terminalCounts: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'statistics/dataCount/getNormalTerByOrg.do',
+    fields: ['organizationNo'],
+    token: 'first',
+  }),
 };
 
 /** A platform text answer: "code" `success` and the text in `field`; undefined otherwise. */

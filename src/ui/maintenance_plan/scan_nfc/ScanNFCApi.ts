@@ -12,10 +12,30 @@ interface Window {
 }
 
 const endpoints = {
-  getNfcDetailedInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcDetailedInfo', fields: ['nfcNo', 'page', 'limit'], decode: (d) => (d === null || d === undefined ? {} : decode.map(d)) }),
-  getOrderByNfc: endpoint({ backend: 'wb', path: 'nfc/v1/getOrderByNfc', fields: ['nfcNo', 'startDate', 'endDate', 'type', 'page', 'limit'], decode: decode.recordsOrEmpty }),
-  getTaskByNfc: endpoint({ backend: 'wb', path: 'nfc/v1/getTaskByNfc', fields: ['nfcNo', 'startDate', 'endDate', 'page', 'limit'], decode: decode.recordsOrEmpty }),
-  getScheduleByNfc: endpoint({ backend: 'wb', path: 'nfc/v1/getScheduleByNfc', fields: ['nfcNo', 'startDate', 'endDate', 'page', 'limit'], decode: decode.recordsOrEmpty }),
+  getNfcDetailedInfo: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcDetailedInfo',
+    fields: ['nfcNo', 'page', 'limit'],
+    decode: (d) => (d === null || d === undefined ? {} : decode.map(d)),
+  }),
+  getOrderByNfc: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getOrderByNfc',
+    fields: ['nfcNo', 'startDate', 'endDate', 'type', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getTaskByNfc: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getTaskByNfc',
+    fields: ['nfcNo', 'startDate', 'endDate', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getScheduleByNfc: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getScheduleByNfc',
+    fields: ['nfcNo', 'startDate', 'endDate', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
 };
 
 export const ScanNFCApi = {

@@ -4,8 +4,18 @@ import type { WindowTexts } from '../historyWindow';
 import { endpoint } from '../../../service/Endpoint';
 
 const endpoints = {
-  getTerminalLastSensorData: endpoint({ backend: 'xf', path: 'app/total/getTerminalLastSensorData.do', fields: ['terminalNo'], token: 'first' }),
-  getSensorInfoChartByTime: endpoint({ backend: 'xf', path: 'foreground/monitorHistory/getSensorInfoChartByTime.do', fields: ['pfrom', 'pto', 'terminalNo'], token: 'query' }),
+  getTerminalLastSensorData: endpoint({
+    backend: 'xf',
+    path: 'app/total/getTerminalLastSensorData.do',
+    fields: ['terminalNo'],
+    token: 'first',
+  }),
+  getSensorInfoChartByTime: endpoint({
+    backend: 'xf',
+    path: 'foreground/monitorHistory/getSensorInfoChartByTime.do',
+    fields: ['pfrom', 'pto', 'terminalNo'],
+    token: 'query',
+  }),
 };
 
 export const ElectricalWaterApi = {

@@ -14,7 +14,12 @@ export function engineReply(answer: ApiAnswer, accepted: readonly unknown[] = [1
 }
 
 const endpoints = {
-  getFireStatusHis: endpoint({ backend: 'xf', path: 'engine/monitorInfo/getFireStatusHis.do', fields: ['fireNo', 'systemStatus', 'equipmentType', 'dateScope', 'systemAddr', 'equipmentAddr', 'limit', 'page'], token: 'query' }),
+  getFireStatusHis: endpoint({
+    backend: 'xf',
+    path: 'engine/monitorInfo/getFireStatusHis.do',
+    fields: ['fireNo', 'systemStatus', 'equipmentType', 'dateScope', 'systemAddr', 'equipmentAddr', 'limit', 'page'],
+    token: 'query',
+  }),
 };
 
 /** The "rows" of a body as a list; anything else is an empty list. */

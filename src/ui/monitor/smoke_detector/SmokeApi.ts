@@ -4,7 +4,12 @@ import type { WindowTexts } from '../historyWindow';
 import { endpoint } from '../../../service/Endpoint';
 
 const endpoints = {
-  getSmokeSignalHistory: endpoint({ backend: 'xf', path: 'app/smoke/getSmokeSignalHistory.do', fields: ['terminalNo', 'from', 'to'], token: { after: 'terminalNo' } }),
+  getSmokeSignalHistory: endpoint({
+    backend: 'xf',
+    path: 'app/smoke/getSmokeSignalHistory.do',
+    fields: ['terminalNo', 'from', 'to'],
+    token: { after: 'terminalNo' },
+  }),
   setSmokeNormal: endpoint({ backend: 'xf', path: 'app/setSmokeNormal.do', fields: ['id', 'reserve1'] }),
   getCameraLiveAddr: endpoint({ backend: 'xf', path: 'app/getCameraLiveAddr.do', fields: ['terminalNo'] }),
 };
