@@ -45,22 +45,32 @@ const endpoints = {
     decode: decode.recordsOrEmpty,
   }),
   uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
-  getDetailByTask: endpoint({ backend: 'wb', path: 'maintenanceHistoryDetail/v1/getDetailByTask', fields: ['historyNo', 'status'], decode: (data) => {
+  getDetailByTask: endpoint({
+    backend: 'wb',
+    path: 'maintenanceHistoryDetail/v1/getDetailByTask',
+    fields: ['historyNo', 'status'],
+    decode: (data) => {
       const map = asMap(data);
       if (!map) return undefined;
       const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
       return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
-    } }),
+    },
+  }),
   updateProblemDescription: endpoint({
     backend: 'wb',
     path: 'maintenance/v1/updateMaintenance',
     fields: ['id', 'problemDescription'],
   }),
-  getMEquFualt: endpoint({ backend: 'wb', path: 'equFault/v1/getMEquFualtnew.do', fields: ['page', 'limit', 'orgId'], decode: (data) => {
+  getMEquFualt: endpoint({
+    backend: 'wb',
+    path: 'equFault/v1/getMEquFualtnew.do',
+    fields: ['page', 'limit', 'orgId'],
+    decode: (data) => {
       const map = asMap(data);
       if (!map) return undefined;
       return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
-    } }),
+    },
+  }),
   getMaintenanceEquipment: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getMaintenanceEquipment',
