@@ -2,7 +2,7 @@
 // count and the web sign-in by QR code.
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import { decode, messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 
 /** A platform total, which the platform sends beside "data": an integer, absent as 0. */
@@ -45,6 +45,6 @@ export const HomePageApi = {
   /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
   async validateWebLogin(sid: string): Promise<string> {
     const answer = await endpoints.validateWebLogin({ sid, userCode: DataManager.userName });
-    return answer.failure === 'transport' || answer.failure === 'http' ? '' : asText(answer.body?.message);
+    return answer.ok ? asText(answer.body?.message) : messageOfRefusal(answer, 'message');
   },
 };
