@@ -2,17 +2,37 @@
 // maintenance task by id, and the fire-station account test.
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
-import { decode, postWb, postXf, withToken, type ApiAnswer } from './Api';
+import { decode, type ApiAnswer } from './Api';
+import { endpoint } from './Endpoint';
+
+const endpoints = {
+  userInfo: endpoint({
+    backend: 'wb',
+    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
+    fields: ['usercode', 'page', 'limit'],
+    decode: decode.one,
+  }),
+  staffList: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/getMaintenanceUser',
+    fields: ['page', 'limit'],
+    decode: decode.records,
+  }),
+  orderSheetById: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.one,
+  }),
+  maintenanceById: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
+  platformUserInfo: endpoint({ backend: 'xf', path: 'foreground/frame/getUserInfo.do', token: 'query', decode: decode.one }),
+};
 
 export class ApiServer {
   /** The signed-in user's record, fetched once per session unless `refresh`. */
   static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
     if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
-    const answer = await postWb(
-      'systemuser/wb-systemuser/v1/getUserInfo.do',
-      withToken({ usercode: DataManager.userName, page: 1, limit: 1 }),
-      decode.one,
-    );
+    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 });
     if (answer.data) {
       DataManager.userInfo = answer.data;
       DataManager.notifyChanged();
@@ -22,7 +42,7 @@ export class ApiServer {
 
   /** The staff list granted to the signed-in account, up to 999 records ("data" missing: none). */
   static staffList(): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb('maintenance/v1/getMaintenanceUser', withToken({ page: 1, limit: 999 }), decode.records);
+    return endpoints.staffList({ page: 1, limit: 999 });
   }
 
   /** The staff records, or undefined when the fetch failed. */
@@ -32,21 +52,17 @@ export class ApiServer {
 
   /** The work order with this id ("data": the one record). */
   static orderSheetById(id: string | number): Promise<ApiAnswer<JsonMap>> {
-    return postWb('patrol/v1/getOrderSheet', withToken({ page: '1', limit: '1', id: String(id) }), decode.one);
+    return endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) });
   }
 
   /** The maintenance task with this id; "data" as the back end gives it, a list of task rows. */
   static maintenanceById(id: string | number): Promise<ApiAnswer<unknown>> {
-    return postWb('app/maintence/v1/getMaintenance', withToken({ page: '1', limit: '1', id: String(id) }));
+    return endpoints.maintenanceById({ page: '1', limit: '1', id: String(id) });
   }
 
   /** True when the platform account is a fire-station account ("agentNo" beginning with "f"). */
   static async isFireStationAccount(): Promise<boolean> {
-    const answer = await postXf(
-      'foreground/frame/getUserInfo.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink),
-      {},
-      decode.one,
-    );
+    const answer = await endpoints.platformUserInfo();
     return asText(answer.data?.agentNo).startsWith('f');
   }
 }

@@ -497,6 +497,7 @@ describe('HttpClt logging of personal data', () => {
       http.post(BASE + '/telvorPro/app/total/getAlarmTotal.do', () => xfText({ code: 200, totalAlarm: 2 })),
     );
     // The expired token signs in again, which sets the push alias to the platform account's phone number.
+    JPushUtil.followSession();
     await HttpClt.post('data/list', { accessToken: 'wb-1' });
     await HttpClt.post('systemuser/wb-systemuser/v1/getUserInfo.do', { usercode: 'wbtech', accessToken: DataManager.accessToken });
     await HttpClt.post(BASE + '/telvorPro/app/total/getAlarmTotal.do?userId=10003&accessToken=xf-2', { userId: '10003' });
