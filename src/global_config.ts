@@ -123,6 +123,3 @@ export class UIConstants {
   static readonly bd_yingyan_track_ios_ak = Settings.traceIosAk;
   static readonly bd_yingyan_track_ios_mcode = Settings.traceIosMcode;
 }
-
-// The page stack lives in its own module; this re-export goes once every importer names it.
-export { Router, pageRoute, PAGE_LOAD_FAILED, type PageRoute, type RouteEntry } from './Router';

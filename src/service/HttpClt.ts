@@ -8,7 +8,8 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { GlobalConfig, Router } from '../global_config';
+import { GlobalConfig } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { EventController } from '../data/EventController';

@@ -2,7 +2,7 @@
 // the app, the face-photo reminder, the user's organisation and the update offer on Android.
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { useAppModels } from '../data/AppModels';

@@ -1,7 +1,7 @@
 // The splash: privacy consent, the start of the device services, and the decision from the stored
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { EventController } from '../data/EventController';

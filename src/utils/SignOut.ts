@@ -1,6 +1,6 @@
 // Signing out: the stored sign-in records and the session go, and the session's end on the bus takes
 // the push alias and the shared models with it; the sign-in page stays.
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';

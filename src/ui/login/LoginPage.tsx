@@ -2,7 +2,7 @@
 // main page. The logo carries the hidden server switch.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SessionEnded } from '../../data/events';

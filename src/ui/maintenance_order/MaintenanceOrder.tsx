@@ -4,7 +4,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';

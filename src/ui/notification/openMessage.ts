@@ -1,6 +1,6 @@
 // Opening what a message is about: its kind picks the fetch by the message's "target" and the page
 // the one fetched record opens.
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';

@@ -3,7 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';

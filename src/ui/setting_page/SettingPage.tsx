@@ -2,7 +2,7 @@
 // check and sign-out.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import { useSession } from '../../data/useSession';
