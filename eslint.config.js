@@ -4,6 +4,86 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
+// Layers point down: pages → area calls → the transport → data and platform services. These are the
+// imports that must never exist between the layers (the maintenance pages are among the pages).
+const LAYERS = {
+  pages: 'src/ui',
+  maintenance: 'src/ui/maintenance_plan',
+  patrol: 'src/ui/patrol_manager',
+  chat: 'src/customer_service',
+  helpers: 'src/ui_helper',
+  utils: 'src/utils',
+  service: 'src/service',
+  data: 'src/data',
+  platform: 'src/platform',
+};
+const NEVER = [
+  ['service', 'pages', 'the transport knows no page'],
+  ['service', 'helpers', 'the transport knows no component'],
+  ['service', 'chat', 'the transport knows no page'],
+  ['utils', 'pages', 'utilities open no page by import'],
+  ['utils', 'chat', 'utilities open no page by import'],
+  ['platform', 'pages', 'platform modules know no page'],
+  ['platform', 'service', 'platform modules sit below the transport'],
+  ['data', 'pages', 'data knows no page'],
+  ['data', 'service', 'data sits below the transport'],
+  ['patrol', 'maintenance', 'both share point work; neither imports the other'],
+  ['helpers', 'pages', 'shared components know no feature'],
+];
+// The transport uses the configuration and the page stack, so neither may reach a page either.
+const BASE_MODULES = ['src/global_config.ts', 'src/settings.ts', 'src/Router.ts'];
+const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page stack know no page'];
+
+/**
+ * Imports against the layers that today's code still has, each allowed only to the file and the
+ * modules it names, so that no new one can appear. The patrol pages' share of the maintenance
+ * point work goes when both move into a shared point-work folder; the evaluation entry and the
+ * chooser test hook go when they move to their feature.
+ */
+const EXISTING = [
+  ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
+  ['src/ui/patrol_manager/PatrolEquipmentDetail.tsx', 'maintenance', ['EquipmentRecordFrame.tsx', 'equipmentRecord.module.css']],
+  [
+    'src/ui/patrol_manager/PatrolPointEquDetail.tsx',
+    'maintenance',
+    [
+      'MaintenancePointEquPage.module.css',
+      'PointEquipmentCard.tsx',
+      'PointItemCard.tsx',
+      'PointItemRow.tsx',
+      'pointDeviceSet.ts',
+      'pointIcons.tsx',
+      'pointMap.ts',
+      'pointRecording.ts',
+      'pointWorkingSet.ts',
+      'routes.ts',
+    ],
+  ],
+  ['src/ui/patrol_manager/patrolPointSet.ts', 'maintenance', ['pointDeviceSet.ts', 'pointRecording.ts', 'pointWorkingSet.ts']],
+  [
+    'src/ui/patrol_manager/usePatrolPointSend.tsx',
+    'maintenance',
+    ['pointDeviceSet.ts', 'pointRecording.ts', 'pointSubmission.ts', 'pointUploads.ts'],
+  ],
+  ['src/ui_helper/EvaluationUtil.tsx', 'pages', ['evaluation/routes.ts']],
+  ['src/ui_helper/choosers.testHook.tsx', 'pages', ['price_sheet/ProcessInfoBean.ts', 'price_sheet/ProcessInfoBf.tsx']],
+];
+
+/** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */
+function layerZones(allowed) {
+  const zones = NEVER.map(([importer, imported, message]) => ({
+    target: LAYERS[importer],
+    from: LAYERS[imported],
+    except: allowed?.layer === imported ? allowed.modules : [],
+    message,
+  }));
+  const [imported, message] = BASE_NEVER;
+  zones.push({ target: BASE_MODULES, from: imported.map((layer) => LAYERS[layer]), message });
+  return zones;
+}
+
+const layerRule = (allowed) => ({ 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] });
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'android', 'ios'] },
   {
@@ -34,6 +114,10 @@ export default tseslint.config(
       'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js'] })],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }] },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+      ...layerRule(),
+    },
   },
+  ...EXISTING.map(([file, layer, modules]) => ({ files: [file], rules: layerRule({ layer, modules }) })),
 );

@@ -104,6 +104,20 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
   await expect(row(page, 'BJ202512220001')).toContainText('待业主审批');
 });
 
+test('a sheet opens its work order and its maintenance task, each fetched by its id', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openSheet(page, 'BJ202512220001');
+  await page.getByRole('button', { name: '关联工单' }).click();
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(shown(page, 'GD202506150001')).toBeVisible();
+  await screenshot(page, 'price_sheet-work_order');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '关联任务' }).click();
+  await expect(page.locator('header:visible')).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await screenshot(page, 'price_sheet-task');
+});
+
 test('the owner passes a sheet pending with them; the process shows three steps', async ({ page, signedIn }) => {
   await signedIn('orgboss');
   await openSheet(page, 'BJ202512210002');

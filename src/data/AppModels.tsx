@@ -4,6 +4,8 @@ import { PatrolStatusModel } from './PatrolStatusModel';
 import { MaintenanceStatusModel } from './MaintenanceStatusModel';
 import { UnreadMsgCountModel } from '../customer_service/model/UnreadMsgCountModel';
 import { MaintenanceDataModel } from './MaintenanceDataModel';
+import { EventController } from './EventController';
+import { SessionEnded } from './events';
 
 export interface AppModels {
   readonly patrolStatusModel: PatrolStatusModel;
@@ -23,7 +25,7 @@ export function createAppModels(): AppModels {
 /** The app's one set of models. */
 export const appModels: AppModels = createAppModels();
 
-/** Sign-out and a new sign-in: nothing of the previous user's work stays in the models. */
+/** Nothing of the previous user's work stays in the models. */
 export function resetAppModels(models: AppModels = appModels): void {
   models.patrolStatusModel.reset();
   models.maintenanceStatusModel.reset();
@@ -31,6 +33,9 @@ export function resetAppModels(models: AppModels = appModels): void {
   models.maintenanceDataModel.clear();
   models.maintenanceDataModel.update();
 }
+
+// Sign-out and every new sign-in end the session.
+EventController.on(SessionEnded, () => resetAppModels());
 
 const AppModelsContext = createContext<AppModels>(appModels);
 

@@ -116,3 +116,20 @@ export class RefreshReviewHeader {}
 
 /** Heard by the expiry reports; nothing fires it. */
 export class ExpireReportFormsEvent {}
+
+/**
+ * The platform side of the session is in place (a sign-in, a renewal or a restored record); `tel`,
+ * the user's telephone number, is the push alias.
+ */
+export class PlatformSignedIn {
+  constructor(readonly tel: string) {}
+}
+
+/**
+ * The session ends: the user signed out ('signedOut'), or a sign-in replaces it, by the account of
+ * the last sign-in on this phone ('sameAccount') or by another one ('otherAccount'). Nothing of the
+ * previous user's work stays; after a sign-out or another account, nothing ties the phone to them.
+ */
+export class SessionEnded {
+  constructor(readonly reason: 'signedOut' | 'sameAccount' | 'otherAccount') {}
+}

@@ -2,13 +2,15 @@ import { createElement } from 'react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
-import { GlobalConfig, Router } from '../global_config';
+import { GlobalConfig } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { setImplementation as setSecureStorage } from '../platform/secureStorage';
 import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
+import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
@@ -446,8 +448,9 @@ describe('HttpClt sign-in data', () => {
   it('a platform sign-in sets the push alias to its telephone number', async () => {
     const setAlias = vi.fn(async () => ({}));
     PushService.setImplementation({ setAlias });
+    JPushUtil.followSession();
     HttpClt.saveXFLoginData({ Code: '200', accessToken: 'xf-5', data: { userId: 'u5', tel: '13900000000', userRole: '04' } });
-    expect(setAlias).toHaveBeenCalledWith('13900000000');
+    await vi.waitFor(() => expect(setAlias).toHaveBeenCalledWith('13900000000'));
     expect(DataManager.userId).toBe('u5');
     expect(XFDataManager.xfRole).toBe('04');
   });
@@ -495,6 +498,7 @@ describe('HttpClt logging of personal data', () => {
       http.post(BASE + '/telvorPro/app/total/getAlarmTotal.do', () => xfText({ code: 200, totalAlarm: 2 })),
     );
     // The expired token signs in again, which sets the push alias to the platform account's phone number.
+    JPushUtil.followSession();
     await HttpClt.post('data/list', { accessToken: 'wb-1' });
     await HttpClt.post('systemuser/wb-systemuser/v1/getUserInfo.do', { usercode: 'wbtech', accessToken: DataManager.accessToken });
     await HttpClt.post(BASE + '/telvorPro/app/total/getAlarmTotal.do?userId=10003&accessToken=xf-2', { userId: '10003' });

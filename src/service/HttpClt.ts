@@ -8,12 +8,14 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { GlobalConfig, Router } from '../global_config';
+import { GlobalConfig } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
+import { EventController } from '../data/EventController';
+import { PlatformSignedIn } from '../data/events';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { LoginRecords } from '../utils/LoginRecords';
-import { JPushUtil } from '../utils/JPushUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { AppLog } from '../utils/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
@@ -578,11 +580,11 @@ export class HttpClt {
     DataManager.notifyChanged();
   }
 
-  /** A decoded platform sign-in answer becomes the session, the push alias and the stored record. */
+  /** A decoded platform sign-in answer becomes the session and the stored record; its telephone number goes out on the bus. */
   static saveXFLoginData(answer: JsonMap): void {
     const data = asMap(answer.data) ?? {};
     const tel = asText(data.tel);
-    void JPushUtil.setAlias(tel);
+    EventController.fire(new PlatformSignedIn(tel));
     DataManager.accessTokenLink = asText(answer.accessToken);
     DataManager.userId = asText(data.userId);
     XFDataManager.xfRole = asText(data.userRole);

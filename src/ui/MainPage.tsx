@@ -2,7 +2,7 @@
 // the app, the face-photo reminder, the user's organisation and the update offer on Android.
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { TabBar } from 'antd-mobile';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { useAppModels } from '../data/AppModels';
@@ -21,6 +21,7 @@ import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
 import { MainPagePush } from './MainPagePush';
+import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
 import { UserInfoPageRoute } from './setting_page/routes';
@@ -122,7 +123,7 @@ export function MainPage(): ReactNode {
       if (route.action === 'refreshUnread') {
         void MsgUtil.getUnreadCount(unreadMsgCountModel, DataManager.accessToken, DataManager.userId);
       } else if (route.action === 'openChat') {
-        JPushUtil.toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
+        toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
       } else if (route.action === 'openAttendance') {
         openAttendancePage().catch(logFailure('AttendancePage'));
       } else {
@@ -143,11 +144,11 @@ export function MainPage(): ReactNode {
 
     const getJPushMessage = async () => {
       if (platform !== 'ios') {
-        await JPushUtil.getJPushMessage();
+        if ((await JPushUtil.getJPushMessage())?.type === 'kfmessage') await toOnlineCustomerServicePage();
         return;
       }
       const launch = await PushService.getLaunchAppNotification();
-      if (live && asMap(launch?.extras)?.type === 'kfmessage') await JPushUtil.toOnlineCustomerServicePage();
+      if (live && asMap(launch?.extras)?.type === 'kfmessage') await toOnlineCustomerServicePage();
     };
 
     const getUserInfo = async () => {

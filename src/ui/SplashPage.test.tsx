@@ -2,9 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
 import { installFakes, type Fakes } from '../test/fakes';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
+import { PushService } from '../platform/push';
 import { PageStackView } from '../ui_helper/PageStackView';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -129,10 +130,12 @@ describe('the start-up decision', () => {
     expect(seen).toEqual([]);
   });
 
-  it('both tokens valid and a cached menu: the main page, the session as stored, the menu refreshed in the background', async () => {
+  it('both tokens valid and a cached menu: the main page, the session as stored with its push alias, the menu refreshed in the background', async () => {
     await storeRecords();
     await Util.saveValue('menu:wbtech', JSON.stringify(MENU));
     const seen = backend();
+    const aliases: string[] = [];
+    PushService.setImplementation({ setAlias: async (alias) => void aliases.push(alias) });
 
     await expect(loadLocalInfo()).resolves.toBe(true);
 
@@ -148,6 +151,7 @@ describe('the start-up decision', () => {
       userId: '10003',
     });
     expect(XFDataManager.xfRole).toBe('05');
+    await vi.waitFor(() => expect(aliases).toEqual(['137']));
     await vi.waitFor(() => expect(seen).toContain('menu wb-old'));
     await new Promise((r) => setTimeout(r, 50));
   });

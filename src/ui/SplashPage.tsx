@@ -1,11 +1,14 @@
 // The splash: privacy consent, the start of the device services, and the decision from the stored
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
+import { EventController } from '../data/EventController';
+import { PlatformSignedIn } from '../data/events';
 import { PushService } from '../platform/push';
 import { Settings } from '../settings';
+import { ImageCache } from '../utils/ImageCache';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { JPushUtil } from '../utils/JPushUtil';
 import { MenuConfigUtil } from '../utils/MenuConfigUtil';
@@ -73,6 +76,8 @@ function startServices(): void {
   const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
   NativeReports.initBugly().catch(logged('initBugly'));
   void _initJPush();
+  JPushUtil.followSession();
+  ImageCache.followSession();
   NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
 }
 
@@ -104,7 +109,7 @@ async function restoreSession(record: StoredLogin): Promise<boolean> {
     DataManager.accessTokenLink = record.accessTokenLink;
     DataManager.userId = record.userId;
     XFDataManager.xfRole = record.xfUserRole;
-    void JPushUtil.setAlias(record.tel);
+    EventController.fire(new PlatformSignedIn(record.tel));
   }
   DataManager.notifyChanged();
   return wbOk && xfOk;

@@ -1,4 +1,4 @@
 // The main page. Each page loads on demand as its own chunk.
-import { pageRoute } from '../global_config';
+import { pageRoute } from '../Router';
 
 export const MainPageRoute = pageRoute(() => import('./MainPage').then((m) => m.MainPage));

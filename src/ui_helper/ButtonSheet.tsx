@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Popup } from 'antd-mobile';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { interceptBack } from './interceptBack';
 import styles from './ButtonSheet.module.css';

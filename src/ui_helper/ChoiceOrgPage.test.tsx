@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { ToastUtil } from '../utils/ToastUtil';
 import { ChoiceOrgPage, type ChoiceOrgPageProps } from './ChoiceOrgPage';

@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Toast } from 'antd-mobile';
 import { server } from '../test/msw';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { ToastUtil } from '../utils/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';

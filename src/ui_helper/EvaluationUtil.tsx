@@ -2,7 +2,7 @@
 // fetched afresh by its id and the evaluation page opened on it. A client account evaluates on the
 // phone; anyone else shows the client the QR page to scan.
 import { Toast } from 'antd-mobile';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, type JsonMap } from '../data/JsonMap';
 import { messageOfRefusal, postWb, withToken, type ApiAnswer } from '../service/Api';

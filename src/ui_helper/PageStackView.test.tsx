@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { NativeReports } from '../utils/NativeReports';
 import { PageStackView } from './PageStackView';
 

@@ -1,6 +1,6 @@
 // Renders the page stack: every route stays mounted, only the top one is shown.
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Router, type PageRoute, type RouteEntry } from '../global_config';
+import { Router, type PageRoute, type RouteEntry } from '../Router';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './PageStackView.module.css';
 

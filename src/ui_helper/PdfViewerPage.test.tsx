@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
 import { installFakes, type Fakes } from '../test/fakes';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { PageStackView } from './PageStackView';
 import { PdfViewerPage } from './PdfViewerPage';
 import { FileReaderPage } from './FileReaderPage';

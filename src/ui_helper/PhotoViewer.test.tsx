@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { pickedFile } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { PageStackView } from './PageStackView';

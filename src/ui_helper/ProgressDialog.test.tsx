@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { PageStackView } from './PageStackView';
 import { useProgressDialog, type ProgressDialogHandle } from './ProgressDialog';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { Util } from '../utils/Util';
 import { PageStackView } from './PageStackView';
 import { QMDialog } from './QMDialog';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { setImplementation as setGallery } from '../platform/gallery';
 import { installFakes } from '../test/fakes';
 import { renderElement } from '../utils/pageSnapshot';

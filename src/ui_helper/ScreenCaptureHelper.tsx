@@ -1,6 +1,6 @@
 // The "截图反馈" title-bar button: captures a part of the page and opens the mark-up page with it.
 import type { ReactElement } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import type { BoundaryKey } from '../utils/boundaryToImage';
 import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';

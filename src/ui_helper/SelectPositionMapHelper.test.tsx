@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installFakes, type Fakes } from '../test/fakes';
 import { installFakeLocation, type FakeLocation } from '../test/fakeLocation';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { LocationErrorCode } from '../platform/location';
 import { PageStackView } from './PageStackView';
 import { SelectPositionMapHelper } from './SelectPositionMapHelper';

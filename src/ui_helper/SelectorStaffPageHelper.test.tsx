@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
-import { Router, UIConstants } from '../global_config';
+import { UIConstants } from '../global_config';
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
 import { ToastUtil } from '../utils/ToastUtil';

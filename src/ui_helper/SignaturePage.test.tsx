@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { blobBytes, Files } from '../platform/files';
 import { installFakes } from '../test/fakes';
 import { ToastUtil } from '../utils/ToastUtil';

@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ImageViewer, Popup } from 'antd-mobile';
-import { Router, UIConstants } from '../global_config';
+import { UIConstants } from '../global_config';
+import { Router } from '../Router';
 import { isNetworkAddress } from '../utils/ImageCache';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { CircularProgress } from './CircularProgress';

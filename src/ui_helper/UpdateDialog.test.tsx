@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakes, type Fakes } from '../test/fakes';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { DownloadUtil } from '../utils/DownloadUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { UpdateOffer, installerFileName } from './UpdateDialog';

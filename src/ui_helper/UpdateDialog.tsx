@@ -1,7 +1,7 @@
 // The update dialog: the offer of a newer build, its download with progress and the installer.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { fakePick, installMediaFakes, type FakeCamera, type FakeCompressor } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { ImageCache } from '../utils/ImageCache';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { pickedFile } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { FijkShowViewPage } from './FijkShowViewPage';

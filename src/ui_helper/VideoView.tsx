@@ -1,7 +1,7 @@
 // The video tile of the media editors: the video's first frame under a play button, optionally a
 // close badge; a tap opens the full-screen player.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { CloseIcon, PlayArrowIcon } from './mediaIcons';
 import { releaseVideo, useVideoSource } from './videoSource';

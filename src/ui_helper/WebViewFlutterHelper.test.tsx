@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse, delay } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../test/msw';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { PageStackView } from './PageStackView';
 import { WebViewFlutterHelper } from './WebViewFlutterHelper';
 

@@ -4,7 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_LOAD_FAILED, pageRoute, Router } from '../global_config';
+import { PAGE_LOAD_FAILED, pageRoute, Router } from '../Router';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 import { myAppbar } from './myAppbar';

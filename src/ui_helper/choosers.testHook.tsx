@@ -1,7 +1,7 @@
 // Test-hook builds only: opens the choosers, a process timeline and the search header from browser
 // tests and demos, whatever page is showing. A chooser's hook resolves with what the chooser returned.
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import type { JsonMap } from '../data/JsonMap';
 import { registerTestHook } from '../platform/testHooks';
 import { ProcessInfoBean } from '../ui/price_sheet/ProcessInfoBean';

@@ -1,7 +1,7 @@
 // Test-hook builds only: a bare record page with the evaluation button in its title bar, as the
 // report, work-order and price-sheet detail pages place it, so that end-to-end tests can press it.
 import type { ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import type { JsonMap } from '../data/JsonMap';
 import { registerTestHook } from '../platform/testHooks';
 import { EvaluationUtil } from './EvaluationUtil';

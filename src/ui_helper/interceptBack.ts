@@ -1,5 +1,5 @@
 // While a dialog or sheet is open over a page, the back action closes it instead of the page.
-import { Router } from '../global_config';
+import { Router } from '../Router';
 
 /**
  * Routes the back action of the page `routeKey` to `onBack` (the newest overlay first, before the

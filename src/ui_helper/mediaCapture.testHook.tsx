@@ -1,5 +1,5 @@
 // Test hooks that open the media capture pages on their own (test-hook builds only).
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import type { LocalFile } from '../platform/camera';
 import { registerTestHook } from '../platform/testHooks';
 import type { InfoMap } from './ScreenCaptureHelper';

@@ -1,6 +1,6 @@
 // Test-hook builds only: opens the media editors on their own, so that end-to-end tests can walk
 // through them without a feature page around them.
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { registerTestHook } from '../platform/testHooks';
 import { ImageDescHelper } from './ImageDescHelper';
 import { UpdateImgVideoPageHelper, type UpdateImgVideoResult } from './UpdateImgVideoPageHelper';

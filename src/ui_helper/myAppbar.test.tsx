@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { PageStackView, useWillPop } from './PageStackView';
 import { myAppbar } from './myAppbar';
 

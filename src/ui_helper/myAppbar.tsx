@@ -1,6 +1,6 @@
 // The app-wide title bar: back button, centred title, actions at the right, optional bottom part.
 import { useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { IconButton } from './IconButton';
 import { useRoute } from './PageStackView';

@@ -1,5 +1,5 @@
 // The shared pages: viewers, the scanner, the editors and the choosers. Each page loads on demand as its own chunk.
-import { pageRoute } from '../global_config';
+import { pageRoute } from '../Router';
 import type { WebViewFlutterHelperProps } from './WebViewFlutterHelper';
 import type { VideoPlayerPageProps } from './VideoPlayerPage';
 import type { ScreenCaptureReviewProps } from './ScreenCaptureReview';

@@ -1,7 +1,7 @@
 // Test-hook builds: `appTestHooks.signOut()` signs out as the settings page will, and
 // `appTestHooks.openFailingPage()` pushes a page whose render fails, to show the route error page.
 import { createElement } from 'react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { registerTestHook } from '../platform/testHooks';
 import { Util } from '../utils/Util';
 

@@ -3,7 +3,7 @@
 import axios from 'axios';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { AudioRecorders, type AudioRecorder } from '../platform/audioRecorder';
 import { Files } from '../platform/files';
 import { Settings } from '../settings';

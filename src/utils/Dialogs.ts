@@ -3,7 +3,8 @@
 import { createElement, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import type { Action } from 'antd-mobile/es/components/dialog';
-import { Router, UIConstants } from '../global_config';
+import { UIConstants } from '../global_config';
+import { Router } from '../Router';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
 import { errorText } from './AppLog';

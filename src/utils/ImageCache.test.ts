@@ -3,6 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
 import { IMAGE_DOWNLOAD_TIMEOUT_MS, IMAGE_MAX_AGE_MS, IMAGE_MAX_ENTRIES, ImageCache, MemoryByteStore } from './ImageCache';
 import { ImageCacheIndex, MemoryIndexPersistence } from './ImageCacheIndex';
+import { EventController } from '../data/EventController';
+import { SessionEnded } from '../data/events';
 
 const DAY = 24 * 60 * 60 * 1000;
 const HOST = 'https://img.example.com';
@@ -83,6 +85,20 @@ describe('ImageCache', () => {
     expect(pictures.fetches('b.jpg')).toBe(1);
   });
 
+  it('follows the session: another account signing in empties it, a sign-out or the same account keeps it', async () => {
+    pictureServer();
+    const { cache, store } = makeCache();
+    await cache.load(`${HOST}/a.jpg`);
+    const clear = vi.spyOn(cache, 'clear');
+    ImageCache.setInstance(cache);
+    ImageCache.followSession();
+    EventController.fire(new SessionEnded('signedOut'));
+    EventController.fire(new SessionEnded('sameAccount'));
+    EventController.fire(new SessionEnded('otherAccount'));
+    await vi.waitFor(async () => expect(await store.keys()).toEqual([]));
+    expect(clear).toHaveBeenCalledTimes(1);
+    ImageCache.setInstance(undefined);
+  });
 
   it('keeps a picture across a restart: the second run reads it from the device', async () => {
     const pictures = pictureServer();

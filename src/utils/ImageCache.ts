@@ -6,6 +6,8 @@ import {
   loadSqlJs,
   type ImageCacheRow,
 } from './ImageCacheIndex';
+import { EventController } from '../data/EventController';
+import { SessionEnded } from '../data/events';
 
 /** Where picture bytes are kept, by the key the index gives them. */
 export interface ImageByteStore {
@@ -103,6 +105,18 @@ export class ImageCache {
   static get instance(): ImageCache {
     ImageCache.current ??= ImageCache.createDefault();
     return ImageCache.current;
+  }
+
+  private static following = false;
+
+  /** From now on, another account signing in on this phone empties the cache. Once per run. */
+  static followSession(): void {
+    if (ImageCache.following) return;
+    ImageCache.following = true;
+    EventController.on(SessionEnded, (event) => {
+      if (event.reason !== 'otherAccount') return;
+      ImageCache.instance.clear().catch((e: unknown) => console.log('image cache clear error: ' + String(e)));
+    });
   }
 
   /** For tests: replaces the app's cache (undefined: a default one at next use). */

@@ -1,14 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { Router } from '../global_config';
-import { DataManager } from '../data/DataManager';
+import { EventController } from '../data/EventController';
+import { PlatformSignedIn, SessionEnded } from '../data/events';
 import { PushService } from '../platform/push';
-import { PageStackView } from '../ui_helper/PageStackView';
 import { JPushUtil } from './JPushUtil';
-
-/** The chat is its own chunk; its first import in a loaded test run takes a while. */
-const CHAT_LOAD = { timeout: 8000 };
 
 describe('JPushUtil', () => {
   it('sets and clears the alias; a refusal of the push service goes no further', async () => {
@@ -22,43 +16,38 @@ describe('JPushUtil', () => {
     expect(deleteAlias).toHaveBeenCalledTimes(1);
     log.mockRestore();
   });
+
+  it('follows the session: the alias is set at a platform sign-in and cleared when the user leaves the phone', async () => {
+    const calls: string[] = [];
+    PushService.setImplementation({
+      setAlias: async (alias) => void calls.push('set ' + alias),
+      deleteAlias: async () => void calls.push('delete'),
+    });
+    JPushUtil.followSession();
+    JPushUtil.followSession();
+    EventController.fire(new PlatformSignedIn('13900000000'));
+    EventController.fire(new SessionEnded('sameAccount'));
+    EventController.fire(new SessionEnded('otherAccount'));
+    EventController.fire(new SessionEnded('signedOut'));
+    await vi.waitFor(() => expect(calls).toEqual(['set 13900000000', 'delete', 'delete']));
+  });
 });
 
-describe('JPushUtil launch routing and the chat page', () => {
-  function showStack(): void {
-    Router.reset();
-    render(<PageStackView />);
-    act(() => void Router.push(<div>主页内容</div>));
-  }
-
-  it('opens the chat for a launch message of type kfmessage; the help action opens the about page', async () => {
-    showStack();
-    PushService.setImplementation({ launchMessage: async () => '{"type":"kfmessage","id":"9"}' });
-    DataManager.accessToken = 'wb-1';
-    await act(() => JPushUtil.getJPushMessage());
-    expect(await screen.findByText('客服', {}, CHAT_LOAD)).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: '关于我们' }));
-    expect(await screen.findByText('关于我们', { selector: 'div' }, { timeout: 5000 })).toBeVisible();
-    await act(() => Router.maybePop());
-    expect(screen.getByText('客服')).toBeVisible();
-  });
-
+describe('JPushUtil launch message', () => {
   it.each([
-    ['another type', '{"type":"wbSubEqu"}'],
-    ['no type', '{"id":"9"}'],
-    ['text that is not JSON', 'kfmessage'],
-    ['the empty text', ''],
-    ['no launch message', null],
-    ['a failed call', new Error('no native handler')],
-  ])('opens nothing for %s', async (_name, answer) => {
-    showStack();
+    ['a customer-service message', '{"type":"kfmessage","id":"9"}', { type: 'kfmessage', id: '9' }],
+    ['another type', '{"type":"wbSubEqu"}', { type: 'wbSubEqu' }],
+    ['text that is not JSON', 'kfmessage', undefined],
+    ['the empty text', '', undefined],
+    ['no launch message', null, undefined],
+    ['a failed call', new Error('no native handler'), undefined],
+  ])('gives the custom fields of %s', async (_name, answer, expected) => {
     PushService.setImplementation({
       launchMessage: async () => {
         if (answer instanceof Error) throw answer;
         return answer;
       },
     });
-    await act(() => JPushUtil.getJPushMessage());
-    expect(Router.length).toBe(1);
+    expect(await JPushUtil.getJPushMessage()).toEqual(expected);
   });
 });

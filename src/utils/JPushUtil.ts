@@ -1,12 +1,10 @@
-// Ties the push service to the signed-in user: the alias is the user's telephone number. Also
-// opens the customer-service chat, from the app and from the notification that launched it.
-import { createElement, type ReactNode } from 'react';
+// Ties the push service to the signed-in user: the alias is the user's telephone number, set and
+// cleared as the session announces its changes on the bus. Also reads the notification that launched
+// the app.
 import { PushService } from '../platform/push';
-import { Router } from '../global_config';
-import { DataManager } from '../data/DataManager';
-import { asMap } from '../data/JsonMap';
-import { OnlineCustomerServicePageRoute } from '../customer_service/customer_service/routes';
-import { AboutPageRoute } from '../ui/setting_page/routes';
+import { EventController } from '../data/EventController';
+import { PlatformSignedIn, SessionEnded } from '../data/events';
+import { asMap, type JsonMap } from '../data/JsonMap';
 import { logText } from './sanitize';
 
 /** The alias is the user's phone number: what the service answers is logged masked. */
@@ -16,6 +14,21 @@ function describe(value: unknown): string {
 }
 
 export class JPushUtil {
+  private static following = false;
+
+  /**
+   * Keeps the alias with the session from now on: set at each platform sign-in, cleared when the
+   * user signs out or another account signs in. Once per run; later calls change nothing.
+   */
+  static followSession(): void {
+    if (JPushUtil.following) return;
+    JPushUtil.following = true;
+    EventController.on(PlatformSignedIn, (event) => void JPushUtil.setAlias(event.tel));
+    EventController.on(SessionEnded, (event) => {
+      if (event.reason !== 'sameAccount') void JPushUtil.cleanAlias();
+    });
+  }
+
   static async setAlias(tel: string): Promise<void> {
     console.log('JPushUtil setAlias' + (tel ? '' : ': 空'));
     try {
@@ -26,56 +39,22 @@ export class JPushUtil {
     }
   }
 
-  /** Sign-out: the alias is dropped without waiting for the service. */
+  /** The alias is dropped without waiting for the service. */
   static async cleanAlias(): Promise<void> {
     console.log('JPushUtil cleanAlias');
     PushService.deleteAlias().catch((e: unknown) => console.log('cleanAlias error : ' + describe(e)));
   }
 
-  /** Android: routes the notification that launched the app; a customer-service one opens the chat. */
-  static async getJPushMessage(): Promise<void> {
+  /** Android: the custom fields of the notification that launched the app; undefined when there is none. */
+  static async getJPushMessage(): Promise<JsonMap | undefined> {
     let result: unknown;
     try {
       result = await PushService.launchMessage();
     } catch (e) {
       console.log('getJPushMessage error result: ' + describe(e));
-      return;
+      return undefined;
     }
     console.log('getJPushMessage result: ' + describe(result));
-    const message = typeof result === 'string' ? asMap(result) : undefined;
-    if (message?.type === 'kfmessage') await JPushUtil.toOnlineCustomerServicePage();
+    return typeof result === 'string' ? asMap(result) : undefined;
   }
-
-  /** Pushes the chat of the signed-in user, with the help action that opens the about page. */
-  static async toOnlineCustomerServicePage(): Promise<void> {
-    void Router.open(OnlineCustomerServicePageRoute, {
-      accessToken: DataManager.accessToken,
-      userId: DataManager.userId,
-      userName: DataManager.userName,
-      actions: [createElement(AboutAction, { key: 'about' })],
-    });
-  }
-}
-
-const HELP_ICON =
-  'M11 18h2v-2h-2v2zm1-16C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8zm0-14c-2.21 0-4 1.79-4 4h2c0-1.1.9-2 2-2s2 .9 2 2c0 2-3 1.75-3 5h2c0-2.25 3-2.5 3-5 0-2.21-1.79-4-4-4z';
-
-/** The chat's help icon button "关于我们". */
-function AboutAction(): ReactNode {
-  const open = () => void Router.open(AboutPageRoute);
-  return createElement(
-    'button',
-    {
-      type: 'button',
-      title: '关于我们',
-      'aria-label': '关于我们',
-      onClick: () => void open(),
-      style: { width: 48, height: 48, border: 'none', background: 'transparent', color: 'inherit', padding: 12 },
-    },
-    createElement(
-      'svg',
-      { width: 24, height: 24, viewBox: '0 0 24 24', 'aria-hidden': true },
-      createElement('path', { d: HELP_ICON, fill: 'currentColor' }),
-    ),
-  );
 }

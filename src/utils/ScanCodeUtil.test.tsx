@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import type { PermissionStatus } from '../platform/permissions';
 import { installFakes, type Fakes } from '../test/fakes';
 import { installFakeQrCamera, type FakeQrCamera } from '../test/fakeQrCamera';

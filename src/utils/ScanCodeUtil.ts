@@ -1,6 +1,6 @@
 // Reads one QR code with the camera: makes sure the camera may be used, shows the scan page and
 // gives the text of the first code read (the empty text when nothing was read).
-import { Router } from '../global_config';
+import { Router } from '../Router';
 import { Permissions } from '../platform/permissions';
 import { ScanCodePageRoute } from '../ui_helper/routes';
 

@@ -1,18 +1,17 @@
-// Signing out: the push alias, the stored sign-in records, the session and the shared models go;
-// the sign-in page stays.
-import { Router } from '../global_config';
-import { resetAppModels } from '../data/AppModels';
+// Signing out: the stored sign-in records and the session go, and the session's end on the bus takes
+// the push alias and the shared models with it; the sign-in page stays.
+import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
+import { EventController } from '../data/EventController';
+import { SessionEnded } from '../data/events';
 import { errorText } from './AppLog';
 import { LoginRecords } from './LoginRecords';
-import { JPushUtil } from './JPushUtil';
 
 /** Signs out and opens the sign-in page with nothing beneath it; waits for none of its steps. */
 export function exitLogin(): void {
   const logged = (step: string) => (e: unknown) => console.log(step + ' error: ' + errorText(e));
-  JPushUtil.cleanAlias().catch(logged('cleanAlias'));
   LoginRecords.forgetAll().catch(logged('forget the sign-in records'));
   DataManager.clearSession();
-  resetAppModels();
+  EventController.fire(new SessionEnded('signedOut'));
   Router.pushNamedAndRemoveUntil('/router/loginPage', () => false).catch(logged('exitLogin'));
 }

@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEventLib, { PointerEventsCheckLevel } from '@testing-library/user-event';
 import { Dialog } from 'antd-mobile';
 import { createElement } from 'react';
-import { GlobalConfig, Router } from '../global_config';
+import { GlobalConfig } from '../global_config';
+import { Router } from '../Router';
 import { Settings, type PlatformName } from '../settings';
 import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
@@ -203,7 +204,7 @@ describe('sign-out', () => {
     expect(fakes.preferences.values.get('userName')).toBe('u');
   });
 
-  it('resets the four shared models', () => {
+  it('resets the four shared models', async () => {
     appModels.patrolStatusModel.setTaskStatus('t1', '2');
     appModels.maintenanceStatusModel.setTaskStatus('2');
     appModels.maintenanceStatusModel.setHistoryNo('h9');
@@ -212,6 +213,7 @@ describe('sign-out', () => {
     const notified = vi.fn();
     appModels.maintenanceDataModel.addListener(notified);
     Util.exitLogin();
+    await vi.waitFor(() => expect(notified).toHaveBeenCalled());
     expect(appModels.patrolStatusModel.getTaskStatus('t1')).toBeUndefined();
     expect([appModels.maintenanceStatusModel.status, appModels.maintenanceStatusModel.historyNo]).toEqual(['', '']);
     expect(appModels.unreadMsgCountModel.unreadCount).toBe(0);

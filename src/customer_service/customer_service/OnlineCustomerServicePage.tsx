@@ -1,7 +1,7 @@
 // The customer-service chat "客服": one conversation with the service desk and its robot.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Capacitor } from '@capacitor/core';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { interceptBack } from '../../ui_helper/interceptBack';
 import { WindowedRows } from '../../ui_helper/RefreshList';

@@ -5,7 +5,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { AttendanceCalendar } from './AttendanceCalendar';

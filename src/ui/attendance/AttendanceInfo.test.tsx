@@ -6,7 +6,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshClockEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { AttendanceInfo } from './AttendanceInfo';

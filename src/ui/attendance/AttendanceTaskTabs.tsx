@@ -3,7 +3,8 @@
 import type { ReactNode } from 'react';
 import { useAppModels } from '../../data/AppModels';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { Util } from '../../utils/Util';
 import { ToastUtil } from '../../utils/ToastUtil';

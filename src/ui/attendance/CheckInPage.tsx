@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { RefreshLocationEvent } from '../../data/events';
 import { useEvent } from '../../data/EventController';
 import type { LocationFix } from '../../platform/location';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshClockEvent, RefreshLocationEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DeviceInfo } from '../../platform/device';
 import { Location, type LocationClient, type LocationFix } from '../../platform/location';
 import { MapSearch } from '../../platform/search';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Input, Picker } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CircularProgress } from '../../ui_helper/CircularProgress';

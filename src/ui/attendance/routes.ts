@@ -1,5 +1,5 @@
 // The attendance pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { LocationFix } from '../../platform/location';
 import type { SearchPlace } from '../../platform/search';
 import type { CheckInPageProps } from './CheckInPage';

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../data/DataManager';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { server } from '../../test/msw';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';

@@ -1,7 +1,7 @@
 // The fire-safety check-up "消防体检": five checks run side by side, each earning points by whether
 // its list is empty; the sum shows in a ring, and each tile opens the rows behind its check.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { GradientCircularProgressIndicator } from '../../ui_helper/GradientCircularProgressIndicator';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';

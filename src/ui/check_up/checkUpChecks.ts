@@ -1,7 +1,7 @@
 // The five checks of the fire-safety check-up, their points and how one answer changes a check.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { CheckAnswer } from './CheckUpApi';
-import type { PageRoute } from '../../global_config';
+import type { PageRoute } from '../../Router';
 import type { CheckUpDetailProps } from './CheckUpDetailList';
 import {
   CheckUpEmergencyPageRoute,

@@ -1,5 +1,5 @@
 // The check-up pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { CheckUpDetailProps } from './CheckUpDetailList';
 
 export const CheckUpPageRoute = pageRoute(() => import('./CheckUpPage').then((m) => m.CheckUpPage));

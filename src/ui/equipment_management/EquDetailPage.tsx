@@ -1,7 +1,7 @@
 // The detail page of one equipment record "设备详情", exactly as a list delivered it; it leads on to
 // the equipment's maintenance history.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { PLACEHOLDER } from '../../ui_helper/mediaTiles';

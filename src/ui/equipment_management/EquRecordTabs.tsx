@@ -1,7 +1,8 @@
 // The four record tabs of one equipment: patrols, maintenance tasks, work orders and price sheets, all
 // from one request, fetched when a tab is created and on each pull-down.
 import type { ReactNode } from 'react';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';

@@ -1,6 +1,6 @@
 // The tab "设备列表": the equipment records of the page's filter; a row opens the equipment's detail.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { EquipmentManagementApi, type EquipmentFilter } from './EquipmentManagementApi';
 import { FilterListTab } from './FilterListTab';

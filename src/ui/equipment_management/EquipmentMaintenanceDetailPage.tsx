@@ -2,10 +2,10 @@
 // it) and every fault item with its result and photo. Built from the record alone.
 import { Fragment, type ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { ApiServer } from '../../service/ApiServer';
 import { RadioMarks, ResultLine, SinglePhoto } from '../../ui_helper/ItemResultList';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
 import { decodeItemList } from './equipmentTexts';
 import styles from './equipment.module.css';
 
@@ -21,7 +21,7 @@ export function EquipmentMaintenanceDetailPage({ record }: EquipmentMaintenanceD
   const items = decodeItemList(record.faultInfo);
 
   const _fetchMaintenance = (taskId: string): void => {
-    void ApiServer.fetchMaintenanceById(taskId, progress.show, progress.hide);
+    void fetchMaintenanceById(taskId, progress.show, progress.hide);
   };
 
   return (

@@ -1,7 +1,7 @@
 // The tab "维修记录": repair records of the page's filter, equipment a maintenance task found
 // abnormal; a record opens its detail.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { EquipmentManagementApi, type EquipmentFilter } from './EquipmentManagementApi';
 import { FilterListTab } from './FilterListTab';

@@ -2,7 +2,8 @@
 // tabs, the equipment list and the repair records. The page itself requests nothing.
 import { useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { Router, UIConstants } from '../../global_config';
+import { UIConstants } from '../../global_config';
+import { Router } from '../../Router';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';

@@ -1,5 +1,5 @@
 // The equipment pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { EquDetailPageProps } from './EquDetailPage';
 import type { EquipmentPageProps } from './EquipmentPage';
 import type { EquipmentMaintenanceDetailPageProps } from './EquipmentMaintenanceDetailPage';

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { installFakes } from '../../test/fakes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';

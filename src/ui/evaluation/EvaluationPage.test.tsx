@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { installFakes } from '../../test/fakes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { PageStackView } from '../../ui_helper/PageStackView';

@@ -1,5 +1,5 @@
 // The evaluation pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { EvaluationQrPageHelperProps } from '../../ui_helper/EvaluationQrPageHelper';
 import type { EvaluationPageProps } from './EvaluationPage';
 

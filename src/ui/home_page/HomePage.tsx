@@ -10,9 +10,9 @@ import { JumpApplyPageEvent, RefreshMaintenanceTask, RefreshPatrolTask, RefreshW
 import { MsgUtil } from '../../customer_service/util/MsgUtil';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { CheckInUtil } from '../../utils/CheckInUtil';
-import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { toOnlineCustomerServicePage } from '../toOnlineCustomerServicePage';
 import { HomeHeader } from './HomeHeader';
 import { messageOfRefusal } from '../../service/Api';
 import { HomePageApi } from './HomePageApi';
@@ -126,7 +126,7 @@ export function HomePage(): ReactNode {
   };
 
   const openService = () => {
-    JPushUtil.toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
+    toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
     unreadMsgCountModel.setCount(0);
   };
 

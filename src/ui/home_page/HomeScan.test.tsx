@@ -1,4 +1,5 @@
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';

@@ -1,5 +1,5 @@
 // The home page's scan button: reads one QR code and routes a scanned web address by kind.
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';

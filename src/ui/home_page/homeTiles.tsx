@@ -1,5 +1,5 @@
 // The home page's tiles in display order: section, label, menu code, badge and the page each opens.
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { AttendancePageRoute, StaffManagePageRoute } from '../attendance/routes';
 import { CheckUpPageRoute } from '../check_up/routes';

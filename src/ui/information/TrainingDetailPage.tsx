@@ -1,7 +1,7 @@
 // "培训信息" of a plan: its facts and its documents, which can be downloaded, opened and added.
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asNumber, timeText } from '../../ui_helper/recordValues';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DeviceInfo } from '../../platform/device';

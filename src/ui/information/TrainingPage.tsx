@@ -8,7 +8,7 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { timeText } from '../../ui_helper/recordValues';
 import { useListLoader } from '../../ui_helper/useListLoader';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { TrainingAndRecordRoute } from './routes';

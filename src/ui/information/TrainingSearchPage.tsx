@@ -1,6 +1,6 @@
 // "培训信息": the training plans in one tab per status, searched by name; the title bar adds a plan.
 import { useState, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';

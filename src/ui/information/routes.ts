@@ -1,5 +1,5 @@
 // The information pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { TrainingAndRecordProps } from './TrainingAndRecord';
 
 export const TrainingSearchPageRoute = pageRoute(() => import('./TrainingSearchPage').then((m) => m.TrainingSearchPage));

@@ -1,7 +1,7 @@
 // The articles of one "发现" tab: loaded when the tab is first shown and on a pull, opened as a web
 // page with one more view counted.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';

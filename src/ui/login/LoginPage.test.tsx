@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { installFakes, type Fakes } from '../../test/fakes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { Settings } from '../../settings';
 import { PageStackView } from '../../ui_helper/PageStackView';
@@ -66,6 +66,11 @@ async function signIn(user: string, pass: string) {
   await userEvent.click(screen.getByRole('button', { name: '登录' }));
 }
 
+// The splash has the push alias and the picture cache follow the session, before any sign-in.
+beforeAll(() => {
+  JPushUtil.followSession();
+  ImageCache.followSession();
+});
 beforeEach(() => {
   fakes = installFakes();
   DataManager.clearSession();

@@ -2,17 +2,16 @@
 // main page. The logo carries the hidden server switch.
 import { useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { Button, type InputRef } from 'antd-mobile';
-import { Router } from '../../global_config';
-import { resetAppModels } from '../../data/AppModels';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
+import { EventController } from '../../data/EventController';
+import { SessionEnded } from '../../data/events';
 import { asText } from '../../data/JsonMap';
 import { Clipboard } from '../../platform/clipboard';
 import { sessionToken } from '../../service/HttpClt';
 import { Settings } from '../../settings';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { LoginRecords } from '../../utils/LoginRecords';
-import { ImageCache } from '../../utils/ImageCache';
-import { JPushUtil } from '../../utils/JPushUtil';
 import { useWillPop } from '../../ui_helper/PageStackView';
 import { MenuConfigUtil } from '../../utils/MenuConfigUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -40,18 +39,15 @@ async function _toMain(): Promise<void> {
 }
 
 /**
- * Another account than the last one signed in on this phone: the previous user's platform record and
- * push alias go before anything is stored for the new one (else a failed platform sign-in would leave
- * them to the next start), and so do the pictures of the previous user's work.
+ * The earlier session ends for this sign-in. With another account than the last one signed in on
+ * this phone, the previous user's platform record goes before anything is stored for the new one
+ * (else a failed platform sign-in would leave it to the next start), and with the session's end so
+ * do their push alias and the pictures of their work.
  */
-async function forgetPreviousAccount(userName: string): Promise<void> {
-  if ((await Util.getValue('userName')) === userName) return;
-  const logged = (step: string) => (e: unknown) => console.log(step + ' error: ' + String(e));
-  await Promise.all([
-    LoginRecords.forgetXf().catch(logged('forget the platform sign-in record')),
-    JPushUtil.cleanAlias().catch(logged('cleanAlias')),
-    ImageCache.instance.clear().catch(logged('image cache clear')),
-  ]);
+async function endPreviousSession(userName: string): Promise<void> {
+  const otherAccount = (await Util.getValue('userName')) !== userName;
+  EventController.fire(new SessionEnded(otherAccount ? 'otherAccount' : 'sameAccount'));
+  if (otherAccount) await LoginRecords.forgetXf().catch((e: unknown) => console.log('forget the platform sign-in record error: ' + String(e)));
 }
 
 function showApprovalDialog(account: string, uuid: string): void {
@@ -161,8 +157,7 @@ export function LoginPage(): ReactNode {
     }
     // A new sign-in starts a new session: nothing of an earlier user (counters, menu, work) stays.
     DataManager.clearSession();
-    resetAppModels();
-    await forgetPreviousAccount(userName);
+    await endPreviousSession(userName);
     LoginApi.keepWbSession(body, userName, pass);
     if (!(await MenuConfigUtil.getAppUserMenu(userName, token))) {
       _setLoading(false);

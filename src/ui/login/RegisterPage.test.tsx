@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../test/msw';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { RegisterPage, registrationSucceeded } from './RegisterPage';

@@ -4,8 +4,8 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router } from '../../global_config';
-import { ApiServer } from '../../service/ApiServer';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
@@ -15,6 +15,7 @@ import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { useMaintenanceOrder } from './MaintenanceOrderHolder';
@@ -94,7 +95,7 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
 
   const openTask = () => {
     if (asText(record.taskType) !== '1') return;
-    void ApiServer.fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
+    void fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
   };
 
   const _getPriceSheet = async () => {

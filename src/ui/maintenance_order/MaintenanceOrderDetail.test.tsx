@@ -5,7 +5,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { MaintenanceOrderDetail } from './MaintenanceOrderDetail';
 
 beforeEach(() => {

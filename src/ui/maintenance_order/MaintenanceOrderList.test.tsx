@@ -6,7 +6,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';

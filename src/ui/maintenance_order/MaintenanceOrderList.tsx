@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { RefreshList } from '../../ui_helper/RefreshList';

@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrder } from './MaintenanceOrder';
 

@@ -6,7 +6,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent, WorkDataChangeEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { OrderVideoImagePage } from './OrderVideoImagePage';
 

@@ -6,7 +6,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent, WorkDataChangeEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { ImgVideoHelper } from '../../ui_helper/ImgVideoHelper';

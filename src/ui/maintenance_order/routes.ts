@@ -1,5 +1,5 @@
 // The work-order pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { UpdateImgVideoPageHelperProps, UpdateImgVideoResult } from '../../ui_helper/UpdateImgVideoPageHelper';
 import type { MaintenanceOrderPageProps } from './MaintenanceOrderPage';
 import type { MaintenanceOrderDetailProps } from './MaintenanceOrderDetail';

@@ -17,7 +17,7 @@ import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFoot
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../ui_helper/routes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import {
   TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
   staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { decode } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';

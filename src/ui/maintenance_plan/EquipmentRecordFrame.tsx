@@ -4,7 +4,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
 import { ResultLine, SinglePhoto } from '../../ui_helper/ItemResultList';

@@ -2,7 +2,7 @@
 // fault section. Organisations → the first one's reports → the first report's faults run by themselves;
 // only the latest choice's replies are applied.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { myAppbar } from '../../ui_helper/myAppbar';

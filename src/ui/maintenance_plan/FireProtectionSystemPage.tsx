@@ -2,7 +2,7 @@
 // a radar) and its IoT terminals by kind (a pie whose legend opens the kind's monitoring list). Rates
 // and counts each apply only the reply to the organisation chosen last.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { EChart } from '../../ui_helper/EChart';

@@ -7,8 +7,8 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router, UIConstants } from '../../global_config';
-import { ApiServer } from '../../service/ApiServer';
+import { UIConstants } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -18,6 +18,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { documentName } from '../information/trainingModel';
 import { downloadDocument } from '../organization/orgParts';
+import { fetchMaintenanceById } from './fetchMaintenanceById';
 import { MTReportApi } from './MTReportApi';
 import { applyApproval, applyRating, attachmentAddresses, AUDIT_STATUS, auditStatus, initialStars, textOr } from './reportRecord';
 import { ReportApproveRoute } from './routes';
@@ -69,7 +70,7 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
   const noPhotos = <span style={{ color: '#666666', fontSize: sp(30) }}>无图片</span>;
 
   const openTask = () =>
-    void ApiServer.fetchMaintenanceById(
+    void fetchMaintenanceById(
       asText(report.maintenanceId),
       () => progress.show(),
       () => progress.hide(),

@@ -1,7 +1,7 @@
 // Test-hook builds: `appTestHooks.openEquipmentHistory(equipment)` opens an equipment's maintenance
 // history, as the point lookup will.
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { registerTestHook } from '../../platform/testHooks';
 import { MaintenanceEquDetailPageRoute } from './routes';
 

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ItemResultList, ResultLine } from '../../ui_helper/ItemResultList';
 import { decodeItemList } from '../../ui_helper/itemResults';
 import { myAppbar } from '../../ui_helper/myAppbar';

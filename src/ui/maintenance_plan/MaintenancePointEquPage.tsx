@@ -9,7 +9,7 @@ import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { TrackRecord, TTSPlayingEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';

@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import { useEvent } from '../../data/EventController';
 import { RefreshMaintenanceTask } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';

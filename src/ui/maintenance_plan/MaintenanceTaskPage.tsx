@@ -14,7 +14,7 @@ import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
 import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from './routes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { TASK_TABS } from './taskRowTexts';
 import styles from './MaintenanceTaskPage.module.css';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { NfcMTHistoryPage } from './NfcMTHistoryPage';

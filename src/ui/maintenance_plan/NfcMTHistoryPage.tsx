@@ -10,7 +10,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { MTReportApi } from './MTReportApi';
 import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { equipmentName, splitRecords } from './pointHistory';

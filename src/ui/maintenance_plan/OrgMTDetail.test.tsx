@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { AppModelsProvider, createAppModels } from '../../data/AppModels';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';

@@ -9,7 +9,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController, useEvent } from '../../data/EventController';
 import { RefreshMaintenanceOrgPoint, RefreshMaintenanceTask, TrackRecord } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { ImageDescHelper } from '../../ui_helper/ImageDescHelper';

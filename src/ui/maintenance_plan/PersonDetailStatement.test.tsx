@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonDetailStatement } from './PersonDetailStatement';
 

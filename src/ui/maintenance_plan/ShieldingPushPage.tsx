@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';

@@ -1,7 +1,7 @@
 // The face check question's answer as the start sequence reads it, and the request to upload a face
 // photo first; shared by the task hub and the point page.
 import { asText } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { UserInfoPageRoute } from '../setting_page/routes';
 import type { ApiAnswer } from '../../service/Api';
 import { Util } from '../../utils/Util';

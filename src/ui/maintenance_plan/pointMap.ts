@@ -1,7 +1,7 @@
 // "点位地图" of a point page: the special account's 3D map, everyone else's point map.
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { Settings } from '../../settings';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { pointMapAddress } from './pointWorkingSet';

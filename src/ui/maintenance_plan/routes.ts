@@ -1,5 +1,5 @@
 // The maintenance pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { ScanNFCPageProps } from './scan_nfc/ScanNFCPage';
 import type { PersonDetailStatementProps } from './PersonDetailStatement';
 import type { MaintenanceTaskPageProps, MaintenanceTaskPick } from './MaintenanceTaskPage';

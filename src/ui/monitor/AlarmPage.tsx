@@ -1,6 +1,7 @@
 // One alarm list of the alarm centre: the platform's alarms of one device kind and info type.
 import { useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig, Router, UIConstants } from '../../global_config';
+import { GlobalConfig, UIConstants } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';

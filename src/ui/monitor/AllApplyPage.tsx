@@ -3,7 +3,8 @@
 // DataManager.mainPageData and shown at once while the new ones are awaited.
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh, Tabs } from 'antd-mobile';
-import { GlobalConfig, Router } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Settings } from '../../settings';

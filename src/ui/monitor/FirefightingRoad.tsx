@@ -2,7 +2,7 @@
 // opens its live stream.
 import { useRef, useState, type ReactNode } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { recordsOf } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';

@@ -1,7 +1,7 @@
 // The 智能空开 list: the terminals by status, or with "历史告警" the platform's switch alarms; a row
 // opens the terminal's switches and a change there reloads the list.
 import { type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../utils/ToastUtil';

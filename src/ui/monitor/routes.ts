@@ -1,5 +1,5 @@
 // The monitoring pages; each loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { AlarmListPageProps } from './AlarmListPage';
 import type { ElectricalFireMonitoringProps } from './electrical_water/ElectricalFireMonitoring';
 import type { ElectricalFireWaterDetailsProps } from './electrical_water/ElectricalFireWaterDetails';

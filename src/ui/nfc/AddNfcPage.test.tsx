@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { installFakes, type Fakes } from '../../test/fakes';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { setImplementation as setLifecycle, type AppLifecycleListener } from '../../platform/appLifecycle';
 import { PageStackView } from '../../ui_helper/PageStackView';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Radio } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';

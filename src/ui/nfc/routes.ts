@@ -1,5 +1,5 @@
 // The tag pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { JsonMap } from '../../data/JsonMap';
 import type { TypeSelection } from './NfcApi';
 import type { NfcPageProps, NfcResult } from './NfcPage';

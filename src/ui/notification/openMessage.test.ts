@@ -4,6 +4,9 @@ import type { JsonMap } from '../../data/JsonMap';
 import { ApiServer } from '../../service/ApiServer';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { Router } from '../../Router';
+import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
+import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 import { openMessage } from './openMessage';
 
@@ -43,16 +46,22 @@ describe('opening a message', () => {
     expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: record });
   });
 
-  it('opens a work order and a task through the shared openers, and toasts other kinds', async () => {
-    const order = { id: 5301 };
-    vi.spyOn(NotificationApi, 'orderSheet').mockResolvedValue(answer({ data: [order] }));
-    const openWorkOrder = vi.spyOn(ApiServer, 'openWorkOrder').mockResolvedValue();
-    const fetchTask = vi.spyOn(ApiServer, 'fetchMaintenanceById').mockResolvedValue();
+  it.each([
+    ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet'],
+    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder'],
+  ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop) => {
+    const record = { id: 5301 };
+    vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));
+    const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    await openMessage({ settingId: kind, target: 5301 }, progress);
+    expect(open).toHaveBeenCalledWith(route, { [prop]: record });
+  });
+
+  it('opens a task by its id, and toasts other kinds', async () => {
+    const fetchTask = vi.spyOn(ApiServer, 'maintenanceById').mockReturnValue(new Promise(() => {}));
     const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-    await openMessage({ settingId: '4', target: 5301 }, progress);
-    expect(openWorkOrder).toHaveBeenCalledWith(order);
     await openMessage({ settingId: '6', target: 3106 }, progress);
-    expect(fetchTask).toHaveBeenCalledWith('3106', expect.any(Function), expect.any(Function));
+    expect(fetchTask).toHaveBeenCalledWith('3106');
     for (const kind of ['7', '9', '15', undefined]) await openMessage({ settingId: kind }, progress);
     expect(shown.mock.calls).toEqual([['暂不支持'], ['暂不支持'], ['暂不支持'], ['暂不支持']]);
   });

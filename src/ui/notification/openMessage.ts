@@ -1,12 +1,14 @@
 // Opening what a message is about: its kind picks the fetch by the message's "target" and the page
 // the one fetched record opens.
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
-import { ApiServer } from '../../service/ApiServer';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TrainingAndRecordRoute } from '../information/routes';
+import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
+import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
+import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 
 export interface Progress {
@@ -28,7 +30,7 @@ interface Fetch {
 
 const priceSheet: Fetch = {
   request: (target) => NotificationApi.priceSheet(target),
-  open: (record) => ApiServer.openPriceSheet(record),
+  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: record }),
   dataToast: '报价单数据错误',
   refusedToast: '查询报价单失败，请重试',
   useMessage: true,
@@ -36,7 +38,7 @@ const priceSheet: Fetch = {
 };
 const orderSheet: Fetch = {
   request: (target) => NotificationApi.orderSheet(target),
-  open: (record) => ApiServer.openWorkOrder(record),
+  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record }),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',
@@ -85,7 +87,7 @@ export async function openMessage(message: JsonMap, progress: Progress): Promise
   const target = asText(message.target);
   console.log('settingId: ' + kind);
   if (kind === '5' || kind === '6') {
-    await ApiServer.fetchMaintenanceById(target, () => progress.show(), () => progress.hide());
+    await fetchMaintenanceById(target, () => progress.show(), () => progress.hide());
     return;
   }
   const fetch = Object.hasOwn(FETCHES, kind) ? FETCHES[kind] : undefined;

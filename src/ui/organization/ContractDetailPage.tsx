@@ -1,6 +1,6 @@
 // The contract "维保合同": its fields and the button to its scanned documents.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';

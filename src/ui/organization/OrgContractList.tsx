@@ -1,7 +1,7 @@
 // The tab "维保合同": the contracts in which the organisation is the client, in pages of 20; a row
 // opens the contract. Kept alive while other tabs show.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';

@@ -1,7 +1,7 @@
 // The organisation's equipment, searchable by name, in pages of 20: the tab "设备列表" (kept alive
 // while other tabs show) and, with a point number, the page of one point's equipment.
 import { useState, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';

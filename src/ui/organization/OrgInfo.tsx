@@ -2,7 +2,7 @@
 // entry to the alarm-push mute rules. Fetched once per opening of the page and on every pull.
 import { useEffect, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';

@@ -1,7 +1,7 @@
 // The organisation list "单位管理": organisations by type and name, in pages of 20. An organisation
 // account whose first page holds exactly one organisation goes straight to that organisation.
 import { createElement, useRef, useState, type ReactNode } from 'react';
-import { PAGE_LOAD_FAILED, Router } from '../../global_config';
+import { PAGE_LOAD_FAILED, Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';

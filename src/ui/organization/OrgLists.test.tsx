@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { FileReaderPageRoute } from '../../ui_helper/routes';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';

@@ -1,7 +1,7 @@
 // The tab "点位列表": the organisation's points in pages of 20; a point opens its equipment.
 // Kept alive while other tabs show.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';

@@ -3,7 +3,8 @@
 // Built anew each time it shows; every cell shows 0 until the counts arrive.
 import { useEffect, useState, type RefObject, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { GlobalConfig, Router, UIConstants } from '../../global_config';
+import { GlobalConfig, UIConstants } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useMounted } from '../../ui_helper/useMounted';

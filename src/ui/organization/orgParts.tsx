@@ -2,7 +2,7 @@
 // the organisation placeholder, the failure toasts and the document download.
 import type { ReactNode } from 'react';
 import { Input } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { DeviceInfo } from '../../platform/device';
 import { CircularProgress } from '../../ui_helper/CircularProgress';

@@ -1,5 +1,5 @@
 // The organisation pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { OrgPageProps } from './OrgPage';
 import type { ContractDetailPageProps } from './ContractDetailPage';
 import type { PDFContractPageProps } from './PDFContractPage';

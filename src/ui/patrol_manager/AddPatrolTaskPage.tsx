@@ -6,7 +6,8 @@ import { Button, DatePicker, Picker, PullToRefresh, SpinLoading, TextArea } from
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DataManager } from '../../data/DataManager';
-import { Router, UIConstants } from '../../global_config';
+import { UIConstants } from '../../global_config';
+import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { AppModelsProvider, createAppModels, type AppModels } from '../../data/AppModels';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';

@@ -9,7 +9,7 @@ import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, TrackRecord } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';

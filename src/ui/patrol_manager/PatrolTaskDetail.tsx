@@ -7,7 +7,7 @@ import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
 import { RefreshPatrolOrgPoint, RefreshPatrolTask, TrackRecord } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';

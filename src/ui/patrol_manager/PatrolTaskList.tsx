@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useEvent } from '../../data/EventController';
 import { RefreshPatrolTask, SearchEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';

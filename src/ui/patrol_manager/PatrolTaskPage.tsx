@@ -6,7 +6,7 @@ import { useListenable } from '../../data/ChangeNotifier';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, SearchEvent } from '../../data/events';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';

@@ -1,5 +1,5 @@
 // The patrol pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { PatrolTaskPageProps } from './PatrolTaskPage';
 import type { PatrolTaskDetailProps } from './PatrolTaskDetail';
 import type { PatrolPointEquDetailProps } from './PatrolPointEquDetail';

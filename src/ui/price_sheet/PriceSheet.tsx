@@ -3,15 +3,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, Router } from '../../global_config';
-import { ApiServer } from '../../service/ApiServer';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { timeText } from '../../ui_helper/recordValues';
 import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { fetchOrderSheetById } from '../maintenance_order/fetchOrderSheetById';
 import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
+import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
 import { approvalState, canApprove, decisionValues, present, taskLine } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
@@ -75,7 +77,7 @@ export function PriceSheet({ priceSheet: record }: { priceSheet: JsonMap }): Rea
 
   const openTask = () => {
     if (asText(record.taskType) !== '1') return;
-    void ApiServer.fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
+    void fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
   };
 
   const approve = async () => {
@@ -107,7 +109,7 @@ export function PriceSheet({ priceSheet: record }: { priceSheet: JsonMap }): Rea
       {present(record.orderId) && (
         <>
           {_dashDivider()}
-          <div className={styles.block} role="button" aria-label="关联工单" onClick={() => void ApiServer.fetchOrderSheetById(asText(record.orderId))}>
+          <div className={styles.block} role="button" aria-label="关联工单" onClick={() => void fetchOrderSheetById(asText(record.orderId))}>
             <div className={styles.blockBody}>
               <Item label="关联工单" value={asText(record.orderCode)} color="#000" />
             </div>

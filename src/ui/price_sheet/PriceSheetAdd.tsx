@@ -5,7 +5,7 @@ import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { postWb, withToken } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';

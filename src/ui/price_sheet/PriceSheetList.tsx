@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { decode } from '../../service/Api';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';

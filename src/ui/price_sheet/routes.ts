@@ -1,5 +1,5 @@
 // The price-sheet pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { JsonMap } from '../../data/JsonMap';
 import type { PriceSheetPageProps } from './PriceSheetPage';
 import type { PriceSheetDetailProps } from './PriceSheetDetail';

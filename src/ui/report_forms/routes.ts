@@ -1,4 +1,4 @@
 // The report pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 
 export const ExpireReportFormsRoute = pageRoute(() => import('./ExpireReportForms').then((m) => m.ExpireReportForms));

@@ -1,7 +1,7 @@
 // The about page "关于我们": the company, its contact rows and the two agreements; the label "官网:"
 // carries the hidden server switch.
 import type { CSSProperties, ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DeviceInfo } from '../../platform/device';
 import { Launcher } from '../../platform/launcher';
 import { Settings } from '../../settings';

@@ -1,7 +1,7 @@
 // The complaint history "投诉建议记录": a type filter and search over one list of the user's
 // complaints with the add bar, or, for a platform administrator, three lists by status.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { FeedbackList } from './FeedbackList';

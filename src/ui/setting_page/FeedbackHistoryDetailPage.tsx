@@ -3,7 +3,8 @@
 // written into the record the list row shows.
 import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { PAGE_LOAD_FAILED, Router, UIConstants } from '../../global_config';
+import { UIConstants } from '../../global_config';
+import { PAGE_LOAD_FAILED, Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ImgVideoGrid } from '../../ui_helper/ImgVideoGrid';
 import { myAppbar } from '../../ui_helper/myAppbar';

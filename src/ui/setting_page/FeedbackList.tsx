@@ -1,6 +1,6 @@
 // One paged list of complaints of the IoT platform; a row opens the complaint's thread.
 import type { ReactNode } from 'react';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';

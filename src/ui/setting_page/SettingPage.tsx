@@ -2,7 +2,7 @@
 // check and sign-out.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import { useSession } from '../../data/useSession';
@@ -20,10 +20,10 @@ import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
 import { NFCBindingPageRoute } from '../nfc/routes';
 import { CheckVersion } from '../../utils/CheckVersion';
-import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { toOnlineCustomerServicePage } from '../toOnlineCustomerServicePage';
 import { roleLabel } from './roleLabel';
 import { cacheFolders, cacheSizeText, deleteFiles, folderSize } from './SettingCache';
 import { AccountCircle, Arrow, SettingIcon, type SettingIconName } from './SettingIcons';
@@ -210,7 +210,7 @@ export function SettingPage(): ReactNode {
               title="客户服务"
               icon="customer_service"
               right={<UnreadBadge />}
-              onTap={() => JPushUtil.toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'))}
+              onTap={() => toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'))}
             />
             <MenuItem title="分享应用" icon="share" onTap={() => open(Router.open(SharePageRoute))} />
             <MenuItem title="新手指引" icon="guide" onTap={() => open(Router.open(GuidePageRoute))} />

@@ -1,5 +1,5 @@
 // The settings pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { UserInfoPageProps } from './UserInfoPage';
 import type { FeedbackHistoryDetailPageProps } from './FeedbackHistoryDetailPage';
 import type { ReplyFeedbackPageProps } from './ReplyFeedbackPage';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { SpinLoading } from 'antd-mobile';
-import { Router } from '../../global_config';
+import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { pagedFetch, useListLoader } from '../../ui_helper/useListLoader';

@@ -1,5 +1,5 @@
 // The route-trace pages. Each page loads on demand as its own chunk.
-import { pageRoute } from '../../global_config';
+import { pageRoute } from '../../Router';
 import type { HistoryTraceListProps } from './HistoryTraceList';
 import type { HistoryTrackPageProps } from './HistoryTrackPage';
 

@@ -1,6 +1,6 @@
 // "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
 import { useState, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../../utils/ScreenUtil';

@@ -2,7 +2,7 @@
 // the QR code by which the client evaluates the report.
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { EvaluationUtil } from '../../../ui_helper/EvaluationUtil';
 import { buildEvaluationLink, linkSummaryRows, summaryText } from '../../../ui_helper/evaluationLink';

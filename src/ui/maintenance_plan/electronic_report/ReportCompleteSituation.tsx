@@ -1,7 +1,7 @@
 // Task progress of the period as four rings with their count rows, the systems' completion as a
 // radar, and the client's IoT terminals as a pie whose legend opens the kind's monitoring list.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { EChart } from '../../../ui_helper/EChart';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';

@@ -1,6 +1,6 @@
 // Faulty equipment of this report and of the month before, as bars by system; a bar opens the fault list.
 import { useCallback, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { EChart } from '../../../ui_helper/EChart';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { JsonMap } from '../../../data/JsonMap';

@@ -1,6 +1,6 @@
 // The problems that remain: the report's explanation, then the task's problem description.
 import { useState, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { hasMenu, ReportHelper, type SectionProps } from './ReportHelper';
 import { EditIcon } from './reportIcons';

@@ -1,6 +1,6 @@
 // The score in a circle of its band's colour, which opens the score detail, and the advice.
 import { useState, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asText } from '../../../data/JsonMap';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { hasMenu, ReportHelper, type SectionProps } from './ReportHelper';

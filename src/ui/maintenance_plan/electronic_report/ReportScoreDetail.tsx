@@ -1,6 +1,7 @@
 // "评分": how the report's score is made up, with rows that open the task and the client's lists.
 import { useState, type ReactNode } from 'react';
-import { GlobalConfig, Router } from '../../../global_config';
+import { GlobalConfig } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asText } from '../../../data/JsonMap';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { IconButton } from '../../../ui_helper/IconButton';

@@ -1,6 +1,6 @@
 // The maintenance and the work-order figures of the period, each a card that opens its list.
 import type { ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asText } from '../../../data/JsonMap';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../../utils/ScreenUtil';

@@ -2,7 +2,7 @@
 // the finished-task page for a finished task, the task hub for any other.
 import { asText } from '../../../data/JsonMap';
 import { recordsOf } from '../../../service/Api';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenanceTaskBean } from '../MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';

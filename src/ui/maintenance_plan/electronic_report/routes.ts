@@ -1,5 +1,5 @@
 // The electronic report's own pages, each its own chunk.
-import { pageRoute } from '../../../global_config';
+import { pageRoute } from '../../../Router';
 import type { ReportPagesProps } from './ReportHelper';
 import type { FaultEquPageProps } from './FaultEquPage';
 

@@ -1,5 +1,5 @@
 // The monitoring list of a terminal kind, opened for one organisation; nothing for a kind outside the table.
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import {
   ElectricalFireMonitoringRoute,
   FireDoorPageRoute,

@@ -8,7 +8,7 @@ import { useListenable } from '../../../data/ChangeNotifier';
 import { EventController } from '../../../data/EventController';
 import { TTSPlayingEvent } from '../../../data/events';
 import { asText, type JsonMap } from '../../../data/JsonMap';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenCaptureHelper, type InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
 import type { TTSUtil } from '../../../utils/TTSUtil';

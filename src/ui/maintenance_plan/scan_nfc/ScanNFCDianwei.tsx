@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { ToastUtil } from '../../../utils/ToastUtil';

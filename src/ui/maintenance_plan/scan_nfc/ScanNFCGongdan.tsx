@@ -1,7 +1,7 @@
 // The lookup's work orders of the point, of the kind chosen above the list.
 import { useState, type ReactNode } from 'react';
 import { asText, type JsonMap } from '../../../data/JsonMap';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
 import { orderBadge } from './badges';

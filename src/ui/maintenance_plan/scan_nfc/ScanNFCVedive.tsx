@@ -1,6 +1,7 @@
 // The lookup's maintenance tasks of the point.
 import type { ReactNode } from 'react';
-import { GlobalConfig, Router } from '../../../global_config';
+import { GlobalConfig } from '../../../global_config';
+import { Router } from '../../../Router';
 import { MaintenanceTaskBean } from '../MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
 import { opensHistory, taskBadge } from './badges';

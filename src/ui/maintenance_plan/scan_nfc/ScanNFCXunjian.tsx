@@ -1,7 +1,7 @@
 // The lookup's patrols of the point.
 import type { ReactNode } from 'react';
 import { asText, type JsonMap } from '../../../data/JsonMap';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
 import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { patrolBadge, patrolStatusCode } from './badges';

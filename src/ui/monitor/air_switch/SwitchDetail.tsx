@@ -2,7 +2,8 @@
 // switching of this switch alone.
 import { Button } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { GlobalConfig, Router, UIConstants } from '../../../global_config';
+import { GlobalConfig, UIConstants } from '../../../global_config';
+import { Router } from '../../../Router';
 import { DataManager } from '../../../data/DataManager';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { myAppbar } from '../../../ui_helper/myAppbar';

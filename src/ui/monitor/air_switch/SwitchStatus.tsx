@@ -1,7 +1,7 @@
 // The switches of one smart air-switch terminal as tiles, and the switching of all of them at once.
 import { PullToRefresh } from 'antd-mobile';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';

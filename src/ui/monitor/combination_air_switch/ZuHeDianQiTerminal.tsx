@@ -2,7 +2,7 @@
 // alarms. Each mode is a list of its own, with its own page counter; one load runs at a time.
 import { useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';

@@ -1,7 +1,8 @@
 // One combined electrical-fire terminal: a selector of its switches, the selected switch's rows,
 // the terminal's measured values and its alarms of the last 24 hours.
 import { useEffect, useState, type ReactNode } from 'react';
-import { Router, UIConstants } from '../../../global_config';
+import { UIConstants } from '../../../global_config';
+import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';

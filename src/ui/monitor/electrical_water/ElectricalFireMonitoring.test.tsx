@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../test/msw';
 import { installFakes } from '../../../test/fakes';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { DataManager } from '../../../data/DataManager';
 import { PageStackView } from '../../../ui_helper/PageStackView';
 import { ToastUtil } from '../../../utils/ToastUtil';

@@ -2,7 +2,8 @@
 // list page (search-and-sort bar, status filter, pages of 200 rows, information dialog, detail page).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { GlobalConfig, Router, UIConstants } from '../../../global_config';
+import { GlobalConfig, UIConstants } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';

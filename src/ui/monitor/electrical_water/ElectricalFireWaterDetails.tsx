@@ -1,7 +1,8 @@
 // One electrical-fire or fire-water terminal: the latest reading of every sensor as a card in its
 // level's colour with its two thresholds; the app-bar action opens the history charts.
 import { useEffect, useState, type ReactNode } from 'react';
-import { GlobalConfig, Router } from '../../../global_config';
+import { GlobalConfig } from '../../../global_config';
+import { Router } from '../../../Router';
 import { asMap } from '../../../data/JsonMap';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { IconButton } from '../../../ui_helper/IconButton';

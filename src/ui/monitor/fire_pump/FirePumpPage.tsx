@@ -1,7 +1,8 @@
 // The 消防泵 list: a page of its own, or embedded in the alarm centre without title and search row.
 // Rows are labelled by the pump's power state, while the filter goes by its terminal status.
 import { type ReactNode } from 'react';
-import { GlobalConfig, Router, UIConstants } from '../../../global_config';
+import { GlobalConfig, UIConstants } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';

@@ -1,6 +1,7 @@
 // The 可燃气体 list: the detectors by status, searched by number or organisation; no count, no sort.
 import { type ReactNode } from 'react';
-import { Router, UIConstants } from '../../../global_config';
+import { UIConstants } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';

@@ -1,7 +1,7 @@
 // The 消防主机 list: every panel in one request of up to 999, searched by name as typed; a page of
 // its own, or embedded in the alarm centre (which does not search it).
 import { type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';

@@ -1,7 +1,7 @@
 // The parts of one fire alarm control panel: the part list filtered by type and status under a
 // pinned filter bar, and a fold-out panel with the type and status shares as pies.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import type { JsonMap } from '../../../data/JsonMap';
 import { EChart } from '../../../ui_helper/EChart';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';

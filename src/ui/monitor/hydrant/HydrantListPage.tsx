@@ -1,6 +1,6 @@
 // The 消火栓 list: a page of its own, or embedded in the alarm centre without title and search bar.
 import { type ReactNode } from 'react';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';

@@ -2,7 +2,7 @@
 // mode is a list of its own with its own page counter; a row's button opens the detector's camera.
 import { useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
-import { Router } from '../../../global_config';
+import { Router } from '../../../Router';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
