@@ -7,9 +7,11 @@
 //                            ("{{D-3}} 09:30:00" is a date-time)
 //   {{DN}} {{DN-3}}          the same day as YYYYMMDD (numbers like "XJ3002-{{DN-3}}")
 //   {{M}} {{M-1}}            the month YYYY-MM of the start day plus that many months
+//   {{MN}} {{MN-1}}          the same month as YYYYMM (numbers like "WB{{MN}}001")
 //   {{ME}} {{ME-1}}          the last day of that month, YYYY-MM-DD ("{{M}}-01" is its first)
 //   {{CM}} {{CM-1}}          that month written "YYYY年M月" (report names)
 //   {{Q}} {{Q-1}}            the quarter YYYYQn of the start day plus that many quarters ("2026Q4")
+//   {{CQ}} {{CQ-1}}          that quarter written "YYYY年第n季度"
 //   {{Y}} {{Y-1}}            the year YYYY
 //   {{T}}…                   at the start of a string: the whole value becomes the epoch
 //                            milliseconds of the China time that follows, so
@@ -50,13 +52,17 @@ function tokenText(kind: string, offset: number, today: string): string {
       return chinaDate(chinaMs(today) + offset * DAY_MS).replaceAll('-', '');
     case 'M':
       return `${y}-${pad(m)}`;
+    case 'MN':
+      return `${y}${pad(m)}`;
     case 'ME':
       return `${y}-${pad(m)}-${pad(new Date(Date.UTC(y, m, 0)).getUTCDate())}`;
     case 'CM':
       return `${y}年${m}月`;
-    case 'Q': {
+    case 'Q':
+    case 'CQ': {
       const quarters = year * 4 + Math.floor((month - 1) / 3) + offset;
-      return `${Math.floor(quarters / 4)}Q${(quarters % 4) + 1}`;
+      const [qy, q] = [Math.floor(quarters / 4), (quarters % 4) + 1];
+      return kind === 'Q' ? `${qy}Q${q}` : `${qy}年第${q}季度`;
     }
     case 'Y':
       return String(year + offset);
