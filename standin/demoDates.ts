@@ -10,6 +10,7 @@
 //   {{MN}} {{MN-1}}          the same month as YYYYMM (numbers like "WB{{MN}}001")
 //   {{ME}} {{ME-1}}          the last day of that month, YYYY-MM-DD ("{{M}}-01" is its first)
 //   {{CM}} {{CM-1}}          that month written "YYYY年M月" (report names)
+//   {{MM}} {{MM-1}}          that month's number alone, 1–12 (task names like "_{{MM-1}}月月检")
 //   {{Q}} {{Q-1}}            the quarter YYYYQn of the start day plus that many quarters ("2026Q4")
 //   {{CQ}} {{CQ-1}}          that quarter written "YYYY年第n季度"
 //   {{Y}} {{Y-1}}            the year YYYY
@@ -58,6 +59,8 @@ function tokenText(kind: string, offset: number, today: string): string {
       return `${y}-${pad(m)}-${pad(new Date(Date.UTC(y, m, 0)).getUTCDate())}`;
     case 'CM':
       return `${y}年${m}月`;
+    case 'MM':
+      return String(m);
     case 'Q':
     case 'CQ': {
       const quarters = year * 4 + Math.floor((month - 1) / 3) + offset;
