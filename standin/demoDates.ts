@@ -13,6 +13,7 @@
 //   {{MM}} {{MM-1}}          that month's number alone, 1–12 (task names like "_{{MM-1}}月月检")
 //   {{Q}} {{Q-1}}            the quarter YYYYQn of the start day plus that many quarters ("2026Q4")
 //   {{CQ}} {{CQ-1}}          that quarter written "YYYY年第n季度"
+//   {{QN}} {{QN-1}}          that quarter's number alone, 1–4
 //   {{Y}} {{Y-1}}            the year YYYY
 //   {{T}}…                   at the start of a string: the whole value becomes the epoch
 //                            milliseconds of the China time that follows, so
@@ -62,10 +63,11 @@ function tokenText(kind: string, offset: number, today: string): string {
     case 'MM':
       return String(m);
     case 'Q':
+    case 'QN':
     case 'CQ': {
       const quarters = year * 4 + Math.floor((month - 1) / 3) + offset;
       const [qy, q] = [Math.floor(quarters / 4), (quarters % 4) + 1];
-      return kind === 'Q' ? `${qy}Q${q}` : `${qy}年第${q}季度`;
+      return kind === 'Q' ? `${qy}Q${q}` : kind === 'QN' ? String(q) : `${qy}年第${q}季度`;
     }
     case 'Y':
       return String(year + offset);
