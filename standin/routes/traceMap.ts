@@ -99,7 +99,7 @@ function build(ctx: StandinContext, data: TraceData): void {
   data.built = true;
   const points = (data.points ??= {});
   const routes = (plan(ctx).routes ??= []);
-  const today = Math.floor((Date.now() + CHINA_MS) / DAY_MS) * DAY_MS - CHINA_MS;
+  const today = Math.floor((ctx.now() + CHINA_MS) / DAY_MS) * DAY_MS - CHINA_MS;
   const add = (r: DemoRecord, seed: number) => {
     const [h, m] = r.startAt.split(':').map(Number);
     const startMs = today - r.daysAgo * DAY_MS + (h * 60 + m) * 60_000;

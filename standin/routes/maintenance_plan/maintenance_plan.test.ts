@@ -78,7 +78,8 @@ describe('face check', () => {
 describe('attendance record', () => {
   it('answers only for the token\'s own user id', async () => {
     const accessToken = ctx.issueToken('wb', 'wbtech');
-    const fields = { code: 'WB202506001', tasktype: '1', accessToken };
+    const code = String(ctx.list('maintenance_plan', 'tasks').find((t) => t.id === 3101)?.maintenanceTaskCode);
+    const fields = { code, tasktype: '1', accessToken };
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10003' })).data.startTime).toBeGreaterThan(0);
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10001' })).code).toBe(500);
   });

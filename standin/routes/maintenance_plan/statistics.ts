@@ -1,6 +1,7 @@
 // The staff and organisation reports: people with this month's finished work, one person's figures
 // over a range of days, and an organisation's tasks of a year. An organisation's accounts read
 // their own organisation's tasks only.
+import { chinaDate } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
@@ -82,7 +83,7 @@ const routes: RouteModule = (app, ctx) => {
     const year = Number(form.get('year'));
     const own = user.userRole === '08' || user.userRole === '09';
     if (own && orgid !== text(user.organizationNo)) return wbOk([]);
-    const current = new Date().getFullYear();
+    const current = Number(chinaDate(ctx.now()).slice(0, 4));
     const orgs = ctx.list<Json>('org', 'organizations');
     const rows = data(ctx)
       .unitReport.filter((r) => text(r.orgNo) === orgid && current + Number(r.yearOffset) === year)

@@ -1,8 +1,9 @@
 // The four offline checks of a terminal, and its alarm count per day for the last two weeks.
+import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { platformText, terminalsOf } from '../monitor';
+import { terminalsOf } from '../monitor';
 import { NO_HISTORY, noise } from './history';
 
 const CHECKS = ['one', 'two', 'three', 'four'] as const;
@@ -28,7 +29,7 @@ export function dailyCounts(terminalNo: string, now: number): Json[] {
   return Array.from({ length: 14 }, (_, i) => {
     const day = today - i * DAY_MS;
     const r = noise(terminalNo, day / DAY_MS, 9);
-    return { alarmCnt: r < 0.35 ? 0 : Math.floor(r * 7), createTime: platformText(day) };
+    return { alarmCnt: r < 0.35 ? 0 : Math.floor(r * 7), createTime: chinaText(day) };
   });
 }
 
@@ -53,7 +54,7 @@ const routes: RouteModule = (app, ctx) => {
     xfRoute(ctx, ({ req, user }) => {
       const no = String((req.query as Record<string, unknown>).terminalNo ?? '');
       const known = terminalsOf(ctx, user).some((t) => t.terminalNo === no);
-      return { code: 200, msg: '操作成功', data: known && !NO_HISTORY.has(no) ? dailyCounts(no, Date.now()) : [] };
+      return { code: 200, msg: '操作成功', data: known && !NO_HISTORY.has(no) ? dailyCounts(no, ctx.now()) : [] };
     }),
   );
 };

@@ -45,9 +45,11 @@ describe('patrol records stand-in', () => {
     const users = (await standin.post('/vedive/patrol/v1/getOrgUser', { accessToken })).json();
     expect(users.data.map((u: { usercode: string }) => u.usercode)).toContain('wbadmin');
     const cycles = (await standin.post('/vedive/app/patrol/v1/getPatrolTaskHistory', { patrolId: '3003', nfcNo: 'XF-A-1201', page: '1', limit: '100', accessToken })).json();
-    expect(cycles.data.map((r: { historyNo: string }) => r.historyNo)).toEqual(['XJ3003-20261210', 'XJ3003-20261203', 'XJ3003-20261126']);
+    const history = standin.ctx.list('patrol_manager_records', 'taskHistory').filter((r) => r.patrolId === 3003 && r.nfcNo === 'XF-A-1201');
+    expect(cycles.data.map((r: { historyNo: string }) => r.historyNo)).toEqual(history.map((r) => r.historyNo));
+    expect(cycles.data).toHaveLength(3);
     const records = (await standin.post('/vedive/app/patrol/v1/getPointEquHistory', {
-      historyId: '5101', nfcNo: 'XF-A-1201', historyNo: 'XJ3003-20261210', patrolId: '3003', page: '1', limit: '100', accessToken,
+      historyId: '5101', nfcNo: 'XF-A-1201', historyNo: cycles.data[0].historyNo, patrolId: '3003', page: '1', limit: '100', accessToken,
     })).json();
     expect(records.data.euqHistory).toHaveLength(4);
     expect(records.data.euqHistory[0].img).toMatch(/^http:\/\/.*\/files\/demo\/equipment-extinguisher\.jpg$/);
