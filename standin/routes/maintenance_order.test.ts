@@ -35,7 +35,8 @@ describe('work-order stand-in', () => {
     expect(one.data).toHaveLength(1);
     expect(String(one.data[0].signImg)).toMatch(/^http:\/\/localhost(:\d+)?\/files\/demo\//);
     const other = await as('wbtech')('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5203' });
-    expect(other.data.map((o) => o.orderSheetCode)).toEqual(['GD202506120003']);
+    const demo = standin.ctx.list('maintenance_order', 'orderSheets').find((o) => o.id === 5203);
+    expect(other.data.map((o) => o.orderSheetCode)).toEqual([demo?.orderSheetCode]);
   });
 
   it('starts and finishes an order only from the fitting state, then takes the rating once', async () => {

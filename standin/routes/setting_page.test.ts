@@ -21,7 +21,7 @@ describe('complaint threads', () => {
   ])('%s replying with reserve1 %s, status %s: code %s, the complaint then %s', async (user, reserve1, status, code, after) => {
     const answer = await post('setFeedbackStatus.do', { id: '500', reserve1, status, imgUrl: '', replyContent: '请核实', replyName: user, accessToken: xf(user) });
     expect(answer.code).toBe(code);
-    const row = (await post('getFeedBackInfo.do', { page: '1', limit: '1', feedbackNo: 'TS2026122600', accessToken: xf('admin00') })).data;
+    const row = (await post('getFeedBackInfo.do', { page: '1', limit: '1', feedbackNo: String(standin.ctx.list('setting_page', 'feedbacks').find((c) => c.id === 500)?.feedbackNo), accessToken: xf('admin00') })).data;
     expect(row?.[0]?.reserve1).toBe(after);
   });
 
