@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demo, taskName } from './support/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -151,7 +152,7 @@ test.describe('ending a task', () => {
     await signedIn('wbtech');
     await openTasks(page);
     await openTab(page, '进行中');
-    await page.getByText('金陵国际商务中心2025年度维保（月检）').click();
+    await page.getByText(taskName(3101)).click();
     await expect(page.getByText('已检(2)')).toBeVisible();
 
     await page.getByRole('button', { name: '更多' }).click();
@@ -182,7 +183,7 @@ test.describe('ending a task', () => {
     const after = await counters(page);
     expect([after['/oss'], after.submitOrgReport, after.endMaintenance]).toEqual([1, 1, 1]);
     await openTab(page, '已完成');
-    await expect(page.getByText('金陵国际商务中心2025年度维保（月检）')).toBeVisible();
+    await expect(page.getByText(taskName(3101))).toBeVisible();
     await expect(page.getByText('进行中(1)', { exact: true })).toBeVisible();
   });
 });
@@ -191,7 +192,7 @@ test('orgboss sees the butler card and the staff', async ({ page, signedIn }) =>
   await signedIn('orgboss');
   await page.getByText('我的维保管家').first().click();
   await expect(page.getByText('合同到期时间')).toBeVisible();
-  await expect(page.getByText('2025-12-31')).toBeVisible();
+  await expect(page.getByText((demo.maintenance_plan.butler as Record<string, { agreementEndDate: string }>)['2001'].agreementEndDate)).toBeVisible();
   await expect(page.getByText('李明（维保技术员）')).toBeVisible();
   await expect(page.getByText('王海峰（维保管理员）')).toBeVisible();
   await screenshot(page, 'maintenance_butler');

@@ -4,6 +4,10 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { capture, fields, openMonitor, tile } from './monitorSupport';
+import { chinaDate } from '../standin/chinaTime';
+import { demoRows } from './support/demo';
+
+const spare = demoRows('monitor_station', 'equipment').find((e) => e.equName === '感烟探测器备件') as { purchaseDate: { time: number } };
 
 const STAFF = 'foreground/getStaff.do';
 const EQU = 'foreground/getEqu.do';
@@ -54,7 +58,7 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await expect.poll(() => equ.length).toBe(1);
   expect(fields(equ[0])).toEqual({ stationName: '玄武区珠江路微型消防站', equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' });
   await expect(card(page, '室内消火栓扳手（0把）')).toContainText('正常');
-  await expect(card(page, '感烟探测器备件（5个）')).toContainText('2024-12-01');
+  await expect(card(page, '感烟探测器备件（5个）')).toContainText(chinaDate(spare.purchaseDate.time));
   await expect(card(page, '感烟探测器备件（5个）')).toContainText('无信息');
 
   await field(page).fill('鼓楼');
