@@ -90,7 +90,7 @@ test.describe('starting a task', () => {
     await signedIn('wbtech');
     await openTasks(page);
     const opened = Date.now();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await screenshot(page, 'maintenance_task_hub');
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
@@ -114,7 +114,7 @@ test.describe('starting a task', () => {
     const route = page.waitForRequest('**/app/route/v1/addRoute');
     await back(page);
     const fields = formFields(await route);
-    expect(fields.entryName).toBe('WB_金陵国际商务中心_7月月检');
+    expect(fields.entryName).toBe('WB_' + taskName(3104));
     const start = new Date(fields.start.replace(' ', 'T') + '+08:00').getTime();
     expect(Math.abs(start - (opened - 60_000))).toBeLessThan(10_000);
     expect(fields.type).toBe('2');
@@ -124,7 +124,7 @@ test.describe('starting a task', () => {
   test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openTasks(page);
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await fault(page, '/vedive/commom/wbFaceDetectLog/v1/hasDetect', 500);
     await page.getByRole('button', { name: '开始' }).click();
     await expect(page.getByText('人脸校验失败，请重试')).toBeVisible();

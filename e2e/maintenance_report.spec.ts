@@ -331,7 +331,7 @@ test('a task without a report says so', async ({ page, signedIn }) => {
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('城东物流');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: '城东物流仓储中心_7月月检' }).click();
+  await page.getByRole('listitem').filter({ hasText: taskName(3116) }).click();
   await page.getByRole('button', { name: '查看维保报告' }).click();
   await expect(txt(page, '暂未生成维保报告！')).toBeVisible();
 });

@@ -18,11 +18,22 @@ async function openStations(page: Page): Promise<void> {
   await expect(page.locator('header').getByText('微型消防站', { exact: true })).toBeVisible();
 }
 
+/** The equipment as served, but the hose's photo given as a path that is not http. */
+async function hoseWithLocalPhoto(page: Page): Promise<void> {
+  await page.route('**/' + EQU + '*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Array<Record<string, unknown>> };
+    for (const row of body.data ?? []) if (row.equName === '消防水带') row.photoPath = 'upload/equ/hose.jpg';
+    await route.fulfill({ response, json: body });
+  });
+}
+
 const card = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const field = (page: Page) => page.getByPlaceholder('点击选择站点');
 
 test('a station picked from the filtered list reloads both tabs with its name; the search icon sends the typed part', async ({ page, signedIn }) => {
   await signedIn('admin00');
+  await hoseWithLocalPhoto(page);
   const staff = capture(page, STAFF);
   const equ = capture(page, EQU);
   await openStations(page);

@@ -230,7 +230,7 @@ test.describe('the mute rules', () => {
   test('lists, adds in pair order, deletes one and all; a failed list stays', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await page.getByText('维保', { exact: true }).first().click();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await page.getByRole('button', { name: '屏蔽推送' }).click();
     await expect(txt(page, '电气火灾')).toBeVisible();
     const remaining = (text: RegExp) => page.getByText(text).filter({ visible: true });

@@ -43,7 +43,7 @@ test('the chain fills itself; another report and other organisations reload the 
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
-  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText(['钟山实验学校_11月月检', '-']);
+  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName), '-']);
   await expect(txt(page, '故障设备（4）')).toBeVisible();
   await reportSelect(page).selectOption({ label: '-' });
   await expect(txt(page, '故障设备（3）')).toBeVisible();

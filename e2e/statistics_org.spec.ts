@@ -77,7 +77,7 @@ test('wbadmin: five sorted suggestions, twelve months with the later task of a m
 
   await page.getByLabel('年份').selectOption(String(YEAR));
   await month(page, 1).click();
-  await expect(titleBar(page)).toContainText('金陵国际商务中心_1月月检');
+  await expect(titleBar(page)).toContainText(taskName(3110));
   await expect(shown(page, '完成时间：')).toBeVisible();
   await back(page);
   await month(page, 6).click();
