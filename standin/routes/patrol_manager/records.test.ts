@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chinaMs } from '../../chinaTime';
 import { withStandin } from '../../testing';
 
 const standin = withStandin();
@@ -35,6 +36,23 @@ describe('patrol records stand-in', () => {
     const published = (standin.ctx.data.patrol_manager_records as { published: Array<Array<[string, string]>> }).published;
     expect(published).toHaveLength(1);
     expect(published[0].map(([k]) => k).slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
+  });
+
+  describe('on a machine whose zone is not China’s', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it('reads the published dates and stamps the flow in China time', async () => {
+      process.env.TZ = 'UTC';
+      const accessToken = standin.ctx.issueToken('wb', 'wbadmin');
+      expect((await standin.post('/vedive/patrol/v1/addPatrolSchedule', { ...publication, accessToken, checkNfcNos: '["XF-A-0101"]' })).json().code).toBe(200);
+      const [task] = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '测试', patrolStatus: '0', accessToken })).json().data;
+      expect(task.patrolStartDate).toBe(chinaMs(publication.patrolStartDate));
+      const flow = (await standin.post('/vedive/app/patrol/v1/getTaksFlowInfo', { taskId: String(task.id), accessToken })).json().data;
+      expect(Math.abs(chinaMs(flow.at(-1).createTime) - standin.ctx.now())).toBeLessThan(5000);
+    });
   });
 
   it('answers floors in a fixed order with a floor without points, inspectors and the cycle records', async () => {
