@@ -1,7 +1,7 @@
 // The attendance service's month reads: a person's records of a window, their month overview and the
 // overview of all staff. The demo's records and month tasks are dated relative to today, made once
 // per start or reset; the task lists of the other areas serve the month tasks to windowed requests.
-import { chinaText } from '../chinaTime';
+import { CHINA_OFFSET_MS, chinaText } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk } from '../kit';
@@ -40,7 +40,7 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 // The service keeps China time (UTC+8, no daylight saving), whatever the stand-in's own zone: a
 // "wall" date holds China's calendar day in its UTC fields.
-const CN = 8 * 3_600_000;
+const CN = CHINA_OFFSET_MS;
 const wallNow = (ctx: StandinContext): Date => new Date(ctx.now() + CN);
 const wallDay = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const dayText = (w: Date): string => `${w.getUTCFullYear()}-${pad(w.getUTCMonth() + 1)}-${pad(w.getUTCDate())}`;

@@ -1,5 +1,6 @@
 // The message box of the maintenance service: the user's messages by read state, marking one or all
 // read. Demo times are days before today, so the time texts show every form.
+import { CHINA_OFFSET_MS } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
@@ -14,14 +15,13 @@ interface DemoMessage extends Json {
   at?: string;
 }
 
-const CHINA_OFFSET_H = 8;
 
 /** The demo time in China time, whatever the stand-in's own time zone. */
 function createTime(m: DemoMessage, now: number): number | undefined {
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
-  const china = new Date(now + CHINA_OFFSET_H * 3600_000);
-  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h - CHINA_OFFSET_H, min);
+  const china = new Date(now + CHINA_OFFSET_MS);
+  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS;
 }
 
 function shown(demo: DemoMessage, now: number): Json {

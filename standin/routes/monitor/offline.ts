@@ -1,4 +1,5 @@
 // The four offline checks of a terminal, and its alarm count per day for the last two weeks.
+import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
 import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
@@ -20,12 +21,10 @@ const OUTCOMES: Record<string, Partial<Record<(typeof CHECKS)[number], Outcome>>
   RQ2002007: { two: 'textCode' },
 };
 
-const DAY_MS = 86_400_000;
-const CST_MS = 8 * 3600_000;
 
 /** The last 14 days in China Standard Time, newest first, with the day's alarm count. */
 export function dailyCounts(terminalNo: string, now: number): Json[] {
-  const today = Math.floor((now + CST_MS) / DAY_MS) * DAY_MS - CST_MS;
+  const today = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
   return Array.from({ length: 14 }, (_, i) => {
     const day = today - i * DAY_MS;
     const r = noise(terminalNo, day / DAY_MS, 9);
