@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectMainPage, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 /** A customer-service notification as the push service delivers it to the app in the browser. */
 const KF_PUSH = { title: '客服消息', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } };
@@ -43,7 +44,7 @@ const notificationTitles = (page: Page) =>
 
 
 
-test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn }) => {
+test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn, baseURL }) => {
   await signedIn('wbtech');
   await expect(page.getByText('356', { exact: true })).toBeVisible();
   await expect(page.getByText('6', { exact: true })).toBeVisible();
@@ -69,7 +70,7 @@ test('a technician’s home page shows the counters and exactly the tiles of the
   await page.goBack();
   await expect(page.getByText('维保任务')).toBeHidden();
   await expect(page.getByText('设备总数')).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 });
 
 test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {
@@ -138,4 +139,14 @@ test('an organisation manager gets no check-in reminder', async ({ page, signedI
   await expect(page.getByText('设备总数')).toBeVisible();
   await page.waitForTimeout(4_000);
   expect(await notificationTitles(page)).toEqual([]);
+});
+
+test('task counters answered without "code" show the page\'s own failure text, not the answer\'s "ok"', async ({ page, signedIn }) => {
+  const counts = { patrolScheduleCount: 9, maintenanceCount: 9, orderSheetCount: 9, priceSheet: 9 };
+  await standin.fault(page, { path: '/vedive/app/home/v1/getCount', times: 10, body: JSON.stringify({ msg: 'ok', data: counts }) });
+  await signedIn('wbtech');
+  await expect(page.getByText('查询数据失败！')).toBeVisible();
+  await expect(page.getByText('ok', { exact: true })).toHaveCount(0);
+  await expect(page.locator('section button', { hasText: '巡检' }).getByTestId('tile-badge')).toHaveCount(0);
+  await screenshot(page, 'home_page-counts-malformed');
 });
