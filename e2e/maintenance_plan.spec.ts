@@ -7,7 +7,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demo, taskName } from './support/demo';
+import { demo, demoNow, taskName } from './support/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -89,7 +89,7 @@ test.describe('starting a task', () => {
   test('face check, start, tag, point page; the hub then offers "提交" and posts its route when closed', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openTasks(page);
-    const opened = Date.now();
+    const opened = demoNow();
     await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await screenshot(page, 'maintenance_task_hub');

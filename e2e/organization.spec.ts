@@ -90,6 +90,8 @@ test('the list by type and name, with a second page', async ({ page, signedIn })
 });
 
 test('an owner organisation: information, mute rules, contracts and documents, points, key areas, dashboard', async ({ page, signedIn }) => {
+  // One of the organisation's photos cannot be had: its tile shows the placeholder.
+  await page.route('**/files/demo/org-2001-gate.jpg', (route) => route.fulfill({ status: 404 }));
   await wbadminHome(page, signedIn);
   const equipmentForms = recordForms(page, 'equipment/v1/getEquipmentManage');
   await openOrgList(page);

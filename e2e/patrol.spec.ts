@@ -5,7 +5,8 @@ import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
-import { demoRow } from './support/demo';
+import { demoNow, demoRow } from './support/demo';
+import { chinaText } from '../standin/chinaTime';
 
 const SCHEDULE = '/vedive/app/patrol/v1/getPatrolSchedule';
 const POINTS = '/vedive/app/patrol/v1/getPointByPatrolId';
@@ -43,7 +44,7 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   await openTasks(page);
   for (const title of ['未开始(2)', '进行中(1)', '已完成(1)', '已归档(1)', '未完成(1)'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await expect(page.getByText('截止时间：12-31 18:00')).toBeVisible();
+  await expect(page.getByText('截止时间：' + chinaText(Number(demoRow('patrol_manager', 'tasks', 3001).patrolEndDate)).slice(5, 16))).toBeVisible();
   await screenshot(page, 'patrol-task-list');
 
   const searched = page.waitForRequest((r) => r.url().endsWith('getPatrolSchedule'));
@@ -56,7 +57,7 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   await page.getByRole('button', { name: '搜索' }).click();
 
   await standin.fault(page, { path: POINTS, delayMs: 1500, times: 2 });
-  const opened = Date.now();
+  const opened = demoNow();
   await page.getByText('A座日常防火巡检(白班)').click();
   await expect(page.getByText('未完成(-)', { exact: true })).toBeVisible();
   await expect(page.getByText('未完成(3)', { exact: true })).toBeVisible();

@@ -6,10 +6,10 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { taskName } from './support/demo';
+import { taskName, today } from './support/demo';
 
 const REPORT = '/vedive/app/report/v1/getMaintenanceUnitReport';
-const YEAR = new Date(Date.now() + 8 * 3_600_000).getUTCFullYear();
+const YEAR = Number(today.slice(0, 4));
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 

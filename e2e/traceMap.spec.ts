@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { taskName } from './support/demo';
+import { demoNow, taskName } from './support/demo';
 
 const RUNNING = taskName(3101);
 const MANY = taskName(3105);
@@ -54,7 +54,7 @@ test.use({ permissions: ['geolocation'], geolocation: WALK[0] });
 test.describe('recording', () => {
   test('the hub records the walk, posts its record when closed, and the record shows on the map', async ({ page, signedIn }) => {
     await signedIn('wbtech');
-    const opened = Date.now();
+    const opened = demoNow();
     await openHub(page, RUNNING);
     const added = page.waitForRequest('**/app/route/v1/addRoute');
     await confirmPoint(page);
