@@ -96,7 +96,7 @@ test.describe('starting a task', () => {
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
 
     await page.getByRole('button', { name: '开始' }).click();
-    await expect(page.getByText('身份认证', { exact: true })).toBeVisible();
+    await expect(page.getByText('身份认证', { exact: true }).filter({ visible: true })).toBeVisible();
     const submit = page.getByRole('button', { name: '提交' });
     await expect(submit).toBeDisabled();
     await takePhoto(page, () => page.getByRole('button', { name: '拍摄人脸照片' }).click(), 'face-wbtech.jpg');

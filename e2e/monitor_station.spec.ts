@@ -97,6 +97,8 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await page.getByRole('button', { name: '搜索站点' }).click();
   await expect.poll(() => equ.length).toBe(3);
   expect(fields(equ[2]).stationName).toBe('');
+  // The last list may still be on its way when the test ends.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('after closing and reopening the page a choice makes the tab in view read once', async ({ page, signedIn }) => {
