@@ -5,14 +5,15 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { demoRows, today as demoDay } from './support/demo';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** Today in China, where the app and the service keep their calendar. */
+/** The demo's day in China, where the app and the service keep their calendar. */
 function chinaToday(): { y: number; m: number; d: number } {
-  const w = new Date(Date.now() + 8 * 3_600_000);
-  return { y: w.getUTCFullYear(), m: w.getUTCMonth() + 1, d: w.getUTCDate() };
+  const [y, m, d] = demoDay.split('-').map(Number);
+  return { y, m, d };
 }
 const today = chinaToday();
 const MONTH = `${today.y}-${pad(today.m)}`;
@@ -93,7 +94,12 @@ test('a technician’s month opens each task read-only through its own page', as
   await openStaff(page, signedIn);
   await openTechnician(page);
   const header = shown(page, '维保：').locator('xpath=../../..');
-  await expect(header).toContainText('维保：4');
+  // The technician's tasks of this month: the task list's and the month's own.
+  const own = (codes: unknown) => Array.isArray(codes) && codes.some((c) => c === 'wbtech' || (c as { usercode?: string }).usercode === 'wbtech');
+  const tasks =
+    demoRows('maintenance_plan', 'tasks').filter((t) => String(t.startDate).startsWith(MONTH) && own(t.user)).length +
+    demoRows('attendance', 'maintenanceTasks').filter((t) => t.monthsAgo === 0 && own(t.users)).length;
+  await expect(header).toContainText('维保：' + tasks);
 
   await expect(card(page, '金陵国际商务中心_周巡检')).toContainText('点位比例：86%');
   await screenshot(page, 'attendance-summary-patrol');

@@ -6,9 +6,10 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoRow, taskName } from './support/demo';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
-const FULL = '金陵国际商务中心2025年度维保（季度检）报告';
+const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -108,16 +109,22 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   const picker = page.locator('.adm-popup-body').filter({ visible: true });
   const wheel = picker.locator('.adm-picker-view-column').nth(1);
   const current = wheel.getByRole('button', { name: /^当前选择的是/ });
+  // Two months back, or as far as the year's wheel goes.
   for (let i = 0; i < 2; i++) {
+    const previous = wheel.getByRole('button', { name: /^选择上一项/ });
+    if ((await previous.count()) === 0) break;
     const before = await current.getAttribute('aria-label');
-    await wheel.getByRole('button', { name: /^选择上一项/ }).dispatchEvent('click');
+    await previous.dispatchEvent('click');
     await expect(current).not.toHaveAttribute('aria-label', before!);
   }
+  const chosen = async (column: number) =>
+    Number(/\d+/.exec((await picker.locator('.adm-picker-view-column').nth(column).getByRole('button', { name: /^当前选择的是/ }).getAttribute('aria-label')) ?? '')?.[0]);
+  const start = `${await chosen(0)}-${String(await chosen(1)).padStart(2, '0')}`;
   await confirmPicker(page);
   await expect(txt(page, '请选择截止时间').first()).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
   await confirmPicker(page);
-  expect((await reload).postData()).toMatch(/startOrderDate"\s+2026-09-\d\d 00:00:00/);
+  expect((await reload).postData()).toMatch(new RegExp(`startOrderDate"\\s+${start}-\\d\\d 00:00:00`));
   await expect(txt(page, '故障设备（9）')).toBeVisible();
 
   await standin.fault(page, { path: GET_REPORT, status: 500, times: 1 });
@@ -132,7 +139,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, '故障设备（9）')).toBeVisible();
 
   await leaveReport(page);
-  await openReport(page, '新街口星汇购物广场2025年10月月度维保报告');
+  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7210).reportName));
   await expect(txt(page, '该报告暂无电子报告数据')).toBeVisible();
   await expect(txt(page, '加载失败，点击重试')).toBeVisible();
 });
@@ -155,7 +162,7 @@ test('the score detail, the advice and the problem explanation editors; a refuse
   await expect(page.getByTestId('goal-dash')).toHaveCount(5);
   await screenshot(page, 'electronic_report-score');
   await txt(page, '2.维保任务').click();
-  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
+  await expect(txt(page, taskName(3102))).toBeVisible();
   await back(page);
   await back(page);
 
@@ -207,7 +214,7 @@ test('wbtech sees no pens; rows and legend open their lists; no supervisors mean
   page.on('request', (r) => {
     if (r.url().includes('getNormalTerByOrg.do')) counted++;
   });
-  await openReport(page, '新街口星汇购物广场2025年12月年度维保报告');
+  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7212).reportName));
   await expect(section(page, '封面')).toBeVisible();
   await expect(txt(page, '智慧消防系统情况')).toHaveCount(0);
   expect(counted).toBe(0);

@@ -7,6 +7,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demo, demoNow, taskName } from './support/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -88,8 +89,8 @@ test.describe('starting a task', () => {
   test('face check, start, tag, point page; the hub then offers "提交" and posts its route when closed', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openTasks(page);
-    const opened = Date.now();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    const opened = demoNow();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await screenshot(page, 'maintenance_task_hub');
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
@@ -114,7 +115,7 @@ test.describe('starting a task', () => {
     const route = page.waitForRequest('**/app/route/v1/addRoute');
     await back(page);
     const fields = formFields(await route);
-    expect(fields.entryName).toBe('WB_金陵国际商务中心_7月月检');
+    expect(fields.entryName).toBe('WB_' + taskName(3104));
     const start = new Date(fields.start.replace(' ', 'T') + '+08:00').getTime();
     expect(Math.abs(start - (opened - 60_000))).toBeLessThan(10_000);
     expect(fields.type).toBe('2');
@@ -124,7 +125,7 @@ test.describe('starting a task', () => {
   test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openTasks(page);
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await fault(page, '/vedive/commom/wbFaceDetectLog/v1/hasDetect', 500);
     await page.getByRole('button', { name: '开始' }).click();
     await expect(page.getByText('人脸校验失败，请重试')).toBeVisible();
@@ -152,7 +153,7 @@ test.describe('ending a task', () => {
     await signedIn('wbtech');
     await openTasks(page);
     await openTab(page, '进行中');
-    await page.getByText('金陵国际商务中心2025年度维保（月检）').click();
+    await page.getByText(taskName(3101)).click();
     await expect(page.getByText('已检(2)')).toBeVisible();
 
     await page.getByRole('button', { name: '更多' }).click();
@@ -183,7 +184,7 @@ test.describe('ending a task', () => {
     const after = await counters(page);
     expect([after['/oss'], after.submitOrgReport, after.endMaintenance]).toEqual([1, 1, 1]);
     await openTab(page, '已完成');
-    await expect(page.getByText('金陵国际商务中心2025年度维保（月检）')).toBeVisible();
+    await expect(page.getByText(taskName(3101))).toBeVisible();
     await expect(page.getByText('进行中(1)', { exact: true })).toBeVisible();
   });
 });
@@ -192,7 +193,7 @@ test('orgboss sees the butler card and the staff', async ({ page, signedIn }) =>
   await signedIn('orgboss');
   await page.getByText('我的维保管家').first().click();
   await expect(page.getByText('合同到期时间')).toBeVisible();
-  await expect(page.getByText('2025-12-31')).toBeVisible();
+  await expect(page.getByText((demo.maintenance_plan.butler as Record<string, { agreementEndDate: string }>)['2001'].agreementEndDate)).toBeVisible();
   await expect(page.getByText('李明（维保技术员）')).toBeVisible();
   await expect(page.getByText('王海峰（维保管理员）')).toBeVisible();
   await screenshot(page, 'maintenance_butler');

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { capture, fields, openMonitor, query, tile } from './monitorSupport';
+import { demoNow } from './support/demo';
 
 const CONTROL = '/switchControl/openControl';
 
@@ -188,7 +189,7 @@ test('history: three calendar days by default, three multi-series cards for a th
   await expect(page.getByRole('button', { name: '查询' }).locator('svg')).toBeVisible();
   await expect(page.getByRole('button', { name: '查询' })).toHaveText('');
   await screenshot(page, 'monitor_air_switch-history');
-  const day = (d: number) => new Date(Date.now() - d * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  const day = (d: number) => new Date(demoNow() - d * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   expect(fields(asked[0])).toMatchObject({ from: `${day(2)} 00:00:00`, to: `${day(0)} 23:59:59`, terminalNo: 'KK2001001', switchId: '2' });
   for (const name of ['A相电压(V)', 'C相电流(A)', 'B相功率(W)']) await expect(page.getByText(name)).toBeVisible();
   await page.getByRole('region', { name: '电流' }).scrollIntoViewIfNeeded();

@@ -5,6 +5,8 @@ import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
+import { demoNow, demoRow } from './support/demo';
+import { chinaText } from '../standin/chinaTime';
 
 const SCHEDULE = '/vedive/app/patrol/v1/getPatrolSchedule';
 const POINTS = '/vedive/app/patrol/v1/getPointByPatrolId';
@@ -42,7 +44,7 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   await openTasks(page);
   for (const title of ['未开始(2)', '进行中(1)', '已完成(1)', '已归档(1)', '未完成(1)'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();
-  await expect(page.getByText('截止时间：12-31 18:00')).toBeVisible();
+  await expect(page.getByText('截止时间：' + chinaText(Number(demoRow('patrol_manager', 'tasks', 3001).patrolEndDate)).slice(5, 16))).toBeVisible();
   await screenshot(page, 'patrol-task-list');
 
   const searched = page.waitForRequest((r) => r.url().endsWith('getPatrolSchedule'));
@@ -55,7 +57,7 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   await page.getByRole('button', { name: '搜索' }).click();
 
   await standin.fault(page, { path: POINTS, delayMs: 1500, times: 2 });
-  const opened = Date.now();
+  const opened = demoNow();
   await page.getByText('A座日常防火巡检(白班)').click();
   await expect(page.getByText('未完成(-)', { exact: true })).toBeVisible();
   await expect(page.getByText('未完成(3)', { exact: true })).toBeVisible();
@@ -107,7 +109,7 @@ test('wbtech ends a cycle only with a description, aborts, and a once task has n
   await screenshot(page, 'patrol-over-dialog');
   const over = page.waitForRequest((r) => r.url().endsWith('overEpicycle'));
   await page.getByRole('button', { name: '确定' }).click();
-  expect(formFields(await over)).toMatchObject({ id: '3002', result: '水泵房、配电室运行正常', historyNo: 'XJ3002-20261221', historyNoChild: '1' });
+  expect(formFields(await over)).toMatchObject({ id: '3002', result: '水泵房、配电室运行正常', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
   await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
 
   await openTab(page, '未开始');
@@ -127,7 +129,7 @@ test('finished tasks show their patrolled points; failures keep or clear what th
   await openTasks(page);
   await openTab(page, '已完成');
   await expect(page.getByText('点位比例：')).toBeVisible();
-  await expect(page.getByText('完成时间：2026-12-11 15:42:10')).toBeVisible();
+  await expect(page.getByText('完成时间：' + String(demoRow('patrol_manager', 'tasks', 3003).patrolDate))).toBeVisible();
   await page.getByText('消防通道专项检查').click();
   await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
   await expect(page.getByText('100%').last()).toBeVisible();

@@ -6,8 +6,10 @@
 // - `consented(page)`: the privacy agreement counts as accepted on an earlier start.
 // - Every test fails when the page's Content-Security-Policy refused something; a test that provokes
 //   a refusal reads `policyViolations` and empties it.
+// - With STANDIN_TODAY set (a stand-in playing another day), every page's clock starts on that day.
 import { test as base, expect, type Page } from '@playwright/test';
 import { callHook } from './hooks';
+import { demoNow } from './demo';
 import { DEMO_PASSWORD, standin } from './standin';
 import { startWorkerStandin } from './workerStandin';
 
@@ -81,6 +83,8 @@ export const test = base.extend<Fixtures, { workerOrigin: string }>({
       if (POLICY_VIOLATION.test(message.text())) refused.push(message.text());
     });
     await standin.reset(opened);
+    // A stand-in that plays another day (STANDIN_TODAY): the browser's calendar shows that day too.
+    if (process.env.STANDIN_TODAY) await opened.clock.setSystemTime(demoNow());
     await provide(opened);
     await close?.();
     expect(refused, 'what the page policy refused').toEqual([]);
