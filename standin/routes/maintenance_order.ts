@@ -6,7 +6,8 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { attendanceDemo, inWindow, windowOf } from './attendance';
+import { inWindow, windowOf } from './attendance';
+import { visibleWorkOrders } from '../inventory';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -32,12 +33,6 @@ function withMedia<T>(value: T, req: FastifyRequest): T {
 /** Every work order of the demo data (shared with the lookup by id of other pages). */
 export function maintenanceOrders(ctx: StandinContext): Json[] {
   return ctx.list('maintenance_order', 'orderSheets');
-}
-
-/** An organisation's own accounts see only the orders of their organisation. */
-function visible(ctx: StandinContext, user: DemoUser): Json[] {
-  const own = user.userRole === '08' || user.userRole === '09';
-  return maintenanceOrders(ctx).filter((o) => !own || text(o.clientOrganizationId) === text(user.organizationNo));
 }
 
 const day = (ms: unknown): string => {
@@ -73,7 +68,7 @@ function countBy(rows: Json[]): Record<string, number> {
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
 const routes: RouteModule = (app, ctx) => {
-  const find = (form: Form, user: DemoUser) => visible(ctx, user).find((o) => text(o.id) === (form.get('id') ?? ''));
+  const find = (form: Form, user: DemoUser) => visibleWorkOrders(ctx, user).find((o) => text(o.id) === (form.get('id') ?? ''));
 
   // By id: that order in whatever state. Otherwise one state's page, newest first, with the
   // counts of every state under the same filters.
@@ -81,13 +76,11 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/patrol/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
       const id = form.get('id');
-      // The attendance summaries' orders are dated relative to today; only a list with a period holds them.
-      const monthOrders = windowOf(form.get('startTime'), form.get('endTime')) || id ? attendanceDemo(ctx).orders : [];
       if (id) {
-        const rows = [...visible(ctx, user), ...monthOrders].filter((o) => text(o.id) === id);
+        const rows = visibleWorkOrders(ctx, user).filter((o) => text(o.id) === id);
         return wbOk(withMedia(page(rows, form).records, req), { count: rows.length, statusCount: countBy(rows) });
       }
-      const filtered = [...visible(ctx, user), ...monthOrders]
+      const filtered = visibleWorkOrders(ctx, user)
         .filter((o) => matches(o, form))
         .sort((a, b) => Number(b.createdTime) - Number(a.createdTime));
       const state = form.get('isHandled');

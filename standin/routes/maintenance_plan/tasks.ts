@@ -1,10 +1,11 @@
 // The maintenance task lists and their actions, publishing, modifying and the butler page; also the
 // demo data helpers the other routes of this folder share.
 import type { RouteModule } from '../../app';
-import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
-import { attendanceDemo, usercodeOf } from '../attendance';
+import { usercodeOf } from '../attendance';
+import { maintenanceTasks, visibleMaintenanceTasks } from '../../inventory';
 
 /** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
 export interface PlanData {
@@ -31,21 +32,11 @@ export function text(value: unknown): string {
 }
 
 export function taskById(ctx: StandinContext, id: string | undefined): Json | undefined {
-  return plan(ctx).tasks.find((t) => text(t.id) === text(id));
+  return maintenanceTasks(ctx).find((t) => text(t.id) === text(id));
 }
 
 export function taskByRound(ctx: StandinContext, historyNo: string | undefined): Json | undefined {
-  return plan(ctx).tasks.find((t) => text(t.historyNo) === text(historyNo));
-}
-
-/** The tasks an account may see: technicians their own, an organisation's accounts their organisation's. */
-export function visibleTasks(ctx: StandinContext, user: DemoUser, extra: Json[] = []): Json[] {
-  const tasks = [...plan(ctx).tasks, ...extra];
-  if (user.userRole === '02')
-    return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
-  if (user.userRole === '08' || user.userRole === '09')
-    return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
-  return tasks;
+  return maintenanceTasks(ctx).find((t) => text(t.historyNo) === text(historyNo));
 }
 
 export function orgPoints(ctx: StandinContext, orgNo: unknown): Json[] {
@@ -118,11 +109,9 @@ const routes: RouteModule = (app, ctx) => {
     const userCode = form.get('userCode');
     const startTime = form.get('startTime');
     const endTime = form.get('endTime');
-    // A month's list (the attendance summaries) also holds the tasks dated relative to today.
-    const monthTasks = startTime || endTime ? attendanceDemo(ctx).maintenanceTasks : [];
     const userid = form.get('userid');
     const personCode = userid === undefined ? undefined : (usercodeOf(ctx, userid) ?? '');
-    const filtered = visibleTasks(ctx, user, monthTasks)
+    const filtered = visibleMaintenanceTasks(ctx, user)
       .filter((t) => !id || text(t.id) === id)
       .filter((t) => personCode === undefined || (t.user as Json[] | undefined)?.some((u) => u.usercode === personCode))
       .filter((t) => name === '' || text(t.maintenanceName).includes(name) || text(t.organizationName).includes(name))

@@ -1,0 +1,72 @@
+// The demo's one inventory of tasks, work orders and price sheets: each kind's fixed rows (its area's
+// data file) and the month's rows that the attendance data dates relative to today. Every list,
+// lookup by id and count reads them through here, so a count always equals the list it stands for.
+import type { DemoUser, Json, StandinContext } from './context';
+import { attendanceDemo } from './routes/attendance';
+import { plan } from './routes/maintenance_plan/tasks';
+import { patrolDemo, type PatrolTaskDemo } from './routes/patrol_manager';
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const isOrgAccount = (user: DemoUser): boolean => user.userRole === '08' || user.userRole === '09';
+
+export function maintenanceTasks(ctx: StandinContext): Json[] {
+  return [...plan(ctx).tasks, ...attendanceDemo(ctx).maintenanceTasks];
+}
+
+export function patrolTasks(ctx: StandinContext): PatrolTaskDemo[] {
+  return [...patrolDemo(ctx).tasks, ...(attendanceDemo(ctx).patrolTasks as PatrolTaskDemo[])];
+}
+
+export function workOrders(ctx: StandinContext): Json[] {
+  return [...ctx.list('maintenance_order', 'orderSheets'), ...attendanceDemo(ctx).orders];
+}
+
+export function priceSheets(ctx: StandinContext): Json[] {
+  return ctx.list('price_sheet', 'priceSheets');
+}
+
+const leads = (order: Json, userCode: string): boolean =>
+  ((order.orderLeader as Json[] | undefined) ?? []).some((l) => l.usercode === userCode);
+
+/** Technicians see their own tasks, an organisation's accounts their organisation's, managers all. */
+export function visibleMaintenanceTasks(ctx: StandinContext, user: DemoUser): Json[] {
+  const tasks = maintenanceTasks(ctx);
+  if (user.userRole === '02') return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
+  if (isOrgAccount(user)) return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
+  return tasks;
+}
+
+/** Inspectors (a technician, an organisation's patrol inspector) see the patrols given to them. */
+export function visiblePatrolTasks(ctx: StandinContext, user: DemoUser): PatrolTaskDemo[] {
+  const tasks = patrolTasks(ctx);
+  if (user.userRole === '02' || user.userRole === '09') return tasks.filter((t) => t.users.includes(user.userCode));
+  if (user.userRole === '08') return tasks.filter((t) => text(t.organizationId) === text(user.organizationNo));
+  return tasks;
+}
+
+/** Technicians see the orders they raised or repair, an organisation's accounts their organisation's. */
+export function visibleWorkOrders(ctx: StandinContext, user: DemoUser): Json[] {
+  const orders = workOrders(ctx);
+  if (user.userRole === '02') return orders.filter((o) => leads(o, user.userCode) || o.userName === user.userName);
+  if (isOrgAccount(user)) return orders.filter((o) => text(o.clientOrganizationId) === text(user.organizationNo));
+  return orders;
+}
+
+/** Technicians see the sheets they submitted, an organisation's accounts their organisation's. */
+export function visiblePriceSheets(ctx: StandinContext, user: DemoUser): Json[] {
+  const sheets = priceSheets(ctx);
+  if (user.userRole === '02') return sheets.filter((s) => text(s.submitStaffId) === user.userCode);
+  if (isOrgAccount(user)) return sheets.filter((s) => text(s.cilentOrgId) === text(user.organizationNo));
+  return sheets;
+}
+
+/** The home page's task badges: how many rows the list behind each one holds for the account. */
+export function taskCounts(ctx: StandinContext, user: DemoUser): Json {
+  return {
+    patrolScheduleCount: visiblePatrolTasks(ctx, user).length,
+    maintenanceCount: visibleMaintenanceTasks(ctx, user).length,
+    orderSheetCount: visibleWorkOrders(ctx, user).length,
+    priceSheet: visiblePriceSheets(ctx, user).length,
+  };
+}
