@@ -86,10 +86,10 @@ test('a technician’s month opens each task read-only through its own page', as
   const header = shown(page, '维保：').locator('xpath=../../..');
   await expect(header).toContainText('维保：4');
 
-  await expect(card(page, '金陵国际商务中心_周巡检')).toContainText('点位比例：86%');
+  await expect(card(page, 'A座消防设施周巡检')).toContainText('点位比例：86%');
   await screenshot(page, 'attendance-summary-patrol');
-  await card(page, '金陵国际商务中心_周巡检').click();
-  await expect(shown(page, '金陵国际商务中心_周巡检')).toBeVisible();
+  await card(page, 'A座消防设施周巡检').click();
+  await expect(shown(page, 'A座消防设施周巡检')).toBeVisible();
   await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
   // The patrol task page asks for the location right away, as the hub does.
   await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();

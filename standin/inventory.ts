@@ -5,6 +5,7 @@ import type { DemoUser, Json, StandinContext } from './context';
 import { attendanceDemo } from './routes/attendance';
 import { plan } from './routes/maintenance_plan/tasks';
 import { patrolDemo, type PatrolTaskDemo } from './routes/patrol_manager';
+import { resolveDates } from './routes/report_forms';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -68,5 +69,39 @@ export function taskCounts(ctx: StandinContext, user: DemoUser): Json {
     maintenanceCount: visibleMaintenanceTasks(ctx, user).length,
     orderSheetCount: visibleWorkOrders(ctx, user).length,
     priceSheet: visiblePriceSheets(ctx, user).length,
+  };
+}
+
+/** The maintenance contracts, with their demo dates made today's. */
+export function contracts(ctx: StandinContext): Json[] {
+  return ctx.list('report_forms', 'agreements').map((c) => resolveDates(c));
+}
+
+/** An organisation's contracts, the one ending last first. */
+export function orgContracts(ctx: StandinContext, orgNo: unknown): Json[] {
+  return contracts(ctx)
+    .filter((c) => text(c.clientOrgId) === text(orgNo))
+    .sort((a, b) => text(b.agreementEndTime).localeCompare(text(a.agreementEndTime)));
+}
+
+const day = (value: unknown): string => text(value).slice(0, 10);
+
+/**
+ * "我的维保管家" of an organisation: when its contract ends, its last finished and next planned
+ * maintenance, and the staff its tasks are given to. A maintenance company's account, which has no
+ * contract of its own, sees the first client it serves.
+ */
+export function butler(ctx: StandinContext, user: DemoUser): Json {
+  const orgNo = orgContracts(ctx, user.organizationNo).length > 0 ? text(user.organizationNo) : text(contracts(ctx)[0]?.clientOrgId);
+  const tasks = maintenanceTasks(ctx).filter((t) => text(t.orgNo) === orgNo);
+  const finished = tasks.filter((t) => ['1', '4'].includes(text(t.status))).map((t) => day(t.endDate)).sort();
+  const planned = tasks.filter((t) => text(t.status) === '0').map((t) => day(t.startDate)).sort();
+  const people = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, usertype: u.userRole, mobile1: u.mobile1 })), ...ctx.list<Json>('login', 'staff')];
+  const assigned = new Set(['wbadmin', ...tasks.flatMap((t) => ((t.user as Json[] | undefined) ?? []).map((u) => text(u.usercode)))]);
+  return {
+    agreementEndDate: day(orgContracts(ctx, orgNo)[0]?.agreementEndTime),
+    lastTaskDate: finished.at(-1) ?? '',
+    nextTaskDate: planned[0] ?? '',
+    staff: people.filter((p) => assigned.has(text(p.usercode))).map((p) => ({ username: p.username, custom1: p.usertype, mobile1: p.mobile1 })),
   };
 }

@@ -14,7 +14,7 @@ describe('work-order stand-in', () => {
     const tech = as('wbtech');
     const all = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0' });
     expect(all.data.every((o) => o.isHandled === '0')).toBe(true);
-    expect(all.statusCount).toEqual({ '0': 3, '1': 2, '2': 2, '3': 3 });
+    expect(all.statusCount).toEqual({ '0': 4, '1': 2, '2': 2, '3': 3 });
     expect((await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).statusCount).toEqual({ '0': 4, '1': 2, '2': 3, '3': 4 });
     const jinling = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', clientOrgName: '金陵' });
     expect(jinling.statusCount).toEqual({ '0': 3, '1': 1, '2': 2, '3': 1 });

@@ -5,7 +5,7 @@ import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
 import { usercodeOf } from '../attendance';
-import { maintenanceTasks, visibleMaintenanceTasks } from '../../inventory';
+import { butler, maintenanceTasks, orgContracts, visibleMaintenanceTasks } from '../../inventory';
 
 /** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
 export interface PlanData {
@@ -16,7 +16,6 @@ export interface PlanData {
   checked: Record<string, string[]>;
   faceLogs: Json[];
   attendance: Json[];
-  butler: Record<string, Json>;
   /** Photos compared by the face comparison: address → account and confidence. */
   compared?: Record<string, { userCode: string; confidence: number }>;
   routes?: Json[];
@@ -69,8 +68,11 @@ function fail(message: string): Json {
 }
 
 /** A task as the service answers it, without what only the stand-in keeps. */
-function answerOf(task: Json): Json {
-  return Object.fromEntries(Object.entries(task).filter(([k]) => !INTERNAL.includes(k)));
+function answerOf(ctx: StandinContext, task: Json): Json {
+  const end = orgContracts(ctx, task.orgNo)[0]?.agreementEndTime;
+  // The contract's last day, China time, as the service's epoch milliseconds.
+  const agreementEndTime = end ? Date.parse(text(end).slice(0, 10) + 'T23:59:59+08:00') : undefined;
+  return { ...Object.fromEntries(Object.entries(task).filter(([k]) => !INTERNAL.includes(k))), agreementEndTime };
 }
 
 function countBy(rows: Json[]): Record<string, number> {
@@ -122,7 +124,7 @@ const routes: RouteModule = (app, ctx) => {
     const status = form.get('status');
     const rows = status === undefined ? filtered : filtered.filter((t) => text(t.status) === status);
     const { records, total } = page(rows, form);
-    return { ...OK, data: records.map(answerOf), count: total, statusCount: countBy(filtered) };
+    return { ...OK, data: records.map((t) => answerOf(ctx, t)), count: total, statusCount: countBy(filtered) };
   }));
 
   app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form }) => {
@@ -230,9 +232,6 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '修改成功', message: '修改成功' };
   }));
 
-  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => {
-    const butler = plan(ctx).butler[text(user.organizationNo)];
-    return { ...OK, data: butler ?? { staff: [] } };
-  }));
+  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => ({ ...OK, data: butler(ctx, user) })));
 };
 export default routes;
