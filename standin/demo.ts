@@ -4,7 +4,7 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { StandinContext, type DemoUser, type Json } from './context';
-import { butler, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
+import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
 
@@ -64,4 +64,24 @@ export function demoPlatformTotals(userCode: string): Record<string, number> {
 export function demoButler(userCode: string): Json {
   const ctx = demoData();
   return butler(ctx, account(ctx, userCode));
+}
+
+/**
+ * A person's report as the viewer reads it, for the days `start` to `end` ("yyyy-MM-dd"): `count`
+ * gives a figure of "orderSheetCount", "mbTaskCount" or "patrolScheduleCount" by state ("total" too).
+ */
+export function demoPersonReport(viewer: string, userCode: string, start: string, end: string) {
+  const ctx = demoData();
+  const figures = personFigures(ctx, account(ctx, viewer), userCode, start, end);
+  return {
+    count: (list: 'orderSheetCount' | 'mbTaskCount' | 'patrolScheduleCount', state: string): number => {
+      const entry = (figures[list] as Json[]).find((e) => (e.handledType ?? e.status) === state);
+      return Number(entry?.itemCount ?? entry?.taskcount ?? 0);
+    },
+    /** Finished work orders and tasks: "本月完成工单数" and "本月完成任务数" over a month. */
+    finished: {
+      orders: (figures.orders as Json[]).filter((o) => ['1', '3'].includes(String(o.isHandled))).length,
+      tasks: (figures.tasks as Json[]).filter((t) => String(t.status) === '1').length,
+    },
+  };
 }

@@ -30,10 +30,26 @@ export function priceSheets(ctx: StandinContext): Json[] {
 const leads = (order: Json, userCode: string): boolean =>
   ((order.orderLeader as Json[] | undefined) ?? []).some((l) => l.usercode === userCode);
 
+const nameOf = (ctx: StandinContext, userCode: string): string | undefined =>
+  ctx.userByCode(userCode)?.userName ?? (ctx.list<Json>('login', 'staff').find((s) => s.usercode === userCode)?.username as string | undefined);
+
+/** A person's work orders: those they repair or raised. The lists' person filter and the reports use it. */
+export function personOrder(ctx: StandinContext, userCode: string): (order: Json) => boolean {
+  const name = nameOf(ctx, userCode);
+  return (o) => leads(o, userCode) || (name !== undefined && o.userName === name);
+}
+
+/** A person's maintenance tasks: those given to them. */
+export const personTask = (userCode: string) => (task: Json): boolean =>
+  ((task.user as Json[] | undefined) ?? []).some((u) => u.usercode === userCode);
+
+/** A person's patrols: those given to them. */
+export const personPatrol = (userCode: string) => (task: PatrolTaskDemo): boolean => task.users.includes(userCode);
+
 /** Technicians see their own tasks, an organisation's accounts their organisation's, managers all. */
 export function visibleMaintenanceTasks(ctx: StandinContext, user: DemoUser): Json[] {
   const tasks = maintenanceTasks(ctx);
-  if (user.userRole === '02') return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
+  if (user.userRole === '02') return tasks.filter(personTask(user.userCode));
   if (isOrgAccount(user)) return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
   return tasks;
 }
@@ -41,7 +57,7 @@ export function visibleMaintenanceTasks(ctx: StandinContext, user: DemoUser): Js
 /** Inspectors (a technician, an organisation's patrol inspector) see the patrols given to them. */
 export function visiblePatrolTasks(ctx: StandinContext, user: DemoUser): PatrolTaskDemo[] {
   const tasks = patrolTasks(ctx);
-  if (user.userRole === '02' || user.userRole === '09') return tasks.filter((t) => t.users.includes(user.userCode));
+  if (user.userRole === '02' || user.userRole === '09') return tasks.filter(personPatrol(user.userCode));
   if (user.userRole === '08') return tasks.filter((t) => text(t.organizationId) === text(user.organizationNo));
   return tasks;
 }
@@ -49,7 +65,7 @@ export function visiblePatrolTasks(ctx: StandinContext, user: DemoUser): PatrolT
 /** Technicians see the orders they raised or repair, an organisation's accounts their organisation's. */
 export function visibleWorkOrders(ctx: StandinContext, user: DemoUser): Json[] {
   const orders = workOrders(ctx);
-  if (user.userRole === '02') return orders.filter((o) => leads(o, user.userCode) || o.userName === user.userName);
+  if (user.userRole === '02') return orders.filter(personOrder(ctx, user.userCode));
   if (isOrgAccount(user)) return orders.filter((o) => text(o.clientOrganizationId) === text(user.organizationNo));
   return orders;
 }
@@ -103,5 +119,40 @@ export function butler(ctx: StandinContext, user: DemoUser): Json {
     lastTaskDate: finished.at(-1) ?? '',
     nextTaskDate: planned[0] ?? '',
     staff: people.filter((p) => assigned.has(text(p.usercode))).map((p) => ({ username: p.username, custom1: p.usertype, mobile1: p.mobile1 })),
+  };
+}
+
+const CHINA_MS = 8 * 3_600_000;
+
+/** The China day "yyyy-MM-dd" of a date text or epoch milliseconds. */
+export function chinaDayOf(value: unknown): string {
+  if (typeof value === 'number') return new Date(value + CHINA_MS).toISOString().slice(0, 10);
+  return text(value).slice(0, 10);
+}
+
+const countsBy = (rows: Json[], status: (r: Json) => string, codes: string[], key: string, countKey: string): Json[] => [
+  { [key]: 'total', [countKey]: rows.length },
+  ...codes.map((code) => ({ [key]: code, [countKey]: rows.filter((r) => status(r) === code).length })),
+];
+
+/**
+ * A person's figures over the days `start` to `end` ("yyyy-MM-dd"), from the rows the viewer's
+ * lists hold: the work orders raised, the tasks and patrols started in those days, by state, and
+ * per day. The lists a count opens (the person and the days as filters) hold the same rows.
+ */
+export function personFigures(ctx: StandinContext, viewer: DemoUser, userCode: string, start: string, end: string): Json {
+  const inRange = (value: unknown) => {
+    const day = chinaDayOf(value);
+    return day !== '' && day >= start && day <= end;
+  };
+  const orders = visibleWorkOrders(ctx, viewer).filter((o) => personOrder(ctx, userCode)(o) && inRange(o.createdTime));
+  const tasks = visibleMaintenanceTasks(ctx, viewer).filter((t) => personTask(userCode)(t) && inRange(t.startDate));
+  const patrols = visiblePatrolTasks(ctx, viewer).filter((t) => personPatrol(userCode)(t) && inRange(t.patrolStartDate));
+  return {
+    orders,
+    tasks,
+    orderSheetCount: countsBy(orders, (o) => text(o.isHandled), ['0', '1', '2', '3'], 'handledType', 'itemCount'),
+    mbTaskCount: countsBy(tasks, (t) => text(t.status), ['0', '1', '2', '3', '4'], 'status', 'taskcount'),
+    patrolScheduleCount: countsBy(patrols, (t) => text(t.patrolStatus), ['0', '1', '2', '3', '4'], 'handledType', 'itemCount'),
   };
 }

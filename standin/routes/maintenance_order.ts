@@ -7,7 +7,7 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { inWindow, windowOf } from './attendance';
-import { visibleWorkOrders } from '../inventory';
+import { personOrder, visibleWorkOrders } from '../inventory';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -41,7 +41,7 @@ const day = (ms: unknown): string => {
 };
 
 /** The filters of a list other than the state: search texts, the staff member and the period. */
-function matches(order: Json, form: Form): boolean {
+function matches(ctx: StandinContext, order: Json, form: Form): boolean {
   const equipmentName = form.get('equipmentName') ?? '';
   const clientOrgName = form.get('clientOrgName') ?? '';
   const userCode = form.get('userCode');
@@ -54,7 +54,7 @@ function matches(order: Json, form: Form): boolean {
   return (
     (equipmentName === '' || names.some((n) => n.includes(equipmentName))) &&
     (clientOrgName === '' || text(order.clientOrganizationName).includes(clientOrgName)) &&
-    (!userCode || ((order.orderLeader as Json[] | undefined) ?? []).some((l) => l.usercode === userCode)) &&
+    (!userCode || personOrder(ctx, userCode)(order)) &&
     (month ? inWindow(order.createdTime, month) : (!startTime || created >= startTime) && (!endTime || created <= endTime))
   );
 }
@@ -81,7 +81,7 @@ const routes: RouteModule = (app, ctx) => {
         return wbOk(withMedia(page(rows, form).records, req), { count: rows.length, statusCount: countBy(rows) });
       }
       const filtered = visibleWorkOrders(ctx, user)
-        .filter((o) => matches(o, form))
+        .filter((o) => matches(ctx, o, form))
         .sort((a, b) => Number(b.createdTime) - Number(a.createdTime));
       const state = form.get('isHandled');
       const rows = state === undefined ? filtered : filtered.filter((o) => text(o.isHandled) === state);

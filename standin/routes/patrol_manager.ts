@@ -5,7 +5,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page as pageOf } from '../reply';
 import { inWindow, windowOf } from './attendance';
-import { patrolTasks, visiblePatrolTasks } from '../inventory';
+import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../inventory';
 
 export interface PatrolTaskDemo extends Json {
   id: number;
@@ -89,9 +89,14 @@ const routes: RouteModule = (app, ctx) => {
       const keyWord = form.get('keyWord') ?? '';
       const orgName = form.get('orgName');
       const userCode = form.get('userCode');
+      // A person's report opens the list for its days: "yyyy-MM-dd HH:mm:ss" bounds.
+      const from = form.get('startTime')?.slice(0, 10);
+      const to = form.get('endTime')?.slice(0, 10);
       const mine = visiblePatrolTasks(ctx, user).filter(
         (t) =>
-          (userCode === undefined || t.users.includes(userCode)) &&
+          (userCode === undefined || personPatrol(userCode)(t)) &&
+          (!from || chinaDayOf(t.patrolStartDate) >= from) &&
+          (!to || chinaDayOf(t.patrolStartDate) <= to) &&
           (orgName === undefined || orgName === '' || t.organizationName.includes(orgName)) &&
           (keyWord === '' || t.patrolName.includes(keyWord) || t.userName.includes(keyWord)),
       );
