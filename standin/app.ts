@@ -18,6 +18,8 @@ export interface StandinOptions {
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   dataDir?: string;
+  /** The start day "YYYY-MM-DD" the demo dates count from; STANDIN_TODAY or today when absent. */
+  today?: string;
   logger?: boolean;
 }
 
@@ -38,7 +40,7 @@ export function routeFiles(routesDir: string): string[] {
 }
 
 export async function buildStandin(options: StandinOptions = {}): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
-  const ctx = new StandinContext(options.dataDir ?? join(here, 'data'));
+  const ctx = new StandinContext(options.dataDir ?? join(here, 'data'), options.today);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
   await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, fields: 2000 } });
   await app.register(formbody);

@@ -1,7 +1,7 @@
 // Shared state of the stand-in: demo data, issued tokens and test faults.
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { chinaDate, chinaMs, chinaText } from './chinaTime';
+import { demoData, standinToday } from './demoDates';
 
 export type Json = Record<string, unknown>;
 export type Backend = 'wb' | 'xf';
@@ -35,19 +35,20 @@ export class StandinContext {
   readonly faults = new Map<string, Fault>();
   /** Per-address counters that tests read (fetches of demo pictures …). */
   readonly counters = new Map<string, number>();
+  /** Whole days from the real clock to the demo's: zero unless another start day is played. */
+  private readonly clockShift: number;
 
-  constructor(private readonly dataDir: string) {
+  /** `today`: the start day "YYYY-MM-DD" the demo dates count from (standin/demoDates.ts). */
+  constructor(
+    private readonly dataDir: string,
+    readonly today: string = standinToday(),
+  ) {
+    this.clockShift = chinaMs(today) - chinaMs(chinaDate(Date.now()));
     this.reset();
   }
 
   reset(): void {
-    this.data = {};
-    if (existsSync(this.dataDir)) {
-      for (const file of readdirSync(this.dataDir)) {
-        if (!file.endsWith('.json')) continue;
-        this.data[file.slice(0, -5)] = JSON.parse(readFileSync(join(this.dataDir, file), 'utf8')) as Json;
-      }
-    }
+    this.data = demoData(this.today, this.dataDir) as Record<string, Json>;
     this.tokens.clear();
     this.faults.clear();
     this.counters.clear();
@@ -88,6 +89,16 @@ export class StandinContext {
   /** Every token issued so far now gets the expired answer. */
   expireTokens(): void {
     this.expiredBefore = this.tokenSerial;
+  }
+
+  /** The demo's present moment: the real time of day, on the start day (and onwards). */
+  now(): number {
+    return Date.now() + this.clockShift;
+  }
+
+  /** Now in China time, "YYYY-MM-DD HH:mm:ss", as the back ends stamp their records. */
+  chinaNow(): string {
+    return chinaText(this.now());
   }
 
   count(key: string): number {

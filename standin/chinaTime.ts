@@ -1,0 +1,22 @@
+// China time (UTC+8, no daylight saving), in which both back ends write their dates and times.
+// Independent of the machine's own time zone.
+
+export const CHINA_OFFSET_MS = 8 * 3_600_000;
+export const DAY_MS = 86_400_000;
+
+/** "YYYY-MM-DD HH:mm:ss" of the moment in China. */
+export function chinaText(ms: number): string {
+  return new Date(ms + CHINA_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** "YYYY-MM-DD" of the moment in China. */
+export function chinaDate(ms: number): string {
+  return chinaText(ms).slice(0, 10);
+}
+
+/** The moment of a China wall time "YYYY-MM-DD[ HH:mm[:ss]]"; NaN for any other text. */
+export function chinaMs(text: string): number {
+  const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}:\d{2})(:\d{2})?)?$/.exec(text);
+  if (!m) return NaN;
+  return Date.parse(`${m[1]}T${m[2] ?? '00:00'}${m[3] ?? ':00'}+08:00`);
+}
