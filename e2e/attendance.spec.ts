@@ -3,7 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { demoData } from '../standin/demo';
+import { demoContext } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
@@ -93,7 +93,7 @@ test('a technician’s month opens each task read-only through its own page', as
   await card(page, 'A座消防设施周巡检').click();
   await expect(shown(page, 'A座消防设施周巡检')).toBeVisible();
   // The month's patrol is one of the patrol lists' tasks: its points load.
-  const weekly = patrolTasks(demoData()).find((t) => t.patrolName === 'A座消防设施周巡检')!;
+  const weekly = patrolTasks(demoContext()).find((t) => t.patrolName === 'A座消防设施周巡检')!;
   await expect(shown(page, `已完成(${weekly.finished!.length})`)).toBeVisible();
   await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
   // The patrol task page asks for the location right away, as the hub does.

@@ -86,9 +86,9 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
 
 test('an equipment of a patrol point shows its last record; a photo change survives a failed upload', async ({ page }) => {
   await signInOrgPatrol(page);
-  void callHook(page, 'openPatrolEquipment', 8101, EXT1, '3003');
+  void callHook(page, 'openPatrolEquipment', 8501, EXT1, '3003');
   await expect(page.getByText('设备ID：')).toBeVisible();
-  await expect(page.getByText('8101', { exact: true })).toBeVisible();
+  await expect(page.getByText('8501', { exact: true })).toBeVisible();
   await expect(page.getByText('提交时间：')).toBeVisible();
   await expect(page.getByText('2026-12-11 15:30:12')).toBeVisible();
   await expect(page.getByText('消防通道专项检查')).toBeVisible();

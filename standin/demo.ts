@@ -1,17 +1,14 @@
 // The demo data as the routes read it, for tests that check pages against it: a fresh copy, as after
 // a reset, and the counts its lists show. Tests read their expected numbers here instead of
 // repeating them, so the data can grow without rewriting them.
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { StandinContext, type DemoUser, type Json } from './context';
+import { DEMO_DATA_DIR } from './demoDates';
 import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
 
-const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
-
-export function demoData(): StandinContext {
-  return new StandinContext(dataDir);
+export function demoContext(): StandinContext {
+  return new StandinContext(DEMO_DATA_DIR);
 }
 
 function account(ctx: StandinContext, userCode: string): DemoUser {
@@ -32,7 +29,7 @@ export type DemoList = keyof typeof LISTS;
 
 /** How many of the account's rows of a list have the status, among those `keep` keeps. */
 export function demoCount(list: DemoList, userCode: string, status: string, keep: (row: Json) => boolean = () => true): number {
-  const ctx = demoData();
+  const ctx = demoContext();
   const { rows, status: statusOf } = LISTS[list];
   return (rows(ctx, account(ctx, userCode)) as Json[]).filter((r) => keep(r) && statusOf(r) === status).length;
 }
@@ -50,19 +47,19 @@ export function demoTabs(list: DemoList, userCode: string): string[] {
 
 /** The home page's task badges of the account. */
 export function demoHomeCounts(userCode: string): Record<string, number> {
-  const ctx = demoData();
+  const ctx = demoContext();
   return taskCounts(ctx, account(ctx, userCode)) as Record<string, number>;
 }
 
 /** The platform totals of the account (设备总数 "ter", 实时故障 "totalFault" …). */
 export function demoPlatformTotals(userCode: string): Record<string, number> {
-  const ctx = demoData();
+  const ctx = demoContext();
   return platformTotals(ctx, account(ctx, userCode));
 }
 
 /** "我的维保管家" of the account: contract end, last and next maintenance, staff. */
 export function demoButler(userCode: string): Json {
-  const ctx = demoData();
+  const ctx = demoContext();
   return butler(ctx, account(ctx, userCode));
 }
 
@@ -71,7 +68,7 @@ export function demoButler(userCode: string): Json {
  * gives a figure of "orderSheetCount", "mbTaskCount" or "patrolScheduleCount" by state ("total" too).
  */
 export function demoPersonReport(viewer: string, userCode: string, start: string, end: string) {
-  const ctx = demoData();
+  const ctx = demoContext();
   const figures = personFigures(ctx, account(ctx, viewer), userCode, start, end);
   return {
     count: (list: 'orderSheetCount' | 'mbTaskCount' | 'patrolScheduleCount', state: string): number => {
