@@ -118,14 +118,20 @@ describe('the submissions', () => {
     expect(over.code).toBe(200);
   });
 
-  it('a work order joins the work orders with its staff codes', async () => {
+  it('a work order joins the work orders with its organisation and its repairers', async () => {
     const answer = await post('app/patrol/v1/addOrderSheet', {
       img: 'https://oss/a.jpg', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '指示灯不亮', taskId: '3101', taskType: '1', orderLeader: 'wbtech',
     });
     expect(answer.code).toBe(200);
     // Newest first.
     const orders = await post('patrol/v1/getOrderSheet', { page: '1', limit: '99' });
-    expect(orders.data[0]).toMatchObject({ remaks: '指示灯不亮', orderLeaderCodes: 'wbtech', taskId: 3101 });
+    expect(orders.data[0]).toMatchObject({
+      remaks: '指示灯不亮',
+      orderLeaderCodes: 'wbtech',
+      taskId: 3101,
+      clientOrganizationName: '金陵国际商务中心',
+      orderLeader: [{ usercode: 'wbtech', username: '李明', mobile1: '13776543210' }],
+    });
   });
 
   it('an equipment record, its photo change and its maintenance history', async () => {
