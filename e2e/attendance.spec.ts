@@ -94,11 +94,12 @@ test('a technician’s month opens each task read-only through its own page', as
   await expect(shown(page, 'A座消防设施周巡检')).toBeVisible();
   // The month's patrol is one of the patrol lists' tasks: its points load.
   const weekly = patrolTasks(demoContext()).find((t) => t.patrolName === 'A座消防设施周巡检')!;
-  await expect(shown(page, `已完成(${weekly.finished!.length})`)).toBeVisible();
   await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
   // The patrol task page asks for the location right away, as the hub does.
   await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();
   await page.getByRole('dialog').getByText('取消', { exact: true }).click();
+  await expect(shown(page, '已巡检点位')).toBeVisible();
+  await expect(page.getByText(weekly.points[0]).first()).toBeVisible();
   await back(page);
 
   await tab(page, '维保任务');

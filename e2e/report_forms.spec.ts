@@ -80,7 +80,11 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   }).toPass();
   await expect(markOf(page, String(never.agreementName))).toHaveText('已到期');
   // Every contract but those running out after the period's last day.
-  const offset = (r: Demo) => Number(/^@d([+-]\d+)/.exec(String(r.agreementEndTime ?? '@d+0'))![1]);
+  const offset = (r: Demo) => {
+    const end = String(r.agreementEndTime ?? '@d+0');
+    const relative = /^@d([+-]\d+)/.exec(end);
+    return relative ? Number(relative[1]) : Math.round((Date.parse(end.slice(0, 10)) - Date.parse(chinaDay(0))) / 86_400_000);
+  };
   const last = demo.agreements.filter((r) => offset(r) <= 31).at(-1)!;
   await expect(card(page, String(last.agreementName))).toBeVisible();
   expect(requests.filter((r) => r.tab === '合同').map((r) => r.form.page)).toEqual(['1', '2', '3']);
