@@ -9,7 +9,25 @@ const as = (userCode: string) => async (path: string, fields: Record<string, str
 
 const chinaDay = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 
+/** Every person named with a mobile number anywhere in the demo data: name → numbers. */
+function mobiles(data: unknown, found = new Map<string, Set<string>>()): Map<string, Set<string>> {
+  if (Array.isArray(data)) for (const v of data) mobiles(v, found);
+  else if (data && typeof data === 'object') {
+    const row = data as Record<string, unknown>;
+    const name = ['username', 'userName', 'managerUsername', 'handleUserName', 'createUser'].map((k) => row[k]).find((v) => typeof v === 'string' && v !== '');
+    const mobile = ['mobile1', 'managerMobile', 'xfTel'].map((k) => row[k]).find((v) => typeof v === 'string' && v !== '');
+    if (name && mobile) found.set(String(name), (found.get(String(name)) ?? new Set()).add(String(mobile)));
+    for (const v of Object.values(row)) mobiles(v, found);
+  }
+  return found;
+}
+
 describe('one value per fact', () => {
+  it('gives a person one mobile number wherever the data names them', () => {
+    const twice = [...mobiles(standin.ctx.data)].filter(([, numbers]) => numbers.size > 1).map(([name, numbers]) => `${name}: ${[...numbers].join(', ')}`);
+    expect(twice).toEqual([]);
+  });
+
   it('gives a contract one end date on the butler page, the task and the organisation’s contracts', async () => {
     const boss = as('orgboss');
     const butler = (await boss('app/maintence/v1/getButlerInfo')).data as Record<string, string>;
