@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { e2ePaths } from './scripts/e2ePaths.mjs';
 
 function chromiumPath(): string {
@@ -20,8 +21,10 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   timeout: 60_000,
-  fullyParallel: false,
-  workers: 1,
+  // Each worker has its own stand-in (e2e/support/workerStandin.ts); half the cores leaves room for
+  // the browsers' own processes. E2E_WORKERS sets the number.
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.floor(availableParallelism() / 2)),
   // On CI a test that fails once is run again: timing-heavy walks can miss on a loaded machine.
   // Such a test is reported as flaky, by name, in the summary.
   retries: process.env.CI ? 1 : 0,

@@ -22,6 +22,47 @@ async function leaveReport(page: Page): Promise<void> {
   await back(page);
 }
 
+/** The box of what a chart has drawn, in canvas pixels, and the canvas's width. */
+async function drawnBox(page: Page, chartName: string): Promise<{ left: number; right: number; width: number }> {
+  return page.getByRole('img', { name: chartName }).locator('canvas').evaluate((c: HTMLCanvasElement) => {
+    const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    let left = width;
+    let right = -1;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (data[(y * width + x) * 4 + 3] > 0) {
+          left = Math.min(left, x);
+          right = Math.max(right, x);
+        }
+    return { left, right, width };
+  });
+}
+
+/** Grey label pixels of a fault chart to the right of the bar drawn in `rgb`, and whether any touches the edge. */
+async function greyBesideBar(page: Page, chartName: string, rgb: [number, number, number]): Promise<{ grey: number; atEdge: boolean }> {
+  return page.getByRole('img', { name: chartName }).locator('canvas').evaluate((c: HTMLCanvasElement, [r, g, b]) => {
+    const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    const near = (i: number, [cr, cg, cb]: number[], d: number) => Math.abs(data[i] - cr) < d && Math.abs(data[i + 1] - cg) < d && Math.abs(data[i + 2] - cb) < d && data[i + 3] > 200;
+    const rows: number[] = [];
+    let end = 0;
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++)
+        if (near((y * width + x) * 4, [r, g, b], 6)) {
+          rows.push(y);
+          end = Math.max(end, x);
+        }
+    let grey = 0;
+    let atEdge = false;
+    for (let y = Math.min(...rows); y <= Math.max(...rows); y++)
+      for (let x = end + 1; x < width; x++)
+        if (near((y * width + x) * 4, [0x90, 0x90, 0x90], 40)) {
+          grey++;
+          if (x >= width - 2) atEdge = true;
+        }
+    return { grey, atEdge };
+  }, rgb);
+}
+
 async function openReport(page: Page, name = FULL): Promise<void> {
   await page.getByRole('button', { name: '维保报告', exact: true }).click();
   await page.locator('[data-shown="true"]').getByRole('listitem').filter({ hasText: name }).first().click();
@@ -44,6 +85,17 @@ test('the report loads with its spinner and shows eight sections with the cover 
   await expect(txt(page, '故障设备（7）')).toBeVisible();
   await expect(page.locator('b', { hasText: '365' })).toBeVisible();
   await expect(page.locator('b', { hasText: '186' })).toBeVisible();
+  // The pictures the report names are drawn: the app's logo, the official account, the two backgrounds.
+  await expect(section(page, '封面').getByRole('img', { name: '翊槿' })).toBeVisible();
+  await expect(section(page, '维保服务单位').getByRole('img', { name: '公众号' })).toBeAttached();
+  const backgrounds = page.getByTestId('report-background');
+  await expect(backgrounds).toHaveCount(2);
+  for (const drawn of await backgrounds.all()) {
+    const box = (await drawn.boundingBox())!;
+    expect(box.width).toBe(375);
+    expect(Math.round(box.height)).toBe(200);
+  }
+  await expect(section(page, '维保服务单位').getByTestId('report-background')).toHaveCount(1);
   await screenshot(page, 'electronic_report-full');
 });
 
@@ -94,6 +146,13 @@ test('the score detail, the advice and the problem explanation editors; a refuse
   await expect(page.getByTestId('goal-value')).toHaveText(['1/1', '4/6', '1/2', '1/2']);
   await expect(page.getByTestId('goal-value').nth(1)).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(page.getByRole('img', { name: '未达标' })).toBeVisible();
+  // The dashed line between each label and its value is drawn.
+  for (const dash of await page.getByTestId('goal-dash').locator('svg').all()) {
+    const box = (await dash.boundingBox())!;
+    expect(box.width).toBeGreaterThan(100);
+    expect(box.height).toBeGreaterThan(0);
+  }
+  await expect(page.getByTestId('goal-dash')).toHaveCount(5);
   await screenshot(page, 'electronic_report-score');
   await txt(page, '2.维保任务').click();
   await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
@@ -160,14 +219,31 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await openReport(page);
   await section(page, '任务完成情况').scrollIntoViewIfNeeded();
   await screenshot(page, 'electronic_report-progress');
+  // The radar's axis names ("消火栓系统" at the left) stay inside its canvas.
+  await page.getByRole('img', { name: '消防系统完成率' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-radar');
+  const radar = await drawnBox(page, '消防系统完成率');
+  expect(radar.left).toBeGreaterThan(0);
+  expect(radar.right).toBeLessThan(radar.width - 1);
   const chart = page.getByRole('img', { name: '本期故障设备' });
   await chart.scrollIntoViewIfNeeded();
+  await screenshot(page, 'electronic_report-fault-bars');
+  // "自动喷水灭火系统: 1" does not fit inside its short bar: it is drawn beside it, whole.
+  const beside = await greyBesideBar(page, '本期故障设备', [0xcd, 0xc6, 0x73]);
+  expect(beside.grey).toBeGreaterThan(50);
+  expect(beside.atEdge).toBe(false);
   const box = (await chart.boundingBox())!;
   // Bars from the top: 火灾自动报警系统 (3), 消火栓系统 (2), …; the second bar's middle.
   await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / 4) * 1.5);
   await expect(txt(page, '故障设备')).toBeVisible();
   await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('button', { name: /火灾自动报警系统/ })).toHaveAttribute('aria-expanded', 'false');
+  // The item's photos show as thumbnails in the value column.
+  const thumbnail = page.getByRole('button', { name: '查看图片' }).first();
+  await expect(thumbnail).toBeVisible();
+  const thumb = (await thumbnail.boundingBox())!;
+  expect(thumb.width).toBeGreaterThan(40);
+  expect(thumb.height).toBeGreaterThan(40);
   await screenshot(page, 'electronic_report-faults');
   await page.getByRole('button', { name: /室内消火栓（NFC-7-01）/ }).click();
   await expect(page.getByRole('banner').filter({ visible: true })).toContainText('室内消火栓');

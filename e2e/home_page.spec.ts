@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, expectMainPage, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 import { demoHomeCounts, demoPlatformTotals } from '../standin/demo';
 
 /** A customer-service notification as the push service delivers it to the app in the browser. */
@@ -47,7 +48,7 @@ const notificationTitles = (page: Page) =>
 
 
 
-test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn }) => {
+test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn, baseURL }) => {
   await signedIn('wbtech');
   const totals = demoPlatformTotals('wbtech');
   await expect(page.getByText(String(totals.ter), { exact: true })).toBeVisible();
@@ -76,7 +77,7 @@ test('a technician’s home page shows the counters and exactly the tiles of the
   await page.goBack();
   await expect(page.getByText('维保任务')).toBeHidden();
   await expect(page.getByText('设备总数')).toBeVisible();
-  expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
 });
 
 test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {
@@ -145,4 +146,14 @@ test('an organisation manager gets no check-in reminder', async ({ page, signedI
   await expect(page.getByText('设备总数')).toBeVisible();
   await page.waitForTimeout(4_000);
   expect(await notificationTitles(page)).toEqual([]);
+});
+
+test('task counters answered without "code" show the page\'s own failure text, not the answer\'s "ok"', async ({ page, signedIn }) => {
+  const counts = { patrolScheduleCount: 9, maintenanceCount: 9, orderSheetCount: 9, priceSheet: 9 };
+  await standin.fault(page, { path: '/vedive/app/home/v1/getCount', times: 10, body: JSON.stringify({ msg: 'ok', data: counts }) });
+  await signedIn('wbtech');
+  await expect(page.getByText('查询数据失败！')).toBeVisible();
+  await expect(page.getByText('ok', { exact: true })).toHaveCount(0);
+  await expect(page.locator('section button', { hasText: '巡检' }).getByTestId('tile-badge')).toHaveCount(0);
+  await screenshot(page, 'home_page-counts-malformed');
 });

@@ -132,3 +132,12 @@ test('"发现": tabs by category, an article opens its page and counts one more 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(card).toContainText('8');
 });
+
+test('"发现": a news answer with "data" null shows the failure toast and the empty list', async ({ page, signedIn }) => {
+  await standin.fault(page, { path: '/vedive/publicity/v1/getFireNews', times: 10, body: JSON.stringify({ code: 200, msg: '成功', data: null }) });
+  await signInAdmin(page, signedIn);
+  await page.getByText('发现', { exact: true }).click();
+  await expect(page.getByText('获取消防资讯消息失败')).toBeVisible();
+  await expect(page.getByText('成功', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'publicity-news-failed');
+});

@@ -31,6 +31,11 @@ test('switching all switches of a terminal: checks, one record and one command f
   await expect(page.getByText('分开', { exact: true })).toHaveCSS('color', 'rgb(255, 152, 0)');
   await expect(page.getByText('闭合', { exact: true })).toHaveCSS('color', 'rgb(105, 240, 174)');
   await expect(power(page).locator('svg')).toHaveAttribute('stroke', '#40C4FF');
+  // Tiles are cards in the theme's primary colour with white text.
+  const name = page.getByText('1#照明回路');
+  await expect(name.locator('..')).toHaveCSS('background-color', 'rgb(71, 112, 201)');
+  await expect(name).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(name.locator('..').locator('span').nth(2)).toHaveCSS('color', 'rgba(255, 255, 255, 0.7)');
   await screenshot(page, 'monitor_air_switch-status');
 
   await power(page).click();
@@ -179,6 +184,10 @@ test('history: three calendar days by default, three multi-series cards for a th
   const asked = capture(page, 'app/switch/getSwitchHistory.do');
   await page.getByRole('button', { name: '历史数据' }).click();
   await expect.poll(() => asked.length).toBe(1);
+  // The search button is a drawing, not a character that needs an emoji font.
+  await expect(page.getByRole('button', { name: '查询' }).locator('svg')).toBeVisible();
+  await expect(page.getByRole('button', { name: '查询' })).toHaveText('');
+  await screenshot(page, 'monitor_air_switch-history');
   const day = (d: number) => new Date(Date.now() - d * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   expect(fields(asked[0])).toMatchObject({ from: `${day(2)} 00:00:00`, to: `${day(0)} 23:59:59`, terminalNo: 'KK2001001', switchId: '2' });
   for (const name of ['A相电压(V)', 'C相电流(A)', 'B相功率(W)']) await expect(page.getByText(name)).toBeVisible();

@@ -10,7 +10,8 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { uploadObject } from './support/upload';
 const VIDEOS = 'test-results/camera';
-const ORIGIN = 'http://127.0.0.1:' + (process.env.E2E_PORT ?? 8093);
+// Each worker's stand-in has its own origin: codes name it by this mark, replaced when the camera is made.
+const ORIGIN = '{origin}';
 const EVALUATION = ORIGIN + '/wb/index.html#/addevaluate';
 
 const W = 400;
@@ -49,7 +50,7 @@ const test = base.extend<{ cameraText: string | null }>({
     provide,
     testInfo,
   ) => {
-    const video = cameraVideo(cameraText, 'camera-' + testInfo.testId);
+    const video = cameraVideo(cameraText?.replaceAll(ORIGIN, baseURL ?? '') ?? null, 'camera-' + testInfo.testId);
     const browser = await playwright.chromium.launch({
       ...launchOptions,
       args: [
@@ -144,9 +145,9 @@ test.describe('home scan of another web address', () => {
   const address = ORIGIN + '/wb/index.html#/news?id=12';
   test.use({ cameraText: address });
 
-  test('opens it in the web view', async ({ page }) => {
+  test('opens it in the web view', async ({ page, baseURL }) => {
     await scanFromHome(page);
-    await expect(page.locator('iframe[title="网页"]')).toHaveAttribute('src', address);
+    await expect(page.locator('iframe[title="网页"]')).toHaveAttribute('src', address.replace(ORIGIN, baseURL ?? ''));
   });
 });
 

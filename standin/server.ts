@@ -1,4 +1,5 @@
-// Starts the stand-in on STANDIN_HOST:STANDIN_PORT (default 127.0.0.1:8082), serving ./dist too.
+// Starts the stand-in on STANDIN_HOST:STANDIN_PORT (default 127.0.0.1:8082; port 0 takes a free one),
+// serving ./dist too.
 import { join, dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildStandin } from './app';
@@ -12,4 +13,6 @@ const { app } = await buildStandin({
   distDir: resolve(root, process.env.STANDIN_DIST ?? 'dist'),
 });
 await app.listen({ host, port });
-console.log(`翊槿 stand-in: open http://${host}:${port}/ in a browser (demo accounts in README.md)`);
+const bound = app.server.address();
+const shown = typeof bound === 'object' && bound ? bound.port : port;
+console.log(`翊槿 stand-in: open http://${host}:${shown}/ in a browser (demo accounts in README.md)`);

@@ -1,4 +1,4 @@
-// The browser tests' fixtures. Every test starts on a reset stand-in.
+// The browser tests' fixtures. Every test starts on a reset stand-in, its worker's own.
 // - `signedIn(user)`: the app opened with a stored session of the demo account (signed in through
 //   the app's own sign-in calls, then restored by the splash as on a phone); resolves on the main page.
 // - `test.use({ fakeMedia: true })`: a browser with Chromium's fake camera and microphone (a beep),
@@ -7,6 +7,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { callHook } from './hooks';
 import { DEMO_PASSWORD, standin } from './standin';
+import { startWorkerStandin } from './workerStandin';
 
 /** The demo accounts linked to both back ends (README). */
 export type DemoUser = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss';
@@ -40,7 +41,18 @@ interface Fixtures {
   signedIn: (user: DemoUser) => Promise<void>;
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, { workerOrigin: string }>({
+  workerOrigin: [
+    // Playwright reads a fixture's dependencies from this pattern; the worker stand-in has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide, workerInfo) => {
+      const own = await startWorkerStandin(workerInfo.parallelIndex);
+      await provide(own.origin);
+      await own.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerOrigin }, provide) => provide(workerOrigin),
   fakeMedia: [false, { option: true }],
   page: async ({ page, playwright, launchOptions, fakeMedia, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId }, provide) => {
     let opened = page;

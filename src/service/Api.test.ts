@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { HttpClt } from './HttpClt';
-import { decode, postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from './Api';
+import { answerOf, decode, messageOfRefusal, postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from './Api';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -23,6 +23,10 @@ describe('postWb / postXf answers', () => {
     ['a body that is not JSON', () => new HttpResponse('<html>维护中</html>', { headers: { 'Content-Type': 'text/html' } }), undefined, { ok: false, failure: 'malformed', msg: '数据格式错误' }],
     ['data null where a list is expected', () => HttpResponse.json({ code: 200, data: null }), decode.records, { ok: false, failure: 'malformed', data: undefined }],
     ['data of the wrong type', () => HttpResponse.json({ code: 200, data: 'x' }), decode.records, { ok: false, failure: 'malformed' }],
+    // Without a code the body is no back end's answer: its message is not what failed.
+    ['no "code", a message and data', () => HttpResponse.json({ msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: false, failure: 'malformed', code: undefined, msg: '数据格式错误', body: { msg: 'ok', data: [{ id: 1 }] } }],
+    ['"code" null', () => HttpResponse.json({ code: null, message: '成功' }), undefined, { ok: false, failure: 'malformed', msg: '数据格式错误' }],
+    ['a refusal with code 0', () => HttpResponse.json({ code: 0, msg: '无数据' }), undefined, { ok: false, failure: 'refused', code: 0, msg: '无数据' }],
   ];
 
   it.each(rows)('%s', async (_name, reply, decoder, expected) => {
@@ -51,6 +55,22 @@ describe('postWb / postXf answers', () => {
       server.use(http.post(BASE + '/vedive/t/slow', () => new Promise<Response>(() => {})));
       expect(await postWb('t/slow')).toMatchObject({ ok: false, failure: 'transport', msg: 'timeout of 50ms exceeded' });
     });
+  });
+});
+
+describe('messageOfRefusal', () => {
+  it.each([
+    ['a refusal: its message', { code: 500, msg: '无权限', message: '无此任务' }, undefined, '无权限'],
+    ['a refusal: the field asked for', { code: 500, msg: '无权限', message: '无此任务' }, 'message' as const, '无此任务'],
+    ['a body without "code"', { msg: 'ok', message: 'ok' }, 'message' as const, ''],
+    ['a success', { code: 200, msg: '成功' }, undefined, ''],
+    ['a success whose "data" is malformed', { code: 200, message: '成功', data: 'x' }, 'message' as const, ''],
+  ])('%s', (_name, body, field, text) => {
+    expect(messageOfRefusal(answerOf(200, body, undefined, decode.records), field)).toBe(text);
+  });
+
+  it('gives nothing for a failed request', () => {
+    expect(messageOfRefusal(answerOf(HttpClt.HTTP_ERROR, 'Network Error', undefined, undefined))).toBe('');
   });
 });
 

@@ -7,7 +7,8 @@ import { HttpClt, type PostOptions } from './HttpClt';
 
 /**
  * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
- * back end's own refusal, or a body or `data` that is not what the call expects.
+ * back end's own refusal (a "code" other than its success), or a body without "code" or a `data`
+ * that is not what the call expects.
  */
 export type ApiFailure = 'transport' | 'http' | 'refused' | 'malformed';
 
@@ -52,11 +53,23 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
   const body = asMap(raw);
   if (!body) return fail('malformed', '数据格式错误');
   const code = body.code ?? body.Code;
+  // Without a code it is no answer of a back end, so its message tells nothing about what failed.
+  if (code === undefined || code === null) return fail('malformed', '数据格式错误', body);
   const msg = asText(body.msg ?? body.message ?? body.Msg);
   if (!isSuccess(body)) return fail('refused', msg, body, code);
   const data = decode ? decode(body.data) : (body.data as D);
   if (decode && data === undefined) return fail('malformed', '数据格式错误', body, code);
   return { ok: true, status, failure: undefined, code, msg, data, body };
+}
+
+/**
+ * What the back end said with its refusal: the answer's `msg`, or the body's `field`. Any other
+ * failure gives the empty text, so the page shows its own failure text rather than a message that
+ * does not say what failed ("ok" beside a missing "code", "成功" beside a malformed "data").
+ */
+export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: 'message' | 'msg'): string {
+  if (answer.failure !== 'refused') return '';
+  return field === undefined ? answer.msg : asText(answer.body?.[field]);
 }
 
 /**

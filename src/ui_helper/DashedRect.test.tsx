@@ -1,4 +1,5 @@
-import { DashRectPainter } from './DashedRect';
+import { render } from '@testing-library/react';
+import { DashedRect, DashRectPainter } from './DashedRect';
 
 /** The drawn dashes of a path: the pairs of a move and the line that follows it. */
 function dashes(path: string): Array<[number[], number[]]> {
@@ -35,5 +36,17 @@ describe('DashRectPainter.getDashedPath', () => {
       [[4, 0], [8, 0]],
       [[4, 0], [8, 0]],
     ]);
+  });
+});
+
+describe('DashedRect', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps its SVG one stroke high for a line, since a browser paints nothing of an SVG 0 high', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 100, 2));
+    const { container } = render(<DashedRect strokeWidth={2} style={{ height: 2 }} />);
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['100', '2']);
+    expect(svg.querySelector('path')!.getAttribute('transform')).toBe('translate(1 1)');
   });
 });

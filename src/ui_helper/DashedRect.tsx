@@ -85,17 +85,15 @@ function useSize(): [RefObject<HTMLDivElement | null>, { width: number; height: 
 export function DashedRect({ color = '#00000011', strokeWidth = 2, gap = 4, className, style }: DashedRectProps): ReactNode {
   const [ref, size] = useSize();
   const painter = new DashRectPainter(color, strokeWidth, gap);
-  // The painting is inset by half the stroke on every side.
+  // The painting is inset by half the stroke on every side. The SVG itself keeps the stroke's size:
+  // a browser paints nothing of an SVG whose width or height is 0, so a separator line needs it.
   const w = Math.max(0, size.width - strokeWidth);
   const h = Math.max(0, size.height - strokeWidth);
+  const inset = strokeWidth / 2;
   return (
     <div ref={ref} className={className} style={{ position: 'relative', width: '100%', height: '100%', ...style }} aria-hidden="true">
-      <svg
-        width={w}
-        height={h}
-        style={{ position: 'absolute', left: strokeWidth / 2, top: strokeWidth / 2, overflow: 'visible' }}
-      >
-        <path d={painter.path(w, h)} fill="none" stroke={painter.color} strokeWidth={painter.strokeWidth} />
+      <svg width={w + strokeWidth} height={h + strokeWidth} style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible' }}>
+        <path d={painter.path(w, h)} transform={`translate(${inset} ${inset})`} fill="none" stroke={painter.color} strokeWidth={painter.strokeWidth} />
       </svg>
     </div>
   );

@@ -1,5 +1,5 @@
 // Draws one chart option with echarts and follows its changes; the option builders decide what is drawn.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
 import { GridComponent, RadarComponent, TooltipComponent } from 'echarts/components';
@@ -9,7 +9,8 @@ import type { EChartsOption } from 'echarts';
 echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
 
 export interface EChartProps {
-  option: EChartsOption;
+  /** The option, or its builder given the box's width in px; nothing is drawn while the box has no width. */
+  option: EChartsOption | ((width: number) => EChartsOption);
   /** Height in px; the chart takes its box's width. */
   height: number;
   label?: string;
@@ -20,13 +21,21 @@ export interface EChartProps {
 export function EChart({ option, height, label, onItemTap }: EChartProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   const chart = useRef<echarts.ECharts | null>(null);
+  const [width, setWidth] = useState(0);
 
   useEffect(() => {
     const el = box.current;
     if (!el) return;
     const instance = echarts.init(el);
     chart.current = instance;
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => instance.resize());
+    setWidth(el.clientWidth);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            instance.resize();
+            setWidth(el.clientWidth);
+          });
     observer?.observe(el);
     return () => {
       observer?.disconnect();
@@ -35,9 +44,10 @@ export function EChart({ option, height, label, onItemTap }: EChartProps): React
     };
   }, []);
 
+  const built = useMemo(() => (typeof option !== 'function' ? option : width > 0 ? option(width) : undefined), [option, width]);
   useEffect(() => {
-    chart.current?.setOption(option, { notMerge: true });
-  }, [option]);
+    if (built) chart.current?.setOption(built, { notMerge: true });
+  }, [built]);
 
   useEffect(() => {
     const instance = chart.current;

@@ -4,8 +4,8 @@
 import { Toast } from 'antd-mobile';
 import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
-import { postWb, withToken } from '../service/Api';
+import { asMap, type JsonMap } from '../data/JsonMap';
+import { messageOfRefusal, postWb, withToken, type ApiAnswer } from '../service/Api';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
 import { IconButton } from './IconButton';
@@ -15,8 +15,8 @@ interface Fetcher {
   fields: (missionId: string) => JsonMap;
   /** "data" does not hold exactly one record. */
   dataToast: string;
-  /** The answer's "code" is not 200. */
-  refusalToast: (answer: JsonMap) => string;
+  /** The answer's "code" is not 200, or it has none. */
+  refusalToast: (answer: ApiAnswer) => string;
   /** Transport failure or an HTTP status other than 200. */
   transportToast: string;
 }
@@ -40,7 +40,7 @@ const FETCHERS: Readonly<Record<string, Fetcher>> = {
     path: 'app/priceSheet/v1/getPriceSheet',
     fields: (id) => ({ ...withToken({ isPermitted: '', page: '1', limit: '1' }), id }),
     dataToast: '报价单数据错误',
-    refusalToast: (answer) => asText(answer.message) || '查询报价单失败，请重试',
+    refusalToast: (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
   },
 };
@@ -73,7 +73,7 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
       return undefined;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(fetcher.refusalToast(answer.body));
+      ToastUtil.showShort(fetcher.refusalToast(answer));
       return undefined;
     }
     const rows = Array.isArray(answer.data) ? answer.data : [];

@@ -116,6 +116,8 @@ describe('getAppUserMenu', () => {
     ['a transport failure', undefined, 500, '获取菜单信息失败'],
     ['a refusal', { code: 500, message: '无权限' }, 200, '无权限'],
     ['a refusal without a message', { code: 500 }, 200, '获取菜单信息失败'],
+    ['an answer without "code"', { message: 'ok', data: [] }, 200, '获取菜单信息失败'],
+    ['a success that holds no menu', { code: 200, message: '成功', data: 'x' }, 200, '获取菜单信息失败'],
   ])('without a cache, %s gives no menu and a toast', async (_name, body, status, text) => {
     menuAnswer(body, status);
     await expect(MenuConfigUtil.getAppUserMenu('wbtech', 'tok')).resolves.toBe(false);

@@ -1,7 +1,7 @@
 // The role menu: fetched at sign-in and start-up, cached per account, flattened by menu code.
 import { DataManager } from '../data/DataManager';
-import { asText, type JsonMap } from '../data/JsonMap';
-import { postWb } from '../service/Api';
+import type { JsonMap } from '../data/JsonMap';
+import { messageOfRefusal, postWb } from '../service/Api';
 import { ToastUtil } from './ToastUtil';
 import { Util } from './Util';
 
@@ -61,7 +61,7 @@ export class MenuConfigUtil {
       console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
       result = true;
     } else if (answer.status === 200) {
-      if (toast) ToastUtil.showShort(asText(answer.body?.message) || FAILED);
+      if (toast) ToastUtil.showShort(messageOfRefusal(answer, 'message') || FAILED);
     } else if (toast) {
       ToastUtil.showShort(FAILED);
     }

@@ -10,7 +10,7 @@ import { WindowedRows } from '../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter, type FooterLoadState } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { afterPage, NEARBY_KEYWORDS, NEARBY_PAGE_SIZE, NEARBY_RADIUS, type NearbyPaging } from './nearbyPaging';
 import { BDMapSiteAdjustRoute } from './routes';
-import { SearchIcon } from './clockIcons';
+import { CheckIcon, SearchIcon } from './clockIcons';
 import styles from './siteAdjust.module.css';
 
 export interface BDMapSiteAdjustProps {
@@ -114,7 +114,11 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
                   <span className={styles.name}>{place.name}</span>
                   <span className={styles.address}>{place.address}</span>
                 </span>
-                {index === selected && <span className={styles.check}>✔</span>}
+                {index === selected && (
+                  <span className={styles.check}>
+                    <CheckIcon />
+                  </span>
+                )}
               </button>
             ) : (
               <div />

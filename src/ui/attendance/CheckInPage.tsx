@@ -60,7 +60,7 @@ export function CheckInPage({ needFace, location: initial }: CheckInPageProps): 
     await progress.show();
     const answer = await AttendanceApi.clockIn(checkInForm(entries, positionText(location)));
     void progress.hide();
-    if (answer.failure === 'http' || answer.failure === 'transport') {
+    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
       ToastUtil.showShort('签到失败，请重试');
       return;
     }

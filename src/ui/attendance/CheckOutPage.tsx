@@ -32,7 +32,7 @@ export function CheckOutPage({ needFace, location }: CheckOutPageProps): ReactNo
     await progress.show();
     const answer = await AttendanceApi.clockOut({ endPosition: positionText(location), ...(needFace ? { endImg: face.photo } : {}) });
     void progress.hide();
-    if (answer.failure === 'http' || answer.failure === 'transport') {
+    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
       ToastUtil.showShort('签退失败，请重试');
       return;
     }

@@ -141,7 +141,7 @@ export function ClockPage(): ReactNode {
   const _clockOut = async () => {
     await progress.show();
     const answer = await AttendanceApi.clockOut({ endPosition: positionText(fix) });
-    if (answer.failure === 'http' || answer.failure === 'transport') {
+    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
       await progress.hide();
       ToastUtil.showShort('签退失败，请重试');
       return;

@@ -10,7 +10,7 @@ import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { confidenceOf, facePasses } from '../maintenance_plan/faceCheck';
 import { MaintenancePlanApi } from '../maintenance_plan/MaintenancePlanApi';
-import { AddPhotoIcon } from './clockIcons';
+import { AddPhotoIcon, CheckIcon } from './clockIcons';
 import styles from './clock.module.css';
 
 export interface FacePhotoState {
@@ -82,7 +82,9 @@ export function useFacePhoto(progress: ProgressDialogHandle): FacePhotoState {
         {photo === '' ? <AddPhotoIcon /> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
       </button>
       {passed ? (
-        <span className={styles.ok} aria-label="校验通过">✔</span>
+        <span className={styles.ok} role="img" aria-label="校验通过">
+          <CheckIcon />
+        </span>
       ) : photo !== '' ? (
         <button
           type="button"

@@ -56,6 +56,7 @@ describe('answerCheck over the patrol check\'s answer', () => {
     ['a transport failure', () => HttpResponse.error(), '---> 获取巡检计划失败，请重试'],
     ['an HTTP error', () => new HttpResponse('', { status: 500 }), '---> 获取巡检计划失败，请重试'],
     ['a refusal', () => HttpResponse.json({ code: 500, message: '服务异常' }), '---> 服务异常'],
+    ['an answer without "code"', () => HttpResponse.json({ message: '服务异常', data: [row] }), '---> 服务异常'],
     ['a body that is no JSON object', () => HttpResponse.text('<html>'), '---> '],
     ['a "data" that is no list', () => HttpResponse.json({ code: 200, data: 'x' }), '---> 获取巡检计划失败，请重试'],
   ])('%s sets the mark, leaves the list as it was and prints its line', async (_name, reply, line) => {

@@ -107,7 +107,7 @@ export function answerCheck(check: CheckInfo, state: CheckState, answer: CheckAn
   if (answer.ok) return { rows: answer.data ?? undefined, failed: false, loading: false };
   let line = check.failureLine;
   // A refusal, or an answer without any "code", prints the back end's message.
-  if (answer.failure === 'refused' || (answer.failure === 'malformed' && !answer.body)) line = '---> ' + asText(answer.body?.message);
+  if (answer.failure === 'refused' || (answer.failure === 'malformed' && answer.code === undefined)) line = '---> ' + asText(answer.body?.message);
   console.log(line);
   return { rows: state.rows, failed: true, loading: false };
 }

@@ -138,6 +138,8 @@ describe('HomePage', () => {
   it.each([
     ['without "data"', { code: 200 }],
     ['with a list for "data"', { code: 200, data: [3, 126] }],
+    // No back end answers without a code: its "ok" says nothing about the counts.
+    ['without "code"', { msg: 'ok', data: { patrolScheduleCount: 9, maintenanceCount: 9, orderSheetCount: 9, priceSheet: 9 } }],
   ])('takes a count answer %s as failed: its toast, and the counts shown stay', async (_name, body) => {
     const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     openHome();
@@ -145,6 +147,7 @@ describe('HomePage', () => {
     countAnswer = { body };
     act(() => EventController.fire(new RefreshPatrolTask()));
     await waitFor(() => expect(toast).toHaveBeenCalledWith('查询数据失败！'));
+    expect(toast).not.toHaveBeenCalledWith('ok');
     expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('3');
     toast.mockRestore();
   });

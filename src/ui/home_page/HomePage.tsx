@@ -14,6 +14,7 @@ import { JPushUtil } from '../../utils/JPushUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { HomeHeader } from './HomeHeader';
+import { messageOfRefusal } from '../../service/Api';
 import { HomePageApi } from './HomePageApi';
 import { homeScan } from './HomeScan';
 import { AreaLabel, LvItem } from './HomeTile';
@@ -53,7 +54,7 @@ export function HomePage(): ReactNode {
     const answer = await HomePageApi.getCount();
     if (!mounted.current) return;
     if (!answer.ok) {
-      ToastUtil.showShort(answer.failure === 'refused' && answer.msg !== '' ? answer.msg : '查询数据失败！');
+      ToastUtil.showShort(messageOfRefusal(answer) || '查询数据失败！');
       return;
     }
     const counts = answer.data;

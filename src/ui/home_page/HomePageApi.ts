@@ -2,7 +2,7 @@
 // count and the web sign-in by QR code.
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, postXf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { decode, messageOfRefusal, postWb, postXf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
 
 /** A platform total, which the platform sends beside "data": an integer, absent as 0. */
 export function platformTotalOf(body: JsonMap, key: string): number | undefined {
@@ -32,6 +32,6 @@ export const HomePageApi = {
   /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
   async validateWebLogin(sid: string): Promise<string> {
     const answer = await postWb('common/wb-login/login/validateQr.do', withToken({ sid, userCode: DataManager.userName }));
-    return answer.failure === 'transport' || answer.failure === 'http' ? '' : asText(answer.body?.message);
+    return answer.ok ? asText(answer.body?.message) : messageOfRefusal(answer, 'message');
   },
 };

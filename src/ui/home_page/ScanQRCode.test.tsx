@@ -69,6 +69,7 @@ describe('web sign-in confirmation', () => {
     ['a refusal shows its message', { body: { code: 500, message: '二维码已失效' } }, ['short', '二维码已失效']],
     ['an HTTP error', { status: 502 }, ['long', '登录失败，请重新扫码']],
     ['an answer without a message', { body: { code: 200 } }, ['long', '登录失败，请重新扫码']],
+    ['an answer without "code", whose message says nothing', { body: { message: 'ok' } }, ['long', '登录失败，请重新扫码']],
   ])('%s, and closes', async (_name, answer, [kind, text]) => {
     const release = backend(answer);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '登录' })));

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { installFakes } from '../../test/fakes';
 import { Router } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { ArticleList } from './ArticleList';
+import { useArticles } from './useArticles';
 
 let counted: string[];
 
@@ -57,5 +59,34 @@ describe('the article list', () => {
     await new Promise((r) => setTimeout(r, 30));
     expect(counted).toEqual([]);
     expect(Router.length).toBe(1);
+  });
+});
+
+describe('a news answer of the wrong shape', () => {
+  const NEWS = '*/vedive/publicity/v1/getFireNews';
+  it.each([
+    ['"data" null', () => HttpResponse.json({ code: 200, data: null })],
+    ['no "data"', () => HttpResponse.json({ code: 200, msg: '成功' })],
+    ['"data" a map', () => HttpResponse.json({ code: 200, data: { records: [] } })],
+    ['no "code"', () => HttpResponse.json({ msg: 'ok', data: [{ id: 9, title: '无码', category: '消防资讯' }] })],
+    ['a body that is no JSON object', () => HttpResponse.text('<html>')],
+  ])('%s: its failure toast, and the articles shown stay', async (_name, reply) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    const { result } = renderHook(() => useArticles('消防资讯', true));
+    await vi.waitFor(() => expect(result.current.rows.map((a) => a.title)).toEqual(['有编号', '无编号']));
+    server.use(http.post(NEWS, reply));
+    await act(() => result.current.load());
+    expect(toast).toHaveBeenCalledWith('获取消防资讯消息失败');
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(result.current.rows.map((a) => a.title)).toEqual(['有编号', '无编号']);
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('a refusing "code" still gives its list: the list is read whatever the code says', async () => {
+    const { result } = renderHook(() => useArticles('消防资讯', true));
+    await vi.waitFor(() => expect(result.current.rows).toHaveLength(2));
+    server.use(http.post(NEWS, () => HttpResponse.json({ code: 500, data: [{ id: 3, title: '新的', category: '消防资讯' }] })));
+    await act(() => result.current.load());
+    expect(result.current.rows.map((a) => a.title)).toEqual(['新的']);
   });
 });

@@ -11,11 +11,16 @@ export type Outcome = 'ok' | 'refused' | 'failed';
 
 const outcomeOf = (answer: ApiAnswer): Outcome => (answer.ok ? 'ok' : answer.failure === 'refused' ? 'refused' : 'failed');
 
-/** The rows of "data" on HTTP status 200 alone, as these lists read them; undefined when failed or malformed. */
-function rowsOnStatus(answer: ApiAnswer): JsonMap[] | undefined {
+/**
+ * The rows of "data" whatever the "code" says, as these lists read them; undefined without a back
+ * end's answer (no answer, HTTP error, a body without "code") or when "data" is no list. A missing
+ * "data" counts as no rows, except where `listRequired`.
+ */
+function rowsOnStatus(answer: ApiAnswer, listRequired = false): JsonMap[] | undefined {
+  if (answer.failure !== undefined && answer.failure !== 'refused') return undefined;
   const data = answer.body?.data;
-  if (answer.status !== 200 || !answer.body || (data !== undefined && data !== null && !Array.isArray(data))) return undefined;
-  return asList(data);
+  if (data === undefined || data === null) return listRequired ? undefined : [];
+  return Array.isArray(data) ? asList(data) : undefined;
 }
 
 export const InformationApi = {
@@ -53,7 +58,7 @@ export const InformationApi = {
   },
 
   async news(): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb('publicity/v1/getFireNews', withToken({ page: 1, limit: -1 })));
+    return rowsOnStatus(await postWb('publicity/v1/getFireNews', withToken({ page: 1, limit: -1 })), true);
   },
 
   async countView(id: unknown): Promise<boolean> {

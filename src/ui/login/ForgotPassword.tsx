@@ -1,7 +1,7 @@
 // Password recovery of a platform account: the platform texts a code to the account's mobile
 // number, then resets the password and says how in its answer's message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { ApiAnswer } from '../../service/Api';
+import { messageOfRefusal } from '../../service/Api';
 import { LoginApi } from './LoginApi';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -23,12 +23,6 @@ const BLUE = '#4770C9';
 export class _ForgotPassword {
   /** Seconds before another code can be requested. */
   static readonly countdownTime = 60;
-}
-
-/** The platform's answer: success only with "Code" the text "200"; "Msg" is what to show. */
-/** A refusal shows the platform's own message; anything else the page's failure text. */
-function failureText(answer: ApiAnswer, fallback: string): string {
-  return answer.failure === 'refused' && answer.msg !== '' ? answer.msg : fallback;
 }
 
 export function ForgotPassword(): ReactNode {
@@ -79,7 +73,7 @@ export function ForgotPassword(): ReactNode {
       if (answer.msg !== '') ToastUtil.showShort(answer.msg);
       _countdown();
     } else {
-      ToastUtil.showShort(failureText(answer, CODE_FAILED));
+      ToastUtil.showShort(messageOfRefusal(answer) || CODE_FAILED);
     }
   };
 
@@ -103,7 +97,7 @@ export function ForgotPassword(): ReactNode {
     if (answer.ok) {
       await Util.simpleDialog(answer.msg, () => pop(), { dismissible: false, showCancelButton: false });
     } else {
-      ToastUtil.showShort(failureText(answer, RESET_FAILED));
+      ToastUtil.showShort(messageOfRefusal(answer) || RESET_FAILED);
     }
   };
 

@@ -148,6 +148,7 @@ describe('signing in', () => {
     ['a failed request', { status: 500 }, '登录失败，请重试'],
     ['a refusal', { body: { code: 500, msg: '账号或密码错误' } }, '账号或密码错误'],
     ['a refusal without a message', { body: { code: 500 } }, '登录失败，请重试'],
+    ['an answer without "code"', { body: { msg: 'ok', data: 'tok-1' } }, '登录失败，请重试'],
     ['a success without a token', { body: { ...WB_OK, data: undefined } }, '登录失败，请重试'],
     ['a success with an empty token', { body: { ...WB_OK, data: '' } }, '登录失败，请重试'],
     ['a success with a map for a token', { body: { ...WB_OK, data: { token: 'x' } } }, '登录失败，请重试'],

@@ -22,6 +22,7 @@ import { Util } from '../../utils/Util';
 import { AccountField, PasswordField } from './AccountField';
 import { LoginApi } from './LoginApi';
 import { PersonIcon } from './LoginIcons';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './LoginPage.module.css';
 import { MainPageRoute } from '../routes';
 import { ForgotPasswordRoute, RegisterPageRoute } from './routes';
@@ -146,7 +147,7 @@ export function LoginPage(): ReactNode {
     }
     if (!answer.ok) {
       _setLoading(false);
-      const msg = answer.msg || LOGIN_FAILED;
+      const msg = messageOfRefusal(answer) || LOGIN_FAILED;
       if (msg.includes(APPROVAL_MARK)) showApprovalDialog(userName, uuid);
       else ToastUtil.showShort(msg);
       return;

@@ -5,7 +5,7 @@ import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
@@ -23,6 +23,7 @@ import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
 import { handledValues, handlingAction, handlingForm } from './orderHandling';
 import { MaintenanceOrderApproveRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
 
 export interface MaintenanceOrderApproveProps {
@@ -68,7 +69,7 @@ export function MaintenanceOrderApprove({ maintenanceOrder: record }: Maintenanc
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(asText(answer.body?.message) || '提交失败，请重试.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '提交失败，请重试.');
       return;
     }
     MaintenanceOrderHolder.change(record, handledValues(action, text, img, { userId: DataManager.userId, realName: DataManager.realName }, Date.now()));

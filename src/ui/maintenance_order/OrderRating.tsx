@@ -16,6 +16,7 @@ import { StarIcon } from '../evaluation/StarRow';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
 import { afterSignature, ratingStep } from './orderSheet';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
 
 function Stars({ count, onTap }: { count: number; onTap?: (index: number) => void }): ReactNode {
@@ -92,7 +93,7 @@ export function RatingEntry({ record, stars, setStars, progress }: RatingEntryPr
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(asText(answer.body?.message) || '提交失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '提交失败，请重试');
       return;
     }
     MaintenanceOrderHolder.change(record, {

@@ -6,6 +6,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useMounted } from '../../ui_helper/useMounted';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { defaultPeriod, ElectronicReportApi, type ReportPeriod } from './electronic_report/ElectronicReportApi';
 import { exportReport } from './electronic_report/reportExport';
@@ -14,6 +15,7 @@ import { ReportCompleteSituation } from './electronic_report/ReportCompleteSitua
 import { ReportCover } from './electronic_report/ReportCover';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { CameraIcon, CloseIcon } from './electronic_report/reportIcons';
+import { ReportBackground } from './electronic_report/reportPictures';
 import { ReportRemark } from './electronic_report/ReportRemark';
 import { ReportScore } from './electronic_report/ReportScore';
 import { ReportMaintenanceSituation, ReportOrderSituation } from './electronic_report/ReportSituations';
@@ -72,6 +74,7 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
   const props = data ? { report, data } : undefined;
   return (
     <div className={styles.page}>
+      <ReportBackground className={styles.pageBackground} style={{ height: ScreenUtil.screenHeight * 0.3 }} />
       {props ? (
         <div className={styles.scroll}>
           <div ref={boundary} className={styles.column} style={{ background }} key={load.current} data-testid="report-column">

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { equipmentText, itemPhotos, joinProblems, splitProblems } from './problemSummary';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './ExportMTReport.module.css';
 
 export interface ExportMTReportProps {
@@ -50,7 +51,7 @@ export function ExportMTReport({ taskId, historyNo }: ExportMTReportProps): Reac
       return;
     }
     if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(asText(answer.body?.message) || '获取数据失败');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '获取数据失败');
       return;
     }
     const { records, problemDescription } = answer.data;
@@ -70,7 +71,7 @@ export function ExportMTReport({ taskId, historyNo }: ExportMTReportProps): Reac
     const answer = await MTReportApi.updateProblemDescription(taskId, joinProblems(summary.problems));
     if (!mounted.current) return;
     setLoading(false);
-    if (answer.failure === 'transport' || answer.failure === 'http') {
+    if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
       ToastUtil.showShort('保存失败，请重试');
       return;
     }

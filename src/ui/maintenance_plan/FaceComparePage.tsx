@@ -16,6 +16,8 @@ import { Util } from '../../utils/Util';
 import { UIConstants } from '../../global_config';
 import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { CheckIcon } from './pointIcons';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
 
 export interface FaceComparePageProps {
@@ -90,7 +92,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
       return;
     }
     if (!answer.ok) {
-      const text = answer.msg || '人脸校验失败，请重试';
+      const text = messageOfRefusal(answer) || '人脸校验失败，请重试';
       ToastUtil.showShort(text);
       setFailure(text);
       return;
@@ -138,7 +140,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
     else if (answer.ok) {
       ToastUtil.showShort('提交成功');
       route.pop(true);
-    } else ToastUtil.showShort(answer.msg || '上传数据失败，请重试。');
+    } else ToastUtil.showShort(messageOfRefusal(answer) || '上传数据失败，请重试。');
   };
 
   const s = ScreenUtil.setWidth;
@@ -159,7 +161,9 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
             {photo === '' ? <span className={styles.add}>＋</span> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
           </button>
           {passed ? (
-            <span className={styles.ok} aria-label="校验通过">✔</span>
+            <span className={styles.ok} role="img" aria-label="校验通过">
+              <CheckIcon size={s(52)} color="currentColor" />
+            </span>
           ) : photo !== '' ? (
             <button
               type="button"

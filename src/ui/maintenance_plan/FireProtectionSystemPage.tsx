@@ -1,7 +1,7 @@
 // "消防系统情况": one client organisation's completion rate per fire-protection system (percentages and
 // a radar) and its IoT terminals by kind (a pie whose legend opens the kind's monitoring list). Rates
 // and counts each apply only the reply to the organisation chosen last.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Router } from '../../global_config';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
@@ -15,7 +15,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { ElectronicReportApi } from './electronic_report/ElectronicReportApi';
 import { readTerminalCounts } from './electronic_report/ReportCompleteSituation';
 import { ReportHelper } from './electronic_report/ReportHelper';
-import { pieOption, radarOption } from './electronic_report/reportCharts';
+import { chartTextWidth, pieOption, radarOption } from './electronic_report/reportCharts';
 import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
 import { _target } from './electronic_report/terminalTarget';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
@@ -82,7 +82,11 @@ export function FireProtectionSystemPage(): ReactNode {
   const w = ScreenUtil.setWidth;
   const width = ScreenUtil.screenWidth;
   const orgName = asText(org.organizationName);
-  const radar = useMemo(() => radarOption(radarLists(rates), width / 4), [rates, width]);
+  const radarHeight = width * 0.5 + 60;
+  const radar = useCallback(
+    (box: number) => radarOption(radarLists(rates), { width: box, height: radarHeight, maxRadius: width / 4, fontSize: ScreenUtil.setSp(22), measure: chartTextWidth }),
+    [rates, width, radarHeight],
+  );
   const pie = useMemo(() => pieOption(systemPageSections(counts), highlighted), [counts, highlighted]);
   return (
     <>
@@ -104,7 +108,7 @@ export function FireProtectionSystemPage(): ReactNode {
               ))}
             </div>
             <div className={styles.radarBox}>
-              <EChart option={radar} height={width * 0.5 + 60} label="消防系统完成率" />
+              <EChart option={radar} height={radarHeight} label="消防系统完成率" />
             </div>
           </div>
         </section>

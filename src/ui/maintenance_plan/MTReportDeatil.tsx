@@ -87,7 +87,7 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
     const text = evaluation.trim();
     const answer = await MTReportApi.setEvaluateByClient(report, stars, text);
     await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http') {
+    if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
       ToastUtil.showShort('审批失败，请重试');
       return;
     }

@@ -11,6 +11,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { MTReportApi } from './MTReportApi';
 import { itemList } from './problemSummary';
 import { _euqItem, _textItem } from './itemResults';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './MTUnnormalHistory.module.css';
 
 export interface MTUnnormalHistoryProps {
@@ -29,7 +30,7 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
     if (!mounted.current) return;
     setLoading(false);
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败');
-    else if (!answer.ok || !answer.data) ToastUtil.showShort(asText(answer.body?.message) || '获取数据失败');
+    else if (!answer.ok || !answer.data) ToastUtil.showShort(messageOfRefusal(answer, 'message') || '获取数据失败');
     else setRecords(answer.data.records);
   };
 

@@ -43,6 +43,7 @@ import { startTask, type TaskStartCaller } from './taskStartService';
 import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../platform/camera';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenancePointEquPage.module.css';
 import buttons from './dialogButtons.module.css';
 
@@ -256,7 +257,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       void _getMaintenanceEquipment();
       ToastUtil.showShort('折叠隐藏无此项成功');
     } else {
-      ToastUtil.showShort(answer.msg || '折叠隐藏无此项失败.');
+      ToastUtil.showShort(messageOfRefusal(answer) || '折叠隐藏无此项失败.');
     }
   };
 

@@ -39,6 +39,7 @@ import { usersJson } from './publishForm';
 import { TaskEndUploads } from './taskEndUploads';
 import { isStartRunning, startTask, type TaskStartCaller } from './taskStartService';
 import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './OrgMTDetail.module.css';
 
 export interface OrgMTDetailProps {
@@ -327,7 +328,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(answer.msg || '修改维保人员失败.');
+      ToastUtil.showShort(messageOfRefusal(answer) || '修改维保人员失败.');
       return;
     }
     const added = staffToAppend(task.id, task.user ?? [], rows);

@@ -17,6 +17,7 @@ import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { ReportApproveRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './MTReport.module.css';
 
 export interface ReportApproveProps {
@@ -42,12 +43,11 @@ export function ReportApprove({ taskId }: ReportApproveProps): ReactNode {
       ToastUtil.showShort('审批失败，请重试!');
       return;
     }
-    const message = asText(answer.body?.message);
     if (!answer.ok) {
-      ToastUtil.showShort(message || '审批失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(message || '审批成功');
+    ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
     pop({ auditStatus: Number(decision), des, img });
     EventController.fire(new SearchEvent());
   };

@@ -11,6 +11,7 @@ function icon(path: string) {
   };
 }
 
+export const CheckIcon = icon('M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z');
 export const PlayIcon = icon('M8 5v14l11-7z');
 export const PauseIcon = icon('M6 19h4V5H6v14zm8-14v14h4V5h-4z');
 /** "assetss/normal_icon.png": all normal. */

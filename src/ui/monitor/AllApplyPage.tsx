@@ -40,6 +40,7 @@ import {
   type PdhKind,
   type StatusCounts,
 } from './monitorCounts';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './AllApplyPage.module.css';
 
 export interface AllApplyPageProps {
@@ -200,7 +201,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       return;
     }
     if (reply.body.code !== 200) {
-      ToastUtil.showShort(asText(reply.body.message));
+      ToastUtil.showShort(messageOfRefusal(reply, 'message') || '获取nfc数量失败');
       return;
     }
     if (!mounted.current) return;
@@ -216,7 +217,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       return;
     }
     if (reply.body.code !== 200) {
-      ToastUtil.showShort(asText(reply.body.msg));
+      ToastUtil.showShort(messageOfRefusal(reply, 'msg') || '获取数据失败');
       return;
     }
     const rows = listOf(reply.body.data);

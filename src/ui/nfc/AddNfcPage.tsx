@@ -19,6 +19,7 @@ import { ScanIcon } from './NfcIcons';
 import { composeName, pointRecord, validate, type EquipmentMode, type PointForm } from './pointForm';
 import { AddNfcPageRoute, ChoiceSystemEquipmentRoute, ChoiceUnBindEquipmentRoute } from './routes';
 import { useNfcTags } from './useNfcTags';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
 
 const FLAG_NAMES = ['NFC', '二维码', '手动输入'] as const;
@@ -195,7 +196,7 @@ export function AddNfcPage(): ReactNode {
     } else if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('添加失败');
     } else {
-      ToastUtil.showShort(asText(answer.body?.message) || '添加失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '添加失败.');
     }
   };
 

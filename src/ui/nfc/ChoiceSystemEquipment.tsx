@@ -11,6 +11,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NfcApi, type TypeSelection } from './NfcApi';
 import { ChoiceSystemEquipmentRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
 
 export interface ChoiceSystemEquipmentProps {
@@ -81,7 +82,7 @@ export function ChoiceSystemEquipment({ typeSelection }: ChoiceSystemEquipmentPr
       if (answer.failure === 'transport' || answer.failure === 'http') {
         ToastUtil.showShort('查询数据失败，请重试！');
       } else if (!answer.ok || !answer.data) {
-        ToastUtil.showShort(asText(answer.body?.message) || '查询数据失败，请重试。');
+        ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
       } else {
         for (const types of Object.values(answer.data)) for (const t of types) t.checked = false;
         setShown(answer.data);

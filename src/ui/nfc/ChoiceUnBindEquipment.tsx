@@ -13,6 +13,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { CheckIcon } from './ChoiceSystemEquipment';
 import { NfcApi } from './NfcApi';
 import { ChoiceUnBindEquipmentRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
 
 export interface ChoiceUnBindEquipmentProps {
@@ -65,7 +66,7 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
       return null;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(asText(answer.body?.message) || '查询数据失败，请重试。');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
       return null;
     }
     return { rows: (answer.data ?? []).map((r) => markRow(r, selection)) };

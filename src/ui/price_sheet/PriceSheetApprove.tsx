@@ -8,7 +8,7 @@ import { SearchEvent } from '../../data/events';
 import { asText } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { GlobalConfig } from '../../global_config';
-import { postWb, withToken } from '../../service/Api';
+import { messageOfRefusal, postWb, withToken } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -72,12 +72,11 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
       ToastUtil.showShort('审批失败，请重试!');
       return;
     }
-    const message = asText(answer.body?.message);
     if (!answer.ok) {
-      ToastUtil.showShort(message || '审批失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(message || '审批成功');
+    ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
     pop(result);
     EventController.fire(new SearchEvent());
   };

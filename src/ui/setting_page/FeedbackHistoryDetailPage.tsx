@@ -20,6 +20,7 @@ import { Util } from '../../utils/Util';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, FORM_TYPE_LABELS, isOwnSide, ratingOf, smartReplyTime, typeLabel } from './FeedbackUtil';
 import { AddFeedbackPageRoute, FeedbackHistoryDetailPageRoute, ReplyFeedbackPageRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './FeedbackThread.module.css';
 
 export interface FeedbackHistoryDetailPageProps {
@@ -131,7 +132,7 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
     const answer = await FeedbackApi.refresh(asText(record.feedbackNo));
     if (!mounted.current) return;
     if (!answer.ok) {
-      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : answer.msg || '获取数据失败。');
+      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : messageOfRefusal(answer) || '获取数据失败。');
       return;
     }
     const rows = answer.data ?? [];

@@ -9,6 +9,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, LIST_TYPE_LABELS, rowColors, typeLabel } from './FeedbackUtil';
 import { FeedbackHistoryDetailPageRoute } from './routes';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './Feedback.module.css';
 
 export interface FeedbackListProps {
@@ -59,7 +60,7 @@ export function FeedbackList({ status, type, searchText, searchSerial }: Feedbac
     const answer = await FeedbackApi.list(page, limit, type, status, searchText().trim());
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败！');
-    else ToastUtil.showShort(answer.msg || '获取数据失败。');
+    else ToastUtil.showShort(messageOfRefusal(answer) || '获取数据失败。');
     return null;
   };
   const list = useListLoader<JsonMap>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });

@@ -18,6 +18,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './UserInfoPage.module.css';
 
 export interface UserInfoPageProps {
@@ -75,7 +76,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(asText(answer.body?.message) || '上传失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '上传失败，请重试');
       return;
     }
     DataManager.userInfo = { ...DataManager.userInfo, faceImg: answer.data ?? '' };

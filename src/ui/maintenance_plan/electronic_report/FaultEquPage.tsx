@@ -21,7 +21,7 @@ function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNod
   return (
     <div className={faint ? `${styles.row} ${styles.faint}` : styles.row} style={{ fontSize: sp, marginTop: ScreenUtil.setWidth(top) }}>
       <span className={styles.rowLabel} style={{ minWidth: ScreenUtil.setWidth(150) }}>{label + ': '}</span>
-      <span className={label === '维保结果' ? styles.red : undefined}>{value}</span>
+      <span className={label === '维保结果' ? `${styles.value} ${styles.red}` : styles.value}>{value}</span>
     </div>
   );
 }

@@ -12,6 +12,7 @@ import { PdfViewerPageRoute, WebViewFlutterHelperRoute } from '../../../ui_helpe
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
 import { ReportHelper, type SectionProps } from './ReportHelper';
+import { OfficialAccountPicture, ReportBackground } from './reportPictures';
 import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
 
@@ -72,6 +73,7 @@ export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
   );
   return (
     <section className={`${styles.section} ${styles.sealSection}`} aria-label="维保服务单位" style={{ minHeight: s(800) }}>
+      <ReportBackground className={styles.sealBackground} style={{ height: ScreenUtil.screenHeight * 0.3 }} />
       {ReportHelper.label('Maintenance Agency', '维保服务单位')}
       {row('业主单位', asText(baseInfo.clientOrgName))}
       {row('维保人员', <StaffLines staff={staffOf(data, 'wbStaff')} />)}
@@ -79,7 +81,10 @@ export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
       {row('维保公司', asText(baseInfo.managerOrgName))}
       {row('报告时间', typeof report.createTime === 'number' ? dayjs(report.createTime).format('YYYY年MM月DD日') : '')}
       <NetworkImage className={styles.seal} url={asText(baseInfo.seal)} width={s(320)} height={s(320)} fit="contain" alt="公章" style={{ top: s(430), right: s(80) }} />
-      <div className={styles.follow} style={{ fontSize: ScreenUtil.setSp(26), marginTop: s(80) }}>关注公众号，获取更多资讯</div>
+      <div className={styles.official} style={{ marginTop: s(80) }}>
+        <OfficialAccountPicture size={s(240)} />
+      </div>
+      <div className={styles.follow} style={{ fontSize: ScreenUtil.setSp(26) }}>关注公众号，获取更多资讯</div>
       <div className={styles.links} style={{ fontSize: ScreenUtil.setSp(28) }}>
         {links.map((link, i) => (
           <Link key={i} link={link} />

@@ -1,6 +1,6 @@
 // Task progress of the period as four rings with their count rows, the systems' completion as a
 // radar, and the client's IoT terminals as a pie whose legend opens the kind's monitoring list.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Router } from '../../../global_config';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { EChart } from '../../../ui_helper/EChart';
@@ -13,7 +13,7 @@ import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { PriceSheetPageRoute } from '../../price_sheet/routes';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { ReportHelper, type SectionProps } from './ReportHelper';
-import { pieOption, radarOption } from './reportCharts';
+import { chartTextWidth, pieOption, radarOption } from './reportCharts';
 import { kindOf, percentText, pieSections, radarLists, showsTerminals, staffOf, taskProgress, terminalCounts, type Pair, type TerminalCount } from './reportRules';
 import { openReportTask } from './reportTask';
 import { _target } from './terminalTarget';
@@ -26,9 +26,9 @@ const RINGS = [
   { label: '报价单', faint: 'rgba(120,222,155,0.8)', full: '#78DE9B' },
 ] as const;
 
-/** The terminal counts reply: HTTP failure toasts, another code toasts its "msg". */
+/** The terminal counts reply: an HTTP failure or a missing "code" toasts the failure text, another code its "msg". */
 export function readTerminalCounts(reply: JsonMap | undefined): TerminalCount[] | undefined {
-  if (!reply) {
+  if (!reply || reply.code === undefined || reply.code === null) {
     ToastUtil.showShort('获取终端数量失败');
     return undefined;
   }
@@ -98,7 +98,12 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
   const s = ScreenUtil.setWidth;
   const sections = useMemo(() => pieSections(counts), [counts]);
   const pie = useMemo(() => pieOption(sections, highlighted), [sections, highlighted]);
-  const radarChart = useMemo(() => radarOption(radar, ScreenUtil.screenWidth / 6), [radar]);
+  const radarHeight = ScreenUtil.screenWidth * 0.6;
+  const radarChart = useCallback(
+    (width: number) =>
+      radarOption(radar, { width, height: radarHeight, maxRadius: ScreenUtil.screenWidth / 4, fontSize: ScreenUtil.setSp(22), measure: chartTextWidth }),
+    [radar, radarHeight],
+  );
   return (
     <section className={styles.section} aria-label="任务完成情况">
       <div className={styles.headRow}>
@@ -136,7 +141,7 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
           ))}
         </div>
         <div className={styles.chartBox}>
-          <EChart option={radarChart} height={ScreenUtil.screenWidth * 0.6} label="消防系统完成率" />
+          <EChart option={radarChart} height={radarHeight} label="消防系统完成率" />
         </div>
       </div>
       {showsTerminals(counts) && (

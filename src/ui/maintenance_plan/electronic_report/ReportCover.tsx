@@ -13,6 +13,7 @@ import { ElectronicReportApi, type ReportPeriod } from './ElectronicReportApi';
 import type { SectionProps } from './ReportHelper';
 import { digitRuns, firstAddress } from './reportRules';
 import { EditIcon } from './reportIcons';
+import { ReportLogo } from './reportPictures';
 import styles from './report.module.css';
 
 export interface ReportCoverProps extends SectionProps {
@@ -62,6 +63,7 @@ export function ReportCover({ report, data, period, onPeriod }: ReportCoverProps
   return (
     <section className={styles.cover} aria-label="封面">
       {ReportStarsWidget.stars()}
+      <ReportLogo height={s(72)} />
       <div className={styles.logos}>
         <NetworkImage className={styles.logo} url={firstAddress(baseInfo.managerOrgLogo)} width={s(160)} height={s(100)} alt="维保单位标志" />
         <NetworkImage className={styles.logo} url={firstAddress(baseInfo.clientOrgLogo)} width={s(160)} height={s(100)} alt="业主单位标志" />

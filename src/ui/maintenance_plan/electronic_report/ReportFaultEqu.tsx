@@ -5,7 +5,7 @@ import { EChart } from '../../../ui_helper/EChart';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { JsonMap } from '../../../data/JsonMap';
 import { ReportHelper } from './ReportHelper';
-import { faultBarOption } from './reportCharts';
+import { chartTextWidth, faultBarOption } from './reportCharts';
 import { faultGroups, lastMonthFaults, systemCounts, type SystemCount } from './reportRules';
 import { FaultEquPageRoute } from './routes';
 import styles from './report.module.css';
@@ -27,13 +27,17 @@ export function initData(report: JsonMap, data: JsonMap) {
   return { count: faults.length, groups, counts: systemCounts(groups), oldCount: old.length, oldGroups, oldCounts: systemCounts(oldGroups) };
 }
 
-function FaultChart({ report, groups, counts, labelSize, name }: { report: JsonMap; groups: JsonMap[][]; counts: SystemCount[]; labelSize: number; name: string }): ReactNode {
+function FaultChart({ report, groups, counts, valueLabelSize, name }: { report: JsonMap; groups: JsonMap[][]; counts: SystemCount[]; valueLabelSize: number; name: string }): ReactNode {
   const open = useCallback(
     (index: number) => void Router.open(FaultEquPageRoute, { index, report, groups }),
     [report, groups],
   );
+  const option = useCallback(
+    (width: number) => faultBarOption(counts, { width, labelSize: Math.round(ScreenUtil.setSp(24)), valueLabelSize, measure: chartTextWidth }),
+    [counts, valueLabelSize],
+  );
   if (groups.length === 0) return null;
-  return <EChart option={faultBarOption(counts, labelSize)} height={ScreenUtil.setWidth(groups.length * 110 + 50)} label={name} onItemTap={open} />;
+  return <EChart option={option} height={ScreenUtil.setWidth(groups.length * 110 + 50)} label={name} onItemTap={open} />;
 }
 
 export function ReportFaultEqu({ report, data }: ReportFaultEquProps): ReactNode {
@@ -48,7 +52,7 @@ export function ReportFaultEqu({ report, data }: ReportFaultEquProps): ReactNode
       {d.groups.length === 0 ? (
         <div className={styles.noFault} style={{ fontSize: sp, color: 'rgba(0,0,0,0.54)' }}>暂无故障</div>
       ) : (
-        <FaultChart report={report} groups={d.groups} counts={d.counts} labelSize={Math.round(ScreenUtil.setSp(24))} name="本期故障设备" />
+        <FaultChart report={report} groups={d.groups} counts={d.counts} valueLabelSize={Math.round(ScreenUtil.setSp(24))} name="本期故障设备" />
       )}
       <div className={styles.headRow}>
         {ReportHelper.label("Last Month's Faulty Equipment", '上月故障设备（' + d.oldCount + '）')}
@@ -57,7 +61,7 @@ export function ReportFaultEqu({ report, data }: ReportFaultEquProps): ReactNode
       {d.oldGroups.length === 0 ? (
         <div className={styles.noFault} style={{ fontSize: sp, color: 'rgba(0,0,0,0.54)' }}>暂无故障</div>
       ) : (
-        <FaultChart report={report} groups={d.oldGroups} counts={d.oldCounts} labelSize={12} name="上月故障设备" />
+        <FaultChart report={report} groups={d.oldGroups} counts={d.oldCounts} valueLabelSize={12} name="上月故障设备" />
       )}
     </section>
   );

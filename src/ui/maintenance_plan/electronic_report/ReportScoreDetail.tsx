@@ -39,7 +39,9 @@ function GoalRow({ label, pair, score, onTap }: { label: string; pair?: Pair; sc
   return (
     <div className={styles.goal} role={onTap ? 'button' : undefined} onClick={onTap} style={{ fontSize: sp }}>
       <span>{label}</span>
-      <DashedRect className={styles.dash} color="rgba(0,0,0,0.87)" strokeWidth={2} gap={4} />
+      <span className={styles.dash} data-testid="goal-dash">
+        <DashedRect color="rgba(0,0,0,0.87)" strokeWidth={2} gap={4} style={{ height: 2 }} />
+      </span>
       {end}
     </div>
   );

@@ -3,14 +3,106 @@ import type { EChartsOption } from 'echarts';
 import type { PieSection, RadarLists, SystemCount } from './reportRules';
 import { systemColor } from './reportRules';
 
-/** `radius` in px; long axis names wrap so they stay inside the box. */
-export function radarOption({ names, values }: RadarLists, radius: number): EChartsOption {
+/** A text's width in px at a font size (px) in the charts' font. */
+export type TextMeasure = (text: string, fontSize: number) => number;
+
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** Measures in the charts' own font; without a canvas (tests), a CJK character is one em, any other 0.6. */
+export const chartTextWidth: TextMeasure = (text, fontSize) => {
+  if (measuring === undefined) measuring = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  if (measuring) {
+    measuring.font = `${fontSize}px sans-serif`;
+    return measuring.measureText(text).width;
+  }
+  return [...text].reduce((w, c) => w + (/[\u2E80-\uFFFF]/.test(c) ? 1 : 0.6) * fontSize, 0);
+};
+
+export interface RadarBox {
+  /** The chart's box in px. */
+  width: number;
+  height: number;
+  /** The radius it should have where the names leave room for it. */
+  maxRadius: number;
+  fontSize: number;
+  measure: TextMeasure;
+}
+
+const NAME_GAP = 6;
+/** Room kept between a name and the chart's edge. */
+const EDGE = 2;
+/** The widths a long axis name may be broken to, in characters, the widest tried first. */
+const NAME_CAPS = [Infinity, 6, 5, 4];
+
+const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.3);
+
+function greedyLines(name: string, cap: number, fontSize: number, measure: TextMeasure): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const c of name) {
+    if (line !== '' && measure(line + c, fontSize) > cap) {
+      lines.push(line);
+      line = '';
+    }
+    line += c;
+  }
+  return [...lines, line];
+}
+
+/** A name in lines of at most `cap` px, broken between characters into lines of even length. */
+export function breakName(name: string, cap: number, fontSize: number, measure: TextMeasure): string[] {
+  const lines = greedyLines(name, cap, fontSize, measure);
+  if (lines.length === 1) return lines;
+  // The narrowest width that needs no more lines: "消火栓/系统" rather than "消火栓系/统".
+  for (let width = Math.floor(measure(name, fontSize) / lines.length); width < cap; width++) {
+    const even = greedyLines(name, width, fontSize, measure);
+    if (even.length <= lines.length) return even;
+  }
+  return lines;
+}
+
+/**
+ * The largest radius at which axis name `i` of `n`, placed as the radar places it (beyond the axis
+ * end, aligned away from the centre), stays inside the box.
+ */
+function nameBound(lines: readonly string[], i: number, n: number, box: RadarBox): number {
+  const halfW = box.width / 2 - EDGE;
+  const halfH = box.height / 2 - EDGE;
+  const w = Math.max(...lines.map((l) => box.measure(l, box.fontSize)));
+  const h = lines.length * lineHeightOf(box.fontSize);
+  // The radar runs anticlockwise from the top.
+  const angle = Math.PI / 2 + (i * 2 * Math.PI) / n;
+  const cos = Math.abs(Math.cos(angle));
+  const sin = Math.abs(Math.sin(angle));
+  const vertical = cos < 1e-4;
+  let bound = Infinity;
+  // Across: a name beside the axis end runs away from the centre; one above or below is centred.
+  if (!vertical) bound = (halfW - w) / cos - NAME_GAP;
+  else if (w / 2 > halfW) bound = 0;
+  // Up and down: a name above or below the axis end stands beyond it, any other is centred on it.
+  if (sin > 1e-4) bound = Math.min(bound, (vertical ? halfH - h : halfH - h / 2) / sin - NAME_GAP);
+  return bound;
+}
+
+/** The radius that keeps every axis name inside the box, and each name broken no more than that needs. */
+export function radarNames(names: readonly string[], box: RadarBox): { lines: string[][]; radius: number } {
+  // A pixel of slack, so that a line of exactly so many characters is not broken again.
+  const choices = names.map((name) => NAME_CAPS.map((chars) => breakName(name, chars * box.fontSize + 1, box.fontSize, box.measure)));
+  const bounds = choices.map((options, i) => options.map((lines) => nameBound(lines, i, names.length, box)));
+  const radius = Math.max(0, Math.min(box.maxRadius, ...bounds.map((b) => Math.max(...b))));
+  return { lines: choices.map((options, i) => options.find((_, k) => bounds[i][k] >= radius) ?? options[options.length - 1]), radius };
+}
+
+/** The radar of the systems' completion; its radius leaves every axis name whole inside the box. */
+export function radarOption({ names, values }: RadarLists, box: RadarBox): EChartsOption {
+  const fitted = radarNames(names, box);
   return {
     animation: false,
     radar: {
-      radius,
-      indicator: names.map((name) => ({ name, max: 1 })),
-      axisName: { color: '#888', fontSize: 11, width: 64, overflow: 'break' },
+      radius: Math.max(1, fitted.radius),
+      indicator: fitted.lines.map((lines) => ({ name: lines.join('\n'), max: 1 })),
+      axisNameGap: NAME_GAP,
+      axisName: { color: '#666666', fontSize: box.fontSize, lineHeight: lineHeightOf(box.fontSize) },
       splitLine: { lineStyle: { color: 'rgba(0,0,0,0.12)' } },
       splitArea: { show: false },
       axisLine: { lineStyle: { color: 'rgba(0,0,0,0.12)', width: 1 } },
@@ -55,19 +147,64 @@ export function pieOption(sections: readonly PieSection[], highlighted: number |
   };
 }
 
-/** Horizontal bars, largest first from the top, labelled "name: count". */
-export function faultBarOption(counts: readonly SystemCount[], valueLabelSize: number): EChartsOption {
+const GRID = { left: 8, right: 16, top: 8, bottom: 24 };
+/** Between a label and its bar's end (inside) or side (beside). */
+const LABEL_GAP = 5;
+
+export interface BarLabels {
+  texts: string[];
+  /** Whether each label fits inside its bar; one that does not is drawn beside it. */
+  inside: boolean[];
+  /** The value axis's end: wide enough that every label beside its bar ends inside the chart. */
+  max: number;
+}
+
+/** Where each bar's label "name: count" goes in a plot `plot` px wide. */
+export function barLabels(counts: readonly SystemCount[], plot: number, fontSize: number, measure: TextMeasure): BarLabels {
+  const texts = counts.map((c) => c.name + ': ' + c.count);
+  const widths = texts.map((t) => measure(t, fontSize));
+  let max = Math.max(1, ...counts.map((c) => c.count));
+  let inside: boolean[] = [];
+  // Widening the axis shortens every bar, which can move more labels beside their bars: repeat.
+  for (let round = 0; round < 10; round++) {
+    const bar = (count: number) => (plot > 0 ? (count / max) * plot : 0);
+    inside = counts.map((c, i) => widths[i] + 2 * LABEL_GAP <= bar(c.count));
+    const needed = counts.reduce((m, c, i) => {
+      const room = plot - LABEL_GAP - widths[i];
+      return inside[i] || room <= 0 ? m : Math.max(m, Math.ceil((c.count * plot) / room));
+    }, max);
+    if (needed <= max) break;
+    max = needed;
+  }
+  return { texts, inside, max };
+}
+
+export interface BarBox {
+  /** The chart's width in px. */
+  width: number;
+  labelSize: number;
+  valueLabelSize: number;
+  measure: TextMeasure;
+}
+
+/** Horizontal bars, largest first from the top, labelled "name: count" inside the bar or beside it. */
+export function faultBarOption(counts: readonly SystemCount[], box: BarBox): EChartsOption {
   const axisLine = { show: true, lineStyle: { color: 'rgba(0,0,0,0.118)', width: 2 } };
+  const labels = barLabels(counts, box.width - GRID.left - GRID.right, box.labelSize, box.measure);
   return {
     animation: false,
-    grid: { left: 8, right: 16, top: 8, bottom: 24 },
-    xAxis: { type: 'value', axisLine, splitLine: { show: false }, axisLabel: { color: '#AAAAAA', fontSize: valueLabelSize }, minInterval: 1 },
+    grid: GRID,
+    xAxis: { type: 'value', max: labels.max, axisLine, splitLine: { show: false }, axisLabel: { color: '#AAAAAA', fontSize: box.valueLabelSize }, minInterval: 1 },
     yAxis: { type: 'category', inverse: true, axisLine, axisLabel: { show: false }, axisTick: { show: false }, data: counts.map((c) => c.name) },
     series: [
       {
         type: 'bar',
-        data: counts.map((c) => ({ value: c.count, itemStyle: { color: systemColor(c.id) } })),
-        label: { show: true, position: 'insideLeft', color: '#fff', fontSize: 12, formatter: (p) => counts[p.dataIndex].name + ': ' + counts[p.dataIndex].count },
+        data: counts.map((c, i) => ({
+          value: c.count,
+          itemStyle: { color: systemColor(c.id) },
+          label: labels.inside[i] ? { position: 'insideLeft' as const, color: '#fff' } : { position: 'right' as const, color: '#909090' },
+        })),
+        label: { show: true, fontSize: box.labelSize, distance: LABEL_GAP, formatter: (p) => labels.texts[p.dataIndex] },
         labelLayout: { hideOverlap: false },
       },
     ],

@@ -7,6 +7,7 @@ import { saveAdvice, saveFaultInfo } from './reportEditors';
 const ok = (message = '修改成功'): ApiAnswer => ({ ok: true, status: 200, failure: undefined, code: 200, msg: message, data: undefined, body: { code: 200, message } });
 const refused = (message: string): ApiAnswer => ({ ok: false, status: 200, failure: 'refused', code: 500, msg: message, data: undefined, body: { code: 500, message } });
 const http: ApiAnswer = { ok: false, status: 500, failure: 'http', code: undefined, msg: 'HTTP 500', data: undefined, body: undefined };
+const noCode: ApiAnswer = { ok: false, status: 200, failure: 'malformed', code: undefined, msg: '数据格式错误', data: undefined, body: { message: 'ok' } };
 
 const report = { id: 7201 };
 const fresh = () => ({ faultInfo: '旧说明', baseInfo: { wbStaff: [{ taskId: 3102 }], problemDescription: 'A$B' } });
@@ -22,6 +23,7 @@ describe('saving the problem explanation', () => {
   it.each([
     ['the explanation refused', [refused('报告已归档')], false, ['报告已归档'], 0],
     ['the explanation failing', [http], false, ['修改失败，请重试...'], 0],
+    ['the explanation answered without "code"', [noCode], false, ['修改失败，请重试...'], 0],
     ['the clear refused', [ok(), refused('任务已归档')], false, ['保存失败，请重试'], 1],
     ['both accepted', [ok(), ok('保存成功')], true, ['修改成功'], 1],
   ] as const)('with %s', async (_name, answers, saved, shown, clears) => {

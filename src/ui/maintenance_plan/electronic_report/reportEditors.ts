@@ -8,7 +8,7 @@ import { staffOf } from './reportRules';
 export async function saveAdvice(report: JsonMap, data: JsonMap, text: string): Promise<boolean> {
   const advice = text.trim();
   const answer = await ElectronicReportApi.setMaintenanceAdvice(report, advice);
-  if (answer.failure === 'transport' || answer.failure === 'http') {
+  if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
     ToastUtil.showShort('修改失败，请重试...');
     return false;
   }
@@ -30,7 +30,7 @@ export async function saveFaultInfo(report: JsonMap, data: JsonMap, text: string
   }
   const faultInfo = text.trim();
   const answer = await ElectronicReportApi.setFaultInfo(report, faultInfo);
-  if (answer.failure === 'transport' || answer.failure === 'http') {
+  if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
     ToastUtil.showShort('修改失败，请重试...');
     return false;
   }

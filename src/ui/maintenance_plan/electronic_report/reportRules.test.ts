@@ -119,7 +119,7 @@ describe('faults', () => {
       { name: '火灾自动报警系统', count: 1, id: '3' },
       { name: '-', count: 1, id: '31' },
     ]);
-    const series = (faultBarOption(counts, 12).series as Array<{ label: { formatter: (p: { dataIndex: number }) => string } }>)[0];
+    const series = (faultBarOption(counts, { width: 343, labelSize: 12, valueLabelSize: 12, measure: () => 10 }).series as Array<{ label: { formatter: (p: { dataIndex: number }) => string } }>)[0];
     expect(series.label.formatter({ dataIndex: 1 })).toBe('-: 1');
   });
 

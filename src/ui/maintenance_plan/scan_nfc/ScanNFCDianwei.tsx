@@ -9,6 +9,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenanceEquDetailPageRoute } from '../routes';
 import { Line, Spinner } from './LookupRows';
 import { ScanNFCApi } from './ScanNFCApi';
+import { messageOfRefusal } from '../../../service/Api';
 import styles from './ScanNFC.module.css';
 
 export interface PointDetails {
@@ -64,7 +65,7 @@ export function ScanNFCDianwei({ nfcNo }: { nfcNo: string }): ReactNode {
       return;
     }
     if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(asText(answer.body?.message) || '获取点位信息失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '获取点位信息失败.');
       return;
     }
     setDetails(pointDetails(answer.data));

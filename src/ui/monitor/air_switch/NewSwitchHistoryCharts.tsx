@@ -12,6 +12,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { SwitchHistoryBean, type SwitchHistoryData, type SwitchHistoryKey } from '../bean/SwitchHistoryBean';
 import { ChartCard, DetailPage, HistoryChartArea, chartHeight } from '../DeviceDetailFrame';
 import { AirSwitchApi } from './AirSwitchApi';
+import { SearchIcon } from './switchIcons';
 import {
   CURRENT_KEYS,
   CURRENT_NAMES,
@@ -114,8 +115,8 @@ export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSw
           {_dateFormatyMd(range.end)}
         </span>
         <span style={{ flex: 1 }} />
-        <button type="button" aria-label="查询" onClick={() => void _getSwitchHistory(range)} style={{ border: 'none', background: 'none', fontSize: ScreenUtil.setSp(36), cursor: 'pointer' }}>
-          🔍
+        <button type="button" aria-label="查询" onClick={() => void _getSwitchHistory(range)} style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}>
+          <SearchIcon size={ScreenUtil.setSp(40)} color="#333" />
         </button>
       </div>
       <HistoryChartArea loading={loading}>

@@ -1,4 +1,4 @@
-// The title-bar icons of the switch pages, drawn inline so they take the colour they are given.
+// The icons of the switch pages (title bar, query row), drawn inline so they take the colour they are given.
 import type { ReactNode } from 'react';
 
 const frame = (size: number, color: string, children: ReactNode) => (
@@ -36,6 +36,17 @@ export function SettingsIcon({ size, color }: { size: number; color: string }): 
     <>
       <circle cx="12" cy="12" r="3" />
       <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+    </>,
+  );
+}
+
+export function SearchIcon({ size, color }: { size: number; color: string }): ReactNode {
+  return frame(
+    size,
+    color,
+    <>
+      <circle cx="10.5" cy="10.5" r="6.5" />
+      <path d="M15.5 15.5 20 20" />
     </>,
   );
 }

@@ -20,6 +20,7 @@ import {
   partStatusColor,
   partStatusName,
 } from './hydrantTables';
+import { messageOfRefusal } from '../../../service/Api';
 
 export interface HydrantListPageProps {
   /** The status name that selects the first filter. */
@@ -81,7 +82,7 @@ async function fetchHydrants(q: TerminalListQuery, setTotal: (total: number) => 
   }
   setTotal(countOf(reply.body));
   if (reply.body?.code !== 200) {
-    ToastUtil.showShort(String(reply.body?.msg ?? '获取数据失败'));
+    ToastUtil.showShort(messageOfRefusal(reply, 'msg') || '获取数据失败');
     return null;
   }
   return { rows: rowsOf(reply.body).map(ElectricalFireWaterBean.from) };

@@ -1,0 +1,116 @@
+// The report's charts as echarts lays them out (drawn to SVG text, with the test's text widths).
+import * as echarts from 'echarts/core';
+import { BarChart, RadarChart } from 'echarts/charts';
+import { GridComponent, RadarComponent } from 'echarts/components';
+import { SVGRenderer } from 'echarts/renderers';
+import type { EChartsOption } from 'echarts';
+import { barLabels, breakName, faultBarOption, radarNames, radarOption, type TextMeasure } from './reportCharts';
+import type { SystemCount } from './reportRules';
+
+echarts.use([RadarChart, BarChart, RadarComponent, GridComponent, SVGRenderer]);
+
+/** A CJK character one em wide, anything else 0.6 em: the same for the chart and the checks. */
+const measure: TextMeasure = (text, size) => [...text].reduce((w, c) => w + (/[\u2E80-\uFFFF]/.test(c) ? 1 : 0.6) * size, 0);
+const fontOf = (font?: string) => Number(/(\d+(?:\.\d+)?)px/.exec(font ?? '')?.[1] ?? 12);
+echarts.setPlatformAPI({ measureText: (text: string, font?: string) => ({ width: measure(text, fontOf(font)) }) });
+
+interface Drawn {
+  text: string;
+  fill: string;
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The texts of the chart as drawn, each with its box. */
+function draw(option: EChartsOption, width: number, height: number): { texts: Drawn[]; svg: string } {
+  const chart = echarts.init(null, null, { renderer: 'svg', ssr: true, width, height });
+  chart.setOption(option);
+  const svg = chart.renderToSVGString();
+  chart.dispose();
+  const texts = [...svg.matchAll(/<text ([^>]*)>([^<]*)<\/text>/g)].map(([, attrs, text]) => {
+    const attr = (name: string) => new RegExp(`${name}="([^"]*)"`).exec(attrs)?.[1] ?? '';
+    const [x, y] = /translate\(([-\d.]+) ([-\d.]+)\)/.exec(attrs)!.slice(1).map(Number);
+    const size = fontOf(attr('style'));
+    const w = measure(text, size);
+    const anchor = attr('text-anchor');
+    const left = anchor === 'end' ? x - w : anchor === 'middle' ? x - w / 2 : x;
+    const middle = y + Number(attr('y') || 0);
+    return { text, fill: attr('fill'), left, right: left + w, top: middle - size / 2, bottom: middle + size / 2 };
+  });
+  return { texts, svg };
+}
+
+describe('the systems radar', () => {
+  const demo = ['火灾自动报警系统', '消火栓系统', 'A$B系统', '', ''];
+  const seven = ['火灾自动报警系统', '消火栓系统', '自动喷水灭火系统', '防烟排烟系统', '消防应急照明和疏散指示系统', '气体灭火系统', '防火门监控系统'];
+  it.each([
+    ['the report at 375 px', demo, 190, 225],
+    ['seven long names', seven, 190, 225],
+    ['the statistics page', demo, 205, 247],
+    ['a wide box', seven, 343, 225],
+  ])('%s: every name is drawn whole inside the chart', (_case, names, width, height) => {
+    const box = { width, height, maxRadius: 375 / 4, fontSize: 11, measure };
+    const { texts } = draw(radarOption({ names, values: names.map(() => 0.5) }, box), width, height);
+    expect(texts.map((t) => t.text).join('')).toBe(names.join(''));
+    for (const t of texts) {
+      expect(t.left, t.text).toBeGreaterThanOrEqual(0);
+      expect(t.right, t.text).toBeLessThanOrEqual(width);
+      expect(t.top, t.text).toBeGreaterThanOrEqual(0);
+      expect(t.bottom, t.text).toBeLessThanOrEqual(height);
+    }
+    expect(radarNames(names, box).radius).toBeGreaterThan(Math.min(width, height) / 5);
+  });
+
+  it('breaks only the names that hold the radius back, into even lines', () => {
+    const box = { width: 190, height: 225, maxRadius: 375 / 4, fontSize: 11, measure };
+    expect(radarNames(['火灾自动报警系统', '消火栓系统', 'A$B系统', '', ''], box).lines).toEqual([['火灾自动报警系统'], ['消火栓', '系统'], ['A$B系统'], [''], ['']]);
+    expect(breakName('消火栓系统', 45, 11, measure)).toEqual(['消火栓', '系统']);
+    expect(breakName('消防应急照明和疏散指示系统', 45, 11, measure)).toEqual(['消防应急', '照明和疏', '散指示系', '统']);
+  });
+
+  it('keeps a quarter of the screen where the names leave room for it', () => {
+    expect(radarNames(['甲', '乙', '丙', '丁', '戊'], { width: 343, height: 400, maxRadius: 93.75, fontSize: 11, measure }).radius).toBe(93.75);
+  });
+});
+
+describe('the fault bars', () => {
+  const bar = (name: string, count: number, id = '1'): SystemCount => ({ name, count, id });
+  /** Each bar's extent, by its index. */
+  const bars = (svg: string) =>
+    [...svg.matchAll(/<path d="M([\d.]+) ([\d.]+)l([\d.]+) 0l0 ([\d.]+)[^"]*"[^>]*ecmeta_data_index="(\d+)"/g)].map(([, x, y, w, h]) => ({
+      left: Number(x),
+      right: Number(x) + Number(w),
+      top: Number(y),
+      bottom: Number(y) + Number(h),
+    }));
+
+  it.each([
+    ['the report: a long name on a short bar', [bar('火灾自动报警系统', 3, '3'), bar('消火栓系统', 2, '7'), bar('自动喷水灭火系统', 1, '12'), bar('-', 1, '31')], 343],
+    ['a name longer than half the chart', [bar('火灾自动报警系统', 10), bar('消防应急照明和疏散指示系统', 5)], 343],
+    ['one bar', [bar('消火栓系统', 1)], 343],
+    ['a narrow chart', [bar('自动喷水灭火系统', 40), bar('防烟排烟系统', 9), bar('气体灭火系统', 1)], 260],
+  ])('%s: a label fits inside its bar in white, else beside it in grey, whole and with its count', (_case, counts, width) => {
+    const height = counts.length * 55 + 25;
+    const { texts, svg } = draw(faultBarOption(counts, { width, labelSize: 12, valueLabelSize: 12, measure }), width, height);
+    const drawnBars = bars(svg);
+    const labels = texts.filter((t) => t.fill === '#fff' || t.fill === '#909090');
+    expect(labels.map((t) => t.text)).toEqual(counts.map((c) => c.name + ': ' + c.count));
+    labels.forEach((t, i) => {
+      const b = drawnBars[i];
+      if (t.fill === '#fff') {
+        expect(t.left, t.text).toBeGreaterThanOrEqual(b.left);
+        expect(t.right, t.text).toBeLessThanOrEqual(b.right);
+      } else {
+        expect(t.left, t.text).toBeGreaterThanOrEqual(b.right);
+        expect(t.right, t.text).toBeLessThanOrEqual(width);
+      }
+    });
+    expect(labels.some((t) => t.fill === '#909090') || counts.length === 1).toBe(true);
+  });
+
+  it('puts the labels beside their bars while the chart has no width yet', () => {
+    expect(barLabels([bar('消火栓系统', 3), bar('-', 1)], 0, 12, measure)).toEqual({ texts: ['消火栓系统: 3', '-: 1'], inside: [false, false], max: 3 });
+  });
+});
