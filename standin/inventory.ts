@@ -1,6 +1,7 @@
 // The demo's one inventory of tasks, work orders and price sheets: each kind's fixed rows (its area's
 // data file) and the month's rows that the attendance data dates relative to today. Every list,
 // lookup by id and count reads them through here, so a count always equals the list it stands for.
+import { chinaDate } from './chinaTime';
 import type { DemoUser, Json, StandinContext } from './context';
 import { attendanceDemo } from './routes/attendance';
 import { plan } from './routes/maintenance_plan/tasks';
@@ -122,12 +123,9 @@ export function butler(ctx: StandinContext, user: DemoUser): Json {
   };
 }
 
-const CHINA_MS = 8 * 3_600_000;
-
 /** The China day "yyyy-MM-dd" of a date text or epoch milliseconds. */
 export function chinaDayOf(value: unknown): string {
-  if (typeof value === 'number') return new Date(value + CHINA_MS).toISOString().slice(0, 10);
-  return text(value).slice(0, 10);
+  return typeof value === 'number' ? chinaDate(value) : text(value).slice(0, 10);
 }
 
 const countsBy = (rows: Json[], status: (r: Json) => string, codes: string[], key: string, countKey: string): Json[] => [

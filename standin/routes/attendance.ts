@@ -5,7 +5,7 @@ import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk } from '../kit';
 import { plan, taskById } from './maintenance_plan/tasks';
-import { maintenanceTasks, patrolTasks, workOrders } from '../inventory';
+import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../inventory';
 
 interface Person {
   userid: string;
@@ -196,15 +196,15 @@ export function inWindow(value: unknown, w: Window): boolean {
 
 /** A person's maintenance tasks, patrols and work orders of a window. */
 function personTasks(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return maintenanceTasks(ctx).filter((t) => inWindow(t.startDate, w) && (t.user as Json[] | undefined)?.some((u) => u.usercode === usercode));
+  return maintenanceTasks(ctx).filter((t) => inWindow(t.startDate, w) && personTask(usercode)(t));
 }
 
 function personPatrols(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return patrolTasks(ctx).filter((t) => t.users.includes(usercode) && inWindow(t.patrolStartDate, w));
+  return patrolTasks(ctx).filter((t) => inWindow(t.patrolStartDate, w) && personPatrol(usercode)(t));
 }
 
 function personOrders(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return workOrders(ctx).filter((o) => inWindow(o.createdTime, w) && (o.orderLeader as Json[] | undefined)?.some((u) => u.usercode === usercode));
+  return workOrders(ctx).filter((o) => inWindow(o.createdTime, w) && personOrder(ctx, usercode)(o));
 }
 
 const count = (rows: Json[], key: string, codes: string[]): number => rows.filter((r) => codes.includes(text(r[key]))).length;

@@ -67,10 +67,10 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/report/v1/getStaffReport', wbRoute(ctx, ({ form, user }) => {
     const role = form.get('role') ?? '';
     const name = form.get('userName') ?? '';
-    const today = chinaDayOf(Date.now());
+    const today = chinaDayOf(ctx.now());
     const rows = data(ctx).staff.filter((p) => text(p.role) === role && text(p.username).includes(name));
     return wbOk(
-      page(rows, form).records.map(({ role: _role, ordercount: _orders, wbcount: _tasks, ...person }) => {
+      page(rows, form).records.map(({ role: _role, ...person }) => {
         const { orders, tasks } = personFigures(ctx, user, text(person.usercode), today.slice(0, 8) + '01', today);
         const done = (rows: unknown, key: string, states: string[]) => (rows as Json[]).filter((r) => states.includes(text(r[key]))).length;
         return { ...person, ordercount: done(orders, 'isHandled', ['1', '3']), wbcount: done(tasks, 'status', ['1']) };
