@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { taskName } from './support/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -68,8 +69,8 @@ test.describe('with the position', () => {
 
     await button(page, '选择维保任务').click();
     await expect(shown(page, '维保任务')).toBeVisible();
-    await page.getByText('金陵国际商务中心_7月月检', { exact: false }).filter({ visible: true }).first().click();
-    await expect(button(page, '金陵国际商务中心_7月月检')).toBeVisible();
+    await page.getByText(taskName(3104), { exact: false }).filter({ visible: true }).first().click();
+    await expect(button(page, taskName(3104))).toBeVisible();
 
     const sent = page.waitForRequest((r) => r.url().includes(BASE + 'clockIn'));
     await button(page, '签到').click();
@@ -138,7 +139,7 @@ test.describe('with the position', () => {
   test('from a task hub, "打卡" clocks in for that task and the hub shows it as the last clock-in', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await page.getByText('维保', { exact: true }).first().click();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toHaveCount(0);
     await button(page, '打卡').click();
@@ -147,7 +148,7 @@ test.describe('with the position', () => {
     await takePhoto(page, 'face-wbtech.jpg');
     await expect(page.getByLabel('校验通过')).toBeVisible();
     await button(page, '选择维保任务').click();
-    await page.getByText('金陵国际商务中心_7月月检', { exact: false }).filter({ visible: true }).first().click();
+    await page.getByText(taskName(3104), { exact: false }).filter({ visible: true }).first().click();
     await button(page, '签到').click();
     await expect(clockButton(page)).toContainText('签退');
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();

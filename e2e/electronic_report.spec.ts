@@ -6,9 +6,11 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { chinaMonth } from '../standin/chinaTime';
+import { demoNow, demoRow, taskName } from './support/demo';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
-const FULL = '金陵国际商务中心2025年度维保（季度检）报告';
+const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -117,7 +119,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, '请选择截止时间').first()).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
   await confirmPicker(page);
-  expect((await reload).postData()).toMatch(/startOrderDate"\s+2026-09-\d\d 00:00:00/);
+  expect((await reload).postData()).toMatch(new RegExp(`startOrderDate"\\s+${chinaMonth(demoNow(), -3)}-\\d\\d 00:00:00`));
   await expect(txt(page, '故障设备（9）')).toBeVisible();
 
   await standin.fault(page, { path: GET_REPORT, status: 500, times: 1 });
@@ -132,7 +134,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, '故障设备（9）')).toBeVisible();
 
   await leaveReport(page);
-  await openReport(page, '新街口星汇购物广场2025年10月月度维保报告');
+  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7210).reportName));
   await expect(txt(page, '该报告暂无电子报告数据')).toBeVisible();
   await expect(txt(page, '加载失败，点击重试')).toBeVisible();
 });
@@ -155,7 +157,7 @@ test('the score detail, the advice and the problem explanation editors; a refuse
   await expect(page.getByTestId('goal-dash')).toHaveCount(5);
   await screenshot(page, 'electronic_report-score');
   await txt(page, '2.维保任务').click();
-  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
+  await expect(txt(page, taskName(3102))).toBeVisible();
   await back(page);
   await back(page);
 
@@ -207,7 +209,7 @@ test('wbtech sees no pens; rows and legend open their lists; no supervisors mean
   page.on('request', (r) => {
     if (r.url().includes('getNormalTerByOrg.do')) counted++;
   });
-  await openReport(page, '新街口星汇购物广场2025年12月年度维保报告');
+  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7212).reportName));
   await expect(section(page, '封面')).toBeVisible();
   await expect(txt(page, '智慧消防系统情况')).toHaveCount(0);
   expect(counted).toBe(0);

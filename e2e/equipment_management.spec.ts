@@ -4,6 +4,8 @@ import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoRow, taskName } from './support/demo';
+import { chinaText } from '../standin/chinaTime';
 
 // The task hub a repair record opens asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
@@ -119,14 +121,14 @@ test('a repair record shows its fault items and opens its task', async ({ page, 
 
   // Task status "1": the finished-task page.
   await page.getByRole('button', { name: '打开维保任务' }).click();
-  await expect(titleBar(page)).toContainText('金陵国际商务中心2025年度维保（季度检）');
+  await expect(titleBar(page)).toContainText(taskName(3102));
   await back(page);
   await back(page);
 
   // Task status "2": the task hub.
   await cards(page).filter({ hasText: '感烟探测器' }).first().click();
   await page.getByRole('button', { name: '打开维保任务' }).click();
-  await expect(titleBar(page)).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await expect(titleBar(page)).toContainText(taskName(3101));
   await back(page);
   await back(page);
 
@@ -146,7 +148,7 @@ test('an equipment leads to its history: counts, a patrol record, a maintenance 
   await expect(shown(page, '设备详情')).toBeVisible();
   await expect(shown(page, '淮海SN65')).toBeVisible();
   await expect(shown(page, '1套')).toBeVisible();
-  await expect(shown(page, '2023-07-18 09:26:14')).toBeVisible();
+  await expect(shown(page, chinaText(Number(demoRow('equipment_management', 'equipment', 9001).createTime)))).toBeVisible();
   await expect(page.getByRole('button', { name: '设备图片' }).locator('img')).toBeVisible();
   await screenshot(page, 'equipment_management-equipment-detail');
 
@@ -176,13 +178,13 @@ test('an equipment leads to its history: counts, a patrol record, a maintenance 
   await back(page);
 
   await shown(page, '工单[ 5 ]').click();
-  await cards(page).filter({ hasText: 'GD202506150003' }).click();
+  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'orderSheets', 5303).orderSheetCode) }).click();
   await expect(shown(page, '维修单数据错误')).toBeVisible();
-  await cards(page).filter({ hasText: 'GD202506120002' }).click();
+  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'orderSheets', 5302).orderSheetCode) }).click();
   await expect(titleBar(page)).toContainText('维修工单详细');
   await back(page);
   await shown(page, '报价单[ 6 ]').click();
-  await cards(page).filter({ hasText: 'BJ202506100003' }).click();
+  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'priceSheets', 6303).priceSheetCode) }).click();
   await expect(titleBar(page)).toContainText('报价单详细');
 });
 

@@ -6,17 +6,21 @@ import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { drawnPicture } from './support/pictures';
+import { addDays } from '../standin/chinaTime';
+import { demoRow, today } from './support/demo';
 
 const photo = (page: Page) => drawnPicture(page, { name: 'site.png', colour: '#2980b9' });
 
-/** The day in China Standard Time, `offset` days from today, as "yyyy-MM-dd". */
-const chinaDay = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+/** The day `offset` days from the demo's day, as "yyyy-MM-dd". */
+const chinaDay = (offset: number) => addDays(today, offset);
+/** A demo work order's number. */
+const order = (id: number) => String(demoRow('evaluation', 'orderSheets', id).orderSheetCode);
 
 /** The organisation manager's "我的评价". */
 async function openHistory(page: Page, signedIn: (user: 'orgboss') => Promise<void>): Promise<void> {
   await signedIn('orgboss');
   await page.getByText('我的评价', { exact: true }).click();
-  await expect(page.getByText('GD202512010011')).toBeVisible();
+  await expect(page.getByText(order(6101))).toBeVisible();
 }
 
 test('"我的评价" lists the range, filters by score and organisation', async ({ page, signedIn }) => {
@@ -28,22 +32,22 @@ test('"我的评价" lists the range, filters by score and organisation', async 
   await screenshot(page, 'evaluation-history');
 
   await page.getByLabel('评分筛选').selectOption('差评');
-  await expect(page.getByText('GD202512010011')).toBeHidden();
-  await expect(page.getByText('GD202512050023')).toBeVisible();
-  await expect(page.getByText('BJ202512030005')).toBeVisible();
-  await expect(page.getByText('金陵国际商务中心2025年11月月度维保报告')).toBeHidden();
+  await expect(page.getByText(order(6101))).toBeHidden();
+  await expect(page.getByText(order(6102))).toBeVisible();
+  await expect(page.getByText(String(demoRow('evaluation', 'priceSheets', 8101).priceSheetCode))).toBeVisible();
+  await expect(page.getByText(String(demoRow('evaluation', 'reports', 7101).reportName))).toBeHidden();
 
   await page.getByPlaceholder('请输入单位名称搜索...').fill('星汇');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('暂无问题工单')).toBeVisible();
   await page.getByPlaceholder('请输入单位名称搜索...').fill(' 金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText('GD202512050023')).toBeVisible();
+  await expect(page.getByText(order(6102))).toBeVisible();
 });
 
 test('a row opens its evaluation with the follow-ups newest first', async ({ page, signedIn }) => {
   await openHistory(page, signedIn);
-  await page.getByText('GD202512010011').click();
+  await page.getByText(order(6101)).click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const headings = ['您对本次服务的评价', '用户3天后追评', '用户1天后追评', '用户1小时后追评', '用户59分钟后追评', '用户30秒后追评'];
   const shown = await page.getByText(/^(您对本次服务的评价|用户\d+(天|小时|分钟|秒)后追评)$/).filter({ visible: true }).allTextContents();
@@ -58,7 +62,7 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
   page.on('request', (r) => {
     if (r.url().includes('addEvaluate.do')) posts.push(r.url());
   });
-  await page.getByText('GD202512050023').click();
+  await page.getByText(order(6102)).click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
   await page.getByRole('button', { name: '人员5星' }).click();
@@ -90,11 +94,11 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
 });
 
 test.describe('the evaluation button of a record page', () => {
-  const order = { id: 6103, orderSheetCode: 'GD202512120031', equipmentName: '防火门闭门器', orderLeader: [] };
+  const record = { id: 6103, orderSheetCode: order(6103), equipmentName: '防火门闭门器', orderLeader: [] };
 
   test('shows a maintenance user the QR page, which saves its card', async ({ page, signedIn }) => {
     await signedIn('wbtech');
-    await callHook(page, 'openEvaluationButton', '2001', '工单：GD202512120031', '2', '6103', order);
+    await callHook(page, 'openEvaluationButton', '2001', '工单：' + order(6103), '2', '6103', record);
     await page.getByRole('button', { name: '评价' }).click();
     await expect(page.getByText('扫码评价')).toBeVisible();
     await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();

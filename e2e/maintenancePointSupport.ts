@@ -2,8 +2,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { callHook } from './support/hooks';
+import { taskName } from './support/demo';
 
-export const TASK = '金陵国际商务中心2025年度维保（月检）';
+export const TASK = taskName(3101);
 export const POINT = 'A座12层东侧走廊';
 export const TAG = '04A2245A6B1C82';
 export const OTHER_TAG = '04A2245A6B1C83';

@@ -7,6 +7,10 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoTab } from '../standin/demo';
+import { demoRow, taskName } from './support/demo';
+
+/** A demo work order's number. */
+const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
 
 // The related task's hub asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
@@ -45,21 +49,21 @@ test('a technician lists, searches, starts and finishes a work order', async ({ 
   await signedIn('wbtech');
   await openList(page);
   for (const state of ['0', '2', '1', '3']) await expect(tab(page, demoTab('order', 'wbtech', state))).toBeVisible();
-  await expect(row(page, 'GD202506200006')).toBeVisible();
+  await expect(row(page, orderNo(5206))).toBeVisible();
   await screenshot(page, 'maintenance_order-list');
 
   await page.getByPlaceholder('请输入单位名称搜索...').fill(' 金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
   const jinling = { keep: (o: { clientOrganizationName?: unknown }) => String(o.clientOrganizationName).includes('金陵') };
   await expect(tab(page, demoTab('order', 'wbtech', '0', jinling))).toBeVisible();
-  await expect(row(page, 'GD202506200006')).toBeHidden();
+  await expect(row(page, orderNo(5206))).toBeHidden();
 
-  await row(page, 'GD202506150001').click();
+  await row(page, orderNo(5201)).click();
   await expect(page.getByText('维修工单详细')).toBeVisible();
   await expect(shown(page, '未处理')).toBeVisible();
   await expect(page.getByText('李明 （13776543210）')).toBeVisible();
   await page.getByRole('button', { name: '关联任务' }).click();
-  await expect(page.locator('header').filter({ visible: true })).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await expect(page.locator('header').filter({ visible: true })).toContainText(taskName(3101));
   await back(page);
   await expect(page.getByText('维修工单详细')).toBeVisible();
   const handled = posts(page, 'startOrEndOrder');
@@ -93,22 +97,22 @@ test('a technician lists, searches, starts and finishes a work order', async ({ 
   await screenshot(page, 'maintenance_order-process');
 
   await back(page);
-  await expect(row(page, 'GD202506150001')).toBeHidden();
+  await expect(row(page, orderNo(5201))).toBeHidden();
   await tab(page, /^待评价/).click();
-  await expect(row(page, 'GD202506150001')).toBeVisible();
+  await expect(row(page, orderNo(5201))).toBeVisible();
   await expect(tab(page, demoTab('order', 'wbtech', '1', { ...jinling, more: 1 }))).toBeVisible();
 });
 
 test('the photos tab: pens follow the state, an edited stage stores kept and new photos', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openList(page);
-  await row(page, 'GD202506150001').click();
+  await row(page, orderNo(5201)).click();
   await page.getByRole('tab', { name: '图片/视频' }).click();
   await expect(page.getByRole('button', { name: /^编辑/ })).toHaveCount(1);
   await back(page);
 
   await tab(page, '处理中(2)').click();
-  await row(page, 'GD202506180002').click();
+  await row(page, orderNo(5202)).click();
   await page.getByRole('tab', { name: '图片/视频' }).click();
   await expect(page.getByRole('button', { name: /^编辑/ })).toHaveCount(3);
   const stage = page.getByRole('group', { name: '维修过程图片/视频' });
@@ -137,7 +141,7 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await openList(page);
   await expect(page.getByPlaceholder('请输入设备名称搜索...')).toBeVisible();
   await tab(page, '待评价(1)').click();
-  await row(page, 'GD202506120003').click();
+  await row(page, orderNo(5203)).click();
   await expect(page.getByText('业主评价', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: '开始处理工单' })).toHaveCount(0);
   await screenshot(page, 'maintenance_order-sheet-rating');
@@ -174,10 +178,10 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await screenshot(page, 'maintenance_order-sheet-rated');
 
   await back(page);
-  await expect(row(page, 'GD202506120003')).toBeHidden();
+  await expect(row(page, orderNo(5203))).toBeHidden();
   await tab(page, /^已完成/).click();
   await expect(tab(page, '已完成(2)')).toBeVisible();
-  await row(page, 'GD202506120003').click();
+  await row(page, orderNo(5203)).click();
   await page.getByRole('tab', { name: '流程信息' }).click();
   await expect(page.getByText('业主【陈秀英】已评价')).toBeVisible();
   await expect(page.locator('[role="listitem"][data-done="true"]').filter({ visible: true })).toHaveCount(4);
@@ -187,7 +191,7 @@ test.describe('failures', () => {
   test('a refused state change keeps the opinion and photo; the retry records one change', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openList(page);
-    await row(page, 'GD202506150001').click();
+    await row(page, orderNo(5201)).click();
     await page.getByRole('button', { name: '开始处理工单' }).click();
     await page.getByPlaceholder('处理意见').fill('已到现场');
     await pickGalleryPhoto(page, '添加图片');
@@ -202,14 +206,14 @@ test.describe('failures', () => {
     expect(handled).toHaveLength(2);
     await back(page);
     await tab(page, /^处理中/).click();
-    await expect(row(page, 'GD202506150001')).toBeVisible();
+    await expect(row(page, orderNo(5201))).toBeVisible();
   });
 
   test('a failed signature save is told before the rating goes', async ({ page, signedIn }) => {
     await signedIn('orgboss');
     await openList(page);
     await tab(page, '待评价(1)').click();
-    await row(page, 'GD202506120003').click();
+    await row(page, orderNo(5203)).click();
     await page.getByRole('button', { name: '3星' }).click();
     await page.getByRole('button', { name: '业主评价' }).click();
     const pad = (await page.getByLabel('签名板').boundingBox())!;
@@ -227,13 +231,13 @@ test.describe('failures', () => {
   test('a list answer whose "data" is not a list keeps the rows', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openList(page);
-    await expect(row(page, 'GD202506150001')).toBeVisible();
+    await expect(row(page, orderNo(5201))).toBeVisible();
     await page.route('**/vedive/patrol/v1/getOrderSheet', (route) =>
       route.fulfill({ json: { code: 200, msg: '操作成功', data: { rows: 'none' }, statusCount: {} } }),
     );
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('获取问题工单失败，请重试')).toBeVisible();
-    await expect(row(page, 'GD202506150001')).toBeVisible();
+    await expect(row(page, orderNo(5201))).toBeVisible();
     await expect(tab(page, demoTab('order', 'wbtech', '0'))).toBeVisible();
   });
 });

@@ -8,6 +8,7 @@ import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoButler, demoCount, demoTab, demoTabs } from '../standin/demo';
+import { taskName } from './support/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -91,7 +92,7 @@ test.describe('starting a task', () => {
     await signedIn('wbtech');
     await openTasks(page);
     const opened = Date.now();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await screenshot(page, 'maintenance_task_hub');
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
@@ -115,7 +116,7 @@ test.describe('starting a task', () => {
     const route = page.waitForRequest('**/app/route/v1/addRoute');
     await back(page);
     const fields = formFields(await route);
-    expect(fields.entryName).toBe('WB_金陵国际商务中心_7月月检');
+    expect(fields.entryName).toBe('WB_' + taskName(3104));
     const start = new Date(fields.start.replace(' ', 'T') + '+08:00').getTime();
     expect(Math.abs(start - (opened - 60_000))).toBeLessThan(10_000);
     expect(fields.type).toBe('2');
@@ -125,7 +126,7 @@ test.describe('starting a task', () => {
   test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await openTasks(page);
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await fault(page, '/vedive/commom/wbFaceDetectLog/v1/hasDetect', 500);
     await page.getByRole('button', { name: '开始' }).click();
     await expect(page.getByText('人脸校验失败，请重试')).toBeVisible();
@@ -153,7 +154,7 @@ test.describe('ending a task', () => {
     await signedIn('wbtech');
     await openTasks(page);
     await openTab(page, '进行中');
-    await page.getByText('金陵国际商务中心2025年度维保（月检）').click();
+    await page.getByText(taskName(3101)).click();
     await expect(page.getByText('已检(2)')).toBeVisible();
 
     await page.getByRole('button', { name: '更多' }).click();
@@ -184,7 +185,7 @@ test.describe('ending a task', () => {
     const after = await counters(page);
     expect([after['/oss'], after.submitOrgReport, after.endMaintenance]).toEqual([1, 1, 1]);
     await openTab(page, '已完成');
-    await expect(page.getByText('金陵国际商务中心2025年度维保（月检）')).toBeVisible();
+    await expect(page.getByText(taskName(3101))).toBeVisible();
     await expect(page.getByText(demoTab('maintenance', 'wbtech', '2', { more: -1 }), { exact: true })).toBeVisible();
   });
 });

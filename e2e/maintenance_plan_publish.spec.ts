@@ -4,6 +4,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { taskName } from './support/demo';
 
 function formFields(request: Request): Record<string, string> {
   const body = request.postDataBuffer()?.toString('utf8') ?? '';
@@ -39,7 +40,7 @@ async function openTasksAsAdmin(page: Page, signedIn: (user: 'wbadmin') => Promi
 test('wbadmin adds staff to a running task; the header lists the new person', async ({ page, signedIn }) => {
   await openTasksAsAdmin(page, signedIn);
   await page.getByRole('tab', { name: /^进行中/ }).click();
-  await page.getByText('玄武区仁济医院_6月季检（季度检）').click();
+  await page.getByText(taskName(3105) + '（季度检）').click();
   await expect(page.getByText('孙丽（wbtech3）')).toBeVisible();
   await page.getByRole('button', { name: '新增' }).click();
   await page.getByText('张伟', { exact: true }).click();

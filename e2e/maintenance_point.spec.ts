@@ -26,6 +26,7 @@ import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demo } from './support/demo';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -42,8 +43,10 @@ test('the preview shows items with read-aloud and equipment cards; a wrong tag i
   await screenshot(page, 'maintenance_point-preview');
 
   await page.getByRole('tab', { name: '设备列表' }).click();
-  await expect(page.getByText('维保时间：2025-06-03 10:05:44')).toBeVisible();
-  await expect(page.getByText('维保时间：2025-05-20 14:32:10')).toBeVisible();
+  const equipment = (demo.maintenance_plan_point.points as Record<string, { equipment: Array<{ equipmentId: number; maintenanceMonth: string }> }>)['XF-A-1201'].equipment;
+  const month = (id: number) => equipment.find((e) => e.equipmentId === id)?.maintenanceMonth;
+  await expect(page.getByText('维保时间：' + month(8102))).toBeVisible();
+  await expect(page.getByText('维保时间：' + month(8101))).toBeVisible();
   await expect(page.getByText('维保时间：无')).toBeVisible();
   await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
   await screenshot(page, 'maintenance_point-equipment');

@@ -5,6 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { demo, demoRow, taskName } from './support/demo';
 
 const HISTORY = '/vedive/app/maintence/v1/getMaintenanceEquipment';
 const POINT = 'A座1层消防泵房';
@@ -29,7 +30,7 @@ async function openFinishedTask(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'XF-A-0101' })).toBeVisible();
 }
 
@@ -41,12 +42,13 @@ test('a finished point: its information, 已提交 and 未提交, and a record o
   await openFinishedTask(page);
   const asked = page.waitForRequest((r) => r.url().includes(HISTORY));
   await openPoint(page);
-  expect(formFields(await asked)).toMatchObject({ nfcNo: 'XF-A-0101', method: '3', patrolLevel: '2', historyNo: '2025Q1' });
+  expect(formFields(await asked)).toMatchObject({ nfcNo: 'XF-A-0101', method: '3', patrolLevel: '2', historyNo: demoRow('maintenance_plan', 'tasks', 3102).historyNo });
 
   await expect(page.locator('header:visible').getByText(POINT)).toBeVisible();
   await expect(shown(page, 'XF-A-0101')).toBeVisible();
   await expect(shown(page, 'A座1层')).toBeVisible();
-  await expect(shown(page, '2025-03-27 09:20:05').first()).toBeVisible();
+  const round = (demo.maintenance_plan_reports.roundRecords as Record<string, Record<string, { nfcInfo: { patrolDate: string } }>>)[String(demoRow('maintenance_plan', 'tasks', 3102).historyNo)];
+  await expect(shown(page, round['XF-A-0101'].nfcInfo.patrolDate).first()).toBeVisible();
   await expect(page.getByRole('button', { name: '查看位置' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
   await expect(records(page)).toHaveCount(2);
@@ -66,7 +68,7 @@ test('a finished point: its information, 已提交 and 未提交, and a record o
   await page.getByRole('tab', { name: '已提交' }).click();
   await records(page).nth(1).click();
   await expect(shown(page, '运行时轴承处异常振动，已报修')).toBeVisible();
-  await expect(page.getByText('金陵国际商务中心2025年度维保（季度检）').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(taskName(3102)).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '更换图片' })).toHaveCount(0);
   await shown(page, '运行时轴承处异常振动，已报修').scrollIntoViewIfNeeded();
   await screenshot(page, 'maintenance_point_history-record');

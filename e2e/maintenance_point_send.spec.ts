@@ -8,6 +8,7 @@ import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demo, demoRow } from './support/demo';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -17,6 +18,9 @@ async function received(page: Page): Promise<Received[]> {
   return (await (await page.request.get('/__standin/maintenance-point-received')).json()) as Received[];
 }
 
+/** The running round of the demo task, and the point's round before it. */
+const RUNNING = String(demoRow('maintenance_plan', 'tasks', 3101).historyNo);
+const EARLIER = String((demo.maintenance_plan_point.points as Record<string, { his: Array<{ historyNo: string }> }>)['XF-A-1201'].his.find((h) => h.historyNo !== RUNNING)?.historyNo);
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
 const submitButton = (page: Page, name: string) => card(page, name).getByRole('button', { name: '提交设备' });
 
@@ -59,13 +63,13 @@ test('an equipment submitted online is one record, a second submission updates i
   expect(got.map((r) => r.path)).toEqual(['submitMaintenanceEuq']);
   const first = got[0].fields!;
   expect(first.status).toBe('0');
-  expect(first.historyNo).toBe('202506');
+  expect(first.historyNo).toBe(RUNNING);
   expect(JSON.parse(first.miantenanceItem)).toEqual([
-    { isIntact: '0', images: '', video: '', result: '', basicsDataNo: 'MHQ', checkTypeNo: '01', detail: PRESSURE, historyNo: '202505' },
-    { isIntact: '1', images: '', video: '', result: '', basicsDataNo: 'MHQ', checkTypeNo: '02', detail: BODY, historyNo: '202505' },
+    { isIntact: '0', images: '', video: '', result: '', basicsDataNo: 'MHQ', checkTypeNo: '01', detail: PRESSURE, historyNo: EARLIER },
+    { isIntact: '1', images: '', video: '', result: '', basicsDataNo: 'MHQ', checkTypeNo: '02', detail: BODY, historyNo: EARLIER },
     {
       isIntact: '1', images: '', video: '', result: '', basicsDataNo: 'MHQ', checkTypeNo: '03',
-      detail: '检查灭火器喷管、保险销及铅封是否完好', historyNo: '202505',
+      detail: '检查灭火器喷管、保险销及铅封是否完好', historyNo: EARLIER,
     },
   ]);
   expect(Object.keys(JSON.parse(first.miantenanceItem)[0])).toEqual(['isIntact', 'images', 'video', 'result', 'basicsDataNo', 'checkTypeNo', 'detail', 'historyNo']);
@@ -79,7 +83,7 @@ test('an equipment submitted online is one record, a second submission updates i
   got = await received(page);
   expect(got.map((r) => r.path)).toEqual(['submitMaintenanceEuq', 'updateMaintenanceHistoryDetail']);
   expect(got[1].fields!.status).toBe('1');
-  expect(got[1].fields!.historyNo).toBe('202506');
+  expect(got[1].fields!.historyNo).toBe(RUNNING);
 
   // The submitted equipment's record in the task shows the update.
   await page.getByRole('tab', { name: '设备列表' }).click();
@@ -154,7 +158,7 @@ test('offline shadow submissions come back after a reload and reach the server w
   expect(submitted.records![0].maintenanceId).toBe(3101);
   const lamp = JSON.parse(submitted.records![2].miantenanceItem as string) as Record<string, string>[];
   expect(lamp[0].images).toMatch(/^https?:\/\/\S+$/);
-  expect(got[2].fields).toMatchObject({ nfcNo: 'XF-A-1201', historyNo: '202506', maintenanceId: '3101', organizationId: '2001' });
+  expect(got[2].fields).toMatchObject({ nfcNo: 'XF-A-1201', historyNo: RUNNING, maintenanceId: '3101', organizationId: '2001' });
 });
 
 test('a failed upload sends nothing and keeps the photo; the retry uploads it once', async ({ page, signedIn }) => {

@@ -8,10 +8,11 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
+import { demoRow, taskName } from './support/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
-const NEWEST = '金陵国际商务中心2025年度维保（季度检）报告';
+const NEWEST = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
 
 test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -60,7 +61,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   expect(await rowCount(page)).toBe(23);
 
   await tab(page, '待评价').click();
-  await expect(page.getByRole('listitem').filter({ hasText: '金陵国际商务中心2025年7月月度维保报告' })).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan_reports', 'reports', 7224).reportName) })).toBeVisible();
   await page.getByLabel('维保类型').selectOption('季度检');
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '审批中').click();
@@ -240,7 +241,7 @@ test('an attachment downloads and opens, a failed one opens nothing; a photo ope
   await expect(txt(page, '维保报告详细')).toBeVisible();
 
   await page.getByRole('button', { name: /维保任务：/ }).click();
-  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
+  await expect(txt(page, taskName(3102))).toBeVisible();
 });
 
 test('the task flow shows its stages and its kinds of entries', async ({ page, signedIn }) => {
@@ -248,7 +249,7 @@ test('the task flow shows its stages and its kinds of entries', async ({ page, s
   await passFaceReminder(page);
   await txt(page, '维保').first().click();
   await page.getByRole('tab', { name: /^进行中/ }).click();
-  await page.getByText('金陵国际商务中心2025年度维保（月检）').click();
+  await page.getByText(taskName(3101)).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '流程信息').click();
   await expect(page.getByRole('listitem')).toHaveCount(5);
@@ -265,9 +266,9 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   const header = page.locator('header:visible');
-  await expect(header.getByText('金陵国际商务中心2025年度维保（季度检）')).toBeVisible();
+  await expect(header.getByText(taskName(3102))).toBeVisible();
   await expect(page.getByText('金陵国际商务中心（2001）')).toBeVisible();
   await expect(page.getByText('完成时间：', { exact: true })).toBeVisible();
   const points = page.getByRole('listitem').filter({ hasText: '点位编号' });
@@ -330,7 +331,7 @@ test('a task without a report says so', async ({ page, signedIn }) => {
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('城东物流');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: '城东物流仓储中心_7月月检' }).click();
+  await page.getByRole('listitem').filter({ hasText: taskName(3116) }).click();
   await page.getByRole('button', { name: '查看维保报告' }).click();
   await expect(txt(page, '暂未生成维保报告！')).toBeVisible();
 });
@@ -342,7 +343,7 @@ test('the problem summary: saved as "A$B", reloaded as two fields, a refused sav
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '导出维保汇总').click();
   await expect(page.getByLabel('设备描述1')).toHaveValue('1、室内消火栓（A座1层）：\n栓口水压不足0.25MPa');
@@ -381,10 +382,10 @@ test('the abnormal items of a completed task', async ({ page, signedIn }) => {
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '异常历史').click();
-  await expect(txt(page, '金陵国际商务中心2025年度维保（季度检）异常历史')).toBeVisible();
+  await expect(txt(page, taskName(3102) + '异常历史')).toBeVisible();
   const cards = page.getByRole('list').getByRole('listitem');
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toContainText('栓口水压不足0.25MPa');
@@ -400,7 +401,7 @@ test('the comparison with the previous maintenance: two tabs, lists and texts, p
   await page.getByRole('tab', { name: /^已完成/ }).click();
   await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.getByRole('listitem').filter({ hasText: 'WB202503002' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '历史对比').click();
   const cards = page.getByRole('listitem').filter({ hasText: '设备名称：' });

@@ -4,6 +4,10 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { capture, fields, openMonitor, tile } from './monitorSupport';
+import { chinaDate } from '../standin/chinaTime';
+import { demoRows } from './support/demo';
+
+const spare = demoRows('monitor_station', 'equipment').find((e) => e.equName === '感烟探测器备件') as { purchaseDate: { time: number } };
 
 const STAFF = 'foreground/getStaff.do';
 const EQU = 'foreground/getEqu.do';
@@ -14,11 +18,22 @@ async function openStations(page: Page): Promise<void> {
   await expect(page.locator('header').getByText('微型消防站', { exact: true })).toBeVisible();
 }
 
+/** The equipment as served, but the hose's photo given as a path that is not http. */
+async function hoseWithLocalPhoto(page: Page): Promise<void> {
+  await page.route('**/' + EQU + '*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Array<Record<string, unknown>> };
+    for (const row of body.data ?? []) if (row.equName === '消防水带') row.photoPath = 'upload/equ/hose.jpg';
+    await route.fulfill({ response, json: body });
+  });
+}
+
 const card = (page: Page, name: string) => page.getByLabel(name, { exact: true });
 const field = (page: Page) => page.getByPlaceholder('点击选择站点');
 
 test('a station picked from the filtered list reloads both tabs with its name; the search icon sends the typed part', async ({ page, signedIn }) => {
   await signedIn('admin00');
+  await hoseWithLocalPhoto(page);
   const staff = capture(page, STAFF);
   const equ = capture(page, EQU);
   await openStations(page);
@@ -54,7 +69,7 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await expect.poll(() => equ.length).toBe(1);
   expect(fields(equ[0])).toEqual({ stationName: '玄武区珠江路微型消防站', equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' });
   await expect(card(page, '室内消火栓扳手（0把）')).toContainText('正常');
-  await expect(card(page, '感烟探测器备件（5个）')).toContainText('2024-12-01');
+  await expect(card(page, '感烟探测器备件（5个）')).toContainText(chinaDate(spare.purchaseDate.time));
   await expect(card(page, '感烟探测器备件（5个）')).toContainText('无信息');
 
   await field(page).fill('鼓楼');

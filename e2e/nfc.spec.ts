@@ -7,6 +7,7 @@ import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { demo, demoNow, demoRow, taskName } from './support/demo';
 
 const DAY = 86_400_000;
 const KNOWN_CHIP = '04A2245A6B1C80';
@@ -51,9 +52,10 @@ test.describe('the point lookup', () => {
   test('shows the point, its equipment and its lists in a date window, each tab fetching on its own', async ({ page }) => {
     await lookUp(page, KNOWN_CHIP);
     await expect(txt(page, 'XF-A-0101')).toBeVisible();
-    await expect(txt(page, '2026-11-20 14:05:00')).toBeVisible();
-    await expect(txt(page, '2026-12-18 16:40:00')).toBeVisible();
-    await expect(txt(page, '2027-01-05')).toBeVisible();
+    const point = (demo.nfc.details as Record<string, { nextPatrolDate: string; his: Array<{ createTime: string }>; patrolHistory: Array<{ createdTime: string }> }>)['XF-A-0101'];
+    await expect(txt(page, point.his[1].createTime)).toBeVisible();
+    await expect(txt(page, point.patrolHistory[1].createdTime)).toBeVisible();
+    await expect(txt(page, point.nextPatrolDate)).toBeVisible();
     await expect(txt(page, '火灾报警控制器')).toBeVisible();
     await expect(txt(page, '开始日期')).toHaveCount(0);
     await screenshot(page, 'nfc-lookup-point');
@@ -69,13 +71,13 @@ test.describe('the point lookup', () => {
     await expect(page.locator('header:visible').getByText('设备详情')).toBeVisible();
     await back(page);
 
-    const now = Date.now();
+    const now = demoNow();
     const orders = page.waitForRequest('**/nfc/v1/getOrderByNfc');
     await page.getByRole('tab', { name: '工单信息' }).click();
     const sent = formFields(await orders);
     expect(sent).toMatchObject({ nfcNo: 'XF-A-0101', startDate: day(now - 32 * DAY).slice(0, 8) + '01', endDate: day(now + DAY), type: '0', page: '1', limit: '999' });
     await expect(page.getByRole('button', { name: '开始日期' })).toBeVisible();
-    await expect(txt(page, 'GD20261223001')).toBeVisible();
+    await expect(txt(page, String(demoRow('nfc', 'orders', 9301).orderSheetCode))).toBeVisible();
     await expect(txt(page, '未知')).toBeVisible();
     await screenshot(page, 'nfc-lookup-orders');
 
@@ -83,7 +85,7 @@ test.describe('the point lookup', () => {
     await page.getByRole('tab', { name: '巡检工单' }).click();
     expect(formFields(await patrolOrders)).toMatchObject({ type: '1', startDate: sent.startDate, endDate: sent.endDate });
     // A work order without a submission time shows nothing after the label.
-    const undated = page.getByRole('button').filter({ hasText: 'XJ20261216002' });
+    const undated = page.getByRole('button').filter({ hasText: String(demoRow('nfc', 'orders', 9312).orderSheetCode) });
     await expect(undated.getByText('提交日期：').locator('..')).toHaveText('提交日期：');
 
     const others: string[] = [];
@@ -99,11 +101,11 @@ test.describe('the point lookup', () => {
     await back(page);
 
     await page.getByRole('tab', { name: '维保信息' }).click();
-    await txt(page, '金陵国际商务中心2025年度维保（月检）').click();
+    await txt(page, taskName(3101)).click();
     await expect(txt(page, '已检(2)')).toBeVisible();
     await back(page);
-    await txt(page, '金陵国际商务中心2025年度维保（季度检）').click();
-    await expect(page.locator('header:visible').getByText('金陵国际商务中心2025年度维保')).toBeVisible();
+    await txt(page, taskName(3102)).click();
+    await expect(page.locator('header:visible').getByText(taskName(3102).replace(/（.*$/, ''))).toBeVisible();
     await back(page);
 
     await page.getByRole('tab', { name: '巡检信息' }).click();
@@ -231,7 +233,7 @@ test.describe('the mute rules', () => {
   test('lists, adds in pair order, deletes one and all; a failed list stays', async ({ page, signedIn }) => {
     await signedIn('wbtech');
     await page.getByText('维保', { exact: true }).first().click();
-    await page.getByText('金陵国际商务中心_7月月检（月检）').click();
+    await page.getByText(taskName(3104) + '（月检）').click();
     await page.getByRole('button', { name: '屏蔽推送' }).click();
     await expect(txt(page, '电气火灾')).toBeVisible();
     const remaining = (text: RegExp) => page.getByText(text).filter({ visible: true });

@@ -2,6 +2,10 @@ import type { Page, Request } from '@playwright/test';
 import { expect, expectMainPage, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoRow } from './support/demo';
+
+/** A demo contract of the organisation page. */
+const contract = (id: number) => demoRow('organization', 'agreements', id) as { agreementName: string; code: string };
 
 /** The fields of a form the app posted (multipart or url-encoded). */
 function formOf(request: Request): Record<string, string> {
@@ -109,14 +113,14 @@ test('an owner organisation: information, mute rules, contracts and documents, p
   await expect(txt(page, '暂无数据')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
-  await txt(page, '2024年度消防设施维护保养合同').click();
+  await txt(page, contract(7002).agreementName).click();
   await page.getByRole('button', { name: '查看PDF扫描件合同' }).click();
   await expect(title(page, '文档查看')).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await page.getByRole('button', { name: '返回' }).click();
 
-  await txt(page, '2025年度消防设施维护保养合同').click();
-  await expect(txt(page, 'HT-2025-0012')).toBeVisible();
+  await txt(page, contract(7001).agreementName).click();
+  await expect(txt(page, contract(7001).code)).toBeVisible();
   await screenshot(page, 'organization-contract');
   await page.getByRole('button', { name: '查看PDF扫描件合同' }).click();
   await expect(title(page, 'PDF扫描合同')).toBeVisible();
@@ -174,13 +178,13 @@ test('a kept-alive tab shows the same rows without a request; key areas and the 
   await openOrgList(page);
   await txt(page, '金陵国际商务中心').click();
   await tab(page, '维保合同').click();
-  await expect(txt(page, '2025年度消防设施维护保养合同')).toBeVisible();
+  await expect(txt(page, contract(7001).agreementName)).toBeVisible();
   await tab(page, '重点区域').click();
   await expect(page.getByText('消防控制室', { exact: true }).filter({ visible: true })).toBeVisible();
   await tab(page, '任务管理').click();
   await expect(page.getByRole('region', { name: '维保' })).toBeVisible();
   await tab(page, '维保合同').click();
-  await expect(txt(page, '2025年度消防设施维护保养合同')).toBeVisible();
+  await expect(txt(page, contract(7001).agreementName)).toBeVisible();
   await tab(page, '重点区域').click();
   await expect(page.getByText('消防控制室', { exact: true }).filter({ visible: true })).toBeVisible();
   await tab(page, '任务管理').click();
@@ -201,7 +205,7 @@ test('failures: the information, a document and a malformed dashboard', async ({
   await expect(txt(page, '南京市鼓楼区中山北路88号')).toBeVisible();
 
   await tab(page, '维保合同').click();
-  await txt(page, '2024年度消防设施维护保养合同').click();
+  await txt(page, contract(7002).agreementName).click();
   await standin.fault(page, { path: '/files/demo/wb-2024-contract.pdf', status: 500 });
   await page.getByRole('button', { name: '查看PDF扫描件合同' }).click();
   await expect(txt(page, '下载文件出错')).toBeVisible();

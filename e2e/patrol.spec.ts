@@ -6,6 +6,7 @@ import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
 import { demoTab } from '../standin/demo';
+import { demoRow } from './support/demo';
 
 const SCHEDULE = '/vedive/app/patrol/v1/getPatrolSchedule';
 const POINTS = '/vedive/app/patrol/v1/getPointByPatrolId';
@@ -108,7 +109,7 @@ test('wbtech ends a cycle only with a description, aborts, and a once task has n
   await screenshot(page, 'patrol-over-dialog');
   const over = page.waitForRequest((r) => r.url().endsWith('overEpicycle'));
   await page.getByRole('button', { name: '确定' }).click();
-  expect(formFields(await over)).toMatchObject({ id: '3002', result: '水泵房、配电室运行正常', historyNo: 'XJ3002-20261221', historyNoChild: '1' });
+  expect(formFields(await over)).toMatchObject({ id: '3002', result: '水泵房、配电室运行正常', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
   await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
 
   await openTab(page, '未开始');
@@ -128,7 +129,7 @@ test('finished tasks show their patrolled points; failures keep or clear what th
   await openTasks(page);
   await openTab(page, '已完成');
   await expect(page.getByText('点位比例：').first()).toBeVisible();
-  await expect(page.getByText('完成时间：2026-12-11 15:42:10')).toBeVisible();
+  await expect(page.getByText('完成时间：' + String(demoRow('patrol_manager', 'tasks', 3003).patrolDate))).toBeVisible();
   await page.getByText('消防通道专项检查').click();
   await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
   await expect(page.getByText('100%').last()).toBeVisible();

@@ -7,6 +7,7 @@ import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
+import { demo, demoRow } from './support/demo';
 
 const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
 const EXT2 = '手提式干粉灭火器 MFZ/ABC4 #2';
@@ -121,7 +122,8 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   ]);
 
   await page.getByRole('tab', { name: '设备列表' }).click();
-  await expect(page.getByText('巡检时间：2026-11-20 09:12:00')).toBeVisible();
+  const points = demo.patrol_manager.pointDetails as Record<string, { equipment: Array<{ maintenanceMonth: string }> }>;
+  await expect(page.getByText('巡检时间：' + points['XF-A-0101'].equipment[0].maintenanceMonth)).toBeVisible();
   await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
   await screenshot(page, 'patrol-point-equipment');
   // A card opens that equipment's data and last record, with the photo change offered.
@@ -178,7 +180,7 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(dialog(page).getByText('提交设备？')).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
   await dialog(page).getByRole('button', { name: '确认提交' }).click();
-  expect(formFields(await sent)).toMatchObject({ equipmentId: '8507', status: '1', historyNo: 'XJ3002-20261221', historyNoChild: '1' });
+  expect(formFields(await sent)).toMatchObject({ equipmentId: '8507', status: '1', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
   await expect(dialog(page)).toHaveCount(0);
   await back(page);
   await expect(submitButton(page, '手提式干粉灭火器 MFZ/ABC8')).toHaveAttribute('data-submitted', 'true');

@@ -7,6 +7,7 @@ import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
+import { demo, demoRow } from './support/demo';
 
 const EXT1 = '手提式干粉灭火器（4kg）12F东-01号';
 
@@ -45,9 +46,12 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
   const cycles = page.getByRole('button', { name: /^任务名称/ });
   await expect(cycles).toHaveCount(3);
-  await expect(cycles.nth(0)).toContainText('任务时间12-10 08:00 至 12-12 18:00');
-  await expect(cycles.nth(1)).toContainText('任务时间12-03 08:00 至 12-05 18:00');
-  await expect(cycles.nth(2)).toContainText('任务时间 至 2026-11-28 18:00:00');
+  // "MM-dd HH:mm" of a cycle's full time; a cycle without a start shows its end as it came.
+  const cycle = (id: number) => demoRow('patrol_manager_records', 'taskHistory', id);
+  const short = (time: unknown) => String(time).slice(5, 16);
+  await expect(cycles.nth(0)).toContainText(`任务时间${short(cycle(5101).patrolStartDate)} 至 ${short(cycle(5101).patrolEndDate)}`);
+  await expect(cycles.nth(1)).toContainText(`任务时间${short(cycle(5102).patrolStartDate)} 至 ${short(cycle(5102).patrolEndDate)}`);
+  await expect(cycles.nth(2)).toContainText('任务时间 至 ' + String(cycle(5103).patrolEndDate));
   await screenshot(page, 'patrol_records-point-history');
 
   await cycles.nth(0).click();
@@ -90,7 +94,8 @@ test('an equipment of a patrol point shows its last record; a photo change survi
   await expect(page.getByText('设备ID：')).toBeVisible();
   await expect(page.getByText('8501', { exact: true })).toBeVisible();
   await expect(page.getByText('提交时间：')).toBeVisible();
-  await expect(page.getByText('2026-12-11 15:30:12')).toBeVisible();
+  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string }> }>)['8101/3003'].patrolHistoryDetail;
+  await expect(page.getByText(detail[1].createTime)).toBeVisible();
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
   await expect(page.getByText('已完成', { exact: true })).toBeVisible();
   await expect(page.getByText('检查灭火器（旧项）')).toBeVisible();
@@ -127,7 +132,7 @@ test('a failed equipment history load empties the list with its toast and placeh
   await page.getByText('A座12层东侧走廊').click();
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
   await standin.fault(page, { path: '/vedive/app/patrol/v1/getPointEquHistory', status: 500 });
-  await page.getByRole('button', { name: /最近巡检 2026-12-11 15:42:10/ }).click();
+  await page.getByRole('button', { name: '最近巡检 ' + String(demoRow('patrol_manager_records', 'taskHistory', 5101).patrolDate) }).click();
   await expect(page.getByText('获取巡检历史失败，请重试').first()).toBeVisible();
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByTestId('equ-record')).toHaveCount(0);

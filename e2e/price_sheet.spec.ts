@@ -6,6 +6,10 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoTabs } from '../standin/demo';
+import { demoRow } from './support/demo';
+
+/** A demo price sheet's number. */
+const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
 
 const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
 const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
@@ -42,12 +46,12 @@ test('a technician submits a price sheet for a work order: the amount rule, a re
   await signedIn('wbtech');
   await page.getByText('报价单', { exact: true }).click();
   for (const title of demoTabs('price', 'wbtech')) await expect(tab(page, title)).toBeVisible();
-  await expect(row(page, 'BJ202512220001')).toContainText('待主管审批');
+  await expect(row(page, sheet(6401))).toContainText('待主管审批');
   await screenshot(page, 'price_sheet-list');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   await page.getByText('工单', { exact: true }).click();
-  await row(page, 'GD202506200006').click();
+  await row(page, String(demoRow('maintenance_order', 'orderSheets', 5206).orderSheetCode)).click();
   await page.getByRole('button', { name: '提交报价单' }).click();
   await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '设备名称' })).toBeDisabled();
@@ -85,7 +89,7 @@ test('a technician submits a price sheet for a work order: the amount rule, a re
 test('the manager passes a sheet, then the owner: the sheet shows each decision at once', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  await openSheet(page, 'BJ202512220001');
+  await openSheet(page, sheet(6401));
   await expect(shown(page, '待主管审批')).toBeVisible();
   await page.getByRole('button', { name: '立即审批' }).click();
   await expect(page.getByText('报价单审批')).toBeVisible();
@@ -100,12 +104,12 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
   expect(field(decided[0], 'isPermitted')).toBe('1');
   expect(field(decided[0], 'managerPermittedImg')).toMatch(/PriceSheet_.+\.jpg$/);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await expect(row(page, 'BJ202512220001')).toContainText('待业主审批');
+  await expect(row(page, sheet(6401))).toContainText('待业主审批');
 });
 
 test('the owner passes a sheet pending with them; the process shows three steps', async ({ page, signedIn }) => {
   await signedIn('orgboss');
-  await openSheet(page, 'BJ202512210002');
+  await openSheet(page, sheet(6402));
   await page.getByRole('button', { name: '立即审批' }).click();
   await page.getByPlaceholder('审批意见').fill('同意');
   await page.getByRole('button', { name: '审批通过' }).click();
@@ -120,10 +124,10 @@ test('the owner passes a sheet pending with them; the process shows three steps'
 
 test('a failed approval photo upload posts no decision; admin00 sees no button at the owner step', async ({ page, signedIn }) => {
   await signedIn('admin00');
-  await openSheet(page, 'BJ202512210002');
+  await openSheet(page, sheet(6402));
   await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await row(page, 'BJ202512220001').click();
+  await row(page, sheet(6401)).click();
   await page.getByRole('button', { name: '立即审批' }).click();
   await pickPhoto(page);
   const decided = posts(page, 'updatePriceSheetByManager');

@@ -1,13 +1,20 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { chinaDay } from '../standin/routes/report_forms';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { DAY_MS, addDays, chinaMs } from '../standin/chinaTime';
+import { demoRows, today as demoDay } from './support/demo';
 
 type Demo = Record<string, string | number | undefined>;
-const demo = JSON.parse(readFileSync('standin/data/report_forms.json', 'utf8')) as Record<'agreements' | 'equipment' | 'accounts', Demo[]>;
+const demo = {
+  agreements: demoRows('report_forms', 'agreements'),
+  equipment: demoRows('report_forms', 'equipment'),
+  accounts: demoRows('report_forms', 'accounts'),
+} as Record<'agreements' | 'equipment' | 'accounts', Demo[]>;
+/** The day `offset` days from the demo's day. */
+const chinaDay = (offset: number) => addDays(demoDay, offset);
 const byExpiry = (kind: keyof typeof demo, key: string, text: string | undefined) => demo[kind].find((r) => r[key] === text)!;
 
 const LISTS = {
@@ -59,9 +66,9 @@ async function settled(page: Page, tab: Tab): Promise<void> {
 test('wbadmin lists what expires: the period, the marks, a search, the end of the list and kept tabs', async ({ page, signedIn }) => {
   const requests = recordRequests(page);
   await openReports(page, signedIn);
-  const today = byExpiry('agreements', 'agreementEndTime', '@d+0');
-  const evening = byExpiry('agreements', 'agreementEndTime', '@d+0 18:00:00');
-  const tomorrow = byExpiry('agreements', 'agreementEndTime', '@d+1');
+  const today = byExpiry('agreements', 'agreementEndTime', chinaDay(0));
+  const evening = byExpiry('agreements', 'agreementEndTime', chinaDay(0) + ' 18:00:00');
+  const tomorrow = byExpiry('agreements', 'agreementEndTime', chinaDay(1));
   const never = byExpiry('agreements', 'agreementEndTime', undefined);
   await expect(markOf(page, String(today.agreementName))).toHaveText('已到期');
   await expect(markOf(page, String(evening.agreementName))).toHaveText('即将到期');
@@ -80,23 +87,19 @@ test('wbadmin lists what expires: the period, the marks, a search, the end of th
   }).toPass();
   await expect(markOf(page, String(never.agreementName))).toHaveText('已到期');
   // Every contract but those running out after the period's last day.
-  const offset = (r: Demo) => {
-    const end = String(r.agreementEndTime ?? '@d+0');
-    const relative = /^@d([+-]\d+)/.exec(end);
-    return relative ? Number(relative[1]) : Math.round((Date.parse(end.slice(0, 10)) - Date.parse(chinaDay(0))) / 86_400_000);
-  };
+  const offset = (r: Demo) => (r.agreementEndTime === undefined ? 0 : (chinaMs(String(r.agreementEndTime).slice(0, 10)) - chinaMs(demoDay)) / DAY_MS);
   const last = demo.agreements.filter((r) => offset(r) <= 31).at(-1)!;
   await expect(card(page, String(last.agreementName))).toBeVisible();
   expect(requests.filter((r) => r.tab === '合同').map((r) => r.form.page)).toEqual(['1', '2', '3']);
 
   await page.getByText('设备', { exact: true }).click();
-  await expect(markOf(page, String(byExpiry('equipment', 'overTime', '@d+0').equipmentName))).toHaveText('已到期');
-  await expect(markOf(page, String(byExpiry('equipment', 'overTime', '@d+0 08:00:00').equipmentName))).toHaveText('即将到期');
+  await expect(markOf(page, String(byExpiry('equipment', 'overTime', chinaDay(0)).equipmentName))).toHaveText('已到期');
+  await expect(markOf(page, String(byExpiry('equipment', 'overTime', chinaDay(0) + ' 08:00:00').equipmentName))).toHaveText('即将到期');
   await settled(page, '设备');
   await screenshot(page, 'expiry-equipment');
   await page.getByText('账号', { exact: true }).click();
-  await expect(markOf(page, String(byExpiry('accounts', 'expireTime', '@d+0 08:00:00').username))).toHaveText('已到期');
-  await expect(markOf(page, String(byExpiry('accounts', 'expireTime', '@d+0 23:59:59').username))).toHaveText('即将到期');
+  await expect(markOf(page, String(byExpiry('accounts', 'expireTime', chinaDay(0) + ' 08:00:00').username))).toHaveText('已到期');
+  await expect(markOf(page, String(byExpiry('accounts', 'expireTime', chinaDay(0) + ' 23:59:59').username))).toHaveText('即将到期');
   await settled(page, '账号');
   await screenshot(page, 'expiry-accounts');
 
@@ -145,7 +148,7 @@ test('exports a report into the download folder; a refused token or a failed ans
 
   // HTTP 500: the failure toast, no file, the dialog still open.
   await page.getByText('账号', { exact: true }).click();
-  const account = byExpiry('accounts', 'expireTime', '@d+1 10:00:00');
+  const account = byExpiry('accounts', 'expireTime', chinaDay(1) + ' 10:00:00');
   await card(page, String(account.username)).click();
   await fault(page, '/vedive/systemuser/wb-systemuser/v1/exportExpiredUserInfo', { status: 500 });
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
@@ -156,7 +159,7 @@ test('exports a report into the download folder; a refused token or a failed ans
 
   // Tokens expired: the back end's refusal comes as JSON; its message shows and nothing is kept.
   await page.getByText('设备', { exact: true }).click();
-  const equipment = byExpiry('equipment', 'overTime', '@d+11');
+  const equipment = byExpiry('equipment', 'overTime', chinaDay(11));
   await card(page, String(equipment.equipmentName)).click();
   await standin.expireTokens(page);
   await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoRow } from './support/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const FAULTS = '/vedive/equipment/v1/getAllFaultInfo';
@@ -29,20 +30,20 @@ test('the chain fills itself; another report and other organisations reload the 
   await passFaceReminder(page);
   await openPage(page);
   await expect(orgBox(page)).toHaveText('金陵国际商务中心');
-  await expect(reportSelect(page).locator('option:checked')).toHaveText('金陵国际商务中心2025年度维保（季度检）报告');
+  await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName));
   await expect(txt(page, '故障设备（5）')).toBeVisible();
   await expect(txt(page, '上月故障设备（1）')).toBeVisible();
   await expect(page.getByRole('img', { name: '本期故障设备' })).toBeVisible();
   await screenshot(page, 'statistics-fault');
 
   const refetch = page.waitForRequest((r) => r.url().endsWith(FAULTS));
-  await reportSelect(page).selectOption({ label: '金陵国际商务中心2025年11月消防设施补充检测报告' });
+  await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
   expect((await refetch).postData()).toContain('7223');
   await expect(txt(page, '故障设备（9）')).toBeVisible();
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
-  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText(['钟山实验学校_11月月检', '-']);
+  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName), '-']);
   await expect(txt(page, '故障设备（4）')).toBeVisible();
   await reportSelect(page).selectOption({ label: '-' });
   await expect(txt(page, '故障设备（3）')).toBeVisible();
@@ -92,7 +93,7 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await openPage(page);
   await expect(txt(page, '故障设备（5）')).toBeVisible();
   await standin.fault(page, { path: FAULTS, status: 500, times: 1 });
-  await reportSelect(page).selectOption({ label: '金陵国际商务中心2025年11月消防设施补充检测报告' });
+  await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
   await expect(txt(page, '获取数据失败，请重试.')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(txt(page, '故障设备（5）')).toBeVisible();
@@ -104,7 +105,7 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await standin.fault(page, { path: REPORTS, status: 500, times: 1 });
   await chooseOrg(page, '钟山实验学校');
   await expect(txt(page, '获取数据失败，请重试.').first()).toBeVisible();
-  await expect(reportSelect(page).locator('option:checked')).toHaveText('金陵国际商务中心2025年11月消防设施补充检测报告');
+  await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName));
   await expect(txt(page, '故障设备（5）')).toBeVisible();
   expect(faults).toBe(0);
 });

@@ -6,6 +6,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { taskName } from './support/demo';
 
 const REPORT = '/vedive/app/report/v1/getMaintenanceUnitReport';
 const YEAR = new Date(Date.now() + 8 * 3_600_000).getUTCFullYear();
@@ -76,11 +77,11 @@ test('wbadmin: five sorted suggestions, twelve months with the later task of a m
 
   await page.getByLabel('年份').selectOption(String(YEAR));
   await month(page, 1).click();
-  await expect(titleBar(page)).toContainText('金陵国际商务中心_1月月检');
+  await expect(titleBar(page)).toContainText(taskName(3110));
   await expect(shown(page, '完成时间：')).toBeVisible();
   await back(page);
   await month(page, 6).click();
-  await expect(titleBar(page)).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await expect(titleBar(page)).toContainText(taskName(3101));
   await expect(shown(page, '完成时间：')).toHaveCount(0);
   await back(page);
   await month(page, 12).click();

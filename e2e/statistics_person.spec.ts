@@ -6,14 +6,17 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoPersonReport } from '../standin/demo';
+import { addDays } from '../standin/chinaTime';
+import { today as demoDay } from './support/demo';
 
 const STAFF = '/vedive/app/report/v1/getStaffReport';
 const DETAIL = '/vedive/app/report/v1/getStaffDetialReport';
 const TASKS = '/vedive/app/maintence/v1/getMaintenance';
 
+/** The demo's day plus `offsetDays`, as year, month and day numbers. */
 function chinaDay(offsetDays = 0): { y: number; m: number; d: number } {
-  const w = new Date(Date.now() + 8 * 3_600_000 + offsetDays * 86_400_000);
-  return { y: w.getUTCFullYear(), m: w.getUTCMonth() + 1, d: w.getUTCDate() };
+  const [y, m, d] = addDays(demoDay, offsetDays).split('-').map(Number);
+  return { y, m, d };
 }
 const pad = (n: number) => String(n).padStart(2, '0');
 const today = chinaDay();

@@ -5,9 +5,10 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { taskName } from './support/demo';
 
-const RUNNING = '金陵国际商务中心2025年度维保（月检）';
-const MANY = '玄武区仁济医院_6月季检';
+const RUNNING = taskName(3101);
+const MANY = taskName(3105);
 /** A walk near the running task's site (WGS-84, as the browser reports it). */
 const WALK = [
   { latitude: 32.0620, longitude: 118.7740 },
@@ -72,7 +73,7 @@ test.describe('recording', () => {
     await page.getByText(RUNNING).click();
     await openRoutes(page);
     const mine = cards(page).first();
-    await expect(mine).toContainText('WB_金陵国际商务中心2025年度维保（月');
+    await expect(mine).toContainText(('WB_' + RUNNING.replace(/[()]/g, '')).slice(0, 23));
     await expect(mine).toContainText('记录人员李明');
     await expect(mine).toContainText('开始时间' + start);
     await expect(cards(page)).toHaveCount(4);

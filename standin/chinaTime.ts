@@ -20,3 +20,15 @@ export function chinaMs(text: string): number {
   if (!m) return NaN;
   return Date.parse(`${m[1]}T${m[2] ?? '00:00'}${m[3] ?? ':00'}+08:00`);
 }
+
+/** The date "YYYY-MM-DD" `days` after the date `day` ("YYYY-MM-DD"). */
+export function addDays(day: string, days: number): string {
+  return chinaDate(chinaMs(day) + days * DAY_MS);
+}
+
+/** The month "YYYY-MM" `months` after the China month of the moment. */
+export function chinaMonth(ms: number, months = 0): string {
+  const [y, m] = chinaDate(ms).split('-').map(Number);
+  const n = y * 12 + m - 1 + months;
+  return `${Math.floor(n / 12)}-${String((n % 12) + 1).padStart(2, '0')}`;
+}

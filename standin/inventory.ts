@@ -6,7 +6,6 @@ import type { DemoUser, Json, StandinContext } from './context';
 import { attendanceDemo } from './routes/attendance';
 import { plan } from './routes/maintenance_plan/tasks';
 import { patrolDemo, type PatrolTaskDemo } from './routes/patrol_manager';
-import { resolveDates } from './routes/report_forms';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -89,9 +88,9 @@ export function taskCounts(ctx: StandinContext, user: DemoUser): Json {
   };
 }
 
-/** The maintenance contracts, with their demo dates made today's. */
+/** The maintenance contracts (those of the expiry report). */
 export function contracts(ctx: StandinContext): Json[] {
-  return ctx.list('report_forms', 'agreements').map((c) => resolveDates(c));
+  return ctx.list('report_forms', 'agreements');
 }
 
 /** An organisation's contracts, the one ending last first. */

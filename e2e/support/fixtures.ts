@@ -4,10 +4,12 @@
 // - `test.use({ fakeMedia: true })`: a browser with Chromium's fake camera and microphone (a beep),
 //   allowed without asking.
 // - `consented(page)`: the privacy agreement counts as accepted on an earlier start.
+// - With STANDIN_TODAY set (a stand-in playing another day), every page's clock starts on that day.
 import { test as base, expect, type Page } from '@playwright/test';
 import { callHook } from './hooks';
 import { DEMO_PASSWORD, standin } from './standin';
 import { startWorkerStandin } from './workerStandin';
+import { demoNow } from './demo';
 
 /** The demo accounts linked to both back ends (README). */
 export type DemoUser = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss';
@@ -68,6 +70,8 @@ export const test = base.extend<Fixtures, { workerOrigin: string }>({
       close = () => browser.close();
     }
     await standin.reset(opened);
+    // A stand-in that plays another day (STANDIN_TODAY): the browser's calendar shows that day too.
+    if (process.env.STANDIN_TODAY) await opened.clock.setSystemTime(demoNow());
     await provide(opened);
     await close?.();
   },

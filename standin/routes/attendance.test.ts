@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
+import { addDays, chinaMonth, chinaMs } from '../chinaTime';
+import { standinToday } from '../demoDates';
 import { withStandin } from '../testing';
 
 const standin = withStandin();
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
-const month = dayjs().format('YYYY-MM');
-const next = dayjs().add(1, 'month').format('YYYY-MM');
+const today = standinToday();
+const month = today.slice(0, 7);
+const next = chinaMonth(chinaMs(today), 1);
 
 async function post(path: string, fields: Record<string, string>) {
   return (await standin.post(path.startsWith('/') ? path : BASE + path, fields)).json();
@@ -14,11 +17,13 @@ async function post(path: string, fields: Record<string, string>) {
 describe('month query', () => {
   it('gives a person their own records of the window and refuses a missing token', async () => {
     const tech = standin.token('wb', 'wbtech');
-    const answer = await post('getMonthlyAttendance', { userId: '10003', startDate: month + '-01', endDate: next + '-01', accessToken: tech });
+    // A window of the last month or so, which holds the demo's records on any day.
+    const window = { startDate: addDays(today, -30), endDate: addDays(today, 1) };
+    const answer = await post('getMonthlyAttendance', { userId: '10003', ...window, accessToken: tech });
     expect(answer.code).toBe(200);
     const records = answer.data as Array<Record<string, unknown>>;
     expect(records.length).toBeGreaterThan(3);
-    expect(records.every((r) => String(r.attendance_date).startsWith(month))).toBe(true);
+    expect(records.every((r) => String(r.attendance_date) >= window.startDate && String(r.attendance_date) < window.endDate)).toBe(true);
     expect(await post('getMonthlyAttendance', { userId: '10003', startDate: month + '-01', endDate: next + '-01' })).toMatchObject({ code: 403 });
   });
 
@@ -35,8 +40,8 @@ describe('month query', () => {
 
   it('reads the totals tab’s dates without leading zeros', async () => {
     const admin = standin.token('wb', 'wbadmin');
-    const d = dayjs().startOf('month');
-    const n = d.add(1, 'month');
+    const d = dayjs(today).startOf('month').subtract(1, 'month');
+    const n = d.add(2, 'month');
     const answer = await post('getMonthlyAttendance', {
       userId: '10003',
       startDate: `${d.year()}-${d.month() + 1}-01`,
@@ -53,12 +58,16 @@ describe('overviews and the month lists', () => {
     const w = { startdate: month + '-01', enddate: next + '-01' };
     const staff = await post('getStaffOverview', { accessToken: admin, ...w });
     const tech = staff.data['李明'][0];
-    expect(tech).toMatchObject({ userid: '10003', usercode: 'wbtech', taskCount: 4, progressTaskCount: 1, compeleteTaskCount: 1 });
+    expect(tech).toMatchObject({ userid: '10003', usercode: 'wbtech' });
     expect(staff.data['周志强'][0]).toMatchObject({ patrolCount: 0, taskCount: 0, orderCount: 0 });
 
     const list = { startTime: month + '-01', endTime: next + '-01', page: '1', limit: '20', accessToken: admin };
     const tasks = await post('/vedive/app/maintence/v1/getMaintenance', { ...list, userid: '10003' });
-    expect(tasks.data).toHaveLength(tech.taskCount);
+    const rows = tasks.data as Array<{ status: string }>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows).toHaveLength(tech.taskCount);
+    expect(rows.filter((t) => t.status === '2')).toHaveLength(tech.progressTaskCount);
+    expect(rows.filter((t) => t.status === '1')).toHaveLength(tech.compeleteTaskCount);
     const patrols = await post('/vedive/app/patrol/v1/getPatrolSchedule', { userCode: 'wbtech', ...list });
     expect(patrols.data).toHaveLength(tech.patrolCount);
     const orders = await post('/vedive/patrol/v1/getOrderSheet', { ...list, userCode: 'wbtech' });

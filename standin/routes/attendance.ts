@@ -1,6 +1,7 @@
 // The attendance service's month reads: a person's records of a window, their month overview and the
 // overview of all staff. The demo's records and month tasks are dated relative to today, made once
 // per start or reset; the task lists of the other areas serve the month tasks to windowed requests.
+import { CHINA_OFFSET_MS, chinaText } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk } from '../kit';
@@ -40,16 +41,10 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 // The service keeps China time (UTC+8, no daylight saving), whatever the stand-in's own zone: a
 // "wall" date holds China's calendar day in its UTC fields.
-const CN = 8 * 3_600_000;
-const wallNow = (): Date => new Date(Date.now() + CN);
+const CN = CHINA_OFFSET_MS;
+const wallNow = (ctx: StandinContext): Date => new Date(ctx.now() + CN);
 const wallDay = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const dayText = (w: Date): string => `${w.getUTCFullYear()}-${pad(w.getUTCMonth() + 1)}-${pad(w.getUTCDate())}`;
-
-/** Epoch milliseconds as China's "yyyy-MM-dd HH:mm:ss". */
-function timeText(ms: number): string {
-  const w = new Date(ms + CN);
-  return `${dayText(w)} ${pad(w.getUTCHours())}:${pad(w.getUTCMinutes())}:${pad(w.getUTCSeconds())}`;
-}
 
 /** The epoch milliseconds of a China time "HH:mm" on a wall day. */
 function at(day: Date, hhmm: unknown): number | undefined {
@@ -79,7 +74,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
   const source = data(ctx);
   const ready = made.get(source);
   if (ready) return ready;
-  const today = wallNow();
+  const today = wallNow(ctx);
   const staff = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, mobile1: u.mobile1 })), ...ctx.list<Json>('login', 'staff')];
   const staffOf = (codes: unknown): Json[] =>
     (Array.isArray(codes) ? (codes as string[]) : []).map((code) => {
@@ -120,7 +115,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       contactPhone: text(org.contactPhone),
       startDate: dayText(from) + ' 00:00:00',
       endDate: dayText(monthEnd(from)) + ' 23:59:59',
-      createDate: timeText(Number(at(from, '09:00')) - 3 * 86_400_000),
+      createDate: chinaText(Number(at(from, '09:00')) - 3 * 86_400_000),
       createUser: nameOf('wbadmin'),
       releaseUser: 'wbadmin',
       isRelease: '1',
@@ -190,7 +185,7 @@ export interface Window {
 
 /** Whether a date text, or epoch milliseconds, falls in the window. */
 export function inWindow(value: unknown, w: Window): boolean {
-  const day = typeof value === 'number' ? timeText(value) : text(value);
+  const day = typeof value === 'number' ? chinaText(value) : text(value);
   return day !== '' && day >= w.start && day < w.end;
 }
 
@@ -260,11 +255,11 @@ function clocks(ctx: StandinContext): Json[] {
   const source = data(ctx);
   const ready = liveClocks.get(source);
   if (ready) return ready;
-  const today = wallNow();
+  const today = wallNow(ctx);
   const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CN;
   const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
   const list: Json[] = admin
-    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, Date.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市玄武区中山路18号金陵国际商务中心' }]
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市玄武区中山路18号金陵国际商务中心' }]
     : [];
   liveClocks.set(source, list);
   return list;
@@ -272,7 +267,7 @@ function clocks(ctx: StandinContext): Json[] {
 
 /** The person's last clock event of today (China time). */
 function lastToday(ctx: StandinContext, userid: string): Json | undefined {
-  const today = dayText(wallNow());
+  const today = dayText(wallNow(ctx));
   return clocks(ctx).filter((c) => c.userId === userid && c.attendance_date === today).at(-1);
 }
 
@@ -310,7 +305,7 @@ const routes: RouteModule = (app, ctx) => {
       if (position === '') return refused('位置信息不能为空');
       if (needsFace(user) && !facePassed(user, form.get('startImg'))) return refused('人脸校验未通过');
       const taskType = form.get('taskType') ?? '';
-      const record: Json = { id: `clock-${clocks(ctx).length + 1}`, userId: user.xfUserId, attendance_date: dayText(wallNow()), startTime: Date.now(), state: '正常', taskType, position };
+      const record: Json = { id: `clock-${clocks(ctx).length + 1}`, userId: user.xfUserId, attendance_date: dayText(wallNow(ctx)), startTime: ctx.now(), state: '正常', taskType, position };
       if (taskType === '3') {
         if ((form.get('remark') ?? '').trim() === '') return refused('备注信息不能为空');
         record.remark = form.get('remark');
@@ -337,7 +332,7 @@ const routes: RouteModule = (app, ctx) => {
       const open = lastToday(ctx, user.xfUserId);
       if (!open || open.endTime !== undefined) return refused('今日尚未签到，无法签退');
       if (needsFace(user) && !facePassed(user, form.get('endImg'))) return refused('人脸校验未通过');
-      open.endTime = Date.now();
+      open.endTime = ctx.now();
       open.endPosition = form.get('endPosition') ?? '';
       open.workMinuteTime = Math.max(0, Math.round((Number(open.endTime) - Number(open.startTime)) / 60_000));
       if (form.get('endImg')) open.endImg = form.get('endImg');

@@ -137,7 +137,7 @@ function conversation(ctx: StandinContext, user: DemoUser): Conversation {
   const all = (chatData(ctx).conversations ??= {});
   let c = all[user.userCode];
   if (!c) {
-    const now = Date.now();
+    const now = ctx.now();
     const history = (chatData(ctx).history ?? []).filter((t) => t.users.includes(user.userCode));
     c = { items: [], nextId: 1 };
     for (const t of history) {
@@ -224,7 +224,7 @@ const routes: RouteModule = (app, ctx) => {
       msg_body: '{}',
       ...frame,
       id: c.nextId++,
-      created_at: serviceTime(Date.now()),
+      created_at: serviceTime(ctx.now()),
     };
     if (typeof item.msg_body !== 'string') item.msg_body = JSON.stringify(item.msg_body);
     c.items.push(item);
@@ -285,7 +285,7 @@ const routes: RouteModule = (app, ctx) => {
       let item = c.items.find((i) => i.uuid === frame.uuid && i.from_type === 'xf');
       const fresh = !item;
       if (!item) {
-        item = { ...(frame as Item), id: c.nextId++, from_type: 'xf', created_at: serviceTime(Date.now()) };
+        item = { ...(frame as Item), id: c.nextId++, from_type: 'xf', created_at: serviceTime(ctx.now()) };
         c.items.push(item);
       }
       socket.send(JSON.stringify(item));

@@ -1,3 +1,5 @@
+import { addDays } from '../chinaTime';
+import { standinToday } from '../demoDates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
@@ -19,7 +21,7 @@ async function history(user: string, fields: Record<string, string>) {
   return (res.json() as { code: number; data: Row[] }).data;
 }
 
-const day = (offset: number) => new Date(Date.now() + offset * 86_400_000 + 8 * 3_600_000).toISOString().slice(0, 10);
+const day = (offset: number) => addDays(standinToday(), offset);
 const range = { startTime: day(-30) + ' 00:00:00', endTime: day(0) + ' 23:59:59', page: '1', limit: '20', platform: '1' };
 
 describe('evaluations', () => {

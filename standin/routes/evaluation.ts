@@ -20,7 +20,7 @@ const KINDS: Readonly<Record<string, { list: string; org: string; name: string }
 function materialise(ctx: StandinContext): Json {
   const data = (ctx.data.evaluation ??= {}) as Json;
   if (data.ready) return data;
-  const now = Date.now();
+  const now = ctx.now();
   const at = (row: Json, from: string, to: string) => {
     if (typeof row[from] === 'number') row[to] = now - (row[from] as number) * DAY;
     delete row[from];
@@ -148,7 +148,7 @@ const routes: RouteModule = (app, ctx) => {
       return { code: 500, msg: '评价对象不存在' };
     }
     if (Object.values(scores).some((s) => s === undefined)) return { code: 500, msg: '评分无效' };
-    const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: Date.now() };
+    const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
     const evaluations = ctx.list('evaluation', 'evaluations');
     const first = evaluations.find((e) => e.evaluateType === type && e.missionId === missionId);
     if (first) {

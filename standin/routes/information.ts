@@ -1,6 +1,7 @@
 // Training plans, fire-safety articles and the web page of an article. Demo times are kept relative
 // to the moment the demo data was loaded; demo files live on this stand-in.
 import { readFileSync } from 'node:fs';
+import { chinaDate, chinaMs } from '../chinaTime';
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
@@ -24,16 +25,15 @@ function trainings(ctx: StandinContext): Json[] {
   const data = (ctx.data.information ??= {}) as Json;
   const rows = ctx.list('information', 'trainings');
   if (data.ready) return rows;
-  const today = new Date();
-  today.setUTCHours(-8, 0, 0, 0);
+  const today = chinaMs(chinaDate(ctx.now()));
   for (const row of rows) {
     if (typeof row.startInDays === 'number') {
-      const start = today.getTime() + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
+      const start = today + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
       row.trainingStarttime = start;
       row.trainingEndtime = start + (row.hours as number) * HOUR;
       row.trainingTime = start;
     }
-    if (typeof row.createdDaysAgo === 'number') row.createdTime = Date.now() - (row.createdDaysAgo as number) * DAY;
+    if (typeof row.createdDaysAgo === 'number') row.createdTime = ctx.now() - (row.createdDaysAgo as number) * DAY;
     row.updatedTime = row.createdTime;
     for (const key of ['startInDays', 'startHour', 'hours', 'createdDaysAgo']) delete row[key];
   }
@@ -120,7 +120,7 @@ const routes: RouteModule = (app, ctx) => {
         const sent = form.get(key);
         if (sent) plan[key] = [String(plan[key] ?? ''), sent].filter((p) => p !== '').join('|');
       }
-      plan.updatedTime = Date.now();
+      plan.updatedTime = ctx.now();
       return wbOk(null);
     }
     const name = form.get('trainingName ') ?? form.get('trainingName') ?? '';
@@ -144,8 +144,8 @@ const routes: RouteModule = (app, ctx) => {
       trainingStarttime: start,
       trainingEndtime: end,
       trainingTime: start,
-      createdTime: Date.now(),
-      updatedTime: Date.now(),
+      createdTime: ctx.now(),
+      updatedTime: ctx.now(),
       creater: user.userName,
       organizationId: String(org.id),
       organizationName: org.organizationName,

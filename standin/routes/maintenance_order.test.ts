@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 
 const standin = withStandin();
@@ -24,8 +25,10 @@ describe('work-order stand-in', () => {
     expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心', '金陵国际商务中心']);
     const staff = await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });
     expect(staff.data.map((o) => o.id)).toEqual([5207]);
-    const period = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', startTime: '2025-06-19 00:00:00', endTime: '2025-06-19 23:59:59' });
-    expect(period.data.map((o) => o.id)).toEqual([5205]);
+    const day = chinaDate(Number(standin.ctx.list('maintenance_order', 'orderSheets').find((o) => o.id === 5205)?.createdTime));
+    const period = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });
+    expect(period.data.map((o) => o.id)).toContain(5205);
+    expect(period.data.every((o) => chinaDate(Number(o.createdTime)) === day)).toBe(true);
   });
 
   it('reads one order by id in any state, with its demo media at this address', async () => {
@@ -33,7 +36,8 @@ describe('work-order stand-in', () => {
     expect(one.data).toHaveLength(1);
     expect(String(one.data[0].signImg)).toMatch(/^http:\/\/localhost(:\d+)?\/files\/demo\//);
     const other = await as('wbtech')('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5203' });
-    expect(other.data.map((o) => o.orderSheetCode)).toEqual(['GD202506120003']);
+    const demo = standin.ctx.list('maintenance_order', 'orderSheets').find((o) => o.id === 5203);
+    expect(other.data.map((o) => o.orderSheetCode)).toEqual([demo?.orderSheetCode]);
   });
 
   it('starts and finishes an order only from the fitting state, then takes the rating once', async () => {

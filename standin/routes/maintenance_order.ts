@@ -1,5 +1,6 @@
 // Work orders: the lists by state with their counts, one order by id, starting and finishing its
 // handling, the owner's rating, and storing its signature or a stage's media.
+import { chinaText } from '../chinaTime';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
@@ -35,10 +36,7 @@ export function maintenanceOrders(ctx: StandinContext): Json[] {
   return ctx.list('maintenance_order', 'orderSheets');
 }
 
-const day = (ms: unknown): string => {
-  const d = new Date(Number(ms) + 8 * 3_600_000);
-  return Number.isFinite(d.getTime()) ? d.toISOString().slice(0, 19).replace('T', ' ') : '';
-};
+const day = (ms: unknown): string => (Number.isFinite(Number(ms)) ? chinaText(Number(ms)) : '');
 
 /** The filters of a list other than the state: search texts, the staff member and the period. */
 function matches(ctx: StandinContext, order: Json, form: Form): boolean {
@@ -97,7 +95,7 @@ const routes: RouteModule = (app, ctx) => {
       const target = form.get('isHandled') ?? '';
       if (!order) return refused('工单不存在');
       if (FROM_STATE[target] === undefined || text(order.isHandled) !== FROM_STATE[target]) return refused('工单状态已变更，请刷新后重试');
-      const now = Date.now();
+      const now = ctx.now();
       if (target === '2') {
         Object.assign(order, {
           isHandled: '2',
@@ -131,7 +129,7 @@ const routes: RouteModule = (app, ctx) => {
       if (!order) return refused('工单不存在');
       if (text(order.isHandled) !== '1') return refused('工单不是待评价状态');
       if (!Number.isInteger(star) || star < 1 || star > 5) return refused('评分无效');
-      Object.assign(order, { isHandled: '3', star: String(star), evaluate: form.get('evaluate') ?? '', evaluateTime: Date.now(), clientUserName: user.userName });
+      Object.assign(order, { isHandled: '3', star: String(star), evaluate: form.get('evaluate') ?? '', evaluateTime: ctx.now(), clientUserName: user.userName });
       return wbOk(null);
     }),
   );

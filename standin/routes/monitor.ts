@@ -67,11 +67,6 @@ export function terminalsOf(ctx: StandinContext, user: DemoUser, terminalType?: 
   );
 }
 
-/** The platform's own time text: China Standard Time, whatever the stand-in's zone. */
-export function platformText(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** The platform's time object. */
 export function time(ms: number | undefined): Json | undefined {
   return ms === undefined ? undefined : { time: ms };

@@ -24,9 +24,11 @@ describe('NFC points', () => {
   });
 
   it('lists work orders of one kind within the window', async () => {
-    const today = new Date().toISOString().slice(0, 10);
+    const today = standin.ctx.today;
+    const patrolOrders = standin.ctx.list('nfc', 'orders').filter((o) => o.type === '1').map((o) => o.orderSheetCode);
     const orders = await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: '2000-01-01', endDate: '2999-01-01', type: '1', page: '1', limit: '999' });
-    expect(orders.data.map((o: { orderSheetCode: string }) => o.orderSheetCode)).toEqual(['XJ20261224001', 'XJ20261216002', 'XJ20261212003', 'XJ20261204004', 'XJ20261129005']);
+    expect(orders.data.map((o: { orderSheetCode: string }) => o.orderSheetCode)).toEqual(patrolOrders);
+    expect(patrolOrders).toHaveLength(5);
     expect('handledTime' in orders.data[1]).toBe(false);
     expect((await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: today, endDate: today, type: '0', page: '1', limit: '999' })).data).toEqual([]);
   });

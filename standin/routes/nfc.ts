@@ -1,6 +1,7 @@
 // NFC points: the point lookup with its work orders, tasks and patrols, the point set-up with its
 // buildings, equipment types and unbound equipment, and the chip binding. The points themselves are
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
+import { chinaDate } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';
@@ -30,14 +31,14 @@ function points(ctx: StandinContext): Json[] {
   return ctx.list<Json>('nfc_page', 'points');
 }
 
-const ymd = (ms: number): string => new Date(ms).toISOString().slice(0, 10);
+const ymd = chinaDate;
 
 /** Rows of the point whose day lies in [startDate, endDate). */
-function inWindow(rows: Json[], form: Form): Json[] {
+function inWindow(rows: Json[], form: Form, now: number): Json[] {
   const start = form.get('startDate') ?? '';
   const end = form.get('endDate') ?? '9999-12-31';
   return rows.filter((r) => r.nfcNo === form.get('nfcNo')).filter((r) => {
-    const day = ymd(Date.now() - Number(r.daysAgo ?? 0) * DAY);
+    const day = ymd(now - Number(r.daysAgo ?? 0) * DAY);
     return day >= start && day < end;
   });
 }
@@ -109,9 +110,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/nfc/v1/getOrderByNfc',
     wbRoute(ctx, ({ form }) => {
-      const rows = inWindow(nfc(ctx).orders, form)
+      const rows = inWindow(nfc(ctx).orders, form, ctx.now())
         .filter((o) => o.type === (form.get('type') ?? '0'))
-        .map((o) => ({ ...withoutDemoKeys(o), ...(o.noHandledTime ? {} : { handledTime: Date.now() - Number(o.daysAgo) * DAY }), createdTime: Date.now() - (Number(o.daysAgo) + 1) * DAY }));
+        .map((o) => ({ ...withoutDemoKeys(o), ...(o.noHandledTime ? {} : { handledTime: ctx.now() - Number(o.daysAgo) * DAY }), createdTime: ctx.now() - (Number(o.daysAgo) + 1) * DAY }));
       return wbOk(page(rows, form, 999).records);
     }),
   );
@@ -128,8 +129,8 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/nfc/v1/getScheduleByNfc',
     wbRoute(ctx, ({ form }) => {
-      const rows = inWindow(nfc(ctx).schedules, form).map((s) => {
-        const day = ymd(Date.now() - Number(s.daysAgo) * DAY);
+      const rows = inWindow(nfc(ctx).schedules, form, ctx.now()).map((s) => {
+        const day = ymd(ctx.now() - Number(s.daysAgo) * DAY);
         return { ...withoutDemoKeys(s), patrolStartDate: day + ' 08:00', patrolEndDate: day + ' 18:00' };
       });
       return wbOk(page(rows, form, 999).records);

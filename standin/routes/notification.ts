@@ -1,5 +1,6 @@
 // The message box of the maintenance service: the user's messages by read state, marking one or all
 // read. Demo times are days before today, so the time texts show every form.
+import { CHINA_OFFSET_MS } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
@@ -18,20 +19,19 @@ interface DemoMessage extends Json {
   createTime?: number;
 }
 
-const CHINA_OFFSET_H = 8;
 
 /** The demo time in China time, whatever the stand-in's own time zone. */
-function createTime(m: DemoMessage): number | undefined {
+function createTime(m: DemoMessage, now: number): number | undefined {
   if (typeof m.createTime === 'number') return m.createTime;
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
-  const china = new Date(Date.now() + CHINA_OFFSET_H * 3600_000);
-  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h - CHINA_OFFSET_H, min);
+  const china = new Date(now + CHINA_OFFSET_MS);
+  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS;
 }
 
-function shown(demo: DemoMessage): Json {
+function shown(demo: DemoMessage, now: number): Json {
   const { userCode: _user, daysAgo: _days, at: _at, ...m } = demo;
-  const time = createTime(demo);
+  const time = createTime(demo, now);
   return time === undefined ? m : { ...m, createTime: time };
 }
 
@@ -44,10 +44,10 @@ const routes: RouteModule = (app, ctx) => {
       const isRead = form.get('isRead');
       const rows = messages()
         .filter((m) => m.userCode === user.userCode && (isRead === undefined || m.isRead === isRead))
-        .sort((a, b) => (createTime(b) ?? 0) - (createTime(a) ?? 0));
+        .sort((a, b) => (createTime(b, ctx.now()) ?? 0) - (createTime(a, ctx.now()) ?? 0));
       // A limit of 0 asks only for the count.
       const records = form.get('limit') === '0' ? [] : page(rows, form).records;
-      return { code: 200, msg: '操作成功', data: records.map(shown), count: rows.length };
+      return { code: 200, msg: '操作成功', data: records.map((m) => shown(m, ctx.now())), count: rows.length };
     }),
   );
 

@@ -35,7 +35,8 @@ describe('patrol stand-in', () => {
 
   it('answers a point with its cycle record, refuses a method the point does not allow, keeps submissions and finishes the point', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbtech');
-    const cycle = { historyNo: 'XJ3002-20261221', historyNoChild: '1' };
+    const task = standin.ctx.list('patrol_manager', 'tasks').find((t) => t.id === 3002);
+    const cycle = { historyNo: String(task?.historyNo), historyNoChild: '1' };
     const load = (nfcNo: string, method: string) =>
       standin.post('/vedive/app/patrol/v1/getPatrolEquipment', { nfcNo, ...cycle, method, patrolId: '3002', flag: 'true', accessToken }).then((r) => r.json());
     const pump = await load('XF-B-0101', '1');

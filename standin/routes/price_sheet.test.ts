@@ -20,7 +20,7 @@ describe('price-sheet stand-in', () => {
     expect((await tech('app/priceSheet/v1/getPriceSheet', tab('0', '仁济'))).statusCount).toEqual({ '0': 1, '1': 0, '2': 0 });
     expect((await as('orgboss')('app/priceSheet/v1/getPriceSheet', tab('2'))).statusCount).toEqual({ '0': 2, '1': 1, '2': 1 });
     const byId = await tech('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '100', id: '6403' });
-    expect(rows(byId).map((s) => s.priceSheetCode)).toEqual(['BJ202512200003']);
+    expect(rows(byId).map((s) => s.priceSheetCode)).toEqual([standin.ctx.list('price_sheet', 'priceSheets').find((s) => s.id === 6403)?.priceSheetCode]);
   });
 
   it('takes each decision only from its role at its step', async () => {
@@ -44,7 +44,7 @@ describe('price-sheet stand-in', () => {
     const order = rows(await tech('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5201' }))[0];
     expect(order).toMatchObject({ priceSheetId: id, price: '5.1' });
     const sheet = rows(await tech('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '1', id: String(id) }))[0];
-    expect(sheet).toMatchObject({ orderId: 5201, orderCode: 'GD202506150001', managerPermitted: '0' });
+    expect(sheet).toMatchObject({ orderId: 5201, orderCode: order.orderSheetCode, managerPermitted: '0' });
     expect((await tech('app/priceSheet/v1/addPriceSheet', { ...base, orderId: '1' })).code).toBe(500);
   });
 

@@ -91,7 +91,7 @@ const routes: RouteModule = (app, ctx) => {
         clientOrganizationId: org.id,
         clientOrganizationName: org.organizationName,
         userName: user.userName,
-        createdTime: Date.now(),
+        createdTime: ctx.now(),
         isHandled: '0',
         equipmentName: equipment.map((e) => e.equipmentName).join('，') || '其它',
         equipment,
@@ -127,7 +127,7 @@ const routes: RouteModule = (app, ctx) => {
         img: form.get('img') ?? '',
         userName: user.userName,
         submitStaffId: form.get('submitStaffId') ?? '',
-        createdTime: Date.now(),
+        createdTime: ctx.now(),
         managerPermitted: '0',
         managerAdvice: '',
         managerPermittedImg: '',
@@ -161,14 +161,14 @@ const routes: RouteModule = (app, ctx) => {
           managerName: user.userName,
           managerAdvice: form.get('managerAdvice') ?? '',
           managerPermittedImg: form.get('managerPermittedImg') ?? '',
-          managerPermittedTime: Date.now(),
+          managerPermittedTime: ctx.now(),
         });
       } else {
         Object.assign(sheet, {
           clientPermitted: decision,
           clientAdvice: form.get('clientAdvice') ?? '',
           clientPermittedImg: form.get('clientPermittedImg') ?? '',
-          examinedTime: Date.now(),
+          examinedTime: ctx.now(),
         });
       }
       return { code: 200, message: '审批成功', data: null };

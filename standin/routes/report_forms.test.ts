@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { addDays } from '../chinaTime';
 import { withStandin } from '../testing';
-import { chinaDay, resolveDates } from './report_forms';
 
 const standin = withStandin();
 
@@ -8,22 +8,9 @@ type Rows = { code: number; data: Array<Record<string, unknown>> };
 const CONTRACTS = '/vedive/patrol/agreement/v1/getExpiredAgreement';
 
 async function list(path: string, fields: Record<string, string>): Promise<Rows> {
-  const form = { startDate: '2000-01-01', endDate: chinaDay(31), page: '1', limit: '20', search: '', ...fields };
+  const form = { startDate: '2000-01-01', endDate: addDays(standin.ctx.today, 31), page: '1', limit: '20', search: '', ...fields };
   return (await standin.post(path, { ...form, accessToken: standin.token('wb', 'wbadmin') })).json();
 }
-
-describe('demo dates', () => {
-  it('resolve against the day in China', () => {
-    const now = Date.UTC(2024, 2, 5, 20, 0); // 04:00 of 6 March in China
-    expect(resolveDates({ a: '@d+0', b: '@d-6 08:00:00', c: '@d+31', d: 'x', e: 3 }, now)).toEqual({
-      a: '2024-03-06',
-      b: '2024-02-29 08:00:00',
-      c: '2024-04-06',
-      d: 'x',
-      e: 3,
-    });
-  });
-});
 
 describe('expiry lists', () => {
   it('pages the contracts within the period, keeping the one without an expiry', async () => {
@@ -35,7 +22,7 @@ describe('expiry lists', () => {
     expect(third.data).toEqual([]);
     const all = [...first.data, ...second.data];
     expect(all.some((r) => r.agreementEndTime === undefined)).toBe(true);
-    expect(all.every((r) => r.agreementEndTime === undefined || String(r.agreementEndTime).slice(0, 10) <= chinaDay(31))).toBe(true);
+    expect(all.every((r) => r.agreementEndTime === undefined || String(r.agreementEndTime).slice(0, 10) <= addDays(standin.ctx.today, 31))).toBe(true);
     expect(all.some((r) => String(r.agreementImg).startsWith('http://'))).toBe(true);
   });
 
@@ -55,7 +42,8 @@ describe('exports', () => {
 
   it('answers the spreadsheet with its length for a valid token', async () => {
     const token = standin.token('wb', 'wbadmin');
-    const res = await standin.app.inject({ url: `${EXPORT}?accessToken=${token}&startDate=x&endDate=y&agreementCode=HT20250007` });
+    const code = String(standin.ctx.list('report_forms', 'agreements').find((a) => a.id === 8007)?.code);
+    const res = await standin.app.inject({ url: `${EXPORT}?accessToken=${token}&startDate=x&endDate=y&agreementCode=${code}` });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/vnd.ms-excel');
     expect(Number(res.headers['content-length'])).toBe(res.rawPayload.length);

@@ -1,6 +1,6 @@
 // The expiry reports: contracts, equipment and accounts running out within a period, and the
-// spreadsheet export of one record. Demo expiry texts are written relative to today ("@d-3",
-// "@d+0 18:00:00") so that the demo never goes stale; the day is China's, as the demo companies'.
+// spreadsheet export of one record. Demo expiries are offsets from the demo's start day
+// (standin/demoDates.ts), so every list has records about to run out.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
@@ -8,24 +8,6 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
-
-const DAY_MS = 86_400_000;
-const CHINA_OFFSET_MS = 8 * 3_600_000;
-
-/** The date "yyyy-MM-dd" that lies `offsetDays` from today in China. */
-export function chinaDay(offsetDays: number, now = Date.now()): string {
-  return new Date(now + CHINA_OFFSET_MS + offsetDays * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** A record with its "@d±N[ HH:mm:ss]" texts turned into dates of today's calendar. */
-export function resolveDates(record: Json, now = Date.now()): Json {
-  const out: Json = {};
-  for (const [k, v] of Object.entries(record)) {
-    const m = typeof v === 'string' ? /^@d([+-]\d+)( \d\d:\d\d:\d\d)?$/.exec(v) : null;
-    out[k] = m ? chinaDay(Number(m[1]), now) + (m[2] ?? '') : v;
-  }
-  return out;
-}
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
@@ -124,10 +106,10 @@ const KINDS: ExpiryKind[] = [
   },
 ];
 
-/** The kind's records of today, their pictures as addresses. */
+/** The kind's records, their pictures as addresses. */
 function records(ctx: StandinContext, req: FastifyRequest, kind: ExpiryKind): Json[] {
   return ctx.list<Json>('report_forms', kind.key).map((raw) => {
-    const r = resolveDates(raw);
+    const r = { ...raw };
     const img = kind.image ? r[kind.image] : undefined;
     // A file name is a demo picture; an address of another form stays as it is.
     if (kind.image && typeof img === 'string' && img !== '' && !img.includes('/')) r[kind.image] = demoPictureUrl(req, img);

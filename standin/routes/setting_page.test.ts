@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chinaMs } from '../chinaTime';
 import { withStandin } from '../testing';
 
 const standin = withStandin();
@@ -20,7 +21,7 @@ describe('complaint threads', () => {
   ])('%s replying with reserve1 %s, status %s: code %s, the complaint then %s', async (user, reserve1, status, code, after) => {
     const answer = await post('setFeedbackStatus.do', { id: '500', reserve1, status, imgUrl: '', replyContent: '请核实', replyName: user, accessToken: xf(user) });
     expect(answer.code).toBe(code);
-    const row = (await post('getFeedBackInfo.do', { page: '1', limit: '1', feedbackNo: 'TS2026122600', accessToken: xf('admin00') })).data;
+    const row = (await post('getFeedBackInfo.do', { page: '1', limit: '1', feedbackNo: String(standin.ctx.list('setting_page', 'feedbacks').find((c) => c.id === 500)?.feedbackNo), accessToken: xf('admin00') })).data;
     expect(row?.[0]?.reserve1).toBe(after);
   });
 
@@ -29,5 +30,25 @@ describe('complaint threads', () => {
     expect((await post('updatestar.do', { id: '501', star: '4', accessToken: xf('admin00') })).code).toBe(200);
     expect((await post('updatestar.do', { id: '501', star: '6', accessToken: xf('wbtech') })).code).toBe(500);
     expect((await post('updatestar.do', { id: '501', star: '3', accessToken: xf('wbtech') })).code).toBe(200);
+  });
+});
+
+describe('stamps', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('writes a new complaint and its reply in China time, whatever the machine’s zone', async () => {
+    process.env.TZ = 'UTC';
+    const near = (text: unknown) => expect(Math.abs(chinaMs(String(text)) - standin.ctx.now())).toBeLessThan(5000);
+    expect((await post('addFeedback.do', { type: '1', reason: '喷淋头漏水', img: '', reserve2: '', userTel: '13800000000', accessToken: xf('wbtech') })).code).toBe(200);
+    const [filed] = (await post('getFeedBackInfo.do', { page: '1', limit: '1', accessToken: xf('wbtech') })).data ?? [];
+    expect(filed.reason).toBe('喷淋头漏水');
+    near(filed.datetime);
+    const id = String(filed.id);
+    expect((await post('setFeedbackStatus.do', { id, reserve1: '1', status: '2', imgUrl: '', replyContent: '已派人', replyName: 'admin00', accessToken: xf('admin00') })).code).toBe(200);
+    const replies = (await post('getReplyById.do', { id, accessToken: xf('wbtech') })).data ?? [];
+    near(replies.at(-1)?.replyTime);
   });
 });

@@ -42,12 +42,6 @@ function pictureAddresses(req: FastifyRequest, joined: string): string {
     .join('|');
 }
 
-function now(): string {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-}
-
 const PLAIN_PAGE = (title: string, text: string) =>
   `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
   `<body style="font-family:sans-serif;padding:24px"><h2>${title}</h2><p>${text}</p></body></html>`;
@@ -97,7 +91,7 @@ const routes: RouteModule = (app, ctx) => {
           reserve2: form.get('reserve2') ?? '',
           reserve3: '',
           userTel: form.get('userTel') ?? '',
-          datetime: now(),
+          datetime: ctx.chinaNow(),
           star: '',
           owner: user.xfUserId,
         });
@@ -148,7 +142,7 @@ const routes: RouteModule = (app, ctx) => {
       if (content.trim() === '') return { code: 500, msg: '回复内容不能为空' };
       ((data().replies ??= {})[String(complaint.id)] ??= []).push({
         status: Number(status),
-        replyTime: now(),
+        replyTime: ctx.chinaNow(),
         replyName: form.get('replyName') ?? '',
         replyContent: content,
         replyImg: form.get('imgUrl') ?? '',

@@ -16,7 +16,8 @@ describe('route records', () => {
   it('pages the 150 demo records of a task, newest first, and reads back what addRoute stored', async () => {
     const first = (await getRoute({ page: '1', taskId: '3105' })).json();
     expect(first.data).toHaveLength(100);
-    expect(first.data[0]).toMatchObject({ entryName: 'WB_玄武区仁济医院_6月季检', type: '2', taskId: 3105, userName: '李明' });
+    const task = standin.ctx.list('maintenance_plan', 'tasks').find((t) => t.id === 3105);
+    expect(first.data[0]).toMatchObject({ entryName: `WB_${task?.maintenanceName}`, type: '2', taskId: 3105, userName: '李明' });
     expect(first.data[0].startTime).toBeGreaterThan(first.data[1].startTime);
     expect((await getRoute({ page: '2', taskId: '3105' })).json().data).toHaveLength(50);
     expect((await getRoute({ page: '3', taskId: '3105' })).json().data).toEqual([]);

@@ -1,6 +1,7 @@
 // Route records ("app/route/v1/getRoute") over the records that "addRoute" stores, and the demo
 // routes: made relative to today when first read, each with its track of a walk around the task's
 // site in the trace service's points.
+import { CHINA_OFFSET_MS, DAY_MS, chinaMs, chinaText } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import { page } from '../reply';
@@ -36,17 +37,10 @@ export interface TraceData {
   built?: boolean;
 }
 
-const CHINA_MS = 8 * 3600_000;
-const DAY_MS = 24 * 3600_000;
-
 /** "yyyy-MM-dd HH:mm:ss" in China time as epoch milliseconds; 0 when it does not parse. */
-export function chinaMs(value: unknown): number {
-  const ms = Date.parse(text(value).replace(' ', 'T') + '+08:00');
+function msOf(value: unknown): number {
+  const ms = chinaMs(text(value));
   return Number.isFinite(ms) ? ms : 0;
-}
-
-function chinaText(ms: number): string {
-  return new Date(ms + CHINA_MS).toISOString().slice(0, 19).replace('T', ' ');
 }
 
 /** The trace entity name of a maintenance task, as the app builds it. */
@@ -99,7 +93,7 @@ function build(ctx: StandinContext, data: TraceData): void {
   data.built = true;
   const points = (data.points ??= {});
   const routes = (plan(ctx).routes ??= []);
-  const today = Math.floor((Date.now() + CHINA_MS) / DAY_MS) * DAY_MS - CHINA_MS;
+  const today = Math.floor((ctx.now() + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
   const add = (r: DemoRecord, seed: number) => {
     const [h, m] = r.startAt.split(':').map(Number);
     const startMs = today - r.daysAgo * DAY_MS + (h * 60 + m) * 60_000;
@@ -131,8 +125,8 @@ function answerOf(record: Json): Json {
   return {
     id: record.id,
     entryName: text(record.entryName),
-    startTime: chinaMs(record.start),
-    endTime: chinaMs(record.end),
+    startTime: msOf(record.start),
+    endTime: msOf(record.end),
     taskId: Number(record.taskId),
     type: text(record.type),
     nfcNo: text(record.nfcNo),

@@ -1,5 +1,6 @@
 // The electronic report of a maintenance report for a period, its picture, advice and problem
 // explanation, and the platform's texts and terminal counts of the client organisation.
+import { chinaMonth, chinaMs, chinaText } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
@@ -24,16 +25,13 @@ function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
 }
 
 function periodOf(start: string | undefined, end: string | undefined): [number, number] | undefined {
-  const from = Date.parse((start ?? '').replace(' ', 'T'));
-  const to = Date.parse((end ?? '').replace(' ', 'T'));
+  const from = chinaMs(start ?? '');
+  const to = chinaMs(end ?? '');
   return Number.isNaN(from) || Number.isNaN(to) ? undefined : [from, to];
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
+const timeText = (ms: number): string => chinaText(ms).slice(0, 16) + ':00';
 
 /** What the service keeps per report: edits survive a reload until the stand-in is reset. */
 interface Kept {
@@ -81,7 +79,7 @@ const itemOf = (origin: string) => JSON.stringify([
 
 function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: number, to: number): Json {
   const origin = `${req.protocol}://${req.headers.host}`;
-  const now = Date.now();
+  const now = ctx.now();
   const inPeriod = (daysAgo: number) => now - daysAgo * DAY >= from && now - daysAgo * DAY <= to;
   const id = text(record.id);
   const state = kept(ctx, id);
@@ -100,12 +98,12 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
     fault(now, 45, 0, 4, ITEM),
     fault(now, 50, 2, 2, ITEM),
   ].filter((_, i) => inPeriod([2, 3, 4, 6, 8, 9, 12, 45, 50][i]));
-  const created = new Date(Number(record.createTime));
-  const lastMonth = (day: number) => timeText(new Date(created.getFullYear(), created.getMonth() - 1, day, 10).getTime());
+  const created = Number(record.createTime);
+  const lastMonth = (day: number) => `${chinaMonth(created, -1)}-${pad(day)} 10:00:00`;
   const oldFaults = [
     { ...fault(now, 0, 1, 3, ITEM), createTime: lastMonth(3) },
     { ...fault(now, 0, 0, 5, ITEM), createTime: lastMonth(28) },
-    { ...fault(now, 0, 1, 4, ITEM), createTime: timeText(new Date(created.getFullYear(), created.getMonth(), 2).getTime()) },
+    { ...fault(now, 0, 1, 4, ITEM), createTime: `${chinaMonth(created)}-02 00:00:00` },
   ];
   const recent = (days: number[]) => days.filter(inPeriod);
   const staff = id === NO_STAFF ? [] : [

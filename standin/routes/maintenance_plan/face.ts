@@ -1,5 +1,6 @@
 // The task face check: whether it is due, the comparison of an uploaded photo with the account's
 // stored face photo, the log of a passed check and the log list.
+import { chinaDate } from '../../chinaTime';
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,9 +43,9 @@ const routes: RouteModule = (app, ctx) => {
     const task = taskById(ctx, form.get('taskId'));
     if (!task) return fail('任务不存在');
     // One passed check a day per task and account.
-    const today = new Date().toDateString();
+    const today = chinaDate(ctx.now());
     const logged = plan(ctx).faceLogs.some(
-      (l) => text(l.taskId) === text(task.id) && l.usercode === user.userCode && new Date(Number(l.create_time)).toDateString() === today,
+      (l) => text(l.taskId) === text(task.id) && l.usercode === user.userCode && chinaDate(Number(l.create_time)) === today,
     );
     return { ...OK, data: { taskDetectCfg: '0', hasDetect: task.detectFace === '0' && !logged ? '1' : '0' } };
   }));
@@ -78,7 +79,7 @@ const routes: RouteModule = (app, ctx) => {
       usercode: user.userCode,
       location: form.get('location') ?? '',
       result: form.get('result') ?? '',
-      create_time: Date.now(),
+      create_time: ctx.now(),
       face_url: imgUrl,
     });
     return { code: 200, msg: '提交成功', message: '提交成功' };

@@ -14,12 +14,6 @@ function fail(message: string): Json {
   return { code: 500, msg: message, message };
 }
 
-function localTime(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
-
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/getOrgPointByMaintenanceType', wbRoute(ctx, async ({ form }) => {
     const historyNo = form.get('historyNo') ?? '';
@@ -67,7 +61,7 @@ const routes: RouteModule = (app, ctx) => {
       if ((form.get('descriptionContent') ?? '').trim() === '') return fail('请填写描述');
       ctx.count('endMaintenance');
       task.status = '1';
-      task.completeTime = Date.now();
+      task.completeTime = ctx.now();
       task.descriptionContent = form.get('descriptionContent');
       task.descriptionImg = form.get('descriptionImg') ?? '';
       return { ...OK, data: { historyNo: task.historyNo } };
@@ -116,7 +110,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/route/v1/addRoute', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('addRoute');
-    (plan(ctx).routes ??= []).push({ ...form.toObject(), accessToken: undefined, userName: user.userName, received: localTime(Date.now()) });
+    (plan(ctx).routes ??= []).push({ ...form.toObject(), accessToken: undefined, userName: user.userName, received: ctx.chinaNow() });
     return OK;
   }));
 };

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
+import { chinaMs } from '../../chinaTime';
 import type { StandinContext } from '../../context';
 import { postForm } from '../../testing';
 
@@ -78,8 +79,28 @@ describe('face check', () => {
 describe('attendance record', () => {
   it('answers only for the token\'s own user id', async () => {
     const accessToken = ctx.issueToken('wb', 'wbtech');
-    const fields = { code: 'WB202506001', tasktype: '1', accessToken };
+    const code = String(ctx.list('maintenance_plan', 'tasks').find((t) => t.id === 3101)?.maintenanceTaskCode);
+    const fields = { code, tasktype: '1', accessToken };
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10003' })).data.startTime).toBeGreaterThan(0);
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10001' })).code).toBe(500);
+  });
+});
+
+describe('publishing', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('stamps the new task with the time in China, whatever the machine’s zone', async () => {
+    process.env.TZ = 'UTC';
+    const accessToken = ctx.issueToken('wb', 'wbadmin');
+    const fields = {
+      orgId: '2001', maintenanceName: '临时检查', maintenanceType: 'm', maintenanceDate: '2027-01',
+      startDate: '2027-01-01 00:00:00', endDate: '2027-01-31 23:59:59', users: JSON.stringify([{ usercode: 'wbtech' }]), accessToken,
+    };
+    expect((await post('maintenance/v1/saveMaintenance.do', fields)).code).toBe(200);
+    const task = ctx.list('maintenance_plan', 'tasks').find((t) => t.maintenanceName === '临时检查');
+    expect(Math.abs(chinaMs(String(task?.createDate)) - ctx.now())).toBeLessThan(5000);
   });
 });

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
+import type { Json } from '../../context';
+import { demoData } from '../../demoDates';
 import { withStandin } from '../../testing';
 
 const standin = withStandin();
+const demo = demoData();
+const taskOf = (id: number): Json => (demo.maintenance_plan.tasks as Json[]).find((t) => t.id === id) ?? {};
+/** This month's round of task 3101, a finished quarterly round of task 3102, and the round before 3101's. */
+const RUNNING = String(taskOf(3101).historyNo);
+const ROUND = String(taskOf(3102).historyNo);
+const points = demo.maintenance_plan_point.points as Record<string, { his: Json[] }>;
+const EARLIER = String(points['XF-A-1201'].his.find((h) => h.equipmentId === 8103)?.historyNo);
 
 async function post(path: string, fields: Record<string, string>) {
   return (await standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', 'wbtech') })).json();
 }
 
 const point = (nfcNo: string, method = '3') =>
-  post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method, patrolLevel: '1', historyNo: '202506' });
+  post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method, patrolLevel: '1', historyNo: RUNNING });
 
 describe('the point reply', () => {
   it('gives every point of every demo task its equipment and items, as many equipment as the task lists', async () => {
@@ -60,7 +69,7 @@ describe('the point reply', () => {
 });
 
 describe('the point history of a finished round', () => {
-  const history = (nfcNo: string, historyNo = '2025Q1') =>
+  const history = (nfcNo: string, historyNo = ROUND) =>
     post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', patrolLevel: '2', historyNo });
   type Record = { equipmentId: number; historyNo: string; miantenanceItem: string };
 
@@ -68,7 +77,7 @@ describe('the point history of a finished round', () => {
     const reply = await history('xf-a-0101');
     expect(reply.code).toBe(200);
     expect(reply.data.nfcInfo).toMatchObject({ nfcName: 'A座1层消防泵房', floor: 'A座1层' });
-    expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[9611, '2025Q1'], [9612, '2025Q1'], [9613, '2025Q1'], [9614, '2025Q1']]);
+    expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[9611, ROUND], [9612, ROUND], [9613, ROUND], [9614, ROUND]]);
     const abnormal = JSON.parse(reply.data.his[1].miantenanceItem);
     expect(abnormal[0]).toMatchObject({ isIntact: '0', images: expect.stringMatching(/^http:\/\/.+\/files\/demo\/equipment-hydrant\.jpg$/) });
     expect(JSON.parse(reply.data.his[2].miantenanceItem)[0].isIntact).toBe('');
@@ -77,13 +86,13 @@ describe('the point history of a finished round', () => {
 
   it('a point of the round without records has its information and no records; a running round is answered as before', async () => {
     expect((await history('XF-B-0101')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: { nfcName: 'B座1层西侧走廊', nfcNo: 'XF-B-0101', floor: 'B座1层' } });
-    expect((await history('XF-A-1202', '202506')).message).toBe('1');
+    expect((await history('XF-A-1202', RUNNING)).message).toBe('1');
   });
 
   it("a record opens its equipment with the round's task and its items", async () => {
     expect((await post('app/equipment/v1/getEquipmentById', { id: '9612' })).data.nfcNo).toBe('XF-A-0101');
     const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '9612', taskId: '3102' })).data;
-    expect(info.maintenanceInfo[0].maintenanceName).toBe('金陵国际商务中心2025年度维保（季度检）');
+    expect(info.maintenanceInfo[0].maintenanceName).toBe(taskOf(3102).maintenanceName);
     expect(info.patrolItem).toHaveLength(4);
     expect(JSON.parse(info.maintenanceHistory[0].miantenanceItem)[0].result).toBe('运行时轴承处异常振动，已报修');
   });
@@ -93,7 +102,7 @@ describe('the submissions', () => {
   const items = JSON.stringify([{ isIntact: '0', basicsDataNo: 'YG', checkTypeNo: '01' }]);
   const submit = (status: string) =>
     post('app/maintence/v1/submitMaintenanceEuq', {
-      maintenanceId: '3101', status, maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', equipmentId: '8103', result: '', img: '', miantenanceItem: items,
+      maintenanceId: '3101', status, maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: RUNNING, equipmentId: '8103', result: '', img: '', miantenanceItem: items,
     });
   const records = async () => (await point('XF-A-1201')).data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8103);
 
@@ -101,20 +110,20 @@ describe('the submissions', () => {
     expect((await submit('0')).code).toBe(200);
     expect((await submit('1')).code).toBe(200);
     const his = await records();
-    expect(his.map((h: { historyNo: string; status: string }) => [h.historyNo, h.status])).toEqual([['202505', undefined], ['202506', '1']]);
+    expect(his.map((h: { historyNo: string; status: string }) => [h.historyNo, h.status])).toEqual([[EARLIER, undefined], [RUNNING, '1']]);
     expect(JSON.parse(his[1].miantenanceItem)[0].isIntact).toBe('0');
   });
 
   it('the bulk lists take a JSON body with the token in the header; the point then counts as checked', async () => {
     const token = standin.token('wb', 'wbtech');
-    const body = [{ maintenanceId: 3101, status: '1', maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', equipmentId: '8104', accessToken: token, miantenanceItem: '[]' }];
+    const body = [{ maintenanceId: 3101, status: '1', maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: RUNNING, equipmentId: '8104', accessToken: token, miantenanceItem: '[]' }];
     const list = (accessToken: string) =>
       standin.app.inject({ method: 'POST', url: '/vedive/app/maintence/v1/submitMaintenanceEuqList', headers: { accessToken, 'content-type': 'application/json' }, payload: body });
     expect((await list('stale')).json().code).toBe(403);
     expect((await list(token)).json()).toMatchObject({ code: 200 });
     const point8104 = (await point('XF-A-1201')).data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8104);
-    expect(point8104.map((h: { historyNo: string }) => h.historyNo)).toEqual(['202505', '202506']);
-    const over = await post('app/maintence/v1/submitPointMaintenance', { maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: '202506', maintenanceId: '3101', organizationId: '2001' });
+    expect(point8104.map((h: { historyNo: string }) => h.historyNo)).toEqual([EARLIER, RUNNING]);
+    const over = await post('app/maintence/v1/submitPointMaintenance', { maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: RUNNING, maintenanceId: '3101', organizationId: '2001' });
     expect(over.code).toBe(200);
   });
 
@@ -144,6 +153,6 @@ describe('the submissions', () => {
     await submit('0');
     const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '8103', taskId: '3101' })).data;
     expect(info.maintenanceHistory).toHaveLength(1);
-    expect(info.maintenanceInfo[0].maintenanceName).toBe('金陵国际商务中心2025年度维保（月检）');
+    expect(info.maintenanceInfo[0].maintenanceName).toBe(taskOf(3101).maintenanceName);
   });
 });

@@ -71,11 +71,6 @@ export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId:
   };
 }
 
-function now(): string {
-  const d = new Date(Date.now() + 8 * 3600_000);
-  return d.toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** Adds the equipment's record of the round, or replaces the one it has. */
 function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
   const point = pointData(ctx).points[key(text(fields.nfcNo))];
@@ -92,7 +87,7 @@ function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolea
     historyNo: text(fields.historyNo),
     status: text(fields.status),
     userName,
-    createTime: now(),
+    createTime: ctx.chinaNow(),
     maintenanceId: Number(fields.maintenanceId),
     miantenanceItem: items,
   };
@@ -203,11 +198,11 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   const staff = staffRecords(ctx);
   orders.push({
     id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
-    orderSheetCode: 'GD' + now().replace(/\D/g, '').slice(0, 12),
+    orderSheetCode: 'GD' + ctx.chinaNow().replace(/\D/g, '').slice(0, 12),
     clientOrganizationId: task?.orgNo,
     clientOrganizationName: task?.organizationName,
     userName: user.userName,
-    createdTime: Date.now(),
+    createdTime: ctx.now(),
     isHandled: '0',
     equipmentName: text(equ?.equipmentName),
     equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],

@@ -115,7 +115,7 @@ const routes: RouteModule = (app, ctx) => {
       auditAdvice: form.get('auditAdvice') ?? '',
       auditImg: form.get('auditImg') ?? '',
       auditName: user.userName,
-      auditTime: Date.now(),
+      auditTime: ctx.now(),
     });
     return { code: 200, msg: '审批成功', message: '审批成功' };
   }));
@@ -127,7 +127,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!report || statusOf(report) !== '2') return FAIL('维保报告不存在或不可评价');
     const star = Number(form.get('star'));
     if (!Number.isInteger(star) || star < 1 || star > 5) return FAIL('评分无效');
-    Object.assign(report, { auditStatus: 3, star, evaluate: form.get('evaluate') ?? '', clientName: user.userName, evaluateTime: Date.now() });
+    Object.assign(report, { auditStatus: 3, star, evaluate: form.get('evaluate') ?? '', clientName: user.userName, evaluateTime: ctx.now() });
     return { code: 200, msg: '评价成功', message: '评价成功' };
   }));
 

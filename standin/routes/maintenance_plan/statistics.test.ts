@@ -1,3 +1,4 @@
+import { standinToday } from '../../demoDates';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
@@ -61,7 +62,7 @@ describe('a person report and the lists its counts open', () => {
 });
 
 describe('organisation year report', () => {
-  const year = String(new Date().getFullYear());
+  const year = standinToday().slice(0, 4);
   it('answers the organisation\'s tasks of the year, to its own accounts only', async () => {
     const report = (user: string, orgid: string, y = year) =>
       post(user, 'getMaintenanceUnitReport', { maintenanceType: '', orgid, year: y, page: '1', limit: '999' });

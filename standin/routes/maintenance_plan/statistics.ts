@@ -1,6 +1,8 @@
 // The staff and organisation reports: people with this month's finished work, one person's figures
 // over a range of days, and an organisation's tasks of a year. An organisation's accounts read
 // their own organisation's tasks only.
+import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
+import { chinaDate } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
@@ -18,9 +20,7 @@ export interface StatisticsData {
   unitReport: Json[];
 }
 
-const DAY_MS = 86_400_000;
 // Days are counted from midnight in China, as the back end does.
-const CHINA_MS = 8 * 3_600_000;
 
 function data(ctx: StandinContext): StatisticsData {
   return ctx.data.maintenance_plan_statistics as unknown as StatisticsData;
@@ -29,7 +29,7 @@ function data(ctx: StandinContext): StatisticsData {
 /** Midnight (China) of a "yyyy-MM-dd" day in ms, or undefined. */
 function dayStart(value: string | undefined): number | undefined {
   if (!value || !/^\d{4}-\d{2}-\d{2}$/.test(value)) return undefined;
-  return Date.parse(value + 'T00:00:00Z') - CHINA_MS;
+  return Date.parse(value + 'T00:00:00Z') - CHINA_OFFSET_MS;
 }
 
 /** A small stable number per account, so that every person gets times of their own. */
@@ -93,7 +93,7 @@ const routes: RouteModule = (app, ctx) => {
     const year = Number(form.get('year'));
     const own = user.userRole === '08' || user.userRole === '09';
     if (own && orgid !== text(user.organizationNo)) return wbOk([]);
-    const current = new Date().getFullYear();
+    const current = Number(chinaDate(ctx.now()).slice(0, 4));
     const orgs = ctx.list<Json>('org', 'organizations');
     const rows = data(ctx)
       .unitReport.filter((r) => text(r.orgNo) === orgid && current + Number(r.yearOffset) === year)

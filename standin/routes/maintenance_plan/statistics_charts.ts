@@ -1,5 +1,6 @@
 // The statistics charts: a report's faulty equipment (this period and the month before) and an
 // organisation's completion rate per fire-protection system.
+import { chinaMonth, chinaMs, chinaText } from '../../chinaTime';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
@@ -34,10 +35,7 @@ const SYSTEMS: Array<{ id: number; name: string | undefined; equipment: string }
 ];
 
 const pad = (n: number) => String(n).padStart(2, '0');
-function timeText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
-}
+const timeText = (ms: number): string => chinaText(ms).slice(0, 16) + ':00';
 
 function entry(origin: string, system: number, n: number, at: number): Json {
   const s = SYSTEMS[system];
@@ -72,11 +70,10 @@ function faultData(req: FastifyRequest, report: Json): Json {
   faultCounts(id).forEach((count, system) => {
     for (let n = 1; n <= count; n++) faults.push(entry(origin, system, n, created - (system * 3 + n) * DAY / 2));
   });
-  const month = new Date(created);
-  const lastMonth = (day: number) => new Date(month.getFullYear(), month.getMonth() - 1, day, 10).getTime();
+  const lastMonth = (day: number) => chinaMs(`${chinaMonth(created, -1)}-${pad(day)} 10:00`);
   const old = Array.from({ length: id % 4 }, (_, i) => entry(origin, i % 2, 10 + i, lastMonth(3 + i * 7)));
   // One of the month itself, which the previous month's chart leaves out.
-  old.push(entry(origin, 1, 20, new Date(month.getFullYear(), month.getMonth(), 1, 9).getTime()));
+  old.push(entry(origin, 1, 20, chinaMs(`${chinaMonth(created)}-01 09:00`)));
   return { faultInfoList: faults, oldfaultInfoList: old };
 }
 

@@ -193,7 +193,7 @@ const routes: RouteModule = (app, ctx) => {
       status: '0',
       startDate: start,
       endDate: end,
-      createDate: new Date().toISOString().slice(0, 19).replace('T', ' '),
+      createDate: ctx.chinaNow(),
       createUser: user.userName,
       releaseUser: user.userCode,
       isRelease: '1',

@@ -1,11 +1,12 @@
 // The smart air switches: status reads, who may operate a terminal, the operation record, the view
 // list naming the control service, the control service itself (on the stand-in's own origin), the
 // switch configuration with its three writes, and the switch history (a bare array).
+import { chinaText } from '../../chinaTime';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { xfOk, xfRoute } from '../../kit';
-import { monitorData, platformText, terminalsOf, time, type Terminal } from '../monitor';
+import { monitorData, terminalsOf, time, type Terminal } from '../monitor';
 
 export const CONTROL_PATH = '/switchControl/openControl';
 
@@ -98,7 +99,7 @@ function alarmsOf(t: Terminal): Json[] {
   const count = t.terminalNo === 'KK2001001' ? 12 : t.terminalType === 'T13' ? 11 : 2;
   return Array.from({ length: count }, (_, i) => {
     const [alarmType, info] = ALARM_TEXTS[i % ALARM_TEXTS.length];
-    return { alarmTime: platformText(t.createDate - i * 1_800_000), alarmType: i === count - 1 ? '03' : alarmType, info, switchId: 1, terminalNo: t.terminalNo };
+    return { alarmTime: chinaText(t.createDate - i * 1_800_000), alarmType: i === count - 1 ? '03' : alarmType, info, switchId: 1, terminalNo: t.terminalNo };
   });
 }
 
@@ -122,7 +123,7 @@ function statusReply(ctx: StandinContext, t: Terminal): Json {
     manufactor: t.manufactor,
     quantity: i === 0 ? 126.5 : String(38 + i * 7.25),
     // One switch reports its time as the platform's text, the others as its time object.
-    createDate: s.switchId === '5' ? platformText(t.createDate) : time(t.createDate),
+    createDate: s.switchId === '5' ? chinaText(t.createDate) : time(t.createDate),
   }));
   return { code: 200, msg: '操作成功', data, data2: alarmsOf(t), switchResult: switchResultOf(t) };
 }
@@ -141,15 +142,15 @@ function configOf(ctx: StandinContext, terminalNo: string, switchId: string): Js
 }
 
 /** Samples every hour over the asked days up to now, the first time sent twice. */
-function historyOf(from: number, to: number, lineType: string | undefined): Json[] {
-  const end = Math.min(to, Date.now());
+function historyOf(from: number, to: number, lineType: string | undefined, now: number): Json[] {
+  const end = Math.min(to, now);
   const rows: Json[] = [];
   for (let t = from, i = 0; t <= end && rows.length < 24 * 7; t += 3_600_000, i++) {
     const w = Math.sin(i / 4);
     const three = lineType === '3';
     rows.push({
       id: i + 1,
-      createDate: platformText(t),
+      createDate: chinaText(t),
       voltage: (220 + 4 * w).toFixed(1),
       v01: three ? (221 + 3 * w).toFixed(1) : null,
       v02: three ? (219 + 3 * Math.cos(i / 5)).toFixed(1) : null,
@@ -294,7 +295,7 @@ const routes: RouteModule = (app, ctx) => {
         if (!t || from === undefined || to === undefined) return reply.type('application/json').send('[]');
         const row = switchesOf(ctx, t).find((r) => String(r.switchId) === form.get('switchId'));
         // The platform labels this answer as text.
-        return reply.type('text/plain; charset=utf-8').send(JSON.stringify(historyOf(from, to, row?.lineType)));
+        return reply.type('text/plain; charset=utf-8').send(JSON.stringify(historyOf(from, to, row?.lineType, ctx.now())));
       },
       { empty: [] },
     ),

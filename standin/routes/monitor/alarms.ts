@@ -1,9 +1,10 @@
 // The alarm centre's lists, the smoke detector lookup, the alarm mail and the customer-service
 // handling record of an alarm.
+import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
-import { alarmsOf, matches, monitorData, pageOf, platformText, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { alarmsOf, matches, monitorData, pageOf, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
 
 const APP = '/telvorPro/app/';
 const REVIEW_KEYS = ['reviewStatus', 'reviewUser', 'reviewTime', 'reviewResult', 'reviewEndTime', 'reviewId'];
@@ -17,7 +18,7 @@ export function smokeRow(t: Terminal, id: number | string): Json {
   return {
     ...pick(t, ['terminalNo', 'terminalName', 'buildingName', 'floor', 'address', 'organizationName', 'organizationNo', 'contacts', 'tel1', ...REVIEW_KEYS]),
     smokeStatus: t.alarmStatus,
-    acceptDate: platformText(t.acceptDate),
+    acceptDate: chinaText(t.acceptDate),
     contacts2: '',
     tel2: '',
     id,
@@ -80,7 +81,7 @@ const routes: RouteModule = (app, ctx) => {
       );
       const rows = (monitorData(ctx).smokeUnread ?? [])
         .filter((a) => byNo.has(a.terminalNo))
-        .map((a) => ({ ...smokeRow(byNo.get(a.terminalNo)!, a.id), smokeStatus: a.smokeStatus, acceptDate: platformText(a.acceptDate) }));
+        .map((a) => ({ ...smokeRow(byNo.get(a.terminalNo)!, a.id), smokeStatus: a.smokeStatus, acceptDate: chinaText(a.acceptDate) }));
       return { code: 0, msg: '', count: rows.length, data: pageOf(rows, form) };
     }),
   );
@@ -94,7 +95,7 @@ const routes: RouteModule = (app, ctx) => {
       const terminal = terminalsOf(ctx, user).find((t) => t.terminalNo === query.get('terminalNo'));
       if (!terminal) return { code: 500, msg: '终端不存在' };
       const alarm = (monitorData(ctx).alarms ?? []).find((a) => a.terminalNo === terminal.terminalNo);
-      const when = platformText(alarm?.createDate ?? terminal.createDate);
+      const when = chinaText(alarm?.createDate ?? terminal.createDate);
       return xfOk({
         email: `safety${terminal.organizationNo}@example.com`,
         msg: `【翊槿消防】${terminal.organizationName}${terminal.buildingName as string}${terminal.floor as string}的${terminal.terminalName}（${terminal.terminalNo}）于${when}发生${alarm?.alarmStatus ?? '告警'}，请尽快安排人员现场核实处理。`,

@@ -1,13 +1,14 @@
 // The history records of fire doors, hydrants, fire pumps and gas detectors: generated for whatever window is
 // asked, the same every time for one terminal and time (a sample every quarter hour, coarser for long
 // windows), with runs of status changes.
+import { chinaText } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm, type Form } from '../../form';
 import { xfRoute } from '../../kit';
 import { auth, xf } from '../../reply';
-import { platformText, terminalsOf, time } from '../monitor';
+import { terminalsOf, time } from '../monitor';
 
 /** Terminals that have reported nothing yet. */
 export const NO_HISTORY = new Set(['FHM2008006', 'XHS2008007', 'RQ2002006']);
@@ -80,7 +81,7 @@ function gasRecord(no: string, t: number): Json {
   const level = status === '02' ? 30 : status === '01' ? 15 : 0;
   return {
     terminalNo: no,
-    acceptDate: platformText(t),
+    acceptDate: chinaText(t),
     gasStatus: status,
     dataValue: String(level + Math.round(6 * noise(no, slot, 8))),
   };

@@ -1,13 +1,14 @@
 // The fire alarm control panels' parts, their statuses and proportions, a part's status changes,
 // the panel's status records and its wiring diagrams. Every panel of the inventory (T07) gets its
 // parts from its number, the same every time; the histories are generated for the window asked.
+import { chinaText } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
-import { monitorData, platformText, absolute, type Terminal } from '../monitor';
+import { monitorData, absolute, type Terminal } from '../monitor';
 import { noise, platformMs } from './history';
 
 interface Part extends Json {
@@ -68,7 +69,7 @@ function partsOf(panel: Terminal): Part[] {
       equipmentType: type,
       systemStatus: status,
       equipmentAddr: `${panel.buildingName ?? ''}${panel.floor ?? ''} ${SPOTS[i % SPOTS.length]}`,
-      acceptDate: platformText(base - i * 37 * 60_000),
+      acceptDate: chinaText(base - i * 37 * 60_000),
     };
   });
 }
@@ -88,7 +89,7 @@ function partHistory(fireNo: string, code: string, start: number, end: number): 
   const step = Math.max(CHANGE_STEP_MS, Math.ceil((end - start) / MAX_ROWS / HOUR) * HOUR);
   const rows: Json[] = [];
   for (let t = Math.ceil(start / step) * step; t <= end; t += step) {
-    rows.push({ systemStatus: statusAt(fireNo + code, Math.floor(t / (step * 3)), 14), acceptDate: platformText(t) });
+    rows.push({ systemStatus: statusAt(fireNo + code, Math.floor(t / (step * 3)), 14), acceptDate: chinaText(t) });
   }
   return rows;
 }
@@ -106,8 +107,8 @@ function statusRecords(panel: Terminal, parts: Part[], start: number, end: numbe
       systemAddr: part.equipmentCode,
       equipmentAddr: part.equipmentAddr,
       equipmentType: part.equipmentType,
-      infoDate: platformText(t),
-      acceptDate: platformText(t + 3000 + Math.floor(noise(panel.terminalNo, slot, 17) * 40_000)),
+      infoDate: chinaText(t),
+      acceptDate: chinaText(t + 3000 + Math.floor(noise(panel.terminalNo, slot, 17) * 40_000)),
     });
   }
   return rows;

@@ -1,8 +1,10 @@
 // The four offline checks of a terminal, and its alarm count per day for the last two weeks.
+import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
+import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { platformText, terminalsOf } from '../monitor';
+import { terminalsOf } from '../monitor';
 import { NO_HISTORY, noise } from './history';
 
 const CHECKS = ['one', 'two', 'three', 'four'] as const;
@@ -19,16 +21,14 @@ const OUTCOMES: Record<string, Partial<Record<(typeof CHECKS)[number], Outcome>>
   RQ2002007: { two: 'textCode' },
 };
 
-const DAY_MS = 86_400_000;
-const CST_MS = 8 * 3600_000;
 
 /** The last 14 days in China Standard Time, newest first, with the day's alarm count. */
 export function dailyCounts(terminalNo: string, now: number): Json[] {
-  const today = Math.floor((now + CST_MS) / DAY_MS) * DAY_MS - CST_MS;
+  const today = Math.floor((now + CHINA_OFFSET_MS) / DAY_MS) * DAY_MS - CHINA_OFFSET_MS;
   return Array.from({ length: 14 }, (_, i) => {
     const day = today - i * DAY_MS;
     const r = noise(terminalNo, day / DAY_MS, 9);
-    return { alarmCnt: r < 0.35 ? 0 : Math.floor(r * 7), createTime: platformText(day) };
+    return { alarmCnt: r < 0.35 ? 0 : Math.floor(r * 7), createTime: chinaText(day) };
   });
 }
 
@@ -53,7 +53,7 @@ const routes: RouteModule = (app, ctx) => {
     xfRoute(ctx, ({ req, user }) => {
       const no = String((req.query as Record<string, unknown>).terminalNo ?? '');
       const known = terminalsOf(ctx, user).some((t) => t.terminalNo === no);
-      return { code: 200, msg: '操作成功', data: known && !NO_HISTORY.has(no) ? dailyCounts(no, Date.now()) : [] };
+      return { code: 200, msg: '操作成功', data: known && !NO_HISTORY.has(no) ? dailyCounts(no, ctx.now()) : [] };
     }),
   );
 };

@@ -115,7 +115,7 @@ const routes: RouteModule = (app, ctx) => {
     xfRoute(ctx, ({ form, user }) => {
       const t = terminalOf(ctx, user, form.get('terminalNo') ?? '');
       if (!t) return { code: 200, msg: '操作成功', data: [], threholds: [] };
-      return { code: 200, msg: '操作成功', data: [latestRow(t, Date.now())], threholds: THRESHOLDS[t.terminalType] };
+      return { code: 200, msg: '操作成功', data: [latestRow(t, ctx.now())], threholds: THRESHOLDS[t.terminalType] };
     }),
   );
 

@@ -1,12 +1,13 @@
 // The smoke detector's history (three parallel arrays under the text code "200"), the on-site
 // confirmation of an unread alarm, and the live address of a detector's camera.
+import { chinaText } from '../../chinaTime';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { absolute, monitorData, platformText, terminalsOf } from '../monitor';
+import { absolute, monitorData, terminalsOf } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
 
 /**
@@ -42,7 +43,7 @@ function smokeHistory(no: string, start: number, end: number): Json {
   return {
     code: '200',
     msg: '操作成功',
-    date: times.map(platformText),
+    date: times.map(chinaText),
     signalValue: times.map((t) => 18 + Math.round(10 * noise(no, Math.floor(slotOf(t) / 3), 32))),
     status: no === NO_STATUS ? [] : times.map(status),
   };

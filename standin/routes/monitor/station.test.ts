@@ -20,7 +20,7 @@ describe('mini fire station routes of the stand-in', () => {
     expect(equ.code).toBe(0);
     const paths = equ.data.map((e) => String(e.photoPath ?? ''));
     expect(paths.some((p) => p.startsWith('http'))).toBe(true);
-    expect(paths.some((p) => p !== '' && !p.startsWith('http'))).toBe(true);
+    expect(paths.every((p) => p === '' || p.startsWith('http'))).toBe(true);
     expect(equ.data.some((e) => e.purchaseDate === undefined)).toBe(true);
   });
 

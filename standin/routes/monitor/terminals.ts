@@ -1,10 +1,11 @@
 // The terminal lists of the platform: the electrical-fire and fire-water list, the hydrant, door,
 // pump, panel, gas and smart-switch lists and the switch alarm history.
+import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json } from '../../context';
 import type { Form } from '../../form';
 import { xfRoute } from '../../kit';
-import { matches, monitorData, pageOf, platformText, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { matches, monitorData, pageOf, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
 
 /** "1" sorts by the column; the report time runs newest first unless "1" (oldest first) or "0" (unsorted). */
 function sorted(rows: Terminal[], form: Form): Terminal[] {
@@ -53,7 +54,7 @@ const routes: RouteModule = (app, ctx) => {
         .filter((t) => matches(t, form.get('terminalNo') ?? ''))
         .filter((t) => String(t.terminalName ?? '').includes(name))
         .filter((t) => codes.size === 0 || codes.has(t.alarmStatus));
-      const data = pageOf(rows, form).map((t) => ({ ...t, createDate: platformText(t.createDate), acceptDate: platformText(t.acceptDate) }));
+      const data = pageOf(rows, form).map((t) => ({ ...t, createDate: chinaText(t.createDate), acceptDate: chinaText(t.acceptDate) }));
       return { code: 200, msg: '操作成功', count: rows.length, data } as Json;
     }),
   );
@@ -108,7 +109,7 @@ const routes: RouteModule = (app, ctx) => {
   // The door list sends its report time as the platform's own text.
   app.post(
     '/telvorPro/app/getFireDoorLastData.do',
-    deviceList('T11', (t) => ({ ...t, createDate: time(t.createDate), acceptDate: platformText(t.acceptDate) }), true),
+    deviceList('T11', (t) => ({ ...t, createDate: time(t.createDate), acceptDate: chinaText(t.acceptDate) }), true),
   );
   app.post('/telvorPro/app/getFirePumpLastData.do', deviceList('T12', terminalRow, false));
 
@@ -122,7 +123,7 @@ const routes: RouteModule = (app, ctx) => {
       const rows = terminalsOf(ctx, user, 'T06')
         .filter((t) => matches(t, form.get('terminalNo') ?? '', form.get('orgName') ?? ''))
         .filter((t) => status === '' || t.alarmStatus === status);
-      const data = pageOf(rows, form).map(({ alarmStatus, createDate: _c, ...t }) => ({ ...t, gasStatus: alarmStatus, acceptDate: platformText(t.acceptDate) }));
+      const data = pageOf(rows, form).map(({ alarmStatus, createDate: _c, ...t }) => ({ ...t, gasStatus: alarmStatus, acceptDate: chinaText(t.acceptDate) }));
       return { code: 200, msg: '操作成功', data } as Json;
     }),
   );

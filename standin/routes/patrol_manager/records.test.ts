@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { chinaMs } from '../../chinaTime';
 import { withStandin } from '../../testing';
 
 const standin = withStandin();
@@ -37,6 +38,23 @@ describe('patrol records stand-in', () => {
     expect(published[0].map(([k]) => k).slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
   });
 
+  describe('on a machine whose zone is not China’s', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it('reads the published dates and stamps the flow in China time', async () => {
+      process.env.TZ = 'UTC';
+      const accessToken = standin.ctx.issueToken('wb', 'wbadmin');
+      expect((await standin.post('/vedive/patrol/v1/addPatrolSchedule', { ...publication, accessToken, checkNfcNos: '["XF-A-0101"]' })).json().code).toBe(200);
+      const [task] = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '测试', patrolStatus: '0', accessToken })).json().data;
+      expect(task.patrolStartDate).toBe(chinaMs(publication.patrolStartDate));
+      const flow = (await standin.post('/vedive/app/patrol/v1/getTaksFlowInfo', { taskId: String(task.id), accessToken })).json().data;
+      expect(Math.abs(chinaMs(flow.at(-1).createTime) - standin.ctx.now())).toBeLessThan(5000);
+    });
+  });
+
   it('answers floors in a fixed order with a floor without points, inspectors and the cycle records', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbadmin');
     const floors = (await standin.post('/vedive/app/patrol/v1/getFloorNfcByOrg', { orgNo: '2001', accessToken })).json();
@@ -45,9 +63,11 @@ describe('patrol records stand-in', () => {
     const users = (await standin.post('/vedive/patrol/v1/getOrgUser', { accessToken })).json();
     expect(users.data.map((u: { usercode: string }) => u.usercode)).toContain('wbadmin');
     const cycles = (await standin.post('/vedive/app/patrol/v1/getPatrolTaskHistory', { patrolId: '3003', nfcNo: 'XF-A-1201', page: '1', limit: '100', accessToken })).json();
-    expect(cycles.data.map((r: { historyNo: string }) => r.historyNo)).toEqual(['XJ3003-20261210', 'XJ3003-20261203', 'XJ3003-20261126']);
+    const history = standin.ctx.list('patrol_manager_records', 'taskHistory').filter((r) => r.patrolId === 3003 && r.nfcNo === 'XF-A-1201');
+    expect(cycles.data.map((r: { historyNo: string }) => r.historyNo)).toEqual(history.map((r) => r.historyNo));
+    expect(cycles.data).toHaveLength(3);
     const records = (await standin.post('/vedive/app/patrol/v1/getPointEquHistory', {
-      historyId: '5101', nfcNo: 'XF-A-1201', historyNo: 'XJ3003-20261210', patrolId: '3003', page: '1', limit: '100', accessToken,
+      historyId: '5101', nfcNo: 'XF-A-1201', historyNo: cycles.data[0].historyNo, patrolId: '3003', page: '1', limit: '100', accessToken,
     })).json();
     expect(records.data.euqHistory).toHaveLength(4);
     expect(records.data.euqHistory[0].img).toMatch(/^http:\/\/.*\/files\/demo\/equipment-extinguisher\.jpg$/);

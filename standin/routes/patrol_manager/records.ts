@@ -2,7 +2,7 @@
 // schedule list as "未开始", an organisation's floors with their points, a point's cycles, a cycle's
 // equipment records, one equipment's record in a task, and a task's flow.
 import type { FastifyRequest } from 'fastify';
-import dayjs from 'dayjs';
+import { chinaMs, chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
@@ -95,8 +95,8 @@ const routes: RouteModule = (app, ctx) => {
         patrolName: form.get('patrolName') ?? '',
         patrolStatus: 0,
         unit: form.get('unit') ?? '',
-        patrolStartDate: dayjs(form.get('patrolStartDate')).valueOf(),
-        patrolEndDate: dayjs(form.get('patrolEndDate')).valueOf(),
+        patrolStartDate: chinaMs(form.get('patrolStartDate') ?? ''),
+        patrolEndDate: chinaMs(form.get('patrolEndDate') ?? ''),
         patrolStartTime: form.get('patrolStartTime') ?? '',
         patrolEndTime: form.get('patrolEndTime') ?? '',
         historyNo: '',
@@ -107,7 +107,7 @@ const routes: RouteModule = (app, ctx) => {
         points,
       });
       patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
-      (patrolRecords(ctx).flows[String(id)] ??= []).unshift({ createTime: dayjs().format('YYYY-MM-DD HH:mm:ss'), content: `${user.userName} 发布巡检任务` });
+      (patrolRecords(ctx).flows[String(id)] ??= []).unshift({ createTime: ctx.chinaNow(), content: `${user.userName} 发布巡检任务` });
       return wbOk(null);
     }),
   );
@@ -140,8 +140,8 @@ const routes: RouteModule = (app, ctx) => {
             historyNo: task.historyNo,
             patrolName: task.patrolName,
             content: text(task.content),
-            patrolStartDate: dayjs(Number(task.patrolStartDate)).format('YYYY-MM-DD HH:mm:ss'),
-            patrolEndDate: dayjs(Number(task.patrolEndDate)).format('YYYY-MM-DD HH:mm:ss'),
+            patrolStartDate: chinaText(Number(task.patrolStartDate)),
+            patrolEndDate: chinaText(Number(task.patrolEndDate)),
             patrolDate: text(task.patrolDate),
             userName: task.userName,
             unit: task.unit,
@@ -171,7 +171,7 @@ const routes: RouteModule = (app, ctx) => {
       const road = patrolDemo(ctx)
         .flows.filter((f) => text(f.taskId) === taskId)
         .map((f) => {
-          f.createTime ??= dayjs().format('YYYY-MM-DD HH:mm:ss');
+          f.createTime ??= ctx.chinaNow();
           const who = ctx.userByCode(text(f.userCode))?.userName ?? text(f.userCode);
           return { createTime: f.createTime, content: `${who} ${names[text(f.action)] ?? text(f.action)}` };
         })
