@@ -3,7 +3,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { demoContext } from '../standin/demo';
+import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
@@ -86,7 +86,9 @@ test('a technician’s month opens each task read-only through its own page', as
   await openStaff(page, signedIn);
   await openTechnician(page);
   const header = shown(page, '维保：').locator('xpath=../../..');
-  await expect(header).toContainText('维保：4');
+  // The technician's tasks of this month, as his report counts them for its days.
+  const month = demoPersonReport('wbadmin', 'wbtech', `${MONTH}-01`, `${MONTH}-31`);
+  await expect(header).toContainText('维保：' + month.count('mbTaskCount', 'total'));
 
   await expect(card(page, 'A座消防设施周巡检')).toContainText('点位比例：86%');
   await screenshot(page, 'attendance-summary-patrol');
