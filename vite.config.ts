@@ -1,36 +1,26 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { buildContentSecurityPolicy } from './src/contentSecurityPolicy';
 
 // The installed version the browser build reports; its build number is major·10000 + minor·100 + patch.
 const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
 const [major, minor, patch] = version.split('.').map((n) => parseInt(n, 10) || 0);
 
-// Scripts only from the app itself (and WebAssembly for the picture index), no eval, no plugins.
-// Pictures, documents, media and the web view come from whatever http(s) address the back ends name;
-// requests go to the configurable back ends, object storage and picture hosts.
-const CONTENT_SECURITY_POLICY = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: http: https:",
-  "media-src 'self' data: blob: http: https:",
-  "font-src 'self' data:",
-  "worker-src 'self' blob:",
-  "frame-src 'self' data: http: https:",
-  "connect-src 'self' data: blob: http: https: ws: wss:",
-].join('; ');
-
-/** The policy goes into the built page only: the dev server's hot reload runs an inline script. */
+/**
+ * The policy goes into the built page only (the dev server's hot reload runs an inline script),
+ * made from the settings of the build's mode.
+ */
 function contentSecurityPolicy(): Plugin {
+  let policy = '';
   return {
     name: 'content-security-policy',
     apply: 'build',
+    configResolved: (config) => {
+      policy = buildContentSecurityPolicy(config.env);
+    },
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: CONTENT_SECURITY_POLICY }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
     ],
   };
 }

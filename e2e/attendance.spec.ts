@@ -7,14 +7,15 @@ import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
+import { today as demoDay } from './support/demo';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-/** Today in China, where the app and the service keep their calendar. */
+/** The demo's day in China, where the app and the service keep their calendar. */
 function chinaToday(): { y: number; m: number; d: number } {
-  const w = new Date(Date.now() + 8 * 3_600_000);
-  return { y: w.getUTCFullYear(), m: w.getUTCMonth() + 1, d: w.getUTCDate() };
+  const [y, m, d] = demoDay.split('-').map(Number);
+  return { y, m, d };
 }
 const today = chinaToday();
 const MONTH = `${today.y}-${pad(today.m)}`;

@@ -178,6 +178,37 @@ test('a dropped socket reconnects after 10 s; leaving during the wait opens none
   expect(sockets).toHaveLength(2);
 });
 
+test('what the service sent while the socket was down shows after the reconnect, once and in order', async ({ page, signedIn }) => {
+  const histories = countRequests(page, HISTORY);
+  await signedIn('wbtech');
+  await page.clock.install();
+  await openChat(page);
+  await expect(newest(page)).toContainText('维保报告生成后会推送给您');
+  expect(histories()).toBe(1);
+
+  await control(page, { drop: true });
+  await expect.poll(async () => (await (await control(page, {})).json()).sockets).toBe(0);
+  // No socket is open: the message reaches the service's history only.
+  await control(page, { user: 'wbtech', say: { msg_type: 'text', msg_body: { extras: {}, text: '断线期间的消息：明天上午安排复检。' } } });
+  await control(page, { user: 'wbtech', say: { msg_type: 'text', msg_body: { extras: {}, text: '复检前请准备好维保记录。' } } });
+  await page.waitForTimeout(300);
+  await expect(list(page)).toHaveAttribute('data-count', '50');
+
+  await page.clock.runFor(10_100);
+  await expect(newest(page)).toContainText('复检前请准备好维保记录。');
+  await expect(rows(page).nth(1)).toContainText('断线期间的消息：明天上午安排复检。');
+  await expect(rows(page).nth(2)).toContainText('维保报告生成后会推送给您');
+  await expectLoaded(page, 52);
+  expect(histories()).toBe(2);
+  await screenshot(page, 'customer_service-after-reconnect');
+
+  // A message sent after the reconnect shows once as well.
+  await control(page, { say: { msg_type: 'text', msg_body: { extras: {}, text: '已为您预约。' } } });
+  await expect(newest(page)).toContainText('已为您预约。');
+  await expectLoaded(page, 53);
+  await expect(rows(page).filter({ hasText: '断线期间的消息' })).toHaveCount(1);
+});
+
 test('pictures from the album and the camera open the gallery at themselves; a failed upload is resent once', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   const uploads = countRequests(page, UPLOAD);

@@ -35,3 +35,30 @@ test('a list opens with one request and its first-load spinner, then shows the r
   await screenshot(page, 'patterns-org-chooser');
   expect(requests).toBe(1);
 });
+
+test('the page policy lets requests go to the app origin only, and shows pictures from anywhere', async ({ page, signedIn, policyViolations }) => {
+  await signedIn('wbtech');
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toMatch(/connect-src 'self' data: blob:$/);
+  const outside = 'http://127.0.0.2:9/steal';
+  const sent = await page.evaluate(
+    (address) => fetch(address, { method: 'POST', body: 'x' }).then(() => 'sent', () => 'refused'),
+    outside,
+  );
+  expect(sent).toBe('refused');
+  await expect.poll(() => policyViolations.join('\n')).toContain(`Connecting to '${outside}' violates`);
+  policyViolations.length = 0;
+  // Pictures stay open: an image element may show any address.
+  const shown = await page.evaluate(
+    (address) =>
+      new Promise<string>((resolve) => {
+        const img = new Image();
+        img.onload = () => resolve('loaded');
+        img.onerror = () => resolve('failed');
+        img.src = address;
+      }),
+    new URL('/files/demo/face-wbtech.jpg', page.url()).href.replace('127.0.0.1', 'localhost'),
+  );
+  expect(shown).toBe('loaded');
+  expect(policyViolations).toEqual([]);
+});

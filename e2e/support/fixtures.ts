@@ -4,12 +4,14 @@
 // - `test.use({ fakeMedia: true })`: a browser with Chromium's fake camera and microphone (a beep),
 //   allowed without asking.
 // - `consented(page)`: the privacy agreement counts as accepted on an earlier start.
+// - Every test fails when the page's Content-Security-Policy refused something; a test that provokes
+//   a refusal reads `policyViolations` and empties it.
 // - With STANDIN_TODAY set (a stand-in playing another day), every page's clock starts on that day.
 import { test as base, expect, type Page } from '@playwright/test';
 import { callHook } from './hooks';
+import { demoNow } from './demo';
 import { DEMO_PASSWORD, standin } from './standin';
 import { startWorkerStandin } from './workerStandin';
-import { demoNow } from './demo';
 
 /** The demo accounts linked to both back ends (README). */
 export type DemoUser = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss';
@@ -38,8 +40,14 @@ export async function passFaceReminder(page: Page): Promise<void> {
   await expectMainPage(page);
 }
 
+/** Chromium's console message for whatever the page's policy refused. */
+const POLICY_VIOLATION = /violates the following Content Security Policy directive/;
+/** What the policy refused, by the test's page. */
+const violations = new WeakMap<Page, string[]>();
+
 interface Fixtures {
   fakeMedia: boolean;
+  policyViolations: string[];
   signedIn: (user: DemoUser) => Promise<void>;
 }
 
@@ -69,12 +77,19 @@ export const test = base.extend<Fixtures, { workerOrigin: string }>({
       opened = await context.newPage();
       close = () => browser.close();
     }
+    const refused: string[] = [];
+    violations.set(opened, refused);
+    opened.on('console', (message) => {
+      if (POLICY_VIOLATION.test(message.text())) refused.push(message.text());
+    });
     await standin.reset(opened);
     // A stand-in that plays another day (STANDIN_TODAY): the browser's calendar shows that day too.
     if (process.env.STANDIN_TODAY) await opened.clock.setSystemTime(demoNow());
     await provide(opened);
     await close?.();
+    expect(refused, 'what the page policy refused').toEqual([]);
   },
+  policyViolations: async ({ page }, provide) => provide(violations.get(page) ?? []),
   signedIn: async ({ page }, provide) => {
     await provide(async (user) => {
       await consented(page);

@@ -480,6 +480,34 @@ describe('HttpClt logging', () => {
   });
 });
 
+describe('HttpClt logging of personal data', () => {
+  it('shows no phone number, e-mail address, user id or push alias; a user record is logged as its fields', async () => {
+    await signedIn();
+    const lines: string[] = [];
+    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
+    const record = { usercode: 'wbtech', username: '李明', mobile1: '13776543210', officetel: '025-83210001', email: 'liming@example.com' };
+    server.use(
+      http.post(WB + 'data/list', () => HttpResponse.json({ code: 403 }), { once: true }),
+      http.post(WB + 'data/list', () => HttpResponse.json({ code: 200, data: [{ id: 1, contactPhone: '13912345678', staffEmail: 'wang@example.com' }] })),
+      http.post(WB + 'systemuser/wb-systemuser/v1/getUserInfo.do', () => HttpResponse.json({ code: 200, data: [record], count: 1 })),
+      http.post(BASE + '/telvorPro/app/total/getAlarmTotal.do', () => xfText({ code: 200, totalAlarm: 2 })),
+    );
+    // The expired token signs in again, which sets the push alias to the platform account's phone number.
+    await HttpClt.post('data/list', { accessToken: 'wb-1' });
+    await HttpClt.post('systemuser/wb-systemuser/v1/getUserInfo.do', { usercode: 'wbtech', accessToken: DataManager.accessToken });
+    await HttpClt.post(BASE + '/telvorPro/app/total/getAlarmTotal.do?userId=10003&accessToken=xf-2', { userId: '10003' });
+    const everything = [...lines, ...reports].join('\n');
+    expect(lines.some((l) => l.startsWith('JPushUtil setAlias'))).toBe(true);
+    for (const personal of ['13776543210', '025-83210001', 'liming@example.com', '13912345678', 'wang@example.com', '10003']) {
+      expect(everything).not.toContain(personal);
+    }
+    expect(everything).toContain('（字段：code, data[usercode, username, mobile1, officetel, email], count）');
+    expect(everything).toContain('getAlarmTotal.do?userId=***&accessToken=***');
+  });
+});
+
 describe('HttpClt time-outs', () => {
   const limits = { connectMs: 60_000, receiveMs: 60_000 };
   const upload = (loaded: number, total = 100) => ({ loaded, total, bytes: 0, lengthComputable: true });

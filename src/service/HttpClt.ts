@@ -19,7 +19,7 @@ import { AppLog } from '../utils/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
-import { isSecretKey, logText, maskSecrets, MASK } from '../utils/sanitize';
+import { fieldNames, isMaskedKey, logText, maskSecrets, MASK } from '../utils/sanitize';
 
 /**
  * (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure.
@@ -98,6 +98,11 @@ function failureCause(e: unknown): unknown {
 function hidesAnswer(path: string): boolean {
   const p = path.split('?')[0];
   return p.endsWith(WB_LOGIN_PATH) || /(^|\/)login\.do$/.test(p) || p.endsWith(UPLOAD_TOKEN_PATH);
+}
+
+/** Answers that carry user records (both back ends) are logged as the fields that arrived. */
+function isUserRecordAnswer(path: string): boolean {
+  return /getUserInfo(\.do)?$/.test(path.split('?')[0]);
 }
 
 type Level = 'debug' | 'info' | 'warning' | 'error';
@@ -318,7 +323,7 @@ export class HttpClt {
       (response) => {
         this.stopWatch(response.config);
         const path = response.config.url ?? '';
-        this.logger.d('响应【' + path + '】 》》 ' + (hidesAnswer(path) ? '（内容不记录）' : this.bodyText(response.data)));
+        this.logger.d('响应【' + path + '】 》》 ' + this.answerText(path, response.data));
         this._responseDuration(response.config);
         return response;
       },
@@ -646,7 +651,7 @@ export class HttpClt {
       return '';
     }
     return entries
-      .map(([k, v]) => k + '=' + (isSecretKey(k) ? MASK : maskSecrets(typeof v === 'string' ? v : JSON.stringify(v))))
+      .map(([k, v]) => k + '=' + (isMaskedKey(k) ? MASK : maskSecrets(typeof v === 'string' ? v : JSON.stringify(v))))
       .join('&');
   }
 
@@ -662,7 +667,9 @@ export class HttpClt {
   }
 
   /** An answer as text for the log line, which masks and cuts it. */
-  private bodyText(data: unknown): string {
+  private answerText(path: string, data: unknown): string {
+    if (hidesAnswer(path)) return '（内容不记录）';
+    if (isUserRecordAnswer(path)) return '（字段：' + fieldNames(data) + '）';
     return typeof data === 'string' ? data : JSON.stringify(data);
   }
 }

@@ -7,15 +7,17 @@ import { DataManager } from '../data/DataManager';
 import { asMap } from '../data/JsonMap';
 import { OnlineCustomerServicePageRoute } from '../customer_service/customer_service/routes';
 import { AboutPageRoute } from '../ui/setting_page/routes';
+import { logText } from './sanitize';
 
+/** The alias is the user's phone number: what the service answers is logged masked. */
 function describe(value: unknown): string {
-  if (value instanceof Error) return value.message;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (value instanceof Error) return logText(value.message);
+  return logText(typeof value === 'string' ? value : JSON.stringify(value));
 }
 
 export class JPushUtil {
   static async setAlias(tel: string): Promise<void> {
-    console.log('JPushUtil setAlias: ' + tel);
+    console.log('JPushUtil setAlias' + (tel ? '' : ': 空'));
     try {
       const result = await PushService.setAlias(tel);
       console.log('setAliasResult: ' + describe(result));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logText, maskSecrets, isSecretKey, LOG_LIMIT } from './sanitize';
+import { fieldNames, isPersonalKey, isSecretKey, logText, LOG_LIMIT, maskSecrets } from './sanitize';
 
 describe('maskSecrets', () => {
   it.each([
@@ -8,10 +8,10 @@ describe('maskSecrets', () => {
     ['rendered form, any case', 'userCode=wbtech&password=demo1234&newPassword=x&xfToken=t9', 'userCode=wbtech&password=***&newPassword=***&xfToken=***'],
     ['JSON members', '{"accessToken": "abc", "userpassword":"p\\"w", "n": 1, "SecurityToken": 42}', '{"accessToken": "***", "userpassword":"***", "n": 1, "SecurityToken": "***"}'],
     ['bearer credential', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
-    ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=7'],
+    ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=***'],
     ['nothing secret', 'userCode=wbtech&page=1', 'userCode=wbtech&page=1'],
     ['secret, pwd, passwd and signature keys', 'client_secret=s1&pwd=p1&oldPasswd=p2&signature=g1&page=2', 'client_secret=***&pwd=***&oldPasswd=***&signature=***&page=2'],
-    ['JSON secret and signature members', '{"clientSecret":"s","Signature":"g","tel":"1"}', '{"clientSecret":"***","Signature":"***","tel":"1"}'],
+    ['JSON secret and signature members', '{"clientSecret":"s","Signature":"g","n":"1"}', '{"clientSecret":"***","Signature":"***","n":"1"}'],
     ['query piece inside a plain value', 'url=http://h/x?accessToken=abc&n=1', 'url=http://h/x?accessToken=***&n=1'],
     ['member inside escaped JSON text', '{"data":"{\\"accessToken\\":\\"abc\\"}"}', '{"data":"{\\"accessToken\\":"***"}"}'],
   ])('masks a %s', (_name, input, expected) => {
@@ -40,12 +40,45 @@ describe('maskSecrets', () => {
   });
 });
 
+describe('masking personal data', () => {
+  it.each([
+    ['user record', '{"usercode":"wbtech","mobile1":"13776543210","mobile2":"","officetel":"","email":"liming@example.com","sex":"1"}', '{"usercode":"wbtech","mobile1":"***","mobile2":"***","officetel":"***","email":"***","sex":"1"}'],
+    ['platform user id in a query', 'getAlarmTotal.do?userId=10003&accessToken=t', 'getAlarmTotal.do?userId=***&accessToken=***'],
+    ['chat ids and the push alias', '{"user_id":"10003","from_id":"10003","target_id":"1","alias":"13776543210","id":52}', '{"user_id":"***","from_id":"***","target_id":"***","alias":"***","id":52}'],
+    ['telephone fields by their word', 'tel1=025-1&userTel=2&xfTel=3&contactPhone=4&hotel=5&telNo=6&intelligent=7', 'tel1=***&userTel=***&xfTel=***&contactPhone=***&hotel=***&telNo=***&intelligent=7'],
+    ['phone numbers and e-mail addresses in plain text', 'setAlias: 13776543210, call 025-83210001 or mail li.ming+1@mail.example.com.cn', 'setAlias: ***, call *** or mail ***'],
+    ['numbers that are no phone numbers', 'id 137765432101 at 1735000000000, 2024-03-01 12:00, 400-800-1190', 'id 137765432101 at 1735000000000, 2024-03-01 12:00, 400-800-1190'],
+  ])('masks a %s', (_name, input, expected) => {
+    expect(maskSecrets(input)).toBe(expected);
+  });
+
+  it('masks personal fields of a map at every depth', () => {
+    expect(maskSecrets({ data: [{ userName: '李明', managerMobile: 13900000000, xfUserId: 7, note: '电话 13900000000' }] })).toEqual({
+      data: [{ userName: '李明', managerMobile: '***', xfUserId: '***', note: '电话 ***' }],
+    });
+  });
+
+  it('knows the personal names and keeps them apart from the secrets', () => {
+    expect(['mobile1', 'tel', 'staffPhone', 'email', 'alias', 'userId', 'handleUserId', 'user_id'].every(isPersonalKey)).toBe(true);
+    expect(['userName', 'usercode', 'id', 'title', 'intelligent'].some(isPersonalKey)).toBe(false);
+    expect(isSecretKey('mobile1')).toBe(false);
+  });
+
+  it('names the fields of a record without their values', () => {
+    const answer = { code: 200, data: [{ usercode: 'wbtech', mobile1: '13776543210' }, { email: 'a@b.cn', org: { contactPhone: '1' } }], count: 2 };
+    expect(fieldNames(answer)).toBe('code, data[usercode, mobile1, email, org[contactPhone]], count');
+    expect(fieldNames(JSON.stringify(answer))).toBe(fieldNames(answer));
+    expect([fieldNames('not json'), fieldNames([1, 2]), fieldNames(null)]).toEqual(['', '', '']);
+  });
+});
+
 describe('masking long values', () => {
   const long = 'eyJ' + 'a1B2c3D4'.repeat(10000);
   it.each([
     ['a token-like JSON value', `{"code":200,"data":"${long}","accessToken":"${long}"}`],
     ['a token-like query piece', `x.do?id=${long}&accessToken=${long}`],
     ['one unbroken run of key characters', long + 'token' + long],
+    ['a long address-like run', [long.slice(0, 26000), long.slice(0, 26000), long.slice(0, 26000)].join('@') + '.' + '1' + '3'.repeat(2000)],
   ])('masks %s of 80 KB in well under 50 ms', (_name, text) => {
     maskSecrets('warm-up accessToken=x');
     const start = performance.now();

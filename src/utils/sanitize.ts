@@ -1,20 +1,38 @@
-// The one sanitiser of log lines and reports: no password or token ever leaves in readable form.
-// Every pattern here starts only where a key can start and scans each character a bounded number of
-// times, so a long value in an answer costs linear time.
+// The one sanitiser of log lines and reports: no password or token, and no phone number, e-mail
+// address, user id or push alias, ever leaves in readable form. Every pattern here starts only where
+// a key or value can start and scans each character a bounded number of times, so a long value in
+// an answer costs linear time.
 
 export const MASK = '***';
 /** A logged text is cut after this many characters. */
 export const LOG_LIMIT = 4096;
 
 const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature/i;
+// Personal data: phone numbers ("tel" as a word of the name: "tel1", "userTel", "officetel"),
+// e-mail addresses, user ids (the chat's "from_id" and "target_id" too) and the push alias.
+const PERSONAL_WORD = /phone|mobile|mail|alias|user_?id|^(?:from|target)_id$/i;
+const TEL_WORD = /^tel|Tel|TEL|tel(?![a-z])/;
+// Such values wherever they are written: e-mail addresses, mobile numbers, numbers with an area code.
+const EMAIL = /(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
+const PHONE = /(?<![\w-])(?:1[3-9]\d{9}|0\d{2,3}-\d{7,8})(?![\w-])/g;
 
 /** A field, header or query piece whose value is a secret. */
 export function isSecretKey(name: string): boolean {
   return SECRET_WORD.test(name) || name.toLowerCase() === 'authorization';
 }
 
-function isSecretTextKey(name: string): boolean {
-  return SECRET_WORD.test(name) || /authorization/i.test(name);
+/** A field whose value is a phone number, an e-mail address, a user id or the push alias. */
+export function isPersonalKey(name: string): boolean {
+  return PERSONAL_WORD.test(name) || TEL_WORD.test(name);
+}
+
+/** A field whose value no log line or report shows. */
+export function isMaskedKey(name: string): boolean {
+  return isSecretKey(name) || isPersonalKey(name);
+}
+
+function isMaskedTextKey(name: string): boolean {
+  return SECRET_WORD.test(name) || /authorization/i.test(name) || isPersonalKey(name);
 }
 
 // "key=" of queries and rendered forms; a key starts only where no key character precedes it.
@@ -40,7 +58,7 @@ function maskAfterKeys(
   let from = 0;
   key.lastIndex = 0;
   for (let m = key.exec(text); m; m = key.exec(text)) {
-    if (!isSecretTextKey(keyName(m))) continue;
+    if (!isMaskedTextKey(keyName(m))) continue;
     value.lastIndex = key.lastIndex;
     const v = value.exec(text);
     const end = v ? value.lastIndex : key.lastIndex;
@@ -54,7 +72,7 @@ function maskAfterKeys(
 function maskText(text: string): string {
   const json = maskAfterKeys(text, JSON_KEY, (m) => m[1], JSON_VALUE, `"${MASK}"`);
   const pairs = maskAfterKeys(json, PAIR_KEY, (m) => m[0].slice(0, -1), PAIR_VALUE, MASK);
-  return pairs.replace(BEARER, (_m, head: string) => head + MASK);
+  return pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK).replace(PHONE, MASK);
 }
 
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
@@ -65,13 +83,14 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   if (Array.isArray(value)) return value.map((v) => maskValue(v, seen));
   if (typeof Blob !== 'undefined' && value instanceof Blob) return value;
   const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) out[k] = isSecretKey(k) ? MASK : maskValue(v, seen);
+  for (const [k, v] of Object.entries(value)) out[k] = isMaskedKey(k) ? MASK : maskValue(v, seen);
   return out;
 }
 
 /**
- * Masks every secret in a text (query pieces, JSON members, bearer credentials) or, for a map or
- * list, a copy whose secret fields are masked at every depth.
+ * Masks every secret and personal datum in a text (query pieces, JSON members, bearer credentials,
+ * e-mail addresses and phone numbers) or, for a map or list, a copy whose such fields are masked at
+ * every depth.
  */
 export function maskSecrets<T>(value: T): T {
   return maskValue(value, new WeakSet()) as T;
@@ -82,4 +101,32 @@ export function logText(text: string, limit: number = LOG_LIMIT): string {
   const masked = maskText(text);
   if (masked.length <= limit) return masked;
   return masked.slice(0, limit) + `…（已截断，共 ${masked.length} 字）`;
+}
+
+function fieldsOfValue(value: unknown, depth: number): string {
+  const maps = (Array.isArray(value) ? value : [value]).filter(
+    (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
+  );
+  if (maps.length === 0 || depth > 3) return '';
+  const keys = new Map<string, unknown[]>();
+  for (const map of maps) for (const [k, v] of Object.entries(map)) keys.set(k, [...(keys.get(k) ?? []), v]);
+  return [...keys]
+    .map(([k, values]) => {
+      const inner = fieldsOfValue(values.flat(), depth + 1);
+      return inner ? `${k}[${inner}]` : k;
+    })
+    .join(', ');
+}
+
+/**
+ * The names of the fields a record or answer holds, at every depth, without their values
+ * ("code, data[usercode, mobile1, email]"); a JSON text is read first. Empty when it holds no map.
+ */
+export function fieldNames(value: unknown): string {
+  if (typeof value !== 'string') return fieldsOfValue(value, 0);
+  try {
+    return fieldsOfValue(JSON.parse(value), 0);
+  } catch {
+    return '';
+  }
 }

@@ -4,6 +4,7 @@ import { MessageType } from '../model/MessageType';
 import {
   galleryPages,
   isInKeepZone,
+  mergeNewestPage,
   newHistoryItems,
   recordingSeconds,
   showsTimeLabel,
@@ -109,5 +110,22 @@ describe('history merge', () => {
     const list = [msg({ uuid: 'u1', id: 5 }), msg({ uuid: '', id: 6 })];
     const page = [msg({ uuid: 'u1', id: 5 }), msg({ uuid: 'u2', id: 6 }), msg({ uuid: 'u3', id: 7 }), msg({ uuid: 'u1', id: 9 })];
     expect(newHistoryItems(list, page).map((m) => m.uuid)).toEqual(['u3']);
+  });
+});
+
+describe('the newest page merged after a reconnection', () => {
+  const shown = (id: number, createAt = at(10, id)) => msg({ uuid: 'u' + id, id, createAt });
+  const sending = msg({ uuid: 'mine', id: 0, createAt: at(10, 30), sendStatus: 1 });
+  it.each([
+    ['missed messages go in front, in order', [shown(10), shown(9)], [shown(12), shown(11), shown(10), shown(9)], ['u12', 'u11', 'u10', 'u9'], ['u12', 'u11']],
+    ['a message still waiting for its echo stays newest', [sending, shown(10)], [shown(11), shown(10)], ['mine', 'u11', 'u10'], ['u11']],
+    ['a service reply newer than the waiting message goes before it', [sending, shown(10)], [shown(40), shown(10)], ['u40', 'mine', 'u10'], ['u40']],
+    ['what shows already, by id or uuid, is skipped', [shown(11), shown(10)], [msg({ uuid: 'other', id: 11 }), msg({ uuid: 'u10', id: 0 })], ['u11', 'u10'], []],
+    ['a missed message between shown ones goes between them', [shown(12), shown(10)], [shown(12), shown(11), shown(10)], ['u12', 'u11', 'u10'], ['u11']],
+    ['an empty list takes the page', [], [shown(2), shown(1)], ['u2', 'u1'], ['u2', 'u1']],
+  ])('%s', (_name, list, page, order, added) => {
+    const result = mergeNewestPage(list, page);
+    expect(result.merged.map((m) => m.uuid)).toEqual(order);
+    expect(result.added.map((m) => m.uuid)).toEqual(added);
   });
 });

@@ -82,3 +82,23 @@ export function newHistoryItems(list: readonly Message[], page: readonly Message
   const uuids = new Set(list.map((m) => m.uuid).filter((u) => u));
   return page.filter((m) => !(m.id && ids.has(m.id)) && !(m.uuid && uuids.has(m.uuid)));
 }
+
+/** Whether `a` came before `b`: by the server's ids when both have one, else by time. */
+function isOlder(a: Message, b: Message): boolean {
+  return a.id && b.id ? a.id < b.id : a.createAt < b.createAt;
+}
+
+/**
+ * The newest history page merged into the list (both newest first) after a reconnection: what the
+ * list shows already (by id or uuid) is skipped, and each new item goes in front of the first entry
+ * older than it, so messages still waiting for their echo stay at the newest end.
+ */
+export function mergeNewestPage(list: readonly Message[], page: readonly Message[]): { merged: Message[]; added: Message[] } {
+  const merged = [...list];
+  const added = newHistoryItems(list, page);
+  for (const message of added) {
+    const at = merged.findIndex((m) => isOlder(m, message));
+    merged.splice(at < 0 ? merged.length : at, 0, message);
+  }
+  return { merged, added };
+}

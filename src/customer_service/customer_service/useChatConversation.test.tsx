@@ -17,6 +17,7 @@ class FakeSocket {
   onmessage: ((e: { data: string }) => void) | null = null;
   onerror: (() => void) | null = null;
   onclose: (() => void) | null = null;
+  onopen: (() => void) | null = null;
   constructor(readonly url: string) {
     FakeSocket.all.push(this);
   }
@@ -29,6 +30,7 @@ class FakeSocket {
   }
   open() {
     this.readyState = FakeSocket.OPEN;
+    act(() => this.onopen?.());
   }
   receive(frame: unknown) {
     act(() => this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) }));
@@ -48,6 +50,7 @@ function item(id: number, uuid: string, fromType = 'kefu') {
 }
 
 let histories: number[];
+let statusMarks: number;
 let historyStatus: number;
 let historyItems: unknown[];
 
@@ -56,6 +59,7 @@ beforeEach(() => {
   FakeSocket.all = [];
   vi.stubGlobal('WebSocket', FakeSocket);
   histories = [];
+  statusMarks = 0;
   historyStatus = 200;
   historyItems = [item(3, 'c'), item(2, 'b')];
   server.use(
@@ -65,7 +69,10 @@ beforeEach(() => {
         ? HttpResponse.json({ code: 0, data: { list: historyItems } })
         : HttpResponse.json({ error: 'x' }, { status: historyStatus });
     }),
-    http.put(STATUS, () => HttpResponse.json({ code: 0, message: 'ok' })),
+    http.put(STATUS, () => {
+      statusMarks += 1;
+      return HttpResponse.json({ code: 0, message: 'ok' });
+    }),
   );
 });
 afterEach(() => {
@@ -172,5 +179,41 @@ describe('useChatConversation', () => {
     unmount();
     await settle(20000);
     expect(FakeSocket.all).toHaveLength(2);
+  });
+
+  it('after a reconnection merges the newest page: what the service sent meanwhile shows once, in order', async () => {
+    const { result } = mount(80);
+    await settle(400);
+    await vi.waitFor(() => expect(result.current.messages.map((m) => m.uuid)).toEqual(['c', 'b']));
+    FakeSocket.all[0].open();
+    expect(histories).toEqual([0]);
+    compose(result.current.messages, 'mine');
+    FakeSocket.all[0].drop();
+    historyItems = [item(5, 'e'), item(4, 'd'), item(3, 'c'), item(2, 'b')];
+    await settle(10000);
+    expect(histories).toEqual([0]);
+    const marks = statusMarks;
+    FakeSocket.all[1].open();
+    await vi.waitFor(() => expect(result.current.messages.map((m) => m.uuid)).toEqual(['mine', 'e', 'd', 'c', 'b']));
+    expect(histories).toEqual([0, 0]);
+    // Read away from the newest end: the two missed service messages raise the badge and are marked read.
+    await vi.waitFor(() => expect(result.current.newMessageCount).toBe(2));
+    await vi.waitFor(() => expect(statusMarks).toBe(marks + 1));
+    // A frame of a message the merge brought shows once.
+    FakeSocket.all[1].receive(item(5, 'e'));
+    expect(result.current.messages).toHaveLength(5);
+  });
+
+  it('a failed page after a reconnection toasts and keeps the list', async () => {
+    const toast = vi.spyOn(CustomerServiceToast, 'show').mockImplementation(() => undefined);
+    const { result } = mount();
+    await settle(400);
+    await vi.waitFor(() => expect(result.current.messages).toHaveLength(2));
+    FakeSocket.all[0].drop();
+    historyStatus = 500;
+    await settle(10000);
+    FakeSocket.all[1].open();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('查询历史消息失败'));
+    expect(result.current.messages.map((m) => m.uuid)).toEqual(['c', 'b']);
   });
 });

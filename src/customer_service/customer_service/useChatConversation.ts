@@ -1,13 +1,16 @@
 // The conversation of the chat page: the web socket with its reconnection, incoming frames,
-// sending with a 5 s time-out per frame, history pages and read marks.
+// sending with a 5 s time-out per frame, history pages and read marks. After each reconnection the
+// newest history page is merged in, so what the service sent while the socket was down shows too.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { useAppModels } from '../../data/AppModels';
 import { HttpReq } from '../service/HttpReq';
-import { Message, SENDER_OWN } from '../model/Message';
+import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MsgUtil } from '../util/MsgUtil';
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
+import { logText } from '../../utils/sanitize';
 import {
   HISTORY_DELAY_MS,
+  mergeNewestPage,
   newHistoryItems,
   PAGE_SIZE,
   RECONNECT_MS,
@@ -78,7 +81,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
 
   const receiverMessage = useCallback(
     (text: string) => {
-      console.log('webSocketMsg: ' + text);
+      console.log('webSocketMsg: ' + logText(text));
       let frame: unknown;
       try {
         frame = JSON.parse(text);
@@ -107,24 +110,98 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
     [updateStatus],
   );
 
-  const initWebSocket = useCallback(() => {
-    const address = HttpReq.WSS + 'message/v1/chat/ws?token=';
-    console.log('path: ' + address);
-    const socket = new WebSocket(address + encodeURIComponent(userRef.current.token));
-    channel.current = socket;
-    socket.onmessage = (event) => {
-      console.log('websocket listen');
-      if (typeof event.data === 'string') receiverMessage(event.data);
-    };
-    socket.onerror = () => console.log('socketError: ' + socket.url.replace(/token=[^&]*/, 'token=***'));
-    socket.onclose = () => {
-      console.log('socketDone: done  ' + new Date().toISOString());
-      if (!mounted.current || channel.current !== socket) return;
-      reconnectTimer.current = setTimeout(() => {
-        if (mounted.current) initWebSocket();
-      }, RECONNECT_MS);
-    };
-  }, [receiverMessage]);
+  /** One history page of the messages older than `msgId` (0: the newest); a failure toasts. */
+  const requestHistory = useCallback((msgId: number, onPage: (page: Message[], length: number) => void, onFailure: () => void) => {
+    const { token, userId } = userRef.current;
+    void HttpReq.post(
+      HttpReq.IP + 'message/v1/chat/ws/list',
+      { user_id: userId, platform: FROM_TYPE, page_size: PAGE_SIZE, msg_id: msgId },
+      (status, answer) => {
+        if (!mounted.current) return;
+        console.log('result: ' + logText(JSON.stringify(answer) ?? ''));
+        const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
+        const list = Array.isArray(data?.list) ? (data.list as unknown[]) : undefined;
+        if (status !== 200 || !list) {
+          CustomerServiceToast.show('查询历史消息失败');
+          onFailure();
+          return;
+        }
+        onPage(
+          list.map((item) => msgUtil.current.parseMsg(item)).filter((m): m is Message => !!m),
+          list.length,
+        );
+      },
+      { token },
+    );
+  }, []);
+
+  const queryHistoryRecord = useCallback(
+    (msgId: number) =>
+      requestHistory(
+        msgId,
+        (page, length) => {
+          const fresh = newHistoryItems(messages.current, page);
+          if (fresh.length > 0) {
+            messages.current.push(...fresh);
+            rebuild();
+          }
+          if (length < PAGE_SIZE) hasMore.current = false;
+          isLoading.current = false;
+        },
+        () => {
+          // The next scroll to the oldest end asks again.
+          isLoading.current = false;
+        },
+      ),
+    [requestHistory],
+  );
+
+  /** Merges the newest page in; what it adds of the service's counts as arrived now. */
+  const catchUp = useCallback(
+    () =>
+      requestHistory(
+        0,
+        (page) => {
+          const { merged, added } = mergeNewestPage(messages.current, page);
+          if (added.length === 0) return;
+          messages.current.splice(0, messages.current.length, ...merged);
+          const fromService = added.filter((m) => m.sender === SENDER_SERVICE).length;
+          if (listOffsetRef.current() > 0) newMessageCount.current += fromService;
+          rebuild();
+          if (fromService > 0) updateStatus();
+        },
+        () => undefined,
+      ),
+    [requestHistory, updateStatus],
+  );
+
+  const initWebSocket = useCallback(
+    (reconnection = false) => {
+      const address = HttpReq.WSS + 'message/v1/chat/ws?token=';
+      console.log('path: ' + address);
+      const socket = new WebSocket(address + encodeURIComponent(userRef.current.token));
+      channel.current = socket;
+      // Asked once the socket is open: whatever the service sends after that comes on the socket.
+      if (reconnection) {
+        socket.onopen = () => {
+          if (mounted.current && channel.current === socket) catchUp();
+        };
+      }
+      socket.onmessage = (event) => {
+        console.log('websocket listen');
+        if (typeof event.data === 'string') receiverMessage(event.data);
+      };
+      socket.onerror = () => console.log('socketError: ' + socket.url.replace(/token=[^&]*/, 'token=***'));
+      socket.onclose = () => {
+        console.log('socketDone: done  ' + new Date().toISOString());
+        if (!mounted.current || channel.current !== socket) return;
+        reconnectTimer.current = setTimeout(() => {
+          if (mounted.current) initWebSocket(true);
+        }, RECONNECT_MS);
+      };
+    },
+    [receiverMessage, catchUp],
+  );
 
   const sendMessage = useCallback((uuid: string, msgType: string, msgBody: string, voiceDuration = 0): boolean => {
     const { userId, userName } = userRef.current;
@@ -153,35 +230,6 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
     }
     socket.send(frame);
     return true;
-  }, []);
-
-  const queryHistoryRecord = useCallback((msgId: number) => {
-    const { token, userId } = userRef.current;
-    void HttpReq.post(
-      HttpReq.IP + 'message/v1/chat/ws/list',
-      { user_id: userId, platform: FROM_TYPE, page_size: PAGE_SIZE, msg_id: msgId },
-      (status, answer) => {
-        if (!mounted.current) return;
-        console.log('result: ' + JSON.stringify(answer));
-        const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
-        const list = Array.isArray(data?.list) ? (data.list as unknown[]) : undefined;
-        if (status !== 200 || !list) {
-          CustomerServiceToast.show('查询历史消息失败');
-          // The next scroll to the oldest end asks again.
-          isLoading.current = false;
-          return;
-        }
-        const page = list.map((item) => msgUtil.current.parseMsg(item)).filter((m): m is Message => !!m);
-        const fresh = newHistoryItems(messages.current, page);
-        if (fresh.length > 0) {
-          messages.current.push(...fresh);
-          rebuild();
-        }
-        if (list.length < PAGE_SIZE) hasMore.current = false;
-        isLoading.current = false;
-      },
-      { token },
-    );
   }, []);
 
   const onScroll = useCallback(

@@ -43,12 +43,12 @@ describe('HttpReq', () => {
     expect(seen).toEqual(['Bearer first', null, null, 'Bearer second']);
   });
 
-  it('logs the request fields but never a token', async () => {
+  it('logs the request fields but never a token or the user id', async () => {
     record(500);
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
     await HttpReq.post(URL, { user_id: 12, user_type: 'xf', accessToken: 'secret-1' }, undefined, { token: 'secret-2' });
-    expect(lines[0]).toBe('请求 ' + URL + '?user_id=12&user_type=xf&accessToken=***');
+    expect(lines[0]).toBe('请求 ' + URL + '?user_id=***&user_type=xf&accessToken=***');
     expect(lines.join('\n')).not.toMatch(/secret/);
   });
 });
