@@ -81,6 +81,15 @@ test('人员管理 shows the month, faint zeros, filters on the search icon and 
   await expect(page.getByRole('button', { name: `${today.y - 1}-12` })).toBeVisible();
   await expect(card(page, '李明')).toBeVisible();
   await expect(card(page, '张伟')).toHaveCount(0);
+
+  // The month shown, confirmed again, is asked again.
+  await page.getByRole('button', { name: `${today.y - 1}-12` }).click();
+  await expect(page.getByText('选择年月')).toBeVisible();
+  const again = asked(page, BASE + 'getStaffOverview');
+  await shown(page, '确定').click();
+  expect(formFields(await again)).toMatchObject({ startdate: `${today.y - 1}-12-01`, enddate: `${today.y}-01-01` });
+  await expect(card(page, '李明')).toBeVisible();
+  await expect(card(page, '张伟')).toHaveCount(0);
 });
 
 test('a technician’s month opens each task read-only through its own page', async ({ page, signedIn }) => {

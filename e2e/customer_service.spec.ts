@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { drawnPicture } from './support/pictures';
+import { touchHold } from './support/touch';
 
 const HISTORY = '/kf/message/v1/chat/ws/list';
 const UPLOAD = '/kf/message/v1/chat/upload';
@@ -341,4 +342,36 @@ test('an unread count of 150 shows 99 on the home badge', async ({ page, signedI
   await control(page, { unread: 150 });
   await page.reload();
   await expect(page.getByTestId('service-badge')).toHaveText('99', { timeout: 15_000 });
+});
+
+test('real fingers: a held message copies and plays nothing, a held talk button sends one voice message', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openChat(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await sendText(page, '请问巡检点位怎么绑定');
+  const mine = rows(page).filter({ hasText: '请问巡检点位怎么绑定' }).getByText('请问巡检点位怎么绑定', { exact: true });
+  await expect(mine).toBeVisible();
+  const text = (await mine.boundingBox())!;
+  await touchHold(page, { x: text.x + text.width / 2, y: text.y + text.height / 2 });
+  await expect(page.getByText('复制成功')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('请问巡检点位怎么绑定');
+
+  const uploads = countRequests(page, UPLOAD);
+  await page.getByRole('button', { name: '语音输入' }).click();
+  const talk = (await page.getByRole('button', { name: '按住 说话' }).boundingBox())!;
+  await touchHold(page, { x: talk.x + talk.width / 2, y: talk.y + talk.height / 2 }, 1600);
+  await expect.poll(uploads).toBe(1);
+  const sent = rows(page).filter({ has: page.getByTestId('voice-bubble') }).first();
+  // One or two seconds: the microphone takes a moment to open.
+  await expect(sent.getByTestId('voice-bubble')).toHaveText(/^[12]"$/);
+  await expect(sent).toHaveAttribute('data-status', '0');
+  await page.waitForTimeout(500);
+  expect(uploads()).toBe(1);
+  await expect(page.getByRole('status')).toHaveCount(0);
+
+  // A voice message held is not played.
+  const voice = (await sent.getByTestId('voice-bubble').boundingBox())!;
+  await touchHold(page, { x: voice.x + voice.width / 2, y: voice.y + voice.height / 2 });
+  await page.waitForTimeout(500);
+  await expect(sent.getByTestId('voice-bubble').locator('svg')).toHaveCount(0);
 });

@@ -9,6 +9,7 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
+import { touchHold } from './support/touch';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -205,10 +206,10 @@ test('a long press raises a work order with a photo and a description', async ({
   await page.getByRole('tab', { name: '设备列表' }).click();
   const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
   const box = (await equipmentCard.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(page.getByText('提交上传工单')).toBeVisible();
+  // The release is part of the press, not a tap beside the dialog.
+  await page.waitForTimeout(500);
   await expect(page.getByText('提交上传工单')).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('请选择工单照片上传')).toBeVisible();

@@ -2,8 +2,9 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { consented, expect, expectMainPage, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { alarmGrid, capture, fields, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, fields, listPlace, openMonitor, tile } from './monitorSupport';
 import { DEMO_PASSWORD, standin } from './support/standin';
+import { touchHold } from './support/touch';
 
 interface Terminal {
   terminalNo: string;
@@ -29,12 +30,10 @@ const wbtechAlarms = (code: string, alarmType: string) =>
 const countOf = (grid: Locator, title: string) => tile(grid, title).locator('span').last();
 
 
+/** A real finger held on the row; the click the browser sends after it is part of the press. */
 async function longPress(row: Locator): Promise<void> {
   const box = (await row.boundingBox())!;
-  const at = { clientX: box.x + 20, clientY: box.y + 20, pointerType: 'touch', isPrimary: true };
-  await row.dispatchEvent('pointerdown', at);
-  await row.page().waitForTimeout(700);
-  await row.dispatchEvent('pointerup', at);
+  await touchHold(row.page(), { x: box.x + 40, y: box.y + 20 });
 }
 
 test('the monitoring tab: counts per tab in its colour, the cache of the last visit, the fault jump and the 3D map', async ({ page, signedIn }) => {
@@ -161,6 +160,31 @@ test('a T01 alarm is confirmed by mail; an emptied text sends nothing, an edited
   expect(fields(mails[0]).email).toMatch(/^safety\d+@example\.com$/);
 });
 
+test('an alarm list keeps its place under another tab of the centre and under a terminal opened from it', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  await tile(alarmGrid(page), '电气火灾').click();
+  await expect(page.getByText(/^0:/).first()).toBeVisible();
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 6; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await listPlace(page)).top).toBeGreaterThan(2000);
+  await page.waitForTimeout(300);
+  const before = await listPlace(page);
+
+  await page.getByRole('tab', { name: '消防水', exact: true }).click();
+  await expect(page.getByText(/^0:水压/).first()).toBeVisible();
+  await page.getByRole('tab', { name: '电气火灾', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect(await listPlace(page)).toEqual(before);
+
+  const row = page.locator(`[data-index="${before.rows[1].split(':')[0]}"]`).filter({ visible: true });
+  await row.click();
+  await expect(row).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.waitForTimeout(300);
+  expect(await listPlace(page)).toEqual(before);
+});
+
 test('role 00 records a customer-service handling by a long press; a failure keeps the text and a retry records once', async ({ page, signedIn }) => {
   await signedIn('admin00');
   await openMonitor(page);
@@ -171,6 +195,10 @@ test('role 00 records a customer-service handling by a long press; a failure kee
   await longPress(row);
   const dialog = page.getByRole('dialog').filter({ hasText: '客服终端处理' });
   await expect(dialog).toBeVisible();
+  // The release does not count as a tap beside the dialog.
+  await page.waitForTimeout(500);
+  await expect(dialog).toBeVisible();
+  await screenshot(page, 'monitor-handle-held');
   await dialog.getByLabel('处理结果').fill('已电话联系单位值班人员复位');
   await screenshot(page, 'monitor-handle');
   await dialog.getByRole('button', { name: '确定' }).click();
@@ -197,6 +225,8 @@ test('role 01 gets nothing on a long press', async ({ page, signedIn }) => {
   await longPress(row);
   await page.waitForTimeout(300);
   await expect(page.getByText('客服终端处理')).toHaveCount(0);
+  // Nor is the release a tap that opens the terminal.
+  await expect(row).toBeVisible();
 });
 
 test('the electrical-fire list: total in the title, search split, filter, sort, paging to the end, the dialog', async ({ page, signedIn }) => {

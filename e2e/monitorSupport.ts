@@ -30,3 +30,19 @@ export function capture(page: Page, path: string): Request[] {
   });
   return seen;
 }
+
+/** The shown list's scroll offset and the rows in its view (index and first line). */
+export async function listPlace(page: Page): Promise<{ top: number; rows: string[] }> {
+  return page.evaluate(() => {
+    const shown = Array.from(document.querySelectorAll<HTMLElement>('[data-index]')).filter((e) => e.checkVisibility());
+    const scroller = shown[0]?.closest<HTMLElement>('[class*="scroll"]');
+    const view = scroller?.getBoundingClientRect();
+    const rows = shown
+      .filter((e) => {
+        const r = e.getBoundingClientRect();
+        return view !== undefined && r.bottom > view.top && r.top < view.bottom;
+      })
+      .map((e) => `${e.dataset.index}:${e.innerText.split('\n')[0]}`);
+    return { top: scroller?.scrollTop ?? -1, rows };
+  });
+}

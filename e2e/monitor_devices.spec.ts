@@ -3,7 +3,8 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { alarmGrid, capture, fields, openMonitor, query, tile } from './monitorSupport';
+import { swipe } from './support/touch';
+import { alarmGrid, capture, fields, listPlace, openMonitor, query, tile } from './monitorSupport';
 
 const demo = JSON.parse(readFileSync('standin/data/monitor.json', 'utf8')) as {
   userOrgs: Record<string, string[]>;
@@ -289,4 +290,43 @@ test('the smoke list: past 200 rows one request a page, the camera, the unread a
   expect(unread.map((r) => fields(r).page)).toEqual(['1', '2', '2']);
   await page.getByText(/烟感探测器\d+ /).last().click();
   await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
+});
+
+test('the smoke list keeps its place under a page opened from it, and a pull-down starts it at the top', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openMonitor(page);
+  const detectors = capture(page, 'app/getSmokeAlarm2.do');
+  await tile(page.getByTestId('device-grid'), '烟感').click();
+  const title = page.getByText(`烟感【${wbtechCount('T05')}】`);
+  await expect(title).toBeVisible();
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 600);
+  await expect.poll(async () => (await listPlace(page)).top).toBe(3000);
+  await page.waitForTimeout(300);
+  const before = await listPlace(page);
+  expect(before.rows.length).toBeGreaterThan(2);
+
+  // A last small scroll just before the tap: its late offset report comes while the list is hidden.
+  await page.mouse.wheel(0, 50);
+  await page.mouse.wheel(0, -50);
+  await page.getByText(before.rows[1].replace(/^\d+:/, '')).click();
+  await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await listPlace(page)).toEqual(before);
+  await screenshot(page, 'monitor-T05-back');
+
+  await page.mouse.move(187, 450);
+  for (let i = 0; i < 5; i++) await page.mouse.wheel(0, -600);
+  await expect.poll(async () => (await listPlace(page)).top).toBe(0);
+  const asked = detectors.length;
+  await swipe(page, { x: 187, y: 250 }, { x: 187, y: 500 });
+  await expect.poll(() => detectors.length).toBe(asked + 1);
+  expect(fields(detectors[asked]).page).toBe('1');
+  await page.waitForTimeout(500);
+  const after = await listPlace(page);
+  expect(after.top).toBe(0);
+  expect(after.rows[0]).toMatch(/^0:/);
 });

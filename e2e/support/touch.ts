@@ -22,6 +22,11 @@ export function touchTap(page: Page, at: Point, holdMs = 80): Promise<void> {
   });
 }
 
+/** A finger held still past the long-press time, then lifted: the browser then sends its click. */
+export function touchHold(page: Page, at: Point, holdMs = 800): Promise<void> {
+  return touchTap(page, at, holdMs);
+}
+
 /** A finger moved from one point to another in a few steps. */
 export function swipe(page: Page, from: Point, to: Point): Promise<void> {
   return touches(page, async (send) => {

@@ -16,6 +16,12 @@ unstableSetRender((node, container) => {
   };
 });
 
+// jsdom has no checkVisibility; as in a browser, an element under display: none is not shown.
+const shown = (el: Element | null): boolean => el === null || (getComputedStyle(el).display !== 'none' && shown(el.parentElement));
+Element.prototype.checkVisibility ??= function (this: Element) {
+  return shown(this);
+};
+
 // A loaded machine (CI, parallel runs) can take longer than the one-second default to render.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -99,3 +99,46 @@ describe('WindowedRows reversed', () => {
     expect(screen.queryByText('消息0')).not.toBeInTheDocument();
   });
 });
+
+describe('WindowedRows under a hidden page', () => {
+  function Page({ rows, hidden }: { rows: string[]; hidden: boolean }) {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div style={hidden ? { display: 'none' } : undefined}>
+        <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <WindowedRows rows={rows} scroller={scroller} estimatedRowHeight={50} rowKey={(row) => row} renderRow={(row) => <span>{row}</span>} />
+        </div>
+      </div>
+    );
+  }
+  const rows = Array.from({ length: 300 }, (_, i) => `设备${i}`);
+  let scrollTop = 0;
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    scrollTop = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const scrollTo = async (scroller: HTMLElement, top: number) => {
+    scrollTop = top;
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+  };
+
+  it('keeps its rows while hidden, where the scroller reads 0, and follows the scroller again once shown', async () => {
+    const view = render(<Page rows={rows} hidden={false} />);
+    view.rerender(<Page rows={rows} hidden={false} />);
+    const scroller = screen.getByTestId('scroller');
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => scrollTop });
+    await scrollTo(scroller, 5000);
+    expect(screen.getByText('设备100')).toBeInTheDocument();
+
+    view.rerender(<Page rows={rows} hidden />);
+    await scrollTo(scroller, 0);
+    expect(screen.getByText('设备100')).toBeInTheDocument();
+    expect(screen.queryByText('设备0')).not.toBeInTheDocument();
+
+    view.rerender(<Page rows={rows} hidden={false} />);
+    await scrollTo(scroller, 0);
+    expect(screen.getByText('设备0')).toBeInTheDocument();
+  });
+});

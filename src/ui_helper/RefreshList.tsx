@@ -1,6 +1,6 @@
 // The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder.
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
-import { observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SmartRefreshHeaderFooter } from './SmartRefreshHeaderFooter';
 import { defaultNoDataWidget, type NoDataOptions } from './defaultNoDataWidget';
@@ -40,24 +40,55 @@ export interface WindowedRowsProps<T> {
   reversed?: boolean;
 }
 
+type Instance = Virtualizer<HTMLDivElement, Element>;
+type OffsetCallback = (offset: number, isScrolling: boolean) => void;
+
+/**
+ * False inside a page or tab hidden by display: none (a page below the top one of the stack, a tab
+ * not selected). There every box measures 0 and the scroller reads 0, which the virtualizer would
+ * take for real sizes and offsets and "correct" the list's place by, so it is shown elsewhere later.
+ */
+function isShown(el: Element): boolean {
+  // Older web views lack checkVisibility; a hidden element has no boxes there either.
+  return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
+}
+
+/** A hidden row keeps the size it was last shown with. */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Instance): number {
+  if (isShown(el)) return measureElement(el, entry, instance);
+  const index = instance.indexFromElement(el);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+/** A hidden scroller's offset is not reported: it reads 0 until the browser shows it where it was. */
+function observeShownOffset(instance: Instance, cb: OffsetCallback) {
+  return observeElementOffset(instance, (offset, isScrolling) => {
+    if (instance.scrollElement && isShown(instance.scrollElement)) cb(offset, isScrolling);
+  });
+}
+
 /** The distance scrolled up from the bottom of a reversed scroller. */
-function observeReversedOffset(instance: Virtualizer<HTMLDivElement, Element>, cb: (offset: number, isScrolling: boolean) => void) {
-  return observeElementOffset(instance, (offset, isScrolling) => cb(Math.abs(offset), isScrolling));
+function observeReversedOffset(instance: Instance, cb: OffsetCallback) {
+  return observeShownOffset(instance, (offset, isScrolling) => cb(Math.abs(offset), isScrolling));
 }
 
 function scrollReversed(
   offset: number,
   { adjustments = 0, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
-  instance: Virtualizer<HTMLDivElement, Element>,
+  instance: Instance,
 ): void {
   instance.scrollElement?.scrollTo?.({ top: -(offset + adjustments), behavior });
 }
 
-/** The scrolling area's size; one not laid out yet counts as the window's, so the first rows show. */
-function observeScrollerRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
-  return observeElementRect(instance, (rect) =>
-    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
-  );
+/**
+ * The scrolling area's size; one not laid out yet counts as the window's, so the first rows show.
+ * A hidden one keeps the size it was last shown with.
+ */
+function observeScrollerRect(instance: Instance, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => {
+    if (instance.scrollRect && instance.scrollElement && !isShown(instance.scrollElement)) return;
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight });
+  });
 }
 
 /** Only the rows in and near the scrolling area's view are built; the one windowing of every list. */
@@ -77,6 +108,8 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     estimateSize: () => estimatedRowHeight,
     overscan: 6,
     observeElementRect: observeScrollerRect,
+    observeElementOffset: observeShownOffset,
+    measureElement: measureRow,
     scrollMargin: margin,
     getItemKey: (i) => (rowKey ? rowKey(rows[i], i) : i),
     ...(reversed && {

@@ -1,13 +1,12 @@
 // The hidden server switch of the sign-in and about pages: a quick series of taps flips the stored
 // server index, which takes effect at the next start; a long press shows the address in use.
-import { useEffect, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef } from 'react';
 import { GlobalConfig } from '../global_config';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
+import { useLongPress, type LongPressHandlers } from '../ui_helper/useLongPress';
 import { ToastUtil } from './ToastUtil';
 import { Util } from './Util';
-
-const LONG_PRESS_MS = 500;
 
 /** Counts quick taps; a tap whose gap to the one before is `maxGapMs` or more starts again. */
 export class ServerSwitchTaps {
@@ -66,35 +65,13 @@ export class ServerSwitch {
  * The gestures of the element that carries the switch: taps feed the counter, a long press shows the
  * address in use (and does not count as a tap). Spread the result onto the element.
  */
-export function useServerSwitchGestures(maxGapMs: number, quickTaps: number) {
+export function useServerSwitchGestures(maxGapMs: number, quickTaps: number): LongPressHandlers {
   const taps = useRef<ServerSwitchTaps | null>(null);
-  const pressTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-
-  useEffect(() => () => clearTimeout(pressTimer.current), []);
-
-  const cancelPress = () => clearTimeout(pressTimer.current);
-  return {
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (e.button > 0) return;
-      longPressed.current = false;
-      cancelPress();
-      pressTimer.current = setTimeout(() => {
-        longPressed.current = true;
-        ServerSwitch.showBaseAddress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancelPress,
-    onPointerLeave: cancelPress,
-    onPointerCancel: cancelPress,
-    onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    onClick: () => {
-      if (longPressed.current) {
-        longPressed.current = false;
-        return;
-      }
+  return useLongPress(
+    () => ServerSwitch.showBaseAddress(),
+    () => {
       taps.current ??= new ServerSwitchTaps(maxGapMs, quickTaps);
       if (taps.current.tap(Date.now())) void ServerSwitch.switchServer();
     },
-  };
+  );
 }

@@ -1,6 +1,7 @@
 // One row of the chat: the time label, the avatar by sender, the bubble of each kind and the send mark.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useCachedImage } from '../../ui_helper/NetworkImage';
+import { useLongPress } from '../../ui_helper/useLongPress';
 import { Files } from '../../platform/files';
 import type { Message } from '../model/Message';
 import { MessageType } from '../model/MessageType';
@@ -26,7 +27,6 @@ const TYPE_COLOURS: Partial<Record<MessageType, [number, number, number]>> = {
   [MessageType.autoAnswered]: [0x47, 0x70, 0xc9],
 };
 const OTHER_TEXT = 'rgba(0, 0, 0, 0.867)';
-const LONG_PRESS_MS = 500;
 
 function avatarOf(message: Message): string {
   if (message.sender === 0) return 'assetss/customer_service_me_icon.png';
@@ -174,31 +174,6 @@ function StatusMark({ index, message, onResend }: { index: number; message: Mess
   return <span className={styles.mark} style={box} />;
 }
 
-/** The bubble area's taps: a voice bubble plays, a long press copies. */
-function useBubbleGestures(onTap: () => void, onLongPress: () => void) {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const longPressed = useRef(false);
-  const cancel = () => clearTimeout(timer.current);
-  useEffect(() => cancel, []);
-  return {
-    onPointerDown: () => {
-      longPressed.current = false;
-      cancel();
-      timer.current = setTimeout(() => {
-        longPressed.current = true;
-        onLongPress();
-      }, LONG_PRESS_MS);
-    },
-    onPointerUp: cancel,
-    onPointerLeave: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (e: { preventDefault: () => void }) => e.preventDefault(),
-    onClick: () => {
-      if (!longPressed.current) onTap();
-    },
-  };
-}
-
 export interface MessageItemProps {
   messages: readonly Message[];
   index: number;
@@ -209,9 +184,10 @@ export interface MessageItemProps {
 export function MessageItem({ messages, index, playing, actions }: MessageItemProps): ReactNode {
   const message = messages[index];
   const own = message.sender === 0;
-  const gestures = useBubbleGestures(
-    () => message.type === MessageType.voice && actions.onVoiceTap(index, message),
+  // A voice bubble plays on a tap; a long press copies.
+  const gestures = useLongPress(
     () => actions.onLongPress(message),
+    () => message.type === MessageType.voice && actions.onVoiceTap(index, message),
   );
   const avatar = own ? (
     <span className={styles.ownAvatar} style={{ width: w(66), height: w(66), borderRadius: w(30), padding: w(12) }}>

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { userEvent } from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
@@ -60,6 +60,24 @@ it('asks the opening month with the token first and filters only when the search
   await userEvent.click(screen.getByRole('button', { name: '搜索' }));
   await waitFor(() => expect(screen.queryByText('张伟')).toBeNull());
   expect(screen.getByText('李明')).toBeTruthy();
+});
+
+it('reloads the month shown when "确定" confirms it again', async () => {
+  const months: string[] = [];
+  server.use(
+    http.post('*/vedive/commom/wbAttendanceRecord/v1/getStaffOverview', async ({ request }) => {
+      months.push(String((await request.formData()).get('startdate')));
+      return HttpResponse.json({ code: 200, data: { 李明: [counts('1', 2)] } });
+    }),
+  );
+  void Router.push(<StaffManagePage />);
+  render(<PageStackView />);
+  await screen.findByText('李明');
+  const month = dayjs().format('YYYY-MM');
+  await userEvent.click(screen.getByRole('button', { name: month }));
+  // The sheet is still sliding in (no pointer events yet): its button is clicked directly.
+  fireEvent.click(await screen.findByText('确定'));
+  await waitFor(() => expect(months).toEqual([`${month}-01`, `${month}-01`]));
 });
 
 describe('the profile and the header', () => {

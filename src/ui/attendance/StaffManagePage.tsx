@@ -91,6 +91,12 @@ export function StaffManagePage(): ReactNode {
   // Overlapping loads (a pull-down during a month change) are not refused; only the newest applies.
   const list = useListLoader<StaffRow>(_getStaffOverview, { guard: 'none', pageSize: -1, reloadKey: month });
 
+  // A confirmed choice reloads, also of the month already shown.
+  const pickMonth = (picked: string) => {
+    if (picked === month) void list.refresh();
+    else setMonth(picked);
+  };
+
   // Each new answer is filtered by the text in the field.
   const rows = list.rows;
   useEffect(() => setFilterText(typed.current), [rows]);
@@ -125,7 +131,7 @@ export function StaffManagePage(): ReactNode {
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('人员管理')}
       <div className={styles.topBar}>
-        <MonthPicker month={month} lastYear={openedAt.year()} onPick={setMonth} />
+        <MonthPicker month={month} lastYear={openedAt.year()} onPick={pickMonth} />
         <div className={styles.searchBox}>
           <Input
             placeholder="请输入员工名称搜索..."

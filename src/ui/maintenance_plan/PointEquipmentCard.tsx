@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { useLongPress } from '../monitor/useLongPress';
+import { useLongPress } from '../../ui_helper/useLongPress';
 import { latestMaintenance } from './pointTexts';
 import styles from './PointEquipmentCard.module.css';
 

@@ -23,7 +23,7 @@ import { MonitorApi, rowsOf } from './MonitorApi';
 import { CLASS_COLORS, T_CODE_NAMES, canConfirm, canRecordHandling, rowTapAction } from './alarmRows';
 import { ElectricalFireWaterDetailsRoute, HostPartsPageRoute, MultiMeasureRoute, SmokeDetectorDetailRoute, SwitchStatusRoute } from './routes';
 import { useDialogHost, type DialogHost } from './useDialogHost';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '../../ui_helper/useLongPress';
 import styles from './AlarmPage.module.css';
 
 export interface AlarmPageProps {
