@@ -56,6 +56,8 @@ export default defineConfig({
       STANDIN_PORT: String(port),
       STANDIN_TEST_CONTROL: '1',
       STANDIN_DIST: dist,
+      // Set, the stand-in records the field sequences of every request there (scripts/wireCompare.ts).
+      ...(process.env.STANDIN_WIRE_RECORD ? { STANDIN_WIRE_RECORD: process.env.STANDIN_WIRE_RECORD } : {}),
     },
   },
 });

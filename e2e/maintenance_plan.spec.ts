@@ -98,7 +98,8 @@ test.describe('starting a task', () => {
     await expect(page.getByRole('button', { name: '提交' })).toHaveCount(0);
 
     await page.getByRole('button', { name: '开始' }).click();
-    await expect(page.getByText('身份认证', { exact: true })).toBeVisible();
+    // The title of the identity check (the hub below has a button of that name too).
+    await expect(page.getByRole('banner').filter({ visible: true }).getByText('身份认证', { exact: true })).toBeVisible();
     const submit = page.getByRole('button', { name: '提交' });
     await expect(submit).toBeDisabled();
     await takePhoto(page, () => page.getByRole('button', { name: '拍摄人脸照片' }).click(), 'face-wbtech.jpg');

@@ -88,8 +88,10 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   expect(fields(parts[3]).page).toBe('2');
   await expect(shown(page, '没有更多数据了')).toBeVisible();
 
+  // The new filter asks its first page; a short first page may bring the footer into view, which
+  // then asks the next page by itself.
   await page.getByLabel('部件状态').selectOption('故障');
-  await expect.poll(() => parts.length).toBe(5);
+  await expect.poll(() => parts.length).toBeGreaterThanOrEqual(5);
   expect(fields(parts[4])).toMatchObject({ systemStatus: '故障', page: '0' });
   await expect(shown(page, '故障').first()).toBeVisible();
   await page.getByLabel('部件状态').selectOption('全部状态');

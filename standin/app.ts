@@ -9,12 +9,15 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { StandinContext } from './context';
 import { registerControlRoutes } from './control';
+import { recordWire } from './wire';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
 export interface StandinOptions {
   /** Adds the /__standin/ control routes for tests. */
   testControl?: boolean;
+  /** Records the field sequences of every request into a file of its own in this dir. */
+  wireRecordDir?: string;
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   dataDir?: string;
@@ -56,10 +59,12 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{ app:
 
   if (options.testControl) registerControlRoutes(app, ctx);
 
+  const wire = options.wireRecordDir ? recordWire(app, options.wireRecordDir, (value) => ctx.issuedBy(value)) : undefined;
   for (const file of routeFiles(join(here, 'routes'))) {
     const mod = (await import(pathToFileURL(file).href)) as { default: RouteModule };
     await mod.default(app, ctx);
   }
+  wire?.stop();
 
   if (options.distDir && existsSync(options.distDir)) {
     await app.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false, index: 'index.html' });

@@ -30,6 +30,8 @@ export class StandinContext {
   /** Demo data by file name (without ".json"), a fresh deep copy after every reset. */
   data: Record<string, Json> = {};
   private readonly tokens = new Map<string, { backend: Backend; userCode: string }>();
+  /** Every token ever issued, kept through resets, so the wire recorder can tell them apart. */
+  private readonly everIssued = new Map<string, Backend>();
   private expiredBefore = 0;
   private tokenSerial = 0;
   readonly faults = new Map<string, Fault>();
@@ -73,7 +75,13 @@ export class StandinContext {
     this.tokenSerial += 1;
     const token = `${backend}${this.tokenSerial}-${randomBytes(12).toString('hex')}`;
     this.tokens.set(token, { backend, userCode });
+    this.everIssued.set(token, backend);
     return token;
+  }
+
+  /** The back end that issued this value as a token, valid or not; undefined for any other value. */
+  issuedBy(value: string): Backend | undefined {
+    return this.everIssued.get(value);
   }
 
   /** The account a token belongs to; undefined when unknown, expired or of the other back end. */

@@ -1,5 +1,6 @@
 // Reads a request's form (multipart or urlencoded) with its fields in the order they were sent.
 import type { FastifyRequest } from 'fastify';
+import { noteBody } from './wire';
 
 export interface FormFile {
   name: string;
@@ -35,14 +36,18 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   const files: FormFile[] = [];
   const order: string[] = [];
   if (req.isMultipart()) {
+    const sent: Array<{ name: string; value?: string }> = [];
     for await (const part of req.parts()) {
       order.push(part.fieldname);
       if (part.type === 'file') {
         files.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
+        sent.push({ name: part.fieldname });
       } else {
         fields.push({ name: part.fieldname, value: String(part.value) });
+        sent.push(fields[fields.length - 1]);
       }
     }
+    noteBody(req, sent);
   } else if (req.body && typeof req.body === 'object') {
     for (const [name, value] of Object.entries(req.body as Record<string, unknown>)) {
       order.push(name);

@@ -11,6 +11,7 @@ const port = Number(process.env.STANDIN_PORT ?? 8082);
 const { app } = await buildStandin({
   testControl: process.env.STANDIN_TEST_CONTROL === '1',
   distDir: resolve(root, process.env.STANDIN_DIST ?? 'dist'),
+  wireRecordDir: process.env.STANDIN_WIRE_RECORD || undefined,
 });
 await app.listen({ host, port });
 const bound = app.server.address();

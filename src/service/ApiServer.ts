@@ -5,7 +5,8 @@ import { Router } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
 import { ToastUtil } from '../utils/ToastUtil';
-import { decode, postWb, postXf, recordsOf, withToken, type ApiAnswer } from './Api';
+import { decode, recordsOf, type ApiAnswer } from './Api';
+import { endpoint } from './Endpoint';
 
 /** The task record of the maintenance lists, as far as opening a task needs it. */
 export interface TaskRecord {
@@ -22,6 +23,29 @@ const featureModules = import.meta.glob<Record<string, unknown>>(
 );
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
+
+const endpoints = {
+  userInfo: endpoint({
+    backend: 'wb',
+    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
+    fields: ['usercode', 'page', 'limit'],
+    decode: decode.one,
+  }),
+  staffList: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/getMaintenanceUser',
+    fields: ['page', 'limit'],
+    decode: decode.records,
+  }),
+  orderSheetById: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.one,
+  }),
+  maintenanceById: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
+  platformUserInfo: endpoint({ backend: 'xf', path: 'foreground/frame/getUserInfo.do', token: 'query', decode: decode.one }),
+};
 
 export class ApiServer {
   /** The exported member `name` of the feature module named so. */
@@ -59,11 +83,7 @@ export class ApiServer {
   /** The signed-in user's record, fetched once per session unless `refresh`. */
   static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
     if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
-    const answer = await postWb(
-      'systemuser/wb-systemuser/v1/getUserInfo.do',
-      withToken({ usercode: DataManager.userName, page: 1, limit: 1 }),
-      decode.one,
-    );
+    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 });
     if (answer.data) {
       DataManager.userInfo = answer.data;
       DataManager.notifyChanged();
@@ -73,7 +93,7 @@ export class ApiServer {
 
   /** The staff list granted to the signed-in account, up to 999 records ("data" missing: none). */
   static staffList(): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb('maintenance/v1/getMaintenanceUser', withToken({ page: 1, limit: 999 }), decode.records);
+    return endpoints.staffList({ page: 1, limit: 999 });
   }
 
   /** The staff records, or undefined when the fetch failed. */
@@ -83,7 +103,7 @@ export class ApiServer {
 
   /** Opens the work order with this id, or shows a toast; returns once the request is sent. */
   static async fetchOrderSheetById(id: string | number): Promise<void> {
-    void postWb('patrol/v1/getOrderSheet', withToken({ page: '1', limit: '1', id: String(id) }), decode.one).then(async (answer) => {
+    void endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) }).then(async (answer) => {
       if (!answer.data) {
         ToastUtil.showShort('获取工单失败，请重试');
         return;
@@ -102,7 +122,7 @@ export class ApiServer {
     onEnd?: () => unknown,
   ): Promise<void> {
     if (onStart) await onStart();
-    void postWb('app/maintence/v1/getMaintenance', withToken({ page: '1', limit: '1', id: String(id) })).then(
+    void endpoints.maintenanceById({ page: '1', limit: '1', id: String(id) }).then(
       async (answer) => {
         if (onEnd) await onEnd();
         if (answer.failure === 'transport' || answer.failure === 'http') {
@@ -138,11 +158,7 @@ export class ApiServer {
 
   /** True when the platform account is a fire-station account ("agentNo" beginning with "f"). */
   static async isFireStationAccount(): Promise<boolean> {
-    const answer = await postXf(
-      'foreground/frame/getUserInfo.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink),
-      {},
-      decode.one,
-    );
+    const answer = await endpoints.platformUserInfo();
     return asText(answer.data?.agentNo).startsWith('f');
   }
 }

@@ -31,7 +31,17 @@ export type HttpCallback = (status: number, data: unknown, failedStatus?: number
 export interface PostOptions {
   /** False: an expired-token answer goes to the callback as it is. */
   replay?: boolean;
+  /** Builds the request anew, with the current tokens, for its repeat after a re-sign-in. */
+  rebuild?: Rebuild;
 }
+
+/** A request's address and form as they are to be sent now. */
+export interface BuiltRequest {
+  url: string;
+  params?: JsonMap | null;
+}
+
+export type Rebuild = () => BuiltRequest;
 
 const TAG = 'HttpClient';
 const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
@@ -354,7 +364,7 @@ export class HttpClt {
     url: string,
     params?: JsonMap | null,
     callback?: HttpCallback,
-    { replay = true }: PostOptions = {},
+    { replay = true, rebuild }: PostOptions = {},
   ): Promise<void> {
     const clt = HttpClt.instance;
     const sent = sentNow();
@@ -365,16 +375,16 @@ export class HttpClt {
       await clt.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
-    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback, sent))) return;
+    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback, sent, rebuild))) return;
     await clt.deliver(sent, callback, response.status, response.data, response.config);
   }
 
   /** GET of an address whose parameters are in its query; always checks for an expired token. */
-  static httpGet(url: string, callback?: HttpCallback): Promise<void> {
-    return HttpClt.instance.get(url, callback, true);
+  static httpGet(url: string, callback?: HttpCallback, { rebuild }: Pick<PostOptions, 'rebuild'> = {}): Promise<void> {
+    return HttpClt.instance.get(url, callback, true, rebuild);
   }
 
-  private async get(url: string, callback: HttpCallback | undefined, replay: boolean): Promise<void> {
+  private async get(url: string, callback: HttpCallback | undefined, replay: boolean, rebuild?: Rebuild): Promise<void> {
     const sent = sentNow();
     let response: AxiosResponse;
     try {
@@ -385,7 +395,7 @@ export class HttpClt {
     }
     if (replay && isCurrent(sent) && isTokenAnswer(response.data)) {
       HttpClt.logger.w('Token 过期，重新登录！！！ Token 过期，重新登录！！！');
-      if (await this.renewAndRepeat(url, undefined, sent, (u) => this.get(u, callback, false))) return;
+      if (await this.renewAndRepeat(url, undefined, sent, (u) => this.get(u, callback, false), rebuild)) return;
     }
     await this.deliver(sent, callback, response.status, response.data, response.config);
   }
@@ -397,10 +407,11 @@ export class HttpClt {
     response: AxiosResponse,
     callback: HttpCallback | undefined,
     sent: Sent,
+    rebuild?: Rebuild,
   ): Promise<boolean> {
     if (!isCurrent(sent) || !isTokenAnswer(response.data)) return false;
     HttpClt.logger.e('httpclient token 过期，重新登录');
-    return this.renewAndRepeat(url, params, sent, (u, p) => HttpClt.post(u, p, callback, { replay: false }));
+    return this.renewAndRepeat(url, params, sent, (u, p) => HttpClt.post(u, p, callback, { replay: false }), rebuild);
   }
 
   /**
@@ -413,6 +424,7 @@ export class HttpClt {
     params: JsonMap | null | undefined,
     sent: Sent,
     repeat: (url: string, params: JsonMap | null | undefined) => Promise<void>,
+    rebuild?: Rebuild,
   ): Promise<boolean> {
     const stale = sent.tokens.wb !== DataManager.accessToken || sent.tokens.xf !== DataManager.accessTokenLink;
     if (!stale) {
@@ -426,7 +438,8 @@ export class HttpClt {
       }
       if (!ok || !isCurrent(sent)) return true;
     }
-    await repeat(renewUrl(url, sent.tokens), renewParams(url, params, sent.tokens));
+    const again = rebuild ? rebuild() : { url: renewUrl(url, sent.tokens), params: renewParams(url, params, sent.tokens) };
+    await repeat(again.url, again.params);
     return true;
   }
 

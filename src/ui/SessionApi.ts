@@ -1,8 +1,9 @@
 // The session calls of the splash and the main page: the two token tests, the silent sign-in with
 // the stored account, and the organisation of the signed-in account.
 import { type JsonMap } from '../data/JsonMap';
-import { decode, postWb, postXf, withToken, type ApiAnswer } from '../service/Api';
+import { decode, postWb, postXf, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
+import { endpoint } from '../service/Endpoint';
 
 /** True unless the answer is a success whose message lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {
@@ -11,6 +12,10 @@ function expired(answer: ApiAnswer, expiredWord: string): boolean {
 }
 
 const query = (token: string) => '?accessToken=' + encodeURIComponent(token);
+
+const endpoints = {
+  getOrganizationByToken: endpoint({ backend: 'wb', path: 'org/v1/getOrganizationByToken', decode: decode.map }),
+};
 
 export const SessionApi = {
   /** The maintenance token test; an empty token counts as expired. Never signs in again itself. */
@@ -32,5 +37,5 @@ export const SessionApi = {
   signInXfAgain: (userName: string, password: string): Promise<boolean> => HttpClt.reLoginXF(userName, password),
 
   /** The organisation of the signed-in account; a missing or wrong-shaped "data" is a failed answer. */
-  getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => postWb('org/v1/getOrganizationByToken', withToken(), decode.map),
+  getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => endpoints.getOrganizationByToken(),
 };

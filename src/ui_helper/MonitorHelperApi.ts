@@ -1,7 +1,8 @@
 // The platform reads of the device pages' shared banner and footer: the four offline checks and the
 // terminal's alarm count per day.
 import { DataManager } from '../data/DataManager';
-import { postXf, withXfToken, type ApiAnswer } from '../service/Api';
+import { postXf, type ApiAnswer } from '../service/Api';
+import { endpoint } from '../service/Endpoint';
 
 /** The offline checks in their order: data card, operator, server, database. */
 export const OFFLINE_CHECK_PATHS = [
@@ -11,8 +12,12 @@ export const OFFLINE_CHECK_PATHS = [
   'app/total/getOfflineCheckfour.do',
 ] as const;
 
+const endpoints = {
+  offlineChecks: OFFLINE_CHECK_PATHS.map((path) => endpoint({ backend: 'xf', path, fields: ['terminalNo'] })),
+};
+
 export const MonitorHelperApi = {
-  offlineCheck: (index: number, terminalNo: string): Promise<ApiAnswer> => postXf(OFFLINE_CHECK_PATHS[index], withXfToken({ terminalNo })),
+  offlineCheck: (index: number, terminalNo: string): Promise<ApiAnswer> => endpoints.offlineChecks[index]({ terminalNo }),
 
   /** No period: the platform chooses the days. */
   getTerminalAlarmCntEachDayByTime: (terminalNo: string): Promise<ApiAnswer> =>

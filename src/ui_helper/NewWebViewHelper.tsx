@@ -3,15 +3,14 @@
 // { channel: "MapToWeb", message: [{ id: "singlePoint", data: [point] }] }, which its own listener
 // hands to its function MapToWeb.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
-import { postWb, postXf, withToken } from '../service/Api';
 import { ApiServer } from '../service/ApiServer';
 import { webAddress, WebView, type ChannelHandler } from '../platform/webview';
 import { ToastUtil } from '../utils/ToastUtil';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
+import { endpoint } from '../service/Endpoint';
 
 export interface NewWebViewHelperProps {
   title: string;
@@ -23,6 +22,22 @@ export interface NewWebViewHelperProps {
 export function mapToWebPayload(pointInfo: JsonMap): unknown[] {
   return [{ id: 'singlePoint', data: [pointInfo] }];
 }
+
+const endpoints = {
+  getOrgInfo: endpoint({
+    backend: 'xf',
+    path: 'admin/orgManagement/getOrgInfo.do',
+    fields: ['organizationNo'],
+    token: { of: 'wb', at: 'query' },
+  }),
+  getTerminal3D: endpoint({
+    backend: 'xf',
+    path: 'foreground/monitorInfo/getTerminal3D.do',
+    fields: ['orgNo', 'page', 'limit'],
+    token: 'query',
+  }),
+  getNfcInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcInfo', fields: ['page', 'limit'] }),
+};
 
 export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): ReactNode {
   const [mapUrl, setMapUrl] = useState('');
@@ -36,7 +51,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
     open.current = true;
     const _getOrgInfo = (organizationNo: string) => {
       setLoading(true);
-      void postXf('admin/orgManagement/getOrgInfo.do?accessToken=' + encodeURIComponent(DataManager.accessToken), {
+      void endpoints.getOrgInfo({
         organizationNo,
       }).then((answer) => {
         if (open.current) setLoading(false);
@@ -53,7 +68,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
       });
     };
     const _getTerminal3D = (orgNo: string) =>
-      void postXf('foreground/monitorInfo/getTerminal3D.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink), {
+      void endpoints.getTerminal3D({
         orgNo,
         page: '1',
         limit: '99999',
@@ -69,7 +84,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
         terminals.current = Array.isArray(answer.data) ? answer.data : [];
       });
     const _getNfcInfo = () =>
-      void postWb('nfc/v1/getNfcInfo', withToken({ page: 1, limit: 9999 })).then((answer) => {
+      void endpoints.getNfcInfo({ page: 1, limit: 9999 }).then((answer) => {
         if (answer.ok && Array.isArray(answer.data)) nfcTags.current = answer.data;
         else ToastUtil.showShort('获取NFC标签信息失败');
       });

@@ -3,9 +3,10 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../data/JsonMap';
 import { useEvent, type EventClass } from '../data/EventController';
-import { postWb, postXf, recordsOf, withToken, withXfToken } from '../service/Api';
+import { recordsOf } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
+import { send } from '../service/Endpoint';
 
 export type StatusCount = Record<string, unknown>;
 
@@ -325,7 +326,7 @@ export interface PagedRequest<T> {
 export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, row, xf = false }: PagedRequest<T>): FetchPage<T, C> {
   return async (page, limit) => {
     const fields = { page, limit, ...params };
-    const answer = xf ? await postXf(path, withXfToken(fields), recordsOf) : await postWb(path, withToken(fields), recordsOf);
+    const answer = await send({ backend: xf ? 'xf' : 'wb', path, decode: recordsOf }, fields);
     if (!answer.ok) {
       ToastUtil.showShort(failToast);
       return null;

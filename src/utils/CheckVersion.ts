@@ -1,11 +1,10 @@
 // The version check against the maintenance service, and the update offer (Android only).
-import { postWb } from '../service/Api';
-import { DataManager } from '../data/DataManager';
 import { asMap } from '../data/JsonMap';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
 import { Util } from './Util';
 import { showUpdateOffer } from '../ui_helper/UpdateDialog';
+import { endpoint } from '../service/Endpoint';
 
 /** The "data" of the answer to "app/home/getAppVersion". */
 export interface AppVersionRecord {
@@ -77,6 +76,10 @@ export function classifyVersion(record: AppVersionRecord, installedCode: string)
   return { result: 'newer', record };
 }
 
+const endpoints = {
+  appVersion: endpoint({ backend: 'wb', path: 'app/home/getAppVersion', token: 'query' }),
+};
+
 export class CheckVersion {
   /**
    * Asks the maintenance service for the latest published build and compares it with the installed
@@ -93,7 +96,7 @@ export class CheckVersion {
       return { result: 'invalid' };
     }
     let check = { result: 'failed' } as AppVersionCheck;
-    const answer = await postWb('app/home/getAppVersion?accessToken=' + encodeURIComponent(DataManager.accessToken));
+    const answer = await endpoints.appVersion();
     if (answer.status === 200) {
       const record = readVersionRecord(answer.body);
       check = record ? classifyVersion(record, installedCode) : { result: 'invalid' };

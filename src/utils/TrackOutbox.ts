@@ -3,7 +3,7 @@
 // of the app and before the next upload. No token is kept: each post is built when it is sent.
 import { DataManager } from '../data/DataManager';
 import { Preferences } from '../platform/preferences';
-import { postWb, withToken } from '../service/Api';
+import { endpoint } from '../service/Endpoint';
 
 export const OUTBOX_KEY = 'trackRouteOutbox';
 
@@ -44,13 +44,17 @@ async function write(records: KeptRecord[]): Promise<void> {
   else await Preferences.set(OUTBOX_KEY, JSON.stringify(records));
 }
 
+const endpoints = {
+  addRoute: endpoint({ backend: 'wb', path: 'app/route/v1/addRoute' }),
+};
+
 /** Posts the signed-in account's kept records in order; an accepted one is dropped at once. */
 async function postKept(): Promise<void> {
   const account = DataManager.userName;
   if (account === '' || DataManager.accessToken === '') return;
   const kept = await read();
   for (const record of kept.filter((r) => r.account === account)) {
-    const answer = await postWb('app/route/v1/addRoute', withToken({ ...record.fields }));
+    const answer = await endpoints.addRoute({ ...record.fields });
     console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
     if (!answer.ok) continue;
     const now = await read();

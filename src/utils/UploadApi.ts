@@ -2,13 +2,18 @@
 // store, which goes through the shared connection without the re-sign-in (the store is no back end).
 import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../service/Api';
+import { decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
+import { endpoint } from '../service/Endpoint';
 
 export const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 
+const endpoints = {
+  getUploadToken: endpoint({ backend: 'wb', path: UPLOAD_TOKEN_PATH, fields: ['type'], decode: decode.map }),
+};
+
 export const UploadApi = {
-  getUploadToken: (type: string): Promise<ApiAnswer<JsonMap>> => postWb(UPLOAD_TOKEN_PATH, withToken({ type }), decode.map),
+  getUploadToken: (type: string): Promise<ApiAnswer<JsonMap>> => endpoints.getUploadToken({ type }),
 
   /** Rejects with the HTTP library's error, whose `response` tells a refusal by the store. */
   postToStore: (host: string, form: FormData): Promise<AxiosResponse> => HttpClt.instance._dio.post(host, form),

@@ -4,6 +4,7 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
+import { endpoint } from '../../service/Endpoint';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
 
@@ -19,35 +20,74 @@ export interface TaskPageQuery {
   window: MonthWindow;
 }
 
+const endpoints = {
+  getOverview: endpoint({
+    backend: 'wb',
+    path: BASE + 'getOverview',
+    fields: ['id', 'startdate', 'enddate'],
+    decode: recordsOrNone,
+  }),
+  getStaffOverview: endpoint({
+    backend: 'wb',
+    path: BASE + 'getStaffOverview',
+    fields: ['startdate', 'enddate'],
+    token: 'first',
+    decode: staffOf,
+  }),
+  getMonthlyAttendance: endpoint({
+    backend: 'wb',
+    path: BASE + 'getMonthlyAttendance',
+    fields: ['userId', 'startDate', 'endDate'],
+    decode: recordsOrNone,
+  }),
+  getUserInfo: endpoint({
+    backend: 'wb',
+    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
+    fields: ['usercode', 'page', 'limit'],
+    decode: recordsOrNone,
+  }),
+  patrolTasks: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolSchedule',
+    fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
+  }),
+  orders: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getOrderSheet',
+    fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
+    decode: recordsOrNone,
+  }),
+  getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
+  getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
+  clockIn: endpoint({ backend: 'wb', path: BASE + 'clockIn' }),
+  clockOut: endpoint({ backend: 'wb', path: BASE + 'clockOut' }),
+};
+
 export const AttendanceApi = {
   /** The month overview of one person: the first element of "data", an empty map for an empty list. */
   async getOverview(userId: string, window: MonthWindow): Promise<ApiAnswer<JsonMap>> {
-    const answer = await postWb(
-      BASE + 'getOverview',
-      withToken({ id: userId || DataManager.userId, startdate: window.start, enddate: window.end }),
-      recordsOrNone,
-    );
+    const answer = await endpoints.getOverview({ id: userId || DataManager.userId, startdate: window.start, enddate: window.end });
     return { ...answer, data: answer.data ? (answer.data[0] ?? {}) : undefined };
   },
 
   /** The month overview of all staff: name → counts records. */
   getStaffOverview: (window: MonthWindow): Promise<ApiAnswer<JsonMap>> =>
-    postWb(BASE + 'getStaffOverview', { accessToken: DataManager.accessToken, startdate: window.start, enddate: window.end }, staffOf),
+    endpoints.getStaffOverview({ startdate: window.start, enddate: window.end }),
 
   /**
    * The records of a window. The service files them under the user id; the token goes last so that
    * the service can tell whose records the caller may read.
    */
   getMonthlyAttendance: (userId: string, window: MonthWindow): Promise<ApiAnswer<AttendanceRecord[]>> =>
-    postWb(BASE + 'getMonthlyAttendance', withToken({ userId: userId || DataManager.userId, startDate: window.start, endDate: window.end }), recordsOrNone),
+    endpoints.getMonthlyAttendance({ userId: userId || DataManager.userId, startDate: window.start, endDate: window.end }),
 
   /** A person's user record. */
   getUserInfo: (usercode: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('systemuser/wb-systemuser/v1/getUserInfo.do', withToken({ usercode: usercode || DataManager.userName, page: '1', limit: '1' }), recordsOrNone),
+    endpoints.getUserInfo({ usercode: usercode || DataManager.userName, page: '1', limit: '1' }),
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
   patrolTasks: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer> =>
-    postWb('app/patrol/v1/getPatrolSchedule', withToken({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end })),
+    endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
   maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> => {
@@ -58,18 +98,18 @@ export const AttendanceApi = {
 
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('patrol/v1/getOrderSheet', withToken({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userCode }), recordsOrNone),
+    endpoints.orders({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userCode }),
 
   // ---- clocking. The service names the person by "userId"; the token goes last so that it can
   // check that the caller is that person.
 
   /** Whether clocking needs a face photo; the whole answer is read by the caller. */
-  getorgface: (): Promise<ApiAnswer> => postWb(BASE + 'getorgface', { accessToken: DataManager.accessToken }),
+  getorgface: (): Promise<ApiAnswer> => endpoints.getorgface(),
 
-  getAttendanceState: (): Promise<ApiAnswer> => postWb(BASE + 'getAttendanceState', withToken({ userId: DataManager.userId })),
+  getAttendanceState: (): Promise<ApiAnswer> => endpoints.getAttendanceState({ userId: DataManager.userId }),
 
-  clockIn: (fields: JsonMap): Promise<ApiAnswer> => postWb(BASE + 'clockIn', withToken({ userId: DataManager.userId, ...fields })),
+  clockIn: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
 
-  clockOut: (fields: JsonMap): Promise<ApiAnswer> => postWb(BASE + 'clockOut', withToken({ userId: DataManager.userId, ...fields })),
+  clockOut: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockOut({ userId: DataManager.userId, ...fields }),
 };
 

@@ -1,35 +1,66 @@
 // The five check requests of the fire-safety check-up: three to the maintenance service, two to the
 // emergency service.
 import type { JsonMap } from '../../data/JsonMap';
-import { GlobalConfig } from '../../global_config';
-import { getWb, postWb, recordsOf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { CheckKey } from './checkUpChecks';
+import { endpoint } from '../../service/Endpoint';
 
 /** The rows of "data"; null when the answer has no "data". */
 export type CheckAnswer = ApiAnswer<JsonMap[] | null>;
 
 const rows = (data: unknown): JsonMap[] | null | undefined => (data === null || data === undefined ? null : recordsOf(data));
 
-function emergency(path: string): string {
-  return GlobalConfig.BASE_IP + '/emergencyHospital/' + path;
-}
+const endpoints = {
+  nonMaintenanceEqu: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getNonMaintenanceEqu',
+    fields: ['page', 'limit'],
+    decode: rows,
+  }),
+  equipmentManage: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getEquipmentManage',
+    fields: ['status', 'page', 'limit'],
+    decode: rows,
+  }),
+  hazardous: endpoint({
+    backend: 'emergency',
+    path: 'hazardous/v1/getHazardous',
+    fields: ['status', 'page', 'limit'],
+    decode: rows,
+  }),
+  patrolSchedule: endpoint({
+    backend: 'wb',
+    path: 'patrol/v1/getPatrolSchedule',
+    fields: ['patrolStatus', 'page', 'limit'],
+    decode: rows,
+  }),
+  allPlans: endpoint({
+    backend: 'emergency',
+    method: 'GET',
+    path: 'em_plan/v1/getAllPlans',
+    fields: ['page', 'limit', 'orgNo'],
+    token: { of: 'xf', at: 'last' },
+    decode: rows,
+  }),
+};
 
 export const CheckUpApi = {
   /** Sends one check's request; settles with its answer and never throws. */
   fetch(key: CheckKey, organizationNo: string): Promise<CheckAnswer> {
     switch (key) {
       case 'mainEqu':
-        return postWb('equipment/v1/getNonMaintenanceEqu', withToken({ page: '1', limit: '200' }), rows);
+        return endpoints.nonMaintenanceEqu({ page: '1', limit: '200' });
       case 'equManage':
-        return postWb('equipment/v1/getEquipmentManage', withToken({ status: '0', page: '1', limit: '200' }), rows);
+        return endpoints.equipmentManage({ status: '0', page: '1', limit: '200' });
       case 'hazardous':
         // The maintenance token, and no organisation number: the token names the organisation.
-        return postWb(emergency('hazardous/v1/getHazardous'), withToken({ status: '0', page: '1', limit: '200' }), rows);
+        return endpoints.hazardous({ status: '0', page: '1', limit: '200' });
       case 'patrolPlan':
-        return postWb('patrol/v1/getPatrolSchedule', withToken({ patrolStatus: '0', page: '1', limit: '9999' }), rows);
+        return endpoints.patrolSchedule({ patrolStatus: '0', page: '1', limit: '9999' });
       case 'emergency':
         // The platform token in the query; each value is encoded on its own, so a re-sign-in can swap it.
-        return getWb(emergency('em_plan/v1/getAllPlans'), withXfToken({ page: 1, limit: 200, orgNo: organizationNo }), rows);
+        return endpoints.allPlans({ page: 1, limit: 200, orgNo: organizationNo });
     }
   },
 };

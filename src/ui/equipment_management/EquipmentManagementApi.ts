@@ -1,7 +1,8 @@
 // The requests of the equipment pages and the shapes of their answers.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
 import { orgNoOf } from './equipmentTexts';
+import { endpoint } from '../../service/Endpoint';
 
 /** The page's filter as every list request reads it when it is sent. */
 export interface EquipmentFilter {
@@ -14,11 +15,49 @@ const rows = decode.recordsOrEmpty;
 /** "data" as a map of lists; a missing one as an empty map. */
 const lists = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
+const endpoints = {
+  getEquipmentManage: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getEquipmentManage',
+    fields: ['orgNo', 'systemName', 'equipmentName', 'equipmentType', 'producter', 'status', 'page', 'limit'],
+    decode: rows,
+  }),
+  getFaultEquipmentManagenew: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getFaultEquipmentManagenew',
+    fields: ['orgNo', 'equipmentName', 'page', 'limit'],
+    decode: rows,
+  }),
+  getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: lists }),
+  getOrderSheet: endpoint({
+    backend: 'wb',
+    path: 'app/orderSheet/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: rows,
+  }),
+  getPriceSheet: endpoint({
+    backend: 'wb',
+    path: 'app/priceSheet/v1/getPriceSheet',
+    fields: ['isPermitted', 'page', 'limit', 'id'],
+    decode: rows,
+  }),
+  getEquMaintenanceInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquMaintenanceInfo',
+    fields: ['equId', 'taskId'],
+    decode: lists,
+  }),
+  getEquPatrolInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquPatrolInfo',
+    fields: ['equId', 'patrolId'],
+    decode: lists,
+  }),
+};
+
 export const EquipmentManagementApi = {
   getEquipmentManage(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb(
-      'equipment/v1/getEquipmentManage',
-      withToken({
+    return endpoints.getEquipmentManage({
         orgNo: orgNoOf(filter.org),
         systemName: '',
         equipmentName: filter.equipmentName.trim(),
@@ -27,38 +66,32 @@ export const EquipmentManagementApi = {
         status: '',
         page,
         limit,
-      }),
-      rows,
-    );
+      });
   },
 
   getFaultEquipmentManagenew(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb(
-      'equipment/v1/getFaultEquipmentManagenew',
-      withToken({ orgNo: orgNoOf(filter.org), equipmentName: filter.equipmentName.trim(), page, limit }),
-      rows,
-    );
+    return endpoints.getFaultEquipmentManagenew({ orgNo: orgNoOf(filter.org), equipmentName: filter.equipmentName.trim(), page, limit });
   },
 
   /** Every list of one equipment: "scheduleList", "maintenanceInfo", "orderSheetList", "priceSheetList". */
   getInfoByEquipment(id: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getInfoByEquipment', withToken({ id }), lists);
+    return endpoints.getInfoByEquipment({ id });
   },
 
   getOrderSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb('app/orderSheet/v1/getOrderSheet', withToken({ page: '1', limit: '1', id: String(id) }), rows);
+    return endpoints.getOrderSheet({ page: '1', limit: '1', id: String(id) });
   },
 
   getPriceSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb('app/priceSheet/v1/getPriceSheet', withToken({ isPermitted: '', page: '1', limit: '1', id: String(id) }), rows);
+    return endpoints.getPriceSheet({ isPermitted: '', page: '1', limit: '1', id: String(id) });
   },
 
   getEquMaintenanceInfo(equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getEquMaintenanceInfo', withToken({ equId: String(equId), taskId: String(taskId) }), lists);
+    return endpoints.getEquMaintenanceInfo({ equId: String(equId), taskId: String(taskId) });
   },
 
   getEquPatrolInfo(equId: unknown, patrolId: unknown): Promise<ApiAnswer<JsonMap>> {
-    return postWb('app/equipment/v1/getEquPatrolInfo', withToken({ equId: String(equId), patrolId: String(patrolId) }), lists);
+    return endpoints.getEquPatrolInfo({ equId: String(equId), patrolId: String(patrolId) });
   },
 };
 

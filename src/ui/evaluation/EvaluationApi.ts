@@ -1,8 +1,9 @@
 // The evaluation calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, withToken } from '../../service/Api';
+import { postWb } from '../../service/Api';
 import { asList } from '../../ui_helper/recordValues';
 import { historyFields, type HistoryQuery } from './evaluationModel';
+import { endpoint } from '../../service/Endpoint';
 
 const GET = 'report/evaluate/v1/getEvaluate.do';
 const ADD = 'report/evaluate/v1/addEvaluate.do';
@@ -10,14 +11,24 @@ const ADD = 'report/evaluate/v1/addEvaluate.do';
 const listOrEmpty = (data: unknown): JsonMap[] | undefined =>
   data === null || data === undefined ? [] : Array.isArray(data) ? asList(data) : undefined;
 
+const endpoints = {
+  evaluationOf: endpoint({
+    backend: 'wb',
+    path: GET,
+    fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'],
+    decode: listOrEmpty,
+  }),
+  add: endpoint({
+    backend: 'wb',
+    path: ADD,
+    fields: ['orgNo', 'staffScore', 'systemScore', 'wholeScore', 'feedback', 'evaluateType', 'missionId', 'imgs', 'videos'],
+  }),
+};
+
 export const EvaluationApi = {
   /** The one evaluation of a record, or undefined when there is none (or not exactly one). */
   async evaluationOf(evaluateType: string, missionId: string): Promise<JsonMap | undefined> {
-    const answer = await postWb(
-      GET,
-      withToken({ page: 1, limit: 1, platform: '1', evaluateType, missionId }),
-      listOrEmpty,
-    );
+    const answer = await endpoints.evaluationOf({ page: 1, limit: 1, platform: '1', evaluateType, missionId });
     return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
   },
 
@@ -39,7 +50,7 @@ export const EvaluationApi = {
     imgs: string;
     videos: string;
   }): Promise<boolean> {
-    const answer = await postWb(ADD, withToken({
+    const answer = await endpoints.add({
       orgNo: fields.orgNo,
       staffScore: String(fields.staffScore),
       systemScore: String(fields.systemScore),
@@ -49,7 +60,7 @@ export const EvaluationApi = {
       missionId: fields.missionId,
       imgs: fields.imgs,
       videos: fields.videos,
-    }));
+    });
     return answer.ok;
   },
 };

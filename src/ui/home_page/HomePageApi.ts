@@ -2,7 +2,8 @@
 // count and the web sign-in by QR code.
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, messageOfRefusal, postWb, postXf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { decode, messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { endpoint } from '../../service/Endpoint';
 
 /** A platform total, which the platform sends beside "data": an integer, absent as 0. */
 export function platformTotalOf(body: JsonMap, key: string): number | undefined {
@@ -11,27 +12,39 @@ export function platformTotalOf(body: JsonMap, key: string): number | undefined 
   return Number.isInteger(value) ? (value as number) : undefined;
 }
 
+const endpoints = {
+  getCount: endpoint({ backend: 'wb', path: 'app/home/v1/getCount', decode: decode.map }),
+  /** The platform's totals share their form. */
+  platformTotal: (path: string) => endpoint({ backend: 'xf', path: 'app/' + path, fields: ['userId'] }),
+  unreadMessageCount: endpoint({
+    backend: 'wb',
+    path: 'commom/wb-message-record/v1/getMessageRecord',
+    fields: ['page', 'limit', 'isRead'],
+  }),
+  validateWebLogin: endpoint({ backend: 'wb', path: 'common/wb-login/login/validateQr.do', fields: ['sid', 'userCode'] }),
+};
+
 export const HomePageApi = {
   /** The task counters of the tiles. */
   /** A missing or wrong-shaped "data" is a failed answer, never zero counters. */
-  getCount: (): Promise<ApiAnswer<JsonMap>> => postWb('app/home/v1/getCount', withToken(), decode.map),
+  getCount: (): Promise<ApiAnswer<JsonMap>> => endpoints.getCount(),
 
   /** One platform total ("total/getAlarmTotal.do" → "totalFault"); undefined when it failed. */
   async platformTotal(path: string, key: string): Promise<number | undefined> {
-    const answer = await postXf('app/' + path, withXfToken({ userId: DataManager.userId }));
+    const answer = await endpoints.platformTotal(path)({ userId: DataManager.userId });
     // The platform's totals count without its own success code.
     return answer.status === 200 && answer.body ? platformTotalOf(answer.body, key) : undefined;
   },
 
   /** The number of unread messages ("count" of the answer, 0 when absent); undefined when it failed. */
   async unreadMessageCount(): Promise<unknown> {
-    const answer = await postWb('commom/wb-message-record/v1/getMessageRecord', withToken({ page: 1, limit: 0, isRead: '0' }));
+    const answer = await endpoints.unreadMessageCount({ page: 1, limit: 0, isRead: '0' });
     return answer.ok ? (answer.body?.count ?? 0) : undefined;
   },
 
   /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
   async validateWebLogin(sid: string): Promise<string> {
-    const answer = await postWb('common/wb-login/login/validateQr.do', withToken({ sid, userCode: DataManager.userName }));
+    const answer = await endpoints.validateWebLogin({ sid, userCode: DataManager.userName });
     return answer.ok ? asText(answer.body?.message) : messageOfRefusal(answer, 'message');
   },
 };

@@ -2,6 +2,8 @@
 import type { JsonMap } from '../../data/JsonMap';
 import { postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { asList } from '../../ui_helper/recordValues';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 const TRAININGS = 'publicity/v1/getFireTraining';
 const SAVE = 'publicity/v1/saveOrUpdateFireTraining';
@@ -23,14 +25,23 @@ function rowsOnStatus(answer: ApiAnswer, listRequired = false): JsonMap[] | unde
   return Array.isArray(data) ? asList(data) : undefined;
 }
 
+const endpoints = {
+  trainings: endpoint({ backend: 'wb', path: TRAININGS, fields: ['trainingName', 'page', 'limit', 'status'] }),
+  training: endpoint({ backend: 'wb', path: TRAININGS, fields: ['trainingId', 'page', 'limit'] }),
+  staff: endpoint({ backend: 'wb', path: 'systemuser/wb-systemuser/v1/getUserInfo', fields: ['page', 'limit'] }),
+  news: endpoint({ backend: 'wb', path: 'publicity/v1/getFireNews', fields: ['page', 'limit'] }),
+  countView: endpoint({ backend: 'wb', path: 'publicity/v1/updateFireNewsClickRate', fields: ['id'] }),
+  create: endpoint({ backend: 'wb', path: SAVE }),
+};
+
 export const InformationApi = {
   async trainings(trainingName: string, page: number, status: string): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingName, page, limit: '20', status })));
+    return rowsOnStatus(await endpoints.trainings({ trainingName, page, limit: '20', status }));
   },
 
   /** The plan read again by its id. */
   async training(id: unknown): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb(TRAININGS, withToken({ trainingId: String(id ?? ''), page: '1', limit: '99' })));
+    return rowsOnStatus(await endpoints.training({ trainingId: String(id ?? ''), page: '1', limit: '99' }));
   },
 
   /** Adds addresses to a plan: only the fields given and not empty are sent. */
@@ -43,25 +54,25 @@ export const InformationApi = {
   },
 
   async create(fields: JsonMap): Promise<Outcome> {
-    return outcomeOf(await postWb(SAVE, withToken(fields)));
+    return outcomeOf(await endpoints.create(fields));
   },
 
   async organizations(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
-    const answer = await postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }));
+    const answer = await OrgApi.list({ page: 1, limit: 999 });
     const data = answer.data as JsonMap | undefined;
     return { outcome: outcomeOf(answer), rows: asList(data?.records) };
   },
 
   async staff(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
-    const answer = await postWb('systemuser/wb-systemuser/v1/getUserInfo', withToken({ page: 1, limit: 999 }));
+    const answer = await endpoints.staff({ page: 1, limit: 999 });
     return { outcome: outcomeOf(answer), rows: asList(answer.data) };
   },
 
   async news(): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await postWb('publicity/v1/getFireNews', withToken({ page: 1, limit: -1 })), true);
+    return rowsOnStatus(await endpoints.news({ page: 1, limit: -1 }), true);
   },
 
   async countView(id: unknown): Promise<boolean> {
-    return (await postWb('publicity/v1/updateFireNewsClickRate', withToken({ id: String(id) }))).ok;
+    return (await endpoints.countView({ id: String(id) })).ok;
   },
 };

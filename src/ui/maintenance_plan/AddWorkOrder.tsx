@@ -5,7 +5,7 @@ import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobil
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { Router } from '../../global_config';
-import { decode, postWb, withToken } from '../../service/Api';
+import { decode } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../ui_helper/fFloatWidget';
@@ -23,6 +23,8 @@ import { equipmentText, matchingOrganizations, pickedEquipment, refusalText, wor
 import { DropText, FormRow } from './publishRows';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {
@@ -34,6 +36,10 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
     return null;
   }
 }
+
+const endpoints = {
+  addOrderSheet: endpoint({ backend: 'wb', path: 'app/patrol/v1/addOrderSheet' }),
+};
 
 export function AddWorkOrder(): ReactNode {
   const { pop } = useRoute(AddWorkOrderRoute);
@@ -54,7 +60,7 @@ export function AddWorkOrder(): ReactNode {
 
   const _getOrganization = async () => {
     setLoading(true);
-    const answer = await postWb('org/v1/getOrganization', withToken({ organizationType: 1, page: 1, limit: 999 }), (d) =>
+    const answer = await OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, (d) =>
       d == null ? [] : decode.recordsOrEmpty((d as JsonMap).records ?? []),
     );
     if (!mounted.current) return;
@@ -119,7 +125,7 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const answer = await postWb('app/patrol/v1/addOrderSheet', withToken(workOrderForm(input, faultImg, faultVideo)));
+      const answer = await endpoints.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
       if (answer.ok) {
         ToastUtil.showShort('上传工单成功');
         pop('refresh');

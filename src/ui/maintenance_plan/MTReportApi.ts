@@ -2,10 +2,11 @@
 // task's flow.
 import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, recordsOf, type ApiAnswer } from '../../service/Api';
 import { patrolLevel } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
+import { endpoint } from '../../service/Endpoint';
 
 export interface ReportListQuery {
   maintenanceType: string;
@@ -26,31 +27,91 @@ function pointsOf(data: unknown): OrgPointBean[] | undefined {
   }
 }
 
+const endpoints = {
+  setEvaluateByClient: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setEvaluateByClient',
+    fields: ['id', 'star', 'evaluate'],
+  }),
+  maintenceReportAudit: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/maintenceReportAudit',
+    fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'],
+  }),
+  reportOfTask: endpoint({
+    backend: 'wb',
+    path: 'app/home/v1/getMaintenanceReportDetial',
+    fields: ['page', 'limit', 'maintenanceId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
+  getDetailByTask: endpoint({
+    backend: 'wb',
+    path: 'maintenanceHistoryDetail/v1/getDetailByTask',
+    fields: ['historyNo', 'status'],
+    decode: (data) => {
+      const map = asMap(data);
+      if (!map) return undefined;
+      const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
+      return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
+    },
+  }),
+  updateProblemDescription: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/updateMaintenance',
+    fields: ['id', 'problemDescription'],
+  }),
+  getMEquFualt: endpoint({
+    backend: 'wb',
+    path: 'equFault/v1/getMEquFualtnew.do',
+    fields: ['page', 'limit', 'orgId'],
+    decode: (data) => {
+      const map = asMap(data);
+      if (!map) return undefined;
+      return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
+    },
+  }),
+  getMaintenanceEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenanceEquipment',
+    fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
+    decode: (data) => (data === null || data === undefined ? {} : asMap(data)),
+  }),
+  getTaksFlowInfo: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getTaksFlowInfo',
+    fields: ['taskId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getMaintenanceReportDetial: endpoint({
+    backend: 'wb',
+    path: 'app/home/v1/getMaintenanceReportDetial',
+    decode: decode.recordsOrEmpty,
+  }),
+  getOrgPointOfRound: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf }),
+};
+
 export const MTReportApi = {
   /** One page of a tab; organisation accounts search by task name, the others by organisation name. */
   getMaintenanceReportDetial(q: ReportListQuery): Promise<ApiAnswer<JsonMap[]>> {
-    return postWb(
-      'app/home/v1/getMaintenanceReportDetial',
-      withToken({
+    return endpoints.getMaintenanceReportDetial({
         maintenanceType: q.maintenanceType,
         [DataManager.isOrgAccount() ? 'maintenanceName' : 'unitName']: q.search.trim(),
         page: q.page,
         limit: '20',
         auditStatus: q.auditStatus,
-      }),
-      decode.recordsOrEmpty,
-    );
+      });
   },
 
   setEvaluateByClient: (report: JsonMap, star: number, evaluate: string): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistory/v1/setEvaluateByClient', withToken({ id: asText(report.id), star, evaluate })),
+    endpoints.setEvaluateByClient({ id: asText(report.id), star, evaluate }),
 
   maintenceReportAudit: (taskId: unknown, auditStatus: '1' | '2', auditAdvice: string, auditImg: string): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistory/v1/maintenceReportAudit', withToken({ taskId: asText(taskId), auditStatus, auditAdvice, auditImg })),
+    endpoints.maintenceReportAudit({ taskId: asText(taskId), auditStatus, auditAdvice, auditImg }),
 
   /** The reports of a task: the finished-task page opens the one there is. */
   reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/home/v1/getMaintenanceReportDetial', withToken({ page: 1, limit: 1, maintenanceId: asText(taskId) }), decode.recordsOrEmpty),
+    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: asText(taskId) }),
 
   /** One page of a finished task's points, of every status, in one building or all. */
   getOrgPointOfRound(task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> {
@@ -62,40 +123,27 @@ export const MTReportApi = {
       limit: 20,
     };
     if (buildId) params.buildId = buildId;
-    return postWb('app/maintence/v1/getOrgPointByMaintenanceType', withToken(params), pointsOf);
+    return endpoints.getOrgPointOfRound(params);
   },
 
   uploadreport: (historyNo: string, report: string, pdf: string): Promise<ApiAnswer> =>
-    postWb('app/maintence/v1/uploadreport', withToken({ historyNo, report, pdf })),
+    endpoints.uploadreport({ historyNo, report, pdf }),
 
   /** The abnormal records of a round and the task's problem description. */
   getDetailByTask: (historyNo: string): Promise<ApiAnswer<{ records: JsonMap[]; problemDescription: string }>> =>
-    postWb('maintenanceHistoryDetail/v1/getDetailByTask', withToken({ historyNo, status: '0' }), (data) => {
-      const map = asMap(data);
-      if (!map) return undefined;
-      const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
-      return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
-    }),
+    endpoints.getDetailByTask({ historyNo, status: '0' }),
 
   updateProblemDescription: (taskId: number | undefined, problemDescription: string): Promise<ApiAnswer> =>
-    postWb('maintenance/v1/updateMaintenance', withToken({ id: asText(taskId), problemDescription })),
+    endpoints.updateProblemDescription({ id: asText(taskId), problemDescription }),
 
   /** One page of an organisation's equipment with their latest and an earlier maintenance. */
   getMEquFualt: (orgId: number | undefined, page: number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('equFault/v1/getMEquFualtnew.do', withToken({ page, limit: '20', orgId }), (data) => {
-      const map = asMap(data);
-      if (!map) return undefined;
-      return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
-    }),
+    endpoints.getMEquFualt({ page, limit: '20', orgId }),
 
   /** A point's records of a finished round (method "3"): "his", "equipment" and "nfcInfo". */
   getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<JsonMap>> =>
-    postWb(
-      'app/maintence/v1/getMaintenanceEquipment',
-      withToken({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
-      (data) => (data === null || data === undefined ? {} : asMap(data)),
-    ),
+    endpoints.getMaintenanceEquipment({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/maintence/v1/getTaksFlowInfo', withToken({ taskId: asText(taskId) }), decode.recordsOrEmpty),
+    endpoints.getTaksFlowInfo({ taskId: asText(taskId) }),
 };

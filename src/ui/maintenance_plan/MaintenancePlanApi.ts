@@ -2,9 +2,11 @@
 // task hub (points, buildings, start and end, staff, attendance), the face check and the butler.
 import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, getWb, postWb, withToken, type ApiAnswer, type Decoder } from '../../service/Api';
+import { decode, postWb, type ApiAnswer, type Decoder } from '../../service/Api';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -46,130 +48,213 @@ export function patrolLevel(type: string | undefined): number {
   return { m: 1, q: 2, y: 3 }[type ?? ''] ?? 0;
 }
 
+/** The fields of a task's modification, in sending order after "historyNo" and the token. */
+export interface TaskUpdate {
+  historyNo: string | number;
+  id: number | undefined;
+  maintenanceName: string;
+  maintenanceType: string;
+  startDate: string;
+  endDate: string;
+  maintenanceDate: string;
+  detectFace: '0' | '1';
+}
+
+const endpoints = {
+  getMaintenance: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenance',
+    fields: ['page', 'limit', 'status', 'miantenanceName', 'userCode', 'startTime', 'endTime'],
+    token: { after: 'miantenanceName' },
+    decode: tasksOf,
+  }),
+  updateMaintenance: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/updateMaintenance.do',
+    fields: ['historyNo', 'id', 'maintenanceName', 'maintenanceType', 'startDate', 'endDate', 'maintenanceDate', 'detectFace'],
+    token: { after: 'historyNo' },
+  }),
+  getOrgPoint: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getOrgPointByMaintenanceType',
+    fields: ['organizationId', 'patrolLevel', 'historyNo', 'page', 'limit', 'patrolStatus', 'buildId'],
+    token: { after: 'patrolStatus' },
+    decode: pointsOf,
+  }),
+  beginOrEndMaintenance: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/beginOrEndMaintenance',
+    fields: ['maintenanceType', 'id', 'status', 'newStatus', 'descriptionContent', 'descriptionImg'],
+    token: { after: 'newStatus' },
+    decode: mapOrEmpty,
+  }),
+  addLog: endpoint({
+    backend: 'wb',
+    path: 'commom/wbFaceDetectLog/v1/addLog',
+    fields: ['imgUrl', 'location', 'result', 'taskId', 'taskType'],
+  }),
+  setTaskUncomplete: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/setTaskUncomplete',
+    fields: ['taskId', 'uncompleteReason'],
+  }),
+  deleteMaintenance: endpoint({ backend: 'wb', method: 'GET', path: 'maintenance/v1/deleteMaintenance', fields: ['id'] }),
+  getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: decode.map }),
+  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
+  getNfcByOrgnew: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcByOrgnew',
+    fields: ['orgId', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getMaintenceMsg: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/getMaintenceMsg',
+    fields: ['orgId', 'date'],
+    decode: mapOrEmpty,
+  }),
+  getLastWbTaskInfo: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getLastWbTaskInfo',
+    fields: ['orgCode', 'maintenanceType'],
+    decode: mapOrEmpty,
+  }),
+  getFloorByOrg: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getFloorByOrg',
+    fields: ['orgNo'],
+    decode: decode.recordsOrEmpty,
+  }),
+  hasDetect: endpoint({
+    backend: 'wb',
+    path: 'commom/wbFaceDetectLog/v1/hasDetect',
+    fields: ['taskId', 'taskType', 'usercode'],
+    decode: mapOrEmpty,
+  }),
+  getNfcInTask: endpoint({ backend: 'wb', path: 'app/maintence/v1/getNfcInTask', fields: ['nfcNo', 'historyNo'] }),
+  submitOrgReport: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/submitOrgReport',
+    fields: ['maintenanceType', 'organizationId', 'maintenanceId', 'historyNo', 'report'],
+  }),
+  setMaintenanceUser: endpoint({ backend: 'wb', path: 'maintenance/v1/setMaintenanceUser', fields: ['miantenanceId', 'users'] }),
+  getUserAttendanceRecordByTaskCode: endpoint({
+    backend: 'wb',
+    path: 'commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode',
+    fields: ['code', 'tasktype', 'userId'],
+    decode: mapOrEmpty,
+  }),
+  compareFaceByUrl: endpoint({ backend: 'wb', path: 'AI/v1/compareFaceByUrl', fields: ['userocde', 'imgUrl'] }),
+  getLog: endpoint({
+    backend: 'wb',
+    path: 'commom/wbFaceDetectLog/v1/getLog',
+    fields: ['taskId', 'taskType', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+};
+
 export const MaintenancePlanApi = {
-  getMaintenance(q: TaskListQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> {
-    const params: JsonMap = {
+  /** The user and the period go after the token, each only when given. */
+  getMaintenance: (q: TaskListQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
+    endpoints.getMaintenance({
       page: q.page,
       limit: '20',
       status: q.status,
       miantenanceName: q.miantenanceName,
-      accessToken: DataManager.accessToken,
-    };
-    if (q.userCode) params.userCode = q.userCode;
-    if (q.startTime) params.startTime = q.startTime;
-    if (q.endTime) params.endTime = q.endTime;
-    return postWb('app/maintence/v1/getMaintenance', params, tasksOf);
-  },
+      userCode: q.userCode || undefined,
+      startTime: q.startTime || undefined,
+      endTime: q.endTime || undefined,
+    }),
 
   setTaskUncomplete: (taskId: number | undefined, uncompleteReason: string): Promise<ApiAnswer> =>
-    postWb('app/maintence/v1/setTaskUncomplete', withToken({ taskId: String(taskId ?? ''), uncompleteReason })),
+    endpoints.setTaskUncomplete({ taskId: String(taskId ?? ''), uncompleteReason }),
 
   deleteMaintenance: (id: number | undefined): Promise<ApiAnswer> =>
-    getWb('maintenance/v1/deleteMaintenance', { id: id ?? '', accessToken: DataManager.accessToken }),
+    endpoints.deleteMaintenance({ id: id ?? '' }),
 
-  getButlerInfo: (): Promise<ApiAnswer<JsonMap>> => postWb('app/maintence/v1/getButlerInfo', withToken(), decode.map),
+  getButlerInfo: (): Promise<ApiAnswer<JsonMap>> => endpoints.getButlerInfo(),
 
   // ---- publishing and modifying
 
-  getOrganization: (): Promise<ApiAnswer> =>
-    postWb('org/v1/getOrganization', withToken({ organizationType: 1, page: 1, limit: 999 })),
+  getOrganization: (): Promise<ApiAnswer> => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }),
 
   getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
-    postWb('app/maintence/v1/getFloorNfcByOrg', withToken({ orgNo: orgId }), mapOrEmpty),
+    endpoints.getFloorNfcByOrg({ orgNo: orgId }),
 
   getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('nfc/v1/getNfcByOrgnew', withToken({ orgId: orgId ?? '', page: 1, limit: 0 }), decode.recordsOrEmpty),
+    endpoints.getNfcByOrgnew({ orgId: orgId ?? '', page: 1, limit: 0 }),
 
   getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<JsonMap>> =>
-    postWb('maintenance/v1/getMaintenceMsg', withToken({ orgId, date }), mapOrEmpty),
+    endpoints.getMaintenceMsg({ orgId, date }),
 
   getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>
-    postWb(
-      'app/maintence/v1/getLastWbTaskInfo',
-      withToken({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
-      mapOrEmpty,
-    ),
+    endpoints.getLastWbTaskInfo({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
 
   saveMaintenance: (fields: JsonMap): Promise<ApiAnswer> => postWb('maintenance/v1/saveMaintenance.do', fields),
 
-  updateMaintenance: (fields: JsonMap): Promise<ApiAnswer> => postWb('maintenance/v1/updateMaintenance.do', fields),
+  updateMaintenance: (update: TaskUpdate): Promise<ApiAnswer> => endpoints.updateMaintenance({ ...update }),
 
   // ---- task hub
 
-  getOrgPoint(q: PointQuery): Promise<ApiAnswer<OrgPointBean[]>> {
-    const params: JsonMap = {
+  getOrgPoint: (q: PointQuery): Promise<ApiAnswer<OrgPointBean[]>> =>
+    endpoints.getOrgPoint({
       organizationId: q.task.organizationId,
       patrolLevel: patrolLevel(q.task.maintenanceType),
       historyNo: q.task.historyNo,
       page: q.page,
       limit: 10,
       patrolStatus: q.patrolStatus,
-      accessToken: DataManager.accessToken,
-    };
-    if (q.buildId) params.buildId = q.buildId;
-    return postWb('app/maintence/v1/getOrgPointByMaintenanceType', params, pointsOf);
-  },
+      buildId: q.buildId || undefined,
+    }),
 
   getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/maintence/v1/getFloorByOrg', withToken({ orgNo }), decode.recordsOrEmpty),
+    endpoints.getFloorByOrg({ orgNo }),
 
   hasDetect: (taskId: number | undefined): Promise<ApiAnswer<JsonMap>> =>
-    postWb(
-      'commom/wbFaceDetectLog/v1/hasDetect',
-      withToken({ taskId: String(taskId ?? ''), taskType: 0, usercode: DataManager.userName }),
-      mapOrEmpty,
-    ),
+    endpoints.hasDetect({ taskId: String(taskId ?? ''), taskType: 0, usercode: DataManager.userName }),
 
+  /** The end's description goes along only when the task ends. */
   beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<JsonMap>> {
-    const params: JsonMap = {
+    const description = newStatus === '1' ? end : undefined;
+    return endpoints.beginOrEndMaintenance({
       maintenanceType: task.maintenanceType,
       id: task.id,
       status,
       newStatus,
-      accessToken: DataManager.accessToken,
-    };
-    if (newStatus === '1' && end) Object.assign(params, end);
-    return postWb('app/maintence/v1/beginOrEndMaintenance', params, mapOrEmpty);
+      descriptionContent: description?.descriptionContent,
+      descriptionImg: description?.descriptionImg,
+    });
   },
 
   getNfcInTask: (nfcNo: string, historyNo: string | undefined): Promise<ApiAnswer> =>
-    postWb('app/maintence/v1/getNfcInTask', withToken({ nfcNo, historyNo: historyNo ?? '' })),
+    endpoints.getNfcInTask({ nfcNo, historyNo: historyNo ?? '' }),
 
   submitOrgReport: (task: MaintenanceTaskBean): Promise<ApiAnswer> =>
-    postWb('app/maintence/v1/submitOrgReport', {
+    endpoints.submitOrgReport({
       maintenanceType: task.maintenanceType,
       organizationId: task.organizationId,
       maintenanceId: task.id,
       historyNo: task.historyNo,
       report: '',
-      accessToken: DataManager.accessToken,
     }),
 
   setMaintenanceUser: (taskId: number | undefined, users: string): Promise<ApiAnswer> =>
-    postWb('maintenance/v1/setMaintenanceUser', withToken({ miantenanceId: String(taskId ?? ''), users })),
+    endpoints.setMaintenanceUser({ miantenanceId: String(taskId ?? ''), users }),
 
   /** The user's latest attendance check-in for the task; the token goes along so the user is checked. */
   getUserAttendanceRecordByTaskCode: (code: string | undefined): Promise<ApiAnswer<JsonMap>> =>
-    postWb(
-      'commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode',
-      withToken({ code: code ?? '', tasktype: '1', userId: DataManager.userId }),
-      mapOrEmpty,
-    ),
+    endpoints.getUserAttendanceRecordByTaskCode({ code: code ?? '', tasktype: '1', userId: DataManager.userId }),
 
   // ---- face check
 
   compareFaceByUrl: (imgUrl: string): Promise<ApiAnswer> =>
-    postWb('AI/v1/compareFaceByUrl', withToken({ userocde: DataManager.userName, imgUrl })),
+    endpoints.compareFaceByUrl({ userocde: DataManager.userName, imgUrl }),
 
   addLog: (fields: { imgUrl: string; location: string; result: string; taskId: string; taskType: string }): Promise<ApiAnswer> =>
-    postWb('commom/wbFaceDetectLog/v1/addLog', withToken({ ...fields })),
+    endpoints.addLog(fields),
 
   getLog: (taskId: number, page: number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb(
-      'commom/wbFaceDetectLog/v1/getLog',
-      withToken({ taskId: String(taskId), taskType: '0', page, limit: '20' }),
-      decode.recordsOrEmpty,
-    ),
+    endpoints.getLog({ taskId: String(taskId), taskType: '0', page, limit: '20' }),
 };
 
 /** "data" of the membership answer: the number 0 means the point belongs to the task. */

@@ -4,6 +4,7 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** A missing "data" as an empty map; any other non-map fails the answer. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -15,19 +16,45 @@ export interface PointQuery {
   historyNo: string;
 }
 
+const endpoints = {
+  getMaintenanceEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenanceEquipment',
+    fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
+    decode: mapOrEmpty,
+  }),
+  setNfcIsFold: endpoint({ backend: 'wb', path: 'nfc/v1/setNfcIsFold', fields: ['isFold', 'nfcNo'] }),
+  getHistoryByBasicsDataNo: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getHistoryByBasicsDataNo',
+    fields: ['nfcNo', 'basicsDataNo'],
+    decode: mapOrEmpty,
+  }),
+  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: decode.map }),
+  getEquMaintenanceInfo: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquMaintenanceInfo',
+    fields: ['equId', 'taskId'],
+    decode: mapOrEmpty,
+  }),
+  updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
+  getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: decode.recordsOrEmpty }),
+  updateMaintenanceHistoryDetail: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail',
+  }),
+  submitPointMaintenance: endpoint({ backend: 'wb', path: 'app/maintence/v1/submitPointMaintenance' }),
+};
+
 export const MaintenancePointApi = {
   getMaintenanceEquipment: (q: PointQuery): Promise<ApiAnswer<JsonMap>> =>
-    postWb(
-      'app/maintence/v1/getMaintenanceEquipment',
-      withToken({ nfcNo: q.nfcNo, method: q.method, patrolLevel: patrolLevel(q.maintenanceType), historyNo: q.historyNo }),
-      mapOrEmpty,
-    ),
+    endpoints.getMaintenanceEquipment({ nfcNo: q.nfcNo, method: q.method, patrolLevel: patrolLevel(q.maintenanceType), historyNo: q.historyNo }),
 
-  setNfcIsFold: (nfcNo: string): Promise<ApiAnswer> => postWb('nfc/v1/setNfcIsFold', withToken({ isFold: '1', nfcNo })),
+  setNfcIsFold: (nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcIsFold({ isFold: '1', nfcNo }),
 
   /** The descriptions written earlier for the item at the point: the keys of "data", in order. */
   getHistoryByBasicsDataNo: (nfcNo: string, basicsDataNo: string): Promise<ApiAnswer<JsonMap>> =>
-    postWb('app/maintence/v1/getHistoryByBasicsDataNo', withToken({ nfcNo, basicsDataNo }), mapOrEmpty),
+    endpoints.getHistoryByBasicsDataNo({ nfcNo, basicsDataNo }),
 
   /** The token goes before the item list, as this form has it. */
   submitMaintenanceEuq: ({ miantenanceItem, ...form }: JsonMap): Promise<ApiAnswer> =>
@@ -35,7 +62,7 @@ export const MaintenancePointApi = {
 
   /** The token goes last, as this form has it. */
   updateMaintenanceHistoryDetail: (form: JsonMap): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail', withToken(form)),
+    endpoints.updateMaintenanceHistoryDetail(form),
 
   submitMaintenanceEuqList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
     postWbJson('app/maintence/v1/submitMaintenanceEuqList', records),
@@ -43,19 +70,19 @@ export const MaintenancePointApi = {
   updateMaintenanceHistoryDetailList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
     postWbJson('app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', records),
 
-  submitPointMaintenance: (form: JsonMap): Promise<ApiAnswer> => postWb('app/maintence/v1/submitPointMaintenance', withToken(form)),
+  submitPointMaintenance: (form: JsonMap): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
   /** The token before "orderLeader", as the work order's form has it. */
   addOrderSheet: (fields: JsonMap, orderLeader: string): Promise<ApiAnswer> =>
     postWb('app/patrol/v1/addOrderSheet', { ...withToken(fields), orderLeader }),
 
-  getEquipmentById: (id: unknown): Promise<ApiAnswer<JsonMap>> => postWb('app/equipment/v1/getEquipmentById', withToken({ id }), decode.map),
+  getEquipmentById: (id: unknown): Promise<ApiAnswer<JsonMap>> => endpoints.getEquipmentById({ id }),
 
   getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> =>
-    postWb('app/equipment/v1/getEquMaintenanceInfo', withToken({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }), mapOrEmpty),
+    endpoints.getEquMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }),
 
   updateEquipment: (img: string, equipmenID: unknown): Promise<ApiAnswer> =>
-    postWb('app/equipment/v1/updateEquipment', withToken({ img, equipmenID })),
+    endpoints.updateEquipment({ img, equipmenID }),
 
-  getEquMHis: (equId: unknown): Promise<ApiAnswer<JsonMap[]>> => postWb('app/maintence/v1/getEquMHis', withToken({ equId }), decode.recordsOrEmpty),
+  getEquMHis: (equId: unknown): Promise<ApiAnswer<JsonMap[]>> => endpoints.getEquMHis({ equId }),
 };

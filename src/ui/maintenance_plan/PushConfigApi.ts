@@ -4,9 +4,10 @@
 import axios from 'axios';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
 import { Settings } from '../../settings';
 import { maskSecrets } from '../../utils/sanitize';
+import { OrgApi } from '../../service/OrgApi';
 
 const TIMEOUT_MS = 30_000;
 
@@ -65,4 +66,4 @@ export const PushConfigApi = {
 
 /** The organisation record of the maintenance service that holds the platform number "xfOrgNo". */
 export const getOrganizationRecords = (orgNo: string | number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-  postWb('org/v1/getOrganization', withToken({ page: 1, limit: 1, orgNo }), decode.recordsOrEmpty);
+  OrgApi.byOrgNo({ page: 1, limit: 1, orgNo }, decode.recordsOrEmpty);

@@ -3,7 +3,7 @@
 import { useReducer, useRef, type ReactNode } from 'react';
 import { Checkbox, Collapse, SpinLoading } from 'antd-mobile';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import { postWb, withToken, decode } from '../../service/Api';
+import { decode } from '../../service/Api';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -13,6 +13,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { floorEntry, floorGroup, floorTicked, type FloorEntry } from './floorEquipment';
 import { SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
+import { endpoint } from '../../service/Endpoint';
 
 export interface SelectFloorEquPageProps {
   orgId: unknown;
@@ -27,6 +28,21 @@ function TickIcon(): ReactNode {
   );
 }
 
+const endpoints = {
+  getFloorByOrg: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getFloorEquByOrgnew',
+    fields: ['orgNo'],
+    decode: (d) => (d == null ? {} : asMap(d)),
+  }),
+  getEquByFloor: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getfloorNfcList',
+    fields: ['orgNo', 'Floor', 'builDing'],
+    decode: decode.recordsOrEmpty,
+  }),
+};
+
 export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquPageProps): ReactNode {
   const { pop } = useRoute(SelectFloorEquPageRoute);
   const preTicked = useRef(new Set(selectedEquipment.map((e) => asText(e.id))));
@@ -35,7 +51,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const _getFloorByOrg = async (): Promise<boolean> => {
-    const answer = await postWb('app/maintence/v1/getFloorEquByOrgnew', withToken({ orgNo: orgId }), (d) => (d == null ? {} : asMap(d)));
+    const answer = await endpoints.getFloorByOrg({ orgNo: orgId });
     if (!answer.ok || !answer.data) {
       ToastUtil.showShort(answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.');
       return false;
@@ -45,7 +61,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
   };
 
   const _getEquByFloor = async (floor: unknown, builDing: unknown): Promise<JsonMap[]> => {
-    const answer = await postWb('app/maintence/v1/getfloorNfcList', withToken({ orgNo: orgId, Floor: floor, builDing }), decode.recordsOrEmpty);
+    const answer = await endpoints.getEquByFloor({ orgNo: orgId, Floor: floor, builDing });
     return mounted.current && answer.ok && answer.data ? answer.data : [];
   };
 

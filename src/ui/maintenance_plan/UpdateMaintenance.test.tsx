@@ -50,6 +50,15 @@ it('changes only what the user changed: type, month and face check stay as publi
   expect(await result).toBe(true);
 });
 
+it('sends the form in its order, the token after "historyNo"', async () => {
+  void open({ maintenanceType: 'q', maintenanceDate: '2025-06', detectFace: '1' });
+  await screen.findByText('本月为月度维保月', undefined, { timeout: 5000 });
+  fireEvent.click(screen.getByRole('button', { name: '修改' }));
+  await waitFor(() => expect(updates).toHaveLength(1));
+  expect(Object.keys(updates[0])).toEqual(['historyNo', 'accessToken', 'id', 'maintenanceName', 'maintenanceType', 'startDate', 'endDate', 'maintenanceDate', 'detectFace']);
+  expect(updates[0].accessToken).toBe('wb-tok');
+});
+
 it('without a type "修改" is refused with a toast and sends nothing', async () => {
   void open({ maintenanceType: 'a' });
   await screen.findByText('本月为月度维保月', undefined, { timeout: 5000 });

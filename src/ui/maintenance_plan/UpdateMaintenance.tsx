@@ -5,7 +5,6 @@ import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { asText } from '../../data/JsonMap';
-import { DataManager } from '../../data/DataManager';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -84,7 +83,6 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
     await progress.show();
     const answer = await MaintenancePlanApi.updateMaintenance({
       historyNo: task.historyNo ?? '',
-      accessToken: DataManager.accessToken,
       id: task.id,
       maintenanceName: name,
       maintenanceType: type.taskType,

@@ -1,21 +1,46 @@
 // The history reads of the device detail pages.
-import { DataManager } from '../../data/DataManager';
-import { postXf, type ApiAnswer } from '../../service/Api';
+import { type ApiAnswer } from '../../service/Api';
 import type { WindowTexts } from './historyWindow';
+import { endpoint } from '../../service/Endpoint';
 
-const enc = encodeURIComponent;
+const endpoints = {
+  getFireDoorHis: endpoint({
+    backend: 'xf',
+    path: 'firedoor/getFireDoorHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getHydrantHis: endpoint({
+    backend: 'xf',
+    path: 'hydrant/getHydrantHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getFirePumpHis: endpoint({
+    backend: 'xf',
+    path: 'firePump/getFirePumpHis.do',
+    fields: ['terminalNo', 'start', 'end'],
+    token: 'query',
+  }),
+  getGasHistory: endpoint({
+    backend: 'xf',
+    path: 'app/familyApp/getGasHistory.do',
+    fields: ['terminalNo', 'from', 'to', 'page', 'limit'],
+    token: { of: 'wb', at: 'query' },
+  }),
+};
 
 export const DeviceHistoryApi = {
   getFireDoorHis: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('firedoor/getFireDoorHis.do?accessToken=' + enc(DataManager.accessTokenLink), { terminalNo, start: w.start, end: w.end }),
+    endpoints.getFireDoorHis({ terminalNo, start: w.start, end: w.end }),
 
   getHydrantHis: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('hydrant/getHydrantHis.do?accessToken=' + enc(DataManager.accessTokenLink), { terminalNo, start: w.start, end: w.end }),
+    endpoints.getHydrantHis({ terminalNo, start: w.start, end: w.end }),
 
   getFirePumpHis: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('firePump/getFirePumpHis.do?accessToken=' + enc(DataManager.accessTokenLink), { terminalNo, start: w.start, end: w.end }),
+    endpoints.getFirePumpHis({ terminalNo, start: w.start, end: w.end }),
 
   /** This family of the platform takes the maintenance service's token. */
   getGasHistory: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('app/familyApp/getGasHistory.do?accessToken=' + enc(DataManager.accessToken), { terminalNo, from: w.start, to: w.end, page: 1, limit: 0 }),
+    endpoints.getGasHistory({ terminalNo, from: w.start, to: w.end, page: 1, limit: 0 }),
 };

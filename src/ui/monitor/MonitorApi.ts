@@ -5,10 +5,11 @@ import dayjs from 'dayjs';
 import { GlobalConfig } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from '../../service/Api';
+import { postWb, postXf, recordsOf, type ApiAnswer } from '../../service/Api';
 import { getXf } from '../../service/platformQuery';
 import { ApiServer } from '../../service/ApiServer';
 import { TIME_FORMAT } from './bean/platformValues';
+import { endpoint } from '../../service/Endpoint';
 
 export type XfReply = ApiAnswer<unknown>;
 
@@ -81,42 +82,100 @@ function doorPumpKeys(q: DeviceListQuery) {
   };
 }
 
-export const MonitorApi = {
-  getAppTerminalCount: (): Promise<XfReply> => postXf('app/total/getAppTerminalCount.do', withXfToken({ userId: DataManager.userId })),
+const endpoints = {
+  getAppTerminalCount: endpoint({ backend: 'xf', path: 'app/total/getAppTerminalCount.do', fields: ['userId'] }),
+  getAlarmTotal2: endpoint({ backend: 'xf', path: 'app/total/getAlarmTotal2.do', fields: ['userId'] }),
+  getOrgInfo: endpoint({
+    backend: 'xf',
+    path: 'admin/orgManagement/getOrgInfo.do',
+    fields: ['organizationNo'],
+    token: { of: 'wb', at: 'query' },
+  }),
+  getEquCount: endpoint({ backend: 'wb', path: 'app/home/v1/getEquCount' }),
+  getAllCamera: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'smoke/smokeInfo/getAllCamera.do',
+    fields: ['cameraName', 'cameraAddress', 'roletype', 'page', 'limit'],
+  }),
+  getFireDoorCount: endpoint({ backend: 'xf', method: 'GET', path: 'firedoor/getFireDoorCount.do', token: 'first' }),
+  getFirePumpCount: endpoint({ backend: 'xf', path: 'firePump/getFirePumpCount.do', token: 'query' }),
+  getHydrantSatusCount: endpoint({ backend: 'xf', method: 'GET', path: 'hydrant/getHydrantSatusCount.do', token: 'first' }),
+  getAlarmDataDetail: endpoint({
+    backend: 'xf',
+    path: 'app/total/getAlarmDataDetail.do',
+    fields: ['userId', 'page', 'limit', 'terminalType', 'alarmType', 'provinceNo', 'cityNo', 'regionNo', 'orgName'],
+  }),
+  getSmokeAlarm2: endpoint({
+    backend: 'xf',
+    path: 'app/getSmokeAlarm2.do',
+    fields: ['alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId'],
+  }),
+  sendAlarmEmail: endpoint({ backend: 'xf', path: 'app/sendAlarmEmail.do', fields: ['userId', 'msg', 'email'] }),
+  getTerminalByInfo: endpoint({
+    backend: 'xf',
+    path: 'app/total/getTerminalByInfo.do',
+    fields: ['userId', 'page', 'limit', 'terminalNo', 'alarmType', 'type', 'orgName', 'proNo', 'cityNo', 'regionNo', 'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'],
+  }),
+  getTerminalLastInfo: endpoint({
+    backend: 'xf',
+    path: 'mainten/getTerminalLastInfo.do',
+    fields: ['terminalName', 'status', 'terminalType', 'page', 'limit'],
+    token: 'query',
+  }),
+  getLastMultiTemper: endpoint({ backend: 'xf', path: 'app/total/getLastMultiTemper.do', fields: ['terminalNo'] }),
+  getGasAlarm: endpoint({
+    backend: 'xf',
+    path: 'app/getGasAlarm.do',
+    fields: ['page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'terminalNo', 'alarmType', 'orgName', 'cityName', 'userId'],
+  }),
+  getCombinedAlarms: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'switch/getSwitchAlarm.do',
+    fields: ['organizationName', 'terminalNo', 'terminalName', 'alarmType', 'typeNumber', 'beginDate', 'endDate', 'page', 'limit'],
+  }),
+  getAlarmHistory2: endpoint({
+    backend: 'xf',
+    path: 'app/getAlarmHistory2.do',
+    fields: ['page', 'limit', 'orgName', 'terminalNo', 'cityName', 'userId'],
+  }),
+  getSmokeList: endpoint({ backend: 'xf', path: 'app/getSmokeAlarm2.do' }),
+};
 
-  getAlarmTotal2: (): Promise<XfReply> => postXf('app/total/getAlarmTotal2.do', withXfToken({ userId: DataManager.userId })),
+export const MonitorApi = {
+  getAppTerminalCount: (): Promise<XfReply> => endpoints.getAppTerminalCount({ userId: DataManager.userId }),
+
+  getAlarmTotal2: (): Promise<XfReply> => endpoints.getAlarmTotal2({ userId: DataManager.userId }),
 
   getUserInfo: (): Promise<JsonMap> => ApiServer.getUserInfo(),
 
   /** The organisation's 3D map address; asked with the maintenance token. */
   getOrgInfo: (organizationNo: string): Promise<XfReply> =>
-    postXf('admin/orgManagement/getOrgInfo.do?accessToken=' + enc(DataManager.accessToken), { organizationNo }),
+    endpoints.getOrgInfo({ organizationNo }),
 
-  getEquCount: (): Promise<XfReply> => postWb('app/home/v1/getEquCount', withToken()),
+  getEquCount: (): Promise<XfReply> => endpoints.getEquCount(),
 
   /** The fire-lane cameras; the count asks for one page of all (limit -1). */
   getAllCamera: ({ cameraName = '', cameraAddress = '', page = 1, limit = -1 }: Partial<CameraQuery> = {}): Promise<XfReply> =>
-    getXf('smoke/smokeInfo/getAllCamera.do', {
+    endpoints.getAllCamera({
       cameraName,
       cameraAddress,
       roletype: DataManager.userRole,
       page,
       limit,
-      accessToken: DataManager.accessTokenLink,
     }),
 
-  getFireDoorCount: (): Promise<XfReply> => getXf('firedoor/getFireDoorCount.do', { accessToken: DataManager.accessTokenLink }),
+  getFireDoorCount: (): Promise<XfReply> => endpoints.getFireDoorCount(),
 
-  getFirePumpCount: (): Promise<XfReply> => postXf('firePump/getFirePumpCount.do?accessToken=' + enc(DataManager.accessTokenLink), {}),
+  getFirePumpCount: (): Promise<XfReply> => endpoints.getFirePumpCount(),
 
-  getHydrantSatusCount: (): Promise<XfReply> => getXf('hydrant/getHydrantSatusCount.do', { accessToken: DataManager.accessTokenLink }),
+  getHydrantSatusCount: (): Promise<XfReply> => endpoints.getHydrantSatusCount(),
 
   isFireStationAccount: (): Promise<boolean> => ApiServer.isFireStationAccount(),
 
   getAlarmDataDetail: (q: AlarmPageQuery): Promise<XfReply> =>
-    postXf(
-      'app/total/getAlarmDataDetail.do',
-      withXfToken({
+    endpoints.getAlarmDataDetail({
         userId: DataManager.userId,
         page: q.page,
         limit: q.limit,
@@ -127,12 +186,9 @@ export const MonitorApi = {
         regionNo: '',
         orgName: q.orgName,
       }),
-    ),
 
   getSmokeAlarm2: (alarmType: string, terminalNo: string): Promise<XfReply> =>
-    postXf(
-      'app/getSmokeAlarm2.do',
-      withXfToken({
+    endpoints.getSmokeAlarm2({
         alarmType,
         terminalNo,
         page: '1',
@@ -145,7 +201,6 @@ export const MonitorApi = {
         cityName: '',
         userId: DataManager.userId,
       }),
-    ),
 
   /** The platform reads this query with its two parameters joined by "&&". */
   getAlarmEmail: (terminalNo: string): Promise<XfReply> =>
@@ -154,7 +209,7 @@ export const MonitorApi = {
     }),
 
   sendAlarmEmail: (email: string, msg: string): Promise<XfReply> =>
-    postXf('app/sendAlarmEmail.do', withXfToken({ userId: DataManager.userId, msg, email })),
+    endpoints.sendAlarmEmail({ userId: DataManager.userId, msg, email }),
 
   /** The customer-service handling record; its result key ends in a blank. */
   addHandle: (terminalNo: string, alarmText: string, alarmTime: string, result: string, now: Date = new Date()): Promise<XfReply> =>
@@ -169,9 +224,7 @@ export const MonitorApi = {
     }),
 
   getTerminalByInfo: (q: TerminalPageQuery): Promise<XfReply> =>
-    postXf(
-      'app/total/getTerminalByInfo.do',
-      withXfToken({
+    endpoints.getTerminalByInfo({
         userId: DataManager.userId,
         page: q.page,
         limit: q.limit,
@@ -187,7 +240,6 @@ export const MonitorApi = {
         orderByFloor: q.orderByFloor,
         orderByTime: q.orderByTime,
       }),
-    ),
 
   getHydrantLastData: (q: DeviceListQuery): Promise<XfReply> =>
     getXf('hydrant/getHydrantLastData.do', {
@@ -206,7 +258,7 @@ export const MonitorApi = {
 
   /** The platform token travels in the address; "terminalName" is the field's text as typed. */
   getTerminalLastInfo: (terminalName: string, status: string): Promise<XfReply> =>
-    postXf('mainten/getTerminalLastInfo.do?accessToken=' + enc(DataManager.accessTokenLink), {
+    endpoints.getTerminalLastInfo({
       terminalName,
       status,
       terminalType: 'T07',
@@ -215,13 +267,11 @@ export const MonitorApi = {
     }),
 
   /** Sent with the platform token last, like the platform's other token-less requests. */
-  getLastMultiTemper: (terminalNo: string): Promise<XfReply> => postXf('app/total/getLastMultiTemper.do', withXfToken({ terminalNo })),
+  getLastMultiTemper: (terminalNo: string): Promise<XfReply> => endpoints.getLastMultiTemper({ terminalNo }),
 
   /** Every value as text; the platform token goes last, like the platform's other token-less requests. */
   getGasAlarm: (q: DeviceListQuery): Promise<XfReply> =>
-    postXf(
-      'app/getGasAlarm.do',
-      withXfToken({
+    endpoints.getGasAlarm({
         page: String(q.page),
         limit: String(q.limit),
         cityNo: '',
@@ -234,7 +284,6 @@ export const MonitorApi = {
         cityName: '',
         userId: DataManager.userId,
       }),
-    ),
 
   /** The terminals, or with `history` the switch alarms; "alarmStatus" carries "历史告警" then. */
   getSwitchList: (q: DeviceListQuery, history: boolean): Promise<XfReply> =>
@@ -269,7 +318,7 @@ export const MonitorApi = {
 
   /** The switch alarms as the combined list asks them: keys of its own, no manufacturer, no sort. */
   getCombinedAlarms: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
-    getXf('switch/getSwitchAlarm.do', {
+    endpoints.getCombinedAlarms({
       organizationName: q.orgName,
       terminalNo: q.terminalNo,
       terminalName: '',
@@ -279,14 +328,11 @@ export const MonitorApi = {
       endDate: '',
       page: q.page,
       limit: q.limit,
-      accessToken: DataManager.accessTokenLink,
     }),
 
   /** The detector list's form, every value as text; the platform token goes last. */
   getSmokeList: (q: DeviceListQuery): Promise<XfReply> =>
-    postXf(
-      'app/getSmokeAlarm2.do',
-      withXfToken({
+    endpoints.getSmokeList({
         alarmType: q.alarmType,
         terminalNo: q.terminalNo,
         page: String(q.page),
@@ -300,13 +346,10 @@ export const MonitorApi = {
         userId: DataManager.userId,
         ...sortKeys(q),
       }),
-    ),
 
   /** The account's unread smoke alarms; the platform token goes last. */
   getAlarmHistory2: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
-    postXf(
-      'app/getAlarmHistory2.do',
-      withXfToken({
+    endpoints.getAlarmHistory2({
         page: String(q.page),
         limit: String(q.limit),
         orgName: q.orgName,
@@ -314,5 +357,4 @@ export const MonitorApi = {
         cityName: '',
         userId: DataManager.userId,
       }),
-    ),
 };

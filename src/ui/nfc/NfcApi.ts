@@ -1,8 +1,9 @@
 // The calls of the tag pages: the point bound to a chip serial, the point set-up with its
 // organisations, buildings and equipment, and the chip binding.
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
-import { DataManager } from '../../data/DataManager';
+import { decode, postWb, type ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
 export type TypeSelection = Record<string, JsonMap[]>;
@@ -21,26 +22,49 @@ const typeSelection = (data: unknown): TypeSelection | undefined => {
   return out;
 };
 
+const endpoints = {
+  getNfcInfo: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcInfo',
+    fields: ['chipNo', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getBuildingInfo: endpoint({
+    backend: 'wb',
+    path: 'org/v1/getBuildingInfo',
+    fields: ['organizationId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getEquTypeByFireSys: endpoint({ backend: 'wb', path: 'fireSys/v1/getequTypeByFireSys', token: 'query', decode: typeSelection }),
+  getEquipmentNfcflag: endpoint({
+    backend: 'wb',
+    path: 'app/equipment/v1/getEquipmentNfcflag',
+    fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  setNfcInfo: endpoint({ backend: 'wb', path: 'app/home/v1/setNfcInfo', fields: ['chipNo', 'nfcNo'] }),
+};
+
 export const NfcApi = {
   /** The tags of a chip serial (an empty list when "data" is missing). */
   getNfcInfo: (chipNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('nfc/v1/getNfcInfo', withToken({ chipNo, page: 1, limit: 200 }), decode.recordsOrEmpty),
+    endpoints.getNfcInfo({ chipNo, page: 1, limit: 200 }),
 
   getOrganizations: (): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 }), decode.recordsOrEmpty),
+    OrgApi.list({ page: 1, limit: 999 }, decode.recordsOrEmpty),
 
   getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getBuildingInfo', withToken({ organizationId }), decode.recordsOrEmpty),
+    endpoints.getBuildingInfo({ organizationId }),
 
   /** Saves the point record; its fields are already in sending order, the token among them. */
   save: (path: SavePath, record: JsonMap): Promise<ApiAnswer> => postWb('equipment/v1/' + path, record),
 
   /** The equipment types by fire system; the token travels in the query, the form is empty. */
   getEquTypeByFireSys: (): Promise<ApiAnswer<TypeSelection>> =>
-    postWb('fireSys/v1/getequTypeByFireSys?accessToken=' + encodeURIComponent(DataManager.accessToken), {}, typeSelection),
+    endpoints.getEquTypeByFireSys(),
 
   getEquipmentNfcflag: (orgNo: string, buildingName: string, floor: string, page: number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/equipment/v1/getEquipmentNfcflag', withToken({ orgNo, buildingName, floor, page, limit: 50 }), decode.recordsOrEmpty),
+    endpoints.getEquipmentNfcflag({ orgNo, buildingName, floor, page, limit: 50 }),
 
-  setNfcInfo: (chipNo: string, nfcNo: string): Promise<ApiAnswer> => postWb('app/home/v1/setNfcInfo', withToken({ chipNo, nfcNo })),
+  setNfcInfo: (chipNo: string, nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcInfo({ chipNo, nfcNo }),
 };

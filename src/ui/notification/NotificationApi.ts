@@ -1,32 +1,65 @@
 // The message box's requests to the maintenance service, and the by-id reads of what a message is about.
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
+import { endpoint } from '../../service/Endpoint';
 
 const RECORD = 'commom/wb-message-record/v1/';
+
+const endpoints = {
+  messages: endpoint({
+    backend: 'wb',
+    path: RECORD + 'getMessageRecord',
+    fields: ['page', 'limit', 'isRead'],
+    decode: decode.recordsOrEmpty,
+  }),
+  markRead: endpoint({ backend: 'wb', path: RECORD + 'updateState', fields: ['id', 'isRead'] }),
+  markAllRead: endpoint({ backend: 'wb', path: RECORD + 'updateAllState', fields: ['id'] }),
+  priceSheet: endpoint({
+    backend: 'wb',
+    path: 'app/priceSheet/v1/getPriceSheet',
+    fields: ['isPermitted', 'page', 'limit', 'id'],
+    token: { after: 'limit' },
+    decode: decode.recordsOrEmpty,
+  }),
+  orderSheet: endpoint({
+    backend: 'wb',
+    path: 'app/orderSheet/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.recordsOrEmpty,
+  }),
+  training: endpoint({
+    backend: 'wb',
+    path: 'publicity/v1/getFireTraining',
+    fields: ['page', 'limit', 'trainingId'],
+    decode: decode.recordsOrEmpty,
+  }),
+  evaluation: endpoint({
+    backend: 'wb',
+    path: 'report/evaluate/v1/getEvaluate.do',
+    fields: ['page', 'limit', 'missionId'],
+    decode: decode.recordsOrEmpty,
+  }),
+};
 
 export const NotificationApi = {
   /** One page of 20 messages in the read state "0" or "1"; the answer's "count" is the total of that state. */
   messages: (page: number, isRead: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb(RECORD + 'getMessageRecord', withToken({ page, limit: '20', isRead }), decode.recordsOrEmpty),
+    endpoints.messages({ page, limit: '20', isRead }),
 
-  markRead: (id: string): Promise<ApiAnswer> => postWb(RECORD + 'updateState', withToken({ id, isRead: '1' })),
+  markRead: (id: string): Promise<ApiAnswer> => endpoints.markRead({ id, isRead: '1' }),
 
-  markAllRead: (): Promise<ApiAnswer> => postWb(RECORD + 'updateAllState', withToken({ id: DataManager.userId })),
+  markAllRead: (): Promise<ApiAnswer> => endpoints.markAllRead({ id: DataManager.userId }),
 
   priceSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb(
-      'app/priceSheet/v1/getPriceSheet',
-      { isPermitted: '', page: '1', limit: '1', accessToken: DataManager.accessToken, id },
-      decode.recordsOrEmpty,
-    ),
+    endpoints.priceSheet({ isPermitted: '', page: '1', limit: '1', id }),
 
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/orderSheet/v1/getOrderSheet', withToken({ page: '1', limit: '1', id }), decode.recordsOrEmpty),
+    endpoints.orderSheet({ page: '1', limit: '1', id }),
 
   training: (trainingId: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('publicity/v1/getFireTraining', withToken({ page: '1', limit: '1', trainingId }), decode.recordsOrEmpty),
+    endpoints.training({ page: '1', limit: '1', trainingId }),
 
   evaluation: (missionId: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('report/evaluate/v1/getEvaluate.do', withToken({ page: 1, limit: 1, missionId }), decode.recordsOrEmpty),
+    endpoints.evaluation({ page: 1, limit: 1, missionId }),
 };

@@ -1,6 +1,8 @@
 // The organisation pages' calls: organisations, their dashboard, key areas, contracts, points and equipment.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** Rows of "data" or "data"."records"; a missing list counts as empty. */
 function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
@@ -15,30 +17,53 @@ function countsOf(data: unknown): JsonMap | undefined {
   return data === null || data === undefined ? {} : asMap(data);
 }
 
+const endpoints = {
+  /** Owner organisations and maintenance companies have a dashboard endpoint each, of one form. */
+  getOrganizationState: (path: string) => endpoint({ backend: 'wb', path, fields: ['organizationId'], decode: countsOf }),
+  queryHingePart: endpoint({
+    backend: 'wb',
+    path: 'building/v1/queryHingePart',
+    fields: ['orgId', 'buildId', 'name', 'page', 'limit'],
+    decode: rowsOrEmpty,
+  }),
+  getAgreement: endpoint({
+    backend: 'wb',
+    path: 'patrol/agreement/v1/getAgreement',
+    fields: ['page', 'limit', 'clientId', 'managerAudit'],
+    decode: rowsOrEmpty,
+  }),
+  getOrgPoint: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getOrgPoint',
+    fields: ['page', 'limit', 'organizationId'],
+    decode: rowsOrEmpty,
+  }),
+};
+
 export const OrganizationApi = {
   /** One page of the organisation list, by type and name. */
   getOrganizations: (page: number, organizationName: string, organizationType: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page, limit: '20', organizationName, organizationType }), rowsOrEmpty),
+    OrgApi.search({ page, limit: '20', organizationName, organizationType }, rowsOrEmpty),
 
   /** The organisation of one id; the answer holds its records (exactly one when found). */
   getOrganization: (orgNo: string | number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('org/v1/getOrganization', withToken({ page: 1, limit: -1, orgNo }), rowsOrEmpty),
+    OrgApi.byOrgNo({ page: 1, limit: -1, orgNo }, rowsOrEmpty),
 
   /** The dashboard counts; owner organisations and maintenance companies have their own endpoint. */
   getOrganizationState: (path: string, organizationId: string | number): Promise<ApiAnswer<JsonMap>> =>
-    postWb(path, withToken({ organizationId }), countsOf),
+    endpoints.getOrganizationState(path)({ organizationId }),
 
   /** Every key area of the organisation at once. */
   queryHingePart: (orgId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('building/v1/queryHingePart', withToken({ orgId: String(orgId), buildId: '', name: '', page: '1', limit: '999' }), rowsOrEmpty),
+    endpoints.queryHingePart({ orgId: String(orgId), buildId: '', name: '', page: '1', limit: '999' }),
 
   /** One page of the contracts in which the organisation is the client. */
   getAgreement: (page: number, clientId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('patrol/agreement/v1/getAgreement', withToken({ page, limit: '20', clientId: String(clientId), managerAudit: '1' }), rowsOrEmpty),
+    endpoints.getAgreement({ page, limit: '20', clientId: String(clientId), managerAudit: '1' }),
 
   /** One page of the organisation's points. */
   getOrgPoint: (page: number, organizationId: string | number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/maintence/v1/getOrgPoint', withToken({ page, limit: '20', organizationId: String(organizationId) }), rowsOrEmpty),
+    endpoints.getOrgPoint({ page, limit: '20', organizationId: String(organizationId) }),
 
   /** One page of the organisation's equipment; of one point ("nfcNo", sent last) when given. */
   getEquipmentManage: (page: number, equipmentName: string, orgNo: string | number, nfcNo?: string): Promise<ApiAnswer<JsonMap[]>> => {

@@ -2,6 +2,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
+import { endpoint } from '../../service/Endpoint';
 
 export interface ScheduleQuery {
   page: number;
@@ -52,15 +53,46 @@ export function scheduleForm(q: ScheduleQuery): JsonMap {
   return form;
 }
 
+const endpoints = {
+  getPointByPatrolId: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPointByPatrolId',
+    fields: ['page', 'limit', 'historyNo', 'id', 'historyNoChild', 'patrolStatus'],
+  }),
+  beginOrEndPatrol: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/beginOrEndPatrol',
+    fields: ['id', 'newStatus', 'status', 'unit'],
+  }),
+  getPatrolEquipment: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolEquipment',
+    fields: ['nfcNo', 'historyNo', 'historyNoChild', 'method', 'patrolId', 'flag'],
+  }),
+  addEquPatrolDetail: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/addEquPatrolDetail',
+    fields: ['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status'],
+  }),
+  setPointOver: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/setPointOver',
+    fields: ['patrolId', 'nfcNo', 'historyNo', 'historyNoChild'],
+  }),
+  overEpicycle: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/overEpicycle',
+    fields: ['id', 'result', 'historyNo', 'historyNoChild'],
+  }),
+};
+
 export const PatrolManagerApi = {
   getPatrolSchedule: (q: ScheduleQuery): Promise<ApiAnswer<PatrolTaskBean>> =>
     withRecord(postWb('app/patrol/v1/getPatrolSchedule', scheduleForm(q)), PatrolTaskBean.decodeRes),
 
   getPointByPatrolId: (q: PointQuery): Promise<ApiAnswer<PatrolPointBean>> =>
     withRecord(
-      postWb(
-        'app/patrol/v1/getPointByPatrolId',
-        withToken({
+      endpoints.getPointByPatrolId({
           page: String(q.page),
           limit: 20,
           historyNo: q.historyNo,
@@ -68,13 +100,12 @@ export const PatrolManagerApi = {
           historyNoChild: q.historyNoChild,
           patrolStatus: q.patrolStatus,
         }),
-      ),
       PatrolPointBean.decodeRes,
     ),
 
   /** A start ("newStatus" "2") or an abort ("1"); a start answers the cycle it opened. */
   beginOrEndPatrol: async (id: string, newStatus: '1' | '2', status: string, unit: string): Promise<ApiAnswer<{ historyNo: string }>> => {
-    const answer = await postWb('app/patrol/v1/beginOrEndPatrol', withToken({ id, newStatus, status, unit }));
+    const answer = await endpoints.beginOrEndPatrol({ id, newStatus, status, unit });
     if (!answer.ok || newStatus === '1') return { ...answer, data: undefined };
     const data = answer.body?.data as JsonMap | null | undefined;
     const historyNo = data?.historyNo;
@@ -84,15 +115,10 @@ export const PatrolManagerApi = {
 
   /** A point's equipment, items and cycle records; "flag" travels as "true" or "false". */
   getPatrolEquipment: (q: { nfcNo: string; historyNo: string; historyNoChild: string; method: string; patrolId: string; executing: boolean }): Promise<ApiAnswer> =>
-    postWb(
-      'app/patrol/v1/getPatrolEquipment',
-      withToken({ nfcNo: q.nfcNo, historyNo: q.historyNo, historyNoChild: q.historyNoChild, method: q.method, patrolId: q.patrolId, flag: String(q.executing) }),
-    ),
+    endpoints.getPatrolEquipment({ nfcNo: q.nfcNo, historyNo: q.historyNo, historyNoChild: q.historyNoChild, method: q.method, patrolId: q.patrolId, flag: String(q.executing) }),
 
   addEquPatrolDetail: (f: EquipmentSubmission): Promise<ApiAnswer> =>
-    postWb(
-      'app/patrol/v1/addEquPatrolDetail',
-      withToken({
+    endpoints.addEquPatrolDetail({
         patrolItem: f.patrolItem,
         patrolId: f.patrolId,
         img: '',
@@ -104,11 +130,10 @@ export const PatrolManagerApi = {
         historyNoChild: f.historyNoChild,
         status: f.status,
       }),
-    ),
 
   setPointOver: (patrolId: string, nfcNo: string, historyNo: string, historyNoChild: string): Promise<ApiAnswer> =>
-    postWb('app/patrol/v1/setPointOver', withToken({ patrolId, nfcNo, historyNo, historyNoChild })),
+    endpoints.setPointOver({ patrolId, nfcNo, historyNo, historyNoChild }),
 
   overEpicycle: (id: string, result: string, historyNo: string, historyNoChild: string): Promise<ApiAnswer> =>
-    postWb('app/patrol/v1/overEpicycle', withToken({ id, result, historyNo, historyNoChild })),
+    endpoints.overEpicycle({ id, result, historyNo, historyNoChild }),
 };

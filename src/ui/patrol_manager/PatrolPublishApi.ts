@@ -1,7 +1,9 @@
 // The calls of publishing a patrol task and of reading its records back: inspectors, floors and
 // points, the publication, a point's cycles, a cycle's equipment records and a task's flow.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { decode, postWb, type ApiAnswer } from '../../service/Api';
+import { OrgApi } from '../../service/OrgApi';
+import { endpoint } from '../../service/Endpoint';
 
 /** A missing "data" as an empty map; anything but a map does not decode. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -21,33 +23,58 @@ export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
   return map && records && items ? { records, items } : undefined;
 }
 
-export const PatrolPublishApi = {
-  getOrganization: (): Promise<ApiAnswer> => postWb('org/v1/getOrganization', withToken({ page: 1, limit: 999 })),
+const endpoints = {
+  getOrgUser: endpoint({ backend: 'wb', path: 'patrol/v1/getOrgUser', decode: decode.recordsOrEmpty }),
+  getNfcByOrgnew: endpoint({
+    backend: 'wb',
+    path: 'nfc/v1/getNfcByOrgnew',
+    fields: ['orgId', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/patrol/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
+  getPatrolTaskHistory: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolTaskHistory',
+    fields: ['patrolId', 'nfcNo', 'page', 'limit'],
+    decode: decode.recordsOrEmpty,
+  }),
+  getPointEquHistory: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPointEquHistory',
+    fields: ['historyId', 'nfcNo', 'historyNo', 'patrolId', 'page', 'limit'],
+    decode: equHistoryPage,
+  }),
+  getTaksFlowInfo: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getTaksFlowInfo',
+    fields: ['taskId'],
+    decode: decode.recordsOrEmpty,
+  }),
+};
 
-  getOrgUser: (): Promise<ApiAnswer<JsonMap[]>> => postWb('patrol/v1/getOrgUser', withToken(), decode.recordsOrEmpty),
+export const PatrolPublishApi = {
+  getOrganization: (): Promise<ApiAnswer> => OrgApi.list({ page: 1, limit: 999 }),
+
+  getOrgUser: (): Promise<ApiAnswer<JsonMap[]>> => endpoints.getOrgUser(),
 
   getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('nfc/v1/getNfcByOrgnew', withToken({ orgId: orgId ?? '', page: 1, limit: 0 }), decode.recordsOrEmpty),
+    endpoints.getNfcByOrgnew({ orgId: orgId ?? '', page: 1, limit: 0 }),
 
   /** The fields are complete and in sending order, the token among them. */
   addPatrolSchedule: (fields: JsonMap): Promise<ApiAnswer> => postWb('patrol/v1/addPatrolSchedule', fields),
 
   getFloorNfcByOrg: (orgNo: unknown): Promise<ApiAnswer<JsonMap>> =>
-    postWb('app/patrol/v1/getFloorNfcByOrg', withToken({ orgNo: orgNo ?? '' }), mapOrEmpty),
+    endpoints.getFloorNfcByOrg({ orgNo: orgNo ?? '' }),
 
   getPatrolTaskHistory: (patrolId: string, nfcNo: string, page: number): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/patrol/v1/getPatrolTaskHistory', withToken({ patrolId, nfcNo, page: String(page), limit: '100' }), decode.recordsOrEmpty),
+    endpoints.getPatrolTaskHistory({ patrolId, nfcNo, page: String(page), limit: '100' }),
 
   getPointEquHistory: (
     q: { historyId: number | undefined; nfcNo: string; historyNo: string; patrolId: string },
     page: number,
   ): Promise<ApiAnswer<EquHistoryPage>> =>
-    postWb(
-      'app/patrol/v1/getPointEquHistory',
-      withToken({ historyId: String(q.historyId ?? ''), nfcNo: q.nfcNo, historyNo: q.historyNo, patrolId: q.patrolId, page: String(page), limit: '100' }),
-      equHistoryPage,
-    ),
+    endpoints.getPointEquHistory({ historyId: String(q.historyId ?? ''), nfcNo: q.nfcNo, historyNo: q.historyNo, patrolId: q.patrolId, page: String(page), limit: '100' }),
 
   getTaksFlowInfo: (taskId: string | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-    postWb('app/patrol/v1/getTaksFlowInfo', withToken({ taskId: taskId ?? '' }), decode.recordsOrEmpty),
+    endpoints.getTaksFlowInfo({ taskId: taskId ?? '' }),
 };

@@ -8,7 +8,7 @@ import { SearchEvent } from '../../data/events';
 import { asText } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { GlobalConfig } from '../../global_config';
-import { messageOfRefusal, postWb, withToken } from '../../service/Api';
+import { messageOfRefusal } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -24,6 +24,7 @@ import frame from '../../ui_helper/mediaEditorPage.module.css';
 import { decisionForm, decisionPath, type ApprovalResult } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
+import { send } from '../../service/Endpoint';
 
 export interface PriceSheetApproveProps {
   /** The price sheet's "id". */
@@ -66,7 +67,7 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
     }
     const result: ApprovalResult = { isPermitted, des: opinion.text, img };
     await progress.show();
-    const answer = await postWb(path, withToken(decisionForm(role, id, result)));
+    const answer = await send({ backend: 'wb', path }, decisionForm(role, id, result));
     await progress.hide();
     if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('审批失败，请重试!');

@@ -1,10 +1,11 @@
 // The requests of the expiry reports.
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, recordsOf, withToken } from '../../service/Api';
+import { recordsOf } from '../../service/Api';
 import type { ListPageResult } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
+import { send } from '../../service/Endpoint';
 
 /** A missing "data" as no rows; a "data" of another kind is malformed. */
 const rows = (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data));
@@ -17,7 +18,7 @@ export const ReportFormsApi = {
    */
   async expiryPage(list: ExpireList, period: ExpirePeriod, page: number, search: string): Promise<ListPageResult<JsonMap>> {
     const fields = { startDate: period.startDate, endDate: period.endDate, page, limit: 20, search: search.trim() };
-    const answer = await postWb(list.path, withToken(fields), rows);
+    const answer = await send({ backend: 'wb', path: list.path, decode: rows }, fields);
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure !== 'refused') {
       ToastUtil.showShort(list.transportFailure);

@@ -1,7 +1,8 @@
 // The complaint requests of the IoT platform.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DataManager } from '../../data/DataManager';
-import { decode, postXf, withXfToken, type ApiAnswer } from '../../service/Api';
+import { decode, postXf, type ApiAnswer } from '../../service/Api';
+import { endpoint } from '../../service/Endpoint';
 
 export interface NewFeedback {
   img: string;
@@ -29,25 +30,40 @@ export interface NewReply {
   replyName: string;
 }
 
+const endpoints = {
+  list: endpoint({
+    backend: 'xf',
+    path: 'feedBack/getFeedBackInfo.do',
+    fields: ['page', 'limit', 'type', 'reserve1', 'liketelNo'],
+    decode: decode.recordsOrEmpty,
+  }),
+  refresh: endpoint({
+    backend: 'xf',
+    path: 'feedBack/getFeedBackInfo.do',
+    fields: ['page', 'limit', 'feedbackNo'],
+    decode: decode.recordsOrEmpty,
+  }),
+  replies: endpoint({ backend: 'xf', path: 'feedBack/getReplyById.do', fields: ['id'], decode: decode.recordsOrEmpty }),
+  grade: endpoint({ backend: 'xf', path: 'feedBack/updatestar.do', fields: ['id', 'star'] }),
+  reply: endpoint({ backend: 'xf', path: 'feedBack/setFeedbackStatus.do' }),
+};
+
 // The thread, rating and reply requests name a complaint without a token of their own, so they carry
 // the platform token last: the platform checks that the complaint is the caller's (or an administrator's).
 export const FeedbackApi = {
   list: (page: number, limit: number, type: string, reserve1: string, liketelNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postXf('feedBack/getFeedBackInfo.do', withXfToken({ page, limit, type, reserve1, liketelNo }), decode.recordsOrEmpty),
+    endpoints.list({ page, limit, type, reserve1, liketelNo }),
 
   /** The one complaint of that number, to take its refreshed status, rating and completion time. */
   refresh: (feedbackNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    postXf('feedBack/getFeedBackInfo.do', withXfToken({ page: 1, limit: 1, feedbackNo }), decode.recordsOrEmpty),
+    endpoints.refresh({ page: 1, limit: 1, feedbackNo }),
 
-  replies: (id: string): Promise<ApiAnswer<JsonMap[]>> => postXf('feedBack/getReplyById.do', withXfToken({ id }), decode.recordsOrEmpty),
+  replies: (id: string): Promise<ApiAnswer<JsonMap[]>> => endpoints.replies({ id }),
 
-  grade: (id: string, star: number): Promise<ApiAnswer> => postXf('feedBack/updatestar.do', withXfToken({ id, star: String(star) })),
+  grade: (id: string, star: number): Promise<ApiAnswer> => endpoints.grade({ id, star: String(star) }),
 
   reply: (reply: NewReply): Promise<ApiAnswer> =>
-    postXf(
-      'feedBack/setFeedbackStatus.do',
-      withXfToken({ ...reply, reserve1: String(reply.reserve1), status: String(reply.status) }),
-    ),
+    endpoints.reply({ ...reply, reserve1: String(reply.reserve1), status: String(reply.status) }),
 
   add: (feedback: NewFeedback): Promise<ApiAnswer> =>
     postXf('feedBack/addFeedback.do', { ...feedback, type: String(feedback.type), accessToken: DataManager.accessTokenLink }),

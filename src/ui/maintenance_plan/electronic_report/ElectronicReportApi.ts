@@ -1,10 +1,9 @@
 // The electronic report's calls: the report for a period, its picture, the two editors' saves, and
 // the platform's texts and terminal counts of the client organisation.
 import dayjs from 'dayjs';
-import { DataManager } from '../../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
-import { postWb, withToken, type ApiAnswer } from '../../../service/Api';
-import { getXf } from '../../../service/platformQuery';
+import { type ApiAnswer } from '../../../service/Api';
+import { endpoint } from '../../../service/Endpoint';
 
 export interface ReportPeriod {
   start: Date;
@@ -24,9 +23,51 @@ export function periodForm(period: ReportPeriod): { startOrderDate: string; endO
   };
 }
 
+const endpoints = {
+  /** Both sessions' tokens: the report reads from both back ends. */
+  getReport: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/getReport',
+    fields: ['id', 'startOrderDate', 'endOrderDate'],
+    token: [{ of: 'wb', at: 'last' }, { of: 'xf', at: 'last', name: 'xfToken' }],
+    decode: (data) => (data === null || data === undefined ? null : asMap(data)),
+  }),
+  /** The platform's report texts share their query, which carries the maintenance service's token. */
+  platformText: (path: string) => endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path,
+    fields: ['orgNo'],
+    token: { of: 'wb', at: 'last' },
+  }),
+  setMaintenanceReportImg: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setMaintenanceReportImg',
+    fields: ['id', 'imgUrl'],
+  }),
+  setMaintenanceAdvice: endpoint({
+    backend: 'wb',
+    path: 'app/maintenanceHistory/v1/setMaintenanceAdvice',
+    fields: ['id', 'MaintenanceAdvice'],
+  }),
+  setFaultInfo: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setFaultInfo', fields: ['id', 'faultInfo'] }),
+  clearProblemDescription: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/updateMaintenance',
+    fields: ['id', 'problemDescription'],
+  }),
+  terminalCounts: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'statistics/dataCount/getNormalTerByOrg.do',
+    fields: ['organizationNo'],
+    token: 'first',
+  }),
+};
+
 /** A platform text answer: "code" `success` and the text in `field`; undefined otherwise. */
 async function platformText(path: string, orgNo: unknown, success: number, field: 'msg' | 'data'): Promise<string | undefined> {
-  const answer = await getXf(path, { orgNo: asText(orgNo), accessToken: DataManager.accessToken });
+  const answer = await endpoints.platformText(path)({ orgNo: asText(orgNo) });
   const body = answer.body;
   if (answer.status !== 200 || !body || body.code !== success) return undefined;
   if (field === 'msg') return asText(body.msg);
@@ -35,23 +76,19 @@ async function platformText(path: string, orgNo: unknown, success: number, field
 
 export const ElectronicReportApi = {
   getReport: (report: JsonMap, period: ReportPeriod): Promise<ApiAnswer<JsonMap | null>> =>
-    postWb(
-      'app/maintenanceHistory/v1/getReport',
-      { id: asText(report.id), ...periodForm(period), accessToken: DataManager.accessToken, xfToken: DataManager.accessTokenLink },
-      (data) => (data === null || data === undefined ? null : asMap(data)),
-    ),
+    endpoints.getReport({ id: asText(report.id), ...periodForm(period) }),
 
   setMaintenanceReportImg: (report: JsonMap, imgUrl: string): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistory/v1/setMaintenanceReportImg', withToken({ id: asText(report.id), imgUrl })),
+    endpoints.setMaintenanceReportImg({ id: asText(report.id), imgUrl }),
 
   setMaintenanceAdvice: (report: JsonMap, advice: string): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistory/v1/setMaintenanceAdvice', withToken({ id: report.id, MaintenanceAdvice: advice })),
+    endpoints.setMaintenanceAdvice({ id: report.id, MaintenanceAdvice: advice }),
 
   setFaultInfo: (report: JsonMap, faultInfo: string): Promise<ApiAnswer> =>
-    postWb('app/maintenanceHistory/v1/setFaultInfo', withToken({ id: asText(report.id), faultInfo })),
+    endpoints.setFaultInfo({ id: asText(report.id), faultInfo }),
 
   clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> =>
-    postWb('maintenance/v1/updateMaintenance', withToken({ id: asText(taskId), problemDescription: '' })),
+    endpoints.clearProblemDescription({ id: asText(taskId), problemDescription: '' }),
 
   orgReportText: (orgNo: unknown) => platformText('weekly/getOrgReportFormMsg.do', orgNo, 200, 'msg'),
   orgMaintenanceText: (orgNo: unknown) => platformText('weekly/getOrgMaintenanceReportFormMsg.do', orgNo, 200, 'data'),
@@ -59,8 +96,7 @@ export const ElectronicReportApi = {
 
   /** The whole answer of the platform's terminal counts, or undefined for an HTTP failure. */
   terminalCounts: async (orgNo: unknown): Promise<JsonMap | undefined> => {
-    const answer = await getXf('statistics/dataCount/getNormalTerByOrg.do', {
-      accessToken: DataManager.accessTokenLink,
+    const answer = await endpoints.terminalCounts({
       organizationNo: asText(orgNo),
     });
     return answer.status === 200 ? answer.body : undefined;

@@ -1,18 +1,23 @@
 // Opening a report's maintenance task from the report, with the report pages' own failure texts:
 // the finished-task page for a finished task, the task hub for any other.
 import { asText } from '../../../data/JsonMap';
-import { postWb, recordsOf, withToken } from '../../../service/Api';
+import { recordsOf } from '../../../service/Api';
 import { Router } from '../../../global_config';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenanceTaskBean } from '../MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
+import { endpoint } from '../../../service/Endpoint';
 
 const FINISHED = ['1', '3', '4'];
+
+const endpoints = {
+  openReportTask: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
+};
 
 /** Shows `progress` while the task is fetched. */
 export async function openReportTask(taskId: unknown, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {
   await progress.show();
-  const answer = await postWb('app/maintence/v1/getMaintenance', withToken({ page: '1', limit: '1', id: asText(taskId) }));
+  const answer = await endpoints.openReportTask({ page: '1', limit: '1', id: asText(taskId) });
   await progress.hide();
   if (answer.failure === 'transport' || answer.failure === 'http') {
     ToastUtil.showShort('获取维保任务列表失败！');

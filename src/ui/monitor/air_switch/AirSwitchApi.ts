@@ -5,6 +5,7 @@ import { postXf, withXfToken, type ApiAnswer } from '../../../service/Api';
 import { getXf, platformQuery } from '../../../service/platformQuery';
 import { HttpClt } from '../../../service/HttpClt';
 import { GlobalConfig } from '../../../global_config';
+import { endpoint } from '../../../service/Endpoint';
 
 const token = () => ({ accessToken: DataManager.accessTokenLink });
 
@@ -21,6 +22,10 @@ export interface ThresholdChange {
   type: string;
 }
 
+const endpoints = {
+  getAPPviewlist: endpoint({ backend: 'xf', path: 'app/total/getAPPviewlist.do', fields: ['viewname'] }),
+};
+
 export const AirSwitchApi = {
   getSwitchLastStatus: (terminalNo: string): Promise<ApiAnswer> => getXf('switch/getSwitchLastStatus.do', { terminalNo, ...token() }),
 
@@ -34,7 +39,7 @@ export const AirSwitchApi = {
     postXf('switch/recodeOperate.do?' + platformQuery(token()), { ...form, result: '' }),
 
   /** The view list names the control service; it also carries the platform token. */
-  getAPPviewlist: (): Promise<ApiAnswer> => postXf('app/total/getAPPviewlist.do', withXfToken({ viewname: 'v_switch_url' })),
+  getAPPviewlist: (): Promise<ApiAnswer> => endpoints.getAPPviewlist({ viewname: 'v_switch_url' }),
 
   getSwithConfig: (terminalNo: string, switchId: string): Promise<ApiAnswer> =>
     getXf('switch/getSwithConfig.do', { terminalNo, switchId, ...token() }),

@@ -1,14 +1,29 @@
 // The platform reads of the electrical-fire and fire-water detail pages.
-import { DataManager } from '../../../data/DataManager';
-import { postXf, type ApiAnswer } from '../../../service/Api';
+import { type ApiAnswer } from '../../../service/Api';
 import type { WindowTexts } from '../historyWindow';
+import { endpoint } from '../../../service/Endpoint';
+
+const endpoints = {
+  getTerminalLastSensorData: endpoint({
+    backend: 'xf',
+    path: 'app/total/getTerminalLastSensorData.do',
+    fields: ['terminalNo'],
+    token: 'first',
+  }),
+  getSensorInfoChartByTime: endpoint({
+    backend: 'xf',
+    path: 'foreground/monitorHistory/getSensorInfoChartByTime.do',
+    fields: ['pfrom', 'pto', 'terminalNo'],
+    token: 'query',
+  }),
+};
 
 export const ElectricalWaterApi = {
   getTerminalLastSensorData: (terminalNo: string): Promise<ApiAnswer> =>
-    postXf('app/total/getTerminalLastSensorData.do', { accessToken: DataManager.accessTokenLink, terminalNo }),
+    endpoints.getTerminalLastSensorData({ terminalNo }),
 
   getSensorInfoChartByTime: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('foreground/monitorHistory/getSensorInfoChartByTime.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink), {
+    endpoints.getSensorInfoChartByTime({
       pfrom: w.start,
       pto: w.end,
       terminalNo,

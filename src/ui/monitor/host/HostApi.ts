@@ -1,9 +1,9 @@
 // The control-panel reads of the IoT platform. The "app/" reads answer JSON text with "code" 1 (the
 // part list also 0) and carry the platform token as their last field; the status records answer
 // decoded JSON with "code" 200 and take the token in the address.
-import { DataManager } from '../../../data/DataManager';
 import type { JsonMap } from '../../../data/JsonMap';
-import { postXf, withXfToken, type ApiAnswer } from '../../../service/Api';
+import { type ApiAnswer } from '../../../service/Api';
+import { endpoint, send } from '../../../service/Endpoint';
 
 /** How a read ended: no good HTTP answer (a body that is not JSON included), a refused code, or its body. */
 export type EngineReply = { kind: 'http' } | { kind: 'refused' } | { kind: 'ok'; body: JsonMap };
@@ -13,12 +13,22 @@ export function engineReply(answer: ApiAnswer, accepted: readonly unknown[] = [1
   return accepted.includes(answer.body.code) ? { kind: 'ok', body: answer.body } : { kind: 'refused' };
 }
 
+const endpoints = {
+  getFireStatusHis: endpoint({
+    backend: 'xf',
+    path: 'engine/monitorInfo/getFireStatusHis.do',
+    fields: ['fireNo', 'systemStatus', 'equipmentType', 'dateScope', 'systemAddr', 'equipmentAddr', 'limit', 'page'],
+    token: 'query',
+  }),
+};
+
 /** The "rows" of a body as a list; anything else is an empty list. */
 export function rowsIn(body: JsonMap): unknown[] {
   return Array.isArray(body.rows) ? body.rows : [];
 }
 
-const app = (endpoint: string, fields: JsonMap) => postXf('app/' + endpoint, withXfToken(fields));
+/** The panel family under "app/" shares one form: the caller's fields, then the platform token. */
+const app = (path: string, fields: JsonMap) => send({ backend: 'xf', path: 'app/' + path }, fields);
 
 export interface PartListQuery {
   fireNo: string;
@@ -48,7 +58,7 @@ export const HostApi = {
   getEnginePhotoPathByFireNo: (fireNo: string) => app('getEnginePhotoPathByFireNo.do', { fireNo }),
   /** The token rides in the address, as the platform expects for this read. */
   getFireStatusHis: (q: StatusRecordQuery) =>
-    postXf('engine/monitorInfo/getFireStatusHis.do?accessToken=' + encodeURIComponent(DataManager.accessTokenLink), {
+    endpoints.getFireStatusHis({
       fireNo: q.fireNo,
       systemStatus: q.systemStatus,
       equipmentType: q.equipmentType,

@@ -1,16 +1,30 @@
 // The mini fire station reads. The platform takes its token in the address here; the station and
 // equipment reads succeed on code 0, which the answer layer counts as refused, so pages read "code".
-import { DataManager } from '../../../data/DataManager';
-import { postXf, type ApiAnswer } from '../../../service/Api';
+import type { ApiAnswer } from '../../../service/Api';
+import { endpoint } from '../../../service/Endpoint';
 
-const withTokenQuery = (path: string) => path + '?accessToken=' + encodeURIComponent(DataManager.accessTokenLink);
+const endpoints = {
+  getStationList: endpoint({ backend: 'xf', path: 'foreground/getStationList.do', fields: ['stationName'], token: 'query' }),
+  getStaff: endpoint({
+    backend: 'xf',
+    path: 'foreground/getStaff.do',
+    fields: ['stationName', 'stationId', 'staffName', 'gender', 'staffPhone', 'page', 'limit'],
+    token: 'query',
+  }),
+  getEqu: endpoint({
+    backend: 'xf',
+    path: 'foreground/getEqu.do',
+    fields: ['stationName', 'equType', 'equName', 'stationId', 'status', 'page', 'limit'],
+    token: 'query',
+  }),
+};
 
 export const MiniFireStationApi = {
-  getStationList: (): Promise<ApiAnswer> => postXf(withTokenQuery('foreground/getStationList.do'), { stationName: '' }),
+  getStationList: (): Promise<ApiAnswer> => endpoints.getStationList({ stationName: '' }),
 
   getStaff: (stationName: string): Promise<ApiAnswer> =>
-    postXf(withTokenQuery('foreground/getStaff.do'), { stationName, stationId: '', staffName: '', gender: '', staffPhone: '', page: '1', limit: '999' }),
+    endpoints.getStaff({ stationName, stationId: '', staffName: '', gender: '', staffPhone: '', page: '1', limit: '999' }),
 
   getEqu: (stationName: string): Promise<ApiAnswer> =>
-    postXf(withTokenQuery('foreground/getEqu.do'), { stationName, equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' }),
+    endpoints.getEqu({ stationName, equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' }),
 };

@@ -1,14 +1,25 @@
 // The platform calls of the smoke detector pages.
-import { DataManager } from '../../../data/DataManager';
-import { postXf, withXfToken, type ApiAnswer } from '../../../service/Api';
+import { type ApiAnswer } from '../../../service/Api';
 import type { WindowTexts } from '../historyWindow';
+import { endpoint } from '../../../service/Endpoint';
+
+const endpoints = {
+  getSmokeSignalHistory: endpoint({
+    backend: 'xf',
+    path: 'app/smoke/getSmokeSignalHistory.do',
+    fields: ['terminalNo', 'from', 'to'],
+    token: { after: 'terminalNo' },
+  }),
+  setSmokeNormal: endpoint({ backend: 'xf', path: 'app/setSmokeNormal.do', fields: ['id', 'reserve1'] }),
+  getCameraLiveAddr: endpoint({ backend: 'xf', path: 'app/getCameraLiveAddr.do', fields: ['terminalNo'] }),
+};
 
 export const SmokeApi = {
   getSmokeSignalHistory: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer> =>
-    postXf('app/smoke/getSmokeSignalHistory.do', { terminalNo, accessToken: DataManager.accessTokenLink, from: w.start, to: w.end }),
+    endpoints.getSmokeSignalHistory({ terminalNo, from: w.start, to: w.end }),
 
   /** The write carries the platform token like every other platform request. */
-  setSmokeNormal: (id: string, reserve1: string): Promise<ApiAnswer> => postXf('app/setSmokeNormal.do', withXfToken({ id, reserve1 })),
+  setSmokeNormal: (id: string, reserve1: string): Promise<ApiAnswer> => endpoints.setSmokeNormal({ id, reserve1 }),
 
-  getCameraLiveAddr: (terminalNo: string): Promise<ApiAnswer> => postXf('app/getCameraLiveAddr.do', withXfToken({ terminalNo })),
+  getCameraLiveAddr: (terminalNo: string): Promise<ApiAnswer> => endpoints.getCameraLiveAddr({ terminalNo }),
 };

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../test/msw';
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
+import { decode } from './Api';
+import { HttpClt } from './HttpClt';
+import { buildRequest, endpoint, type Declaration } from './Endpoint';
+
+const BASE = 'http://api.test';
+GlobalConfig.BASE_IP = BASE;
+const XF = BASE + '/telvorPro/';
+
+type Fields = Array<[string, string]>;
+
+async function fieldsOf(request: Request): Promise<Fields> {
+  const form = await request.formData();
+  return [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'FILE']);
+}
+
+beforeEach(() => {
+  Object.assign(DataManager, { accessToken: 'wb-1', accessTokenLink: 'xf-1' });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('the request a declaration builds', () => {
+  type Decl = Declaration<readonly string[], unknown>;
+  const fields = ['page', 'limit', 'id'] as const;
+  const values = { id: '7', limit: 20, page: 1 };
+  it.each<[string, Decl, string, Array<[string, unknown]> | undefined]>([
+    ['the token last, fields in declared order', { backend: 'wb', path: 'a', fields }, 'a', [['page', 1], ['limit', 20], ['id', '7'], ['accessToken', 'wb-1']]],
+    ['the token first', { backend: 'wb', path: 'a', fields, token: 'first' }, 'a', [['accessToken', 'wb-1'], ['page', 1], ['limit', 20], ['id', '7']]],
+    ['the token after a named field', { backend: 'wb', path: 'a', fields, token: { after: 'limit' } }, 'a', [['page', 1], ['limit', 20], ['accessToken', 'wb-1'], ['id', '7']]],
+    ['the platform token on a platform path', { backend: 'xf', path: 'b.do', fields: ['id'] }, XF + 'b.do', [['id', '7'], ['accessToken', 'xf-1']]],
+    ['the token in the query, the form without it', { backend: 'xf', path: 'b.do', fields: ['id'], token: 'query' }, XF + 'b.do?accessToken=xf-1', [['id', '7']]],
+    ['the query joined to one the path has', { backend: 'xf', path: 'b.do?type=1', fields: [], token: 'query' }, XF + 'b.do?type=1&accessToken=xf-1', []],
+    ['no token', { backend: 'wb', path: 'login', fields: ['id'], token: 'none' }, 'login', [['id', '7']]],
+    ['a form the caller builds: its own order, the token last', { backend: 'wb', path: 'f' }, 'f', [['id', '7'], ['limit', 20], ['page', 1], ['none', undefined], ['name', 'a b!()'], ['accessToken', 'wb-1']]],
+    ['the emergency service: its own base, the maintenance token', { backend: 'emergency', path: 'h/list', fields: ['id'] }, BASE + '/emergencyHospital/h/list', [['id', '7'], ['accessToken', 'wb-1']]],
+    [
+      'the other back end\'s token, and two tokens',
+      { backend: 'wb', path: 'r', fields: ['id'], token: [{ of: 'wb', at: 'last' }, { of: 'xf', at: 'last', name: 'xfToken' }] },
+      'r',
+      [['id', '7'], ['accessToken', 'wb-1'], ['xfToken', 'xf-1']],
+    ],
+    ['a platform path with the maintenance token in the query', { backend: 'xf', path: 'c.do', fields: [], token: { of: 'wb', at: 'query' } }, XF + 'c.do?accessToken=wb-1', []],
+    ['a GET: fields then the token in the query, nothing-valued left out', { backend: 'wb', method: 'GET', path: 'g', fields: ['id', 'page', 'none'] }, 'g?id=7&page=1&accessToken=wb-1', undefined],
+    ['a platform GET encodes as the platform does', { backend: 'xf', method: 'GET', path: 'g.do', fields: ['name'], token: 'first' }, XF + 'g.do?accessToken=xf-1&name=a%20b%21%28%29', undefined],
+  ])('%s', (_name, decl, url, params) => {
+    const built = buildRequest(decl, { ...values, none: undefined, name: "a b!()" });
+    expect(built.url).toBe(url);
+    expect(built.params ? Object.entries(built.params) : undefined).toEqual(params);
+  });
+
+  it('refuses a token after a field it does not declare', () => {
+    expect(() => buildRequest({ backend: 'wb', path: 'a', fields: ['id'], token: { after: 'page' } })).toThrow(/page/);
+  });
+});
+
+describe('a declared call', () => {
+  const list = endpoint({ backend: 'wb', path: 'org/list', fields: ['page', 'limit'], decode: decode.records });
+
+  it('sends the fields in declared order whatever the order of the values, and decodes the answer', async () => {
+    let seen: Fields = [];
+    server.use(http.post(BASE + '/vedive/org/list', async ({ request }) => {
+      seen = await fieldsOf(request);
+      return HttpResponse.json({ code: 200, data: [{ id: 1 }] });
+    }));
+    const answer = await list({ limit: 999, page: 1 });
+    expect(seen).toEqual([['page', '1'], ['limit', '999'], ['accessToken', 'wb-1']]);
+    expect(answer).toMatchObject({ ok: true, data: [{ id: 1 }] });
+  });
+
+  describe('after a re-sign-in', () => {
+    beforeEach(() => {
+      vi.spyOn(LoginRecords, 'read').mockResolvedValue({ userName: 'wbtech', password: 'demo1234' } as StoredLogin);
+      vi.spyOn(HttpClt, 'reLoginWB').mockImplementation(async () => {
+        DataManager.accessToken = 'wb-2';
+        return true;
+      });
+      vi.spyOn(HttpClt, 'reLoginXF').mockImplementation(async () => {
+        DataManager.accessTokenLink = 'xf-2';
+        return true;
+      });
+    });
+
+    it('repeats a POST with the new tokens written in their places', async () => {
+      const seen: Array<{ url: string; fields: Fields }> = [];
+      server.use(http.post(XF + 'alarm.do', async ({ request }) => {
+        seen.push({ url: request.url, fields: await fieldsOf(request) });
+        return HttpResponse.json({ code: seen.length === 1 ? 403 : 200 });
+      }));
+      const alarm = endpoint({ backend: 'xf', path: 'alarm.do', fields: ['id'], token: [{ of: 'xf', at: 'query' }, { of: 'wb', at: 'first', name: 'wbToken' }] });
+      expect(await alarm({ id: 'xf-1' })).toMatchObject({ ok: true });
+      expect(seen).toEqual([
+        { url: XF + 'alarm.do?accessToken=xf-1', fields: [['wbToken', 'wb-1'], ['id', 'xf-1']] },
+        // A value of the call's own that happens to equal a token stays what the call gave.
+        { url: XF + 'alarm.do?accessToken=xf-2', fields: [['wbToken', 'wb-2'], ['id', 'xf-1']] },
+      ]);
+    });
+
+    it('repeats a GET with the new token in its query', async () => {
+      const urls: string[] = [];
+      server.use(http.get(BASE + '/vedive/g', ({ request }) => {
+        urls.push(request.url);
+        return HttpResponse.json({ code: urls.length === 1 ? 402 : 200 });
+      }));
+      const get = endpoint({ backend: 'wb', method: 'GET', path: 'g', fields: ['id'] });
+      expect(await get({ id: 1 })).toMatchObject({ ok: true });
+      expect(urls).toEqual([BASE + '/vedive/g?id=1&accessToken=wb-1', BASE + '/vedive/g?id=1&accessToken=wb-2']);
+    });
+  });
+});

@@ -1,0 +1,140 @@
+// Endpoints declared once: which back end, GET or POST, the path, the order of the fields, which
+// token goes where, the decoder. A call passes only its own values; the token is written here when
+// the request is built, and again when it is repeated after a re-sign-in.
+import { GlobalConfig } from '../global_config';
+import { DataManager } from '../data/DataManager';
+import { asText, type JsonMap } from '../data/JsonMap';
+import { answerOf, type ApiAnswer, type Decoder } from './Api';
+import { HttpClt, type BuiltRequest } from './HttpClt';
+
+/**
+ * The maintenance service ("/vedive/"), the IoT platform ("/telvorPro/") or the emergency service
+ * ("/emergencyHospital/"), which takes either session's token.
+ */
+export type Backend = 'wb' | 'xf' | 'emergency';
+
+/** The session's two tokens: the maintenance service's and the platform's. */
+export type TokenOf = 'wb' | 'xf';
+
+/**
+ * Where a token goes: after every field, before them, right after a named field, or (POST) in the
+ * address's query while the fields go in the form.
+ */
+export type TokenPlace = 'last' | 'first' | 'query' | { after: string };
+
+export interface TokenSpec {
+  of: TokenOf;
+  at: TokenPlace;
+  /** The field's name; "accessToken" unless given. */
+  name?: string;
+}
+
+export interface Declaration<F extends readonly string[], D> {
+  backend: Backend;
+  method?: 'POST' | 'GET';
+  /** Relative to the back end's base address; may carry a fixed query of its own. */
+  path: string;
+  /** The fields in sending order; absent: a form the caller builds, sent in its own order. */
+  fields?: F;
+  /** The back end's own token last unless given (the maintenance service's for the emergency service); 'none' for none. */
+  token?: TokenPlace | TokenSpec | TokenSpec[] | 'none';
+  decode?: Decoder<D>;
+  /** False: an expired-token answer is handed over as it is, with no re-sign-in. */
+  replay?: boolean;
+}
+
+/** A call's own values, one per declared field; undefined and null ones are left out of the request. */
+export type Values<F extends readonly string[]> = { [K in F[number]]: unknown };
+
+/**
+ * The call. A shared endpoint whose callers read its `data` differently takes each caller's decoder
+ * as the second argument.
+ */
+export type Endpoint<F extends readonly string[], D> = [F] extends [never]
+  ? <R = D>(form?: JsonMap, decode?: Decoder<R>) => Promise<ApiAnswer<R>>
+  : <R = D>(values: Values<F>, decode?: Decoder<R>) => Promise<ApiAnswer<R>>;
+
+const TOKEN_NAME = 'accessToken';
+
+function tokenValue(of: TokenOf): string {
+  return of === 'wb' ? DataManager.accessToken : DataManager.accessTokenLink;
+}
+
+function tokensOf(decl: Declaration<readonly string[], unknown>): TokenSpec[] {
+  const token = decl.token ?? 'last';
+  if (token === 'none') return [];
+  if (Array.isArray(token)) return token;
+  if (typeof token === 'object' && 'of' in token) return [token];
+  return [{ of: decl.backend === 'xf' ? 'xf' : 'wb', at: token }];
+}
+
+/** Read when the request is built: the base address changes with the server switch. */
+function baseOf(backend: Backend): string {
+  // The maintenance service's paths are relative to the shared client's base address.
+  if (backend === 'wb') return '';
+  return backend === 'xf' ? GlobalConfig.BASE_URL_PENDROVA_WEB : GlobalConfig.BASE_IP + '/emergencyHospital/';
+}
+
+/** The platform's GET queries encode everything but letters, digits and "-", ".", "_", "~". */
+function encodeXf(value: string): string {
+  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+}
+
+function withQuery(url: string, pieces: string[]): string {
+  return pieces.length ? url + (url.includes('?') ? '&' : '?') + pieces.join('&') : url;
+}
+
+/** The entries of the request in sending order, the tokens of the current session in their places. */
+function orderedEntries(decl: Declaration<readonly string[], unknown>, values: JsonMap, tokens: TokenSpec[]): Array<[string, unknown]> {
+  const entries: Array<[string, unknown]> = decl.fields ? decl.fields.map((name) => [name, values[name]]) : Object.entries(values);
+  for (const t of tokens) {
+    const entry: [string, unknown] = [t.name ?? TOKEN_NAME, tokenValue(t.of)];
+    if (t.at === 'first') entries.unshift(entry);
+    else if (t.at === 'last' || (t.at === 'query' && decl.method === 'GET')) entries.push(entry);
+    else if (typeof t.at === 'object') {
+      const after = t.at.after;
+      const i = entries.findIndex(([name]) => name === after);
+      if (i < 0) throw new Error(`token after a field that is not declared: ${after}`);
+      entries.splice(i + 1, 0, entry);
+    }
+  }
+  return entries;
+}
+
+/** The request a declaration and a call's values give now, with the session's current tokens. */
+export function buildRequest(decl: Declaration<readonly string[], unknown>, values: JsonMap = {}): BuiltRequest {
+  const tokens = tokensOf(decl);
+  const entries = orderedEntries(decl, values, tokens);
+  const url = baseOf(decl.backend) + decl.path;
+  if (decl.method === 'GET') {
+    const encode = decl.backend === 'xf' ? encodeXf : encodeURIComponent;
+    const pieces = entries.filter(([, v]) => v !== null && v !== undefined).map(([k, v]) => encodeURIComponent(k) + '=' + encode(asText(v)));
+    return { url: withQuery(url, pieces) };
+  }
+  const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(tokenValue(t.of)));
+  return { url: withQuery(url, inQuery), params: Object.fromEntries(entries) };
+}
+
+/** Sends a declared request: the token written now and again for the repeat after a re-sign-in. */
+export function send<D>(decl: Declaration<readonly string[], D>, values?: JsonMap): Promise<ApiAnswer<D>> {
+  const rebuild = () => buildRequest(decl, values);
+  const first = rebuild();
+  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
+  if (decl.method === 'GET') {
+    return HttpClt.httpGet(first.url, (status, raw, failedStatus) => {
+      answer = answerOf(status, raw, failedStatus, decl.decode);
+    }, { rebuild }).then(() => answer);
+  }
+  // An answer HttpClt keeps back (an earlier session's, or one whose renewal failed) never settles.
+  return new Promise((resolve) => {
+    void HttpClt.post(first.url, first.params, (status, raw, failedStatus) => resolve(answerOf(status, raw, failedStatus, decl.decode)), {
+      replay: decl.replay,
+      rebuild,
+    });
+  });
+}
+
+/** Declares an endpoint; the result is the call. */
+export function endpoint<const F extends readonly string[] = never, D = unknown>(decl: Declaration<F, D>): Endpoint<F, D> {
+  return ((values?: JsonMap, decode?: Decoder<unknown>) => send(decode ? { ...decl, decode } : decl, values)) as Endpoint<F, D>;
+}
