@@ -3,9 +3,11 @@
 import type { Locator, Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
+import { demoContext, demoPersonReport } from '../standin/demo';
+import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { demoRows, today as demoDay } from './support/demo';
+import { today as demoDay } from './support/demo';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -94,21 +96,22 @@ test('a technician’s month opens each task read-only through its own page', as
   await openStaff(page, signedIn);
   await openTechnician(page);
   const header = shown(page, '维保：').locator('xpath=../../..');
-  // The technician's tasks of this month: the task list's and the month's own.
-  const own = (codes: unknown) => Array.isArray(codes) && codes.some((c) => c === 'wbtech' || (c as { usercode?: string }).usercode === 'wbtech');
-  const tasks =
-    demoRows('maintenance_plan', 'tasks').filter((t) => String(t.startDate).startsWith(MONTH) && own(t.user)).length +
-    demoRows('attendance', 'maintenanceTasks').filter((t) => t.monthsAgo === 0 && own(t.users)).length;
-  await expect(header).toContainText('维保：' + tasks);
+  // The technician's tasks of this month, as his report counts them for its days.
+  const month = demoPersonReport('wbadmin', 'wbtech', `${MONTH}-01`, `${MONTH}-31`);
+  await expect(header).toContainText('维保：' + month.count('mbTaskCount', 'total'));
 
-  await expect(card(page, '金陵国际商务中心_周巡检')).toContainText('点位比例：86%');
+  await expect(card(page, 'A座消防设施周巡检')).toContainText('点位比例：86%');
   await screenshot(page, 'attendance-summary-patrol');
-  await card(page, '金陵国际商务中心_周巡检').click();
-  await expect(shown(page, '金陵国际商务中心_周巡检')).toBeVisible();
+  await card(page, 'A座消防设施周巡检').click();
+  await expect(shown(page, 'A座消防设施周巡检')).toBeVisible();
+  // The month's patrol is one of the patrol lists' tasks: its points load.
+  const weekly = patrolTasks(demoContext()).find((t) => t.patrolName === 'A座消防设施周巡检')!;
   await expect(page.getByRole('button', { name: /开始巡检|结束本轮巡检|中止巡检/ })).toHaveCount(0);
   // The patrol task page asks for the location right away, as the hub does.
   await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();
   await page.getByRole('dialog').getByText('取消', { exact: true }).click();
+  await expect(shown(page, '已巡检点位')).toBeVisible();
+  await expect(page.getByText(weekly.points[0]).first()).toBeVisible();
   await back(page);
 
   await tab(page, '维保任务');

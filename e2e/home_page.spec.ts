@@ -3,6 +3,7 @@ import { expect, expectMainPage, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoHomeCounts, demoPlatformTotals } from '../standin/demo';
 
 /** A customer-service notification as the push service delivers it to the app in the browser. */
 const KF_PUSH = { title: '客服消息', alert: '您有一条新消息', extras: { 'cn.jpush.android.EXTRA': '{"type":"kfmessage"}' } };
@@ -11,6 +12,9 @@ const KF_PUSH = { title: '客服消息', alert: '您有一条新消息', extras:
 async function tileLabels(page: Page): Promise<string[]> {
   return page.locator('section button > span:last-child').allInnerTexts();
 }
+
+/** A badge shows its count, or "99+" past two digits. */
+const badgeText = (count: number): string => (String(count).length > 2 ? '99+' : String(count));
 
 async function tileBadge(page: Page, label: string): Promise<string> {
   return page.locator('section button', { hasText: label }).getByTestId('tile-badge').innerText();
@@ -46,17 +50,20 @@ const notificationTitles = (page: Page) =>
 
 test('a technician’s home page shows the counters and exactly the tiles of the role menu', async ({ page, signedIn, baseURL }) => {
   await signedIn('wbtech');
-  await expect(page.getByText('356', { exact: true })).toBeVisible();
-  await expect(page.getByText('6', { exact: true })).toBeVisible();
+  const totals = demoPlatformTotals('wbtech');
+  await expect(page.getByText(String(totals.ter), { exact: true })).toBeVisible();
+  await expect(page.getByText(String(totals.totalFault), { exact: true })).toBeVisible();
   await expect(page.getByText('设备总数')).toBeVisible();
   expect(await tileLabels(page)).toEqual([
     '巡检', '维保', '工单', '报价单', '添加点位', '点位信息查询', '培训',
     '考勤打卡', '维保报告', '消息提醒', '我的评价',
     '维保统计', '人员报表',
   ]);
-  await expect.poll(() => tileBadge(page, '工单')).toBe('5');
-  expect(await tileBadge(page, '巡检')).toBe('3');
-  expect(await tileBadge(page, '维保')).toBe('2');
+  const counts = demoHomeCounts('wbtech');
+  await expect.poll(() => tileBadge(page, '工单')).toBe(badgeText(counts.orderSheetCount));
+  expect(await tileBadge(page, '巡检')).toBe(badgeText(counts.patrolScheduleCount));
+  expect(await tileBadge(page, '维保')).toBe(badgeText(counts.maintenanceCount));
+  expect(await tileBadge(page, '报价单')).toBe(badgeText(counts.priceSheet));
   expect(await tileBadge(page, '消息提醒')).toBe('2');
   await expect(page.getByTestId('service-badge')).toHaveText('3');
   await expect(page.getByRole('img', { name: '李明' })).toBeVisible();
@@ -75,13 +82,13 @@ test('a technician’s home page shows the counters and exactly the tiles of the
 
 test('an organisation manager sees the owner’s tiles and the report section', async ({ page, signedIn }) => {
   await signedIn('orgboss');
-  await expect(page.getByText('128', { exact: true })).toBeVisible();
+  await expect(page.getByText(String(demoPlatformTotals('orgboss').ter), { exact: true })).toBeVisible();
   expect(await tileLabels(page)).toEqual([
     '巡检', '工单', '报价单', '点位信息查询', '培训',
     '单位管理', '维保报告', '消防体检', '消息提醒', '我的维保管家', '我的评价',
     '维保统计', '设备管理', '单位报表', '人员报表', '设备报表', '到期报表',
   ]);
-  await expect(page.getByText('orgboss', { exact: true })).toBeVisible();
+  await expect(page.getByRole('img', { name: '陈秀英' })).toBeVisible();
   await expect.poll(() => tileBadge(page, '消息提醒')).toBe('2');
   await screenshot(page, 'home_page-orgboss');
 

@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoTab } from '../standin/demo';
 import { demoRow, taskName } from './support/demo';
 
 /** A demo work order's number. */
@@ -47,16 +48,14 @@ async function pickGalleryPhoto(page: Page, addTile: string): Promise<void> {
 test('a technician lists, searches, starts and finishes a work order', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openList(page);
-  await expect(tab(page, '未处理(3)')).toBeVisible();
-  await expect(tab(page, '处理中(2)')).toBeVisible();
-  await expect(tab(page, '待评价(1)')).toBeVisible();
-  await expect(tab(page, '已完成(1)')).toBeVisible();
+  for (const state of ['0', '2', '1', '3']) await expect(tab(page, demoTab('order', 'wbtech', state))).toBeVisible();
   await expect(row(page, orderNo(5206))).toBeVisible();
   await screenshot(page, 'maintenance_order-list');
 
   await page.getByPlaceholder('请输入单位名称搜索...').fill(' 金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(tab(page, '未处理(2)')).toBeVisible();
+  const jinling = { keep: (o: { clientOrganizationName?: unknown }) => String(o.clientOrganizationName).includes('金陵') };
+  await expect(tab(page, demoTab('order', 'wbtech', '0', jinling))).toBeVisible();
   await expect(row(page, orderNo(5206))).toBeHidden();
 
   await row(page, orderNo(5201)).click();
@@ -101,7 +100,7 @@ test('a technician lists, searches, starts and finishes a work order', async ({ 
   await expect(row(page, orderNo(5201))).toBeHidden();
   await tab(page, /^待评价/).click();
   await expect(row(page, orderNo(5201))).toBeVisible();
-  await expect(tab(page, '待评价(2)')).toBeVisible();
+  await expect(tab(page, demoTab('order', 'wbtech', '1', { ...jinling, more: 1 }))).toBeVisible();
 });
 
 test('the photos tab: pens follow the state, an edited stage stores kept and new photos', async ({ page, signedIn }) => {
@@ -239,6 +238,6 @@ test.describe('failures', () => {
     await page.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('获取问题工单失败，请重试')).toBeVisible();
     await expect(row(page, orderNo(5201))).toBeVisible();
-    await expect(tab(page, '未处理(3)')).toBeVisible();
+    await expect(tab(page, demoTab('order', 'wbtech', '0'))).toBeVisible();
   });
 });

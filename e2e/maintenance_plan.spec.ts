@@ -7,7 +7,8 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demo, demoNow, taskName } from './support/demo';
+import { demoNow, taskName } from './support/demo';
+import { demoButler, demoCount, demoTab, demoTabs } from '../standin/demo';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -42,8 +43,7 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).last()
 test('wbtech pages through the five tabs with counts, loads more and searches', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openTasks(page);
-  for (const title of ['未开始(2)', '进行中(2)', '已完成(26)', '已归档(1)', '未完成(2)'])
-    await expect(page.getByText(title, { exact: true })).toBeVisible();
+  for (const title of demoTabs('maintenance', 'wbtech')) await expect(page.getByText(title, { exact: true })).toBeVisible();
   await screenshot(page, 'maintenance_task_page');
 
   await openTab(page, '已完成');
@@ -55,32 +55,34 @@ test('wbtech pages through the five tabs with counts, loads more and searches', 
       await page.mouse.wheel(0, 2000);
       return done.count();
     })
-    .toBe(26);
+    .toBe(demoCount('maintenance', 'wbtech', '1'));
 
   await page.getByPlaceholder('任务名称/单位名称').fill('仁济');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText('已完成(4)', { exact: true })).toBeVisible();
-  await expect(page.getByText('进行中(1)', { exact: true })).toBeVisible();
-  await expect(done).toHaveCount(4);
+  const renji = { keep: (t: { maintenanceName?: unknown; organizationName?: unknown }) => `${t.maintenanceName}${t.organizationName}`.includes('仁济') };
+  await expect(page.getByText(demoTab('maintenance', 'wbtech', '1', renji), { exact: true })).toBeVisible();
+  await expect(page.getByText(demoTab('maintenance', 'wbtech', '2', renji), { exact: true })).toBeVisible();
+  await expect(done).toHaveCount(demoCount('maintenance', 'wbtech', '1', renji.keep));
 });
 
 test('a failed or malformed list answer keeps the rows', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openTasks(page);
   const rows = page.getByText(/^截止时间：/);
-  await expect(rows).toHaveCount(2);
+  const notStarted = demoCount('maintenance', 'wbtech', '0');
+  await expect(rows).toHaveCount(notStarted);
   await fault(page, '/vedive/app/maintence/v1/getMaintenance', 500);
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('获取维保任务列表失败！')).toBeVisible();
-  await expect(rows).toHaveCount(2);
+  await expect(rows).toHaveCount(notStarted);
 
   await page.route('**/app/maintence/v1/getMaintenance', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [{ maintenanceName: 7 }], statusCount: {} }) }),
   );
   await page.getByRole('button', { name: '搜索' }).click();
   await page.waitForTimeout(500);
-  await expect(rows).toHaveCount(2);
-  await expect(page.getByText('未开始(2)', { exact: true })).toBeVisible();
+  await expect(rows).toHaveCount(notStarted);
+  await expect(page.getByText(demoTab('maintenance', 'wbtech', '0'), { exact: true })).toBeVisible();
 });
 
 test.describe('starting a task', () => {
@@ -119,7 +121,7 @@ test.describe('starting a task', () => {
     const start = new Date(fields.start.replace(' ', 'T') + '+08:00').getTime();
     expect(Math.abs(start - (opened - 60_000))).toBeLessThan(10_000);
     expect(fields.type).toBe('2');
-    await expect(page.getByText('进行中(3)', { exact: true })).toBeVisible();
+    await expect(page.getByText(demoTab('maintenance', 'wbtech', '2', { more: 1 }), { exact: true })).toBeVisible();
   });
 
   test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {
@@ -185,7 +187,7 @@ test.describe('ending a task', () => {
     expect([after['/oss'], after.submitOrgReport, after.endMaintenance]).toEqual([1, 1, 1]);
     await openTab(page, '已完成');
     await expect(page.getByText(taskName(3101))).toBeVisible();
-    await expect(page.getByText('进行中(1)', { exact: true })).toBeVisible();
+    await expect(page.getByText(demoTab('maintenance', 'wbtech', '2', { more: -1 }), { exact: true })).toBeVisible();
   });
 });
 
@@ -193,7 +195,7 @@ test('orgboss sees the butler card and the staff', async ({ page, signedIn }) =>
   await signedIn('orgboss');
   await page.getByText('我的维保管家').first().click();
   await expect(page.getByText('合同到期时间')).toBeVisible();
-  await expect(page.getByText((demo.maintenance_plan.butler as Record<string, { agreementEndDate: string }>)['2001'].agreementEndDate)).toBeVisible();
+  await expect(page.getByText(String(demoButler('orgboss').agreementEndDate))).toBeVisible();
   await expect(page.getByText('李明（维保技术员）')).toBeVisible();
   await expect(page.getByText('王海峰（维保管理员）')).toBeVisible();
   await screenshot(page, 'maintenance_butler');

@@ -2,6 +2,7 @@
 // binding, and an organisation's alarm-push mute rules. Tags arrive through `deliverNfcTag`.
 import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
+import { demoContext } from '../standin/demo';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -134,8 +135,10 @@ test.describe('the point set-up', () => {
 
     await tag(page, '04A2245A6B1C82');
     await expect(page.getByLabel('NFC编号')).toHaveValue('XF-A-1201');
-    await expect(page.getByLabel('安装位置')).toHaveValue('A座12层');
-    await expect(page.getByLabel('点位名称')).toHaveValue('1号楼12层A座12层');
+    // The place and floor of the point read, under the building chosen on the form.
+    const read = (demoContext().data.nfc_page.points as Array<Record<string, string>>).find((p) => p.nfcNo === 'XF-A-1201')!;
+    await expect(page.getByLabel('安装位置')).toHaveValue(read.floor);
+    await expect(page.getByLabel('点位名称')).toHaveValue(`1号楼${read.floorNum}层${read.floor}`);
     await tag(page, '04FFEE00AA5501');
     await expect(txt(page, '没有该NFC标签信息')).toBeVisible();
     await expect(page.getByLabel('NFC编号')).toHaveValue('');

@@ -5,7 +5,7 @@ import { standin } from './support/standin';
 import { demoRow } from './support/demo';
 
 /** A demo contract of the organisation page. */
-const contract = (id: number) => demoRow('organization', 'agreements', id) as { agreementName: string; code: string };
+const contract = (id: number) => demoRow('report_forms', 'agreements', id) as { agreementName: string; code: string };
 
 /** The fields of a form the app posted (multipart or url-encoded). */
 function formOf(request: Request): Record<string, string> {

@@ -7,6 +7,7 @@ import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
 import { demoNow, demoRow } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
+import { demoTab } from '../standin/demo';
 
 const SCHEDULE = '/vedive/app/patrol/v1/getPatrolSchedule';
 const POINTS = '/vedive/app/patrol/v1/getPointByPatrolId';
@@ -121,14 +122,14 @@ test('wbtech ends a cycle only with a description, aborts, and a once task has n
   await expect(page.getByText('是否中止巡检？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('中止巡检', { exact: true })).toBeVisible();
-  await expect(page.getByText('已完成(2)', { exact: true })).toBeVisible();
+  await expect(page.getByText(demoTab('patrol', 'wbtech', '1', { more: 1 }), { exact: true })).toBeVisible();
 });
 
 test('finished tasks show their patrolled points; failures keep or clear what they should', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openTasks(page);
   await openTab(page, '已完成');
-  await expect(page.getByText('点位比例：')).toBeVisible();
+  await expect(page.getByText('点位比例：').first()).toBeVisible();
   await expect(page.getByText('完成时间：' + String(demoRow('patrol_manager', 'tasks', 3003).patrolDate))).toBeVisible();
   await page.getByText('消防通道专项检查').click();
   await expect(page.getByText('已巡检点位', { exact: true })).toBeVisible();
@@ -143,7 +144,7 @@ test('finished tasks show their patrolled points; failures keep or clear what th
   await page.getByRole('button', { name: '搜索' }).click();
   await page.waitForTimeout(500);
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
-  await expect(page.getByText('已完成(1)', { exact: true })).toBeVisible();
+  await expect(page.getByText(demoTab('patrol', 'wbtech', '1'), { exact: true })).toBeVisible();
   await page.unroute('**/app/patrol/v1/getPatrolSchedule');
 
   // Every open tab reloads on the search.

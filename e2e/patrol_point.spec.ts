@@ -101,7 +101,7 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
 
   const first = await submitEquipment(page, EXT1);
   expect(Object.keys(first)).toEqual(['patrolItem', 'patrolId', 'img', 'unit', 'equipmentId', 'nfcNo', 'result', 'historyNo', 'historyNoChild', 'status', 'accessToken']);
-  expect(first).toMatchObject({ patrolId: '3001', img: '', unit: 'd', equipmentId: '8101', nfcNo: 'XF-A-0101', result: '', status: '0' });
+  expect(first).toMatchObject({ patrolId: '3001', img: '', unit: 'd', equipmentId: '8501', nfcNo: 'XF-A-0101', result: '', status: '0' });
   expect(first.historyNo).toMatch(/^XJ3001-/);
   const items = JSON.parse(first.patrolItem) as Record<string, unknown>[];
   expect(items.map((i) => Object.keys(i))).toEqual([
@@ -115,7 +115,7 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await expect(page.getByText('设备已巡检').first()).toBeVisible();
 
   const hydrant = await submitEquipment(page, HYDRANT);
-  expect(hydrant).toMatchObject({ equipmentId: '8103', status: '1' });
+  expect(hydrant).toMatchObject({ equipmentId: '8503', status: '1' });
   expect(JSON.parse(hydrant.patrolItem)).toEqual([
     { isIntact: '1', result: null, basicsDataNo: 'XHS', checkTypeNo: 'XJ03', content: '1、箱门开启灵活，水带水枪齐全', id: 9103 },
     { isIntact: '1', result: null, basicsDataNo: 'XHS', checkTypeNo: 'XJ04', content: '2、栓口无渗漏', id: 9104 },
@@ -129,7 +129,7 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   // A card opens that equipment's data and last record, with the photo change offered.
   await page.getByText('设备名称：' + EXT1).click();
   await expect(page.getByText('设备ID：')).toBeVisible();
-  await expect(page.getByText('8101', { exact: true })).toBeVisible();
+  await expect(page.getByText('8501', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '更换图片' })).toBeVisible();
   await back(page);
   await expect(page.getByRole('tab', { name: '设备列表' })).toBeVisible();
@@ -180,7 +180,7 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(dialog(page).getByText('提交设备？')).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
   await dialog(page).getByRole('button', { name: '确认提交' }).click();
-  expect(formFields(await sent)).toMatchObject({ equipmentId: '8107', status: '1', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
+  expect(formFields(await sent)).toMatchObject({ equipmentId: '8507', status: '1', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
   await expect(dialog(page)).toHaveCount(0);
   await back(page);
   await expect(submitButton(page, '手提式干粉灭火器 MFZ/ABC8')).toHaveAttribute('data-submitted', 'true');

@@ -39,7 +39,8 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
 
   await page.getByPlaceholder('请输入巡检名称').fill(NAME);
   await page.getByRole('button', { name: /请选择巡检单位/ }).click();
-  await page.getByText('金陵国际商务中心', { exact: true }).click();
+  // The task list below the chooser names the organisation too.
+  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: /金陵国际商务中心/ })).toBeVisible();
   await page.getByText('点击查看单位相关点位').click();
   await expect(page.getByText('单位相关点位', { exact: true })).toBeVisible();

@@ -90,11 +90,11 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
 
 test('an equipment of a patrol point shows its last record; a photo change survives a failed upload', async ({ page }) => {
   await signInOrgPatrol(page);
-  void callHook(page, 'openPatrolEquipment', 8101, EXT1, '3003');
+  void callHook(page, 'openPatrolEquipment', 8501, EXT1, '3003');
   await expect(page.getByText('设备ID：')).toBeVisible();
-  await expect(page.getByText('8101', { exact: true })).toBeVisible();
+  await expect(page.getByText('8501', { exact: true })).toBeVisible();
   await expect(page.getByText('提交时间：')).toBeVisible();
-  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string }> }>)['8101/3003'].patrolHistoryDetail;
+  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string }> }>)['8501/3003'].patrolHistoryDetail;
   await expect(page.getByText(detail[1].createTime)).toBeVisible();
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
   await expect(page.getByText('已完成', { exact: true })).toBeVisible();

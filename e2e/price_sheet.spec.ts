@@ -5,6 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoTabs } from '../standin/demo';
 import { demoRow } from './support/demo';
 
 /** A demo price sheet's number. */
@@ -44,9 +45,7 @@ async function openSheet(page: Page, code: string): Promise<void> {
 test('a technician submits a price sheet for a work order: the amount rule, a refused try and one sheet stored', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await page.getByText('报价单', { exact: true }).click();
-  await expect(tab(page, '待审批(3)')).toBeVisible();
-  await expect(tab(page, '通过(1)')).toBeVisible();
-  await expect(tab(page, '不通过(2)')).toBeVisible();
+  for (const title of demoTabs('price', 'wbtech')) await expect(tab(page, title)).toBeVisible();
   await expect(row(page, sheet(6401))).toContainText('待主管审批');
   await screenshot(page, 'price_sheet-list');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();

@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoPersonReport } from '../standin/demo';
 import { addDays } from '../standin/chinaTime';
 import { today as demoDay } from './support/demo';
 
@@ -21,6 +22,9 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const today = chinaDay();
 const TODAY = `${today.y}-${pad(today.m)}-${pad(today.d)}`;
 const FIRST = `${today.y}-${pad(today.m)}-01`;
+/** 李明's report of this month as wbadmin reads it. */
+const month = demoPersonReport('wbadmin', 'wbtech', FIRST, TODAY);
+const orderTotal = `${month.count('orderSheetCount', 'total')}总工单`;
 
 function formFields(request: Request): Record<string, string> {
   const body = request.postDataBuffer()?.toString('utf8') ?? '';
@@ -55,7 +59,7 @@ test('wbadmin: both tabs, a trimmed search over visited tabs, paging to the end;
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openStaffList(page);
-  await expect(rows(page).first()).toContainText('本月完成工单数：3');
+  await expect(rows(page).first()).toContainText(`本月完成工单数：${month.finished.orders}`);
   await screenshot(page, 'statistics-person_list');
   await scrollToEnd(page);
   await expect(rows(page).filter({ hasText: '沈海波（wbtech24）' })).toBeVisible();
@@ -81,11 +85,10 @@ test('wbadmin: both tabs, a trimmed search over visited tabs, paging to the end;
   expect(formFields(await detail)).toMatchObject({ staffcode: 'wbtech', startTime: FIRST, endTime: TODAY });
   await expect(shown(page, '李明')).toBeVisible();
   await expect(shown(page, '维保技术员')).toBeVisible();
-  // The later of two entries of one state wins.
-  await expect(item(page, '维保工单', '已完成')).toHaveText('5已完成');
-  await expect(item(page, '维保工单', '总工单')).toHaveText('9总工单');
-  await expect(item(page, '维保任务', '已归档')).toHaveText('1已归档');
-  await expect(item(page, '巡检任务', '总任务')).toHaveText('15总任务');
+  await expect(item(page, '维保工单', '已完成')).toHaveText(`${month.count('orderSheetCount', '3')}已完成`);
+  await expect(item(page, '维保工单', '总工单')).toHaveText(orderTotal);
+  await expect(item(page, '维保任务', '已归档')).toHaveText(`${month.count('mbTaskCount', '4')}已归档`);
+  await expect(item(page, '巡检任务', '总任务')).toHaveText(`${month.count('patrolScheduleCount', 'total')}总任务`);
   const times = section(page, '响应时间');
   await expect(times).toContainText('1.5小时平均工单响应时间');
   await expect(times).toContainText('6.25小时平均维修完成时间');
@@ -118,7 +121,7 @@ test('wbadmin: the pickers stop 365 days back, the magnifier reloads, a count op
   await passFaceReminder(page);
   await openStaffList(page);
   await rows(page).first().click();
-  await expect(item(page, '维保工单', '总工单')).toHaveText('9总工单');
+  await expect(item(page, '维保工单', '总工单')).toHaveText(orderTotal);
 
   await page.getByRole('button', { name: '开始日期' }).click();
   const picker = page.locator('.adm-popup-body').filter({ visible: true });
@@ -135,7 +138,8 @@ test('wbadmin: the pickers stop 365 days back, the magnifier reloads, a count op
   const sent = formFields(await reload);
   expect(sent.startTime.startsWith(today.y - 1 + '-')).toBe(true);
   expect(sent.endTime).toBe(TODAY);
-  await expect(item(page, '维保工单', '总工单')).toHaveText('9总工单');
+  const year = demoPersonReport('wbadmin', 'wbtech', sent.startTime, TODAY);
+  await expect(item(page, '维保工单', '总工单')).toHaveText(`${year.count('orderSheetCount', 'total')}总工单`);
 
   const list = asked(page, TASKS);
   await item(page, '维保任务', '进行中').click();
@@ -151,7 +155,7 @@ test('wbtech: the tile opens the own report at once', async ({ page, signedIn })
   expect(formFields(await detail).staffcode).toBe('wbtech');
   await expect(shown(page, '人员详情报表')).toBeVisible();
   await expect(shown(page, '李明')).toBeVisible();
-  await expect(item(page, '巡检任务', '已归档')).toHaveText('3已归档');
+  await expect(item(page, '巡检任务', '已归档')).toHaveText(`${demoPersonReport('wbtech', 'wbtech', FIRST, TODAY).count('patrolScheduleCount', '4')}已归档`);
 });
 
 test('failures: a staff list and a person report answered 500 toast and keep what is shown', async ({ page, signedIn }) => {
@@ -164,9 +168,9 @@ test('failures: a staff list and a person report answered 500 toast and keep wha
   await expect(rows(page).first()).toContainText('李明（wbtech）');
 
   await rows(page).first().click();
-  await expect(item(page, '维保工单', '总工单')).toHaveText('9总工单');
+  await expect(item(page, '维保工单', '总工单')).toHaveText(orderTotal);
   await standin.fault(page, { path: DETAIL, status: 500, times: 1 });
   await page.getByRole('button', { name: '查询' }).click();
   await expect(shown(page, '获取人员报表详情失败，请重试.').first()).toBeVisible();
-  await expect(item(page, '维保工单', '总工单')).toHaveText('9总工单');
+  await expect(item(page, '维保工单', '总工单')).toHaveText(orderTotal);
 });

@@ -6,6 +6,7 @@ import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk } from '../kit';
 import { plan, taskById } from './maintenance_plan/tasks';
+import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../inventory';
 
 interface Person {
   userid: string;
@@ -100,38 +101,69 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     }
   }
 
+  // The month's rows take the shape of their kind's list, with the organisation's own record.
+  const orgOf = (orgNo: unknown): Json => ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(orgNo)) ?? {};
+  const nameOf = (code: string): string => text(staff.find((p) => p.usercode === code)?.username);
   const maintenanceTasks = source.maintenanceTasks.map(({ monthsAgo, users, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
+    const org = orgOf(task.orgNo);
     return {
       ...task,
+      organizationName: text(org.organizationName),
+      address: text(org.address),
+      contactPerson: text(org.contactPerson),
+      contactPhone: text(org.contactPhone),
       startDate: dayText(from) + ' 00:00:00',
       endDate: dayText(monthEnd(from)) + ' 23:59:59',
       createDate: chinaText(Number(at(from, '09:00')) - 3 * 86_400_000),
+      createUser: nameOf('wbadmin'),
+      releaseUser: 'wbadmin',
+      isRelease: '1',
+      maintenanceDate: dayText(from).slice(0, 7),
       maintenanceTaskCode: 'WB-M' + text(task.id),
-      user: staffOf(users),
+      detectFace: '0',
+      user: staffOf(users).map((u) => ({ miantenanceId: task.id, userType: '02', ...u })),
     };
   });
 
-  const patrolTasks = source.patrolTasks.map(({ monthsAgo, usercode, ...task }) => {
+  const patrolTasks = source.patrolTasks.map(({ monthsAgo, usercode, orgNo, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
     const person = staff.find((p) => p.usercode === usercode);
     return {
       ...task,
+      organizationId: text(orgNo),
+      organizationName: text(orgOf(orgNo).organizationName),
+      createUserName: nameOf('wbadmin'),
+      isRelease: 1,
+      staffId: text(usercode),
       usercode,
       userName: text(person?.username),
       mobile1: text(person?.mobile1),
+      frequency: 1,
       patrolStartDate: at(from, '08:00'),
       patrolEndDate: at(monthEnd(from), '18:00'),
+      patrolStartTime: '08:00',
+      patrolEndTime: '18:00',
+      users: [text(usercode)],
     };
   });
 
-  const orders = source.orders.map(({ daysAgo, leaders, ...order }) => {
+  const orders = source.orders.map(({ daysAgo, leaders, orgNo, ...order }) => {
     const leaderList = staffOf(leaders);
+    const created = Number(at(wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo)), '09:20'));
+    const state = text(order.isHandled);
+    const handler = leaderList[0];
     return {
       ...order,
-      createdTime: at(wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo)), '09:20'),
+      clientOrganizationId: Number(orgNo),
+      clientOrganizationName: text(orgOf(orgNo).organizationName),
+      createdTime: created,
       orderLeader: leaderList,
-      mobile1: text(leaderList[0]?.mobile1),
+      mobile1: text(handler?.mobile1),
+      // Started an hour after it was raised, finished the next morning.
+      ...(state === '0' ? {} : { handledTime: created + 3_600_000, handleUserName: text(handler?.username) }),
+      ...(state === '1' || state === '3' ? { completeTime: created + 86_400_000, completeUserName: text(handler?.username) } : {}),
+      ...(state === '3' ? { evaluateTime: created + 2 * 86_400_000 } : { star: '-' }),
     };
   });
 
@@ -157,21 +189,17 @@ export function inWindow(value: unknown, w: Window): boolean {
   return day !== '' && day >= w.start && day < w.end;
 }
 
-/** The maintenance tasks of a person in a window: the fixed demo's and the month's. */
+/** A person's maintenance tasks, patrols and work orders of a window. */
 function personTasks(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return [...ctx.list<Json>('maintenance_plan', 'tasks'), ...attendanceDemo(ctx).maintenanceTasks].filter(
-    (t) => inWindow(t.startDate, w) && (t.user as Json[] | undefined)?.some((u) => u.usercode === usercode),
-  );
+  return maintenanceTasks(ctx).filter((t) => inWindow(t.startDate, w) && personTask(usercode)(t));
 }
 
 function personPatrols(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return attendanceDemo(ctx).patrolTasks.filter((t) => t.usercode === usercode && inWindow(t.patrolStartDate, w));
+  return patrolTasks(ctx).filter((t) => inWindow(t.patrolStartDate, w) && personPatrol(usercode)(t));
 }
 
 function personOrders(ctx: StandinContext, usercode: string, w: Window): Json[] {
-  return [...ctx.list<Json>('maintenance_order', 'orderSheets'), ...attendanceDemo(ctx).orders].filter(
-    (o) => inWindow(o.createdTime, w) && (o.orderLeader as Json[] | undefined)?.some((u) => u.usercode === usercode),
-  );
+  return workOrders(ctx).filter((o) => inWindow(o.createdTime, w) && personOrder(ctx, usercode)(o));
 }
 
 const count = (rows: Json[], key: string, codes: string[]): number => rows.filter((r) => codes.includes(text(r[key]))).length;

@@ -57,6 +57,17 @@ describe('chat service: app_last_info', () => {
 });
 
 describe('chat service: history and read marks', () => {
+  it('gives every account a conversation of its own', async () => {
+    const texts = new Map<string, string>();
+    for (const user of ['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol']) {
+      const res = await post('/kf/message/v1/chat/ws/list', { user_id: '', platform: 'xf', page_size: 50, msg_id: 0 }, { authorization: 'Bearer ' + ctx.issueToken('wb', user) });
+      const list = (res.json() as { data: { list: { msg_body: string }[] } }).data.list;
+      expect(list.length, user).toBeGreaterThan(0);
+      texts.set(user, list.map((m) => m.msg_body).join());
+    }
+    expect(new Set(texts.values()).size).toBe(5);
+  });
+
   it('pages 50 newest first below the msg_id until a short page', async () => {
     const first = await history(0);
     expect(first).toHaveLength(50);

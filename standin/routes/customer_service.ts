@@ -60,6 +60,8 @@ interface Keyword extends Json {
 
 interface Template extends Json {
   minutesAgo: number;
+  /** The accounts whose conversation holds the message. */
+  users: string[];
   from_type: string;
   msg_type: string;
   text?: string;
@@ -136,7 +138,7 @@ function conversation(ctx: StandinContext, user: DemoUser): Conversation {
   let c = all[user.userCode];
   if (!c) {
     const now = ctx.now();
-    const history = chatData(ctx).history ?? [];
+    const history = (chatData(ctx).history ?? []).filter((t) => t.users.includes(user.userCode));
     c = { items: [], nextId: 1 };
     for (const t of history) {
       const own = t.from_type === 'xf';

@@ -8,10 +8,10 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
-import { maintenanceOrders } from './maintenance_order';
 import { patrolEquInfo } from './patrol_manager/records';
 import { pointMaintenanceInfo } from './maintenance_plan/point';
-import { priceSheetPage, priceSheets } from './price_sheet';
+import { priceSheetPage } from './price_sheet';
+import { priceSheets, workOrders } from '../inventory';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -111,7 +111,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/orderSheet/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
-      const { records, total } = withEvaluated(byId([...(data().orderSheets ?? []), ...maintenanceOrders(ctx)], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
+      const { records, total } = withEvaluated(byId([...(data().orderSheets ?? []), ...workOrders(ctx)], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

@@ -51,6 +51,20 @@ describe('evaluations', () => {
     expect(e.additionalEvaluation).toHaveLength(1);
   });
 
+  // The work orders, price sheets and reports of their own lists, as the pages that list them open them.
+  it.each([
+    ['a work order waiting for its rating', '2', '5203'],
+    ['a price sheet', '3', '6402'],
+    ['a maintenance report', '1', '7201'],
+  ])('takes the organisation’s evaluation of %s', async (_what, evaluateType, missionId) => {
+    const res = await postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
+      orgNo: '2001', staffScore: '5', systemScore: '4', wholeScore: '5', feedback: '', evaluateType, missionId, imgs: '', videos: '', accessToken: ctx.issueToken('wb', 'orgboss'),
+    });
+    expect(res.json()).toMatchObject({ code: 200 });
+    const [e] = await history('orgboss', { evaluateType, missionId, page: '1', limit: '1', platform: '1' });
+    expect(e).toMatchObject({ organizationName: '金陵国际商务中心', wholeScore: 5 });
+  });
+
   it('gives a record by id only to who may see it', async () => {
     const get = async (user: string, id: string) =>
       ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id, accessToken: ctx.issueToken('wb', user) })).json() as { data: unknown[] }).data;

@@ -6,7 +6,8 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { reportById, reportList } from './maintenance_plan/reports';
+import { reportById, reportList, reports } from './maintenance_plan/reports';
+import { priceSheets, workOrders } from '../inventory';
 
 const DAY = 86_400_000;
 const KINDS: Readonly<Record<string, { list: string; org: string; name: string }>> = {
@@ -46,7 +47,7 @@ function materialise(ctx: StandinContext): Json {
 function names(record: Json | undefined, type: string): Json {
   if (!record) return {};
   return {
-    organizationName: record.clientOrganizationName ?? record.unitName ?? record.cilentOrgName ?? '',
+    organizationName: record.clientOrganizationName ?? record.unitName ?? record.cilentOrgName ?? record.cilentOrganizationName ?? '',
     missionName: record[KINDS[type].name],
   };
 }
@@ -61,9 +62,14 @@ export function evaluatedRecord(ctx: StandinContext, type: string, id: string, u
   return record && visible(user, { orgNo: record[KINDS[type].org] }) ? record : undefined;
 }
 
+/** The records of a kind: the inventory's and those only the evaluations speak of. */
+function recordsOf(ctx: StandinContext, type: string): Json[] {
+  const inventory: Record<string, () => Json[]> = { '1': () => reports(ctx), '2': () => workOrders(ctx), '3': () => priceSheets(ctx) };
+  return Object.hasOwn(KINDS, type) ? [...inventory[type](), ...ctx.list('evaluation', KINDS[type].list)] : [];
+}
+
 function recordOf(ctx: StandinContext, type: string, id: string): Json | undefined {
-  const kind = Object.hasOwn(KINDS, type) ? KINDS[type] : undefined;
-  return kind ? ctx.list('evaluation', kind.list).find((r) => String(r.id) === id) : undefined;
+  return recordsOf(ctx, type).find((r) => String(r.id) === id);
 }
 
 /** Demo media live on this stand-in; their addresses are given as the app reaches it. */

@@ -11,18 +11,19 @@ const as = (userCode: string) => async (path: string, fields: Record<string, str
 const list = { page: '1', limit: '20' };
 
 describe('work-order stand-in', () => {
-  it('lists one state with the counts of all under the same filters; an organisation sees only its own', async () => {
+  it('lists one state with the counts of all under the same filters; an organisation sees only its own, a technician what he raised or repairs', async () => {
     const tech = as('wbtech');
     const all = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0' });
     expect(all.data.every((o) => o.isHandled === '0')).toBe(true);
-    expect(all.statusCount).toEqual({ '0': 3, '1': 1, '2': 2, '3': 1 });
+    expect(all.statusCount).toEqual({ '0': 4, '1': 2, '2': 2, '3': 3 });
+    expect((await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).statusCount).toEqual({ '0': 4, '1': 2, '2': 3, '3': 4 });
     const jinling = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', clientOrgName: '金陵' });
-    expect(jinling.statusCount).toEqual({ '0': 2, '1': 1, '2': 1, '3': 1 });
+    expect(jinling.statusCount).toEqual({ '0': 3, '1': 1, '2': 2, '3': 1 });
     const byEquipment = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: '防火门' });
     expect(byEquipment.data.map((o) => o.id)).toEqual([5205]);
     const own = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '2' });
-    expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心']);
-    const staff = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });
+    expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心', '金陵国际商务中心']);
+    const staff = await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });
     expect(staff.data.map((o) => o.id)).toEqual([5207]);
     const day = chinaDate(Number(standin.ctx.list('maintenance_order', 'orderSheets').find((o) => o.id === 5205)?.createdTime));
     const period = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', startTime: `${day} 00:00:00`, endTime: `${day} 23:59:59` });

@@ -7,7 +7,8 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { attendanceDemo, inWindow, windowOf } from './attendance';
+import { inWindow, windowOf } from './attendance';
+import { personOrder, visibleWorkOrders } from '../inventory';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -35,16 +36,10 @@ export function maintenanceOrders(ctx: StandinContext): Json[] {
   return ctx.list('maintenance_order', 'orderSheets');
 }
 
-/** An organisation's own accounts see only the orders of their organisation. */
-function visible(ctx: StandinContext, user: DemoUser): Json[] {
-  const own = user.userRole === '08' || user.userRole === '09';
-  return maintenanceOrders(ctx).filter((o) => !own || text(o.clientOrganizationId) === text(user.organizationNo));
-}
-
 const day = (ms: unknown): string => (Number.isFinite(Number(ms)) ? chinaText(Number(ms)) : '');
 
 /** The filters of a list other than the state: search texts, the staff member and the period. */
-function matches(order: Json, form: Form): boolean {
+function matches(ctx: StandinContext, order: Json, form: Form): boolean {
   const equipmentName = form.get('equipmentName') ?? '';
   const clientOrgName = form.get('clientOrgName') ?? '';
   const userCode = form.get('userCode');
@@ -57,7 +52,7 @@ function matches(order: Json, form: Form): boolean {
   return (
     (equipmentName === '' || names.some((n) => n.includes(equipmentName))) &&
     (clientOrgName === '' || text(order.clientOrganizationName).includes(clientOrgName)) &&
-    (!userCode || ((order.orderLeader as Json[] | undefined) ?? []).some((l) => l.usercode === userCode)) &&
+    (!userCode || personOrder(ctx, userCode)(order)) &&
     (month ? inWindow(order.createdTime, month) : (!startTime || created >= startTime) && (!endTime || created <= endTime))
   );
 }
@@ -71,7 +66,7 @@ function countBy(rows: Json[]): Record<string, number> {
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
 const routes: RouteModule = (app, ctx) => {
-  const find = (form: Form, user: DemoUser) => visible(ctx, user).find((o) => text(o.id) === (form.get('id') ?? ''));
+  const find = (form: Form, user: DemoUser) => visibleWorkOrders(ctx, user).find((o) => text(o.id) === (form.get('id') ?? ''));
 
   // By id: that order in whatever state. Otherwise one state's page, newest first, with the
   // counts of every state under the same filters.
@@ -79,14 +74,12 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/patrol/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
       const id = form.get('id');
-      // The attendance summaries' orders are dated relative to today; only a list with a period holds them.
-      const monthOrders = windowOf(form.get('startTime'), form.get('endTime')) || id ? attendanceDemo(ctx).orders : [];
       if (id) {
-        const rows = [...visible(ctx, user), ...monthOrders].filter((o) => text(o.id) === id);
+        const rows = visibleWorkOrders(ctx, user).filter((o) => text(o.id) === id);
         return wbOk(withMedia(page(rows, form).records, req), { count: rows.length, statusCount: countBy(rows) });
       }
-      const filtered = [...visible(ctx, user), ...monthOrders]
-        .filter((o) => matches(o, form))
+      const filtered = visibleWorkOrders(ctx, user)
+        .filter((o) => matches(ctx, o, form))
         .sort((a, b) => Number(b.createdTime) - Number(a.createdTime));
       const state = form.get('isHandled');
       const rows = state === undefined ? filtered : filtered.filter((o) => text(o.isHandled) === state);

@@ -6,6 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import { readForm, type Form } from '../form';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { auth, xf } from '../reply';
+import { visibleCameras } from './monitor/cameras';
 
 /** One terminal of the platform; times are epoch milliseconds. */
 export interface Terminal extends Json {
@@ -123,6 +124,52 @@ export function alarmsOf(ctx: StandinContext, user: DemoUser): Array<{ alarm: Al
     .filter(({ alarm, terminal }) => orgs.has(String(terminal?.organizationNo ?? alarm.orphan?.organizationNo ?? '')));
 }
 
+/** One row per info type, and the offline row "03": per T-code, the terminals with such an alarm. */
+export function alarmTotals(ctx: StandinContext, user: DemoUser): Json[] {
+  const rows = ['02', '01', '04', '05'].map((alarmType) => {
+    const row: Json = { alarmType };
+    for (const code of Object.keys(COUNT_KEYS)) {
+      const terminals = new Set(
+        alarmsOf(ctx, user)
+          .filter(({ alarm }) => alarm.alarmType === alarmType && alarm.terminalType === code)
+          .map(({ alarm }) => alarm.terminalNo),
+      );
+      row[code] = terminals.size;
+    }
+    return row;
+  });
+  const offline: Json = { alarmType: '03' };
+  for (const code of Object.keys(COUNT_KEYS)) offline[code] = terminalsOf(ctx, user, code).filter((t) => t.alarmStatus === '03').length;
+  return [...rows, offline];
+}
+
+/** The terminals of the kinds the monitoring tab shows a tile for. */
+function tiledTerminals(ctx: StandinContext, user: DemoUser): Terminal[] {
+  return terminalsOf(ctx, user).filter((t) => Object.hasOwn(COUNT_KEYS, t.terminalType));
+}
+
+/**
+ * The home page's platform totals, from the same inventory as the monitoring tab: the equipment
+ * total is the sum of its device tiles (terminals and fire-lane cameras), each alarm total the sum of
+ * its info type's tiles.
+ */
+export function platformTotals(ctx: StandinContext, user: DemoUser): Record<string, number> {
+  const sum = (row: Json | undefined): number => Object.keys(COUNT_KEYS).reduce((n, code) => n + Number(row?.[code] ?? 0), 0);
+  const rows = alarmTotals(ctx, user);
+  const of = (alarmType: string) => sum(rows.find((r) => r.alarmType === alarmType));
+  const terminals = tiledTerminals(ctx, user);
+  return {
+    totalAlarm: of('02'),
+    totalWarning: of('01'),
+    totalFault: of('04'),
+    danger: of('05'),
+    totalOut: of('03'),
+    totalNormal: terminals.filter((t) => t.alarmStatus === '00').length,
+    ter: terminals.length + visibleCameras(ctx, user).length,
+    org: orgsOf(ctx, user).size,
+  };
+}
+
 function mapPage(title: string): string {
   return `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title><body style="margin:0;display:flex;align-items:center;justify-content:center;height:100vh;font-family:sans-serif;background:#0b2447;color:#fff"><div style="text-align:center"><div style="font-size:22px">${title}</div><div style="margin-top:8px;opacity:.7">演示服务器的三维地图占位页</div></div></body></html>`;
 }
@@ -148,28 +195,9 @@ const routes: RouteModule = (app, ctx) => {
     ),
   );
 
-  // One row per info type, and the offline row "03": per T-code, the terminals with such an alarm.
   app.post(
     APP + 'total/getAlarmTotal2.do',
-    xfRoute(ctx, ({ form, user }) => {
-      const refused = wrongUser(form, user);
-      if (refused) return refused;
-      const rows = ['02', '01', '04', '05'].map((alarmType) => {
-        const row: Json = { alarmType };
-        for (const code of Object.keys(COUNT_KEYS)) {
-          const terminals = new Set(
-            alarmsOf(ctx, user)
-              .filter(({ alarm }) => alarm.alarmType === alarmType && alarm.terminalType === code)
-              .map(({ alarm }) => alarm.terminalNo),
-          );
-          row[code] = terminals.size;
-        }
-        return row;
-      });
-      const offline: Json = { alarmType: '03' };
-      for (const code of Object.keys(COUNT_KEYS)) offline[code] = terminalsOf(ctx, user, code).filter((t) => t.alarmStatus === '03').length;
-      return xfOk({ data: [...rows, offline] });
-    }),
+    xfRoute(ctx, ({ form, user }) => wrongUser(form, user) ?? xfOk({ data: alarmTotals(ctx, user) })),
   );
 
   // The organisation's 3D map: asked with the maintenance token.

@@ -30,4 +30,11 @@ describe('point lookup by chip serial', () => {
     standin.ctx.expireTokens();
     expect((await lookup({ chipNo: '04A2245A6B1C80', accessToken })).json()).toMatchObject({ code: 403 });
   });
+
+  // The point page composes the name from building, floor number and installation place ("floor").
+  it('names every point as its building, floor and place compose it', () => {
+    const points = (standin.ctx.data.nfc_page as { points: Array<Record<string, unknown>> }).points.filter((p) => Number(p.floorNum) > 0);
+    expect(points.length).toBeGreaterThan(0);
+    for (const p of points) expect(`${p.buildingName}${p.floorNum}层${p.floor}`).toBe(p.nfcName);
+  });
 });

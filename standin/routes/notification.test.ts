@@ -22,4 +22,23 @@ describe('message box', () => {
     await standin.post('/vedive/commom/wb-message-record/v1/updateAllState', { id: '10003', accessToken: token });
     expect((await unread()).count).toBe(0);
   });
+
+  it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol'])('gives %s messages, each opening the record it speaks of', async (userCode) => {
+    const accessToken = standin.ctx.issueToken('wb', userCode);
+    const all = [];
+    for (const isRead of ['0', '1']) all.push(...((await standin.post(RECORDS, { page: '1', limit: '50', isRead, accessToken })).json().data as Array<Record<string, string>>));
+    expect(all.length).toBeGreaterThan(0);
+    const reads: Record<string, [string, Record<string, string>]> = {
+      '1': ['/vedive/app/priceSheet/v1/getPriceSheet', { isPermitted: '' }],
+      '2': ['/vedive/app/priceSheet/v1/getPriceSheet', { isPermitted: '' }],
+      '3': ['/vedive/app/orderSheet/v1/getOrderSheet', {}],
+      '4': ['/vedive/app/orderSheet/v1/getOrderSheet', {}],
+    };
+    for (const m of all.filter((m) => reads[m.settingId])) {
+      const [path, fields] = reads[m.settingId];
+      const rows = (await standin.post(path, { ...fields, page: '1', limit: '1', id: m.target, accessToken })).json().data as Array<Record<string, unknown>>;
+      expect(rows, `${m.settingName} ${m.target}`).toHaveLength(1);
+      if (m.msgContent.includes('待评价')) expect(rows[0].isHandled).toBe('1');
+    }
+  });
 });

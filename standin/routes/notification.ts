@@ -6,18 +6,23 @@ import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 
-/** One demo message: "daysAgo" and "at" (HH:mm) become "createTime"; without them it has none. */
+/**
+ * One demo message: "daysAgo" and "at" (HH:mm) become "createTime"; a message may give its
+ * "createTime" itself (a demo date, "{{T}}{{D-1}} 10:00:00"); without either it has none.
+ */
 interface DemoMessage extends Json {
   id: number;
   userCode: string;
   isRead: string;
   daysAgo?: number;
   at?: string;
+  createTime?: number;
 }
 
 
 /** The demo time in China time, whatever the stand-in's own time zone. */
 function createTime(m: DemoMessage, now: number): number | undefined {
+  if (typeof m.createTime === 'number') return m.createTime;
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
   const china = new Date(now + CHINA_OFFSET_MS);

@@ -22,7 +22,7 @@ describe('one organisation’s pages', () => {
   it('lists contracts with no, one and two documents, addressed on this stand-in', async () => {
     const { data } = await post('patrol/agreement/v1/getAgreement', { page: '1', limit: '20', clientId: '2001', managerAudit: '1' });
     const files = (data as Array<{ pdfFiles?: string }>).map((c) => (c.pdfFiles ? c.pdfFiles.split('|').length : 0));
-    expect(files.sort()).toEqual([0, 1, 2]);
+    expect(new Set(files)).toEqual(new Set([0, 1, 2]));
     const pdf = (data as Array<{ pdfFiles?: string }>).find((c) => c.pdfFiles)!.pdfFiles!.split('|')[0];
     const res = await standin.app.inject({ method: 'GET', url: new URL(pdf).pathname });
     expect(res.statusCode).toBe(200);

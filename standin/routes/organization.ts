@@ -1,9 +1,12 @@
-// One organisation's pages: its task dashboard, key areas, maintenance contracts and points.
+// One organisation's pages: its task dashboard, key areas, maintenance contracts (the expiry
+// report's) and points.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { orgContracts } from '../inventory';
+import { demoPictureUrl } from './images';
 
 /** standin/data/organization.json. Document and photo addresses are kept as "/files/demo/…". */
 export interface OrganizationData {
@@ -12,7 +15,6 @@ export interface OrganizationData {
   /** Dashboard counts of maintenance companies, by organisation id. */
   states2: Record<string, Json>;
   hingeParts: Json[];
-  agreements: Json[];
   points: Json[];
 }
 
@@ -43,7 +45,12 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/patrol/agreement/v1/getAgreement',
     wbRoute(ctx, ({ form, req }) => {
-      const { records, total } = page(ofOrg(data().agreements, 'clientId', form.get('clientId')), form);
+      const contracts = orgContracts(ctx, form.get('clientId')).map((c) => {
+        const img = c.agreementImg;
+        // A file name is a demo picture, as on the expiry report that lists the same contracts.
+        return typeof img === 'string' && img !== '' && !img.includes('/') ? { ...c, agreementImg: demoPictureUrl(req, img) } : c;
+      });
+      const { records, total } = page(contracts, form);
       return wbOk(withDemoFiles(records, req), { count: total });
     }),
   );

@@ -47,13 +47,13 @@ describe('patrol stand-in', () => {
 
     const send = (patrolItem: string) =>
       standin.post('/vedive/app/patrol/v1/addEquPatrolDetail', {
-        patrolItem, patrolId: '3002', img: '', unit: 'w', equipmentId: '8107', nfcNo: 'XF-B-0101', result: '', ...cycle, status: '1', accessToken,
+        patrolItem, patrolId: '3002', img: '', unit: 'w', equipmentId: '8507', nfcNo: 'XF-B-0101', result: '', ...cycle, status: '1', accessToken,
       }).then((r) => r.json());
     expect((await send('not json')).code).toBe(500);
     expect((await send('[]')).code).toBe(200);
     expect((await send('[{"isIntact":"0"}]')).code).toBe(200);
     const again = await load('XF-B-0101', '1');
-    expect(again.data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8107)).toHaveLength(1);
+    expect(again.data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8507)).toHaveLength(1);
     expect(again.data.equipment.map((e: { equPatrolStatus: number }) => e.equPatrolStatus)).toEqual([1, 1]);
 
     const over = await standin.post('/vedive/app/patrol/v1/setPointOver', { patrolId: '3002', nfcNo: 'XF-B-0101', ...cycle, accessToken }).then((r) => r.json());

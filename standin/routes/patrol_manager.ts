@@ -1,10 +1,11 @@
 // Patrol tasks: the schedule list with its status counts, a task's points of the current cycle,
 // and the run actions (start, abort, end of cycle), whose effects stay for the next requests.
 import type { RouteModule } from '../app';
-import type { Json, StandinContext } from '../context';
+import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page as pageOf } from '../reply';
-import { attendanceDemo, inWindow, windowOf } from './attendance';
+import { inWindow, windowOf } from './attendance';
+import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../inventory';
 
 export interface PatrolTaskDemo extends Json {
   id: number;
@@ -61,24 +62,21 @@ export const patrolDemo = (ctx: StandinContext): PatrolDemo => ctx.data.patrol_m
 
 /** The row as the schedule sends it: the demo's own bookkeeping left out. */
 function taskRow(t: PatrolTaskDemo): Json {
-  const { users: _users, points: _points, finished: _finished, ...row } = t;
+  const { users: _users, points: _points, finished: _finished, usercode: _usercode, ...row } = t;
   return row;
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const taskOf = (id: string | undefined) => patrolDemo(ctx).tasks.find((t) => String(t.id) === id);
+  const taskOf = (id: string | undefined) => patrolTasks(ctx).find((t) => String(t.id) === id);
   const fail = (message: string) => ({ code: 500, msg: message, message });
 
-  const attendancePatrols = (form: { get(name: string): string | undefined }, user: { userRole: string; userCode: string }): Json => {
+  const attendancePatrols = (form: { get(name: string): string | undefined }, user: DemoUser): Json => {
     const w = windowOf(form.get('startTime'), form.get('endTime'));
     const userCode = form.get('userCode');
-    // A technician sees their own patrols only.
-    const own = user.userRole === '02' ? user.userCode : undefined;
-    const rows = attendanceDemo(ctx)
-      .patrolTasks.filter((t) => !w || inWindow(t.patrolStartDate, w))
-      .filter((t) => !userCode || t.usercode === userCode)
-      .filter((t) => !own || t.usercode === own)
-      .map(({ usercode: _usercode, ...row }) => row);
+    const rows = visiblePatrolTasks(ctx, user)
+      .filter((t) => !w || inWindow(t.patrolStartDate, w))
+      .filter((t) => !userCode || t.users.includes(userCode))
+      .map(taskRow);
     const { records, total } = pageOf(rows, form as Parameters<typeof pageOf>[1]);
     return { code: 200, message: '操作成功', msg: '操作成功', data: records, count: total };
   };
@@ -91,10 +89,14 @@ const routes: RouteModule = (app, ctx) => {
       const keyWord = form.get('keyWord') ?? '';
       const orgName = form.get('orgName');
       const userCode = form.get('userCode');
-      const mine = patrolDemo(ctx).tasks.filter(
+      // A person's report opens the list for its days: "yyyy-MM-dd HH:mm:ss" bounds.
+      const from = form.get('startTime')?.slice(0, 10);
+      const to = form.get('endTime')?.slice(0, 10);
+      const mine = visiblePatrolTasks(ctx, user).filter(
         (t) =>
-          t.users.includes(user.userCode) &&
-          (userCode === undefined || t.users.includes(userCode)) &&
+          (userCode === undefined || personPatrol(userCode)(t)) &&
+          (!from || chinaDayOf(t.patrolStartDate) >= from) &&
+          (!to || chinaDayOf(t.patrolStartDate) <= to) &&
           (orgName === undefined || orgName === '' || t.organizationName.includes(orgName)) &&
           (keyWord === '' || t.patrolName.includes(keyWord) || t.userName.includes(keyWord)),
       );

@@ -7,6 +7,7 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
+import { priceSheets, visiblePriceSheets, workOrders } from '../inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -20,9 +21,6 @@ function withMedia<T>(value: T, req: FastifyRequest): T {
   return JSON.parse(JSON.stringify(value).replace(DEMO_FILES, `$1${base}`)) as T;
 }
 
-export function priceSheets(ctx: StandinContext): Json[] {
-  return ctx.list('price_sheet', 'priceSheets');
-}
 
 /** Which sheets a tab holds: "0" pending at either step, "1" passed by both, "2" rejected by either. */
 export function inTab(sheet: Json, tab: string): boolean {
@@ -34,16 +32,10 @@ export function inTab(sheet: Json, tab: string): boolean {
   return true;
 }
 
-/** An organisation's own accounts see only their organisation's sheets. */
-function visible(ctx: StandinContext, user: DemoUser): Json[] {
-  const own = user.userRole === '08' || user.userRole === '09';
-  return priceSheets(ctx).filter((s) => !own || text(s.cilentOrgId) === text(user.organizationNo));
-}
-
 /** One tab's page, newest first, searched by equipment or organisation name, with the counts of the three tabs. */
 export function priceSheetPage(ctx: StandinContext, form: Form, user: DemoUser, req: FastifyRequest): Json {
   const search = (form.get('equipmentName') ?? '').trim();
-  const found = visible(ctx, user)
+  const found = visiblePriceSheets(ctx, user)
     .filter((s) => search === '' || text(s.failureEquipmentName).includes(search) || text(s.cilentOrganizationName).includes(search))
     .sort((a, b) => Number(b.createdTime ?? 0) - Number(a.createdTime ?? 0));
   const statusCount: Json = {};
@@ -122,7 +114,7 @@ const routes: RouteModule = (app, ctx) => {
       if (!org) return refused('单位不存在');
       const sheets = priceSheets(ctx);
       const id = Math.max(6400, ...sheets.map((s) => Number(s.id) || 0)) + 1;
-      const order = form.get('orderId') !== undefined ? maintenanceOrders(ctx).find((o) => text(o.id) === form.get('orderId')) : undefined;
+      const order = form.get('orderId') !== undefined ? workOrders(ctx).find((o) => text(o.id) === form.get('orderId')) : undefined;
       if (form.get('orderId') !== undefined && !order) return refused('工单不存在');
       const sheet: Json = {
         id,
@@ -157,7 +149,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       const roles = step === 'manager' ? ['00', '01'] : ['08'];
       if (!roles.includes(user.userRole)) return refused('无权审批该报价单');
-      const sheet = visible(ctx, user).find((s) => text(s.id) === form.get('id'));
+      const sheet = visiblePriceSheets(ctx, user).find((s) => text(s.id) === form.get('id'));
       if (!sheet) return refused('报价单不存在');
       const decision = form.get('isPermitted') ?? '';
       if (decision !== '1' && decision !== '2') return refused('审批结果无效');

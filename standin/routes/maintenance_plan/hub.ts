@@ -6,6 +6,7 @@ import { page } from '../../reply';
 import { wbRoute } from '../../kit';
 import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
 import { roundPoints } from './reports';
+import { pointEquipment } from './point';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -31,7 +32,8 @@ const routes: RouteModule = (app, ctx) => {
     const { records } = page(rows, form, 10);
     return {
       ...OK,
-      data: records.map((p) => ({ ...p, patrol_status: checked.includes(text(p.nfc_no)) ? 1 : 2 })),
+      // A point's count of equipment is what its point reply holds.
+      data: records.map((p) => ({ ...p, equ_count: pointEquipment(ctx, p.nfc_no).length || p.equ_count, patrol_status: checked.includes(text(p.nfc_no)) ? 1 : 2 })),
       statusCount: [{ unCompleteCount: open.length, completeCount: done.length }],
     };
   }));

@@ -20,6 +20,31 @@ const point = (nfcNo: string, method = '3') =>
   post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method, patrolLevel: '1', historyNo: RUNNING });
 
 describe('the point reply', () => {
+  it('gives every point of every demo task its equipment and items, as many equipment as the task lists', async () => {
+    const tasks = (await post('app/maintence/v1/getMaintenance', { page: '1', limit: '100', status: '0' })).data as Array<{ historyNo: string }>;
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const task of tasks) {
+      const points = (await post('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo: task.historyNo, page: '1', limit: '10' })).data as Array<{ nfc_no: string; equ_count: number }>;
+      for (const p of points) {
+        const reply = await point(p.nfc_no, '1');
+        expect(reply.data.item.length, p.nfc_no).toBeGreaterThan(0);
+        expect(reply.data.equipment, p.nfc_no).toHaveLength(p.equ_count);
+      }
+    }
+  });
+
+  it('knows every equipment of the maintenance and patrol points by id', async () => {
+    const patrol = (standin.ctx.data.patrol_manager as { pointDetails: Record<string, { equipment: Array<{ equipmentId: number; equipmentName: string }> }> }).pointDetails;
+    for (const { equipment } of Object.values(patrol)) {
+      for (const e of equipment) {
+        const record = await post('app/equipment/v1/getEquipmentById', { id: String(e.equipmentId) });
+        expect(record.data?.equipmentName, String(e.equipmentId)).toBe(e.equipmentName);
+      }
+    }
+    const stocked = (await point('XF-A-0101', '')).data.equipment[0];
+    expect((await post('app/equipment/v1/getEquipmentById', { id: String(stocked.equipmentId) })).data).toMatchObject({ equipmentName: stocked.equipmentName, nfcNo: 'XF-A-0101' });
+  });
+
   it('answers items, equipment, history texts and point information; an NFC-only point refuses other methods', async () => {
     const reply = await point('XF-A-1201');
     expect(reply.code).toBe(200);
@@ -102,14 +127,20 @@ describe('the submissions', () => {
     expect(over.code).toBe(200);
   });
 
-  it('a work order joins the work orders with its staff codes', async () => {
+  it('a work order joins the work orders with its organisation and its repairers', async () => {
     const answer = await post('app/patrol/v1/addOrderSheet', {
       img: 'https://oss/a.jpg', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '指示灯不亮', taskId: '3101', taskType: '1', orderLeader: 'wbtech',
     });
     expect(answer.code).toBe(200);
     // Newest first.
     const orders = await post('patrol/v1/getOrderSheet', { page: '1', limit: '99' });
-    expect(orders.data[0]).toMatchObject({ remaks: '指示灯不亮', orderLeaderCodes: 'wbtech', taskId: 3101 });
+    expect(orders.data[0]).toMatchObject({
+      remaks: '指示灯不亮',
+      orderLeaderCodes: 'wbtech',
+      taskId: 3101,
+      clientOrganizationName: '金陵国际商务中心',
+      orderLeader: [{ usercode: 'wbtech', username: '李明', mobile1: '13776543210' }],
+    });
   });
 
   it('an equipment record, its photo change and its maintenance history', async () => {

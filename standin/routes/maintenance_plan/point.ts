@@ -11,7 +11,9 @@ import type { Form } from '../../form';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { maintenanceOrders } from '../maintenance_order';
-import { plan, orgPoints, taskById, text } from './tasks';
+import { plan, orgPoints, staffRecords, taskById, text } from './tasks';
+import { stockPoint } from '../../pointStock';
+import { patrolDemo } from '../patrol_manager';
 
 interface HistoryRecord {
   equipmentId: number;
@@ -104,8 +106,48 @@ function updateRound(ctx: StandinContext, fields: Json): string {
   return text(point?.his.filter((h) => text(h.equipmentId) === text(fields.equipmentId)).at(-1)?.historyNo);
 }
 
+const stocked = new WeakSet<object>();
+
 function pointData(ctx: StandinContext): PointDemoData {
-  return ctx.data.maintenance_plan_point as unknown as PointDemoData;
+  const data = ctx.data.maintenance_plan_point as unknown as PointDemoData;
+  if (!stocked.has(data)) {
+    stocked.add(data);
+    for (const [orgNo, points] of Object.entries(plan(ctx).points))
+      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo);
+  }
+  return data;
+}
+
+/** The equipment of a point the tasks list, as its point reply gives them. */
+export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
+  return pointData(ctx).points[key(text(nfcNo))]?.equipment ?? [];
+}
+
+/**
+ * An equipment's record: the demo's own, else one made from the point that holds it, a maintenance
+ * point or a patrol point, kept so that a change to it stays.
+ */
+function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
+  const records = pointData(ctx).equipmentRecords;
+  if (records[id]) return records[id];
+  const patrolPoints = Object.values(patrolDemo(ctx).pointDetails).map((p) => ({ equipment: p.equipment, nfcInfo: p.nfcInfo }));
+  const holder = [...Object.values(pointData(ctx).points), ...patrolPoints].find((p) => p.equipment.some((e) => text(e.equipmentId) === id));
+  const equ = holder?.equipment.find((e) => text(e.equipmentId) === id);
+  if (!holder || !equ) return undefined;
+  const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(holder.nfcInfo.organizationNo ?? '2001'));
+  const floor = text(holder.nfcInfo.floor);
+  records[id] = {
+    id: Number(id),
+    equipmentName: equ.equipmentName,
+    organizationName: text(org?.organizationName),
+    systemName: text(equ.equipmentTypeName ?? equ.equipmentType),
+    purchaseWay: '业主自购',
+    buildingName: text(holder.nfcInfo.buildingName) || floor.replace(/\d.*$/, ''),
+    floor,
+    nfcNo: text(holder.nfcInfo.nfcNo),
+    img: '',
+  };
+  return records[id];
 }
 
 interface FinishedRounds {
@@ -153,12 +195,12 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   const task = taskById(ctx, text(fields.taskId));
   const point = pointData(ctx).points[key(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
-  const staff = ctx.list<Json>('login', 'staff');
+  const staff = staffRecords(ctx);
   orders.push({
     id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
     orderSheetCode: 'GD' + ctx.chinaNow().replace(/\D/g, '').slice(0, 12),
     clientOrganizationId: task?.orgNo,
-    clientOrganizationName: task?.orgName,
+    clientOrganizationName: task?.organizationName,
     userName: user.userName,
     createdTime: ctx.now(),
     isHandled: '0',
@@ -270,7 +312,7 @@ const routes: RouteModule = (app, ctx) => {
 
 
   app.post('/vedive/app/equipment/v1/getEquipmentById', wbRoute(ctx, ({ form, req }) => {
-    const record = pointData(ctx).equipmentRecords[form.get('id') ?? ''];
+    const record = equipmentRecord(ctx, form.get('id') ?? '');
     if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
     const origin = `${req.protocol}://${req.headers.host}`;
     return wbOk({ ...record, img: text(record.img).replace(/^\//, origin + '/') });
@@ -278,7 +320,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/equipment/v1/updateEquipment', wbRoute(ctx, ({ form }) => {
     pointData(ctx).received.push({ path: 'updateEquipment', fields: formOf(form, ['img', 'equipmenID']) });
-    const record = pointData(ctx).equipmentRecords[form.get('equipmenID') ?? ''];
+    const record = equipmentRecord(ctx, form.get('equipmenID') ?? '');
     if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
     record.img = form.get('img') ?? '';
     return wbOk(null);

@@ -42,6 +42,25 @@ describe('staff report', () => {
   });
 });
 
+describe('a person report and the lists its counts open', () => {
+  const day = (offset: number) => new Date(Date.now() + 8 * 3_600_000 + offset * 86_400_000).toISOString().slice(0, 10);
+  const [start, end] = [day(-40), day(0)];
+  const listed = async (viewer: string, path: string, fields: Record<string, string>) => {
+    const answer = (await postForm(app, '/vedive/' + path, { page: '1', limit: '20', userCode: 'wbtech', startTime: start + ' 00:00:00', endTime: end + ' 23:59:59', ...fields, accessToken: ctx.issueToken('wb', viewer) })).json() as { statusCount: Record<string, number> };
+    return Object.values(answer.statusCount).reduce((a, b) => a + b, 0);
+  };
+  it.each(['wbadmin', 'wbtech'])('counts for %s what the work-order, task and patrol lists of the person and days hold', async (viewer) => {
+    const report = (await post(viewer, 'getStaffDetialReport', { staffcode: 'wbtech', startTime: start, endTime: end })).data as Record<string, Array<Record<string, unknown>>>;
+    const total = (list: string) => report[list].find((e) => e.handledType === 'total' || e.status === 'total')!;
+    expect(total('orderSheetCount').itemCount).toBe(await listed(viewer, 'patrol/v1/getOrderSheet', { isHandled: '0' }));
+    expect(total('mbTaskCount').taskcount).toBe(await listed(viewer, 'app/maintence/v1/getMaintenance', { status: '0' }));
+    expect(total('patrolScheduleCount').itemCount).toBe(await listed(viewer, 'app/patrol/v1/getPatrolSchedule', { patrolStatus: '0' }));
+    expect(total('orderSheetCount').itemCount).toBeGreaterThan(0);
+    const perDay = report.orderSheetCountByDate.reduce((n, e) => n + Number(e.count), 0);
+    expect(perDay).toBe(total('orderSheetCount').itemCount);
+  });
+});
+
 describe('organisation year report', () => {
   const year = standinToday().slice(0, 4);
   it('answers the organisation\'s tasks of the year, to its own accounts only', async () => {

@@ -8,13 +8,14 @@ import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { text } from './tasks';
+import { chinaDayOf, personFigures } from '../../inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {
   /** "role" "1" technicians, "2" organisation users; the other fields as the back end sends them. */
   staff: Json[];
-  /** Per account: the count lists as sent, and "daily" [work orders, tasks] pairs repeated over the days. */
-  details: Record<string, Json>;
+  /** Per account: the average times as sent. */
+  averageTimes: Record<string, Json[]>;
   /** "yearOffset" from the current year; "date" "MM-DD", or a text that is not a date. */
   unitReport: Json[];
 }
@@ -31,50 +32,60 @@ function dayStart(value: string | undefined): number | undefined {
   return Date.parse(value + 'T00:00:00Z') - CHINA_OFFSET_MS;
 }
 
-/** A small stable number per account, so that every person gets figures of their own. */
+/** A small stable number per account, so that every person gets times of their own. */
 function seed(code: string): number {
   return [...code].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 997, 7);
 }
 
-function generated(code: string): Json {
-  const s = seed(code);
-  const n = (k: number, mod: number) => (s * k) % mod;
-  return {
-    orderSheetCount: ['0', '1', '2', '3'].map((h, i) => ({ handledType: h, itemCount: n(i + 3, 5) })).concat({ handledType: 'total', itemCount: n(3, 5) + n(4, 5) + n(5, 5) + n(6, 5) }),
-    mbTaskCount: ['total', '0', '1', '2', '3', '4'].map((st, i) => ({ status: st, taskcount: i === 0 ? n(7, 12) + 4 : n(i + 7, 4) })),
-    patrolScheduleCount: ['total', '0', '1', '2', '3', '4'].map((h, i) => ({ handledType: h, itemCount: i === 0 ? n(11, 15) + 5 : n(i + 11, 5) })),
-    avgTimeCountData: [
-      { type: 'ordersheet', avgResponseTime: (n(13, 30) + 5) / 10, avgCompleteTime: (n(17, 90) + 20) / 10, avgstar: (n(19, 30) + 20) / 10 },
-      { type: 'wbtask', avgResponseTime: (n(23, 40) + 8) / 10, avgCompleteTime: n(29, 24) + 6 },
-    ],
-    daily: [0, 1, 2, 3, 4, 5, 6].map((i) => [n(i + 31, 4), n(i + 37, 3)]),
-  };
+function averageTimes(ctx: StandinContext, code: string): Json[] {
+  const own = data(ctx).averageTimes[code];
+  if (own) return own;
+  const n = (k: number, mod: number) => (seed(code) * k) % mod;
+  return [
+    { type: 'ordersheet', avgResponseTime: (n(13, 30) + 5) / 10, avgCompleteTime: (n(17, 90) + 20) / 10, avgstar: (n(19, 30) + 20) / 10 },
+    { type: 'wbtask', avgResponseTime: (n(23, 40) + 8) / 10, avgCompleteTime: n(29, 24) + 6 },
+  ];
 }
 
-function dayEntries(daily: number[][], from: number | undefined, to: number | undefined): Json[] {
-  if (from === undefined || to === undefined || daily.length === 0) return [];
+/** One entry per day of the range: the work orders raised and the tasks started that day. */
+function dayEntries(orders: Json[], tasks: Json[], from: number | undefined, to: number | undefined): Json[] {
+  if (from === undefined || to === undefined) return [];
   const entries: Json[] = [];
   for (let t = from, i = 0; t <= to && i < 400; t += DAY_MS, i++) {
-    const [count, taskcount] = daily[i % daily.length];
-    entries.push({ days: Math.floor(t / 1000), count, taskcount });
+    const day = chinaDayOf(t);
+    entries.push({
+      days: Math.floor(t / 1000),
+      count: orders.filter((o) => chinaDayOf(o.createdTime) === day).length,
+      taskcount: tasks.filter((k) => chinaDayOf(k.startDate) === day).length,
+    });
   }
   return entries;
 }
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/app/report/v1/getStaffReport', wbRoute(ctx, ({ form }) => {
+  // "本月完成工单数" and "本月完成任务数": the person's rows of this month, as their report counts them.
+  app.post('/vedive/app/report/v1/getStaffReport', wbRoute(ctx, ({ form, user }) => {
     const role = form.get('role') ?? '';
     const name = form.get('userName') ?? '';
+    const today = chinaDayOf(ctx.now());
     const rows = data(ctx).staff.filter((p) => text(p.role) === role && text(p.username).includes(name));
-    return wbOk(page(rows, form).records.map(({ role: _role, ...person }) => person));
+    return wbOk(
+      page(rows, form).records.map(({ role: _role, ...person }) => {
+        const { orders, tasks } = personFigures(ctx, user, text(person.usercode), today.slice(0, 8) + '01', today);
+        const done = (rows: unknown, key: string, states: string[]) => (rows as Json[]).filter((r) => states.includes(text(r[key]))).length;
+        return { ...person, ordercount: done(orders, 'isHandled', ['1', '3']), wbcount: done(tasks, 'status', ['1']) };
+      }),
+    );
   }));
 
-  app.post('/vedive/app/report/v1/getStaffDetialReport', wbRoute(ctx, ({ form }) => {
+  // The counts come from the rows the lists hold; the average times are the demo's own.
+  app.post('/vedive/app/report/v1/getStaffDetialReport', wbRoute(ctx, ({ form, user }) => {
     const code = form.get('staffcode') ?? '';
-    const detail = data(ctx).details[code] ?? generated(code);
-    const { daily, ...lists } = detail;
-    const days = dayEntries((daily as number[][] | undefined) ?? [], dayStart(form.get('startTime')), dayStart(form.get('endTime')));
-    return wbOk({ ...lists, orderSheetCountByDate: days });
+    const start = form.get('startTime') ?? '';
+    const end = form.get('endTime') ?? '';
+    const { orders, tasks, ...counts } = personFigures(ctx, user, code, start, end);
+    const days = dayEntries(orders as Json[], tasks as Json[], dayStart(start), dayStart(end));
+    return wbOk({ ...counts, avgTimeCountData: averageTimes(ctx, code), orderSheetCountByDate: days });
   }));
 
   app.post('/vedive/app/report/v1/getMaintenanceUnitReport', wbRoute(ctx, ({ form, user }) => {

@@ -1,10 +1,11 @@
 // The maintenance task lists and their actions, publishing, modifying and the butler page; also the
 // demo data helpers the other routes of this folder share.
 import type { RouteModule } from '../../app';
-import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
-import { attendanceDemo, usercodeOf } from '../attendance';
+import { usercodeOf } from '../attendance';
+import { butler, maintenanceTasks, orgContracts, visibleMaintenanceTasks } from '../../inventory';
 
 /** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
 export interface PlanData {
@@ -15,7 +16,6 @@ export interface PlanData {
   checked: Record<string, string[]>;
   faceLogs: Json[];
   attendance: Json[];
-  butler: Record<string, Json>;
   /** Photos compared by the face comparison: address → account and confidence. */
   compared?: Record<string, { userCode: string; confidence: number }>;
   routes?: Json[];
@@ -31,21 +31,11 @@ export function text(value: unknown): string {
 }
 
 export function taskById(ctx: StandinContext, id: string | undefined): Json | undefined {
-  return plan(ctx).tasks.find((t) => text(t.id) === text(id));
+  return maintenanceTasks(ctx).find((t) => text(t.id) === text(id));
 }
 
 export function taskByRound(ctx: StandinContext, historyNo: string | undefined): Json | undefined {
-  return plan(ctx).tasks.find((t) => text(t.historyNo) === text(historyNo));
-}
-
-/** The tasks an account may see: technicians their own, an organisation's accounts their organisation's. */
-export function visibleTasks(ctx: StandinContext, user: DemoUser, extra: Json[] = []): Json[] {
-  const tasks = [...plan(ctx).tasks, ...extra];
-  if (user.userRole === '02')
-    return tasks.filter((t) => (t.user as Json[] | undefined)?.some((u) => u.usercode === user.userCode));
-  if (user.userRole === '08' || user.userRole === '09')
-    return tasks.filter((t) => text(t.orgNo) === text(user.organizationNo));
-  return tasks;
+  return maintenanceTasks(ctx).find((t) => text(t.historyNo) === text(historyNo));
 }
 
 export function orgPoints(ctx: StandinContext, orgNo: unknown): Json[] {
@@ -78,8 +68,11 @@ function fail(message: string): Json {
 }
 
 /** A task as the service answers it, without what only the stand-in keeps. */
-function answerOf(task: Json): Json {
-  return Object.fromEntries(Object.entries(task).filter(([k]) => !INTERNAL.includes(k)));
+function answerOf(ctx: StandinContext, task: Json): Json {
+  const end = orgContracts(ctx, task.orgNo)[0]?.agreementEndTime;
+  // The contract's last day, China time, as the service's epoch milliseconds.
+  const agreementEndTime = end ? Date.parse(text(end).slice(0, 10) + 'T23:59:59+08:00') : undefined;
+  return { ...Object.fromEntries(Object.entries(task).filter(([k]) => !INTERNAL.includes(k))), agreementEndTime };
 }
 
 function countBy(rows: Json[]): Record<string, number> {
@@ -118,11 +111,9 @@ const routes: RouteModule = (app, ctx) => {
     const userCode = form.get('userCode');
     const startTime = form.get('startTime');
     const endTime = form.get('endTime');
-    // A month's list (the attendance summaries) also holds the tasks dated relative to today.
-    const monthTasks = startTime || endTime ? attendanceDemo(ctx).maintenanceTasks : [];
     const userid = form.get('userid');
     const personCode = userid === undefined ? undefined : (usercodeOf(ctx, userid) ?? '');
-    const filtered = visibleTasks(ctx, user, monthTasks)
+    const filtered = visibleMaintenanceTasks(ctx, user)
       .filter((t) => !id || text(t.id) === id)
       .filter((t) => personCode === undefined || (t.user as Json[] | undefined)?.some((u) => u.usercode === personCode))
       .filter((t) => name === '' || text(t.maintenanceName).includes(name) || text(t.organizationName).includes(name))
@@ -133,7 +124,7 @@ const routes: RouteModule = (app, ctx) => {
     const status = form.get('status');
     const rows = status === undefined ? filtered : filtered.filter((t) => text(t.status) === status);
     const { records, total } = page(rows, form);
-    return { ...OK, data: records.map(answerOf), count: total, statusCount: countBy(filtered) };
+    return { ...OK, data: records.map((t) => answerOf(ctx, t)), count: total, statusCount: countBy(filtered) };
   }));
 
   app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form }) => {
@@ -241,9 +232,6 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '修改成功', message: '修改成功' };
   }));
 
-  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => {
-    const butler = plan(ctx).butler[text(user.organizationNo)];
-    return { ...OK, data: butler ?? { staff: [] } };
-  }));
+  app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => ({ ...OK, data: butler(ctx, user) })));
 };
 export default routes;

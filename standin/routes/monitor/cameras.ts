@@ -1,7 +1,7 @@
 // The fire-lane cameras: the inventory's own cameras and a generated stock of them per watched
 // organisation, searched by name and address. The monitoring tab counts them with one page of all.
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
 import { xfOk, xfRoute } from '../../kit';
 import { absolute, monitorData, orgsOf, pageOf } from '../monitor';
 import { DEMO_STREAM } from './smoke';
@@ -43,19 +43,19 @@ function generated(): Json[] {
 
 const GENERATED = generated();
 
-function camerasOf(ctx: StandinContext): Json[] {
-  return [...(monitorData(ctx).cameras ?? []), ...GENERATED];
+/** The cameras of the organisations the account watches. */
+export function visibleCameras(ctx: StandinContext, user: DemoUser): Json[] {
+  const orgs = orgsOf(ctx, user);
+  return [...(monitorData(ctx).cameras ?? []), ...GENERATED].filter((c) => orgs.has(String(c.organization_no)));
 }
 
 const routes: RouteModule = (app, ctx) => {
   app.get(
     '/telvorPro/smoke/smokeInfo/getAllCamera.do',
     xfRoute(ctx, ({ req, form, user }) => {
-      const orgs = orgsOf(ctx, user);
       const name = form.get('cameraName') ?? '';
       const address = form.get('cameraAddress') ?? '';
-      const rows = camerasOf(ctx)
-        .filter((c) => orgs.has(String(c.organization_no)))
+      const rows = visibleCameras(ctx, user)
         .filter((c) => String(c.camera_name).includes(name) && String(c.camera_addr).includes(address))
         .map((c) => {
           const stream = String(c.flv_address ?? '');

@@ -9,6 +9,7 @@ import { wbOk, wbRoute } from '../../kit';
 import { page as pageOf } from '../../reply';
 import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
 import { patrolDemo } from '../patrol_manager';
+import { patrolTasks } from '../../inventory';
 
 export interface PatrolRecordsDemo {
   /** Floors without points, by organisation id, after those that have points. */
@@ -129,7 +130,7 @@ const routes: RouteModule = (app, ctx) => {
       const nfcNo = form.get('nfcNo') ?? '';
       let rows = patrolRecords(ctx).taskHistory.filter((r) => text(r.patrolId) === patrolId && text(r.nfcNo) === nfcNo);
       // A point finished on the patrol road without demo records has its current cycle.
-      const task = patrolDemo(ctx).tasks.find((t) => String(t.id) === patrolId);
+      const task = patrolTasks(ctx).find((t) => String(t.id) === patrolId);
       if (rows.length === 0 && task?.finished?.includes(nfcNo))
         rows = [
           {

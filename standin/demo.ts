@@ -1,0 +1,84 @@
+// The demo data as the routes read it, for tests that check pages against it: a fresh copy, as after
+// a reset, and the counts its lists show. Tests read their expected numbers here instead of
+// repeating them, so the data can grow without rewriting them.
+import { StandinContext, type DemoUser, type Json } from './context';
+import { DEMO_DATA_DIR } from './demoDates';
+import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
+import { inTab } from './routes/price_sheet';
+import { platformTotals } from './routes/monitor';
+
+export function demoContext(): StandinContext {
+  return new StandinContext(DEMO_DATA_DIR);
+}
+
+function account(ctx: StandinContext, userCode: string): DemoUser {
+  const user = ctx.userByCode(userCode);
+  if (!user) throw new Error('no demo account ' + userCode);
+  return user;
+}
+
+/** Each list's status tabs: the status code and the tab's name, and how a row's status is read. */
+const LISTS = {
+  maintenance: { rows: visibleMaintenanceTasks, status: (r: Json) => String(r.status), tabs: { '0': '未开始', '2': '进行中', '1': '已完成', '4': '已归档', '3': '未完成' } },
+  patrol: { rows: visiblePatrolTasks, status: (r: Json) => String(r.patrolStatus), tabs: { '0': '未开始', '2': '进行中', '1': '已完成', '4': '已归档', '3': '未完成' } },
+  order: { rows: visibleWorkOrders, status: (r: Json) => String(r.isHandled), tabs: { '0': '未处理', '2': '处理中', '1': '待评价', '3': '已完成' } },
+  price: { rows: visiblePriceSheets, status: (r: Json) => ['0', '1', '2'].find((tab) => inTab(r, tab)) ?? '', tabs: { '0': '待审批', '1': '通过', '2': '不通过' } },
+} as const;
+
+export type DemoList = keyof typeof LISTS;
+
+/** How many of the account's rows of a list have the status, among those `keep` keeps. */
+export function demoCount(list: DemoList, userCode: string, status: string, keep: (row: Json) => boolean = () => true): number {
+  const ctx = demoContext();
+  const { rows, status: statusOf } = LISTS[list];
+  return (rows(ctx, account(ctx, userCode)) as Json[]).filter((r) => keep(r) && statusOf(r) === status).length;
+}
+
+/** A status tab's title as the list shows it, "未开始(3)", optionally with `more` rows added. */
+export function demoTab(list: DemoList, userCode: string, status: string, { keep, more = 0 }: { keep?: (row: Json) => boolean; more?: number } = {}): string {
+  const name = (LISTS[list].tabs as Record<string, string>)[status];
+  return `${name}(${demoCount(list, userCode, status, keep) + more})`;
+}
+
+/** Every status tab's title of a list, in the list's order. */
+export function demoTabs(list: DemoList, userCode: string): string[] {
+  return Object.keys(LISTS[list].tabs).map((status) => demoTab(list, userCode, status));
+}
+
+/** The home page's task badges of the account. */
+export function demoHomeCounts(userCode: string): Record<string, number> {
+  const ctx = demoContext();
+  return taskCounts(ctx, account(ctx, userCode)) as Record<string, number>;
+}
+
+/** The platform totals of the account (设备总数 "ter", 实时故障 "totalFault" …). */
+export function demoPlatformTotals(userCode: string): Record<string, number> {
+  const ctx = demoContext();
+  return platformTotals(ctx, account(ctx, userCode));
+}
+
+/** "我的维保管家" of the account: contract end, last and next maintenance, staff. */
+export function demoButler(userCode: string): Json {
+  const ctx = demoContext();
+  return butler(ctx, account(ctx, userCode));
+}
+
+/**
+ * A person's report as the viewer reads it, for the days `start` to `end` ("yyyy-MM-dd"): `count`
+ * gives a figure of "orderSheetCount", "mbTaskCount" or "patrolScheduleCount" by state ("total" too).
+ */
+export function demoPersonReport(viewer: string, userCode: string, start: string, end: string) {
+  const ctx = demoContext();
+  const figures = personFigures(ctx, account(ctx, viewer), userCode, start, end);
+  return {
+    count: (list: 'orderSheetCount' | 'mbTaskCount' | 'patrolScheduleCount', state: string): number => {
+      const entry = (figures[list] as Json[]).find((e) => (e.handledType ?? e.status) === state);
+      return Number(entry?.itemCount ?? entry?.taskcount ?? 0);
+    },
+    /** Finished work orders and tasks: "本月完成工单数" and "本月完成任务数" over a month. */
+    finished: {
+      orders: (figures.orders as Json[]).filter((o) => ['1', '3'].includes(String(o.isHandled))).length,
+      tasks: (figures.tasks as Json[]).filter((t) => String(t.status) === '1').length,
+    },
+  };
+}
