@@ -1,7 +1,7 @@
 // A picture of a part of the page as it is on screen: html-to-image clones the element into an SVG
 // foreignObject; here the clone is scrolled the way the page is (a clone starts at the top of every
-// scrolling area) and shows no scrollbars, and is then drawn on a canvas.
-import { toSvg } from 'html-to-image';
+// scrolling area) and shows no scrollbars, and is then drawn on a canvas. The library is fetched with
+// the first picture, so the start of the app does not carry it.
 
 const SCROLL_MARK = 'data-snapshot-scroll';
 const XHTML = 'http://www.w3.org/1999/xhtml';
@@ -50,6 +50,7 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 
 /** The element drawn on a canvas at `pixelRatio` canvas pixels per CSS pixel. */
 export async function renderElement(node: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
+  const { toSvg } = await import('html-to-image');
   const release = markScrolled(node);
   let svgUrl: string;
   try {
