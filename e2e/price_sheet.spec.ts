@@ -108,16 +108,17 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
 });
 
 test('a sheet opens its work order and its maintenance task, each fetched by its id', async ({ page, signedIn }) => {
+  const linked = demoRow('price_sheet', 'priceSheets', 6401);
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  await openSheet(page, 'BJ202512220001');
+  await openSheet(page, sheet(6401));
   await page.getByRole('button', { name: '关联工单' }).click();
   await expect(page.getByText('维修工单详细')).toBeVisible();
-  await expect(shown(page, 'GD202506150001')).toBeVisible();
+  await expect(shown(page, String(linked.orderCode))).toBeVisible();
   await screenshot(page, 'price_sheet-work_order');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: '关联任务' }).click();
-  await expect(page.locator('header:visible')).toContainText('金陵国际商务中心2025年度维保（月检）');
+  await expect(page.locator('header:visible')).toContainText(String(linked.taskName));
   await screenshot(page, 'price_sheet-task');
 });
 
