@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { DataManager } from '../../data/DataManager';
 import { ApiServer } from '../../service/ApiServer';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
@@ -24,6 +23,7 @@ import {
 } from './publishForm';
 import { DropText, FaceRow, FormRow, MonthRow, OrgPointsDialog, TimeRow, TypeRow } from './publishRows';
 import styles from './AddMaintenanceTaskPage.module.css';
+import { OrgPointsApi } from '../../service/OrgPointsApi';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
   return failure === 'http' || failure === 'transport' ? http : refused;
@@ -128,7 +128,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       if (answer.ok && answer.data) setFloors(floorEntries(answer.data));
       else ToastUtil.showShort(failText(answer.failure, '获取维保楼层点位失败.', '获取维保楼层点位失败'));
     });
-    void MaintenancePlanApi.getNfcByOrgnew(record.id).then((answer) => {
+    void OrgPointsApi.all(record.id).then((answer) => {
       if (!open.current || seq !== orgSeq.current) return;
       if (answer.ok && answer.data) setOrgPoints(answer.data);
       else ToastUtil.showShort(failText(answer.failure, '获取单位维保点位失败.', '获取单位维保点位失败'));
@@ -164,7 +164,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     }
     savingRef.current = true;
     setSaving(true);
-    const answer = await MaintenancePlanApi.saveMaintenance(publishFields(state, DataManager.accessToken));
+    const answer = await MaintenancePlanApi.saveMaintenance(publishFields(state));
     savingRef.current = false;
     if (!open.current) return;
     setSaving(false);

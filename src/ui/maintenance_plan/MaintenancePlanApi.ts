@@ -2,7 +2,8 @@
 // task hub (points, buildings, start and end, staff, attendance), the face check and the butler.
 import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, type ApiAnswer, type Decoder } from '../../service/Api';
+import { decode, type ApiAnswer, type Decoder } from '../../service/Api';
+import type { PublishFields } from './publishForm';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
@@ -99,14 +100,15 @@ const endpoints = {
     fields: ['taskId', 'uncompleteReason'],
   }),
   deleteMaintenance: endpoint({ backend: 'wb', method: 'GET', path: 'maintenance/v1/deleteMaintenance', fields: ['id'] }),
+  /** The points chosen ("checkNfcNos") go after the token, only when some are ticked. */
+  saveMaintenance: endpoint({
+    backend: 'wb',
+    path: 'maintenance/v1/saveMaintenance.do',
+    fields: ['maintenanceName', 'maintenanceType', 'orgId', 'startDate', 'endDate', 'users', 'maintenanceDate', 'detectFace', 'isRelease', 'content', 'nfcNos', 'checkNfcNos'],
+    token: { after: 'content' },
+  }),
   getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: decode.map }),
   getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
-  getNfcByOrgnew: endpoint({
-    backend: 'wb',
-    path: 'nfc/v1/getNfcByOrgnew',
-    fields: ['orgId', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
-  }),
   getMaintenceMsg: endpoint({
     backend: 'wb',
     path: 'maintenance/v1/getMaintenceMsg',
@@ -181,16 +183,13 @@ export const MaintenancePlanApi = {
   getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgId }),
 
-  getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getNfcByOrgnew({ orgId: orgId ?? '', page: 1, limit: 0 }),
-
   getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getMaintenceMsg({ orgId, date }),
 
   getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getLastWbTaskInfo({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
 
-  saveMaintenance: (fields: JsonMap): Promise<ApiAnswer> => postWb('maintenance/v1/saveMaintenance.do', fields),
+  saveMaintenance: (fields: PublishFields): Promise<ApiAnswer> => endpoints.saveMaintenance(fields),
 
   updateMaintenance: (update: TaskUpdate): Promise<ApiAnswer> => endpoints.updateMaintenance({ ...update }),
 

@@ -116,9 +116,24 @@ export function publishProblem(s: PublishState): string | undefined {
   return timeProblem(s.start, s.end);
 }
 
-/** The fields of "maintenance/v1/saveMaintenance.do", in their order (the token is added by the caller). */
-export function publishFields(s: PublishState, accessToken: string): JsonMap {
-  const fields: JsonMap = {
+/** The fields of "maintenance/v1/saveMaintenance.do"; "checkNfcNos" only when points are ticked. */
+export interface PublishFields {
+  maintenanceName: string;
+  maintenanceType: string;
+  orgId: unknown;
+  startDate: string;
+  endDate: string;
+  users: string;
+  maintenanceDate: string;
+  detectFace: '0' | '1';
+  isRelease: number;
+  content: string;
+  nfcNos: string;
+  checkNfcNos: string | undefined;
+}
+
+export function publishFields(s: PublishState): PublishFields {
+  return {
     maintenanceName: s.name,
     maintenanceType: s.type.taskType,
     orgId: s.org?.id,
@@ -129,14 +144,12 @@ export function publishFields(s: PublishState, accessToken: string): JsonMap {
     detectFace: s.needFace ? '0' : '1',
     isRelease: 1,
     content: '',
-    accessToken,
     nfcNos:
       s.ticked.length === 0
         ? s.orgPoints.map((p) => (p.nfc_no === undefined || p.nfc_no === null ? '无' : asText(p.nfc_no))).join(',')
         : s.ticked.join(','),
+    checkNfcNos: s.ticked.length > 0 ? JSON.stringify(s.ticked) : undefined,
   };
-  if (s.ticked.length > 0) fields.checkNfcNos = JSON.stringify(s.ticked);
-  return fields;
 }
 
 /** The month a task was published for, else the month of its start, else the current month. */

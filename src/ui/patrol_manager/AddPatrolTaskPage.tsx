@@ -25,6 +25,7 @@ import {
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
 import styles from './AddPatrolTaskPage.module.css';
+import { OrgPointsApi } from '../../service/OrgPointsApi';
 
 const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -117,7 +118,7 @@ export function AddPatrolTaskPage(): ReactNode {
 
   const _getOrgPoint = async (record: JsonMap) => {
     const seq = orgSeq.current;
-    const answer = await PatrolPublishApi.getNfcByOrgnew(record.id);
+    const answer = await OrgPointsApi.all(record.id);
     if (answer.ok && answer.data) {
       if (mounted.current && seq === orgSeq.current) setOrgPoints(answer.data);
     } else ToastUtil.showShort(noAnswer(answer) ? '获取单位巡检点位失败.' : '获取单位巡检点位失败');
@@ -167,7 +168,7 @@ export function AddPatrolTaskPage(): ReactNode {
     }
     publishingRef.current = true;
     setPublishing(true);
-    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state, DataManager.accessToken));
+    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state));
     publishingRef.current = false;
     if (!answer.ok) {
       ToastUtil.showShort(noAnswer(answer) ? '发布任务失败.' : '发布任务失败');

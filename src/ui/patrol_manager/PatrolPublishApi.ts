@@ -1,7 +1,8 @@
 // The calls of publishing a patrol task and of reading its records back: inspectors, floors and
 // points, the publication, a point's cycles, a cycle's equipment records and a task's flow.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
+import type { PatrolPublishFields } from './publishPatrol';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 
@@ -25,11 +26,15 @@ export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
 
 const endpoints = {
   getOrgUser: endpoint({ backend: 'wb', path: 'patrol/v1/getOrgUser', decode: decode.recordsOrEmpty }),
-  getNfcByOrgnew: endpoint({
+  /** The token before "checkNfcNos", which only a choice adds. */
+  addPatrolSchedule: endpoint({
     backend: 'wb',
-    path: 'nfc/v1/getNfcByOrgnew',
-    fields: ['orgId', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    path: 'patrol/v1/addPatrolSchedule',
+    fields: [
+      'patrolName', 'organizationName', 'organizationNo', 'patrolStartTime', 'patrolEndTime', 'patrolStartDate', 'patrolEndDate',
+      'unit', 'frequency', 'staffId', 'nfcNo', 'nfcPercent', 'isRelease', 'content', 'checkNfcNos',
+    ],
+    token: { after: 'content' },
   }),
   getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/patrol/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
   getPatrolTaskHistory: endpoint({
@@ -57,11 +62,7 @@ export const PatrolPublishApi = {
 
   getOrgUser: (): Promise<ApiAnswer<JsonMap[]>> => endpoints.getOrgUser(),
 
-  getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getNfcByOrgnew({ orgId: orgId ?? '', page: 1, limit: 0 }),
-
-  /** The fields are complete and in sending order, the token among them. */
-  addPatrolSchedule: (fields: JsonMap): Promise<ApiAnswer> => postWb('patrol/v1/addPatrolSchedule', fields),
+  addPatrolSchedule: (fields: PatrolPublishFields): Promise<ApiAnswer> => endpoints.addPatrolSchedule(fields),
 
   getFloorNfcByOrg: (orgNo: unknown): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgNo ?? '' }),

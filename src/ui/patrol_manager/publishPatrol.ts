@@ -100,9 +100,27 @@ export function publishProblem(s: PatrolPublishState): string | undefined {
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-/** The form of "addPatrolSchedule" in sending order; the token before "checkNfcNos", which only a choice adds. */
-export function publishFields(s: PatrolPublishState, accessToken: string): JsonMap {
-  const fields: JsonMap = {
+/** The form of "addPatrolSchedule"; "checkNfcNos" only when points are chosen. */
+export interface PatrolPublishFields {
+  patrolName: string;
+  organizationName: string;
+  organizationNo: string;
+  patrolStartTime: string;
+  patrolEndTime: string;
+  patrolStartDate: string;
+  patrolEndDate: string;
+  unit: string;
+  frequency: string;
+  staffId: string;
+  nfcNo: string;
+  nfcPercent: string;
+  isRelease: '1';
+  content: string;
+  checkNfcNos: string | undefined;
+}
+
+export function publishFields(s: PatrolPublishState): PatrolPublishFields {
+  return {
     patrolName: s.name,
     organizationName: asText(s.org?.organizationName),
     organizationNo: asText(s.org?.id),
@@ -117,8 +135,6 @@ export function publishFields(s: PatrolPublishState, accessToken: string): JsonM
     nfcPercent: nfcPercent(s.checked.length, s.total),
     isRelease: '1',
     content: s.content,
-    accessToken,
+    checkNfcNos: s.checked.length > 0 ? JSON.stringify(s.checked) : undefined,
   };
-  if (s.checked.length > 0) fields.checkNfcNos = JSON.stringify(s.checked);
-  return fields;
 }
