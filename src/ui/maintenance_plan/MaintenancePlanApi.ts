@@ -8,6 +8,8 @@ import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import { recordOf } from '../../data/fields';
+import { decodeButlerInfo, type ButlerInfo } from './taskRecords';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -107,7 +109,7 @@ const endpoints = {
     fields: ['maintenanceName', 'maintenanceType', 'orgId', 'startDate', 'endDate', 'users', 'maintenanceDate', 'detectFace', 'isRelease', 'content', 'nfcNos', 'checkNfcNos'],
     token: { after: 'content' },
   }),
-  getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: decode.map }),
+  getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: recordOf(decodeButlerInfo) }),
   getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
   getMaintenceMsg: endpoint({
     backend: 'wb',
@@ -174,7 +176,7 @@ export const MaintenancePlanApi = {
   deleteMaintenance: (id: number | undefined): Promise<ApiAnswer> =>
     endpoints.deleteMaintenance({ id: id ?? '' }),
 
-  getButlerInfo: (): Promise<ApiAnswer<JsonMap>> => endpoints.getButlerInfo(),
+  getButlerInfo: (): Promise<ApiAnswer<ButlerInfo>> => endpoints.getButlerInfo(),
 
   // ---- publishing and modifying
 

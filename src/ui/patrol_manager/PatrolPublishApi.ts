@@ -4,23 +4,26 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import type { PatrolPublishFields } from './publishPatrol';
 import { OrgApi } from '../../service/OrgApi';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodeCheckItem, decodeEquHistoryRecord, decodeFlowEntry, decodePatrolCycle, type CheckItem, type EquHistoryRecord, type FlowEntry, type PatrolCycle } from './records';
 import { endpoint } from '../../service/Endpoint';
 
 /** A missing "data" as an empty map; anything but a map does not decode. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
 export interface EquHistoryPage {
-  records: JsonMap[];
-  items: JsonMap[];
+  records: EquHistoryRecord[];
+  items: CheckItem[];
 }
 
-const listOf = (value: unknown): JsonMap[] | undefined => (value === null || value === undefined ? [] : decode.records(value));
+const recordsOf = rowsOrEmptyOf(decodeEquHistoryRecord);
+const itemsOf = rowsOrEmptyOf(decodeCheckItem);
 
 /** "euqHistory" (spelt so) and "item"; a missing list counts as empty. */
 export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
   const map = mapOrEmpty(data);
-  const records = listOf(map?.euqHistory);
-  const items = listOf(map?.item);
+  const records = recordsOf(map?.euqHistory);
+  const items = itemsOf(map?.item);
   return map && records && items ? { records, items } : undefined;
 }
 
@@ -41,7 +44,7 @@ const endpoints = {
     backend: 'wb',
     path: 'app/patrol/v1/getPatrolTaskHistory',
     fields: ['patrolId', 'nfcNo', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodePatrolCycle),
   }),
   getPointEquHistory: endpoint({
     backend: 'wb',
@@ -53,7 +56,7 @@ const endpoints = {
     backend: 'wb',
     path: 'app/patrol/v1/getTaksFlowInfo',
     fields: ['taskId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeFlowEntry),
   }),
 };
 
@@ -67,7 +70,7 @@ export const PatrolPublishApi = {
   getFloorNfcByOrg: (orgNo: unknown): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgNo ?? '' }),
 
-  getPatrolTaskHistory: (patrolId: string, nfcNo: string, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getPatrolTaskHistory: (patrolId: string, nfcNo: string, page: number): Promise<ApiAnswer<PatrolCycle[]>> =>
     endpoints.getPatrolTaskHistory({ patrolId, nfcNo, page: String(page), limit: '100' }),
 
   getPointEquHistory: (
@@ -76,6 +79,6 @@ export const PatrolPublishApi = {
   ): Promise<ApiAnswer<EquHistoryPage>> =>
     endpoints.getPointEquHistory({ historyId: String(q.historyId ?? ''), nfcNo: q.nfcNo, historyNo: q.historyNo, patrolId: q.patrolId, page: String(page), limit: '100' }),
 
-  getTaksFlowInfo: (taskId: string | undefined): Promise<ApiAnswer<JsonMap[]>> =>
+  getTaksFlowInfo: (taskId: string | undefined): Promise<ApiAnswer<FlowEntry[]>> =>
     endpoints.getTaksFlowInfo({ taskId: taskId ?? '' }),
 };
