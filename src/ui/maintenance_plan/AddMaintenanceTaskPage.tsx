@@ -101,7 +101,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     const typePicked = typeAtSend !== typeSeq.current;
     let t = latest.current.type;
     if (answer.ok && answer.data) {
-      setMsg(asText(answer.data.msg));
+      setMsg(answer.data.msg);
       if (!typePicked) t = taskTypeOf(answer.data.maintenanceType) ?? t;
       setType(t);
       latest.current = { ...latest.current, type: t };

@@ -8,8 +8,8 @@ import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
-import { recordOf } from '../../data/fields';
-import { decodeButlerInfo, type ButlerInfo } from './taskRecords';
+import { recordOf, type RowDecoder } from '../../data/fields';
+import { decodeButlerInfo, decodeMonthMessage, type ButlerInfo, type MonthMessage } from './taskRecords';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -26,6 +26,12 @@ function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
 
 /** A missing "data" as an empty map. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
+
+/** One record; a missing "data" decodes as an empty record. */
+function orEmpty<R>(row: RowDecoder<R>): Decoder<R> {
+  const one = recordOf(row);
+  return (data) => (data === null || data === undefined ? row({}) : one(data));
+}
 
 const tasksOf = listOf(taskMapper);
 const pointsOf = (data: unknown) => (data === null || data === undefined ? [] : listOf(orgPointMapper)(data));
@@ -115,7 +121,7 @@ const endpoints = {
     backend: 'wb',
     path: 'maintenance/v1/getMaintenceMsg',
     fields: ['orgId', 'date'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeMonthMessage),
   }),
   getLastWbTaskInfo: endpoint({
     backend: 'wb',
@@ -185,7 +191,7 @@ export const MaintenancePlanApi = {
   getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgId }),
 
-  getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<JsonMap>> =>
+  getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<MonthMessage>> =>
     endpoints.getMaintenceMsg({ orgId, date }),
 
   getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>

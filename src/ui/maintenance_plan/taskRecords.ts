@@ -31,3 +31,11 @@ export const decodeButlerInfo: RowDecoder<ButlerInfo> = (row) => ({
   nextTaskDate: text(row.nextTaskDate),
   staff: rowsIn(row.staff, decodeButlerStaff),
 });
+
+/** The month message of the publishing forms: its text and the type code it suggests. */
+export interface MonthMessage {
+  msg: string;
+  maintenanceType: string;
+}
+
+export const decodeMonthMessage: RowDecoder<MonthMessage> = (row) => ({ msg: text(row.msg), maintenanceType: text(row.maintenanceType) });
