@@ -8,8 +8,11 @@ import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
-import { recordOf, type RowDecoder } from '../../data/fields';
-import { decodeButlerInfo, decodeMonthMessage, type ButlerInfo, type MonthMessage } from './taskRecords';
+import { recordOf, rowsOrEmptyOf, type RowDecoder } from '../../data/fields';
+import {
+  decodeAttendanceCheckIn, decodeBuilding, decodeButlerInfo, decodeMonthMessage,
+  type AttendanceCheckIn, type Building, type ButlerInfo, type MonthMessage,
+} from './taskRecords';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -133,7 +136,7 @@ const endpoints = {
     backend: 'wb',
     path: 'app/maintence/v1/getFloorByOrg',
     fields: ['orgNo'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeBuilding),
   }),
   hasDetect: endpoint({
     backend: 'wb',
@@ -152,7 +155,7 @@ const endpoints = {
     backend: 'wb',
     path: 'commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode',
     fields: ['code', 'tasktype', 'userId'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeAttendanceCheckIn),
   }),
   compareFaceByUrl: endpoint({ backend: 'wb', path: 'AI/v1/compareFaceByUrl', fields: ['userocde', 'imgUrl'] }),
   getLog: endpoint({
@@ -214,7 +217,7 @@ export const MaintenancePlanApi = {
       buildId: q.buildId || undefined,
     }),
 
-  getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
+  getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<Building[]>> =>
     endpoints.getFloorByOrg({ orgNo }),
 
   hasDetect: (taskId: number | undefined): Promise<ApiAnswer<JsonMap>> =>
@@ -249,7 +252,7 @@ export const MaintenancePlanApi = {
     endpoints.setMaintenanceUser({ miantenanceId: String(taskId ?? ''), users }),
 
   /** The user's latest attendance check-in for the task; the token goes along so the user is checked. */
-  getUserAttendanceRecordByTaskCode: (code: string | undefined): Promise<ApiAnswer<JsonMap>> =>
+  getUserAttendanceRecordByTaskCode: (code: string | undefined): Promise<ApiAnswer<AttendanceCheckIn>> =>
     endpoints.getUserAttendanceRecordByTaskCode({ code: code ?? '', tasktype: '1', userId: DataManager.userId }),
 
   // ---- face check

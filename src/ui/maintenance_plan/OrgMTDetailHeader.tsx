@@ -3,16 +3,17 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { typeLabel } from './taskRowTexts';
 import styles from './OrgMTDetail.module.css';
+import type { AttendanceCheckIn } from './taskRecords';
 
 export interface OrgMTDetailHeaderProps {
   task: MaintenanceTaskBean;
-  attendance: JsonMap;
+  attendance: AttendanceCheckIn | undefined;
   onOrganization: () => void;
   onAddress: () => void;
   onAddStaff: () => void;
@@ -46,7 +47,7 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
   const staff = task.user ?? [];
   const canAdd =
     (task.status === '0' || task.status === '2') && DataManager.appUserMenu.release_maintenance_task != null;
-  const startTime = attendance.startTime;
+  const startTime = attendance?.startTime;
   return (
     <div className={styles.header} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {_lvItem('维保类型', typeLabel(task.maintenanceType))}
@@ -98,7 +99,7 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
       )}
       {_lvItem(
         '最近打卡',
-        typeof startTime === 'number' && startTime > 0 ? (
+        startTime !== undefined ? (
           <span className={styles.clock}>{dayjs(startTime).format('YYYY-MM-DD HH:mm:ss')}</span>
         ) : (
           ''

@@ -1,6 +1,6 @@
 // The records of the maintenance-task road (the butler, the hub, the points, the face log), decoded
 // once here so that the pages read typed fields.
-import { rowsIn, text, type RowDecoder } from '../../data/fields';
+import { rowsIn, text, time, type RowDecoder } from '../../data/fields';
 
 /** A text the service may leave out: undefined when absent. */
 export function optText(value: unknown): string | undefined {
@@ -39,3 +39,19 @@ export interface MonthMessage {
 }
 
 export const decodeMonthMessage: RowDecoder<MonthMessage> = (row) => ({ msg: text(row.msg), maintenanceType: text(row.maintenanceType) });
+
+/** A building of the task's organisation, a filter of the hub's point lists. */
+export interface Building {
+  buildingName: string;
+  builId: string;
+}
+
+export const decodeBuilding: RowDecoder<Building> = (row) => ({ buildingName: text(row.buildingName), builId: text(row.builId) });
+
+/** The user's latest attendance check-in for a task. */
+export interface AttendanceCheckIn {
+  /** Epoch milliseconds; undefined when there is none. */
+  startTime?: number;
+}
+
+export const decodeAttendanceCheckIn: RowDecoder<AttendanceCheckIn> = (row) => ({ startTime: time(row.startTime) });
