@@ -24,6 +24,7 @@ import {
 import { DropText, FaceRow, FormRow, MonthRow, OrgPointsDialog, TimeRow, TypeRow } from './publishRows';
 import styles from './AddMaintenanceTaskPage.module.css';
 import { OrgPointsApi } from '../../service/OrgPointsApi';
+import type { OrgPoint } from '../../data/records/orgPoint';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
   return failure === 'http' || failure === 'transport' ? http : refused;
@@ -37,7 +38,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [msg, setMsg] = useState('');
   const [typeLoading, setTypeLoading] = useState(false);
   const [name, setName] = useState('');
-  const [orgPoints, setOrgPoints] = useState<JsonMap[]>([]);
+  const [orgPoints, setOrgPoints] = useState<OrgPoint[]>([]);
   const [floors, setFloors] = useState<FloorEntry[]>([]);
   const [ticked, setTicked] = useState<string[]>([]);
   const [floorsText, setFloorsText] = useState('');

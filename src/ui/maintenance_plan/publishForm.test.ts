@@ -7,11 +7,12 @@ import {
   TASK_TYPES, chosenFloorsText, floorEntries, modifyMonth, orgNeedsFace, prefillName, publishFields,
   publishProblem, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
 } from './publishForm';
+import { decodeOrgPoint } from '../../data/records/orgPoint';
 
 const base: PublishState = {
   name: '金陵_6月月检',
   org: { id: 2001, organizationName: '金陵' },
-  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}],
+  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   staff: [{ usercode: 'wbtech', usertype: '02' }, { usercode: 'x' }],
   start: new Date(2025, 5, 1, 10, 0, 0),
   end: new Date(2025, 5, 1, 10, 0, 0),

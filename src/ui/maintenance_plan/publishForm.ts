@@ -2,6 +2,7 @@
 // the prefilled name, the checks of "确认发布" and "修改", and the fields sent.
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
+import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
 
 export interface TaskType {
   taskName: string;
@@ -97,7 +98,7 @@ export function timeProblem(start: Date | undefined, end: Date | undefined): str
 export interface PublishState {
   name: string;
   org: JsonMap | undefined;
-  orgPoints: JsonMap[];
+  orgPoints: OrgPoint[];
   staff: JsonMap[];
   start: Date | undefined;
   end: Date | undefined;
@@ -144,10 +145,7 @@ export function publishFields(s: PublishState): PublishFields {
     detectFace: s.needFace ? '0' : '1',
     isRelease: 1,
     content: '',
-    nfcNos:
-      s.ticked.length === 0
-        ? s.orgPoints.map((p) => (p.nfc_no === undefined || p.nfc_no === null ? '无' : asText(p.nfc_no))).join(',')
-        : s.ticked.join(','),
+    nfcNos: s.ticked.length === 0 ? pointNumbers(s.orgPoints) : s.ticked.join(','),
     checkNfcNos: s.ticked.length > 0 ? JSON.stringify(s.ticked) : undefined,
   };
 }

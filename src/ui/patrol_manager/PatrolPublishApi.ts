@@ -1,11 +1,14 @@
 // The calls of publishing a patrol task and of reading its records back: inspectors, floors and
 // points, the publication, a point's cycles, a cycle's equipment records and a task's flow.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import type { PatrolPublishFields } from './publishPatrol';
 import { OrgApi } from '../../service/OrgApi';
 import { rowsOrEmptyOf } from '../../data/fields';
-import { decodeCheckItem, decodeEquHistoryRecord, decodeFlowEntry, decodePatrolCycle, type CheckItem, type EquHistoryRecord, type FlowEntry, type PatrolCycle } from './records';
+import {
+  decodeCheckItem, decodeEquHistoryRecord, decodeFlowEntry, decodeInspector, decodePatrolCycle,
+  type CheckItem, type EquHistoryRecord, type FlowEntry, type Inspector, type PatrolCycle,
+} from './records';
 import { endpoint } from '../../service/Endpoint';
 
 /** A missing "data" as an empty map; anything but a map does not decode. */
@@ -28,7 +31,7 @@ export function equHistoryPage(data: unknown): EquHistoryPage | undefined {
 }
 
 const endpoints = {
-  getOrgUser: endpoint({ backend: 'wb', path: 'patrol/v1/getOrgUser', decode: decode.recordsOrEmpty }),
+  getOrgUser: endpoint({ backend: 'wb', path: 'patrol/v1/getOrgUser', decode: rowsOrEmptyOf(decodeInspector) }),
   /** The token before "checkNfcNos", which only a choice adds. */
   addPatrolSchedule: endpoint({
     backend: 'wb',
@@ -61,9 +64,10 @@ const endpoints = {
 };
 
 export const PatrolPublishApi = {
-  getOrganization: (): Promise<ApiAnswer> => OrgApi.list({ page: 1, limit: 999 }),
+  /** The list is not read: a good answer only clears the organisation chosen. */
+  getOrganization: (): Promise<ApiAnswer<true>> => OrgApi.list({ page: 1, limit: 999 }, () => true),
 
-  getOrgUser: (): Promise<ApiAnswer<JsonMap[]>> => endpoints.getOrgUser(),
+  getOrgUser: (): Promise<ApiAnswer<Inspector[]>> => endpoints.getOrgUser(),
 
   addPatrolSchedule: (fields: PatrolPublishFields): Promise<ApiAnswer> => endpoints.addPatrolSchedule(fields),
 

@@ -4,11 +4,13 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { UNITS, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
+import { decodeOrgPoint } from '../../data/records/orgPoint';
+import { decodeInspector } from './records';
 
 const filled: PatrolPublishState = {
   name: '日常巡检',
   org: { id: 2001, organizationName: '金陵国际商务中心' },
-  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}],
+  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   checked: [],
   total: 0,
   start: new Date(2027, 0, 1, 8, 0),
@@ -52,7 +54,7 @@ describe('the checks of "确认发布", first failing toast', () => {
     ['a unit with an empty count', { unit: UNITS[3], count: '' }, '请输入巡检频率'],
     ['a unit with the count "0" passes', { unit: UNITS[3], count: '0' }, undefined],
     ['no inspector', { user: undefined }, '请选择巡检人员'],
-    ['an empty inspector record', { user: {} }, '请选择巡检人员'],
+    ['an empty inspector record', { user: decodeInspector({}) }, '请选择巡检人员'],
     ['no content', { content: '' }, '请输入巡检内容'],
     ['the first failing check wins', { name: '', org: undefined, content: '' }, '请输入巡检名称'],
   ];

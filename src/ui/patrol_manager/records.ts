@@ -64,3 +64,11 @@ export interface CheckItem {
 }
 
 export const decodeCheckItem: RowDecoder<CheckItem> = (row) => ({ checkTypeNo: text(row.checkTypeNo), equipmentTypeName: text(row.equipmentTypeName) });
+
+/** An inspector the patrol publishing form offers. */
+export interface Inspector {
+  usercode: string;
+  username: string;
+}
+
+export const decodeInspector: RowDecoder<Inspector> = (row) => ({ usercode: text(row.usercode), username: text(row.username) });
