@@ -13,6 +13,7 @@ import {
   decodeAttendanceCheckIn, decodeBuilding, decodeButlerInfo, decodeMonthMessage,
   type AttendanceCheckIn, type Building, type ButlerInfo, type MonthMessage,
 } from './taskRecords';
+import { floorsOrEmpty, type FloorPoints } from '../../data/records/orgPoint';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -119,7 +120,7 @@ const endpoints = {
     token: { after: 'content' },
   }),
   getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: recordOf(decodeButlerInfo) }),
-  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
+  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: floorsOrEmpty }),
   getMaintenceMsg: endpoint({
     backend: 'wb',
     path: 'maintenance/v1/getMaintenceMsg',
@@ -191,7 +192,7 @@ export const MaintenancePlanApi = {
 
   getOrganization: (): Promise<ApiAnswer> => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }),
 
-  getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
+  getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<FloorPoints[]>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgId }),
 
   getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<MonthMessage>> =>

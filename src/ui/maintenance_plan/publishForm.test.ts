@@ -7,7 +7,7 @@ import {
   TASK_TYPES, chosenFloorsText, floorEntries, modifyMonth, orgNeedsFace, prefillName, publishFields,
   publishProblem, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
 } from './publishForm';
-import { decodeOrgPoint } from '../../data/records/orgPoint';
+import { decodeFloorPoints, decodeOrgPoint } from '../../data/records/orgPoint';
 
 const base: PublishState = {
   name: '金陵_6月月检',
@@ -64,7 +64,7 @@ describe('publishing form', () => {
   });
 
   it('ticking two floors and unticking the first keeps the second floor in ticking order', () => {
-    let floors = floorEntries({ '1F': ['A1', 'A2'], '2F': ['B1', 'A2'] });
+    let floors = floorEntries(decodeFloorPoints({ '1F': ['A1', 'A2'], '2F': ['B1', 'A2'] }));
     let ticked: string[] = [];
     ({ floors, ticked } = tickFloor(floors, ticked, 0, true));
     ({ floors, ticked } = tickFloor(floors, ticked, 1, true));

@@ -2,7 +2,7 @@
 // the prefilled name, the checks of "确认发布" and "修改", and the fields sent.
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
+import { pointNumbers, type FloorPoints, type OrgPoint } from '../../data/records/orgPoint';
 
 export interface TaskType {
   taskName: string;
@@ -27,14 +27,9 @@ export interface FloorEntry {
   check: boolean;
 }
 
-/** Floor entries from the floors answer's "data" (floor name → its point numbers), unticked. */
-export function floorEntries(data: unknown): FloorEntry[] {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
-  return Object.entries(data as JsonMap).map(([floor, list]) => ({
-    floor,
-    nfcList: Array.isArray(list) ? list.map(asText) : [],
-    check: false,
-  }));
+/** Floor entries of the organisation's floors, unticked. */
+export function floorEntries(floors: readonly FloorPoints[]): FloorEntry[] {
+  return floors.map(({ floor, nfcNos }) => ({ floor, nfcList: nfcNos, check: false }));
 }
 
 /** Ticks or unticks one floor; the ticked numbers keep their ticking order, without repeats. */

@@ -10,6 +10,7 @@ import {
   type CheckItem, type EquHistoryRecord, type FlowEntry, type Inspector, type PatrolCycle,
 } from './records';
 import { endpoint } from '../../service/Endpoint';
+import { floorsOrEmpty, type FloorPoints } from '../../data/records/orgPoint';
 
 /** A missing "data" as an empty map; anything but a map does not decode. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -42,7 +43,7 @@ const endpoints = {
     ],
     token: { after: 'content' },
   }),
-  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/patrol/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
+  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/patrol/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: floorsOrEmpty }),
   getPatrolTaskHistory: endpoint({
     backend: 'wb',
     path: 'app/patrol/v1/getPatrolTaskHistory',
@@ -71,7 +72,7 @@ export const PatrolPublishApi = {
 
   addPatrolSchedule: (fields: PatrolPublishFields): Promise<ApiAnswer> => endpoints.addPatrolSchedule(fields),
 
-  getFloorNfcByOrg: (orgNo: unknown): Promise<ApiAnswer<JsonMap>> =>
+  getFloorNfcByOrg: (orgNo: unknown): Promise<ApiAnswer<FloorPoints[]>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgNo ?? '' }),
 
   getPatrolTaskHistory: (patrolId: string, nfcNo: string, page: number): Promise<ApiAnswer<PatrolCycle[]>> =>
