@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -68,14 +67,14 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
         staff.length === 0
           ? '无'
           : staff.map((u, i) => (
-              <div key={i}>{(asText(u.username) || '无') + '（' + (asText(u.usercode) || '无') + '）'}</div>
+              <div key={i}>{(u.username || '无') + '（' + (u.usercode || '无') + '）'}</div>
             )),
         canAdd ? button('新增', props.onAddStaff) : undefined,
       )}
       {_lvItem(
         '联系电话',
         staff.map((u, i) => {
-          const phone = asText(u.mobile1);
+          const phone = u.mobile1;
           return (
             <div key={i}>
               {phone === '' ? (
