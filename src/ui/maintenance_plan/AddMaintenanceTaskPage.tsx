@@ -84,7 +84,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     if (!open.current || seq !== prefillSeq.current) return;
     const monthNumber = Number(latest.current.month.split('-')[1]);
     if (answer.ok && answer.data) {
-      const orgName = asText(answer.data.organizationName) || asText(chosen.organizationName);
+      const orgName = answer.data.organizationName || asText(chosen.organizationName);
       setName(prefillName(orgName, monthNumber, t));
       setStaff(staffOfLastTask(answer.data.usercode, latest.current.staffList));
     } else setName(prefillName(asText(chosen.organizationName), monthNumber, t));

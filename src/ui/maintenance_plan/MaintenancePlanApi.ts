@@ -1,8 +1,8 @@
 // The maintenance-task pages' calls: task lists and their actions, publishing and modifying, the
 // task hub (points, buildings, start and end, staff, attendance), the face check and the butler.
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer, type Decoder } from '../../service/Api';
+import { asMap } from '../../data/JsonMap';
+import type { ApiAnswer, Decoder } from '../../service/Api';
 import type { PublishFields } from './publishForm';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
@@ -10,8 +10,9 @@ import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 import { recordOf, rowsOrEmptyOf, type RowDecoder } from '../../data/fields';
 import {
-  decodeAttendanceCheckIn, decodeBuilding, decodeButlerInfo, decodeMonthMessage,
-  type AttendanceCheckIn, type Building, type ButlerInfo, type MonthMessage,
+  decodeAttendanceCheckIn, decodeBuilding, decodeButlerInfo, decodeFaceCheckSetting, decodeFaceLog, decodeLastTask, decodeMonthMessage,
+  decodeRoundAnswer, type AttendanceCheckIn, type Building, type ButlerInfo, type FaceCheckSetting, type FaceLog, type LastTask,
+  type MonthMessage, type RoundAnswer,
 } from './taskRecords';
 import { floorsOrEmpty, type FloorPoints } from '../../data/records/orgPoint';
 
@@ -27,9 +28,6 @@ function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
     }
   };
 }
-
-/** A missing "data" as an empty map. */
-const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
 /** One record; a missing "data" decodes as an empty record. */
 function orEmpty<R>(row: RowDecoder<R>): Decoder<R> {
@@ -99,7 +97,7 @@ const endpoints = {
     path: 'app/maintence/v1/beginOrEndMaintenance',
     fields: ['maintenanceType', 'id', 'status', 'newStatus', 'descriptionContent', 'descriptionImg'],
     token: { after: 'newStatus' },
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeRoundAnswer),
   }),
   addLog: endpoint({
     backend: 'wb',
@@ -131,7 +129,7 @@ const endpoints = {
     backend: 'wb',
     path: 'app/maintence/v1/getLastWbTaskInfo',
     fields: ['orgCode', 'maintenanceType'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeLastTask),
   }),
   getFloorByOrg: endpoint({
     backend: 'wb',
@@ -143,7 +141,7 @@ const endpoints = {
     backend: 'wb',
     path: 'commom/wbFaceDetectLog/v1/hasDetect',
     fields: ['taskId', 'taskType', 'usercode'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeFaceCheckSetting),
   }),
   getNfcInTask: endpoint({ backend: 'wb', path: 'app/maintence/v1/getNfcInTask', fields: ['nfcNo', 'historyNo'] }),
   submitOrgReport: endpoint({
@@ -163,7 +161,7 @@ const endpoints = {
     backend: 'wb',
     path: 'commom/wbFaceDetectLog/v1/getLog',
     fields: ['taskId', 'taskType', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeFaceLog),
   }),
 };
 
@@ -198,7 +196,7 @@ export const MaintenancePlanApi = {
   getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<MonthMessage>> =>
     endpoints.getMaintenceMsg({ orgId, date }),
 
-  getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>
+  getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<LastTask>> =>
     endpoints.getLastWbTaskInfo({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
 
   saveMaintenance: (fields: PublishFields): Promise<ApiAnswer> => endpoints.saveMaintenance(fields),
@@ -221,11 +219,11 @@ export const MaintenancePlanApi = {
   getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<Building[]>> =>
     endpoints.getFloorByOrg({ orgNo }),
 
-  hasDetect: (taskId: number | undefined): Promise<ApiAnswer<JsonMap>> =>
+  hasDetect: (taskId: number | undefined): Promise<ApiAnswer<FaceCheckSetting>> =>
     endpoints.hasDetect({ taskId: String(taskId ?? ''), taskType: 0, usercode: DataManager.userName }),
 
   /** The end's description goes along only when the task ends. */
-  beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<JsonMap>> {
+  beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<RoundAnswer>> {
     const description = newStatus === '1' ? end : undefined;
     return endpoints.beginOrEndMaintenance({
       maintenanceType: task.maintenanceType,
@@ -264,7 +262,7 @@ export const MaintenancePlanApi = {
   addLog: (fields: { imgUrl: string; location: string; result: string; taskId: string; taskType: string }): Promise<ApiAnswer> =>
     endpoints.addLog(fields),
 
-  getLog: (taskId: number, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getLog: (taskId: number, page: number): Promise<ApiAnswer<FaceLog[]>> =>
     endpoints.getLog({ taskId: String(taskId), taskType: '0', page, limit: '20' }),
 };
 

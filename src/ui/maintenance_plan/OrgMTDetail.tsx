@@ -219,7 +219,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     requestStart: async () => {
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '2');
       return answer.ok && answer.data
-        ? { ok: true, historyNo: asText(answer.data.historyNo) }
+        ? { ok: true, historyNo: answer.data.historyNo }
         : { ok: false, httpError: answer.failure !== 'refused' };
     },
     startFailed: () => ToastUtil.showShort('开始维保失败，请重试.'),
@@ -275,7 +275,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     if (model.status !== '1') EventController.fire(new RefreshMaintenanceTask(true));
     task.status = '1';
     model.setTaskStatus('1');
-    model.setHistoryNo(asText(answer.data?.historyNo) || (task.historyNo ?? ''));
+    model.setHistoryNo(answer.data?.historyNo || (task.historyNo ?? ''));
     if (['y', 'q', 'm'].includes(task.maintenanceType ?? '')) model.setQuarter('1');
     ToastUtil.showShort('提交任务成功');
     Router.remove(descKey);

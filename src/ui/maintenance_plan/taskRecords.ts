@@ -55,3 +55,46 @@ export interface AttendanceCheckIn {
 }
 
 export const decodeAttendanceCheckIn: RowDecoder<AttendanceCheckIn> = (row) => ({ startTime: time(row.startTime) });
+
+/** One face-check record of a task ("认证记录"). */
+export interface FaceLog {
+  usercode: string;
+  location: string;
+  face_url: string;
+  /** Epoch milliseconds, only when sent as a whole number. */
+  create_time?: number;
+}
+
+export const decodeFaceLog: RowDecoder<FaceLog> = (row) => ({
+  usercode: text(row.usercode),
+  location: text(row.location),
+  face_url: text(row.face_url),
+  create_time: typeof row.create_time === 'number' && Number.isInteger(row.create_time) ? time(row.create_time) : undefined,
+});
+
+/** Whether the task asks for a face check: "taskDetectCfg" and "hasDetect", each "0" when absent. */
+export interface FaceCheckSetting {
+  taskDetectCfg: string;
+  hasDetect: string;
+}
+
+export const decodeFaceCheckSetting: RowDecoder<FaceCheckSetting> = (row) => ({
+  taskDetectCfg: text(row.taskDetectCfg) || '0',
+  hasDetect: text(row.hasDetect) || '0',
+});
+
+/** The task of the organisation and type published last: it prefills the name and the staff. */
+export interface LastTask {
+  organizationName: string;
+  /** The staff codes, comma-separated. */
+  usercode: string;
+}
+
+export const decodeLastTask: RowDecoder<LastTask> = (row) => ({ organizationName: text(row.organizationName), usercode: typeof row.usercode === 'string' ? row.usercode : '' });
+
+/** The answer of a task's start or end: the round it opened. */
+export interface RoundAnswer {
+  historyNo: string;
+}
+
+export const decodeRoundAnswer: RowDecoder<RoundAnswer> = (row) => ({ historyNo: text(row.historyNo) });
