@@ -32,6 +32,7 @@ function failText(failure: string | undefined, http: string, refused: string): s
 
 export function AddMaintenanceTaskPage(): ReactNode {
   const route = useRoute();
+  // The organisation and the staff are the shared choosers' records, kept as they give them.
   const [org, setOrg] = useState<JsonMap>();
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const [type, setType] = useState<TaskType>(TASK_TYPES[0]);

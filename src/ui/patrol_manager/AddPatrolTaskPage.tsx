@@ -56,6 +56,7 @@ export function AddPatrolTaskPage(): ReactNode {
   const { pop } = useRoute(AddPatrolTaskPageRoute);
   const mounted = useMounted();
   const [name, setName] = useState('');
+  // The organisation chooser's record, kept as it gives it.
   const [org, setOrg] = useState<JsonMap>();
   const [orgPoints, setOrgPoints] = useState<OrgPoint[]>([]);
   const [checked, setChecked] = useState<string[]>([]);
