@@ -2,7 +2,7 @@
 // month's task lists.
 import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
 import { endpoint } from '../../service/Endpoint';
 
@@ -51,6 +51,14 @@ const endpoints = {
     path: 'app/patrol/v1/getPatrolSchedule',
     fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
   }),
+  /** The token after the window; the person, when given, after it. */
+  maintenanceTasks: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenance',
+    fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
+    token: { after: 'endTime' },
+    decode: recordsOrNone,
+  }),
   orders: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getOrderSheet',
@@ -90,11 +98,8 @@ export const AttendanceApi = {
     endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
-  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> => {
-    const fields: JsonMap = withToken({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end });
-    if (userId) fields.userid = userId;
-    return postWb('app/maintence/v1/getMaintenance', fields, recordsOrNone);
-  },
+  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+    endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
 
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>

@@ -1,9 +1,10 @@
 // The training and news calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, withToken, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import { asList } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
-import { endpoint } from '../../service/Endpoint';
+import { GlobalConfig } from '../../global_config';
+import { address, endpoint } from '../../service/Endpoint';
 
 const TRAININGS = 'publicity/v1/getFireTraining';
 const SAVE = 'publicity/v1/saveOrUpdateFireTraining';
@@ -32,9 +33,24 @@ const endpoints = {
   news: endpoint({ backend: 'wb', path: 'publicity/v1/getFireNews', fields: ['page', 'limit'] }),
   countView: endpoint({ backend: 'wb', path: 'publicity/v1/updateFireNewsClickRate', fields: ['id'] }),
   create: endpoint({ backend: 'wb', path: SAVE }),
+  /** The token right after the plan's id, then only the addresses given. */
+  addAddresses: endpoint({
+    backend: 'wb',
+    path: SAVE,
+    fields: ['id', 'trainingFile', 'attendanceImg', 'trainingRecord'],
+    token: { after: 'id' },
+  }),
 };
 
 export const InformationApi = {
+  /** An article's page on the maintenance service's web site, with the platform's token. */
+  articlePage: address({
+    backend: 'wb',
+    url: () => GlobalConfig.BASE_IP + '/wb/index.html#/fireNewsLook',
+    fields: ['id'],
+    token: { of: 'xf', at: 'last' },
+  }),
+
   async trainings(trainingName: string, page: number, status: string): Promise<JsonMap[] | undefined> {
     return rowsOnStatus(await endpoints.trainings({ trainingName, page, limit: '20', status }));
   },
@@ -46,11 +62,16 @@ export const InformationApi = {
 
   /** Adds addresses to a plan: only the fields given and not empty are sent. */
   async addAddresses(id: unknown, fields: { trainingFile?: string; attendanceImg?: string; trainingRecord?: string }): Promise<Outcome> {
-    const form: JsonMap = withToken({ id: String(id ?? '') });
-    for (const key of ['trainingFile', 'attendanceImg', 'trainingRecord'] as const) {
-      if (fields[key]) form[key] = fields[key];
-    }
-    return outcomeOf(await postWb(SAVE, form));
+    const given = (value: string | undefined) => value || undefined;
+    const { trainingFile, attendanceImg, trainingRecord } = fields;
+    return outcomeOf(
+      await endpoints.addAddresses({
+        id: String(id ?? ''),
+        trainingFile: given(trainingFile),
+        attendanceImg: given(attendanceImg),
+        trainingRecord: given(trainingRecord),
+      }),
+    );
   },
 
   async create(fields: JsonMap): Promise<Outcome> {

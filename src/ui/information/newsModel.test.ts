@@ -1,3 +1,4 @@
+import { DataManager } from '../../data/DataManager';
 import { GlobalConfig } from '../../global_config';
 import { articleAddress, articleDate, articlesOf } from './newsModel';
 
@@ -22,7 +23,8 @@ describe('the articles', () => {
   });
 
   it('opens only an article with an id', () => {
-    expect(articleAddress({ id: 12 }, 'p&t')).toBe(GlobalConfig.BASE_IP + '/wb/index.html#/fireNewsLook?id=12&accessToken=p%26t');
-    expect(articleAddress({}, 't')).toBeUndefined();
+    DataManager.accessTokenLink = 'p&t';
+    expect(articleAddress({ id: 12 })).toBe(GlobalConfig.BASE_IP + '/wb/index.html#/fireNewsLook?id=12&accessToken=p%26t');
+    expect(articleAddress({})).toBeUndefined();
   });
 });

@@ -1,7 +1,7 @@
 // The article list of "发现": split by category, shown and opened.
-import { GlobalConfig } from '../../global_config';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { asList } from '../../data/fields';
+import { InformationApi } from './InformationApi';
 
 export const SMALL_CLASS = '微课堂';
 export const FIRE_NEWS = '消防资讯';
@@ -17,11 +17,8 @@ export function articleDate(article: JsonMap): string {
   return text.length > 10 ? text.slice(0, 10) : text;
 }
 
-/** The article's page with the platform token; undefined for an article without an id. */
-export function articleAddress(article: JsonMap, platformToken: string): string | undefined {
+/** The article's page; undefined for an article without an id. */
+export function articleAddress(article: JsonMap): string | undefined {
   const id = asText(article.id);
-  if (id === '') return undefined;
-  return (
-    GlobalConfig.BASE_IP + '/wb/index.html#/fireNewsLook?id=' + encodeURIComponent(id) + '&accessToken=' + encodeURIComponent(platformToken)
-  );
+  return id === '' ? undefined : InformationApi.articlePage({ id });
 }

@@ -2,7 +2,6 @@
 // page with one more view counted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Router } from '../../Router';
-import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -44,7 +43,7 @@ export function useArticles(category: string, shown: boolean): Articles {
 
   const open = async (index: number): Promise<void> => {
     const article = rows[index];
-    const url = article && articleAddress(article, DataManager.accessTokenLink);
+    const url = article && articleAddress(article);
     // An article without an id has no page to open and nothing to count.
     if (!url) return;
     console.log('url: ' + maskSecrets(url));

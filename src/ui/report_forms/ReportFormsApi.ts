@@ -5,12 +5,19 @@ import type { ListPageResult } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
-import { send } from '../../service/Endpoint';
+import { address, send } from '../../service/Endpoint';
 
 /** A missing "data" as no rows; a "data" of another kind is malformed. */
 const rows = (data: unknown): JsonMap[] | undefined => (data === null || data === undefined ? [] : recordsOf(data));
 
+/** The spreadsheets of the expiry reports carry the token first. */
+const exportOf = <const F extends readonly string[]>(path: string, fields: F) => address({ backend: 'wb', path, fields, token: 'first' });
+
 export const ReportFormsApi = {
+  exportContracts: exportOf('patrol/agreement/v1/exportExpiredAgreement', ['startDate', 'endDate', 'agreementCode']),
+  exportEquipment: exportOf('equipment/v1/exportExpiredEquipmentManage', ['startDate', 'endDate', 'equipmentName', 'equipmentType', 'orgNo']),
+  exportAccounts: exportOf('systemuser/wb-systemuser/v1/exportExpiredUserInfo', ['startDate', 'endDate', 'usercode']),
+
   /**
    * One page of an expiry list. A failed request toasts the list's transport text and gives null;
    * a refusal toasts its message (or the list's refusal text) and still takes its "data", so a

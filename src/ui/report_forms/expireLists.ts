@@ -2,6 +2,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ExpirePeriod, TodayFormat } from './expireDates';
 import { exportFileName } from './expireExport';
+import { ReportFormsApi } from './ReportFormsApi';
 
 export type ExpireKind = 'contract' | 'equipment' | 'account';
 
@@ -28,9 +29,8 @@ export interface ExpireList {
   image?(record: JsonMap): string;
   dialogTitle: string;
   dialogContent(record: JsonMap): string;
-  exportPath: string;
-  /** The query after "accessToken", in order. */
-  exportQuery(record: JsonMap, period: ExpirePeriod): Array<[string, string]>;
+  /** The address of the record's spreadsheet. */
+  exportAddress(record: JsonMap, period: ExpirePeriod): string;
   fileName(record: JsonMap): string;
 }
 
@@ -56,13 +56,9 @@ export const CONTRACT_EXPIRE: ExpireList = {
   image: (r) => t(r.agreementImg),
   dialogTitle: '导出合同报表',
   dialogContent: (r) => '是否导出 <' + t(r.agreementName) + '> 合同报表？',
-  exportPath: 'patrol/agreement/v1/exportExpiredAgreement',
   // The contract's own dates, not the page's period.
-  exportQuery: (r) => [
-    ['startDate', t(r.agreementStartTime)],
-    ['endDate', t(r.agreementEndTime)],
-    ['agreementCode', t(r.code)],
-  ],
+  exportAddress: (r) =>
+    ReportFormsApi.exportContracts({ startDate: t(r.agreementStartTime), endDate: t(r.agreementEndTime), agreementCode: t(r.code) }),
   fileName: (r) => exportFileName('合同到期报表', t(r.clientOrgName), t(r.agreementName)),
 };
 
@@ -85,14 +81,14 @@ export const EQU_EXPIRE: ExpireList = {
   image: (r) => t(r.img),
   dialogTitle: '导出设备报表',
   dialogContent: (r) => '是否导出 <' + t(r.equipmentName) + '> 设备报表？',
-  exportPath: 'equipment/v1/exportExpiredEquipmentManage',
-  exportQuery: (r, period) => [
-    ['startDate', period.startDate],
-    ['endDate', period.endDate],
-    ['equipmentName', t(r.equipmentName)],
-    ['equipmentType', t(r.equipmentType)],
-    ['orgNo', t(r.organizationId)],
-  ],
+  exportAddress: (r, period) =>
+    ReportFormsApi.exportEquipment({
+      startDate: period.startDate,
+      endDate: period.endDate,
+      equipmentName: t(r.equipmentName),
+      equipmentType: t(r.equipmentType),
+      orgNo: t(r.organizationId),
+    }),
   fileName: (r) => exportFileName('设备到期报表', t(r.organizationName), t(r.equipmentName)),
 };
 
@@ -114,11 +110,7 @@ export const ACCOUNT_EXPIRE: ExpireList = {
   ],
   dialogTitle: '导出账号报表',
   dialogContent: (r) => '是否导出 <' + t(r.username) + '> 账号报表？',
-  exportPath: 'systemuser/wb-systemuser/v1/exportExpiredUserInfo',
-  exportQuery: (r, period) => [
-    ['startDate', period.startDate],
-    ['endDate', period.endDate],
-    ['usercode', t(r.usercode)],
-  ],
+  exportAddress: (r, period) =>
+    ReportFormsApi.exportAccounts({ startDate: period.startDate, endDate: period.endDate, usercode: t(r.usercode) }),
   fileName: (r) => exportFileName('账号到期报表', t(r.organizationName), t(r.username)),
 };
