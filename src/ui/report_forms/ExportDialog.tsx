@@ -1,7 +1,7 @@
 // The export offer of one record: "确定" downloads its report as a spreadsheet into the download
 // folder, with a spinner until the download has ended.
 import { useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+import type { ExpiredRecord } from './records';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -22,14 +22,14 @@ function screenAnswer({ contentType, bytes }: FetchedFile): Error | undefined {
   return isJsonAnswer(contentType, bytes) ? new ExportRefused(refusalMessage(bytes)) : undefined;
 }
 
-export interface ExportDialogProps {
-  list: ExpireList;
-  record: JsonMap;
+export interface ExportDialogProps<R extends ExpiredRecord> {
+  list: ExpireList<R>;
+  record: R;
   period: ExpirePeriod;
   onClose: () => void;
 }
 
-export function ExportDialog({ list, record, period, onClose }: ExportDialogProps): ReactNode {
+export function ExportDialog<R extends ExpiredRecord>({ list, record, period, onClose }: ExportDialogProps<R>): ReactNode {
   const [downloading, setDownloading] = useState(false);
   const mounted = useMounted();
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DataManager } from '../../data/DataManager';
 import { GlobalConfig } from '../../global_config';
 import { exportFileName, isJsonAnswer, refusalMessage } from './expireExport';
-import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';
+import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE, type ExpireList } from './expireLists';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -42,9 +42,9 @@ describe('the export address', () => {
       { usercode: 'wb tech' },
       'systemuser/wb-systemuser/v1/exportExpiredUserInfo?accessToken=a%2Bb%26c&startDate=2026-01-01&endDate=2026-12-31&usercode=wb%20tech',
     ],
-  ])('%s, the token first, each value encoded on its own', (_name, list, record, path) => {
+  ])('%s, the token first, each value encoded on its own', (_name, list: ExpireList, record, path) => {
     DataManager.accessToken = 'a+b&c';
-    expect(list.exportAddress(record, period)).toBe(GlobalConfig.BASE_URL + path);
+    expect(list.exportAddress(list.decodeRow(record), period)).toBe(GlobalConfig.BASE_URL + path);
   });
 });
 
