@@ -2,16 +2,16 @@
 // page with one more view counted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Router } from '../../Router';
-import type { JsonMap } from '../../data/JsonMap';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
 import { maskSecrets } from '../../utils/sanitize';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { articleAddress, articlesOf } from './newsModel';
+import type { NewsArticle } from './records';
 
 export interface Articles {
-  rows: readonly JsonMap[];
+  rows: readonly NewsArticle[];
   loading: boolean;
   load: () => Promise<void>;
   open: (index: number) => Promise<void>;
@@ -19,7 +19,7 @@ export interface Articles {
 
 export function useArticles(category: string, shown: boolean): Articles {
   const mounted = useMounted();
-  const [rows, setRows] = useState<JsonMap[]>([]);
+  const [rows, setRows] = useState<NewsArticle[]>([]);
   const [loading, setLoading] = useState(false);
   const started = useRef(false);
 
@@ -51,7 +51,7 @@ export function useArticles(category: string, shown: boolean): Articles {
     const counted = await InformationApi.countView(article.id).catch(() => false);
     // One more view in the kept list, without reading the list again.
     if (counted && mounted.current) {
-      setRows((all) => all.map((a) => (a === article ? { ...a, clickRate: Number(a.clickRate ?? 0) + 1 } : a)));
+      setRows((all) => all.map((a) => (a === article ? { ...a, clickRate: a.clickRate + 1 } : a)));
     }
   };
 
