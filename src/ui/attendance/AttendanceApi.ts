@@ -4,6 +4,7 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
+import { firstUserProfile, type UserProfile } from './records';
 import { endpoint } from '../../service/Endpoint';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
@@ -44,7 +45,7 @@ const endpoints = {
     backend: 'wb',
     path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
     fields: ['usercode', 'page', 'limit'],
-    decode: recordsOrNone,
+    decode: firstUserProfile,
   }),
   patrolTasks: endpoint({
     backend: 'wb',
@@ -89,8 +90,8 @@ export const AttendanceApi = {
   getMonthlyAttendance: (userId: string, window: MonthWindow): Promise<ApiAnswer<AttendanceRecord[]>> =>
     endpoints.getMonthlyAttendance({ userId: userId || DataManager.userId, startDate: window.start, endDate: window.end }),
 
-  /** A person's user record. */
-  getUserInfo: (usercode: string): Promise<ApiAnswer<JsonMap[]>> =>
+  /** A person's user record: the first of the list. */
+  getUserInfo: (usercode: string): Promise<ApiAnswer<UserProfile>> =>
     endpoints.getUserInfo({ usercode: usercode || DataManager.userName, page: '1', limit: '1' }),
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
