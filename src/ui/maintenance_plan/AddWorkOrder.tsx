@@ -20,11 +20,11 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { DropText, FormRow } from './publishRows';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
 import { OrgApi } from '../../service/OrgApi';
-import { endpoint } from '../../service/Endpoint';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {
@@ -36,10 +36,6 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
     return null;
   }
 }
-
-const endpoints = {
-  addOrderSheet: endpoint({ backend: 'wb', path: 'app/patrol/v1/addOrderSheet' }),
-};
 
 export function AddWorkOrder(): ReactNode {
   const { pop } = useRoute(AddWorkOrderRoute);
@@ -125,7 +121,7 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const answer = await endpoints.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
+      const answer = await MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
       if (answer.ok) {
         ToastUtil.showShort('上传工单成功');
         pop('refresh');

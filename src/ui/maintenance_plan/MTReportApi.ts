@@ -27,6 +27,9 @@ function pointsOf(data: unknown): OrgPointBean[] | undefined {
   }
 }
 
+/** The report list ("app/home/v1/getMaintenanceReportDetial"): a tab, a task's reports, an organisation's. */
+const reports = { backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', decode: decode.recordsOrEmpty } as const;
+
 const endpoints = {
   setEvaluateByClient: endpoint({
     backend: 'wb',
@@ -38,12 +41,8 @@ const endpoints = {
     path: 'app/maintenanceHistory/v1/maintenceReportAudit',
     fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'],
   }),
-  reportOfTask: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: ['page', 'limit', 'maintenanceId'],
-    decode: decode.recordsOrEmpty,
-  }),
+  reportOfTask: endpoint({ ...reports, fields: ['page', 'limit', 'maintenanceId'] }),
+  reportsOfUnit: endpoint({ ...reports, fields: ['unitName', 'page', 'limit'] }),
   uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
   getDetailByTask: endpoint({
     backend: 'wb',
@@ -83,11 +82,8 @@ const endpoints = {
     fields: ['taskId'],
     decode: decode.recordsOrEmpty,
   }),
-  getMaintenanceReportDetial: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    decode: decode.recordsOrEmpty,
-  }),
+  /** A list tab: the search field's name depends on the account. */
+  getMaintenanceReportDetial: endpoint(reports),
   getOrgPointOfRound: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf }),
 };
 
@@ -113,6 +109,10 @@ export const MTReportApi = {
   reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: asText(taskId) }),
 
+  /** Every report of the organisation. */
+  reportsOfUnit: (unitName: unknown): Promise<ApiAnswer<JsonMap[]>> =>
+    endpoints.reportsOfUnit({ unitName: asText(unitName), page: 1, limit: 9999 }),
+
   /** One page of a finished task's points, of every status, in one building or all. */
   getOrgPointOfRound(task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> {
     const params: JsonMap = {
@@ -133,7 +133,7 @@ export const MTReportApi = {
   getDetailByTask: (historyNo: string): Promise<ApiAnswer<{ records: JsonMap[]; problemDescription: string }>> =>
     endpoints.getDetailByTask({ historyNo, status: '0' }),
 
-  updateProblemDescription: (taskId: number | undefined, problemDescription: string): Promise<ApiAnswer> =>
+  updateProblemDescription: (taskId: unknown, problemDescription: string): Promise<ApiAnswer> =>
     endpoints.updateProblemDescription({ id: asText(taskId), problemDescription }),
 
   /** One page of an organisation's equipment with their latest and an earlier maintenance. */

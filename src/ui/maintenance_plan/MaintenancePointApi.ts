@@ -72,10 +72,6 @@ export const MaintenancePointApi = {
 
   submitPointMaintenance: (form: JsonMap): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
-  /** The token before "orderLeader", as the work order's form has it. */
-  addOrderSheet: (fields: JsonMap, orderLeader: string): Promise<ApiAnswer> =>
-    postWb('app/patrol/v1/addOrderSheet', { ...withToken(fields), orderLeader }),
-
   getEquipmentById: (id: unknown): Promise<ApiAnswer<JsonMap>> => endpoints.getEquipmentById({ id }),
 
   getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> =>

@@ -3,22 +3,16 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
+import { MTReportApi } from './MTReportApi';
 
 const endpoints = {
-  getMaintenanceReportDetail: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: ['unitName', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
-  }),
   getAllFaultInfo: endpoint({ backend: 'wb', path: 'equipment/v1/getAllFaultInfo', fields: ['reportId'], decode: decode.map }),
   getCompleteRate: endpoint({ backend: 'wb', path: 'equipment/v1/getCompleteRate', fields: ['orgId'], decode: decode.map }),
 };
 
 export const StatisticsChartsApi = {
   /** Every report of the organisation. */
-  getMaintenanceReportDetail: (unitName: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getMaintenanceReportDetail({ unitName: asText(unitName), page: 1, limit: 9999 }),
+  getMaintenanceReportDetail: MTReportApi.reportsOfUnit,
 
   /** "faultInfoList" and "oldfaultInfoList" of the report. */
   getAllFaultInfo: (reportId: unknown): Promise<ApiAnswer<JsonMap>> =>

@@ -11,7 +11,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
-import { MaintenancePointApi } from './MaintenancePointApi';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { CameraAddIcon } from './pointIcons';
 import styles from './WorkOrderDialog.module.css';
@@ -48,18 +48,16 @@ export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPho
       return;
     }
     setSending(true);
-    const answer = await MaintenancePointApi.addOrderSheet(
-      {
-        img: addresses,
-        systemId: equipment.systemId,
-        nfcNo: equipment.ncfId,
-        failureEquipmentId: equipment.equipmentId,
-        remaks: description,
-        taskId: maintenanceId,
-        taskType: 1,
-      },
-      orderLeaderOf(task),
-    );
+    const answer = await MaintenancePlanApi.addTaskOrderSheet({
+      img: addresses,
+      systemId: equipment.systemId,
+      nfcNo: equipment.ncfId,
+      failureEquipmentId: equipment.equipmentId,
+      remaks: description,
+      taskId: maintenanceId,
+      taskType: 1,
+      orderLeader: orderLeaderOf(task),
+    });
     if (!mounted.current) return;
     setSending(false);
     if (answer.ok) {

@@ -39,7 +39,16 @@ export function workOrderCheck({ organization, staff, description }: WorkOrderIn
   return null;
 }
 
-export function workOrderForm(input: WorkOrderInput & { equipment: readonly JsonMap[] }, faultImg: string, faultVideo: string): JsonMap {
+export interface WorkOrderForm {
+  faultImg: string;
+  faultVideo: string;
+  clientOrgId: unknown;
+  remaks: string;
+  failureEquipmentId: string;
+  orderLeader: string;
+}
+
+export function workOrderForm(input: WorkOrderInput & { equipment: readonly JsonMap[] }, faultImg: string, faultVideo: string): WorkOrderForm {
   return {
     faultImg,
     faultVideo,

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { type ApiAnswer } from '../../../service/Api';
 import { endpoint } from '../../../service/Endpoint';
+import { MTReportApi } from '../MTReportApi';
 
 export interface ReportPeriod {
   start: Date;
@@ -51,11 +52,6 @@ const endpoints = {
     fields: ['id', 'MaintenanceAdvice'],
   }),
   setFaultInfo: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setFaultInfo', fields: ['id', 'faultInfo'] }),
-  clearProblemDescription: endpoint({
-    backend: 'wb',
-    path: 'maintenance/v1/updateMaintenance',
-    fields: ['id', 'problemDescription'],
-  }),
   terminalCounts: endpoint({
     backend: 'xf',
     method: 'GET',
@@ -87,8 +83,7 @@ export const ElectronicReportApi = {
   setFaultInfo: (report: JsonMap, faultInfo: string): Promise<ApiAnswer> =>
     endpoints.setFaultInfo({ id: asText(report.id), faultInfo }),
 
-  clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> =>
-    endpoints.clearProblemDescription({ id: asText(taskId), problemDescription: '' }),
+  clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> => MTReportApi.updateProblemDescription(taskId, ''),
 
   orgReportText: (orgNo: unknown) => platformText('weekly/getOrgReportFormMsg.do', orgNo, 200, 'msg'),
   orgMaintenanceText: (orgNo: unknown) => platformText('weekly/getOrgMaintenanceReportFormMsg.do', orgNo, 200, 'data'),
