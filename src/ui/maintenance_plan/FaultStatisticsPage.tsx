@@ -15,7 +15,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
 import type { MaintenanceReport } from './reportRecord';
-import { decodeChartOrganization, NO_ORGANIZATION, reportLabel, sameOrganization, type ChartOrganization } from './statisticsCharts';
+import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
+import { reportLabel } from './statisticsCharts';
 import styles from './statisticsCharts.module.css';
 
 const EMPTY: JsonMap = {};
@@ -23,7 +24,7 @@ const EMPTY: JsonMap = {};
 export function FaultStatisticsPage(): ReactNode {
   const latest = useLatestRequest();
   const progress = useProgressDialog('加载中...');
-  const [org, setOrg] = useState<ChartOrganization>(NO_ORGANIZATION);
+  const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
   const [reports, setReports] = useState<MaintenanceReport[]>([]);
   const [report, setReport] = useState<MaintenanceReport | undefined>();
   const [faults, setFaults] = useState<JsonMap | null>(null);
@@ -37,7 +38,7 @@ export function FaultStatisticsPage(): ReactNode {
     else setFaults(answer.data ?? {});
   };
 
-  const _getMaintenanceReportDetail = async (chosen: ChartOrganization): Promise<void> => {
+  const _getMaintenanceReportDetail = async (chosen: OrganizationChoice): Promise<void> => {
     const answer = await latest(() => StatisticsChartsApi.getMaintenanceReportDetail(chosen.organizationName));
     if (!answer) return;
     if (!answer.ok) {
@@ -59,7 +60,7 @@ export function FaultStatisticsPage(): ReactNode {
     failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
     onData: (rows) => {
       if (picked.current || !rows[0]) return;
-      const first = decodeChartOrganization(rows[0]);
+      const first = decodeOrganizationChoice(rows[0]);
       setOrg(first);
       void _getMaintenanceReportDetail(first);
     },
@@ -68,7 +69,7 @@ export function FaultStatisticsPage(): ReactNode {
   const chooseOrg = async (): Promise<void> => {
     const pick = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
     if (!pick) return;
-    const chosen = decodeChartOrganization(pick);
+    const chosen = decodeOrganizationChoice(pick);
     if (sameOrganization(chosen, org)) return;
     picked.current = true;
     setOrg(chosen);

@@ -19,14 +19,8 @@ import { chartTextWidth, pieOption, radarOption } from './electronic_report/repo
 import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
 import { _target } from './electronic_report/terminalTarget';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
-import {
-  decodeChartOrganization,
-  NO_ORGANIZATION,
-  sameOrganization,
-  systemPageSections,
-  type ChartOrganization,
-  type CompletionRates,
-} from './statisticsCharts';
+import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
+import { systemPageSections, type CompletionRates } from './statisticsCharts';
 import report from './electronic_report/report.module.css';
 import styles from './statisticsCharts.module.css';
 
@@ -36,19 +30,19 @@ export function FireProtectionSystemPage(): ReactNode {
   const latestRates = useLatestRequest();
   const latestCounts = useLatestRequest();
   const progress = useProgressDialog('加载中...');
-  const [org, setOrg] = useState<ChartOrganization>(NO_ORGANIZATION);
+  const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
   const [rates, setRates] = useState<CompletionRates>(NO_RATES);
   const [counts, setCounts] = useState<TerminalCount[]>([]);
   const [highlighted, setHighlighted] = useState<number>();
 
-  const _getCompleteRate = async (chosen: ChartOrganization): Promise<void> => {
+  const _getCompleteRate = async (chosen: OrganizationChoice): Promise<void> => {
     const answer = await latestRates(() => StatisticsChartsApi.getCompleteRate(chosen.id));
     if (!answer) return;
     if (!answer.ok) ToastUtil.showShort(failureText(answer, '获取数据失败！', '获取数据失败'));
     else setRates(answer.data ?? NO_RATES);
   };
 
-  const _getAppTerminalCount = async (chosen: ChartOrganization): Promise<void> => {
+  const _getAppTerminalCount = async (chosen: OrganizationChoice): Promise<void> => {
     await progress.show();
     const answer = await latestCounts(async () => ({ reply: await ElectronicReportApi.terminalCounts(chosen.id) }));
     await progress.hide();
@@ -57,7 +51,7 @@ export function FireProtectionSystemPage(): ReactNode {
     if (read) setCounts(read);
   };
 
-  const load = (chosen: ChartOrganization): void => {
+  const load = (chosen: OrganizationChoice): void => {
     void _getCompleteRate(chosen);
     void _getAppTerminalCount(chosen);
   };
@@ -69,7 +63,7 @@ export function FireProtectionSystemPage(): ReactNode {
     failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
     onData: (rows) => {
       if (picked.current || !rows[0]) return;
-      const first = decodeChartOrganization(rows[0]);
+      const first = decodeOrganizationChoice(rows[0]);
       setOrg(first);
       load(first);
     },
@@ -78,7 +72,7 @@ export function FireProtectionSystemPage(): ReactNode {
   const chooseOrg = async (): Promise<void> => {
     const pick = await Router.open(ChoiceOrgPageRoute, { showAll: false });
     if (!pick) return;
-    const chosen = decodeChartOrganization(pick);
+    const chosen = decodeOrganizationChoice(pick);
     if (sameOrganization(chosen, org)) return;
     picked.current = true;
     setOrg(chosen);

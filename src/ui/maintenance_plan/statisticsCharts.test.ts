@@ -1,5 +1,6 @@
 import { decodeReport } from './reportRecord';
-import { decodeChartOrganization, reportLabel, sameOrganization, systemPageSections } from './statisticsCharts';
+import { decodeOrganizationChoice, sameOrganization } from './organizationChoice';
+import { reportLabel, systemPageSections } from './statisticsCharts';
 
 it.each([
   [{ reportName: '年度报告', maintenanceName: '任务' }, '年度报告'],
@@ -14,7 +15,7 @@ it.each([
   [{ id: 2001 }, { id: 2002 }, false],
   [{ id: 2001 }, {}, false],
   [{}, {}, false],
-])('pick %j against chosen %j is the same organisation: %j', (picked, chosen, same) => expect(sameOrganization(decodeChartOrganization(picked), decodeChartOrganization(chosen))).toBe(same));
+])('pick %j against chosen %j is the same organisation: %j', (picked, chosen, same) => expect(sameOrganization(decodeOrganizationChoice(picked), decodeOrganizationChoice(chosen))).toBe(same));
 
 describe('the fire-system page pie', () => {
   it('draws the counts, every section titled, a 0 included', () => {

@@ -1,19 +1,9 @@
-// The pure rules of the two chart pages: the organisation they show, report labels, the
-// organisation choice and the pie of the fire-system page.
+// The pure rules of the two chart pages: the completion rates, report labels and the pie of the
+// fire-system page.
 import type { JsonMap } from '../../data/JsonMap';
 import { text } from '../../data/fields';
 import { kindOf, type PieSection, type TerminalCount } from './electronic_report/reportRules';
 import type { MaintenanceReport } from './reportRecord';
-
-/** The client organisation a chart page shows, as the chooser gives it. */
-export interface ChartOrganization {
-  id: string;
-  organizationName: string;
-}
-
-export function decodeChartOrganization(row: JsonMap): ChartOrganization {
-  return { id: text(row.id), organizationName: text(row.organizationName) };
-}
 
 /** System name → completion rate as sent (1.0 is 100 %), in the service's order. */
 export type CompletionRates = Record<string, string>;
@@ -22,17 +12,9 @@ export function decodeCompletionRates(row: JsonMap): CompletionRates {
   return Object.fromEntries(Object.entries(row).map(([name, rate]) => [name, text(rate)]));
 }
 
-/** Before the organisations arrive. */
-export const NO_ORGANIZATION: ChartOrganization = { id: '', organizationName: '' };
-
 /** A report in the drop-down: its "reportName", else its "maintenanceName", else "-". */
 export function reportLabel(report: MaintenanceReport): string {
   return report.reportName || report.maintenanceName || '-';
-}
-
-/** Whether a chooser's pick is the organisation already chosen. */
-export function sameOrganization(picked: ChartOrganization, chosen: ChartOrganization): boolean {
-  return picked.id !== '' && picked.id === chosen.id;
 }
 
 /** One titled section per kind; when no count is above 0 every section is 1, so the slices are equal. */
