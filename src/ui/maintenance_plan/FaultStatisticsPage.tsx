@@ -14,12 +14,12 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
-import type { MaintenanceReport } from './reportRecord';
+import { decodeReport, type MaintenanceReport } from './reportRecord';
 import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
 import { reportLabel } from './statisticsCharts';
 import styles from './statisticsCharts.module.css';
 
-const EMPTY: JsonMap = {};
+const NO_REPORT = decodeReport({});
 
 export function FaultStatisticsPage(): ReactNode {
   const latest = useLatestRequest();
@@ -122,7 +122,7 @@ export function FaultStatisticsPage(): ReactNode {
         {faults === null ? (
           <div className={styles.loading}>loading</div>
         ) : (
-          <ReportFaultEqu report={report ?? EMPTY} data={faults} />
+          <ReportFaultEqu report={report ?? NO_REPORT} data={faults} />
         )}
       </div>
       {progress.element}
