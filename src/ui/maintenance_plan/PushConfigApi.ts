@@ -2,12 +2,12 @@
 // the header "accessToken", a new client for every request, no re-sign-in. Its log lines go through
 // the sanitiser, so the header never shows.
 import axios from 'axios';
-import { DataManager } from '../../data/DataManager';
 import { asMap } from '../../data/JsonMap';
 import { rowsOrEmptyOf, text } from '../../data/fields';
 import type { ApiAnswer } from '../../service/Api';
 import { Settings } from '../../settings';
 import { maskSecrets } from '../../utils/sanitize';
+import { tokenHeader } from '../../service/Endpoint';
 import { OrgApi } from '../../service/OrgApi';
 import { decodeShownRule, type ShownRule } from './shieldingPush';
 
@@ -26,7 +26,7 @@ function address(path: string): string {
 }
 
 function client() {
-  return axios.create({ timeout: TIMEOUT_MS, headers: { accessToken: DataManager.accessToken } });
+  return axios.create({ timeout: TIMEOUT_MS, headers: tokenHeader() });
 }
 
 function log(label: string, value: unknown): void {

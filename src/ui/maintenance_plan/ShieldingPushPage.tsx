@@ -1,6 +1,6 @@
 // The alarm-push mute rules of one client organisation "屏蔽推送": how much longer the platform
 // holds back the pushes of a terminal type over a push channel; remove one or all, or add rules.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
@@ -41,14 +41,19 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
   const platformNo = useRef('');
   const latest = useRef(0);
 
-  const _getRulesByOrgNo = async (request: number): Promise<void> => {
-    const list = await PushConfigApi.getRulesByOrgNo(platformNo.current);
-    if (!mounted.current || request !== latest.current) return;
-    setLoading(false);
-    if (list) setRules(list);
-  };
+  const _getRulesByOrgNo = useCallback(
+    async (request: number): Promise<void> => {
+      const list = await PushConfigApi.getRulesByOrgNo(platformNo.current);
+      if (!mounted.current || request !== latest.current) return;
+      setLoading(false);
+      if (list) setRules(list);
+    },
+    [mounted],
+  );
 
-  const _initData = async (): Promise<void> => {
+  // Two reads, the organisation's platform number and then its rules; a newer load drops the
+  // answers of an older one.
+  const _initData = useCallback(async (): Promise<void> => {
     const request = ++latest.current;
     setLoading(true);
     const answer = await getOrganizationRecords(orgNo);
@@ -69,13 +74,12 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
       return;
     }
     await _getRulesByOrgNo(request);
-  };
+  }, [orgNo, mounted, _getRulesByOrgNo]);
 
+  // When the page opens; later loads are refreshes.
   useEffect(() => {
     void _initData();
-    // Loaded when the page opens; later loads are refreshes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [_initData]);
 
   const _delRule = (rule: ShownRule): Promise<boolean> =>
     PushConfigApi.addRule({ terminalType: rule.terminalType, orgNo: platformNo.current, pushType: rule.pushType, timeLenSeconds: 0 });

@@ -2,7 +2,7 @@
 // most 100 characters and one photo. The photo belongs to the page, so a cancelled dialog keeps it.
 import { useState, type ReactNode } from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import type { LocalFile } from '../../platform/camera';
 import { LocalPhotoTile } from '../../ui_helper/mediaTiles';
 import { QMDialog } from '../../ui_helper/QMDialog';
@@ -19,11 +19,18 @@ import buttons from './dialogButtons.module.css';
 
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {
-  return (task.user ?? []).map((u) => asText(u.usercode)).join('|');
+  return (task.user ?? []).map((u) => text(u.usercode)).join('|');
+}
+
+/** The point's equipment the work order is for; its ids are sent as the point page holds them. */
+export interface WorkOrderEquipment {
+  systemId?: unknown;
+  ncfId?: unknown;
+  equipmentId?: unknown;
 }
 
 export interface WorkOrderDialogProps {
-  equipment: JsonMap;
+  equipment: WorkOrderEquipment;
   task: MaintenanceTaskBean;
   maintenanceId: number | undefined;
   photos: LocalFile[];
