@@ -1,7 +1,7 @@
 // The report pages' calls: the report lists, the supervisor's decision, the client's rating and a
 // task's flow.
 import { DataManager } from '../../data/DataManager';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { patrolLevel } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -112,11 +112,11 @@ export const MTReportApi = {
     endpoints.setEvaluateByClient({ id: report.id, star, evaluate }),
 
   maintenceReportAudit: (taskId: unknown, auditStatus: '1' | '2', auditAdvice: string, auditImg: string): Promise<ApiAnswer> =>
-    endpoints.maintenceReportAudit({ taskId: asText(taskId), auditStatus, auditAdvice, auditImg }),
+    endpoints.maintenceReportAudit({ taskId: text(taskId), auditStatus, auditAdvice, auditImg }),
 
   /** The reports of a task: the finished-task page opens the one there is. */
   reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<MaintenanceReport[]>> =>
-    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: asText(taskId) }),
+    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: text(taskId) }),
 
   /** Every report of the organisation. */
   reportsOfUnit: (unitName: string): Promise<ApiAnswer<MaintenanceReport[]>> =>
@@ -143,7 +143,7 @@ export const MTReportApi = {
     endpoints.getDetailByTask({ historyNo, status: '0' }),
 
   updateProblemDescription: (taskId: unknown, problemDescription: string): Promise<ApiAnswer> =>
-    endpoints.updateProblemDescription({ id: asText(taskId), problemDescription }),
+    endpoints.updateProblemDescription({ id: text(taskId), problemDescription }),
 
   /** One page of an organisation's equipment with their latest and an earlier maintenance. */
   getMEquFualt: (orgId: number | undefined, page: number): Promise<ApiAnswer<EquipmentComparison[]>> =>
@@ -154,5 +154,5 @@ export const MTReportApi = {
     endpoints.getMaintenanceEquipment({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<FlowEntry[]>> =>
-    endpoints.getTaksFlowInfo({ taskId: asText(taskId) }),
+    endpoints.getTaksFlowInfo({ taskId: text(taskId) }),
 };
