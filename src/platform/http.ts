@@ -140,7 +140,7 @@ export interface SideAnswer<D = unknown> {
 export interface SideRequest<D> {
   method?: 'GET' | 'POST' | 'PUT';
   url: string;
-  /** Query values, each encoded on its own. */
+  /** Query values, each encoded on its own, after any query the address has. */
   query?: Record<string, string>;
   /** A JSON text or value, a form, or nothing. */
   body?: unknown;
@@ -207,9 +207,10 @@ export function sideClient({ name, limits, adapter }: SideClientOptions): SideCl
   const connection: AxiosInstance = axios.create({ adapter, validateStatus: (status) => status >= 200 && status < 300 });
   return {
     async request<D>({ method = 'GET', url, query, body, headers, responseType = 'json', decode, refusal, onProgress }: SideRequest<D>) {
-      const config: AxiosRequestConfig = { method, url, params: query, data: body, headers, responseType };
+      const pieces = Object.entries(query ?? {}).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v));
+      const address = pieces.length ? url + (url.includes('?') ? '&' : '?') + pieces.join('&') : url;
+      const config: AxiosRequestConfig = { method, url: address, data: body, headers, responseType };
       if (onProgress) config.onDownloadProgress = (e) => void (e.total && onProgress(Math.min(e.loaded / e.total, 1)));
-      const address = url + (query ? (url.includes('?') ? '&' : '?') + new URLSearchParams(query).toString() : '');
       const fields = fieldsText(body);
       log.i('请求 ' + address + (fields ? '?' + fields : ''));
       const stop = watchTransfer(config, limits ?? transfer.limits);
