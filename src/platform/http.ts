@@ -153,6 +153,8 @@ export interface SideRequest<D> {
   refusal?: (data: D) => string | undefined;
   /** Received ÷ total, only while the total size is known. */
   onProgress?: (fraction: number) => void;
+  /** A request for credentials: logged as its address alone, its answer not at all. */
+  hidden?: boolean;
 }
 
 export interface SideClientOptions {
@@ -206,13 +208,13 @@ export function sideClient({ name, limits, adapter }: SideClientOptions): SideCl
   const log = new HttpLogger(name);
   const connection: AxiosInstance = axios.create({ adapter, validateStatus: (status) => status >= 200 && status < 300 });
   return {
-    async request<D>({ method = 'GET', url, query, body, headers, responseType = 'json', decode, refusal, onProgress }: SideRequest<D>) {
+    async request<D>({ method = 'GET', url, query, body, headers, responseType = 'json', decode, refusal, onProgress, hidden }: SideRequest<D>) {
       const pieces = Object.entries(query ?? {}).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v));
       const address = pieces.length ? url + (url.includes('?') ? '&' : '?') + pieces.join('&') : url;
       const config: AxiosRequestConfig = { method, url: address, data: body, headers, responseType };
       if (onProgress) config.onDownloadProgress = (e) => void (e.total && onProgress(Math.min(e.loaded / e.total, 1)));
       const fields = fieldsText(body);
-      log.i('请求 ' + address + (fields ? '?' + fields : ''));
+      log.i('请求 ' + (hidden ? url : address + (fields ? '?' + fields : '')));
       const stop = watchTransfer(config, limits ?? transfer.limits);
       let status: number;
       let raw: unknown;
@@ -227,7 +229,7 @@ export function sideClient({ name, limits, adapter }: SideClientOptions): SideCl
       } finally {
         stop();
       }
-      log.d('响应【' + url + '】 ' + status + ' 》》 ' + answerText(raw));
+      log.d('响应【' + url + '】 ' + status + ' 》》 ' + (hidden ? '（内容不记录）' : answerText(raw)));
       const data = decode ? decode(raw) : (raw as D);
       if (decode && data === undefined) return failed<D>('malformed', status, '数据格式错误', raw);
       const refused = refusal?.(data as D);
