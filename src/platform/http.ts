@@ -135,6 +135,8 @@ export interface SideAnswer<D = unknown> {
   data: D | undefined;
   /** The body as it came, undefined without an answer: for the callers that log or hand it on. */
   body: unknown;
+  /** The answer's declared media type; '' when it declares none or none came. */
+  contentType: string;
 }
 
 export interface SideRequest<D> {
@@ -170,8 +172,13 @@ export interface SideClient {
   request<D = unknown>(request: SideRequest<D>): Promise<SideAnswer<D>>;
 }
 
-function failed<D>(failure: ApiFailure, status: number, msg: string, body?: unknown): SideAnswer<D> {
-  return { ok: false, status, failure, msg, data: undefined, body };
+function failed<D>(failure: ApiFailure, status: number, msg: string, body?: unknown, contentType = ''): SideAnswer<D> {
+  return { ok: false, status, failure, msg, data: undefined, body, contentType };
+}
+
+function contentTypeOf(headers: unknown): string {
+  const type: unknown = (headers as Record<string, unknown> | undefined)?.['content-type'];
+  return typeof type === 'string' ? type : '';
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -218,23 +225,26 @@ export function sideClient({ name, limits, adapter }: SideClientOptions): SideCl
       const stop = watchTransfer(config, limits ?? transfer.limits);
       let status: number;
       let raw: unknown;
+      let contentType: string;
       try {
         const response = await connection.request<unknown>(config);
         status = response.status;
         raw = response.data;
+        contentType = contentTypeOf(response.headers);
       } catch (e) {
         log.e('请求失败【' + url + '】 》》 ' + describeFailure(failureCause(e)));
         const answered = axios.isAxiosError(e) ? e.response : undefined;
-        return answered ? failed<D>('http', answered.status, failureMessage(e), answered.data) : failed<D>('transport', HTTP_ERROR, failureMessage(e));
+        if (!answered) return failed<D>('transport', HTTP_ERROR, failureMessage(e));
+        return failed<D>('http', answered.status, failureMessage(e), answered.data, contentTypeOf(answered.headers));
       } finally {
         stop();
       }
       log.d('响应【' + url + '】 ' + status + ' 》》 ' + (hidden ? '（内容不记录）' : answerText(raw)));
       const data = decode ? decode(raw) : (raw as D);
-      if (decode && data === undefined) return failed<D>('malformed', status, '数据格式错误', raw);
+      if (decode && data === undefined) return failed<D>('malformed', status, '数据格式错误', raw, contentType);
       const refused = refusal?.(data as D);
-      if (refused !== undefined) return failed<D>('refused', status, refused, raw);
-      return { ok: true, status, failure: undefined, msg: '', data, body: raw };
+      if (refused !== undefined) return failed<D>('refused', status, refused, raw, contentType);
+      return { ok: true, status, failure: undefined, msg: '', data, body: raw, contentType };
     },
   };
 }

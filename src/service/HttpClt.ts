@@ -366,11 +366,13 @@ export class HttpClt {
   static async postDirect(url: string, body: unknown, headers?: Record<string, string>): Promise<SideAnswer> {
     try {
       const response = await HttpClt.instance._dio.post<unknown>(url, body, { headers });
-      return { ok: true, status: response.status, failure: undefined, msg: '', data: response.data, body: response.data };
+      const type: unknown = response.headers['content-type'];
+      const contentType = typeof type === 'string' ? type : '';
+      return { ok: true, status: response.status, failure: undefined, msg: '', data: response.data, body: response.data, contentType };
     } catch (e) {
       const status = failedStatus(e);
       const failure = status === undefined ? 'transport' : 'http';
-      return { ok: false, status: status ?? HTTP_ERROR, failure, msg: failureMessage(e), data: undefined, body: undefined };
+      return { ok: false, status: status ?? HTTP_ERROR, failure, msg: failureMessage(e), data: undefined, body: undefined, contentType: '' };
     }
   }
 
