@@ -221,7 +221,7 @@ export function sideClient({ name, limits, adapter }: SideClientOptions): SideCl
       const config: AxiosRequestConfig = { method, url: address, data: body, headers, responseType };
       if (onProgress) config.onDownloadProgress = (e) => void (e.total && onProgress(Math.min(e.loaded / e.total, 1)));
       const fields = fieldsText(body);
-      log.i('请求 ' + (hidden ? url : address + (fields ? '?' + fields : '')));
+      log.i('请求 ' + (hidden ? url : address + (fields ? (address.includes('?') ? '&' : '?') + fields : '')));
       const stop = watchTransfer(config, limits ?? transfer.limits);
       let status: number;
       let raw: unknown;
