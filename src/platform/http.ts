@@ -205,8 +205,10 @@ function fieldsText(body: unknown): string {
 /** An answer for the log: text and JSON as they came, bytes by their size. */
 function answerText(raw: unknown): string {
   if (typeof raw === 'string') return raw;
-  if (isFile(raw)) return raw.size + ' bytes';
   if (raw instanceof ArrayBuffer) return raw.byteLength + ' bytes';
+  // A Blob of the fetch behind the client may come from another realm: read by its shape.
+  const blob = typeof raw === 'object' && raw !== null && !Array.isArray(raw) && Object.getPrototypeOf(raw) !== Object.prototype;
+  if (blob && 'size' in raw && typeof raw.size === 'number') return raw.size + ' bytes';
   return JSON.stringify(raw) ?? '';
 }
 

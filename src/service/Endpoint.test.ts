@@ -101,6 +101,20 @@ describe('a declared call', () => {
       ]);
     });
 
+    it('repeats a form the caller builds with the new token last, its own values as given', async () => {
+      const seen: Fields[] = [];
+      server.use(http.post(BASE + '/vedive/list', async ({ request }) => {
+        seen.push(await fieldsOf(request));
+        return HttpResponse.json({ code: seen.length === 1 ? 403 : 200 });
+      }));
+      const list = endpoint({ backend: 'wb', path: 'list' });
+      expect(await list({ page: 1, note: 'wb-1' })).toMatchObject({ ok: true });
+      expect(seen).toEqual([
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-1']],
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-2']],
+      ]);
+    });
+
     it('repeats a GET with the new token in its query', async () => {
       const urls: string[] = [];
       server.use(http.get(BASE + '/vedive/g', ({ request }) => {
