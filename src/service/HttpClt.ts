@@ -218,7 +218,7 @@ export class HttpClt {
     return HttpClt._instance;
   }
 
-  /** The shared connection; features that post on it directly get no re-sign-in. */
+  /** The shared connection; a request made on it directly (`postDirect`) gets no re-sign-in. */
   readonly _dio: AxiosInstance;
   /** Start time of the latest request of each path. */
   readonly _requestTime = new Map<string, number>();
