@@ -36,11 +36,6 @@ it.each<[string, () => Promise<ApiAnswer>, string[]]>([
     () => MaintenancePointApi.submitPointMaintenance({ maintenanceType: 'm', nfcNo: 'P1', historyNo: 'R2', maintenanceId: '3101', organizationId: '2001' }),
     ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId', 'accessToken'],
   ],
-  [
-    'app/patrol/v1/addOrderSheet',
-    () => MaintenancePointApi.addOrderSheet({ img: '', systemId: 3, nfcNo: 'P1', failureEquipmentId: 7, remaks: '漏水', taskId: 3101, taskType: 1 }, 'wbadmin'),
-    ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'accessToken', 'orderLeader'],
-  ],
 ])('%s sends its fields in the order the service reads them', async (path, call, fields) => {
   expect((await call()).ok).toBe(true);
   expect(sent).toEqual([[path, fields]]);

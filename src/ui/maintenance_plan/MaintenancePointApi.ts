@@ -1,11 +1,20 @@
 // The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
 // quick texts, the equipment and point submissions, the work order and the equipment's records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import type { SubmitForm, UpdateForm } from './pointSubmission';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
+import { recordOf, rowsOrEmptyOf } from '../../data/fields';
+import {
+  decodeEquipmentMaintenance,
+  decodeLastMaintenance,
+  decodeStoredEquipment,
+  type EquipmentMaintenance,
+  type LastMaintenance,
+  type StoredEquipment,
+} from './equipmentRecords';
 
 /** A missing "data" as an empty map; any other non-map fails the answer. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -26,18 +35,6 @@ export interface PointSubmission {
   organizationId: string;
 }
 
-/** The work order raised from an equipment of the point. */
-export interface PointWorkOrder {
-  img: string;
-  systemId: unknown;
-  nfcNo: unknown;
-  failureEquipmentId: unknown;
-  remaks: string;
-  taskId: unknown;
-  taskType: number;
-  orderLeader: string;
-}
-
 const endpoints = {
   getMaintenanceEquipment: endpoint({
     backend: 'wb',
@@ -52,15 +49,16 @@ const endpoints = {
     fields: ['nfcNo', 'basicsDataNo'],
     decode: mapOrEmpty,
   }),
-  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: decode.map }),
+  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: recordOf(decodeStoredEquipment) }),
   getEquMaintenanceInfo: endpoint({
     backend: 'wb',
     path: 'app/equipment/v1/getEquMaintenanceInfo',
     fields: ['equId', 'taskId'],
-    decode: mapOrEmpty,
+    // A missing record reads as none.
+    decode: (data) => recordOf(decodeLastMaintenance)(data ?? {}),
   }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
-  getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: decode.recordsOrEmpty }),
+  getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
   /** The token before the item list. */
   submitMaintenanceEuq: endpoint({
     backend: 'wb',
@@ -79,13 +77,6 @@ const endpoints = {
     backend: 'wb',
     path: 'app/maintence/v1/submitPointMaintenance',
     fields: ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId'],
-  }),
-  /** The token before "orderLeader". */
-  addOrderSheet: endpoint({
-    backend: 'wb',
-    path: 'app/patrol/v1/addOrderSheet',
-    fields: ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader'],
-    token: { after: 'taskType' },
   }),
 };
 
@@ -111,16 +102,13 @@ export const MaintenancePointApi = {
 
   submitPointMaintenance: (form: PointSubmission): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
-  addOrderSheet: (order: Omit<PointWorkOrder, 'orderLeader'>, orderLeader: string): Promise<ApiAnswer> =>
-    endpoints.addOrderSheet({ ...order, orderLeader }),
+  getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),
 
-  getEquipmentById: (id: unknown): Promise<ApiAnswer<JsonMap>> => endpoints.getEquipmentById({ id }),
-
-  getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> =>
+  getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<LastMaintenance>> =>
     endpoints.getEquMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }),
 
   updateEquipment: (img: string, equipmenID: unknown): Promise<ApiAnswer> =>
     endpoints.updateEquipment({ img, equipmenID }),
 
-  getEquMHis: (equId: unknown): Promise<ApiAnswer<JsonMap[]>> => endpoints.getEquMHis({ equId }),
+  getEquMHis: (equId: unknown): Promise<ApiAnswer<EquipmentMaintenance[]>> => endpoints.getEquMHis({ equId }),
 };

@@ -17,7 +17,7 @@ const NOTHING = decodePointDetails({});
 
 function EquipmentCard({ equipment }: { equipment: LookupEquipment }): ReactNode {
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => void Router.open(MaintenanceEquDetailPageRoute, { equipment: equipment.record, flag: false })}>
+    <div className={styles.card} role="button" tabIndex={0} onClick={() => void Router.open(MaintenanceEquDetailPageRoute, { equipment: equipment.ref, flag: false })}>
       <Line label="设备名称：" value={orNone(equipment.equipmentName)} />
       <Line label="设备ID：" value={equipment.equipmentId || '0'} />
       <Line label="所属系统：" value={orNone(equipment.basicsDataName)} />

@@ -2,6 +2,7 @@
 // work orders and patrols. Decoded once here; the tabs read typed fields.
 import { rowsIn, text, time, type RowDecoder } from '../../../data/fields';
 import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { decodeEquipmentRef, type EquipmentRef } from '../equipmentRecords';
 import { patrolStatusCode } from './badges';
 
 /** An equipment of the point. */
@@ -10,8 +11,8 @@ export interface LookupEquipment {
   equipmentId: string;
   basicsDataName: string;
   num: string;
-  /** The service's record as it came: the equipment page it opens reads it. */
-  record: JsonMap;
+  /** What the equipment page it opens reads. */
+  ref: EquipmentRef;
 }
 
 const decodeEquipment: RowDecoder<LookupEquipment> = (row) => ({
@@ -19,7 +20,7 @@ const decodeEquipment: RowDecoder<LookupEquipment> = (row) => ({
   equipmentId: text(row.equipmentId),
   basicsDataName: text(row.basicsDataName),
   num: text(row.num),
-  record: row,
+  ref: decodeEquipmentRef(row),
 });
 
 /** A maintenance ("createTime") or patrol ("createdTime") record of the point. */
