@@ -2,7 +2,6 @@
 // run: operation record, the control service's address from the view list, the control request.
 import axios from 'axios';
 import { GlobalConfig } from '../../../global_config';
-import { DataManager } from '../../../data/DataManager';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../../service/Api';
 import { Settings } from '../../../settings';
@@ -117,7 +116,7 @@ export interface RemoteSwitching {
 export type SwitchingOutcome = 'done' | 'recordRefused' | 'failed';
 
 async function postControl(address: string, terminalNo: string, data: SwitchEntry[]): Promise<boolean> {
-  const body = JSON.stringify({ terminalNo, data, accessToken: DataManager.accessTokenLink });
+  const body = AirSwitchApi.controlBody(terminalNo, data);
   log('request', body);
   try {
     const answer = await controlClient.post(address, body, { transformRequest: [(d: unknown) => d] });
