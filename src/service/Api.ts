@@ -3,6 +3,7 @@
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import type { Decoder } from '../data/fields';
 import { HttpClt, type PostOptions } from './HttpClt';
 
 /**
@@ -29,8 +30,7 @@ export interface ApiAnswer<D = unknown> {
   body: JsonMap | undefined;
 }
 
-/** Gives the typed `data`, or undefined when it has the wrong shape. */
-export type Decoder<D> = (data: unknown) => D | undefined;
+export type { Decoder };
 
 /** "code" 200; the platform's sign-in pages answer "Code" "200" instead. */
 function isSuccess(body: JsonMap): boolean {

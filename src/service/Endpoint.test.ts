@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
 import { HttpClt } from './HttpClt';
-import { buildRequest, endpoint, type Declaration } from './Endpoint';
+import { address, buildRequest, endpoint, type Declaration } from './Endpoint';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -114,5 +114,26 @@ describe('a declared call', () => {
       expect(await get({ id: 1 })).toMatchObject({ ok: true });
       expect(urls).toEqual([BASE + '/vedive/g?id=1&accessToken=wb-1', BASE + '/vedive/g?id=1&accessToken=wb-2']);
     });
+  });
+});
+
+describe('an address the app opens itself', () => {
+  it.each<[string, string, () => string]>([
+    ['a maintenance path is whole, the token last', BASE + '/vedive/report/export?id=7&accessToken=wb-1', () => address({ backend: 'wb', path: 'report/export', fields: ['id'] })({ id: '7' })],
+    ['a platform path, its token first and its encoding', XF + 'map.do?accessToken=xf-1&name=a%20b%21', () => address({ backend: 'xf', path: 'map.do', fields: ['name'], token: 'first' })({ name: 'a b!' })],
+    [
+      'an address outside the back ends, with its own query',
+      BASE + '/wb/index.html#/look?type=1&id=3&accessToken=xf-1',
+      () => address({ backend: 'xf', url: () => BASE + '/wb/index.html#/look?type=1', fields: ['id'] })({ id: 3 }),
+    ],
+    ['the other session\'s token', BASE + '/m?accessToken=wb-1', () => address({ backend: 'xf', url: () => BASE + '/m', token: { of: 'wb', at: 'last' } })()],
+  ])('%s', (_name, expected, build) => {
+    expect(build()).toBe(expected);
+  });
+
+  it('carries the token of the moment it is built', () => {
+    const link = address({ backend: 'wb', path: 'p', fields: [] });
+    Object.assign(DataManager, { accessToken: 'wb-2' });
+    expect(link({})).toBe(BASE + '/vedive/p?accessToken=wb-2');
   });
 });

@@ -116,16 +116,19 @@ function orderedEntries(decl: Declaration<readonly string[], unknown>, values: J
   return entries;
 }
 
+/** A GET query's pieces; nothing-valued entries are left out. */
+function queryOf(backend: Backend, entries: Array<[string, unknown]>): string[] {
+  const encode = backend === 'xf' ? encodeXf : encodeURIComponent;
+  return entries.filter(([, v]) => v !== null && v !== undefined).map(([k, v]) => encodeURIComponent(k) + '=' + encode(asText(v)));
+}
+
 /** The request a declaration and a call's values give now, with the session's current tokens. */
 export function buildRequest(decl: Declaration<readonly string[], unknown>, values: JsonMap = {}): BuiltRequest {
   const tokens = tokensOf(decl);
   const entries = orderedEntries(decl, values, tokens);
   const encode = decl.backend === 'xf' ? encodeXf : encodeURIComponent;
   const url = baseOf(decl.backend) + decl.path.replace(PLACED, (_all, name: string) => encode(asText(values[name])));
-  if (decl.method === 'GET') {
-    const pieces = entries.filter(([, v]) => v !== null && v !== undefined).map(([k, v]) => encodeURIComponent(k) + '=' + encode(asText(v)));
-    return { url: withQuery(url, pieces) };
-  }
+  if (decl.method === 'GET') return { url: withQuery(url, queryOf(decl.backend, entries)) };
   const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(tokenValue(t.of)));
   return { url: withQuery(url, inQuery), params: Object.fromEntries(entries) };
 }
@@ -152,4 +155,24 @@ export function send<D>(decl: Declaration<readonly string[], D>, values?: JsonMa
 /** Declares an endpoint; the result is the call. */
 export function endpoint<const F extends readonly string[] = never, D = unknown>(decl: Declaration<F, D>): Endpoint<F, D> {
   return ((values?: JsonMap, decode?: Decoder<unknown>) => send(decode ? { ...decl, decode } : decl, values)) as Endpoint<F, D>;
+}
+
+/**
+ * An address the app opens or downloads itself (export, map, article pages): its fields and token as
+ * a GET query. `backend` chooses the token and the query's encoding; the address is the back end's
+ * path, or `url` for one outside it (read when built: the base address changes with the server switch).
+ */
+export type AddressDeclaration<F extends readonly string[]> = Omit<Declaration<F, never>, 'method' | 'decode' | 'replay' | 'path'> &
+  ({ path: string; url?: never } | { url: () => string; path?: never });
+
+type AddressValues<F extends readonly string[]> = [F] extends [never] ? JsonMap | void : Values<F>;
+
+/** Declares an address; the result builds it from a call's values with the session's current token. */
+export function address<const F extends readonly string[] = never>(decl: AddressDeclaration<F>): (values: AddressValues<F>) => string {
+  return (values) => {
+    // The maintenance service's requests are relative to the shared client's base; an address is whole.
+    const url = decl.url ? decl.url() : (decl.backend === 'wb' ? GlobalConfig.BASE_URL : baseOf(decl.backend)) + decl.path;
+    const whole: Declaration<readonly string[], unknown> = { ...decl, method: 'GET', path: '' };
+    return withQuery(url, queryOf(decl.backend, orderedEntries(whole, (values ?? {}) as JsonMap, tokensOf(whole))));
+  };
 }

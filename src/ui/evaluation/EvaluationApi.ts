@@ -1,7 +1,7 @@
 // The evaluation calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
 import { postWb } from '../../service/Api';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 import { historyFields, type HistoryQuery } from './evaluationModel';
 import { endpoint } from '../../service/Endpoint';
 

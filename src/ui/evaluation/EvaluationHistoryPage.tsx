@@ -11,7 +11,7 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { asNumber, timeText } from '../../ui_helper/recordValues';
+import { asNumber, timeText } from '../../data/fields';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationApi } from './EvaluationApi';

@@ -11,7 +11,7 @@ import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asNumber, timeText } from '../../ui_helper/recordValues';
+import { asNumber, timeText } from '../../data/fields';
 import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelper';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';

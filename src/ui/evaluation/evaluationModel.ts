@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { leadersText, type EvaluationTopData } from '../../ui_helper/evaluationLink';
 import { withToken } from '../../service/Api';
-import { asList, asNumber, timeText } from '../../ui_helper/recordValues';
+import { asList, asNumber, timeText } from '../../data/fields';
 
 export enum Star {
   wholeness = 'wholeness',

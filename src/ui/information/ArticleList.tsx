@@ -6,7 +6,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import { articleDate } from './newsModel';
 import { useArticles } from './useArticles';
 import styles from './PublicityPage.module.css';

@@ -1,7 +1,7 @@
 // The training and news calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
 import { postWb, withToken, type ApiAnswer } from '../../service/Api';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { Router } from '../../Router';
-import { asNumber, timeText } from '../../ui_helper/recordValues';
+import { asNumber, timeText } from '../../data/fields';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DeviceInfo } from '../../platform/device';
 import { DocumentPicker } from '../../platform/documentPicker';

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
-import { timeText } from '../../ui_helper/recordValues';
+import { timeText } from '../../data/fields';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';

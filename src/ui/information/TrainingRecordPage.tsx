@@ -1,6 +1,6 @@
 // "培训记录" of a plan: the sign-in photos and the training photos, each grid open to more photos.
 import { useState, type ReactNode } from 'react';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import { CameraPicker, type GalleryPick } from '../../platform/camera';
 import { NetworkImage } from '../../ui_helper/NetworkImage';

@@ -1,7 +1,7 @@
 // The article list of "发现": split by category, shown and opened.
 import { GlobalConfig } from '../../global_config';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 
 export const SMALL_CLASS = '微课堂';
 export const FIRE_NEWS = '消防资讯';

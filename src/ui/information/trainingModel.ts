@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ProcessInfoBean } from '../price_sheet/ProcessInfoBean';
 import type { ProcessState } from '../price_sheet/processFrame';
-import { asList, timeText } from '../../ui_helper/recordValues';
+import { asList, timeText } from '../../data/fields';
 
 export const TRAINING_STATUS: readonly { code: string; name: string; color: string }[] = [
   { code: '1', name: '未开始', color: '#F44336' },

@@ -10,7 +10,7 @@ import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asList, timeText } from '../../ui_helper/recordValues';
+import { asList, timeText } from '../../data/fields';
 import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';

@@ -2,7 +2,7 @@
 // the state badge and the pick of select mode.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
-import { asList, timeText } from '../../ui_helper/recordValues';
+import { asList, timeText } from '../../data/fields';
 
 /** The work-order states in tab order. */
 export const ORDER_TABS = [

@@ -2,7 +2,7 @@
 // owner rating's decisions.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 import { hasPriceSheet, hasTask } from './orderList';
 
 /** The sheet's state line; "未知" in red for any code not in the table. */

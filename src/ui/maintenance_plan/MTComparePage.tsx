@@ -5,7 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';

@@ -12,7 +12,7 @@ import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';

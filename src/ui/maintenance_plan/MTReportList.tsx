@@ -19,7 +19,7 @@ import { Util } from '../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { listBadge, textOr } from './reportRecord';
 import { MTReportDetailAndProcessRoute } from './routes';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import styles from './MTReport.module.css';
 
 export interface MTReportListProps {

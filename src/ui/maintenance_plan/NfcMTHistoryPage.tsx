@@ -5,7 +5,7 @@ import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';

@@ -9,7 +9,7 @@ import { SearchEvent } from '../../data/events';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader } from '../../ui_helper/useListLoader';

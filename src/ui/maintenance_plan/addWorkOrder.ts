@@ -1,7 +1,7 @@
 // What raising a work order by hand sends and keeps: the organisation suggestions, the equipment
 // taken back from the floor picker, the checks and the form of "app/patrol/v1/addOrderSheet".
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { asList } from '../../ui_helper/recordValues';
+import { asList } from '../../data/fields';
 
 /** The organisations whose name ("-" when missing) holds the typed text; all for an empty text. */
 export function matchingOrganizations(records: readonly JsonMap[], typed: string): JsonMap[] {

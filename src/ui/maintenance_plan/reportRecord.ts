@@ -1,7 +1,7 @@
 // The rules of a maintenance report record that hold no page state: audit statuses, its texts and
 // its process steps.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { asNumber } from '../../ui_helper/recordValues';
+import { asNumber } from '../../data/fields';
 import { processTime, ProcessSteps, type ProcessState } from '../price_sheet/processFrame';
 
 export const AUDIT_STATUS: Readonly<Record<string, { name: string; color: string }>> = {

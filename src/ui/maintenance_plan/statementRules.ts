@@ -3,7 +3,7 @@
 // suggestions.
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { asList, asNumber } from '../../ui_helper/recordValues';
+import { asList, asNumber } from '../../data/fields';
 
 /** One count per listed code; a later entry of a code wins, a code without an entry counts 0. */
 export function foldCounts(entries: unknown, codeKey: string, valueKey: string, codes: readonly string[]): Record<string, number> {

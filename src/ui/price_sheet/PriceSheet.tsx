@@ -8,7 +8,7 @@ import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { timeText } from '../../ui_helper/recordValues';
+import { timeText } from '../../data/fields';
 import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { fetchOrderSheetById } from '../maintenance_order/fetchOrderSheetById';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
 import { DashedRect } from '../../ui_helper/DashedRect';
-import { timeText } from '../../ui_helper/recordValues';
+import { timeText } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { approvalState, present, taskLine } from './priceSheet';

@@ -3,7 +3,7 @@
 // created, and the same timeline draws them. A record changed later shows the next time the tab is
 // created.
 import { useState, type ReactNode } from 'react';
-import { timeText } from '../../ui_helper/recordValues';
+import { timeText } from '../../data/fields';
 import { ProcessInfoBean } from './ProcessInfoBean';
 import { ProcessInfoBf } from './ProcessInfoBf';
 
