@@ -180,7 +180,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
 
   const getMapUrl = async (organizationNo: string): Promise<string> => {
     if (DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '') {
-      return GlobalConfig.NFC_POINT_MAP_URL + '?type=APPGetAllNFC&accessToken=' + encodeURIComponent(DataManager.accessToken);
+      return MonitorApi.allNfcPointMap();
     }
     const reply = await MonitorApi.getOrgInfo(organizationNo);
     if (!ok(reply) || reply.body.code !== 200) return '';

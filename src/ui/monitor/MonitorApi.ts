@@ -8,7 +8,8 @@ import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
 import { TIME_FORMAT } from './bean/platformValues';
-import { endpoint } from '../../service/Endpoint';
+import { address, endpoint } from '../../service/Endpoint';
+import { GlobalConfig } from '../../global_config';
 
 export type XfReply = ApiAnswer<unknown>;
 
@@ -179,12 +180,17 @@ const endpoints = {
   getSwitchAlarm: endpoint({ backend: 'xf', method: 'GET', path: 'switch/getSwitchAlarm.do', fields: SWITCH_FIELDS, token: { after: 'limit' } }),
 };
 
+const allNfcPointMap = address({ backend: 'wb', url: () => GlobalConfig.NFC_POINT_MAP_URL, fields: ['type'] });
+
 export const MonitorApi = {
   getAppTerminalCount: (): Promise<XfReply> => endpoints.getAppTerminalCount({ userId: DataManager.userId }),
 
   getAlarmTotal2: (): Promise<XfReply> => endpoints.getAlarmTotal2({ userId: DataManager.userId }),
 
   getUserInfo: (): Promise<JsonMap> => ApiServer.getUserInfo(),
+
+  /** The 3D point map of every NFC point, opened with the maintenance token. */
+  allNfcPointMap: (): string => allNfcPointMap({ type: 'APPGetAllNFC' }),
 
   /** The organisation's 3D map address; asked with the maintenance token. */
   getOrgInfo: (organizationNo: string): Promise<XfReply> => MonitorHelperApi.getOrgInfo({ organizationNo }),
