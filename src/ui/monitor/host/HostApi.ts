@@ -13,6 +13,13 @@ export function engineReply(answer: ApiAnswer, accepted: readonly unknown[] = [1
   return accepted.includes(answer.body.code) ? { kind: 'ok', body: answer.body } : { kind: 'refused' };
 }
 
+/** The answer as a load reads it: ok when the code is accepted, `data` the body decoded. */
+export function engineAnswer<T>(answer: ApiAnswer, decode: (body: JsonMap) => T, accepted: readonly unknown[] = [1]): ApiAnswer<T> {
+  const reply = engineReply(answer, accepted);
+  if (reply.kind === 'ok') return { ...answer, ok: true, failure: undefined, data: decode(reply.body) };
+  return { ...answer, ok: false, failure: reply.kind === 'http' ? 'http' : 'refused', data: undefined };
+}
+
 const endpoints = {
   getFireStatusHis: endpoint({
     backend: 'xf',
@@ -23,7 +30,7 @@ const endpoints = {
 };
 
 /** The "rows" of a body as a list; anything else is an empty list. */
-export function rowsIn(body: JsonMap): unknown[] {
+export function rowsOfBody(body: JsonMap): unknown[] {
   return Array.isArray(body.rows) ? body.rows : [];
 }
 
