@@ -13,13 +13,6 @@ export function engineReply(answer: ApiAnswer, accepted: readonly unknown[] = [1
   return accepted.includes(answer.body.code) ? { kind: 'ok', body: answer.body } : { kind: 'refused' };
 }
 
-/** The answer as a load reads it: ok when the code is accepted, `data` the body decoded. */
-export function engineAnswer<T>(answer: ApiAnswer, decode: (body: JsonMap) => T, accepted: readonly unknown[] = [1]): ApiAnswer<T> {
-  const reply = engineReply(answer, accepted);
-  if (reply.kind === 'ok') return { ...answer, ok: true, failure: undefined, data: decode(reply.body) };
-  return { ...answer, ok: false, failure: reply.kind === 'http' ? 'http' : 'refused', data: undefined };
-}
-
 const endpoints = {
   getFireStatusHis: endpoint({
     backend: 'xf',

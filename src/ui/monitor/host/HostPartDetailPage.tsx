@@ -8,7 +8,8 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
 import { decodePartStatusHistory, type HostPart } from '../records';
-import { HostApi, engineAnswer } from './HostApi';
+import { takenAnswer } from '../takenAnswer';
+import { HostApi } from './HostApi';
 import { partStatusColor } from './hostParts';
 import { chartPoints, statusNamesOf } from './hostPartHistory';
 
@@ -33,13 +34,14 @@ export function HostPartDetailPage({ fireNo, equipmentCode, equipmentType, statu
     async () => {
       const texts = windowTexts(win);
       const answer = await HostApi.getEnginePartStatusByTime(fireNo, equipmentCode, texts.start, texts.end);
-      return engineAnswer(answer, (body) => {
+      return takenAnswer(answer, (body) => {
+        if (body.code !== 1) return undefined;
         const history = decodePartStatusHistory(body);
         return { ...history, names: statusNamesOf(history.reports), points: chartPoints(history.reports, texts.end) };
       });
     },
     {
-      failureText: (answer) => (answer.failure === 'http' ? '获取消防主机设备部件状态失败!' : '获取消防主机设备部件状态失败.'),
+      failureText: (answer) => (answer.failure === 'refused' ? '获取消防主机设备部件状态失败.' : '获取消防主机设备部件状态失败!'),
       onData: (history) => {
         statusNames.splice(0, statusNames.length, ...history.names);
         // Without reports the information shown stays.
