@@ -9,3 +9,9 @@ export function takenAnswer<T>(answer: ApiAnswer, take: (body: JsonMap) => T | u
   if (data !== undefined) return { ...answer, ok: true, failure: undefined, data };
   return { ...answer, ok: false, failure: answer.body ? 'refused' : answer.failure, data: undefined };
 }
+
+/** A platform list whose success is the HTTP status alone: ok on 200, whatever the body says. */
+export function statusAnswer<T>(answer: ApiAnswer, take: (body: JsonMap | undefined) => T): ApiAnswer<T> {
+  if (answer.status === 200) return { ...answer, ok: true, failure: undefined, data: take(answer.body) };
+  return { ...answer, ok: false, data: undefined };
+}
