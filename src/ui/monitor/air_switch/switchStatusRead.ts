@@ -23,11 +23,6 @@ export async function switchStatusAnswer(terminalNo: string): Promise<ApiAnswer<
   return { ...answer, ok: true, failure: undefined, data: { bean, switchResult: switchResultOf(answer.body) } };
 }
 
-/** The reply of `switchStatusAnswer`, or none. */
-export async function readSwitchStatus(terminalNo: string): Promise<SwitchStatusReply | undefined> {
-  return (await switchStatusAnswer(terminalNo)).data;
-}
-
 const COMBINED_TILE: Readonly<Record<string, readonly [string, string]>> = {
   '00': ['正常', UIConstants.c79C9AA],
   '01': ['预警', UIConstants.cFF9566],
