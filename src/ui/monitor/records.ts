@@ -1,7 +1,10 @@
 // The monitoring area's records as the pages read them, each decoded once from the platform's row.
 import { rowsIn, text } from '../../data/fields';
 import { asMap, type JsonMap } from '../../data/JsonMap';
+import { isoTime, objectTime } from '../../ui_helper/chartOption';
 import type { StatusRecord } from '../../ui_helper/dateStatusOps';
+import { PUMP_SECTIONS } from './fire_pump/firePumpHistory';
+import { codeAt, createDateTime, sampleValue, type TimedSample } from './historyRecords';
 
 /** A part of a fire alarm control panel with its latest report. */
 export interface HostPart {
@@ -59,5 +62,63 @@ export function decodePanelStatusRecord(row: JsonMap): PanelStatusRecord {
     equipmentType: text(row.equipmentType),
     infoDate: text(row.infoDate),
     acceptDate: text(row.acceptDate),
+  };
+}
+
+/** A fire door's history sample. */
+export interface FireDoorSample extends TimedSample {
+  alarmStatus: string | undefined;
+  status: string | undefined;
+  signalValue: number;
+}
+
+export function decodeFireDoorSample(row: JsonMap): FireDoorSample {
+  return { time: createDateTime(row), alarmStatus: codeAt(row, 'alarmStatus'), status: codeAt(row, 'status'), signalValue: sampleValue(row.signalValue) };
+}
+
+/** A hydrant's history sample. */
+export interface HydrantSample extends TimedSample {
+  partStatus: string | undefined;
+  signalValue: number;
+  voltage: number;
+}
+
+export function decodeHydrantSample(row: JsonMap): HydrantSample {
+  return { time: createDateTime(row), partStatus: codeAt(row, 'partStatus'), signalValue: sampleValue(row.signalValue), voltage: sampleValue(row.voltage) };
+}
+
+/** A gas detector's history sample, timed by its ISO "acceptDate". */
+export interface GasSample extends TimedSample {
+  gasStatus: string | undefined;
+  dataValue: number;
+}
+
+export function decodeGasSample(row: JsonMap): GasSample {
+  return { time: isoTime(row.acceptDate), gasStatus: codeAt(row, 'gasStatus'), dataValue: sampleValue(row.dataValue) };
+}
+
+const PUMP_KEYS = PUMP_SECTIONS.flatMap((section) => section.series.map(([, key]) => key));
+
+/** A fire pump's history sample: every reading its chart sections draw, 0 when absent or unreadable. */
+export interface PumpSample extends TimedSample {
+  readings: Readonly<Record<string, number>>;
+}
+
+export function decodePumpSample(row: JsonMap): PumpSample {
+  return { time: objectTime(row.createDate), readings: Object.fromEntries(PUMP_KEYS.map((key) => [key, sampleValue(row[key])])) };
+}
+
+/** One sensor reading of an electrical-fire or fire-water terminal's history. */
+export interface SensorSample extends TimedSample {
+  sensorNo: string;
+  dataValue: number;
+}
+
+export function decodeSensorSample(row: JsonMap): SensorSample {
+  const time = row.createDate;
+  return {
+    time: typeof time === 'number' && Number.isFinite(time) ? time : null,
+    sensorNo: typeof row.sensorNo === 'string' ? row.sensorNo : '',
+    dataValue: sampleValue(row.dataValue),
   };
 }
