@@ -1,6 +1,7 @@
 // The platform reads of the device pages' shared banner and footer: the four offline checks and the
 // terminal's alarm count per day; and the organisation's 3D map address, which the monitoring tab and
 // the map page both ask.
+import { text } from '../data/fields';
 import type { ApiAnswer } from '../service/Api';
 import { endpoint } from '../service/Endpoint';
 
@@ -34,5 +35,6 @@ export const MonitorHelperApi = {
     path: 'admin/orgManagement/getOrgInfo.do',
     fields: ['organizationNo'],
     token: { of: 'wb', at: 'query' },
+    decode: (data: unknown): string => text(data),
   }),
 };

@@ -3,6 +3,7 @@
 // decoded `body` of the answer rather than `ok`.
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
+import { text } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
@@ -187,13 +188,17 @@ export const MonitorApi = {
 
   getAlarmTotal2: (): Promise<XfReply> => endpoints.getAlarmTotal2({ userId: DataManager.userId }),
 
-  getUserInfo: (): Promise<JsonMap> => ApiServer.getUserInfo(),
+  /** The signed-in user's organisation number; none when the user's record could not be read. */
+  getUserOrganizationNo: async (): Promise<string | undefined> => {
+    const user = await ApiServer.getUserInfo();
+    return Object.keys(user).length === 0 ? undefined : text(user.organizationNo);
+  },
 
   /** The 3D point map of every NFC point, opened with the maintenance token. */
   allNfcPointMap: (): string => allNfcPointMap({ type: 'APPGetAllNFC' }),
 
   /** The organisation's 3D map address; asked with the maintenance token. */
-  getOrgInfo: (organizationNo: string): Promise<XfReply> => MonitorHelperApi.getOrgInfo({ organizationNo }),
+  getOrgInfo: (organizationNo: string): Promise<ApiAnswer<string>> => MonitorHelperApi.getOrgInfo({ organizationNo }),
 
   getEquCount: (): Promise<XfReply> => endpoints.getEquCount(),
 

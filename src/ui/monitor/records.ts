@@ -5,6 +5,40 @@ import { isoTime, objectTime } from '../../ui_helper/chartOption';
 import type { StatusRecord } from '../../ui_helper/dateStatusOps';
 import { PUMP_SECTIONS } from './fire_pump/firePumpHistory';
 import { codeAt, createDateTime, sampleValue, type TimedSample } from './historyRecords';
+import { countText } from './monitorCounts';
+
+/** The terminal-count answer's keys, one per device kind. */
+export type TerminalCountKey =
+  | 'eleCount'
+  | 'waterCount'
+  | 'engCount'
+  | 'firedoorCount'
+  | 'firepumCount'
+  | 'switchCount'
+  | 'gasCount'
+  | 'smokeCount'
+  | 'hydrantCount'
+  | 'T13Count';
+
+const TERMINAL_COUNT_KEYS: readonly TerminalCountKey[] = [
+  'eleCount',
+  'waterCount',
+  'engCount',
+  'firedoorCount',
+  'firepumCount',
+  'switchCount',
+  'gasCount',
+  'smokeCount',
+  'hydrantCount',
+  'T13Count',
+];
+
+/** The monitoring tab's device counts as shown ("0" for none). */
+export type TerminalCounts = Record<TerminalCountKey, string>;
+
+export function decodeTerminalCounts(body: JsonMap): TerminalCounts {
+  return Object.fromEntries(TERMINAL_COUNT_KEYS.map((key) => [key, countText(body[key])])) as TerminalCounts;
+}
 
 /** A part of a fire alarm control panel with its latest report. */
 export interface HostPart {
