@@ -7,6 +7,21 @@ import { PUMP_SECTIONS } from './fire_pump/firePumpHistory';
 import { codeAt, createDateTime, sampleValue, type TimedSample } from './historyRecords';
 import { countText } from './monitorCounts';
 
+/** The mail a terminal's alarms are confirmed to, and the platform's message with it. */
+export interface AlarmMail {
+  email: string;
+  msg: string;
+}
+
+export function decodeAlarmMail(body: JsonMap | undefined): AlarmMail {
+  return { email: text(body?.email), msg: text(body?.msg) };
+}
+
+/** The live address of a smoke detector's camera: the answer's "data" as text. */
+export function liveAddressOf(body: JsonMap | undefined): string {
+  return text(body?.data);
+}
+
 /** The terminal-count answer's keys, one per device kind. */
 export type TerminalCountKey =
   | 'eleCount'
