@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../testing';
-import { faultCounts } from './statistics_charts';
+import { faultCounts } from '../../faults';
 
 const standin = withStandin();
 
