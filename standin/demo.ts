@@ -1,8 +1,10 @@
 // The demo data as the routes read it, for tests that check pages against it: a fresh copy, as after
 // a reset, and the counts its lists show. Tests read their expected numbers here instead of
 // repeating them, so the data can grow without rewriting them.
+import { chinaMonth, chinaMs, DAY_MS } from './chinaTime';
 import { StandinContext, type DemoUser, type Json } from './context';
 import { DEMO_DATA_DIR } from './demoDates';
+import { periodFaults, reportFaults } from './faults';
 import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
@@ -81,4 +83,18 @@ export function demoPersonReport(viewer: string, userCode: string, start: string
       tasks: (figures.tasks as Json[]).filter((t) => String(t.status) === '1').length,
     },
   };
+}
+
+/**
+ * A report's faulty equipment as its charts count them: "故障设备" of the days `from` to `to`
+ * ("yyyy-MM-dd", all of them when not given) and "上月故障设备", the month before the report's.
+ */
+export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; systems: number; lastMonth: number } {
+  const report = demoContext().list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+  if (!report) throw new Error('no demo report ' + reportId);
+  const all = reportFaults('', report);
+  const current = from === undefined || to === undefined ? all.faultInfoList : periodFaults('', report, chinaMs(from), chinaMs(to) + DAY_MS - 1).faultInfoList;
+  const previous = chinaMonth(Number(report.createTime), -1);
+  const systems = new Set(current.map((f) => (f.equipmentInfo as Json).systemId)).size;
+  return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length };
 }

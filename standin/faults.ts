@@ -14,7 +14,7 @@ const SYSTEMS: Array<{ id: number; name: string | undefined; equipment: string }
 ];
 
 /** Days between two faults of a report, counted back from the report's creation. */
-const SPACING_DAYS = 7;
+const SPACING_DAYS = 6;
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const timeText = (ms: number): string => chinaText(ms).slice(0, 16) + ':00';
@@ -44,7 +44,7 @@ function entry(origin: string, system: number, n: number, at: number, withItems:
 
 /** Per system how many faults the report found: a count that follows from its id, so each report has its own picture. */
 export function faultCounts(reportId: number): number[] {
-  return [1 + (reportId % 5), reportId % 3, (reportId % 7) % 4, reportId % 2, reportId % 11 === 0 ? 1 : 0];
+  return [2 + (reportId % 5), reportId % 3, (reportId % 7) % 4, reportId % 2, reportId % 11 === 0 ? 1 : 0];
 }
 
 export interface ReportFaults {
@@ -58,16 +58,8 @@ export interface ReportFaults {
 export function reportFaults(origin: string, report: Json): ReportFaults {
   const id = Number(report.id);
   const created = Number(report.createTime);
-  // Round-robin over the systems, so the newest weeks show several systems.
-  const left = faultCounts(id);
-  const order: Array<[number, number]> = [];
-  for (let n = 1; left.some((c) => c > 0); n++)
-    left.forEach((count, system) => {
-      if (count <= 0) return;
-      order.push([system, n]);
-      left[system] = count - 1;
-    });
-  const faultInfoList = order.map(([system, n], k) => entry(origin, system, n, created - (k * SPACING_DAYS + 0.5) * DAY_MS, k % 4 !== 3));
+  const order = faultCounts(id).flatMap((count, system) => Array.from({ length: count }, (_, i): [number, number] => [system, i + 1]));
+  const faultInfoList = order.map(([system, n], k) => entry(origin, system, n, created - (k * SPACING_DAYS + 0.5) * DAY_MS, k % 5 !== 4));
   const lastMonth = (day: number) => chinaMs(`${chinaMonth(created, -1)}-${pad(day)} 10:00`);
   const oldfaultInfoList = Array.from({ length: id % 4 }, (_, i) => entry(origin, i % 2, 10 + i, lastMonth(3 + i * 7), true));
   // One of the month itself, which the previous month's chart leaves out.
