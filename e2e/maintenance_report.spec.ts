@@ -9,10 +9,13 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { demoRow, taskName } from './support/demo';
+import { demoReportCount } from '../standin/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
 const NEWEST = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
+/** The reports waiting for approval that wbadmin sees. */
+const pending = demoReportCount('wbadmin', '0');
 
 test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -47,7 +50,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openReports(page);
-  for (const title of ['审批中(23)', '待评价(4)', '已完成(3)', '未通过(3)']) await expect(tab(page, title)).toBeVisible();
+  for (const title of [`审批中(${pending})`, '待评价(4)', '已完成(3)', '未通过(3)']) await expect(tab(page, title)).toBeVisible();
   await expect(cards(page).first()).toContainText(NEWEST);
   await screenshot(page, 'maintenance_report-list');
 
@@ -58,14 +61,14 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
       return page.getByText('没有更多数据了').filter({ visible: true }).count();
     })
     .toBe(1);
-  expect(await rowCount(page)).toBe(23);
+  expect(await rowCount(page)).toBe(pending);
 
   await tab(page, '待评价').click();
   await expect(page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan_reports', 'reports', 7224).reportName) })).toBeVisible();
   await page.getByLabel('维保类型').selectOption('季度检');
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '审批中').click();
-  await expect.poll(() => rowCount(page)).toBe(9);
+  await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '0', (r) => r.maintenanceType === 'q'));
 
   await page.getByPlaceholder('请输入单位名名称搜索...').fill('  新街口 ');
   await page.getByRole('button', { name: '搜索' }).click();
@@ -84,7 +87,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   }).toPass();
   await page.getByRole('button', { name: '搜索' }).click();
   await tab(page, '审批中').click();
-  await expect(tab(page, '审批中(23)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending})`)).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await standin.fault(page, { path: REPORTS, delayMs: 2500, times: 1 });
   const secondPage = (r: { url(): string; postData(): string | null }) => r.url().endsWith(REPORTS) && (r.postData() ?? '').includes('name="page"\r\n\r\n2');

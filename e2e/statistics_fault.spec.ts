@@ -53,7 +53,7 @@ test('the chain fills itself; another report and other organisations reload the 
   await reportSelect(page).selectOption({ label: '-' });
   await expect(txt(page, faultsOf(7236))).toBeVisible();
 
-  await chooseOrg(page, '玄武区仁济医院');
+  await chooseOrg(page, '河西滨江大酒店');
   await expect(reportSelect(page).locator('option:checked')).toHaveText('报告');
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveCount(0);
   await expect(txt(page, '故障设备（0）')).toBeVisible();
@@ -78,10 +78,10 @@ test('choosing the organisation on screen sends nothing; a superseded report lis
   await standin.fault(page, { path: REPORTS, delayMs: 1500, times: 1 });
   const late = page.waitForResponse((r) => r.url().endsWith(REPORTS) && (r.request().postData() ?? '').includes('新街口'));
   await chooseOrg(page, '新街口星汇购物广场');
-  await chooseOrg(page, '玄武区仁济医院');
+  await chooseOrg(page, '河西滨江大酒店');
   await expect(txt(page, '故障设备（0）')).toBeVisible();
   await late;
-  await expect(orgBox(page)).toHaveText('玄武区仁济医院');
+  await expect(orgBox(page)).toHaveText('河西滨江大酒店');
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveCount(0);
   await expect(txt(page, '故障设备（0）')).toBeVisible();
 });

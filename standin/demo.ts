@@ -8,6 +8,7 @@ import { periodFaults, reportFaults } from './faults';
 import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
+import { visibleReports } from './routes/maintenance_plan/reports';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -97,4 +98,10 @@ export function demoReportFaults(reportId: number, from?: string, to?: string): 
   const previous = chinaMonth(Number(report.createTime), -1);
   const systems = new Set(current.map((f) => (f.equipmentInfo as Json).systemId)).size;
   return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length };
+}
+
+/** How many of the account's maintenance reports have the audit status ("0" 审批中 …), among those `keep` keeps. */
+export function demoReportCount(userCode: string, status: string, keep: (report: Json) => boolean = () => true): number {
+  const ctx = demoContext();
+  return visibleReports(ctx, account(ctx, userCode)).filter((r) => keep(r) && String(r.auditStatus ?? '-1') === status).length;
 }
