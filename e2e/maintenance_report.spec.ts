@@ -160,7 +160,7 @@ test('wbadmin approves one report with a photo and rejects another; failures kee
   await expect(page.getByText('待业主评价')).toBeVisible();
   await screenshot(page, 'maintenance_report-process');
   await back(page);
-  await expect(tab(page, '审批中(22)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending - 1})`)).toBeVisible();
   await expect(tab(page, '待评价(5)')).toBeVisible();
 
   await cards(page).first().click();
@@ -173,15 +173,18 @@ test('wbadmin approves one report with a photo and rejects another; failures kee
   await expect(page.getByText('主管【王海峰】审批不通过')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(2);
   await back(page);
-  await expect(tab(page, '审批中(21)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending - 2})`)).toBeVisible();
   await expect(tab(page, '未通过(4)')).toBeVisible();
 });
 
 test('orgboss rates a report with two stars and searches by task name', async ({ page, signedIn }) => {
   await signedIn('orgboss');
   await openReports(page);
-  await expect(tab(page, '待评价(2)')).toBeVisible();
-  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('9月');
+  await expect(tab(page, `待评价(${demoReportCount('orgboss', '2')})`)).toBeVisible();
+  // One report waiting for its rating is of a yearly task.
+  const yearly = (r: { maintenanceName?: unknown }) => String(r.maintenanceName).includes('年检');
+  expect(demoReportCount('orgboss', '2', yearly)).toBe(1);
+  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('年检');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '待评价').click();
@@ -202,7 +205,7 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await expect(page.getByText('业主【陈秀英】已评价')).toBeVisible();
   await back(page);
   await expect(tab(page, '待评价(0)')).toBeVisible();
-  await expect(tab(page, '已完成(1)')).toBeVisible();
+  await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', yearly) + 1})`)).toBeVisible();
 });
 
 test('wbtech sees neither the approval button nor the rating form', async ({ page, signedIn }) => {

@@ -9,6 +9,8 @@ import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatr
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
 import { visibleReports } from './routes/maintenance_plan/reports';
+import { pointEquipment } from './routes/maintenance_plan/point';
+import { taskPoints } from './routes/maintenance_plan/tasks';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -104,4 +106,23 @@ export function demoReportFaults(reportId: number, from?: string, to?: string): 
 export function demoReportCount(userCode: string, status: string, keep: (report: Json) => boolean = () => true): number {
   const ctx = demoContext();
   return visibleReports(ctx, account(ctx, userCode)).filter((r) => keep(r) && String(r.auditStatus ?? '-1') === status).length;
+}
+
+/**
+ * The first task of the account's "已完成" maintenance list (the newest start first), its first
+ * point with the equipment it holds, and the names of its reports.
+ */
+export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: string; equipment: number; reports: string[] } {
+  const ctx = demoContext();
+  const user = account(ctx, userCode);
+  const task = visibleMaintenanceTasks(ctx, user)
+    .filter((t) => String(t.status) === '1')
+    .sort((a, b) => String(b.startDate).localeCompare(String(a.startDate)) || Number(b.id) - Number(a.id))[0];
+  const point = taskPoints(ctx, task)[0];
+  return {
+    name: String(task.maintenanceName),
+    nfcNo: String(point.nfc_no),
+    equipment: pointEquipment(ctx, point.nfc_no).length,
+    reports: visibleReports(ctx, user).filter((r) => r.maintenanceId === task.id).map((r) => String(r.reportName)),
+  };
 }

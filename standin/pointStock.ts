@@ -50,7 +50,7 @@ export function stockPoint(point: Json, orgNo: string, patrolled?: Json[]): Stoc
   const first = BY_NAME.find(([re]) => re.test(name))?.[1];
   const kinds = [...(first ? [first] : []), ...USUAL];
   const count = Math.max(1, Number(point.equ_count) || 1);
-  const made = Array.from({ length: count }, (_, i) => {
+  const made: Json[] = Array.from({ length: count }, (_, i) => {
     const code = kinds[i % kinds.length];
     return { equipmentId: id * 10 + i + 1, equipmentName: `${KINDS[code].name} ${name}-${String(i + 1).padStart(2, '0')}`, equipmentType: code };
   });
