@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
 import { HttpClt } from './HttpClt';
-import { address, buildRequest, endpoint, type Declaration } from './Endpoint';
+import { address, buildRequest, currentToken, endpoint, type Declaration } from './Endpoint';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -101,6 +101,20 @@ describe('a declared call', () => {
       ]);
     });
 
+    it('repeats a form the caller builds with the new token last, its own values as given', async () => {
+      const seen: Fields[] = [];
+      server.use(http.post(BASE + '/vedive/list', async ({ request }) => {
+        seen.push(await fieldsOf(request));
+        return HttpResponse.json({ code: seen.length === 1 ? 403 : 200 });
+      }));
+      const list = endpoint({ backend: 'wb', path: 'list' });
+      expect(await list({ page: 1, note: 'wb-1' })).toMatchObject({ ok: true });
+      expect(seen).toEqual([
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-1']],
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-2']],
+      ]);
+    });
+
     it('repeats a GET with the new token in its query', async () => {
       const urls: string[] = [];
       server.use(http.get(BASE + '/vedive/g', ({ request }) => {
@@ -133,4 +147,10 @@ describe('an address the app opens itself', () => {
     Object.assign(DataManager, { accessToken: 'wb-2' });
     expect(link({})).toBe(BASE + '/vedive/p?accessToken=wb-2');
   });
+});
+
+it('gives a side client the token of the moment it asks', () => {
+  expect(currentToken('wb')).toBe('wb-1');
+  Object.assign(DataManager, { accessToken: 'wb-2' });
+  expect([currentToken('wb'), currentToken('xf')]).toEqual(['wb-2', 'xf-1']);
 });

@@ -56,7 +56,8 @@ export type Endpoint<F extends readonly string[], D> = [F] extends [never]
 
 const TOKEN_NAME = 'accessToken';
 
-function tokenValue(of: TokenOf): string {
+/** The session's token of a back end now; a side service's request carries it where its rules say. */
+export function currentToken(of: TokenOf): string {
   return of === 'wb' ? DataManager.accessToken : DataManager.accessTokenLink;
 }
 
@@ -88,7 +89,7 @@ function withQuery(url: string, pieces: string[]): string {
 function orderedEntries(decl: Declaration<readonly string[], unknown>, values: JsonMap, tokens: TokenSpec[]): Array<[string, unknown]> {
   const entries: Array<[string, unknown]> = decl.fields ? decl.fields.map((name) => [name, values[name]]) : Object.entries(values);
   for (const t of tokens) {
-    const entry: [string, unknown] = [t.name ?? TOKEN_NAME, tokenValue(t.of)];
+    const entry: [string, unknown] = [t.name ?? TOKEN_NAME, currentToken(t.of)];
     if (t.at === 'first') entries.unshift(entry);
     else if (t.at === 'last' || (t.at === 'query' && decl.method === 'GET')) entries.push(entry);
     else if (typeof t.at === 'object') {
@@ -113,7 +114,7 @@ export function buildRequest(decl: Declaration<readonly string[], unknown>, valu
   const entries = orderedEntries(decl, values, tokens);
   const url = baseOf(decl.backend) + decl.path;
   if (decl.method === 'GET') return { url: withQuery(url, queryOf(decl.backend, entries)) };
-  const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(tokenValue(t.of)));
+  const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(currentToken(t.of)));
   return { url: withQuery(url, inQuery), params: Object.fromEntries(entries) };
 }
 
