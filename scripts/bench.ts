@@ -126,15 +126,16 @@ const check = (over: boolean, what: string) => {
 };
 const fmt = (ms: number) => ms.toFixed(0);
 
-/** A page's figures: the median opening and the longest task with the three longest of that opening. */
+/** A page's figures: the median opening, the longest task of all openings and the three longest of its opening (after the tap). */
 function printFigure(f: Figure): void {
   const ms = median(f.opens.map((o) => o.ms));
   const worst = f.opens.reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
+  const worstOpen = f.opens.indexOf(worst) + 1;
   const longest = worst.longestTask;
   const top = [...worst.tasks].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([at, d]) => `${fmt(d)} ms at +${fmt(at)}`);
   console.log(
     `  ${f.name}: median ${fmt(ms)} ms (budget ${f.budgetMs}), longest task ${fmt(longest)} ms (budget ${TASK_BUDGET_MS})` +
-      ` | opens ${f.opens.map((o) => fmt(o.ms)).join(', ')} ms | longest tasks of that open: ${top.join(', ') || 'none'}`,
+      ` | opens ${f.opens.map((o) => fmt(o.ms)).join(', ')} ms | longest tasks of open ${worstOpen}: ${top.join(', ') || 'none'}`,
   );
   check(ms > f.budgetMs, `${f.name} opens in ${fmt(ms)} ms, over ${f.budgetMs} ms`);
   check(longest > TASK_BUDGET_MS, `${f.name} has a ${fmt(longest)} ms task, over ${TASK_BUDGET_MS} ms`);

@@ -75,15 +75,24 @@ async function collectedHeapMb(cdp: CDPSession): Promise<number> {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
 }
 
-function describeNode(node: { nodeName: string; attributes?: string[] }): string {
-  const attrs = node.attributes ?? [];
-  const at = (name: string) => {
-    const i = attrs.indexOf(name);
-    return i >= 0 && i % 2 === 0 ? attrs[i + 1] : '';
-  };
-  const cls = at('class').split(/\s+/).filter(Boolean)[0];
-  const label = at('aria-label') || at('data-testid');
-  return node.nodeName.toLowerCase() + (cls ? '.' + cls : '') + (label ? `[${label}]` : '');
+/** A detached tree as its root and the first element inside that names itself, e.g. "div > canvas[data-zr-dom-id]". */
+async function describeTree(cdp: CDPSession, backendNodeId: number): Promise<string> {
+  const { object } = await cdp.send('DOM.resolveNode', { backendNodeId });
+  const { result } = await cdp.send('Runtime.callFunctionOn', {
+    objectId: object.objectId!,
+    returnByValue: true,
+    functionDeclaration: `function () {
+      const name = (el) => {
+        const cls = (el.getAttribute('class') || '').split(/\\s+/).filter(Boolean)[0];
+        const own = ['data-testid', 'aria-label', 'data-zr-dom-id'].find((a) => el.hasAttribute(a));
+        return el.localName + (cls ? '.' + cls : '') + (own ? '[' + own + ']' : '');
+      };
+      const inner = this.querySelector ? this.querySelector('[class], [data-testid], [aria-label], [data-zr-dom-id]') : null;
+      return name(this) + (inner ? ' > ' + name(inner) : '');
+    }`,
+  });
+  await cdp.send('Runtime.releaseObject', { objectId: object.objectId! });
+  return String(result.value);
 }
 
 /**
@@ -107,5 +116,7 @@ export async function measureMemory(page: Page, cdp: CDPSession): Promise<Memory
   const endMb = await collectedHeapMb(cdp);
   await cdp.send('DOM.getDocument', { depth: 0 });
   const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
-  return { pages, startMb, endMb, detachedRoots: detachedNodes.map((d) => describeNode(d.treeNode)) };
+  const detachedRoots: string[] = [];
+  for (const d of detachedNodes) detachedRoots.push(await describeTree(cdp, d.treeNode.backendNodeId));
+  return { pages, startMb, endMb, detachedRoots };
 }

@@ -20,20 +20,24 @@ export const PROBE_SCRIPT = `(() => {
     for (let i = 0; i < found.snapshotLength; i++) if (shown(found.snapshotItem(i))) return true;
     return false;
   };
-  // Resolves with the time after the frame that first paints what the check finds.
+  // Resolves with the time after the frame that first paints what the check finds. The check runs
+  // once a frame, before the frame's own layout, and only after the document changed: a check on
+  // every change would force layouts the page does not do.
   b.painted = (check) => new Promise((resolve) => {
-    const after = () => requestAnimationFrame(() => {
+    let changed = true;
+    const watch = new MutationObserver(() => { changed = true; });
+    watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    const frame = () => {
+      if (!changed || !check()) {
+        changed = false;
+        return requestAnimationFrame(frame);
+      }
+      watch.disconnect();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
-    });
-    if (check()) return after();
-    const watch = new MutationObserver(() => {
-      if (!check()) return;
-      watch.disconnect();
-      after();
-    });
-    watch.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    };
+    requestAnimationFrame(frame);
   });
   // Arms a watch for the next tap: b.result becomes { tap, shown } once the content is painted.
   b.arm = (check) => {
