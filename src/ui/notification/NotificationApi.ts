@@ -3,6 +3,8 @@ import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodeTraining, type Training } from '../information/records';
 
 const RECORD = 'commom/wb-message-record/v1/';
 
@@ -32,7 +34,7 @@ const endpoints = {
     backend: 'wb',
     path: 'publicity/v1/getFireTraining',
     fields: ['page', 'limit', 'trainingId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeTraining),
   }),
   evaluation: endpoint({
     backend: 'wb',
@@ -57,7 +59,7 @@ export const NotificationApi = {
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.orderSheet({ page: '1', limit: '1', id }),
 
-  training: (trainingId: string): Promise<ApiAnswer<JsonMap[]>> =>
+  training: (trainingId: string): Promise<ApiAnswer<Training[]>> =>
     endpoints.training({ page: '1', limit: '1', trainingId }),
 
   evaluation: (missionId: string): Promise<ApiAnswer<JsonMap[]>> =>
