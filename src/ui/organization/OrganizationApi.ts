@@ -3,6 +3,7 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import { EquipmentApi } from '../../service/EquipmentApi';
 
 /** Rows of "data" or "data"."records"; a missing list counts as empty. */
 function rowsOrEmpty(data: unknown): JsonMap[] | undefined {
@@ -38,14 +39,6 @@ const endpoints = {
     fields: ['page', 'limit', 'organizationId'],
     decode: rowsOrEmpty,
   }),
-  /** The token before the point's "nfcNo", which only some callers send. */
-  getEquipmentManage: endpoint({
-    backend: 'wb',
-    path: 'equipment/v1/getEquipmentManage',
-    fields: ['page', 'limit', 'equipmentName', 'orgNo', 'nfcNo'],
-    token: { after: 'orgNo' },
-    decode: rowsOrEmpty,
-  }),
 };
 
 export const OrganizationApi = {
@@ -75,5 +68,5 @@ export const OrganizationApi = {
 
   /** One page of the organisation's equipment; of one point ("nfcNo", sent last) when given. */
   getEquipmentManage: (page: number, equipmentName: string, orgNo: string | number, nfcNo?: string): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getEquipmentManage({ page, limit: '20', equipmentName, orgNo: String(orgNo), nfcNo }),
+    EquipmentApi.equipmentManage({ status: undefined, page, limit: '20', equipmentName, orgNo: String(orgNo), nfcNo }, rowsOrEmpty),
 };
