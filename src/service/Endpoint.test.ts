@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
 import { HttpClt } from './HttpClt';
-import { address, buildRequest, endpoint, type Declaration } from './Endpoint';
+import { address, buildRequest, endpoint, tokenHeader, type Declaration } from './Endpoint';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -133,4 +133,10 @@ describe('an address the app opens itself', () => {
     Object.assign(DataManager, { accessToken: 'wb-2' });
     expect(link({})).toBe(BASE + '/vedive/p?accessToken=wb-2');
   });
+});
+
+it('gives a header client the token of the moment it asks', () => {
+  expect(tokenHeader()).toEqual({ accessToken: 'wb-1' });
+  Object.assign(DataManager, { accessToken: 'wb-2' });
+  expect([tokenHeader('wb'), tokenHeader('xf')]).toEqual([{ accessToken: 'wb-2' }, { accessToken: 'xf-1' }]);
 });

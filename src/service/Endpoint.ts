@@ -60,6 +60,11 @@ function tokenValue(of: TokenOf): string {
   return of === 'wb' ? DataManager.accessToken : DataManager.accessTokenLink;
 }
 
+/** The header of a client that carries the session's token as "accessToken" (the push configuration's). */
+export function tokenHeader(of: TokenOf = 'wb'): Record<string, string> {
+  return { [TOKEN_NAME]: tokenValue(of) };
+}
+
 function tokensOf(decl: Declaration<readonly string[], unknown>): TokenSpec[] {
   const token = decl.token ?? 'last';
   if (token === 'none') return [];

@@ -2,12 +2,14 @@
 // the header "accessToken", a new client for every request, no re-sign-in. Its log lines go through
 // the sanitiser, so the header never shows.
 import axios from 'axios';
-import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import { asMap } from '../../data/JsonMap';
+import { rowsOrEmptyOf, text } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
 import { Settings } from '../../settings';
 import { maskSecrets } from '../../utils/sanitize';
+import { tokenHeader } from '../../service/Endpoint';
 import { OrgApi } from '../../service/OrgApi';
+import { decodeShownRule, type ShownRule } from './shieldingPush';
 
 const TIMEOUT_MS = 30_000;
 
@@ -24,7 +26,7 @@ function address(path: string): string {
 }
 
 function client() {
-  return axios.create({ timeout: TIMEOUT_MS, headers: { accessToken: DataManager.accessToken } });
+  return axios.create({ timeout: TIMEOUT_MS, headers: tokenHeader() });
 }
 
 function log(label: string, value: unknown): void {
@@ -33,14 +35,14 @@ function log(label: string, value: unknown): void {
 
 export const PushConfigApi = {
   /** The organisation's rules, or undefined when the list did not come as an array. */
-  async getRulesByOrgNo(orgNo: string): Promise<unknown[] | undefined> {
+  async getRulesByOrgNo(orgNo: string): Promise<ShownRule[] | undefined> {
     const url = address('getRulesByOrgNo?orgNo=' + encodeURIComponent(orgNo));
     const http = client();
     log('pushConfig request', { url, headers: http.defaults.headers });
     try {
       const res = await http.get<unknown>(url, { responseType: 'json' });
       log('pushConfig answer', { status: res.status, data: res.data });
-      return res.status === 200 && Array.isArray(res.data) ? res.data : undefined;
+      return res.status === 200 && Array.isArray(res.data) ? res.data.map((r) => decodeShownRule(asMap(r) ?? {})) : undefined;
     } catch (e) {
       log('pushConfig failed', String(e));
       return undefined;
@@ -64,6 +66,6 @@ export const PushConfigApi = {
   },
 };
 
-/** The organisation record of the maintenance service that holds the platform number "xfOrgNo". */
-export const getOrganizationRecords = (orgNo: string | number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-  OrgApi.byOrgNo({ page: 1, limit: 1, orgNo }, decode.recordsOrEmpty);
+/** The organisation records of the maintenance service; each holds the platform number "xfOrgNo". */
+export const getOrganizationRecords = (orgNo: string | number | undefined): Promise<ApiAnswer<Array<{ xfOrgNo: string }>>> =>
+  OrgApi.byOrgNo({ page: 1, limit: 1, orgNo }, rowsOrEmptyOf((row) => ({ xfOrgNo: text(row.xfOrgNo) })));
