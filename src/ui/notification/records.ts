@@ -1,5 +1,5 @@
 // The messages of the message box and the evaluation a message opens, as the maintenance service sends them.
-import { optNum, text } from '../../data/fields';
+import { text, time } from '../../data/fields';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 
 export interface Message {
@@ -12,7 +12,7 @@ export interface Message {
   msgContent: string;
   /** The extra lines, name and value, in the order sent. */
   extras: Array<[name: string, value: string]>;
-  /** Epoch milliseconds, only when sent as a number. */
+  /** Epoch milliseconds, only when sent as a number; a zero or negative one is none. */
   createTime?: number;
   /** "0" unread, "1" read. */
   isRead: string;
@@ -26,7 +26,7 @@ export function decodeMessage(r: JsonMap): Message {
     settingName: text(r.settingName),
     msgContent: text(r.msgContent),
     extras: Object.entries(asMap(r.extras) ?? {}).map(([name, value]) => [name, asText(value)]),
-    createTime: typeof r.createTime === 'number' ? optNum(r.createTime) : undefined,
+    createTime: typeof r.createTime === 'number' ? time(r.createTime) : undefined,
     isRead: text(r.isRead),
   };
 }
