@@ -5,14 +5,25 @@ import { Toast } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { messageOfRefusal, postWb, withToken, type ApiAnswer } from '../service/Api';
+import { messageOfRefusal, type ApiAnswer } from '../service/Api';
+import { ApiServer } from '../service/ApiServer';
+import { endpoint } from '../service/Endpoint';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
 import { IconButton } from './IconButton';
 
+/** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */
+const rowsAsSent = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+const reportById = endpoint({
+  backend: 'wb',
+  path: 'app/home/v1/getMaintenanceReportDetial',
+  fields: ['page', 'limit', 'id'],
+  decode: rowsAsSent,
+});
+
 interface Fetcher {
-  path: string;
-  fields: (missionId: string) => JsonMap;
+  request: (missionId: string) => Promise<ApiAnswer<unknown[]>>;
   /** "data" does not hold exactly one record. */
   dataToast: string;
   /** The answer's "code" is not 200, or it has none. */
@@ -23,22 +34,19 @@ interface Fetcher {
 
 const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '2': {
-    path: 'app/orderSheet/v1/getOrderSheet',
-    fields: (id) => withToken({ page: '1', limit: '1', id }),
+    request: (id) => ApiServer.appOrderSheetById(id, rowsAsSent),
     dataToast: '维修单数据错误',
     refusalToast: () => '获取问题工单失败，请重试',
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: (id) => withToken({ page: '1', limit: '1', id }),
+    request: (id) => reportById({ page: '1', limit: '1', id }),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',
   },
   '3': {
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: (id) => ({ ...withToken({ isPermitted: '', page: '1', limit: '1' }), id }),
+    request: (id) => ApiServer.priceSheetById(id, '1', rowsAsSent),
     dataToast: '报价单数据错误',
     refusalToast: (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
@@ -66,7 +74,7 @@ function showProgress(): () => void {
 async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap | undefined> {
   const hide = showProgress();
   try {
-    const answer = await postWb(fetcher.path, fetcher.fields(missionId));
+    const answer = await fetcher.request(missionId);
     hide();
     if (!answer.body || answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort(fetcher.transportToast);
@@ -76,7 +84,7 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
       ToastUtil.showShort(fetcher.refusalToast(answer));
       return undefined;
     }
-    const rows = Array.isArray(answer.data) ? answer.data : [];
+    const rows = answer.data ?? [];
     const only = rows.length === 1 ? asMap(rows[0]) : undefined;
     if (!only) ToastUtil.showShort(fetcher.dataToast);
     return only;

@@ -2,6 +2,7 @@
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { orgNoOf } from './equipmentTexts';
+import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
 
 /** The page's filter as every list request reads it when it is sent. */
@@ -29,18 +30,6 @@ const endpoints = {
     decode: rows,
   }),
   getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: lists }),
-  getOrderSheet: endpoint({
-    backend: 'wb',
-    path: 'app/orderSheet/v1/getOrderSheet',
-    fields: ['page', 'limit', 'id'],
-    decode: rows,
-  }),
-  getPriceSheet: endpoint({
-    backend: 'wb',
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: ['isPermitted', 'page', 'limit', 'id'],
-    decode: rows,
-  }),
   getEquMaintenanceInfo: endpoint({
     backend: 'wb',
     path: 'app/equipment/v1/getEquMaintenanceInfo',
@@ -79,11 +68,11 @@ export const EquipmentManagementApi = {
   },
 
   getOrderSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return endpoints.getOrderSheet({ page: '1', limit: '1', id: String(id) });
+    return ApiServer.appOrderSheetById(id);
   },
 
   getPriceSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return endpoints.getPriceSheet({ isPermitted: '', page: '1', limit: '1', id: String(id) });
+    return ApiServer.priceSheetById(id, '1');
   },
 
   getEquMaintenanceInfo(equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> {

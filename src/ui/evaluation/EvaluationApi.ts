@@ -1,6 +1,5 @@
 // The evaluation calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb } from '../../service/Api';
 import { asList } from '../../data/fields';
 import { historyFields, type HistoryQuery } from './evaluationModel';
 import { endpoint } from '../../service/Endpoint';
@@ -16,6 +15,14 @@ const endpoints = {
     backend: 'wb',
     path: GET,
     fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'],
+    decode: listOrEmpty,
+  }),
+  // "score" only when filtered, after the token.
+  history: endpoint({
+    backend: 'wb',
+    path: GET,
+    fields: ['page', 'limit', 'orgName', 'startTime', 'endTime', 'platform', 'score'],
+    token: { after: 'platform' },
     decode: listOrEmpty,
   }),
   add: endpoint({
@@ -34,7 +41,7 @@ export const EvaluationApi = {
 
   /** One page of "我的评价"; undefined when the request failed. */
   async history(query: HistoryQuery): Promise<JsonMap[] | undefined> {
-    const answer = await postWb(GET, historyFields(query), listOrEmpty);
+    const answer = await endpoints.history(historyFields(query));
     return answer.ok ? answer.data : undefined;
   },
 

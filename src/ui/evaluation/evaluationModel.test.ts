@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { DataManager } from '../../data/DataManager';
+import { server } from '../../test/msw';
+import { EvaluationApi } from './EvaluationApi';
 import {
   allScored,
   defaultRange,
   evaluationsOf,
   followUpAgeText,
-  historyFields,
   historyFollowUps,
   NO_SCORES,
   pageSummaryRows,
@@ -93,21 +95,21 @@ describe('the history request', () => {
     expect([range.start.format('YYYY-MM-DD'), range.end.format('YYYY-MM-DD')]).toEqual([start, end]);
   });
 
-  it('sends "score" only when filtered, a trimmed name and whole days', () => {
+  it('sends "score" only when filtered, after the token, a trimmed name and whole days', async () => {
     DataManager.accessToken = 't';
+    const sent: Array<Array<[string, FormDataEntryValue]>> = [];
+    server.use(
+      http.post('*/vedive/report/evaluate/v1/getEvaluate.do', async ({ request }) => {
+        sent.push([...(await request.formData()).entries()]);
+        return HttpResponse.json({ code: 200, data: [] });
+      }),
+    );
     const range = defaultRange(new Date('2024-03-15T10:00:00'));
-    const all = historyFields({ page: 1, orgName: '  ', range, score: '' });
-    expect(all).toEqual({
-      page: 1,
-      limit: '20',
-      orgName: '',
-      startTime: '2024-02-14 00:00:00',
-      endTime: '2024-03-15 23:59:59',
-      platform: '1',
-      accessToken: 't',
-    });
-    const bad = historyFields({ page: 2, orgName: ' 金陵 ', range, score: '3' });
-    expect(Object.keys(bad)).toEqual(['page', 'limit', 'orgName', 'startTime', 'endTime', 'platform', 'accessToken', 'score']);
-    expect([bad.orgName, bad.score, bad.page]).toEqual(['金陵', '3', 2]);
+    await EvaluationApi.history({ page: 1, orgName: '  ', range, score: '' });
+    await EvaluationApi.history({ page: 2, orgName: ' 金陵 ', range, score: '3' });
+    expect(sent).toEqual([
+      [['page', '1'], ['limit', '20'], ['orgName', ''], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't']],
+      [['page', '2'], ['limit', '20'], ['orgName', '金陵'], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't'], ['score', '3']],
+    ]);
   });
 });

@@ -3,7 +3,6 @@
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { leadersText, type EvaluationTopData } from '../../ui_helper/evaluationLink';
-import { withToken } from '../../service/Api';
 import { asList, asNumber, timeText } from '../../data/fields';
 
 export enum Star {
@@ -119,15 +118,23 @@ export interface HistoryQuery {
   score: string;
 }
 
-/** The fields of one history request, in the order the back end expects; "score" only when filtered. */
-export function historyFields(q: HistoryQuery): JsonMap {
-  const fields: JsonMap = {
+/** The values of one history request; "score" only when filtered. */
+export function historyFields(q: HistoryQuery): {
+  page: number;
+  limit: string;
+  orgName: string;
+  startTime: string;
+  endTime: string;
+  platform: string;
+  score: string | undefined;
+} {
+  return {
     page: q.page,
     limit: '20',
     orgName: q.orgName.trim(),
     startTime: q.range.start.format('YYYY-MM-DD') + ' 00:00:00',
     endTime: q.range.end.format('YYYY-MM-DD') + ' 23:59:59',
     platform: '1',
+    score: q.score === '' ? undefined : q.score,
   };
-  return q.score === '' ? withToken(fields) : { ...withToken(fields), score: q.score };
 }

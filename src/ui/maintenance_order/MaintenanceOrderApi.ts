@@ -1,18 +1,12 @@
 // The work-order calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
+import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
 
 const LIST = 'patrol/v1/getOrderSheet';
 
 const endpoints = {
-  priceSheetById: endpoint({
-    backend: 'wb',
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: ['isPermitted', 'page', 'limit', 'id'],
-    token: { after: 'limit' },
-    decode: decode.recordsOrEmpty,
-  }),
   getOrderSheetById: endpoint({ backend: 'wb', path: LIST, fields: ['page', 'limit', 'id'], decode: decode.recordsOrEmpty }),
   rateOrder: endpoint({ backend: 'wb', path: 'app/orderSheet/v1/rateOrder', fields: ['id', 'evaluate', 'star'] }),
   getOrderSheet: endpoint({ backend: 'wb', path: LIST, decode: decode.recordsOrEmpty }),
@@ -47,6 +41,6 @@ export const MaintenanceOrderApi = {
 
   /** The work order's price sheet by its id, in every approval state. */
   getPriceSheet(priceSheetId: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return endpoints.priceSheetById({ isPermitted: '', page: '1', limit: '100', id: String(priceSheetId) });
+    return ApiServer.priceSheetById(priceSheetId, '100');
   },
 };

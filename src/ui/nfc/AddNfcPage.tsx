@@ -2,7 +2,6 @@
 // coordinates and equipment (new equipment of chosen types, or existing equipment without a point).
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Radio } from 'antd-mobile';
-import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
@@ -186,7 +185,7 @@ export function AddNfcPage(): ReactNode {
     if (problem) return ToastUtil.showShort(problem);
     savingRef.current = true;
     setSaving(true);
-    const answer = await NfcApi.save(f.mode === 1 ? 'savaOrUpdateNfcAndequType' : 'savaOrUpdateNfcAndequids', pointRecord(f, DataManager.accessToken));
+    const answer = await NfcApi.save(f.mode === 1 ? 'savaOrUpdateNfcAndequType' : 'savaOrUpdateNfcAndequids', pointRecord(f));
     savingRef.current = false;
     if (!mounted.current) return;
     setSaving(false);

@@ -1,9 +1,10 @@
 // The calls of the tag pages: the point bound to a chip serial, the point set-up with its
 // organisations, buildings and equipment, and the chip binding.
-import { decode, postWb, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import type { PointRecord } from './pointForm';
 
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
 export type TypeSelection = Record<string, JsonMap[]>;
@@ -21,6 +22,16 @@ const typeSelection = (data: unknown): TypeSelection | undefined => {
   }
   return out;
 };
+
+/** Both saving paths take the point record, the token after "equCount". */
+function savePoint(path: SavePath) {
+  return endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/' + path,
+    fields: ['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'latitude', 'longitude', 'equTypeIds', 'equIds'],
+    token: { after: 'equCount' },
+  });
+}
 
 const endpoints = {
   getNfcInfo: endpoint({
@@ -42,6 +53,8 @@ const endpoints = {
     fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'],
     decode: decode.recordsOrEmpty,
   }),
+  savaOrUpdateNfcAndequType: savePoint('savaOrUpdateNfcAndequType'),
+  savaOrUpdateNfcAndequids: savePoint('savaOrUpdateNfcAndequids'),
   setNfcInfo: endpoint({ backend: 'wb', path: 'app/home/v1/setNfcInfo', fields: ['chipNo', 'nfcNo'] }),
 };
 
@@ -56,8 +69,7 @@ export const NfcApi = {
   getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.getBuildingInfo({ organizationId }),
 
-  /** Saves the point record; its fields are already in sending order, the token among them. */
-  save: (path: SavePath, record: JsonMap): Promise<ApiAnswer> => postWb('equipment/v1/' + path, record),
+  save: (path: SavePath, record: PointRecord): Promise<ApiAnswer> => endpoints[path](record),
 
   /** The equipment types by fire system; the token travels in the query, the form is empty. */
   getEquTypeByFireSys: (): Promise<ApiAnswer<TypeSelection>> =>

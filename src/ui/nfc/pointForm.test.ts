@@ -1,3 +1,7 @@
+import { http, HttpResponse } from 'msw';
+import { DataManager } from '../../data/DataManager';
+import { server } from '../../test/msw';
+import { NfcApi } from './NfcApi';
 import { composeName, patrolMethod, pointRecord, validate, type PointForm } from './pointForm';
 
 const ready: PointForm = {
@@ -65,17 +69,32 @@ describe('validation', () => {
 });
 
 describe('the point record', () => {
-  it('keeps the field order, the ids\' JSON types and the numbers\' shortest form', () => {
-    const record = pointRecord(ready, 'tok');
-    expect(Object.keys(record)).toEqual(['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'accessToken', 'latitude', 'longitude', 'equTypeIds']);
-    expect(record).toMatchObject({ nfcNo: 'XF-1 ', floor: '配电房', floorNum: '3', patrolMethod: '1,3', equTypeIds: '[301,"311"]' });
-    expect(String(record.longitude)).toBe('118.77120000000001');
-    expect(pointRecord({ ...ready, mode: 2 }, 'tok').equIds).toBe('[8104,"8105"]');
+  const sent: Array<Array<[string, FormDataEntryValue]>> = [];
+  beforeEach(() => {
+    DataManager.accessToken = 'tok';
+    sent.length = 0;
+    server.use(
+      http.post('*/vedive/equipment/v1/:path', async ({ request }) => {
+        sent.push([...(await request.formData()).entries()]);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
   });
 
-  it('leaves out what has no value and sends an empty id and chip without a tag read', () => {
-    const record = pointRecord({ ...ready, pointId: '', chipNo: '', building: { buildingName: 'x' } }, 'tok');
-    expect(record).toMatchObject({ id: '', chipNo: '' });
-    expect('buildingId' in record).toBe(false);
+  it('keeps the field order, the token after "equCount", the ids\' JSON types and the numbers\' shortest form', async () => {
+    await NfcApi.save('savaOrUpdateNfcAndequType', pointRecord(ready));
+    const form = Object.fromEntries(sent[0]);
+    expect(sent[0].map(([k]) => k)).toEqual(['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'accessToken', 'latitude', 'longitude', 'equTypeIds']);
+    expect(form).toMatchObject({ nfcNo: 'XF-1 ', floor: '配电房', floorNum: '3', patrolMethod: '1,3', equTypeIds: '[301,"311"]', accessToken: 'tok' });
+    expect(form.longitude).toBe('118.77120000000001');
+    expect(pointRecord({ ...ready, mode: 2 })).toMatchObject({ equIds: '[8104,"8105"]', equTypeIds: undefined });
+  });
+
+  it('leaves out what has no value and sends an empty id and chip without a tag read', async () => {
+    await NfcApi.save('savaOrUpdateNfcAndequids', pointRecord({ ...ready, mode: 2, pointId: '', chipNo: '', building: { buildingName: 'x' } }));
+    const form = Object.fromEntries(sent[0]);
+    expect(form).toMatchObject({ id: '', chipNo: '' });
+    expect('buildingId' in form).toBe(false);
+    expect('equTypeIds' in form).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { approvalState, canApprove, decisionForm, decisionPath, decisionValues, priceSheetListForm, priceSheetProcess, searchHint } from './priceSheet';
+import { approvalState, canApprove, decisionValues, priceSheetProcess, searchHint } from './priceSheet';
 
 describe('approvalState', () => {
   it.each([
@@ -15,9 +15,7 @@ describe('approvalState', () => {
   });
 });
 
-it('sends the search trimmed as "equipmentName" for every account; the hint names the organisation only for others', () => {
-  expect(priceSheetListForm(2, '1', '  烟感 ')).toEqual({ isPermitted: '1', equipmentName: '烟感', page: 2, limit: '20' });
-  expect(priceSheetListForm(1, '0', '   ').equipmentName).toBe('');
+it('the search hint names the organisation only for accounts other than the organisation\'s', () => {
   expect(searchHint(true)).toBe('请输入设备名称搜索...');
   expect(searchHint(false)).toBe('请输入单位或设备名称搜索...');
 });
@@ -43,16 +41,6 @@ describe('canApprove', () => {
 
 describe('a decision by role', () => {
   const result = { isPermitted: '1', des: ' 同意 ', img: 'http://x/a.jpg' };
-  it('goes to the manager path with the manager fields for "00"/"01", to the owner path for "08", nowhere for others', () => {
-    expect(decisionPath('00')).toBe('app/priceSheet/v1/updatePriceSheetByManager');
-    expect(decisionPath('01')).toBe('app/priceSheet/v1/updatePriceSheetByManager');
-    expect(decisionPath('08')).toBe('app/priceSheet/v1/updatePriceSheet');
-    expect(decisionPath('02')).toBeNull();
-    expect(decisionPath('09')).toBeNull();
-    expect(decisionForm('01', 6401, result)).toEqual({ id: '6401', isPermitted: '1', managerAdvice: ' 同意 ', managerPermittedImg: 'http://x/a.jpg' });
-    expect(decisionForm('08', 6401, result)).toEqual({ id: '6401', isPermitted: '1', clientAdvice: ' 同意 ', clientPermittedImg: 'http://x/a.jpg' });
-  });
-
   it('is written as the manager fields or the owner fields, a missing value as empty text', () => {
     expect(decisionValues('00', result, '赵建国', 5)).toEqual({
       managerName: '赵建国',

@@ -1,4 +1,4 @@
-// The price-sheet record's rules: the approval tabs and list request, the approval state, who may
+// The price-sheet record's rules: the approval tabs, the approval state, who may
 // decide now, the decision written back into the record, and the approval steps.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
@@ -18,11 +18,6 @@ export function initialTab(status: string | undefined): number {
 
 export function searchHint(isOrgAccount: boolean): string {
   return '请输入' + (isOrgAccount ? '' : '单位或') + '设备名称搜索...';
-}
-
-/** One page of a tab; the search text goes trimmed as "equipmentName" for every account. */
-export function priceSheetListForm(page: number, isPermitted: string, search: string): JsonMap {
-  return { isPermitted, equipmentName: search.trim(), page, limit: '20' };
 }
 
 const ORANGE = '#FF9800';
@@ -65,24 +60,13 @@ export function canApprove(record: JsonMap, hasMenu: (code: string) => boolean, 
   return false;
 }
 
-/** The path of a decision by the role, or null for a role without an endpoint. */
-export function decisionPath(role: string): string | null {
-  if (MANAGER_ROLES.includes(role)) return 'app/priceSheet/v1/updatePriceSheetByManager';
-  if (role === OWNER_ROLE) return 'app/priceSheet/v1/updatePriceSheet';
-  return null;
-}
+export const isManagerRole = (role: string): boolean => MANAGER_ROLES.includes(role);
+export const isOwnerRole = (role: string): boolean => role === OWNER_ROLE;
 
 export interface ApprovalResult {
   isPermitted: string;
   des: string;
   img: string;
-}
-
-export function decisionForm(role: string, id: unknown, result: ApprovalResult): JsonMap {
-  const form: JsonMap = { id: asText(id), isPermitted: result.isPermitted };
-  if (MANAGER_ROLES.includes(role)) Object.assign(form, { managerAdvice: result.des, managerPermittedImg: result.img });
-  else Object.assign(form, { clientAdvice: result.des, clientPermittedImg: result.img });
-  return form;
 }
 
 /** The stored decision as the record's manager fields ("00", "01") or owner fields (any other role). */

@@ -56,7 +56,7 @@ export function ReviewHeader({ terminalNo, terminalType, reviewBean, bottomMargi
       Util.log(TAG, '获取复核数据失败');
       return;
     }
-    const fresh = ReviewBean.fromJson(rows[0]);
+    const fresh = rows[0];
     reviewBean?.copyFrom(fresh);
     if (mounted.current) setReview(fresh);
   };
