@@ -11,6 +11,8 @@ import { endpoint } from '../service/Endpoint';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
 import { IconButton } from './IconButton';
+import type { EvaluationRecord } from '../data/records/evaluation';
+import type { EvaluatedRecord } from './evaluationLink';
 
 /** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */
 const rowsAsSent = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
@@ -57,7 +59,7 @@ export interface MarkOptions {
   /** The route key of the calling page, closed when the evaluation is submitted. */
   closeQr?: number;
   /** The evaluation already in hand (the page then does not fetch it). */
-  evaluationData?: JsonMap;
+  evaluationData?: EvaluationRecord;
 }
 
 /** A progress indicator over the whole screen that the user cannot dismiss. */
@@ -116,7 +118,7 @@ export class EvaluationUtil {
   }
 
   /** The role rule of "评价": an organisation account rates on this phone, anyone else shows the client the QR page. */
-  static async evaluate(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap): Promise<void> {
+  static async evaluate(orgId: string, title: string, evaluateType: string, missionId: string, record: EvaluatedRecord): Promise<void> {
     if (DataManager.isOrgAccount()) {
       EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
       return;
@@ -125,7 +127,7 @@ export class EvaluationUtil {
   }
 
   /** The title-bar button "评价" of a report, work order or price sheet. */
-  static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap) {
+  static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: EvaluatedRecord) {
     return (
       <IconButton label="评价" onClick={() => void EvaluationUtil.evaluate(orgId, title, evaluateType, missionId, record)}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">

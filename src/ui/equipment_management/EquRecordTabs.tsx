@@ -113,11 +113,11 @@ export function EquMaintenanceRecord({ equId, equipmentName }: EquRecordTabProps
 }
 
 /** Fetches one record by id behind the modal "加载中..." and opens it when the answer holds exactly one. */
-function useOpenById(
-  fetch: (id: unknown) => Promise<ApiAnswer<JsonMap[]>>,
-  failText: (answer: ApiAnswer<JsonMap[]>) => string,
+function useOpenById<R>(
+  fetch: (id: unknown) => Promise<ApiAnswer<R[]>>,
+  failText: (answer: ApiAnswer<R[]>) => string,
   countText: string,
-  open: (record: JsonMap) => void,
+  open: (record: R) => void,
 ): { open: (row: JsonMap) => Promise<void>; element: ReactNode } {
   const progress = useProgressDialog('加载中...');
   return {

@@ -3,6 +3,8 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { orgNoOf } from './equipmentTexts';
 import { ApiServer } from '../../service/ApiServer';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
 import { endpoint } from '../../service/Endpoint';
 
 /** The page's filter as every list request reads it when it is sent. */
@@ -71,8 +73,8 @@ export const EquipmentManagementApi = {
     return ApiServer.appOrderSheetById(id);
   },
 
-  getPriceSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return ApiServer.priceSheetById(id, '1');
+  getPriceSheet(id: unknown): Promise<ApiAnswer<PriceSheetRecord[]>> {
+    return ApiServer.priceSheetById(id, '1', rowsOrEmptyOf(decodePriceSheet));
   },
 
   getEquMaintenanceInfo(equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> {

@@ -6,12 +6,13 @@ import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { EvaluationRecord } from '../../data/records/evaluation';
+import type { EvaluatedRecord } from '../../ui_helper/evaluationLink';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asNumber, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
 import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelper';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -38,28 +39,26 @@ export interface EvaluationPageProps {
   /** "1" maintenance report, "2" work order, "3" price sheet. */
   evaluateType: string;
   /** The evaluated record as fetched. */
-  record: JsonMap;
+  record: EvaluatedRecord;
   /** The evaluation already given for this record, when the opener has it. */
-  evaluationData?: JsonMap;
+  evaluationData?: EvaluationRecord;
 }
 
 const HISTORY_STAR = UIConstants.accentColor + 'A0';
 const ROWS: readonly Star[] = [Star.wholeness, Star.worker, Star.system];
-const SCORE_KEYS: Readonly<Record<Star, string>> = {
+const SCORE_KEYS: Readonly<Record<Star, 'wholeScore' | 'staffScore' | 'systemScore'>> = {
   [Star.wholeness]: 'wholeScore',
   [Star.worker]: 'staffScore',
   [Star.system]: 'systemScore',
 };
 
-function HistoryCard({ entry, index, evaluationTime }: { entry: JsonMap; index: number; evaluationTime: unknown }): ReactNode {
-  const feedback = asText(entry.feedback);
-  const imgs = asText(entry.imgs);
-  const videos = asText(entry.videos);
+function HistoryCard({ entry, index, evaluationTime }: { entry: EvaluationRecord; index: number; evaluationTime: number | undefined }): ReactNode {
+  const { feedback, imgs, videos } = entry;
   return (
     <section className={styles.card}>
       <div className={styles.cardHeading}>{index === 0 ? '您对本次服务的评价' : followUpAgeText(evaluationTime, entry.createTime)}</div>
       {ROWS.map((star) => (
-        <StarRow key={star} label={STAR_LABELS[star]} score={asNumber(entry[SCORE_KEYS[star]])} color={HISTORY_STAR} />
+        <StarRow key={star} label={STAR_LABELS[star]} score={entry[SCORE_KEYS[star]]} color={HISTORY_STAR} />
       ))}
       <div className={styles.line}>
         <span className={styles.lineLabel}>时间</span>
@@ -82,7 +81,7 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
   const progress = useProgressDialog('请稍后...');
   const [summary] = useState(() => pageSummaryRows(evaluateType, record));
   const [evaluationData, setEvaluationData] = useState(given);
-  const [history, setHistory] = useState<JsonMap[]>([]);
+  const [history, setHistory] = useState<EvaluationRecord[]>([]);
   const [scores, setScores] = useState<Scores>(NO_SCORES);
   const [feedback, setFeedback] = useState('');
   const [editable, setEditable] = useState(true);

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { http, HttpResponse } from 'msw';
 import { DataManager } from '../../data/DataManager';
 import { server } from '../../test/msw';
+import { decodeEvaluation } from '../../data/records/evaluation';
 import { EvaluationApi } from './EvaluationApi';
 import {
   allScored,
@@ -71,9 +72,9 @@ describe('the earlier evaluations', () => {
   const follow = (n: number) => Array.from({ length: n }, (_, i) => ({ feedback: 'f' + (i + 1) }));
 
   it('lists the evaluation, then the follow-ups newest first', () => {
-    const e = { feedback: 'first', additionalEvaluation: follow(2) };
+    const e = decodeEvaluation({ feedback: 'first', additionalEvaluation: follow(2) });
     expect(evaluationsOf(e).map((x) => x.feedback)).toEqual(['first', 'f2', 'f1']);
-    expect(evaluationsOf({ feedback: 'only' })).toHaveLength(1);
+    expect(evaluationsOf(decodeEvaluation({ feedback: 'only' }))).toHaveLength(1);
   });
 
   it.each([
@@ -81,7 +82,7 @@ describe('the earlier evaluations', () => {
     [2, ['f2', 'f1']],
     [5, ['f5', '......', 'f1']],
   ])('a history row with %i follow-ups shows %j', (n, shown) => {
-    const lines = historyFollowUps({ additionalEvaluation: follow(n) }).map((x) => (x ? x.feedback : '......'));
+    const lines = historyFollowUps(decodeEvaluation({ additionalEvaluation: follow(n) })).map((x) => (x ? x.feedback : '......'));
     expect(lines).toEqual(shown);
   });
 });
@@ -111,5 +112,17 @@ describe('the history request', () => {
       [['page', '1'], ['limit', '20'], ['orgName', ''], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't']],
       [['page', '2'], ['limit', '20'], ['orgName', '金陵'], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't'], ['score', '3']],
     ]);
+  });
+});
+
+describe('decodeEvaluation', () => {
+  it.each([
+    ['scores sent as text', { wholeScore: '4', staffScore: 3, systemScore: 'x' }, { wholeScore: 4, staffScore: 3, systemScore: 0 }],
+    ['a time sent as text, a missing one', { createTime: '1700000000000' }, { createTime: 1700000000000 }],
+    ['no time', { createTime: null }, { createTime: undefined }],
+    ['follow-ups that are not a list', { additionalEvaluation: 'x' }, { additionalEvaluation: [] }],
+    ['a follow-up decoded as an evaluation', { additionalEvaluation: [{ wholeScore: '2', feedback: 7 }] }, { additionalEvaluation: [expect.objectContaining({ wholeScore: 2, feedback: '7' })] }],
+  ])('%s', (_, row, decoded) => {
+    expect(decodeEvaluation(row)).toMatchObject(decoded);
   });
 });

@@ -2,6 +2,8 @@
 import type { JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
 import { endpoint } from '../../service/Endpoint';
 
 const LIST = 'patrol/v1/getOrderSheet';
@@ -40,7 +42,7 @@ export const MaintenanceOrderApi = {
   },
 
   /** The work order's price sheet by its id, in every approval state. */
-  getPriceSheet(priceSheetId: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return ApiServer.priceSheetById(priceSheetId, '100');
+  getPriceSheet(priceSheetId: unknown): Promise<ApiAnswer<PriceSheetRecord[]>> {
+    return ApiServer.priceSheetById(priceSheetId, '100', rowsOrEmptyOf(decodePriceSheet));
   },
 };

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../service/Api';
 import type { JsonMap } from '../../data/JsonMap';
+import { decodeEvaluation } from '../../data/records/evaluation';
+import { decodePriceSheet } from '../../data/records/priceSheet';
 import { ApiServer } from '../../service/ApiServer';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -43,18 +45,18 @@ describe('opening a message', () => {
     vi.spyOn(NotificationApi, 'evaluation').mockResolvedValue(answer({ data: [record] }));
     const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
     await openMessage({ settingId: '16', target: '7101' }, progress);
-    expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: record });
+    expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: decodeEvaluation(record) });
   });
 
   it.each([
-    ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet'],
-    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder'],
-  ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop) => {
+    ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet', decodePriceSheet],
+    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder', (record: JsonMap) => record],
+  ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop, decoded) => {
     const record = { id: 5301 };
     vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));
     const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
     await openMessage({ settingId: kind, target: 5301 }, progress);
-    expect(open).toHaveBeenCalledWith(route, { [prop]: record });
+    expect(open).toHaveBeenCalledWith(route, { [prop]: decoded(record) });
   });
 
   it('opens a task by its id, and toasts other kinds', async () => {

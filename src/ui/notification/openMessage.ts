@@ -2,6 +2,8 @@
 // the one fetched record opens.
 import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
+import { decodeEvaluation } from '../../data/records/evaluation';
+import { decodePriceSheet } from '../../data/records/priceSheet';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -30,7 +32,7 @@ interface Fetch {
 
 const priceSheet: Fetch = {
   request: (target) => NotificationApi.priceSheet(target),
-  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: record }),
+  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: decodePriceSheet(record) }),
   dataToast: '报价单数据错误',
   refusedToast: '查询报价单失败，请重试',
   useMessage: true,
@@ -53,7 +55,7 @@ const training: Fetch = {
 const evaluation: Fetch = {
   request: (target) => NotificationApi.evaluation(target),
   open: (record) =>
-    EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: record }),
+    EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: decodeEvaluation(record) }),
   dataToast: '评价数据错误',
   refusedToast: '查询评价失败，请重试',
   useMessage: true,

@@ -99,7 +99,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       await progress.hide();
       if (answer.ok) {
         ToastUtil.showShort('上传报价单成功');
-        pop(answer.data ?? {});
+        pop(answer.data ?? { priceSheetId: undefined, price: undefined });
       } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
       else ToastUtil.showShort('上传报价单失败！');
     } catch (e) {

@@ -1,21 +1,32 @@
 // The price-sheet calls of the maintenance service: the approval tabs' list, a new sheet, and the
 // manager's or the owner's decision. One sheet by its id is read through ApiServer (several areas).
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import { asMap, asText } from '../../data/JsonMap';
+import type { ApiAnswer } from '../../service/Api';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
 import { endpoint } from '../../service/Endpoint';
 import { isManagerRole, isOwnerRole, type ApprovalResult } from './priceSheet';
 
 const PATH = 'app/priceSheet/v1/';
 
-/** The new sheet's summary; an answer without one closes the page with an empty one. */
-const summaryOf = (data: unknown): JsonMap => asMap(data) ?? {};
+/** The new sheet's summary: a work order takes these two values into its record as they came. */
+export interface NewSheetSummary {
+  priceSheetId: unknown;
+  price: unknown;
+}
+
+/** An answer without a summary gives an empty one. */
+const summaryOf = (data: unknown): NewSheetSummary => {
+  const map = asMap(data);
+  return { priceSheetId: map?.priceSheetId, price: map?.price };
+};
 
 const endpoints = {
   list: endpoint({
     backend: 'wb',
     path: PATH + 'getPriceSheet',
     fields: ['isPermitted', 'equipmentName', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodePriceSheet),
   }),
   // A sheet raised on a work order names the order (and its equipment) after the token.
   add: endpoint({
@@ -51,12 +62,12 @@ export interface NewPriceSheet {
 
 export const PriceSheetApi = {
   /** One page of an approval tab; the search text goes trimmed as "equipmentName" for every account. */
-  list(page: number, isPermitted: string, search: string): Promise<ApiAnswer<JsonMap[]>> {
+  list(page: number, isPermitted: string, search: string): Promise<ApiAnswer<PriceSheetRecord[]>> {
     return endpoints.list({ isPermitted, equipmentName: search.trim(), page, limit: '20' });
   },
 
   /** "data": the new sheet's summary. */
-  add(sheet: NewPriceSheet): Promise<ApiAnswer<JsonMap>> {
+  add(sheet: NewPriceSheet): Promise<ApiAnswer<NewSheetSummary>> {
     return endpoints.add({ ...sheet, orderId: sheet.orderId, failureEquipmentId: sheet.failureEquipmentId });
   },
 

@@ -4,7 +4,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -25,7 +25,7 @@ export interface PriceSheetListProps {
 }
 
 export function PriceSheetList({ onStatusCount, status, searchController, active }: PriceSheetListProps): ReactNode {
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<PriceSheetRecord>(
     async (page) => {
       const answer = await PriceSheetApi.list(page, status, searchController.text);
       if (!answer.ok || !answer.data) {
@@ -63,7 +63,7 @@ export function PriceSheetList({ onStatusCount, status, searchController, active
       estimatedRowHeight={220}
       onScroll={closeKeyboard}
       noData={{ content: '暂无问题工单' }}
-      rowKey={(r, i) => String(r.id ?? 'i' + i)}
+      rowKey={(r, i) => (r.id !== '' ? r.id : 'i' + i)}
       renderRow={(record) => (
         <PriceSheetRow
           record={record}

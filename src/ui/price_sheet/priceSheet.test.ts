@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodePriceSheet } from '../../data/records/priceSheet';
 import { approvalState, canApprove, decisionValues, priceSheetProcess, searchHint } from './priceSheet';
 
 describe('approvalState', () => {
@@ -11,7 +12,7 @@ describe('approvalState', () => {
     ['2', '1', '主管审批不通过', '#FAA12E'],
     [undefined, '0', '未知', '#F44336'],
   ])('manager %j, owner %j: %s', (m, c, text, color) => {
-    expect(approvalState({ managerPermitted: m, clientPermitted: c })).toEqual({ text, color });
+    expect(approvalState(decodePriceSheet({ managerPermitted: m, clientPermitted: c }))).toEqual({ text, color });
   });
 });
 
@@ -56,14 +57,14 @@ describe('a decision by role', () => {
 describe('priceSheetProcess', () => {
   const base = { createdTime: Date.UTC(2025, 11, 20, 1, 0), userName: '李明', reason: '更换', cilentOrganizationName: '金陵国际商务中心' };
   it('a manager rejection ends with two steps, the current step 2', () => {
-    const { steps, currentStep } = priceSheetProcess({ ...base, managerPermitted: '2', managerName: '王海峰', managerAdvice: '重报', managerPermittedTime: base.createdTime + 3600000 });
+    const { steps, currentStep } = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '2', managerName: '王海峰', managerAdvice: '重报', managerPermittedTime: base.createdTime + 3600000 }));
     expect(steps.map((s) => s.status)).toEqual(['维保技术【李明】创建了报价单', '主管【王海峰】审批不通过']);
     expect(steps[1].detail).toBe('重报');
     expect(currentStep).toBe(2);
   });
 
   it('pending with the owner has three steps, the last "-"; a missing manager name leaves no brackets', () => {
-    const { steps, currentStep } = priceSheetProcess({ ...base, managerPermitted: '1', clientPermitted: '0' });
+    const { steps, currentStep } = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '1', clientPermitted: '0' }));
     expect(steps.map((s) => s.status)).toEqual(['维保技术【李明】创建了报价单', '主管审批通过', '待业主【金陵国际商务中心】审批']);
     expect(steps[1].time).toBe('-');
     expect(steps[2].time).toBe('-');
@@ -71,9 +72,9 @@ describe('priceSheetProcess', () => {
   });
 
   it('pending with the manager shows "-" and no detail; passed by both reaches step 3', () => {
-    const pending = priceSheetProcess({ ...base, managerPermitted: '0', clientPermitted: '0', managerAdvice: 'x' });
+    const pending = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '0', clientPermitted: '0', managerAdvice: 'x' }));
     expect(pending.steps[1]).toMatchObject({ status: '待主管审批', time: '-', detail: '' });
     expect(pending.currentStep).toBe(1);
-    expect(priceSheetProcess({ ...base, managerPermitted: '1', clientPermitted: '1' }).currentStep).toBe(3);
+    expect(priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '1', clientPermitted: '1' })).currentStep).toBe(3);
   });
 });
