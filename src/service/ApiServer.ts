@@ -65,8 +65,8 @@ export class ApiServer {
   }
 
   /** The work order with this id ("data": the one record). */
-  static orderSheetById(id: string | number): Promise<ApiAnswer<JsonMap>> {
-    return endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) });
+  static orderSheetById<R = JsonMap>(id: string | number, decoder?: Decoder<R>): Promise<ApiAnswer<R>> {
+    return endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) }, decoder);
   }
 
   /** The work order with this id from the app's endpoint: the rows of "data" (one when found). */

@@ -5,6 +5,7 @@ import { orgNoOf } from './equipmentTexts';
 import { ApiServer } from '../../service/ApiServer';
 import { rowsOrEmptyOf } from '../../data/fields';
 import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { endpoint } from '../../service/Endpoint';
 
 /** The page's filter as every list request reads it when it is sent. */
@@ -69,8 +70,8 @@ export const EquipmentManagementApi = {
     return endpoints.getInfoByEquipment({ id });
   },
 
-  getOrderSheet(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return ApiServer.appOrderSheetById(id);
+  getOrderSheet(id: unknown): Promise<ApiAnswer<WorkOrderRecord[]>> {
+    return ApiServer.appOrderSheetById(id, rowsOrEmptyOf(decodeWorkOrder));
   },
 
   getPriceSheet(id: unknown): Promise<ApiAnswer<PriceSheetRecord[]>> {

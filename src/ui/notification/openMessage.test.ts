@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import type { ApiAnswer } from '../../service/Api';
 import type { JsonMap } from '../../data/JsonMap';
 import { decodeEvaluation } from '../../data/records/evaluation';
@@ -50,7 +51,7 @@ describe('opening a message', () => {
 
   it.each([
     ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet', decodePriceSheet],
-    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder', (record: JsonMap) => record],
+    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder', decodeWorkOrder],
   ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop, decoded) => {
     const record = { id: 5301 };
     vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));

@@ -4,6 +4,7 @@ import { Router } from '../../Router';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { decodeEvaluation } from '../../data/records/evaluation';
 import { decodePriceSheet } from '../../data/records/priceSheet';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -40,7 +41,7 @@ const priceSheet: Fetch = {
 };
 const orderSheet: Fetch = {
   request: (target) => NotificationApi.orderSheet(target),
-  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record }),
+  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(record) }),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',

@@ -3,7 +3,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -25,7 +26,7 @@ import styles from './PriceSheetAdd.module.css';
 
 export interface PriceSheetAddProps {
   /** The work order the sheet is for. */
-  maintenanceOrder?: JsonMap;
+  maintenanceOrder?: WorkOrderRecord;
 }
 
 export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNode {
@@ -33,9 +34,9 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
   const choosing = maintenanceOrder == null;
   const [org, setOrg] = useState<{ id: unknown; name: string }>(() => ({
     id: maintenanceOrder?.clientOrganizationId,
-    name: asText(maintenanceOrder?.clientOrganizationName),
+    name: maintenanceOrder?.clientOrganizationName ?? '',
   }));
-  const [equipmentName, setEquipmentName] = useState(() => asText(maintenanceOrder?.equipmentName));
+  const [equipmentName, setEquipmentName] = useState(() => maintenanceOrder?.equipmentName ?? '');
   const [amount, setAmount] = useState('');
   const [description] = useState(() => new TextEditingController());
   const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
@@ -99,7 +100,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       await progress.hide();
       if (answer.ok) {
         ToastUtil.showShort('上传报价单成功');
-        pop(answer.data ?? { priceSheetId: undefined, price: undefined });
+        pop(answer.data ?? { priceSheetId: '', price: '' });
       } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
       else ToastUtil.showShort('上传报价单失败！');
     } catch (e) {

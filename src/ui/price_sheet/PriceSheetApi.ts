@@ -9,16 +9,16 @@ import { isManagerRole, isOwnerRole, type ApprovalResult } from './priceSheet';
 
 const PATH = 'app/priceSheet/v1/';
 
-/** The new sheet's summary: a work order takes these two values into its record as they came. */
+/** The new sheet's summary: a work order takes these two values into its record. */
 export interface NewSheetSummary {
-  priceSheetId: unknown;
-  price: unknown;
+  priceSheetId: string;
+  price: string;
 }
 
 /** An answer without a summary gives an empty one. */
 const summaryOf = (data: unknown): NewSheetSummary => {
   const map = asMap(data);
-  return { priceSheetId: map?.priceSheetId, price: map?.price };
+  return { priceSheetId: asText(map?.priceSheetId), price: asText(map?.price) };
 };
 
 const endpoints = {

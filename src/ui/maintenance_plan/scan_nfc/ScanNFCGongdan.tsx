@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
+import { decodeWorkOrder } from '../../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
 import { orderBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
@@ -31,7 +32,7 @@ export function handledTimeText(handledTime: unknown): string {
 function OrderRow({ order }: { order: JsonMap }): ReactNode {
   const mobile = asText(order.mobile1);
   return (
-    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order, isOnlyRead: true })}>
+    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order), isOnlyRead: true })}>
       <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
       <Line label="设备名称：" value={orNone(order.equipmentName)} />
       <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />
