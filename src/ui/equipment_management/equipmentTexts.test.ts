@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeEquipment } from '../../data/records/equipment';
 import { buildingFloor, decodeItemList, epochText, hasPhoto, joinedPair, looksLikeItemList, oneLine, orgNoOf, timeObjectText } from './equipmentTexts';
 
 describe('equipment texts', () => {
@@ -39,7 +40,7 @@ describe('equipment texts', () => {
   });
 
   it('keeps the building with an empty floor, removes line breaks, tests photos', () => {
-    expect(buildingFloor({ buildingName: 'A座' })).toBe('A座，');
+    expect(buildingFloor(decodeEquipment({ buildingName: 'A座' }))).toBe('A座，');
     expect(oneLine('室内\n消火栓')).toBe('室内消火栓');
     expect([hasPhoto('http://x/a.jpg'), hasPhoto('-'), hasPhoto(''), hasPhoto(undefined)]).toEqual([true, false, false, false]);
   });

@@ -8,8 +8,8 @@ export function oneLine(text: unknown): string {
 }
 
 /** "building，floor"; a missing part stays empty. */
-export function buildingFloor(record: JsonMap): string {
-  return asText(record.buildingName) + '，' + asText(record.floor);
+export function buildingFloor(record: { buildingName: string; floor: string }): string {
+  return record.buildingName + '，' + record.floor;
 }
 
 /** The first part directly followed by the second, which counts only when it is a non-empty text. */
