@@ -1,5 +1,6 @@
 // The evaluation calls of the maintenance service.
-import { rowsIn } from '../../data/fields';
+import { oneOf, rowsIn } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
 import { decodeEvaluation, type EvaluationRecord } from '../../data/records/evaluation';
 import { historyFields, type HistoryQuery } from './evaluationModel';
 import { endpoint } from '../../service/Endpoint';
@@ -16,7 +17,7 @@ const endpoints = {
     backend: 'wb',
     path: GET,
     fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'],
-    decode: listOrEmpty,
+    decode: oneOf(decodeEvaluation),
   }),
   // "score" only when filtered, after the token.
   history: endpoint({
@@ -34,10 +35,9 @@ const endpoints = {
 };
 
 export const EvaluationApi = {
-  /** The one evaluation of a record, or undefined when there is none (or not exactly one). */
-  async evaluationOf(evaluateType: string, missionId: string): Promise<EvaluationRecord | undefined> {
-    const answer = await endpoints.evaluationOf({ page: 1, limit: 1, platform: '1', evaluateType, missionId });
-    return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
+  /** The one evaluation of a record; not exactly one is no evaluation (a malformed answer). */
+  evaluationOf(evaluateType: string, missionId: string): Promise<ApiAnswer<EvaluationRecord>> {
+    return endpoints.evaluationOf({ page: 1, limit: 1, platform: '1', evaluateType, missionId });
   },
 
   /** One page of "我的评价"; undefined when the request failed. */

@@ -1,6 +1,6 @@
 // "评价": the client's scores, text, photos and videos for one maintenance report, work order or
 // price sheet; with an evaluation already given, its cards and a follow-up form.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
@@ -14,6 +14,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { timeText } from '../../data/fields';
 import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelper';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
@@ -81,7 +82,7 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
   const progress = useProgressDialog('请稍后...');
   const [summary] = useState(() => pageSummaryRows(evaluateType, record));
   const [evaluationData, setEvaluationData] = useState(given);
-  const [history, setHistory] = useState<EvaluationRecord[]>([]);
+  const [history, setHistory] = useState<EvaluationRecord[]>(() => (given ? evaluationsOf(given) : []));
   const [scores, setScores] = useState<Scores>(NO_SCORES);
   const [feedback, setFeedback] = useState('');
   const [editable, setEditable] = useState(true);
@@ -90,25 +91,23 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
   const picks = useRef<{ images: GalleryPick[]; videos: LocalFile[] }>({ images: [], videos: [] });
   const busy = useRef(false);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (given) {
-        setHistory(evaluationsOf(given));
-        return;
-      }
-      void (async () => {
-        await progress.show();
-        const found = await EvaluationApi.evaluationOf(evaluateType, missionId).catch(() => undefined);
-        await progress.hide();
-        if (!found || !mounted.current) return;
+  // Read once when the page opens without one; none found shows the empty form, without a toast.
+  useLoad(
+    async () => {
+      await progress.show();
+      const answer = await EvaluationApi.evaluationOf(evaluateType, missionId);
+      await progress.hide();
+      return answer;
+    },
+    {
+      failureText: '',
+      onOpen: !given,
+      onData: (found) => {
         setEvaluationData(found);
         setHistory(evaluationsOf(found));
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-    // Opening only: the evaluation is set once and not refreshed while the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    },
+  );
 
   /** The "|"-joined addresses of the uploaded files; null after the failure's toast. */
   const upload = async (files: () => Promise<File[]>, failure: string): Promise<string | null> => {

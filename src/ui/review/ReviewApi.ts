@@ -26,44 +26,48 @@ const endpoints = {
   firePump: endpoint({ backend: 'xf', path: 'app/getFirePumpLastData.do', fields: ['terminalNo', 'page', 'limit'], token: 'first' }),
 };
 
+type Request = (terminalNo: string) => Promise<ApiAnswer>;
+
 /** The request of a T-code; undefined for one without a review query ("T06" among them). */
-function reviewRequest(terminalType: string, terminalNo: string): Promise<ApiAnswer> | undefined {
-  const userId = DataManager.userId;
-  const one = { terminalNo, page: 1, limit: 1 };
+function reviewRequest(terminalType: string): Request | undefined {
+  const one = (terminalNo: string) => ({ terminalNo, page: 1, limit: 1 });
+  const userId = () => DataManager.userId;
   switch (terminalType) {
     case 'T01':
     case 'T02':
-      return endpoints.terminalByInfo({ userId, ...one, type: terminalType });
+      return (no) => endpoints.terminalByInfo({ userId: userId(), ...one(no), type: terminalType });
     case 'T05':
-      return endpoints.smokeAlarm({ userId, ...one });
+      return (no) => endpoints.smokeAlarm({ userId: userId(), ...one(no) });
     case 'T07':
-      return endpoints.terminalLastInfo({ ...one, status: '', terminalType: 'T07' });
+      return (no) => endpoints.terminalLastInfo({ ...one(no), status: '', terminalType: 'T07' });
     case 'T08':
     case 'T13':
-      return endpoints.switchTerminal({ userId, ...one, manufactor: terminalType === 'T13' ? 'ZHSDQHZZD' : undefined });
+      return (no) => endpoints.switchTerminal({ userId: userId(), ...one(no), manufactor: terminalType === 'T13' ? 'ZHSDQHZZD' : undefined });
     case 'T10':
-      return endpoints.hydrant(one);
+      return (no) => endpoints.hydrant(one(no));
     case 'T11':
-      return endpoints.fireDoor(one);
+      return (no) => endpoints.fireDoor(one(no));
     case 'T12':
-      return endpoints.firePump(one);
+      return (no) => endpoints.firePump(one(no));
     default:
       return undefined;
   }
 }
 
-export interface ReviewReply {
-  status: number;
-  /** The rows of "data" whatever the answer's code: these lists answer codes of their own. */
-  rows: ReviewBean[];
-}
-
 export const ReviewApi = {
-  /** Undefined when the T-code has no review query: nothing is sent. */
-  async getReview(terminalType: string, terminalNo: string): Promise<ReviewReply | undefined> {
-    const request = reviewRequest(terminalType, terminalNo);
+  /**
+   * The review of a terminal; undefined when its T-code has no review query (nothing is sent). These
+   * lists answer codes of their own, so any answer with HTTP 200 is read: exactly one row of "data" is
+   * the review, any other count is no review (a malformed answer).
+   */
+  async getReview(terminalType: string, terminalNo: string): Promise<ApiAnswer<ReviewBean> | undefined> {
+    const request = reviewRequest(terminalType);
     if (!request) return undefined;
-    const answer = await request;
-    return { status: answer.status, rows: (recordsOf(answer.body?.data) ?? []).map(ReviewBean.fromJson) };
+    const answer = await request(terminalNo);
+    if (answer.status !== 200) return { ...answer, data: undefined };
+    const rows = recordsOf(answer.body?.data) ?? [];
+    return rows.length === 1
+      ? { ...answer, ok: true, failure: undefined, data: ReviewBean.fromJson(rows[0]) }
+      : { ...answer, ok: false, failure: 'malformed', data: undefined };
   },
 };
