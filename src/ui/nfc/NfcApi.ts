@@ -2,24 +2,34 @@
 // organisations, buildings and equipment, and the chip binding.
 import { decode, type ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
+import { rowsIn, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 import type { PointRecord } from './pointForm';
 
+/** An equipment type of the type chooser, ticked in place. */
+export interface EquipmentType {
+  /** Sent back in the JSON type the back end gave it. */
+  id: unknown;
+  basicsDataName: string;
+  checked: boolean;
+}
+
+const decodeEquipmentType = (row: JsonMap): EquipmentType => ({ id: row.id, basicsDataName: text(row.basicsDataName), checked: false });
+
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
-export type TypeSelection = Record<string, JsonMap[]>;
+export type TypeSelection = Record<string, EquipmentType[]>;
 
 /** Which of the two saving paths the set-up takes. */
 export type SavePath = 'savaOrUpdateNfcAndequType' | 'savaOrUpdateNfcAndequids';
 
+/** The types of each fire system, none ticked. */
 const typeSelection = (data: unknown): TypeSelection | undefined => {
   if (data === null || data === undefined) return {};
   const map = asMap(data);
   if (!map) return undefined;
   const out: TypeSelection = {};
-  for (const [system, types] of Object.entries(map)) {
-    out[system] = Array.isArray(types) ? types.map((t) => asMap(t)).filter((t): t is JsonMap => t !== undefined) : [];
-  }
+  for (const [system, types] of Object.entries(map)) out[system] = rowsIn(types, decodeEquipmentType);
   return out;
 };
 

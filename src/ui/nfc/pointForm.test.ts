@@ -4,6 +4,8 @@ import { server } from '../../test/msw';
 import { NfcApi } from './NfcApi';
 import { composeName, patrolMethod, pointRecord, validate, type PointForm } from './pointForm';
 
+const type = (id: unknown, checked: boolean) => ({ id, basicsDataName: '', checked });
+
 const ready: PointForm = {
   pointId: '7101',
   chipNo: '04A1',
@@ -15,7 +17,7 @@ const ready: PointForm = {
   building: { id: '501', buildingName: '1号楼' },
   flags: [true, false, true],
   mode: 1,
-  typeSelection: { 火灾自动报警系统: [{ id: 301, checked: true }, { id: 302, checked: false }], 消火栓系统: [{ id: '311', checked: true }], 气体: [] },
+  typeSelection: { 火灾自动报警系统: [type(301, true), type(302, false)], 消火栓系统: [type('311', true)], 气体: [] },
   equipment: [{ id: 8104 }, { id: '8105' }],
   latitude: 32.0731,
   longitude: 118.77120000000001,
@@ -46,7 +48,7 @@ describe('validation', () => {
   // Each step breaks one more thing; the first broken check is the one reported.
   it('checks in its order', () => {
     const steps: Array<[Partial<PointForm>, string]> = [
-      [{ typeSelection: { a: [{ id: 1, checked: false }] } }, '没有选择消防设备无法上传'],
+      [{ typeSelection: { a: [type(1, false)] } }, '没有选择消防设备无法上传'],
       [{ latitude: undefined }, '请选择点位坐标'],
       [{ location: '  ' }, '请输入安装位置'],
       [{ building: {} }, '没有楼宇信息无法上传'],
