@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { DEMO_PASSWORD, standin } from './support/standin';
+import { standin } from './support/standin';
 
 const PLANS = '/emergencyHospital/em_plan/v1/getAllPlans';
 const PATROL = '/vedive/patrol/v1/getPatrolSchedule';
@@ -85,12 +85,7 @@ test('a check answered "code" 200 without "data" adds nothing and shows no mark'
 
 test('orgpatrol, without a platform link, gets an empty emergency answer and no error', async ({ page }) => {
   // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
-  await consented(page);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expectMainPage(page);
+  await signInOnPage(page, 'orgpatrol');
   await openCheckUp(page);
   await expect(score(page)).toHaveText('45');
   await expect(mark(page, '消防应急预案')).toHaveCount(0);

@@ -3,9 +3,8 @@
 // filled records (an organisation rates an order waiting for its rating, the butler page has
 // values, a patrol of the list loads its points).
 import type { Page } from '@playwright/test';
-import { consented, expect, expectMainPage, passFaceReminder, test } from './support/fixtures';
+import { expect, expectMainPage, passFaceReminder, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { DEMO_PASSWORD } from './support/standin';
 import { demoButler, demoHomeCounts, demoPlatformTotals, demoTabs, type DemoList } from '../standin/demo';
 
 type Account = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss' | 'orgpatrol';
@@ -40,12 +39,7 @@ async function expectBadge(page: Page, label: string, count: number): Promise<vo
 async function signIn(page: Page, signedIn: (user: 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss') => Promise<void>, user: Account): Promise<void> {
   if (user === 'orgpatrol') {
     // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
-    await consented(page);
-    await page.goto('/');
-    await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-    await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: '登录' }).click();
-    await expectMainPage(page);
+    await signInOnPage(page, 'orgpatrol');
   } else await signedIn(user);
   if (user === 'wbadmin') await passFaceReminder(page);
 }

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
-import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { alarmGrid, capture, fields, listPlace, openMonitor, tile } from './monitorSupport';
-import { DEMO_PASSWORD, standin } from './support/standin';
+import { standin } from './support/standin';
 import { touchHold } from './support/touch';
 
 interface Terminal {
@@ -92,12 +92,7 @@ test('a fire-station account sees the mini fire station once the test answers', 
 });
 
 test('an account without a platform link sees zeros and stays signed in', async ({ page }) => {
-  await consented(page);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expectMainPage(page);
+  await signInOnPage(page, 'orgpatrol');
   await openMonitor(page);
   await page.waitForTimeout(1000);
   const counts = await page.getByTestId('alarm-grid').locator('[role="button"] > span:last-child').allInnerTexts();

@@ -1,10 +1,10 @@
 // Patrol tasks: the list by status with its counts and search, the task detail's header and point
 // lists, the run actions (start, end of cycle, abort), the tag-reader road and the route trace.
 import type { Page, Request } from '@playwright/test';
-import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
-import { DEMO_PASSWORD, standin } from './support/standin';
+import { standin } from './support/standin';
 import { demoNow, demoRow } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { demoTab } from '../standin/demo';
@@ -27,21 +27,11 @@ async function openTasks(page: Page): Promise<void> {
 // The task page asks for the location; granted here, it asks nothing.
 test.use({ permissions: ['geolocation'] });
 
-async function signInOrgPatrol(page: Page): Promise<void> {
-  // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
-  await consented(page);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expectMainPage(page);
-}
-
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const openTab = (page: Page, name: string) => page.getByRole('tab', { name: new RegExp('^' + name) }).click();
 
 test('orgpatrol sees five tabs with counts, searches, starts a task once and reads its first point', async ({ page }) => {
-  await signInOrgPatrol(page);
+  await signInOnPage(page, 'orgpatrol');
   await openTasks(page);
   for (const title of ['未开始(2)', '进行中(1)', '已完成(1)', '已归档(1)', '未完成(1)'])
     await expect(page.getByText(title, { exact: true })).toBeVisible();

@@ -2,11 +2,11 @@
 // equipment and point submissions; the preview's tag road with a wrong tag and a refused manual
 // entry; a failed upload, and the unsent work kept across a reload.
 import type { Locator, Page, Request } from '@playwright/test';
-import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
-import { DEMO_PASSWORD, standin } from './support/standin';
+import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 
 const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
@@ -65,12 +65,7 @@ async function submitEquipment(page: Page, name: string): Promise<Record<string,
 }
 
 test('orgpatrol records a point per equipment, submits each equipment and the point', async ({ page }) => {
-  await consented(page);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expectMainPage(page);
+  await signInOnPage(page, 'orgpatrol');
   await openTask(page, '未开始', 'A座日常防火巡检(白班)');
   await page.getByRole('button', { name: '巡检操作' }).click();
   await page.getByRole('button', { name: '开始巡检' }).click();

@@ -2,27 +2,17 @@
 // equipment records with their item results, the task's flow timeline, one equipment's data with
 // its last record and a photo change; and a failed history load.
 import type { Page } from '@playwright/test';
-import { consented, expect, expectMainPage, test } from './support/fixtures';
+import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
-import { DEMO_PASSWORD, standin } from './support/standin';
+import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 
 const EXT1 = '手提式干粉灭火器（4kg）12F东-01号';
 
 // The task page asks for the location; granted here, it asks nothing.
 test.use({ permissions: ['geolocation', 'camera'] });
-
-async function signInOrgPatrol(page: Page): Promise<void> {
-  // Not linked to the platform: signed in on the sign-in page, to the maintenance service only.
-  await consented(page);
-  await page.goto('/');
-  await page.getByPlaceholder('请输入账号').fill('orgpatrol');
-  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: '登录' }).click();
-  await expectMainPage(page);
-}
 
 async function openFinishedTask(page: Page): Promise<void> {
   await page.getByText('巡检', { exact: true }).first().click();
@@ -40,7 +30,7 @@ async function updates(page: Page): Promise<number> {
 }
 
 test('orgpatrol reads a finished point’s cycles, their equipment records and the task’s flow', async ({ page }) => {
-  await signInOrgPatrol(page);
+  await signInOnPage(page, 'orgpatrol');
   await openFinishedTask(page);
   await page.getByText('A座12层东侧走廊').click();
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();
@@ -89,7 +79,7 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
 });
 
 test('an equipment of a patrol point shows its last record; a photo change survives a failed upload', async ({ page }) => {
-  await signInOrgPatrol(page);
+  await signInOnPage(page, 'orgpatrol');
   void callHook(page, 'openPatrolEquipment', 8501, EXT1, '3003');
   await expect(page.getByText('设备ID：')).toBeVisible();
   await expect(page.getByText('8501', { exact: true })).toBeVisible();
@@ -127,7 +117,7 @@ test('an equipment of a patrol point shows its last record; a photo change survi
 });
 
 test('a failed equipment history load empties the list with its toast and placeholder', async ({ page }) => {
-  await signInOrgPatrol(page);
+  await signInOnPage(page, 'orgpatrol');
   await openFinishedTask(page);
   await page.getByText('A座12层东侧走廊').click();
   await expect(page.getByText('巡检历史', { exact: true })).toBeVisible();

@@ -27,6 +27,19 @@ export async function expectMainPage(page: Page): Promise<void> {
 }
 
 /**
+ * Signs in on the sign-in page, as a person does: for orgpatrol, whose account has no platform link
+ * and so no stored session of both back ends.
+ */
+export async function signInOnPage(page: Page, user: string): Promise<void> {
+  await consented(page);
+  await page.goto('/');
+  await page.getByPlaceholder('请输入账号').fill(user);
+  await page.getByPlaceholder('请输入密码').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expectMainPage(page);
+}
+
+/**
  * Past the reminder of an account without a face photo (the wbadmin demo account): "确定" opens the
  * user information with its photo source sheet, which a tap beside it closes; back to the main page.
  */

@@ -54,11 +54,6 @@ export class TrackRecord {
   constructor(readonly start: boolean = true) {}
 }
 
-/** A training record changed; carries the record as just read again. */
-export class TrainRecordDataChangeEvent {
-  constructor(readonly data: JsonMap) {}
-}
-
 /** The mini fire station to show: "stationName" and, when picked from the list, "stationId". */
 export class MiniFireStationSelect {
   constructor(readonly station: JsonMap) {}

@@ -121,7 +121,7 @@ export function MainPage(): ReactNode {
       const route = MainPagePush.action(kind, payload, platform);
       if (!route) return;
       if (route.action === 'refreshUnread') {
-        void MsgUtil.getUnreadCount(unreadMsgCountModel, DataManager.accessToken, DataManager.userId);
+        void MsgUtil.getUnreadCount(unreadMsgCountModel);
       } else if (route.action === 'openChat') {
         toOnlineCustomerServicePage().catch(logFailure('toOnlineCustomerServicePage'));
       } else if (route.action === 'openAttendance') {

@@ -124,7 +124,7 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
   // The main page's code loads while the session is restored.
   void MainPageRoute.load();
   if (!(await restoreSession(record))) return false;
-  return MenuConfigUtil.getAppUserMenu(record.userName, DataManager.accessToken);
+  return MenuConfigUtil.getAppUserMenu(record.userName);
 }
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */

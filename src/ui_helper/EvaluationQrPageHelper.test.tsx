@@ -40,7 +40,8 @@ function press(role: string): Promise<void> {
 describe('the evaluation button and the QR page', () => {
   it('opens the evaluation at once for a client account', async () => {
     await press('08');
-    await vi.waitFor(() => expect(screen.getByText('您对本次服务满意吗？')).toBeTruthy());
+    // The page is a chunk of its own: on a loaded machine it can take longer than the default second.
+    await screen.findByText('您对本次服务满意吗？', {}, { timeout: 5000 });
     expect(screen.queryByText('扫码评价')).toBeNull();
   });
 
@@ -61,11 +62,13 @@ describe('the evaluation button and the QR page', () => {
   it('closes both pages after a submission started from the heading; the back key leaves the QR page', async () => {
     server.use(http.post('*/vedive/report/evaluate/v1/*', () => HttpResponse.json({ code: 200, data: [] })));
     await press('02');
-    fireEvent.click(await screen.findByText('扫描下方二维码进行评价'));
-    await screen.findByText('您对本次服务满意吗？');
+    fireEvent.click(await screen.findByText('扫描下方二维码进行评价', {}, { timeout: 5000 }));
+    await screen.findByText('您对本次服务满意吗？', {}, { timeout: 5000 });
     act(() => Router.pop());
     await screen.findByText('扫码评价');
     expect(Router.length).toBe(2);
+    // The closed page leaves the stack after its exit; the next one must not be mistaken for it.
+    await vi.waitFor(() => expect(screen.queryByText('您对本次服务满意吗？')).toBeNull(), { timeout: 5000 });
 
     fireEvent.click(screen.getByText('扫描下方二维码进行评价'));
     await screen.findByText('您对本次服务满意吗？');

@@ -21,6 +21,12 @@ function menuAnswer(body: JsonBodyType, status = 200) {
   return forms;
 }
 
+/** The menu of an account signed in with `token`. */
+function menuFor(userName: string, token: string): Promise<boolean> {
+  DataManager.accessToken = token;
+  return MenuConfigUtil.getAppUserMenu(userName);
+}
+
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   DataManager.appUserMenu = {};
@@ -57,7 +63,7 @@ describe('flattening', () => {
 
   it('keeps a "__proto__" code as a plain entry of a menu without a prototype', async () => {
     menuAnswer({ code: 200, data: [entry('__proto__', [entry('polluted')]), entry('task')] });
-    expect(await MenuConfigUtil.getAppUserMenu('menu-proto', 'tok')).toBe(true);
+    expect(await menuFor('menu-proto', 'tok')).toBe(true);
     const menu = DataManager.appUserMenu;
     expect(Object.getPrototypeOf(menu)).toBeNull();
     expect(Object.keys(menu)).toEqual(['__proto__', 'polluted', 'task']);
@@ -72,7 +78,7 @@ describe('getAppUserMenu', () => {
     const forms = menuAnswer({ code: 200, data });
     await Util.saveValue('userName', 'wbtech');
 
-    await expect(MenuConfigUtil.getAppUserMenu('userName', 'tok-1')).resolves.toBe(true);
+    await expect(menuFor('userName', 'tok-1')).resolves.toBe(true);
 
     expect(forms).toEqual([{ accessToken: 'tok-1' }]);
     expect(Object.keys(DataManager.appUserMenu)).toEqual(['maintenance', 'update_maintenance']);
@@ -94,7 +100,7 @@ describe('getAppUserMenu', () => {
       }),
     );
 
-    await expect(MenuConfigUtil.getAppUserMenu('wbtech', 'tok')).resolves.toBe(true);
+    await expect(menuFor('wbtech', 'tok')).resolves.toBe(true);
     expect(Object.keys(DataManager.appUserMenu)).toEqual(['inspection']);
     await refreshed;
     await new Promise((r) => setTimeout(r, 20));
@@ -106,7 +112,7 @@ describe('getAppUserMenu', () => {
     await Util.saveValue('menu:wbtech', JSON.stringify([entry('inspection'), entry('withdrawn')]));
     menuAnswer({ code: 200, data: [entry('inspection'), entry('training')] });
 
-    await MenuConfigUtil.getAppUserMenu('wbtech', 'tok');
+    await menuFor('wbtech', 'tok');
     await vi.waitFor(() => expect(Object.keys(DataManager.appUserMenu)).toContain('training'));
     expect(Object.keys(DataManager.appUserMenu)).toEqual(['inspection', 'withdrawn', 'training']);
     await vi.waitFor(async () => expect(await Util.getValue('menu:wbtech')).not.toContain('withdrawn'));
@@ -120,7 +126,7 @@ describe('getAppUserMenu', () => {
     ['a success that holds no menu', { code: 200, message: '成功', data: 'x' }, 200, '获取菜单信息失败'],
   ])('without a cache, %s gives no menu and a toast', async (_name, body, status, text) => {
     menuAnswer(body, status);
-    await expect(MenuConfigUtil.getAppUserMenu('wbtech', 'tok')).resolves.toBe(false);
+    await expect(menuFor('wbtech', 'tok')).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith(text);
   });
 
@@ -130,16 +136,16 @@ describe('getAppUserMenu', () => {
   ])('an unreadable cache (%s) counts as none', async (_name, cached) => {
     await Util.saveValue('menu:wbtech', cached);
     const forms = menuAnswer({ code: 200, data: [entry('training')] });
-    await expect(MenuConfigUtil.getAppUserMenu('wbtech', 'tok')).resolves.toBe(true);
+    await expect(menuFor('wbtech', 'tok')).resolves.toBe(true);
     expect(forms).toHaveLength(1);
     expect(DataManager.appUserMenu).toHaveProperty('training');
   });
 
   it('keeps each account its own cache', async () => {
     menuAnswer({ code: 200, data: [entry('maintenance')] });
-    await MenuConfigUtil.getAppUserMenu('wbtech', 'a');
+    await menuFor('wbtech', 'a');
     menuAnswer({ code: 200, data: [entry('maintenance_steward')] });
-    await MenuConfigUtil.getAppUserMenu('orgboss', 'b');
+    await menuFor('orgboss', 'b');
     expect(await Util.getValue('menu:wbtech')).toContain('"maintenance"');
     expect(await Util.getValue('menu:orgboss')).toContain('maintenance_steward');
   });
@@ -155,10 +161,10 @@ describe('getAppUserMenu', () => {
         return HttpResponse.json({ code: 200, data: [entry('staff_mgt')] });
       }),
     );
-    await MenuConfigUtil.getAppUserMenu('wbtech', 'a');
+    await menuFor('wbtech', 'a');
 
     await Util.saveValue('menu:orgpatrol', JSON.stringify([entry('inspection')]));
-    await MenuConfigUtil.getAppUserMenu('orgpatrol', 'b');
+    await menuFor('orgpatrol', 'b');
     release();
     await new Promise((r) => setTimeout(r, 50));
     expect(Object.keys(DataManager.appUserMenu)).toEqual(['inspection']);

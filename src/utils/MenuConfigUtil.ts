@@ -1,11 +1,13 @@
 // The role menu: fetched at sign-in and start-up, cached per account, flattened by menu code.
 import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
-import { messageOfRefusal, postWb } from '../service/Api';
+import { messageOfRefusal } from '../service/Api';
+import { endpoint } from '../service/Endpoint';
 import { ToastUtil } from './ToastUtil';
 import { Util } from './Util';
 
-const MENU_PATH = 'common/wb-login/v1/getAppUserMenu';
+/** The signed-in account's menu; the token is its only field. */
+const appUserMenu = endpoint({ backend: 'wb', path: 'common/wb-login/v1/getAppUserMenu' });
 const FAILED = '获取菜单信息失败';
 
 /** Counts the calls of getAppUserMenu, so a late answer for an earlier sign-in changes nothing. */
@@ -25,7 +27,7 @@ export class MenuConfigUtil {
   }
 
   /** True when a menu is in place: from the cache (refreshed in the background) or the server. */
-  static async getAppUserMenu(userName: string, accessToken: string): Promise<boolean> {
+  static async getAppUserMenu(userName: string): Promise<boolean> {
     generation += 1;
     // No prototype: a menu code such as "__proto__" is just a key.
     DataManager.appUserMenu = Object.create(null) as JsonMap;
@@ -39,21 +41,17 @@ export class MenuConfigUtil {
       }
     }
     if (cached === undefined || !MenuConfigUtil._appUserMenuSon(cached)) {
-      return (await MenuConfigUtil._getAppUserMenu(userName, accessToken)) === true;
+      return (await MenuConfigUtil._getAppUserMenu(userName)) === true;
     }
-    void MenuConfigUtil._getAppUserMenu(userName, accessToken, { toast: false });
+    void MenuConfigUtil._getAppUserMenu(userName, { toast: false });
     return true;
   }
 
   /** Fetches, caches and flattens the menu; true on success, undefined otherwise. */
-  static async _getAppUserMenu(
-    userName: string,
-    accessToken: string,
-    { toast = true }: { toast?: boolean } = {},
-  ): Promise<true | undefined> {
+  static async _getAppUserMenu(userName: string, { toast = true }: { toast?: boolean } = {}): Promise<true | undefined> {
     let result: true | undefined;
     const asked = generation;
-    const answer = await postWb(MENU_PATH, { accessToken });
+    const answer = await appUserMenu();
     if (asked !== generation) return undefined;
     if (answer.ok && MenuConfigUtil._appUserMenuSon(answer.data)) {
       // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.

@@ -18,6 +18,11 @@ function answer(response: () => Response) {
   return seen;
 }
 
+function signedInAs(accessToken: string, userId: string): void {
+  DataManager.accessToken = accessToken;
+  DataManager.userId = userId;
+}
+
 describe('MsgUtil.getUnreadCount', () => {
   it('posts the user with the bearer token and stores the count', async () => {
     const seen = answer(() => HttpResponse.json({ code: 0, data: { unread_count: 7 } }));
@@ -25,7 +30,8 @@ describe('MsgUtil.getUnreadCount', () => {
     const listener = vi.fn();
     model.addListener(listener);
 
-    await expect(MsgUtil.getUnreadCount(model, 'tok-1', '42')).resolves.toBe(7);
+    signedInAs('tok-1', '42');
+    await expect(MsgUtil.getUnreadCount(model)).resolves.toBe(7);
 
     expect(seen).toEqual([{ auth: 'Bearer tok-1', body: { user_id: '42', user_type: 'xf' } }]);
     expect(model.unreadCount).toBe(7);
@@ -47,14 +53,16 @@ describe('MsgUtil.getUnreadCount', () => {
     const listener = vi.fn();
     model.addListener(listener);
 
-    await expect(MsgUtil.getUnreadCount(model, 'tok', '1')).resolves.toBe(expected);
+    signedInAs('tok', '1');
+    await expect(MsgUtil.getUnreadCount(model)).resolves.toBe(expected);
     expect(model.unreadCount).toBe(expected);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('sends no bearer header without a token', async () => {
     const seen = answer(() => HttpResponse.json({ code: 0, data: { unread_count: 0 } }));
-    await MsgUtil.getUnreadCount(new UnreadMsgCountModel(), '', '1');
+    signedInAs('', '1');
+    await MsgUtil.getUnreadCount(new UnreadMsgCountModel());
     expect(seen[0].auth).toBeNull();
   });
 
@@ -64,7 +72,8 @@ describe('MsgUtil.getUnreadCount', () => {
       release = () => resolve(HttpResponse.json({ code: 0, data: { unread_count: 9 } }));
     })));
     const model = new UnreadMsgCountModel();
-    const pending = MsgUtil.getUnreadCount(model, 'tok', '1');
+    signedInAs('tok', '1');
+    const pending = MsgUtil.getUnreadCount(model);
     await vi.waitFor(() => expect(release).not.toBe(undefined));
     await new Promise((r) => setTimeout(r, 20));
     DataManager.clearSession();

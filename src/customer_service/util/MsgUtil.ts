@@ -123,9 +123,11 @@ export class MsgUtil {
    * Asks the chat service how many service messages the user has not read, puts the count
    * (at most 99; 0 on any failure) into `model` right after and returns it. Shows nothing. A count
    * that arrives after a sign-out or another sign-in is not the current user's and is dropped.
+   * The chat service is asked for the signed-in user with the maintenance session's token.
    */
-  static async getUnreadCount(model: UnreadMsgCountModel, token: string, userId: string): Promise<number> {
+  static async getUnreadCount(model: UnreadMsgCountModel): Promise<number> {
     const epoch = DataManager.sessionEpoch;
+    const { accessToken: token, userId } = DataManager;
     let count = 0;
     await HttpReq.post(
       HttpReq.IP + 'message/v1/chat/app_last_info',

@@ -2,8 +2,9 @@
 // month's task lists.
 import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
+import { firstUserProfile, type UserProfile } from './records';
 import { endpoint } from '../../service/Endpoint';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
@@ -44,12 +45,20 @@ const endpoints = {
     backend: 'wb',
     path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
     fields: ['usercode', 'page', 'limit'],
-    decode: recordsOrNone,
+    decode: firstUserProfile,
   }),
   patrolTasks: endpoint({
     backend: 'wb',
     path: 'app/patrol/v1/getPatrolSchedule',
     fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
+  }),
+  /** The token after the window; the person, when given, after it. */
+  maintenanceTasks: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getMaintenance',
+    fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
+    token: { after: 'endTime' },
+    decode: recordsOrNone,
   }),
   orders: endpoint({
     backend: 'wb',
@@ -81,8 +90,8 @@ export const AttendanceApi = {
   getMonthlyAttendance: (userId: string, window: MonthWindow): Promise<ApiAnswer<AttendanceRecord[]>> =>
     endpoints.getMonthlyAttendance({ userId: userId || DataManager.userId, startDate: window.start, endDate: window.end }),
 
-  /** A person's user record. */
-  getUserInfo: (usercode: string): Promise<ApiAnswer<JsonMap[]>> =>
+  /** A person's user record: the first of the list. */
+  getUserInfo: (usercode: string): Promise<ApiAnswer<UserProfile>> =>
     endpoints.getUserInfo({ usercode: usercode || DataManager.userName, page: '1', limit: '1' }),
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
@@ -90,11 +99,8 @@ export const AttendanceApi = {
     endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
-  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> => {
-    const fields: JsonMap = withToken({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end });
-    if (userId) fields.userid = userId;
-    return postWb('app/maintence/v1/getMaintenance', fields, recordsOrNone);
-  },
+  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+    endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
 
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>

@@ -1,11 +1,11 @@
 // "个人信息": a person's profile as the maintenance service keeps it.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../ui_helper/useLoad';
 import { AttendanceApi } from './AttendanceApi';
 import { InfoRow } from './AttendanceInfo';
+import type { UserProfile } from './records';
 import styles from './attendance.module.css';
 
 /** The long labels of the role codes. */
@@ -18,45 +18,27 @@ export const ROLE_LABELS: Readonly<Record<string, string>> = {
 };
 
 /** The profile's rows; before the record arrives every value is empty. */
-export function profileRows(record: JsonMap | undefined): Array<[label: string, value: string]> {
-  const r = record ?? {};
+export function profileRows(record: UserProfile | undefined): Array<[label: string, value: string]> {
   return [
-    ['性别', record ? (asText(r.sex) === '0' ? '女' : '男') : ''],
-    ['单位名称', asText(r.organizationName)],
-    ['角色', ROLE_LABELS[asText(r.custom1)] ?? ''],
-    ['职位', asText(r.position)],
-    ['电话', asText(r.mobile1)],
-    ['电子邮箱', asText(r.email)],
+    ['性别', record ? (record.sex === '0' ? '女' : '男') : ''],
+    ['单位名称', record?.organizationName ?? ''],
+    ['角色', (record && ROLE_LABELS[record.custom1]) ?? ''],
+    ['职位', record?.position ?? ''],
+    ['电话', record?.mobile1 ?? ''],
+    ['电子邮箱', record?.email ?? ''],
   ];
 }
 
 export function AttendanceUserInfo({ userCode = '' }: { userCode?: string }): ReactNode {
-  const [record, setRecord] = useState<JsonMap | undefined>(undefined);
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const load = useLoad(() => AttendanceApi.getUserInfo(userCode), {
+    // No answer tells itself by the "！"; a refusal or a list without the record reads the same.
+    failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取个人信息失败！' : '获取个人信息失败'),
+  });
 
-  const _getUserInfo = async (): Promise<void> => {
-    const load = ++latest.current;
-    const answer = await AttendanceApi.getUserInfo(userCode);
-    if (load !== latest.current || !mounted.current) return;
-    if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取个人信息失败！');
-    else if (answer.ok && answer.data && answer.data.length > 0) setRecord(answer.data[0]);
-    else ToastUtil.showShort('获取个人信息失败');
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _getUserInfo();
-    return () => {
-      mounted.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const rows = profileRows(record);
+  const rows = profileRows(load.data);
   return (
     <div className={styles.fill} style={{ overflowY: 'auto' }}>
-      <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={_getUserInfo}>
+      <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={async () => void (await load.reload())}>
         <div className={styles.whiteCard}>
           {rows.map(([label, value], i) => (
             <InfoRow key={label} label={label} value={value} divider={i < rows.length - 1} />

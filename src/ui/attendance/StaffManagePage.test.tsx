@@ -10,6 +10,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { StaffManagePage, filterStaff, staffRows } from './StaffManagePage';
 import { profileRows } from './AttendanceUserInfo';
+import { decodeUserProfile } from './records';
 import { overviewCount } from './ClockInSummaryPage';
 
 const counts = (userid: string, patrolCount: number | string) => ({ userid, usercode: 'u' + userid, patrolCount, taskCount: 1 });
@@ -86,7 +87,7 @@ describe('the profile and the header', () => {
     [{ sex: '1', custom1: '00' }, '男', '超级管理员'],
     [{ custom1: '04' }, '男', ''],
   ])('%o reads %s and role "%s"', (record, sex, role) => {
-    const rows = Object.fromEntries(profileRows(record));
+    const rows = Object.fromEntries(profileRows(decodeUserProfile(record)));
     expect(rows['性别']).toBe(sex);
     expect(rows['角色']).toBe(role);
     expect(rows['电子邮箱']).toBe('');

@@ -90,7 +90,7 @@ export function HomePage(): ReactNode {
     _getCountData().catch(logFailure('getCount'));
     platformTotal('total/getAlarmTotal.do', 'totalFault', 'Home_EquFaultCount', setEquFault).catch(logFailure('getAlarmTotal'));
     platformTotal('total/getTerOrgCount.do', 'ter', 'Home_EquTotalCount', setEquTotal).catch(logFailure('getTerOrgCount'));
-    void MsgUtil.getUnreadCount(unreadMsgCountModel, DataManager.accessToken, DataManager.userId);
+    void MsgUtil.getUnreadCount(unreadMsgCountModel);
     _getUnReadMessageCount().catch(logFailure('getMessageRecord'));
   }, [_getCountData, platformTotal, _getUnReadMessageCount, unreadMsgCountModel]);
 

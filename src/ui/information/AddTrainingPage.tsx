@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Button, Checkbox, DatePicker, Input, PullToRefresh, TextArea } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { Organization } from '../../data/records/organization';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -12,6 +12,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
+import type { StaffMember } from './records';
 import { checkNewPlan, endBeforeStart, formTime, newPlanFields, type StaffRow } from './trainingModel';
 import styles from './AddTrainingPage.module.css';
 import dialogStyles from './TrainingAndRecord.module.css';
@@ -28,7 +29,7 @@ function Item({ label, children }: { label: string; children: ReactNode }): Reac
 function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => void }): ReactNode {
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
-  const [answered, setAnswered] = useState<JsonMap[]>([]);
+  const [answered, setAnswered] = useState<StaffMember[]>([]);
   const [rows, setRows] = useState<StaffRow[]>([]);
 
   useEffect(() => {
@@ -41,7 +42,7 @@ function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => v
         return;
       }
       setAnswered(staff);
-      setRows(staff.map((u) => ({ username: asText(u.username), usercode: asText(u.usercode), check: false })));
+      setRows(staff.map((u) => ({ ...u, check: false })));
     })();
   }, [mounted]);
 
@@ -92,8 +93,8 @@ export function AddTrainingPage(): ReactNode {
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
   const [orgLoading, setOrgLoading] = useState(false);
-  const [organizations, setOrganizations] = useState<JsonMap[]>([]);
-  const [organization, setOrganization] = useState<JsonMap>();
+  const [organizations, setOrganizations] = useState<Organization[]>([]);
+  const [organization, setOrganization] = useState<Organization>();
   const [staff, setStaff] = useState<StaffRow[]>([]);
   const [chosenNames, setChosenNames] = useState('');
   const [choosing, setChoosing] = useState(false);
@@ -201,7 +202,7 @@ export function AddTrainingPage(): ReactNode {
                 </option>
                 {organizations.map((o, i) => (
                   <option key={i} value={String(i)}>
-                    {asText(o.organizationName)}
+                    {o.organizationName}
                   </option>
                 ))}
               </select>

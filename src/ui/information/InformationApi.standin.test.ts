@@ -35,7 +35,7 @@ describe('a new training plan at the stand-in', () => {
       place: 'A座一层大堂',
       start: dayjs().add(2, 'day').hour(9).minute(30).toDate(),
       end: dayjs().add(2, 'day').hour(11).minute(0).toDate(),
-      organization: { id: 2001 },
+      organization: { id: '2001', organizationName: '' },
       chosenNames: '张伟、',
       content: '演练',
       staff: [{ username: '张伟', usercode: 'wbtech2', check: true }],
@@ -47,12 +47,12 @@ describe('a new training plan at the stand-in', () => {
       expect(body).not.toContain('name="trainingName"');
     }
     const rows = await InformationApi.trainings('夜间疏散', 1, '1');
-    expect(rows?.map((r) => [r.trainingName, (r.userList as Array<{ username: string }>)[0].username])).toEqual([['夜间疏散演练', '张伟']]);
+    expect(rows?.map((r) => [r.trainingName, r.userList[0].username])).toEqual([['夜间疏散演练', '张伟']]);
   });
 
   it('refuses a plan whose end lies before its start', async () => {
     const fields = newPlanFields(
-      { name: 'x', trainer: 'y', place: 'z', start: new Date(2030, 0, 2), end: new Date(2030, 0, 1), organization: { id: 2001 }, chosenNames: 'a、', content: 'c', staff: [{ username: 'a', usercode: 'wbtech2', check: true }] },
+      { name: 'x', trainer: 'y', place: 'z', start: new Date(2030, 0, 2), end: new Date(2030, 0, 1), organization: { id: '2001', organizationName: '' }, chosenNames: 'a、', content: 'c', staff: [{ username: 'a', usercode: 'wbtech2', check: true }] },
     );
     expect(await InformationApi.create(fields)).toBe('refused');
   });

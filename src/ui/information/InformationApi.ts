@@ -1,9 +1,12 @@
 // The training and news calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, withToken, type ApiAnswer } from '../../service/Api';
-import { asList } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
+import { rowsIn, type RowDecoder } from '../../data/fields';
+import { decodeOrganization, type Organization } from '../../data/records/organization';
+import { decodeNewsArticle, decodeStaffMember, decodeTraining, type NewsArticle, type StaffMember, type Training } from './records';
 import { OrgApi } from '../../service/OrgApi';
-import { endpoint } from '../../service/Endpoint';
+import { GlobalConfig } from '../../global_config';
+import { address, endpoint } from '../../service/Endpoint';
 
 const TRAININGS = 'publicity/v1/getFireTraining';
 const SAVE = 'publicity/v1/saveOrUpdateFireTraining';
@@ -18,11 +21,11 @@ const outcomeOf = (answer: ApiAnswer): Outcome => (answer.ok ? 'ok' : answer.fai
  * end's answer (no answer, HTTP error, a body without "code") or when "data" is no list. A missing
  * "data" counts as no rows, except where `listRequired`.
  */
-function rowsOnStatus(answer: ApiAnswer, listRequired = false): JsonMap[] | undefined {
+function rowsOnStatus<R>(answer: ApiAnswer, row: RowDecoder<R>, listRequired = false): R[] | undefined {
   if (answer.failure !== undefined && answer.failure !== 'refused') return undefined;
   const data = answer.body?.data;
   if (data === undefined || data === null) return listRequired ? undefined : [];
-  return Array.isArray(data) ? asList(data) : undefined;
+  return Array.isArray(data) ? rowsIn(data, row) : undefined;
 }
 
 const endpoints = {
@@ -32,47 +35,67 @@ const endpoints = {
   news: endpoint({ backend: 'wb', path: 'publicity/v1/getFireNews', fields: ['page', 'limit'] }),
   countView: endpoint({ backend: 'wb', path: 'publicity/v1/updateFireNewsClickRate', fields: ['id'] }),
   create: endpoint({ backend: 'wb', path: SAVE }),
+  /** The token right after the plan's id, then only the addresses given. */
+  addAddresses: endpoint({
+    backend: 'wb',
+    path: SAVE,
+    fields: ['id', 'trainingFile', 'attendanceImg', 'trainingRecord'],
+    token: { after: 'id' },
+  }),
 };
 
 export const InformationApi = {
-  async trainings(trainingName: string, page: number, status: string): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await endpoints.trainings({ trainingName, page, limit: '20', status }));
+  /** An article's page on the maintenance service's web site, with the platform's token. */
+  articlePage: address({
+    backend: 'wb',
+    url: () => GlobalConfig.BASE_IP + '/wb/index.html#/fireNewsLook',
+    fields: ['id'],
+    token: { of: 'xf', at: 'last' },
+  }),
+
+  async trainings(trainingName: string, page: number, status: string): Promise<Training[] | undefined> {
+    return rowsOnStatus(await endpoints.trainings({ trainingName, page, limit: '20', status }), decodeTraining);
   },
 
   /** The plan read again by its id. */
-  async training(id: unknown): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await endpoints.training({ trainingId: String(id ?? ''), page: '1', limit: '99' }));
+  async training(id: string): Promise<Training[] | undefined> {
+    return rowsOnStatus(await endpoints.training({ trainingId: id, page: '1', limit: '99' }), decodeTraining);
   },
 
   /** Adds addresses to a plan: only the fields given and not empty are sent. */
-  async addAddresses(id: unknown, fields: { trainingFile?: string; attendanceImg?: string; trainingRecord?: string }): Promise<Outcome> {
-    const form: JsonMap = withToken({ id: String(id ?? '') });
-    for (const key of ['trainingFile', 'attendanceImg', 'trainingRecord'] as const) {
-      if (fields[key]) form[key] = fields[key];
-    }
-    return outcomeOf(await postWb(SAVE, form));
+  async addAddresses(id: string, fields: { trainingFile?: string; attendanceImg?: string; trainingRecord?: string }): Promise<Outcome> {
+    const given = (value: string | undefined) => value || undefined;
+    const { trainingFile, attendanceImg, trainingRecord } = fields;
+    return outcomeOf(
+      await endpoints.addAddresses({
+        id,
+        trainingFile: given(trainingFile),
+        attendanceImg: given(attendanceImg),
+        trainingRecord: given(trainingRecord),
+      }),
+    );
   },
 
   async create(fields: JsonMap): Promise<Outcome> {
     return outcomeOf(await endpoints.create(fields));
   },
 
-  async organizations(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
+  async organizations(): Promise<{ outcome: Outcome; rows: Organization[] }> {
     const answer = await OrgApi.list({ page: 1, limit: 999 });
     const data = answer.data as JsonMap | undefined;
-    return { outcome: outcomeOf(answer), rows: asList(data?.records) };
+    return { outcome: outcomeOf(answer), rows: rowsIn(data?.records, decodeOrganization) };
   },
 
-  async staff(): Promise<{ outcome: Outcome; rows: JsonMap[] }> {
+  async staff(): Promise<{ outcome: Outcome; rows: StaffMember[] }> {
     const answer = await endpoints.staff({ page: 1, limit: 999 });
-    return { outcome: outcomeOf(answer), rows: asList(answer.data) };
+    return { outcome: outcomeOf(answer), rows: rowsIn(answer.data, decodeStaffMember) };
   },
 
-  async news(): Promise<JsonMap[] | undefined> {
-    return rowsOnStatus(await endpoints.news({ page: 1, limit: -1 }), true);
+  async news(): Promise<NewsArticle[] | undefined> {
+    return rowsOnStatus(await endpoints.news({ page: 1, limit: -1 }), decodeNewsArticle, true);
   },
 
-  async countView(id: unknown): Promise<boolean> {
-    return (await endpoints.countView({ id: String(id) })).ok;
+  async countView(id: string): Promise<boolean> {
+    return (await endpoints.countView({ id })).ok;
   },
 };

@@ -1,7 +1,7 @@
 // "培训": one training plan in three tabs, its details, its records and its process.
 import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
+import type { Training } from './records';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useSwipeTabs } from '../../ui_helper/useSwipeTabs';
 import { ChoiceTab } from './ChoiceTab';
@@ -11,7 +11,7 @@ import { TrainingRecordPage } from './TrainingRecordPage';
 import styles from './TrainingAndRecord.module.css';
 
 export interface TrainingAndRecordProps {
-  record: JsonMap;
+  record: Training;
 }
 
 export function TrainingAndRecord({ record }: TrainingAndRecordProps): ReactNode {

@@ -2,8 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { Router } from '../../Router';
-import { asNumber, timeText } from '../../data/fields';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { timeText } from '../../data/fields';
 import { DeviceInfo } from '../../platform/device';
 import { DocumentPicker } from '../../platform/documentPicker';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -16,6 +15,7 @@ import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { InformationApi } from './InformationApi';
 import { addressList, documentName, DOCUMENT_EXTENSIONS, fileKind, textOr, trainingPeriod, userNames } from './trainingModel';
+import type { Training } from './records';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
 
@@ -41,7 +41,7 @@ async function openDownloaded(path: string, address: string): Promise<void> {
   }
 }
 
-export function TrainingDetailPage({ record: initial }: { record: JsonMap }): ReactNode {
+export function TrainingDetailPage({ record: initial }: { record: Training }): ReactNode {
   const { record, reread } = useTrainingRecord(initial);
   const progress = useProgressDialog('加载中...');
   const [asking, setAsking] = useState<string>();
@@ -98,12 +98,12 @@ export function TrainingDetailPage({ record: initial }: { record: JsonMap }): Re
 
   return (
     <div className={styles.section}>
-      <TrainingItem label="培训名称" value={textOr(record, 'trainingName')} />
-      <TrainingItem label="培训讲师" value={textOr(record, 'trainerName')} />
-      <TrainingItem label="参会单位" value={asText(record.organizationName)} />
+      <TrainingItem label="培训名称" value={textOr(record.trainingName)} />
+      <TrainingItem label="培训讲师" value={textOr(record.trainerName)} />
+      <TrainingItem label="参会单位" value={record.organizationName} />
       <TrainingItem label="参会人员" value={userNames(record)} />
-      <TrainingItem label="应到/实到" value={String(asNumber(record.attendanceCount))} />
-      <TrainingItem label="培训内容" value={textOr(record, 'trainingContent')} />
+      <TrainingItem label="应到/实到" value={String(record.attendanceCount)} />
+      <TrainingItem label="培训内容" value={textOr(record.trainingContent)} />
       <TrainingItem label="培训时间" value={trainingPeriod(record)} />
       <TrainingItem label="创建时间" value={timeText(record.createdTime)} />
       <div className={styles.heading}>培训资料</div>

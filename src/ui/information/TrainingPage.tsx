@@ -2,7 +2,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
@@ -12,6 +11,7 @@ import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { TrainingAndRecordRoute } from './routes';
+import type { Training } from './records';
 import { textOr, trainingStatus, userNames } from './trainingModel';
 import styles from './Training.module.css';
 
@@ -31,19 +31,19 @@ export function ItemText({ label, value }: { label: string; value: string }): Re
   );
 }
 
-const openPlan = (record: JsonMap) => Router.open(TrainingAndRecordRoute, { record });
+const openPlan = (record: Training) => Router.open(TrainingAndRecordRoute, { record });
 
-function TrainingCard({ record }: { record: JsonMap }): ReactNode {
+function TrainingCard({ record }: { record: Training }): ReactNode {
   const status = trainingStatus(record.status);
   return (
     <button type="button" className={styles.card} onClick={() => void openPlan(record)}>
       <div className={styles.cardBody}>
-        <div className={styles.cardTitle}>{textOr(record, 'trainingName')}</div>
+        <div className={styles.cardTitle}>{textOr(record.trainingName)}</div>
         <ItemText label="培训时间：" value={timeText(record.trainingStarttime) + '\n' + timeText(record.trainingEndtime)} />
-        <ItemText label="培训地点：" value={textOr(record, 'trainingLocation')} />
-        <ItemText label="培训讲师：" value={textOr(record, 'trainerName')} />
+        <ItemText label="培训地点：" value={textOr(record.trainingLocation)} />
+        <ItemText label="培训讲师：" value={textOr(record.trainerName)} />
         <ItemText label="参会人员：" value={userNames(record)} />
-        <ItemText label="创建人员：" value={textOr(record, 'creater')} />
+        <ItemText label="创建人员：" value={textOr(record.creater)} />
         <ItemText label="创建时间：" value={timeText(record.createdTime)} />
       </div>
       <span className={styles.badge} style={{ background: status.color }}>
@@ -56,7 +56,7 @@ function TrainingCard({ record }: { record: JsonMap }): ReactNode {
 export function TrainingPage({ status, search, shown }: TrainingPageProps): ReactNode {
   const [spinner, setSpinner] = useState(true);
   const started = useRef(false);
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<Training>(
     async (page) => {
       const rows = await InformationApi.trainings(search.text, page, status).catch(() => undefined);
       if (!rows) {

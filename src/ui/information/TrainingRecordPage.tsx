@@ -1,7 +1,7 @@
 // "培训记录" of a plan: the sign-in photos and the training photos, each grid open to more photos.
 import { useState, type ReactNode } from 'react';
 import { asNumber } from '../../data/fields';
-import type { JsonMap } from '../../data/JsonMap';
+import type { Training } from './records';
 import { CameraPicker, type GalleryPick } from '../../platform/camera';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -22,7 +22,7 @@ const MAX_PHOTOS = 9;
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assetss/org_placeholder.png`;
 const ADD_ICON = `${import.meta.env.BASE_URL}assetss/icon_add_a_photo.png`;
 
-export function TrainingRecordPage({ record: initial }: { record: JsonMap }): ReactNode {
+export function TrainingRecordPage({ record: initial }: { record: Training }): ReactNode {
   const { record, reread } = useTrainingRecord(initial);
   const progress = useProgressDialog('上传中...');
   const mounted = useMounted();

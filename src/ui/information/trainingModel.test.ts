@@ -10,6 +10,8 @@ import {
   userNames,
   type NewPlanForm,
 } from './trainingModel';
+import { decodeOrganization } from '../../data/records/organization';
+import { decodeTraining } from './records';
 
 const at = (text: string) => dayjs(text).toDate();
 
@@ -24,11 +26,11 @@ describe('the record texts', () => {
   });
 
   it('lists participants, addresses and document names', () => {
-    expect(userNames({ userList: [] })).toBe('无');
-    expect(userNames({ userList: [{}, { username: '李明' }] })).toBe('无、李明');
+    expect(userNames(decodeTraining({ userList: [] }))).toBe('无');
+    expect(userNames(decodeTraining({ userList: [{}, { username: '李明' }] }))).toBe('无、李明');
     expect(addressList('http://a/x-1.pdf|http://a/y.doc')).toEqual(['http://a/x-1.pdf', 'http://a/y.doc']);
     expect(addressList('x.pdf')).toEqual([]);
-    expect(addressList(undefined)).toEqual([]);
+    expect(addressList(decodeTraining({}).trainingFile)).toEqual([]);
     expect(documentName('http://a/trainingFile/1700-消防规范.pdf')).toBe('消防规范.pdf');
     expect(documentName('http://a/plain.pdf')).toBe('http://a/plain.pdf');
     expect([fileKind('/d/x.PDF'), fileKind('/d/p.Jpeg'), fileKind('/d/v.mp4')]).toEqual(['document', 'image', 'other']);
@@ -52,14 +54,14 @@ describe('the process steps', () => {
     ['3', 3, ['【王海峰】创建了培训计划', '【李明】开始培训', '培训完成'], ['03-01\n09:05', '03-10\n14:00', '03-10\n16:30']],
     ['7', 1, ['【王海峰】创建了培训计划', '', ''], ['03-01\n09:05', '-', '-']],
   ])('status %s reaches step %i', (status, current, texts, times) => {
-    const { currentStep, steps } = trainingProcess({ ...record, status });
+    const { currentStep, steps } = trainingProcess(decodeTraining({ ...record, status }));
     expect(currentStep).toBe(current);
     expect(steps.map((s) => s.status)).toEqual(texts);
     expect(steps.map((s) => s.time)).toEqual(times);
   });
 
   it('shows no time and no name for a record without them', () => {
-    const { steps } = trainingProcess({ status: '3' });
+    const { steps } = trainingProcess(decodeTraining({ status: '3' }));
     expect(steps[0]).toEqual({ time: '', status: '【】创建了培训计划', detail: '' });
     expect(steps[2].detail).toBe('培训内容：');
   });
@@ -72,7 +74,7 @@ describe('the new-plan form', () => {
     place: '三楼会议室',
     start: at('2024-03-10 09:30'),
     end: at('2024-03-10 09:30'),
-    organization: { id: 2001, organizationName: '金陵国际商务中心' },
+    organization: decodeOrganization({ id: 2001, organizationName: '金陵国际商务中心' }),
     chosenNames: '张伟、孙丽、',
     content: '疏散演练',
     staff: [
@@ -91,7 +93,7 @@ describe('the new-plan form', () => {
       [{ start: undefined }, '请选择开始时间'],
       [{ end: undefined }, '请选择结束时间'],
       [{ end: at('2024-03-10 09:29') }, '结束时间必须大于开始时间!'],
-      [{ organization: {} }, '请选择培训单位'],
+      [{ organization: undefined }, '请选择培训单位'],
       [{ chosenNames: '' }, '请选择维保人员'],
       [{ content: '' }, '请输入培训内容'],
     ];

@@ -1,10 +1,12 @@
 // The rules of the training pages that hold no page state: statuses, record texts, process steps
 // and the new-plan form.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import type { Organization } from '../../data/records/organization';
 import { ProcessInfoBean } from '../price_sheet/ProcessInfoBean';
 import type { ProcessState } from '../price_sheet/processFrame';
-import { asList, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
+import type { Training } from './records';
 
 export const TRAINING_STATUS: readonly { code: string; name: string; color: string }[] = [
   { code: '1', name: '未开始', color: '#F44336' },
@@ -12,24 +14,23 @@ export const TRAINING_STATUS: readonly { code: string; name: string; color: stri
   { code: '3', name: '已完成', color: '#4CAF50' },
 ];
 
-export function trainingStatus(value: unknown): { name: string; color: string } {
-  return TRAINING_STATUS.find((s) => s.code === asText(value)) ?? { name: '无状态', color: '#9E9E9E' };
+export function trainingStatus(status: string | undefined): { name: string; color: string } {
+  return TRAINING_STATUS.find((s) => s.code === status) ?? { name: '无状态', color: '#9E9E9E' };
 }
 
-/** A plain text of the record, or `fallback` when it is missing or empty. */
-export function textOr(record: JsonMap, key: string, fallback = '无'): string {
-  return asText(record[key]) || fallback;
+/** A text of the record, or `fallback` when it is empty. */
+export function textOr(value: string, fallback = '无'): string {
+  return value || fallback;
 }
 
 /** The participants' names joined by "、", a missing name as "无"; "无" for nobody. */
-export function userNames(record: JsonMap): string {
-  const users = asList(record.userList);
-  return users.length === 0 ? '无' : users.map((u) => asText(u.username) || '无').join('、');
+export function userNames(record: Training): string {
+  const users = record.userList;
+  return users.length === 0 ? '无' : users.map((u) => u.username || '无').join('、');
 }
 
 /** The addresses of a "|"-joined text; a text that does not begin with "http" holds none. */
-export function addressList(value: unknown): string[] {
-  const text = asText(value);
+export function addressList(text: string): string[] {
   return text.startsWith('http') ? text.split('|') : [];
 }
 
@@ -52,25 +53,24 @@ export function fileKind(path: string): 'document' | 'image' | 'other' {
 }
 
 /** The plan's start and end as "MM-dd HH:mm 至 MM-dd HH:mm"; a missing end shows nothing. */
-export function trainingPeriod(record: JsonMap): string {
+export function trainingPeriod(record: Training): string {
   return timeText(record.trainingStarttime, 'MM-DD HH:mm') + ' 至 ' + timeText(record.trainingEndtime, 'MM-DD HH:mm');
 }
 
 /** The three process steps of a plan, reached by its status. */
-export function trainingProcess(record: JsonMap): ProcessState {
-  const status = asText(record.status);
-  const time = (key: string) => timeText(record[key], 'MM-DD\nHH:mm');
-  const name = asText(record.trainingName);
-  const steps = [new ProcessInfoBean(time('createdTime'), '【' + asText(record.creater) + '】创建了培训计划', name ? '培训名称：' + name : '')];
+export function trainingProcess(record: Training): ProcessState {
+  const { status, trainingName: name } = record;
+  const time = (ms: number | undefined) => timeText(ms, 'MM-DD\nHH:mm');
+  const steps = [new ProcessInfoBean(time(record.createdTime), '【' + record.creater + '】创建了培训计划', name ? '培训名称：' + name : '')];
   let currentStep = 1;
   if (status === '1') steps.push(new ProcessInfoBean('-', '未开始', ''));
   else if (status === '2' || status === '3') {
-    steps.push(new ProcessInfoBean(time('trainingStarttime'), '【' + asText(record.trainerName) + '】开始培训', ''));
+    steps.push(new ProcessInfoBean(time(record.trainingStarttime), '【' + record.trainerName + '】开始培训', ''));
     currentStep = 2;
   } else steps.push(new ProcessInfoBean('-', '', ''));
   if (status === '1' || status === '2') steps.push(new ProcessInfoBean('-', '未完成', ''));
   else if (status === '3') {
-    steps.push(new ProcessInfoBean(time('trainingEndtime'), '培训完成', '培训内容：' + asText(record.trainingContent)));
+    steps.push(new ProcessInfoBean(time(record.trainingEndtime), '培训完成', '培训内容：' + record.trainingContent));
     currentStep = 3;
   } else steps.push(new ProcessInfoBean('-', '', ''));
   return { currentStep, steps };
@@ -88,7 +88,7 @@ export interface NewPlanForm {
   place: string;
   start?: Date;
   end?: Date;
-  organization?: JsonMap;
+  organization?: Organization;
   /** Each chosen name followed by "、". */
   chosenNames: string;
   content: string;
@@ -108,7 +108,7 @@ export function checkNewPlan(form: NewPlanForm): string | undefined {
   if (!form.start) return '请选择开始时间';
   if (!form.end) return '请选择结束时间';
   if (endBeforeStart(form.start, form.end)) return '结束时间必须大于开始时间!';
-  if (!form.organization || Object.keys(form.organization).length === 0) return '请选择培训单位';
+  if (!form.organization) return '请选择培训单位';
   if (form.chosenNames === '') return '请选择维保人员';
   if (form.content === '') return '请输入培训内容';
   return undefined;
@@ -125,7 +125,7 @@ export function newPlanFields(form: NewPlanForm & { start: Date; end: Date }): J
     'trainingName ': form.name,
     trainerName: form.trainer,
     trainingLocation: form.place,
-    organizationId: asText(form.organization?.id),
+    organizationId: form.organization?.id ?? '',
     trainingStartTime: formTime(form.start) + ':00',
     trainingEndTime: formTime(form.end) + ':00',
     trainingContent: form.content,

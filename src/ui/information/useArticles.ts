@@ -2,17 +2,16 @@
 // page with one more view counted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Router } from '../../Router';
-import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
 import { maskSecrets } from '../../utils/sanitize';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { articleAddress, articlesOf } from './newsModel';
+import type { NewsArticle } from './records';
 
 export interface Articles {
-  rows: readonly JsonMap[];
+  rows: readonly NewsArticle[];
   loading: boolean;
   load: () => Promise<void>;
   open: (index: number) => Promise<void>;
@@ -20,7 +19,7 @@ export interface Articles {
 
 export function useArticles(category: string, shown: boolean): Articles {
   const mounted = useMounted();
-  const [rows, setRows] = useState<JsonMap[]>([]);
+  const [rows, setRows] = useState<NewsArticle[]>([]);
   const [loading, setLoading] = useState(false);
   const started = useRef(false);
 
@@ -44,7 +43,7 @@ export function useArticles(category: string, shown: boolean): Articles {
 
   const open = async (index: number): Promise<void> => {
     const article = rows[index];
-    const url = article && articleAddress(article, DataManager.accessTokenLink);
+    const url = article && articleAddress(article);
     // An article without an id has no page to open and nothing to count.
     if (!url) return;
     console.log('url: ' + maskSecrets(url));
@@ -52,7 +51,7 @@ export function useArticles(category: string, shown: boolean): Articles {
     const counted = await InformationApi.countView(article.id).catch(() => false);
     // One more view in the kept list, without reading the list again.
     if (counted && mounted.current) {
-      setRows((all) => all.map((a) => (a === article ? { ...a, clickRate: Number(a.clickRate ?? 0) + 1 } : a)));
+      setRows((all) => all.map((a) => (a === article ? { ...a, clickRate: a.clickRate + 1 } : a)));
     }
   };
 

@@ -3,9 +3,10 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
-import { RefreshTrain, TrainRecordDataChangeEvent } from '../../data/events';
+import { RefreshTrain } from '../../data/events';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { useTrainingRecord } from './useTrainingRecord';
+import { decodeTraining } from './records';
+import { TrainRecordDataChangeEvent, useTrainingRecord } from './useTrainingRecord';
 
 function answer(body: JsonBodyType, status = 200) {
   server.use(http.post('*/vedive/publicity/v1/getFireTraining', () => HttpResponse.json(body, { status })));
@@ -27,7 +28,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('reading a plan again', () => {
   it('takes the first row and tells the lists, then the sibling tab', async () => {
     answer({ code: 500, data: [{ id: 1, trainingName: 'new' }] });
-    const { result } = renderHook(() => useTrainingRecord({ id: 1, trainingName: 'old' }));
+    const { result } = renderHook(() => useTrainingRecord(decodeTraining({ id: 1, trainingName: 'old' })));
     await act(() => result.current.reread());
     expect(result.current.record.trainingName).toBe('new');
     await vi.waitFor(() => expect(fired).toEqual(['RefreshTrain', 'change new']));
@@ -38,7 +39,7 @@ describe('reading a plan again', () => {
     ['an HTTP failure', {}, 500, '获取培训消息失败'],
   ])('keeps the plan on %s', async (_name, body, status, toast) => {
     answer(body, status);
-    const { result } = renderHook(() => useTrainingRecord({ id: 1, trainingName: 'old' }));
+    const { result } = renderHook(() => useTrainingRecord(decodeTraining({ id: 1, trainingName: 'old' })));
     await act(() => result.current.reread());
     expect(result.current.record.trainingName).toBe('old');
     if (toast) expect(ToastUtil.showShort).toHaveBeenCalledWith(toast);

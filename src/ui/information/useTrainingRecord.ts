@@ -2,13 +2,18 @@
 // again after a change, telling the sibling and the lists.
 import { useEffect, useState } from 'react';
 import { EventController } from '../../data/EventController';
-import { RefreshTrain, TrainRecordDataChangeEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
+import { RefreshTrain } from '../../data/events';
+import type { Training } from './records';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 
-export function useTrainingRecord(initial: JsonMap): { record: JsonMap; reread: () => Promise<void> } {
+/** A plan read again by one tab, for its sibling tabs. */
+export class TrainRecordDataChangeEvent {
+  constructor(readonly data: Training) {}
+}
+
+export function useTrainingRecord(initial: Training): { record: Training; reread: () => Promise<void> } {
   const [record, setRecord] = useState(initial);
   const mounted = useMounted();
 

@@ -159,7 +159,7 @@ export function LoginPage(): ReactNode {
     DataManager.clearSession();
     await endPreviousSession(userName);
     LoginApi.keepWbSession(body, userName, pass);
-    if (!(await MenuConfigUtil.getAppUserMenu(userName, token))) {
+    if (!(await MenuConfigUtil.getAppUserMenu(userName))) {
       _setLoading(false);
       return;
     }

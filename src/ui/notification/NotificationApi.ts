@@ -4,6 +4,8 @@ import type { JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodeTraining, type Training } from '../information/records';
 
 const RECORD = 'commom/wb-message-record/v1/';
 
@@ -26,7 +28,7 @@ const endpoints = {
     backend: 'wb',
     path: 'publicity/v1/getFireTraining',
     fields: ['page', 'limit', 'trainingId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeTraining),
   }),
   evaluation: endpoint({
     backend: 'wb',
@@ -51,7 +53,7 @@ export const NotificationApi = {
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.orderSheet({ page: '1', limit: '1', id }),
 
-  training: (trainingId: string): Promise<ApiAnswer<JsonMap[]>> =>
+  training: (trainingId: string): Promise<ApiAnswer<Training[]>> =>
     endpoints.training({ page: '1', limit: '1', trainingId }),
 
   evaluation: (missionId: string): Promise<ApiAnswer<JsonMap[]>> =>

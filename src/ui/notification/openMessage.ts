@@ -8,6 +8,7 @@ import { decodeWorkOrder } from '../../data/records/workOrder';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import type { Training } from '../information/records';
 import { TrainingAndRecordRoute } from '../information/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
@@ -19,9 +20,9 @@ export interface Progress {
   hide(): Promise<void>;
 }
 
-interface Fetch {
-  request: (target: string) => Promise<ApiAnswer<JsonMap[]>>;
-  open: (record: JsonMap) => unknown;
+interface Fetch<R> {
+  request(target: string): Promise<ApiAnswer<R[]>>;
+  open(record: R): unknown;
   /** Row count not 1. */
   dataToast: string;
   /** "code" not 200; `useMessage`: the answer's "message" first. */
@@ -31,7 +32,7 @@ interface Fetch {
   transportToast: string;
 }
 
-const priceSheet: Fetch = {
+const priceSheet: Fetch<JsonMap> = {
   request: (target) => NotificationApi.priceSheet(target),
   open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: decodePriceSheet(record) }),
   dataToast: '报价单数据错误',
@@ -39,21 +40,21 @@ const priceSheet: Fetch = {
   useMessage: true,
   transportToast: '查询报价单失败，请重试',
 };
-const orderSheet: Fetch = {
+const orderSheet: Fetch<JsonMap> = {
   request: (target) => NotificationApi.orderSheet(target),
   open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(record) }),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',
 };
-const training: Fetch = {
+const training: Fetch<Training> = {
   request: (target) => NotificationApi.training(target),
   open: (record) => Router.open(TrainingAndRecordRoute, { record }),
   dataToast: '获取培训计划失败数据错误',
   refusedToast: '获取培训计划失败',
   transportToast: '获取培训计划失败！',
 };
-const evaluation: Fetch = {
+const evaluation: Fetch<JsonMap> = {
   request: (target) => NotificationApi.evaluation(target),
   open: (record) =>
     EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: decodeEvaluation(record) }),
@@ -63,7 +64,7 @@ const evaluation: Fetch = {
   transportToast: '查询评价失败，请重试',
 };
 
-const FETCHES: Readonly<Record<string, Fetch>> = {
+const FETCHES: Readonly<Record<string, Fetch<unknown>>> = {
   '1': priceSheet,
   '2': priceSheet,
   '3': orderSheet,
@@ -74,7 +75,7 @@ const FETCHES: Readonly<Record<string, Fetch>> = {
   '18': evaluation,
 };
 
-async function fetchAndOpen(fetch: Fetch, target: string, progress: Progress): Promise<void> {
+async function fetchAndOpen(fetch: Fetch<unknown>, target: string, progress: Progress): Promise<void> {
   await progress.show();
   const answer = await fetch.request(target);
   await progress.hide();

@@ -1,6 +1,6 @@
 // The organisation pages' calls: organisations, their dashboard, key areas, contracts, points and equipment.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { postWb, recordsOf, withToken, type ApiAnswer } from '../../service/Api';
+import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 
@@ -38,6 +38,14 @@ const endpoints = {
     fields: ['page', 'limit', 'organizationId'],
     decode: rowsOrEmpty,
   }),
+  /** The token before the point's "nfcNo", which only some callers send. */
+  getEquipmentManage: endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/getEquipmentManage',
+    fields: ['page', 'limit', 'equipmentName', 'orgNo', 'nfcNo'],
+    token: { after: 'orgNo' },
+    decode: rowsOrEmpty,
+  }),
 };
 
 export const OrganizationApi = {
@@ -66,9 +74,6 @@ export const OrganizationApi = {
     endpoints.getOrgPoint({ page, limit: '20', organizationId: String(organizationId) }),
 
   /** One page of the organisation's equipment; of one point ("nfcNo", sent last) when given. */
-  getEquipmentManage: (page: number, equipmentName: string, orgNo: string | number, nfcNo?: string): Promise<ApiAnswer<JsonMap[]>> => {
-    const form = withToken({ page, limit: '20', equipmentName, orgNo: String(orgNo) });
-    if (nfcNo !== undefined) form.nfcNo = nfcNo;
-    return postWb('equipment/v1/getEquipmentManage', form, rowsOrEmpty);
-  },
+  getEquipmentManage: (page: number, equipmentName: string, orgNo: string | number, nfcNo?: string): Promise<ApiAnswer<JsonMap[]>> =>
+    endpoints.getEquipmentManage({ page, limit: '20', equipmentName, orgNo: String(orgNo), nfcNo }),
 };

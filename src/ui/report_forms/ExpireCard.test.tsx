@@ -4,8 +4,9 @@ import { UITool } from '../../ui_helper/UITool';
 import { Launchers } from '../../utils/Launchers';
 import { ExpireCard } from './ExpireCard';
 import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';
+import { decodeExpiredAccount, decodeExpiredContract, decodeExpiredEquipment } from './records';
 
-const contract = {
+const contract = decodeExpiredContract({
   agreementName: 'A座/B座维保合同',
   code: 'HT0007',
   managerOrgName: '翊槿消防技术服务有限公司',
@@ -15,7 +16,7 @@ const contract = {
   agreementStartTime: '2025-05-01',
   agreementEndTime: '2026-05-01',
   agreementImg: 'http://127.0.0.1/files/demo/contract-scan.jpg',
-};
+});
 
 describe('ExpireCard', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -40,7 +41,7 @@ describe('ExpireCard', () => {
     ['empty', ''],
     ['not http', '/files/contract-local.jpg'],
   ])('shows no thumbnail for an address that is %s', (_name, img) => {
-    render(<ExpireCard list={EQU_EXPIRE} record={{ equipmentName: '灭火器', img, overTime: '2026-05-01' }} today="2026-05-01 00:00:00" onTap={() => {}} />);
+    render(<ExpireCard list={EQU_EXPIRE} record={decodeExpiredEquipment({ equipmentName: '灭火器', img, overTime: '2026-05-01' })} today="2026-05-01 00:00:00" onTap={() => {}} />);
     expect(screen.queryByRole('img', { name: '缩略图' })).toBeNull();
     expect(screen.getByText('已到期')).toBeTruthy();
   });
@@ -48,7 +49,7 @@ describe('ExpireCard', () => {
   it("shows an account's phone as plain text that does not dial", () => {
     const call = vi.spyOn(Launchers, 'callPhone').mockResolvedValue();
     const onTap = vi.fn();
-    render(<ExpireCard list={ACCOUNT_EXPIRE} record={{ username: '周敏', mobile1: '13951720000' }} today="2026-05-01 09:00:00" onTap={onTap} />);
+    render(<ExpireCard list={ACCOUNT_EXPIRE} record={decodeExpiredAccount({ username: '周敏', mobile1: '13951720000' })} today="2026-05-01 09:00:00" onTap={onTap} />);
     fireEvent.click(screen.getByText('13951720000'));
     expect(call).not.toHaveBeenCalled();
     expect(onTap).toHaveBeenCalledTimes(1);

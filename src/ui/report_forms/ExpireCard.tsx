@@ -1,7 +1,7 @@
 // The card of one expiring record: title with the expired mark, a dashed rule, its lines and
 // (contracts and equipment) a thumbnail that opens full screen.
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+import type { ExpiredRecord } from './records';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { UITool } from '../../ui_helper/UITool';
@@ -32,15 +32,15 @@ function _textItem({ label, value, phone, grey }: CardLine, labelWidth: number):
   );
 }
 
-export interface ExpireCardProps {
-  list: ExpireList;
-  record: JsonMap;
+export interface ExpireCardProps<R extends ExpiredRecord> {
+  list: ExpireList<R>;
+  record: R;
   /** The list's "today" text, fixed when the list was created. */
   today: string;
   onTap: () => void;
 }
 
-export function ExpireCard({ list, record, today, onTap }: ExpireCardProps): ReactNode {
+export function ExpireCard<R extends ExpiredRecord>({ list, record, today, onTap }: ExpireCardProps<R>): ReactNode {
   const w = ScreenUtil.setWidth;
   const expired = isExpired(today, list.expiry(record));
   const image = list.image?.(record) ?? '';

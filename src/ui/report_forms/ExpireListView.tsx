@@ -1,7 +1,7 @@
 // The list frame the three expiry lists share: a search bar over a pull-to-refresh list of cards;
 // a tap on a card offers its export.
 import { useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+import type { ExpiredRecord } from './records';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
@@ -14,23 +14,23 @@ import { todayText, type ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
 import styles from './ExpireListView.module.css';
 
-export interface ExpireListViewProps {
-  list: ExpireList;
+export interface ExpireListViewProps<R extends ExpiredRecord> {
+  list: ExpireList<R>;
   period: ExpirePeriod;
 }
 
 const SEARCH_MAX_LENGTH = 20;
 
-export function ExpireListView({ list, period }: ExpireListViewProps): ReactNode {
+export function ExpireListView<R extends ExpiredRecord>({ list, period }: ExpireListViewProps<R>): ReactNode {
   const [search, setSearch] = useState('');
   // Every fetch sends the field's text of the moment, searched or not.
   const searchText = useRef(search);
   searchText.current = search;
   const [today] = useState(() => todayText(Date.now(), list.today));
   const [searching, setSearching] = useState(false);
-  const [exporting, setExporting] = useState<JsonMap>();
+  const [exporting, setExporting] = useState<R>();
 
-  const rows = useListLoader<JsonMap>((page) => ReportFormsApi.expiryPage(list, period, page, searchText.current), {
+  const rows = useListLoader<R>((page) => ReportFormsApi.expiryPage(list, period, page, searchText.current), {
     guard: 'none',
   });
 

@@ -6,10 +6,10 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { ExpireListView } from './ExpireListView';
 import { expirePeriod } from './expireDates';
-import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';
+import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE, type ExpireList } from './expireLists';
 import styles from './ExpireReportForms.module.css';
 
-const LISTS = [CONTRACT_EXPIRE, EQU_EXPIRE, ACCOUNT_EXPIRE];
+const LISTS: readonly ExpireList[] = [CONTRACT_EXPIRE, EQU_EXPIRE, ACCOUNT_EXPIRE];
 
 export function ExpireReportForms(): ReactNode {
   // Fixed when the page is created, not recomputed while it stays open.

@@ -12,19 +12,20 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { ExportDialog } from './ExportDialog';
 import { CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';
+import { decodeExpiredContract, decodeExpiredEquipment } from './records';
 
 const BASE = 'http://standin.test';
 const FOLDER = '/documents';
 const EXPORT = BASE + '/vedive/patrol/agreement/v1/exportExpiredAgreement';
 const FILE = FOLDER + '/合同到期报表-金陵国际商务中心-A座_B座维保合同.xls';
 const XLS = new TextEncoder().encode('<table><tr><td>合同</td></tr></table>');
-const contract = {
+const contract = decodeExpiredContract({
   agreementName: 'A座/B座维保合同',
   clientOrgName: '金陵国际商务中心',
   code: 'HT 0007&1',
   agreementStartTime: '2025-05-01',
   agreementEndTime: '2026-05-01',
-};
+});
 const period = { startDate: '2000-01-01', endDate: '2026-06-01' };
 
 let files: FileSystem;
@@ -65,7 +66,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ExportDialog', () => {
   it('asks about the record by name', () => {
-    render(<ExportDialog list={EQU_EXPIRE} record={{ equipmentName: '消火栓' }} period={period} onClose={onClose} />);
+    render(<ExportDialog list={EQU_EXPIRE} record={decodeExpiredEquipment({ equipmentName: '消火栓' })} period={period} onClose={onClose} />);
     expect(screen.getByRole('dialog')).toHaveTextContent('导出设备报表是否导出 <消火栓> 设备报表？取消确定');
   });
 

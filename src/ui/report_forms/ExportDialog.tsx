@@ -1,9 +1,7 @@
 // The export offer of one record: "确定" downloads its report as a spreadsheet into the download
 // folder, with a spinner until the download has ended.
 import { useState, type ReactNode } from 'react';
-import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
-import { GlobalConfig } from '../../global_config';
+import type { ExpiredRecord } from './records';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -13,7 +11,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import type { ExpirePeriod } from './expireDates';
-import { EXPORT_FAILED, exportAddress, isJsonAnswer, refusalMessage } from './expireExport';
+import { EXPORT_FAILED, isJsonAnswer, refusalMessage } from './expireExport';
 import type { ExpireList } from './expireLists';
 import styles from './ExportDialog.module.css';
 
@@ -24,14 +22,14 @@ function screenAnswer({ contentType, bytes }: FetchedFile): Error | undefined {
   return isJsonAnswer(contentType, bytes) ? new ExportRefused(refusalMessage(bytes)) : undefined;
 }
 
-export interface ExportDialogProps {
-  list: ExpireList;
-  record: JsonMap;
+export interface ExportDialogProps<R extends ExpiredRecord> {
+  list: ExpireList<R>;
+  record: R;
   period: ExpirePeriod;
   onClose: () => void;
 }
 
-export function ExportDialog({ list, record, period, onClose }: ExportDialogProps): ReactNode {
+export function ExportDialog<R extends ExpiredRecord>({ list, record, period, onClose }: ExportDialogProps<R>): ReactNode {
   const [downloading, setDownloading] = useState(false);
   const mounted = useMounted();
 
@@ -39,10 +37,7 @@ export function ExportDialog({ list, record, period, onClose }: ExportDialogProp
   const confirm = async (): Promise<void> => {
     if (downloading) return;
     setDownloading(true);
-    const address = exportAddress(GlobalConfig.BASE_URL, list.exportPath, [
-      ['accessToken', DataManager.accessToken],
-      ...list.exportQuery(record, period),
-    ]);
+    const address = list.exportAddress(record, period);
     try {
       const path = await DownloadUtil.downApkFunction(address, list.fileName(record), undefined, { screen: screenAnswer });
       if (!mounted.current) return;

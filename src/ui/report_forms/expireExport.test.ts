@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { exportAddress, exportFileName, isJsonAnswer, refusalMessage } from './expireExport';
+import { DataManager } from '../../data/DataManager';
+import { GlobalConfig } from '../../global_config';
+import { exportFileName, isJsonAnswer, refusalMessage } from './expireExport';
+import { ACCOUNT_EXPIRE, CONTRACT_EXPIRE, EQU_EXPIRE, type ExpireList } from './expireLists';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 
@@ -18,11 +21,30 @@ describe('exportFileName', () => {
   });
 });
 
-describe('exportAddress', () => {
-  it('encodes each value on its own', () => {
-    expect(exportAddress('http://h/vedive/', 'p', [['accessToken', 'a+b&c'], ['agreementCode', 'HT 01/#']])).toBe(
-      'http://h/vedive/p?accessToken=a%2Bb%26c&agreementCode=HT%2001%2F%23',
-    );
+describe('the export address', () => {
+  const period = { startDate: '2026-01-01', endDate: '2026-12-31' };
+  it.each([
+    [
+      'a contract: its own dates',
+      CONTRACT_EXPIRE,
+      { agreementStartTime: '2025-05-01', agreementEndTime: '2026-05-01', code: 'HT 01/#' },
+      'patrol/agreement/v1/exportExpiredAgreement?accessToken=a%2Bb%26c&startDate=2025-05-01&endDate=2026-05-01&agreementCode=HT%2001%2F%23',
+    ],
+    [
+      'equipment: the period',
+      EQU_EXPIRE,
+      { equipmentName: '灭火器&1', equipmentType: 3, organizationId: 7 },
+      'equipment/v1/exportExpiredEquipmentManage?accessToken=a%2Bb%26c&startDate=2026-01-01&endDate=2026-12-31&equipmentName=%E7%81%AD%E7%81%AB%E5%99%A8%261&equipmentType=3&orgNo=7',
+    ],
+    [
+      'an account: the period',
+      ACCOUNT_EXPIRE,
+      { usercode: 'wb tech' },
+      'systemuser/wb-systemuser/v1/exportExpiredUserInfo?accessToken=a%2Bb%26c&startDate=2026-01-01&endDate=2026-12-31&usercode=wb%20tech',
+    ],
+  ])('%s, the token first, each value encoded on its own', (_name, list: ExpireList, record, path) => {
+    DataManager.accessToken = 'a+b&c';
+    expect(list.exportAddress(list.decodeRow(record), period)).toBe(GlobalConfig.BASE_URL + path);
   });
 });
 

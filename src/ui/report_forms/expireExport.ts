@@ -1,11 +1,6 @@
 // What an export sends and saves: its address, its file name, and how a refusal is told from a report.
 import { asMap, asText } from '../../data/JsonMap';
 
-/** The back end's address with each query value encoded on its own, in the given order. */
-export function exportAddress(base: string, path: string, query: ReadonlyArray<readonly [string, string]>): string {
-  return base + path + '?' + query.map(([k, v]) => k + '=' + encodeURIComponent(v)).join('&');
-}
-
 // Path separators and the characters file systems reserve; control characters join them.
 const RESERVED = '/\\:*?"<>|';
 

@@ -1,7 +1,6 @@
 // The complaint requests of the IoT platform.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { DataManager } from '../../data/DataManager';
-import { decode, postXf, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 
 export interface NewFeedback {
@@ -46,6 +45,7 @@ const endpoints = {
   replies: endpoint({ backend: 'xf', path: 'feedBack/getReplyById.do', fields: ['id'], decode: decode.recordsOrEmpty }),
   grade: endpoint({ backend: 'xf', path: 'feedBack/updatestar.do', fields: ['id', 'star'] }),
   reply: endpoint({ backend: 'xf', path: 'feedBack/setFeedbackStatus.do' }),
+  add: endpoint({ backend: 'xf', path: 'feedBack/addFeedback.do' }),
 };
 
 // The thread, rating and reply requests name a complaint without a token of their own, so they carry
@@ -65,6 +65,5 @@ export const FeedbackApi = {
   reply: (reply: NewReply): Promise<ApiAnswer> =>
     endpoints.reply({ ...reply, reserve1: String(reply.reserve1), status: String(reply.status) }),
 
-  add: (feedback: NewFeedback): Promise<ApiAnswer> =>
-    postXf('feedBack/addFeedback.do', { ...feedback, type: String(feedback.type), accessToken: DataManager.accessTokenLink }),
+  add: (feedback: NewFeedback): Promise<ApiAnswer> => endpoints.add({ ...feedback, type: String(feedback.type) }),
 };

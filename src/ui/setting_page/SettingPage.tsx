@@ -160,7 +160,7 @@ export function SettingPage(): ReactNode {
   };
 
   const getUnreadCount = useCallback(() => {
-    void MsgUtil.getUnreadCount(unreadMsgCountModel, DataManager.accessToken, DataManager.userId);
+    void MsgUtil.getUnreadCount(unreadMsgCountModel);
   }, [unreadMsgCountModel]);
 
   useEffect(() => {
