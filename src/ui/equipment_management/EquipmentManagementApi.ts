@@ -1,11 +1,11 @@
 // The requests of the equipment pages and the shapes of their answers.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer, type Decoder } from '../../service/Api';
+import type { ApiAnswer, Decoder } from '../../service/Api';
 import { GlobalConfig } from '../../global_config';
 import { asList, text } from '../../data/fields';
 import { decodeItemList, orgNoOf, taskNameWithType } from './equipmentTexts';
 import { decodeEquipment, type EquipmentRecord } from '../../data/records/equipment';
-import { decodeRepairRecord, type RepairRecord } from './records';
+import { decodeHistoryLists, decodeRepairRecord, type EquipmentHistoryLists, type RepairRecord } from './records';
 import { ApiServer } from '../../service/ApiServer';
 import { rowsOrEmptyOf } from '../../data/fields';
 import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
@@ -60,6 +60,12 @@ const patrolHistoryOf = historyOf('patrolSchedule', 'patrolHistoryDetail', (task
   items: decodeItemList(record.patrolItem),
 }));
 
+/** The lists of the map decoded; a missing map is one of empty lists. */
+const historyListsOf: Decoder<EquipmentHistoryLists> = (data) => {
+  const map = lists(data);
+  return map && decodeHistoryLists(map);
+};
+
 const endpoints = {
   getEquipmentManage: endpoint({
     backend: 'wb',
@@ -73,7 +79,7 @@ const endpoints = {
     fields: ['orgNo', 'equipmentName', 'page', 'limit'],
     decode: rowsOrEmptyOf(decodeRepairRecord),
   }),
-  getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: lists }),
+  getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: historyListsOf }),
   getEquMaintenanceInfo: endpoint({
     backend: 'wb',
     path: 'app/equipment/v1/getEquMaintenanceInfo',
@@ -113,7 +119,7 @@ export const EquipmentManagementApi = {
   },
 
   /** Every list of one equipment: "scheduleList", "maintenanceInfo", "orderSheetList", "priceSheetList". */
-  getInfoByEquipment(id: unknown): Promise<ApiAnswer<JsonMap>> {
+  getInfoByEquipment(id: unknown): Promise<ApiAnswer<EquipmentHistoryLists>> {
     return endpoints.getInfoByEquipment({ id });
   },
 
@@ -138,11 +144,6 @@ export const EquipmentManagementApi = {
     return endpoints.getEquPatrolInfo({ equId: String(equId), patrolId: String(patrolId) }, patrolHistoryOf);
   },
 };
-
-/** A list of an answer's map; a missing list (or one that is not a list) counts as empty. */
-export function listOf(data: JsonMap | undefined, key: string): JsonMap[] {
-  return decode.records(data?.[key]) ?? [];
-}
 
 /** A failed answer as one of two toasts: no answer or an HTTP error, or the back end's refusal (or a malformed answer). */
 export function failureToast(answer: ApiAnswer<unknown>, httpText: string, refusedText: string): string {
