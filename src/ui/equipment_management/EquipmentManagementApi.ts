@@ -5,6 +5,7 @@ import { GlobalConfig } from '../../global_config';
 import { asList, text } from '../../data/fields';
 import { decodeItemList, orgNoOf, taskNameWithType } from './equipmentTexts';
 import { decodeEquipment, type EquipmentRecord } from '../../data/records/equipment';
+import type { Organization } from '../../data/records/organization';
 import { decodeHistoryLists, decodeRepairRecord, type EquipmentHistoryLists, type RepairRecord } from './records';
 import { ApiServer } from '../../service/ApiServer';
 import { rowsOrEmptyOf } from '../../data/fields';
@@ -14,7 +15,7 @@ import { endpoint } from '../../service/Endpoint';
 
 /** The page's filter as every list request reads it when it is sent. */
 export interface EquipmentFilter {
-  org: JsonMap;
+  org: Organization;
   equipmentName: string;
 }
 
