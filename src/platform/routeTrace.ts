@@ -5,6 +5,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import { Settings } from '../settings';
+import { sideClient } from './http';
 import type { LatLng } from './map';
 
 /** What the service answers to a start or stop: status 0 is success. */
@@ -99,6 +100,7 @@ class NativeRouteTrace implements RouteTrace {
   }
 }
 
+/** The position watch's own limit per fix. */
 const TIMEOUT_MS = 10_000;
 /** Points kept while the service cannot be reached; the oldest go first beyond this. */
 const MAX_PENDING = 5000;
@@ -143,6 +145,8 @@ export function historyTrackOf(body: unknown): HistoryTrackResponse {
     points,
   };
 }
+
+const traceClient = sideClient({ name: 'RouteTrace' });
 
 /** The browser: positions from its geolocation, converted to BD-09LL, posted to the trace web service. */
 export class BrowserRouteTrace implements RouteTrace {
@@ -207,13 +211,8 @@ export class BrowserRouteTrace implements RouteTrace {
       page_index: String(query.pageIndex),
       page_size: String(query.pageSize),
     });
-    try {
-      const answer = await fetch(`${Settings.traceServiceUrl}/track/gettrack?${params.toString()}`, { signal: AbortSignal.timeout(TIMEOUT_MS) });
-      if (!answer.ok) return { status: -1, message: 'HTTP ' + answer.status, points: [] };
-      return historyTrackOf(await answer.json());
-    } catch (e) {
-      return { status: -1, message: String(e), points: [] };
-    }
+    const answer = await traceClient.request({ url: `${Settings.traceServiceUrl}/track/gettrack?${params.toString()}` });
+    return answer.ok ? historyTrackOf(answer.data) : { status: -1, message: answer.msg, points: [] };
   }
 
   release(): void {
@@ -244,16 +243,14 @@ export class BrowserRouteTrace implements RouteTrace {
     while (this.pending.length > 0) {
       const batch = this.pending;
       this.pending = [];
-      try {
-        const answer = await fetch(`${Settings.traceServiceUrl}/track/addpoints`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ service_id: this.serviceId, point_list: batch }),
-          signal: AbortSignal.timeout(TIMEOUT_MS),
-        });
-        if (!answer.ok) throw new Error('HTTP ' + answer.status);
-      } catch (e) {
-        console.log('route trace: points kept, ' + String(e));
+      const answer = await traceClient.request({
+        method: 'POST',
+        url: `${Settings.traceServiceUrl}/track/addpoints`,
+        body: JSON.stringify({ service_id: this.serviceId, point_list: batch }),
+        headers: { 'Content-Type': 'application/json' },
+      });
+      if (!answer.ok) {
+        console.log('route trace: points kept, ' + answer.msg);
         this.pending = [...batch, ...this.pending];
         return;
       }

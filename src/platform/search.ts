@@ -1,8 +1,9 @@
 // The map vendor's search service over its web API: what lies at a position (reverse geocoding) and
 // the places near a centre (nearby search).
 import { Settings } from '../settings';
+import { sideClient } from './http';
 
-const TIMEOUT_MS = 8000;
+const client = sideClient({ name: 'MapSearch' });
 
 /** A place of the search service: name, address and BD-09LL position. */
 export interface SearchPlace {
@@ -51,12 +52,18 @@ function placeOf(raw: unknown): SearchPlace | undefined {
 const placesOf = (list: unknown): SearchPlace[] =>
   Array.isArray(list) ? list.map(placeOf).filter((p): p is SearchPlace => p !== undefined) : [];
 
+const asBody = (body: unknown): Record<string, unknown> | undefined =>
+  typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+
+/** The service's answer of a query; throws on any failure, its status (0 is success) included. */
 async function get(path: string, query: URLSearchParams): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${Settings.mapServiceUrl}/${path}?${query.toString()}`, { signal: AbortSignal.timeout(TIMEOUT_MS) });
-  if (!answer.ok) throw new Error(path + ': HTTP ' + answer.status);
-  const body = (await answer.json()) as Record<string, unknown>;
-  if (body.status !== 0) throw new Error(path + ': status ' + String(body.status));
-  return body;
+  const answer = await client.request({
+    url: `${Settings.mapServiceUrl}/${path}?${query.toString()}`,
+    decode: asBody,
+    refusal: (body) => (body.status === 0 ? undefined : 'status ' + String(body.status)),
+  });
+  if (!answer.data) throw new Error(path + ': ' + answer.msg);
+  return answer.data;
 }
 
 const webSearch: SearchService = {

@@ -6,12 +6,9 @@ import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import type { Decoder } from '../data/fields';
 import { HttpClt, type PostOptions } from './HttpClt';
 
-/**
- * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
- * back end's own refusal (a "code" other than its success), or a body without "code" or a `data`
- * that is not what the call expects.
- */
-export type ApiFailure = 'transport' | 'http' | 'refused' | 'malformed';
+import type { ApiFailure } from '../platform/http';
+
+export type { ApiFailure };
 
 export interface ApiAnswer<D = unknown> {
   /** HTTP 200 and the back end's own success test. */

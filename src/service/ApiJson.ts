@@ -13,15 +13,12 @@ import { HttpClt } from './HttpClt';
 export async function postWbJson<D = unknown>(path: string, body: (token: string) => unknown, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
   const send = async (): Promise<{ status: number; raw: unknown; failedStatus?: number }> => {
     const token = DataManager.accessToken;
-    try {
-      const response = await HttpClt.instance._dio.post(GlobalConfig.BASE_IP + '/vedive/' + path, JSON.stringify(body(token)), {
-        headers: { accessToken: token, 'Content-Type': 'application/json; charset=utf-8' },
-      });
-      return { status: response.status, raw: typeof response.data === 'string' ? parseText(response.data) : response.data };
-    } catch (e) {
-      const status = (e as { response?: { status?: number } }).response?.status;
-      return { status: HttpClt.HTTP_ERROR, raw: String(e), failedStatus: status };
-    }
+    const answer = await HttpClt.postDirect(GlobalConfig.BASE_IP + '/vedive/' + path, JSON.stringify(body(token)), {
+      accessToken: token,
+      'Content-Type': 'application/json; charset=utf-8',
+    });
+    if (!answer.ok) return { status: HttpClt.HTTP_ERROR, raw: answer.msg, failedStatus: answer.failure === 'http' ? answer.status : undefined };
+    return { status: answer.status, raw: typeof answer.body === 'string' ? parseText(answer.body) : answer.body };
   };
   let sent = await send();
   if (sent.status === 200 && HttpClt.isTokenAnswer(sent.raw) && (await HttpClt.renewSession())) sent = await send();

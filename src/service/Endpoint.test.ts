@@ -6,7 +6,7 @@ import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
 import { HttpClt } from './HttpClt';
-import { address, buildRequest, endpoint, type Declaration } from './Endpoint';
+import { address, buildRequest, currentToken, endpoint, type Declaration } from './Endpoint';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -48,6 +48,9 @@ describe('the request a declaration builds', () => {
     ['a platform path with the maintenance token in the query', { backend: 'xf', path: 'c.do', fields: [], token: { of: 'wb', at: 'query' } }, XF + 'c.do?accessToken=wb-1', []],
     ['a GET: fields then the token in the query, nothing-valued left out', { backend: 'wb', method: 'GET', path: 'g', fields: ['id', 'page', 'none'] }, 'g?id=7&page=1&accessToken=wb-1', undefined],
     ['a platform GET encodes as the platform does', { backend: 'xf', method: 'GET', path: 'g.do', fields: ['name'], token: 'first' }, XF + 'g.do?accessToken=xf-1&name=a%20b%21%28%29', undefined],
+    ['fields the path places, a GET\'s rest after them', { backend: 'xf', method: 'GET', path: 'e.do?id={id}&&name={name}', fields: ['id', 'name', 'page'] }, XF + 'e.do?id=7&&name=a%20b%21%28%29&page=1&accessToken=xf-1', undefined],
+    ['a POST\'s placed field and query token, the form without either', { backend: 'xf', path: 'p.do?id={id}', fields: ['id', 'page'], token: 'query' }, XF + 'p.do?id=7&accessToken=xf-1', [['page', 1]]],
+    ['the customer service: its own base, the maintenance token', { backend: 'customerService', path: 's/add', fields: ['id'] }, BASE + '/customerService/s/add', [['id', '7'], ['accessToken', 'wb-1']]],
   ])('%s', (_name, decl, url, params) => {
     const built = buildRequest(decl, { ...values, none: undefined, name: "a b!()" });
     expect(built.url).toBe(url);
@@ -101,6 +104,20 @@ describe('a declared call', () => {
       ]);
     });
 
+    it('repeats a form the caller builds with the new token last, its own values as given', async () => {
+      const seen: Fields[] = [];
+      server.use(http.post(BASE + '/vedive/list', async ({ request }) => {
+        seen.push(await fieldsOf(request));
+        return HttpResponse.json({ code: seen.length === 1 ? 403 : 200 });
+      }));
+      const list = endpoint({ backend: 'wb', path: 'list' });
+      expect(await list({ page: 1, note: 'wb-1' })).toMatchObject({ ok: true });
+      expect(seen).toEqual([
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-1']],
+        [['page', '1'], ['note', 'wb-1'], ['accessToken', 'wb-2']],
+      ]);
+    });
+
     it('repeats a GET with the new token in its query', async () => {
       const urls: string[] = [];
       server.use(http.get(BASE + '/vedive/g', ({ request }) => {
@@ -133,4 +150,10 @@ describe('an address the app opens itself', () => {
     Object.assign(DataManager, { accessToken: 'wb-2' });
     expect(link({})).toBe(BASE + '/vedive/p?accessToken=wb-2');
   });
+});
+
+it('gives a side client the token of the moment it asks', () => {
+  expect(currentToken('wb')).toBe('wb-1');
+  Object.assign(DataManager, { accessToken: 'wb-2' });
+  expect([currentToken('wb'), currentToken('xf')]).toEqual(['wb-2', 'xf-1']);
 });

@@ -16,7 +16,8 @@ import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { exitLogin } from '../utils/SignOut';
 import type { InternalAxiosRequestConfig } from 'axios';
-import { HttpClt, watchTransfer, type HttpCallback } from './HttpClt';
+import { HttpClt, type HttpCallback } from './HttpClt';
+import { watchTransfer } from '../platform/http';
 
 const BASE = 'http://wb.test';
 GlobalConfig.BASE_IP = BASE;

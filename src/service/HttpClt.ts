@@ -7,7 +7,6 @@ import axios, {
   type InternalAxiosRequestConfig,
   type RawAxiosResponseHeaders,
 } from 'axios';
-import { Capacitor } from '@capacitor/core';
 import { GlobalConfig } from '../global_config';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
@@ -21,7 +20,8 @@ import { AppLog } from '../utils/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
-import { fieldNames, isMaskedKey, logText, maskSecrets, MASK } from '../utils/sanitize';
+import { fieldNames, isMaskedKey, maskSecrets, MASK } from '../utils/sanitize';
+import { describeFailure, failureCause, failureMessage, HTTP_ERROR, HttpLogger, transfer, watchTransfer, type SideAnswer, type TransferLimits } from '../platform/http';
 
 /**
  * (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure.
@@ -50,62 +50,6 @@ const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
 const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 const SLOW_MS = 5000;
 
-/**
- * Connect: until the request starts sending or an answer starts arriving. Receive: the longest wait
- * for the next bytes of the answer once the request is sent. Sending itself has no limit, so a long
- * upload whose bytes keep flowing is never cut.
- */
-export interface TransferLimits {
-  connectMs: number;
-  receiveMs: number;
-}
-
-function timeoutError(ms: number): Error {
-  return new Error('timeout of ' + ms + 'ms exceeded');
-}
-
-/**
- * Arms the connect and receive limits on one request through its abort signal and progress events.
- * A request without a file is short to send, so its connect limit runs until the answer starts.
- * The phone's native HTTP layer reports no upload progress, so there a request carrying a file gets
- * the receive limit only once an answer starts arriving.
- */
-export function watchTransfer(config: InternalAxiosRequestConfig, limits: TransferLimits, native: boolean): () => void {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (ms: number) => {
-    clearTimeout(timer);
-    timer = setTimeout(() => controller.abort(timeoutError(ms)), ms);
-  };
-  const hasFile = config.data instanceof FormData && [...config.data.values()].some(isFile);
-  if (!(native && hasFile)) arm(limits.connectMs);
-  // Only an upload listens to its own progress: a listener makes a cross-origin request non-simple.
-  if (hasFile) {
-    const onUpload = config.onUploadProgress;
-    config.onUploadProgress = (e) => {
-      if (e.total !== undefined && e.loaded >= e.total) arm(limits.receiveMs);
-      else clearTimeout(timer);
-      onUpload?.(e);
-    };
-  }
-  const onDownload = config.onDownloadProgress;
-  config.onDownloadProgress = (e) => {
-    arm(limits.receiveMs);
-    onDownload?.(e);
-  };
-  config.signal = controller.signal;
-  return () => clearTimeout(timer);
-}
-
-/** The time-out behind an aborted request, else the failure itself. */
-function failureCause(e: unknown): unknown {
-  if (axios.isCancel(e) && axios.isAxiosError(e)) {
-    const reason: unknown = e.config?.signal instanceof AbortSignal ? e.config.signal.reason : undefined;
-    if (reason instanceof Error) return reason;
-  }
-  return e;
-}
-
 /** Answers that carry credentials are logged without their body. */
 function hidesAnswer(path: string): boolean {
   const p = path.split('?')[0];
@@ -115,43 +59,6 @@ function hidesAnswer(path: string): boolean {
 /** Answers that carry user records (both back ends) are logged as the fields that arrived. */
 function isUserRecordAnswer(path: string): boolean {
   return /getUserInfo(\.do)?$/.test(path.split('?')[0]);
-}
-
-type Level = 'debug' | 'info' | 'warning' | 'error';
-
-/** Console lines with a level; every line passes the sanitiser once and is cut to a few KB. */
-export class HttpLogger {
-  constructor(private readonly name: string) {}
-  private write(level: Level, msg: string): void {
-    const line = `[${this.name}] ${logText(msg)}`;
-    if (level === 'error') console.error(line);
-    else if (level === 'warning') console.warn(line);
-    else if (level === 'info') console.info(line);
-    else console.debug(line);
-  }
-  d(msg: string): void {
-    this.write('debug', msg);
-  }
-  i(msg: string): void {
-    this.write('info', msg);
-  }
-  w(msg: string): void {
-    this.write('warning', msg);
-  }
-  e(msg: string): void {
-    this.write('error', msg);
-  }
-}
-
-function describe(e: unknown): string {
-  if (axios.isAxiosError(e)) return (e.code ? `[${e.code}] ` : '') + e.message;
-  if (e instanceof Error) return e.name + ': ' + e.message;
-  return String(e);
-}
-
-function failureMessage(e: unknown): string {
-  const cause = failureCause(e);
-  return cause instanceof Error ? cause.message : String(cause);
 }
 
 function failedStatus(e: unknown): number | undefined {
@@ -204,7 +111,7 @@ function answerCode(body: unknown): unknown {
     try {
       return asMap(JSON.parse(body))?.code;
     } catch (e) {
-      HttpClt.logger.e('读取 code 失败: ' + describe(e));
+      HttpClt.logger.e('读取 code 失败: ' + describeFailure(e));
       return undefined;
     }
   }
@@ -292,10 +199,17 @@ function renewParams(url: string, params: JsonMap | null | undefined, old: OldTo
 export class HttpClt {
   static readonly TOKEN_FAIL_CODE = 402;
   static readonly TOKEN_EXPIRED_CODE = 403;
-  static readonly HTTP_ERROR = -1;
+  static readonly HTTP_ERROR = HTTP_ERROR;
   static readonly logger = new HttpLogger(TAG);
-  /** 60 s to connect and 60 s to receive; tests shorten them. */
-  static limits: TransferLimits = { connectMs: 60000, receiveMs: 60000 };
+
+  /** 60 s to connect and 60 s to receive, the limits every client shares; tests shorten them. */
+  static get limits(): TransferLimits {
+    return transfer.limits;
+  }
+
+  static set limits(limits: TransferLimits) {
+    transfer.limits = limits;
+  }
 
   private static _instance: HttpClt | undefined;
 
@@ -304,7 +218,7 @@ export class HttpClt {
     return HttpClt._instance;
   }
 
-  /** The shared connection; features that post on it directly get no re-sign-in. */
+  /** The shared connection; a request made on it directly (`postDirect`) gets no re-sign-in. */
   readonly _dio: AxiosInstance;
   /** Start time of the latest request of each path. */
   readonly _requestTime = new Map<string, number>();
@@ -325,7 +239,7 @@ export class HttpClt {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     this._dio.interceptors.request.use((config) => {
-      if (!config.signal) this.stopWatches.set(config, watchTransfer(config, HttpClt.limits, Capacitor.isNativePlatform()));
+      if (!config.signal) this.stopWatches.set(config, watchTransfer(config, HttpClt.limits));
       const rendered = this._paramStr(config.data);
       this.logger.i('请求 ' + this.address(config.url) + (rendered ? '?' + rendered : ''));
       this._requestTime.set(config.url ?? '', Date.now());
@@ -342,7 +256,7 @@ export class HttpClt {
       (error: unknown) => {
         const config = axios.isAxiosError(error) ? error.config : undefined;
         if (config) this.stopWatch(config);
-        this.logger.e('请求失败【' + (config?.url ?? '') + '】 》》 ' + describe(failureCause(error)));
+        this.logger.e('请求失败【' + (config?.url ?? '') + '】 》》 ' + describeFailure(failureCause(error)));
         if (config) {
           this._responseDuration(config);
           this._responseError(config, error, config);
@@ -435,7 +349,7 @@ export class HttpClt {
       try {
         ok = await this.renewal();
       } catch (e) {
-        HttpClt.logger.e(describe(e));
+        HttpClt.logger.e(describeFailure(e));
         return false;
       }
       if (!ok || !isCurrent(sent)) return true;
@@ -446,7 +360,24 @@ export class HttpClt {
   }
 
   /**
-   * The shared re-sign-in for callers that post on `_dio` themselves: joins a renewal in flight or
+   * Posts on the shared connection itself (a JSON body, a form to an object store): logged, limited
+   * and reported like every request, but no re-sign-in and no answer codes; a failure answers its kind.
+   */
+  static async postDirect(url: string, body: unknown, headers?: Record<string, string>): Promise<SideAnswer> {
+    try {
+      const response = await HttpClt.instance._dio.post<unknown>(url, body, { headers });
+      const type: unknown = response.headers['content-type'];
+      const contentType = typeof type === 'string' ? type : '';
+      return { ok: true, status: response.status, failure: undefined, msg: '', data: response.data, body: response.data, contentType };
+    } catch (e) {
+      const status = failedStatus(e);
+      const failure = status === undefined ? 'transport' : 'http';
+      return { ok: false, status: status ?? HTTP_ERROR, failure, msg: failureMessage(e), data: undefined, body: undefined, contentType: '' };
+    }
+  }
+
+  /**
+   * The shared re-sign-in for callers that post on the connection themselves: joins a renewal in flight or
    * starts one; false when it failed (or failed already in this session).
    */
   static async renewSession(): Promise<boolean> {
@@ -455,7 +386,7 @@ export class HttpClt {
     try {
       return await clt.renewal();
     } catch (e) {
-      HttpClt.logger.e(describe(e));
+      HttpClt.logger.e(describeFailure(e));
       return false;
     }
   }
@@ -492,7 +423,7 @@ export class HttpClt {
       HttpClt.logger.e('重新登录失败，跳转到登录页面！！！');
       ToastUtil.showShort('token失效，请重新登录');
       Router.pushNamedAndRemoveUntil('/router/loginPage', (route) => route.name === '/').catch((e: unknown) =>
-        HttpClt.logger.e(describe(e)),
+        HttpClt.logger.e(describeFailure(e)),
       );
     }
     return ok;
@@ -573,9 +504,9 @@ export class HttpClt {
       accessToken: DataManager.accessToken,
       userRole: DataManager.userRole,
       mobile1: DataManager.mobile1,
-    }).catch((e: unknown) => HttpClt.logger.e('save the maintenance sign-in record failed: ' + describe(e)));
+    }).catch((e: unknown) => HttpClt.logger.e('save the maintenance sign-in record failed: ' + describeFailure(e)));
     if (asText(answer.link) !== '1') {
-      LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describe(e)));
+      LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describeFailure(e)));
     }
     DataManager.notifyChanged();
   }
@@ -593,7 +524,7 @@ export class HttpClt {
       tel,
       xfUserRole: XFDataManager.xfRole,
       accessTokenLink: DataManager.accessTokenLink,
-    }).catch((e: unknown) => HttpClt.logger.e('save the platform sign-in record failed: ' + describe(e)));
+    }).catch((e: unknown) => HttpClt.logger.e('save the platform sign-in record failed: ' + describeFailure(e)));
     DataManager.notifyChanged();
   }
 
@@ -617,7 +548,7 @@ export class HttpClt {
     try {
       await callback(status, data, failed);
     } catch (e) {
-      HttpClt.logger.e('callback error: ' + describe(e));
+      HttpClt.logger.e('callback error: ' + describeFailure(e));
       if (config) this._responseError(config, e);
     }
   }
@@ -641,7 +572,7 @@ export class HttpClt {
   _responseError(config: InternalAxiosRequestConfig, error: unknown, options?: InternalAxiosRequestConfig): void {
     this.report(() => {
       const text =
-        describe(error) + '【' + DataManager.userName + '】' + this.address(config.url) + ' 》》' +
+        describeFailure(error) + '【' + DataManager.userName + '】' + this.address(config.url) + ' 》》' +
         this._paramStr(config.data) + ' ' + (options ? '》》' + this.headersText(options) : '');
       return NativeReports.httpResponseException(maskSecrets(text));
     });
@@ -649,9 +580,9 @@ export class HttpClt {
 
   private report(send: () => Promise<unknown>): void {
     try {
-      send().catch((e: unknown) => AppLog.log(TAG, 'report failed: ' + describe(e)));
+      send().catch((e: unknown) => AppLog.log(TAG, 'report failed: ' + describeFailure(e)));
     } catch (e) {
-      AppLog.log(TAG, 'report failed: ' + describe(e));
+      AppLog.log(TAG, 'report failed: ' + describeFailure(e));
     }
   }
 

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { setImplementation as setRecorders, type AudioRecorder } from '../platform/audioRecorder';
 import { Files } from '../platform/files';
+import { transfer } from '../platform/http';
 import { Settings } from '../settings';
 import { installFakes, type Fakes } from '../test/fakes';
 import { server } from '../test/msw';
@@ -68,7 +69,9 @@ beforeEach(() => {
   toasts = [];
   tokenGate = Promise.resolve();
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((text) => void toasts.push(text));
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
+  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logs.push(args.join(' ')));
+  }
 });
 
 afterEach(() => {
@@ -100,7 +103,8 @@ describe('BDSpeechUtil.show', () => {
       ['len', 5],
       ['speech', btoa('voice')],
     ]);
-    expect(logs.filter((l) => l.includes('tok-secret-123') || l.includes(Settings.speechClientSecret))).toEqual([]);
+    const secrets = [Settings.speechClientId, Settings.speechClientSecret, 'tok-secret-123'];
+    expect(logs.filter((l) => secrets.some((secret) => l.includes(secret)))).toEqual([]);
     expect(logs).toContain('百度语音转文字: 你好世界');
   });
 
@@ -155,6 +159,26 @@ describe('BDSpeechUtil.show', () => {
     if (toast) expect(toasts).toContain(toast);
     expect(recognitions).toHaveLength(toast ? 0 : 1);
     await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+  });
+
+  it.each([
+    ['the token service', () => Settings.speechTokenUrl, http.get],
+    ['the recognition service', () => Settings.speechRecognitionUrl, http.post],
+  ] as const)('ends in the failure path when %s never answers, after the shared limits', async (_, url, method) => {
+    speechService();
+    server.use(method(url(), () => delay('infinite')));
+    const limits = transfer.limits;
+    transfer.limits = { connectMs: 50, receiveMs: 50 };
+    try {
+      const result = BDSpeechUtil.show();
+      fireEvent.click(await circle('开始'));
+      fireEvent.click(await circle('停止'));
+      await expect(result).resolves.toBe('');
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+      expect(logs.some((l) => l.includes('timeout of 50ms exceeded'))).toBe(true);
+    } finally {
+      transfer.limits = limits;
+    }
   });
 
   it('sends an empty recording when the microphone cannot start', async () => {

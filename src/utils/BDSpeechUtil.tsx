@@ -1,11 +1,11 @@
 // Voice input: a small recording dialog takes at most 10 s of speech, the speech service turns it
 // into text. The service is reached with a client of its own, not the back ends' shared client.
-import axios from 'axios';
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Router } from '../Router';
 import { AudioRecorders, type AudioRecorder } from '../platform/audioRecorder';
 import { Files } from '../platform/files';
+import { sideClient } from '../platform/http';
 import { Settings } from '../settings';
 import { interceptBack } from '../ui_helper/interceptBack';
 import { useProgressDialog, type ProgressDialogHandle } from '../ui_helper/ProgressDialog';
@@ -17,10 +17,8 @@ import styles from './BDSpeechUtil.module.css';
 const MAX_SECONDS = 10;
 const RECORDING_FORMAT = { sampleRate: 16000, channels: 1 };
 
-/** A stalled speech service ends in the failure path rather than holding the dialog open. */
-export const SPEECH_TIMEOUT_MS = 20000;
-
-const speechClient = axios.create({ timeout: SPEECH_TIMEOUT_MS });
+// A stalled speech service ends in the failure path after the shared limits rather than holding the dialog open.
+const speechClient = sideClient({ name: 'BDSpeech' });
 
 function toBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -155,38 +153,26 @@ export class BDSpeechUtil {
       return;
     }
     const cuid = (await Util.getUUID()) || String(Date.now());
-    try {
-      const response = await speechClient.post(
-        Settings.speechRecognitionUrl,
-        { format: 'm4a', rate: 16000, dev_pid: 1537, channel: 1, token, cuid, len, speech },
-        { headers: { 'Content-Type': 'application/json' }, validateStatus: () => true },
-      );
-      console.log('response: ' + JSON.stringify(response.data));
-      const result: unknown = response.status === 200 ? (response.data as { result?: unknown } | null)?.result : undefined;
-      if (Array.isArray(result) && result.length > 0) BDSpeechUtil._result = String(result[0]);
-    } catch (e) {
-      console.log('response error: ' + errorText(e));
-    }
+    const answer = await speechClient.request({
+      method: 'POST',
+      url: Settings.speechRecognitionUrl,
+      body: { format: 'm4a', rate: 16000, dev_pid: 1537, channel: 1, token, cuid, len, speech },
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const result: unknown = answer.status === 200 ? (answer.data as { result?: unknown } | null)?.result : undefined;
+    if (Array.isArray(result) && result.length > 0) BDSpeechUtil._result = String(result[0]);
     await BDSpeechUtil._pop();
   }
 
-  /** The service's token by client credentials; '' on any failure. The answer is never logged. */
+  /** The service's token by client credentials; '' on any failure. Neither the request's query nor the answer is logged. */
   private static async _fetchSpeechToken(): Promise<string> {
-    try {
-      const response = await speechClient.get(Settings.speechTokenUrl, {
-        params: {
-          grant_type: 'client_credentials',
-          client_id: Settings.speechClientId,
-          client_secret: Settings.speechClientSecret,
-        },
-        validateStatus: () => true,
-      });
-      if (response.status !== 200) return '';
-      const token: unknown = (response.data as { access_token?: unknown } | null)?.access_token;
-      return typeof token === 'string' ? token : '';
-    } catch {
-      return '';
-    }
+    const answer = await speechClient.request({
+      url: Settings.speechTokenUrl,
+      query: { grant_type: 'client_credentials', client_id: Settings.speechClientId, client_secret: Settings.speechClientSecret },
+      hidden: true,
+    });
+    const token: unknown = answer.status === 200 ? (answer.data as { access_token?: unknown } | null)?.access_token : undefined;
+    return typeof token === 'string' ? token : '';
   }
 
   private static async _hidePro(): Promise<void> {

@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { setImplementation as setDownloads } from '../platform/downloads';
 import { createMemoryFiles, setImplementation, type FileSystem } from '../platform/files';
 import { DownloadUtil } from './DownloadUtil';
-import { DOWNLOAD_TIMEOUT_MS } from './fetchFile';
+import { transfer } from '../platform/http';
 import { Util } from './Util';
 
 vi.mock('./Util', () => ({ Util: { requestPermission: vi.fn(), getPhoneLocalPath: vi.fn(), log: vi.fn() } }));
@@ -119,7 +119,7 @@ describe('DownloadUtil.downApkFunction', () => {
     expect(Util.requestPermission).not.toHaveBeenCalled();
   });
 
-  it('rejects when the transfer outlasts its time-out', async () => {
+  it('rejects when the transfer stalls beyond the shared limits', async () => {
     server.use(
       http.get(URL_, async () => {
         await delay('infinite');
@@ -129,7 +129,7 @@ describe('DownloadUtil.downApkFunction', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const download = DownloadUtil.downApkFunction(URL_, 'app.apk');
     const outcome = expect(download).rejects.toThrow(/timeout/i);
-    await vi.advanceTimersByTimeAsync(DOWNLOAD_TIMEOUT_MS + 1);
+    await vi.advanceTimersByTimeAsync(transfer.limits.connectMs + 1);
     await outcome;
   });
 

@@ -1,7 +1,8 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
-import { IMAGE_DOWNLOAD_TIMEOUT_MS, IMAGE_MAX_AGE_MS, IMAGE_MAX_ENTRIES, ImageCache, MemoryByteStore } from './ImageCache';
+import { transfer } from '../platform/http';
+import { IMAGE_MAX_AGE_MS, IMAGE_MAX_ENTRIES, ImageCache, MemoryByteStore } from './ImageCache';
 import { ImageCacheIndex, MemoryIndexPersistence } from './ImageCacheIndex';
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
@@ -60,16 +61,14 @@ describe('ImageCache', () => {
         return HttpResponse.arrayBuffer(new TextEncoder().encode('slow').buffer, { headers: { 'Content-Type': 'image/jpeg' } });
       }),
     );
-    const timeout = new AbortController();
-    const timeouts = vi.spyOn(AbortSignal, 'timeout').mockReturnValue(timeout.signal);
+    const limits = transfer.limits;
+    transfer.limits = { connectMs: 50, receiveMs: 50 };
     const { cache } = makeCache();
     const first = cache.load(`${HOST}/slow.jpg`);
     const second = cache.load(`${HOST}/slow.jpg`);
-    await vi.waitFor(() => expect(timeouts).toHaveBeenCalledWith(IMAGE_DOWNLOAD_TIMEOUT_MS));
-    timeout.abort(new DOMException('signal timed out', 'TimeoutError'));
-    await expect(first).rejects.toThrow();
-    await expect(second).rejects.toThrow();
-    timeouts.mockRestore();
+    await expect(first).rejects.toThrow('timeout of 50ms exceeded');
+    await expect(second).rejects.toThrow('timeout of 50ms exceeded');
+    transfer.limits = limits;
     stalled = false;
     expect(await text(await cache.load(`${HOST}/slow.jpg`))).toBe('slow');
   });

@@ -8,6 +8,7 @@ import {
 } from './ImageCacheIndex';
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
+import { sideClient } from '../platform/http';
 
 /** Where picture bytes are kept, by the key the index gives them. */
 export interface ImageByteStore {
@@ -74,8 +75,6 @@ export class CacheStorageByteStore implements ImageByteStore {
 export const IMAGE_MAX_AGE_MS = 30 * 24 * 60 * 60 * 1000;
 /** Beyond this many pictures the least recently used are removed. */
 export const IMAGE_MAX_ENTRIES = 200;
-/** A picture host that stalls ends in the failure path, and so do its later askers. */
-export const IMAGE_DOWNLOAD_TIMEOUT_MS = 30000;
 
 /** Only http(s) addresses are fetched. */
 export function isNetworkAddress(url: string | null | undefined): url is string {
@@ -265,10 +264,15 @@ export class ImageCache {
   }
 }
 
+// A picture host that stalls ends in the failure path after the shared limits, and so do its later askers.
+const pictureClient = sideClient({ name: 'ImageCache', adapter: 'fetch' });
+
+// Read by its shape: the fetch behind the client may hand over another realm's Blob.
+const asPicture = (body: unknown): Blob | undefined =>
+  typeof body === 'object' && body !== null && 'size' in body && typeof body.size === 'number' && body.size > 0 ? (body as Blob) : undefined;
+
 async function download(url: string): Promise<Blob> {
-  const response = await fetch(url, { signal: AbortSignal.timeout(IMAGE_DOWNLOAD_TIMEOUT_MS) });
-  if (!response.ok) throw new Error(`image answered HTTP ${response.status}`);
-  const bytes = await response.blob();
-  if (bytes.size === 0) throw new Error('image answered without bytes');
-  return bytes;
+  const answer = await pictureClient.request({ url, responseType: 'blob', decode: asPicture });
+  if (!answer.data) throw new Error(answer.failure === 'malformed' ? 'image answered without bytes' : answer.msg);
+  return answer.data;
 }

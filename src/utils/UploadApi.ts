@@ -1,9 +1,9 @@
 // The upload's calls: the object-storage credentials of an upload type, and the form post to the
 // store, which goes through the shared connection without the re-sign-in (the store is no back end).
-import type { AxiosResponse } from 'axios';
 import type { JsonMap } from '../data/JsonMap';
 import { decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
+import type { SideAnswer } from '../platform/http';
 import { endpoint } from '../service/Endpoint';
 
 export const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
@@ -15,6 +15,6 @@ const endpoints = {
 export const UploadApi = {
   getUploadToken: (type: string): Promise<ApiAnswer<JsonMap>> => endpoints.getUploadToken({ type }),
 
-  /** Rejects with the HTTP library's error, whose `response` tells a refusal by the store. */
-  postToStore: (host: string, form: FormData): Promise<AxiosResponse> => HttpClt.instance._dio.post(host, form),
+  /** Never rejects; an HTTP failure is the store's refusal. */
+  postToStore: (host: string, form: FormData): Promise<SideAnswer> => HttpClt.postDirect(host, form),
 };

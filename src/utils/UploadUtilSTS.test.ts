@@ -25,7 +25,7 @@ let posts: Post[];
 /** The next credential answer; expire as given. */
 let expire: string;
 let credentialAnswer: () => Response;
-/** The store's status per post (1-based); 200 unless listed. */
+/** The store's status per post (1-based); 200 unless listed, 0 for no answer at all. */
 let storeStatus: Record<number, number>;
 
 function credentials(): Record<string, string> {
@@ -58,6 +58,7 @@ beforeEach(() => {
       }
       posts.push(post);
       const status = storeStatus[posts.length] ?? 200;
+      if (status === 0) return HttpResponse.error();
       return new HttpResponse(status === 200 ? '' : '<Error><Code>AccessDenied</Code></Error>', { status });
     }),
   );
@@ -133,6 +134,14 @@ describe('UploadUtilSTS.multipleFileUpload', () => {
 
     expect(await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [photo('4.jpg')])).not.toBeNull();
     expect(tokenRequests).toHaveLength(2);
+  });
+
+  it('keeps the credentials when the store cannot be reached: only a refusal spends them', async () => {
+    storeStatus[1] = 0;
+    expect(await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [photo('1.jpg')])).toBeNull();
+    expect(await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [photo('2.jpg')])).not.toBeNull();
+    expect(posts).toHaveLength(2);
+    expect(tokenRequests).toHaveLength(1);
   });
 
   it.each([

@@ -1,10 +1,9 @@
 // Puts local files into object storage: temporary credentials per upload type from the maintenance
 // service, one signed form post per file, the storage addresses joined by "|".
-import axios from 'axios';
 import dayjs from 'dayjs';
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
-import { HttpLogger } from '../service/HttpClt';
+import { HttpLogger } from '../platform/http';
 import { UploadApi } from './UploadApi';
 import { requireHttpAddress } from './fetchFile';
 import { OssUtil } from './OssUtil';
@@ -113,17 +112,15 @@ export class UploadUtilSTS {
       form.append('signature', await OssUtil.getSignature(policy, asText(credentials.AccessKeySecret)));
       form.append('x-oss-security-token', asText(credentials.SecurityToken));
       form.append('file', file, fileName);
-      const response = await UploadApi.postToStore(host, form);
-      if (response.status !== 200) {
-        log.e('上传失败: HTTP ' + response.status);
+      const answer = await UploadApi.postToStore(host, form);
+      if (answer.status !== 200) {
+        log.e('上传失败: ' + (answer.ok ? 'HTTP ' + answer.status : answer.msg));
+        // Refused by the store: these credentials are spent, the next upload asks for new ones.
+        if (answer.failure === 'http' && UploadUtilSTS.uploadTokenMap.get(type) === credentials) UploadUtilSTS.uploadTokenMap.delete(type);
         return null;
       }
     } catch (e) {
       log.e('上传失败: ' + describe(e));
-      // Refused by the store: these credentials are spent, the next upload asks for new ones.
-      if (axios.isAxiosError(e) && e.response && UploadUtilSTS.uploadTokenMap.get(type) === credentials) {
-        UploadUtilSTS.uploadTokenMap.delete(type);
-      }
       return null;
     }
     const address = host + '/' + dir + encodeURIComponent(fileName);

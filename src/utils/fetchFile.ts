@@ -1,8 +1,6 @@
-// The transfer under both downloads: a client of its own (no token handling, no re-sign-in).
-import axios from 'axios';
-
-/** Long enough for an installer on a slow line, but a stalled download still ends. */
-export const DOWNLOAD_TIMEOUT_MS = 10 * 60 * 1000;
+// The transfer under both downloads: a client of its own (no token handling, no re-sign-in), whose
+// shared limits end a stalled download but never one whose bytes keep flowing.
+import { sideClient } from '../platform/http';
 
 export interface FetchedFile {
   status: number;
@@ -12,10 +10,11 @@ export interface FetchedFile {
 }
 
 export interface FetchOptions {
-  timeoutMs?: number;
   /** Received ÷ total, only while the total size is known. */
   onProgress?: (fraction: number) => void;
 }
+
+const client = sideClient({ name: 'fetchFile', adapter: 'fetch' });
 
 /** Throws unless `url` is an absolute http(s) address. */
 export function requireHttpAddress(url: string): void {
@@ -28,24 +27,12 @@ export function requireHttpAddress(url: string): void {
   if (protocol !== 'http:' && protocol !== 'https:') throw new Error('只能下载 http(s) 地址');
 }
 
+const asBytes = (body: unknown): ArrayBuffer | undefined => (body instanceof ArrayBuffer ? body : undefined);
+
 /** Fetches `url` whole; rejects on a transport failure, a time-out or a status outside 2xx. */
-export async function fetchFile(
-  url: string,
-  { timeoutMs = DOWNLOAD_TIMEOUT_MS, onProgress }: FetchOptions = {},
-): Promise<FetchedFile> {
+export async function fetchFile(url: string, { onProgress }: FetchOptions = {}): Promise<FetchedFile> {
   requireHttpAddress(url);
-  const answer = await axios.create().get<ArrayBuffer>(url, {
-    adapter: 'fetch',
-    responseType: 'arraybuffer',
-    timeout: timeoutMs,
-    onDownloadProgress: (event) => {
-      if (onProgress && event.total) onProgress(Math.min(event.loaded / event.total, 1));
-    },
-  });
-  const contentType = answer.headers['content-type'];
-  return {
-    status: answer.status,
-    bytes: new Uint8Array(answer.data),
-    contentType: typeof contentType === 'string' ? contentType : '',
-  };
+  const answer = await client.request({ url, responseType: 'arraybuffer', decode: asBytes, onProgress });
+  if (!answer.data) throw new Error(answer.msg);
+  return { status: answer.status, bytes: new Uint8Array(answer.data), contentType: answer.contentType };
 }

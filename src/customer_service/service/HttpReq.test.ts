@@ -46,9 +46,11 @@ describe('HttpReq', () => {
   it('logs the request fields but never a token or the user id', async () => {
     record(500);
     const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    for (const level of ['log', 'info', 'debug', 'error'] as const) {
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' ')));
+    }
     await HttpReq.post(URL, { user_id: 12, user_type: 'xf', accessToken: 'secret-1' }, undefined, { token: 'secret-2' });
-    expect(lines[0]).toBe('请求 ' + URL + '?user_id=***&user_type=xf&accessToken=***');
+    expect(lines[0]).toBe('[HttpReq] 请求 ' + URL + '?user_id=***&user_type=xf&accessToken=***');
     expect(lines.join('\n')).not.toMatch(/secret/);
   });
 });

@@ -1,11 +1,11 @@
 // Raising a work order "添加工单": the owner organisation from suggestions, equipment floor by floor,
 // the repair staff, a description with photos and videos; closes with "refresh" once it is raised.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
+import { rowsOrEmptyOf, text } from '../../data/fields';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { Router } from '../../Router';
-import { decode } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../ui_helper/fFloatWidget';
@@ -15,16 +15,26 @@ import { SelectorStaffPageHelperRoute } from '../../ui_helper/routes';
 import { SelectorStaffPageHelper } from '../../ui_helper/SelectorStaffPageHelper';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
-import { equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
+import {
+  decodeOwnerOrganization,
+  equipmentText,
+  matchingOrganizations,
+  pickedEquipment,
+  refusalText,
+  workOrderCheck,
+  workOrderForm,
+  type OwnerOrganization,
+} from './addWorkOrder';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { DropText, FormRow } from './publishRows';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
 import { OrgApi } from '../../service/OrgApi';
-import { endpoint } from '../../service/Endpoint';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {
@@ -37,19 +47,14 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
   }
 }
 
-const endpoints = {
-  addOrderSheet: endpoint({ backend: 'wb', path: 'app/patrol/v1/addOrderSheet' }),
-};
-
 export function AddWorkOrder(): ReactNode {
   const { pop } = useRoute(AddWorkOrderRoute);
   const mounted = useMounted();
-  const [organizations, setOrganizations] = useState<JsonMap[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [organization, setOrganization] = useState<JsonMap | null>(null);
+  const [organization, setOrganization] = useState<OwnerOrganization | null>(null);
   const [name, setName] = useState('');
   const [panel, setPanel] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
+  // The pickers' records, handed back to them unchanged when they open again.
   const [equipment, setEquipment] = useState<JsonMap[]>([]);
   const [staff, setStaff] = useState<JsonMap[]>([]);
   const [description] = useState(() => new TextEditingController());
@@ -58,29 +63,19 @@ export function AddWorkOrder(): ReactNode {
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
 
-  const _getOrganization = async () => {
-    setLoading(true);
-    const answer = await OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, (d) =>
-      d == null ? [] : decode.recordsOrEmpty((d as JsonMap).records ?? []),
-    );
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.ok && answer.data) setOrganizations(answer.data);
-    else ToastUtil.showShort(answer.failure === 'refused' ? '获取单位列表失败.' : '获取单位列表失败');
-  };
+  // When the page opens; pulling down loads again.
+  const organizationsLoad = useLoad(
+    () => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, (d) => (d == null ? [] : rowsOrEmptyOf(decodeOwnerOrganization)(asMap(d)?.records ?? []))),
+    { failureText: (answer) => (answer.failure === 'refused' ? '获取单位列表失败.' : '获取单位列表失败') },
+  );
+  const organizations = organizationsLoad.data ?? [];
 
-  useEffect(() => {
-    void _getOrganization();
-    // Only when the page opens; pulling down loads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const choose = (record: JsonMap) => {
-    if (organization && asText(organization.id) !== asText(record.id)) setEquipment([]);
+  const choose = (record: OwnerOrganization) => {
+    if (organization && organization.id !== record.id) setEquipment([]);
     nameInput.current?.blur();
     setPanel(false);
-    setName(asText(record.organizationName));
-    setOrganization({ organizationName: record.organizationName, id: record.id });
+    setName(record.organizationName ?? '');
+    setOrganization(record);
   };
 
   const pickEquipment = async () => {
@@ -125,11 +120,11 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const answer = await endpoints.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
+      const answer = await MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
       if (answer.ok) {
         ToastUtil.showShort('上传工单成功');
         pop('refresh');
-      } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(asText(answer.body?.message)));
+      } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(text(answer.body?.message)));
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
       console.log('add work order: ' + String(e));
@@ -145,10 +140,10 @@ export function AddWorkOrder(): ReactNode {
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('添加工单')}
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={_getOrganization} {...SmartRefreshHeaderFooter.header(false)}>
+        <PullToRefresh onRefresh={async () => void (await organizationsLoad.reload())} {...SmartRefreshHeaderFooter.header(false)}>
           <div className={styles.form}>
             <FormRow label="单位">
-              {loading ? (
+              {organizationsLoad.loading ? (
                 <SpinLoading style={{ '--size': '24px' }} />
               ) : (
                 fFloatWidget({
@@ -161,7 +156,7 @@ export function AddWorkOrder(): ReactNode {
                   panelVisible: panel,
                   itemBuilder: (i) => (
                     <div className={styles.suggestion} onClick={() => choose(suggestions[i])}>
-                      {suggestions[i].organizationName == null ? '-' : asText(suggestions[i].organizationName)}
+                      {suggestions[i].organizationName ?? '-'}
                     </div>
                   ),
                 })

@@ -2,7 +2,8 @@
 // exportable as one picture that is saved to the gallery and stored with the report.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -20,9 +21,10 @@ import { ReportRemark } from './electronic_report/ReportRemark';
 import { ReportScore } from './electronic_report/ReportScore';
 import { ReportMaintenanceSituation, ReportOrderSituation } from './electronic_report/ReportSituations';
 import styles from './electronic_report/report.module.css';
+import type { MaintenanceReport } from './reportRecord';
 
 export interface ElectronicMaintenanceReportPageProps {
-  report: JsonMap;
+  report: MaintenanceReport;
 }
 
 const TRANSLUCENT = 'rgba(255,255,255,0.933)';
@@ -49,22 +51,16 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
         setData(answer.data);
         return;
       }
-      ToastUtil.showShort(answer.ok ? asText(answer.body?.message) : '获取电子维保报告失败');
+      ToastUtil.showShort(answer.ok ? text(answer.body?.message) : '获取电子维保报告失败');
       setFailed(true);
     },
     [report, mounted],
   );
 
+  // When the page opens and with every new period; a retry loads the same period again.
   useEffect(() => {
     void _getElectronicReport(period);
-    // The first load only; later ones follow a new period or a retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onPeriod = (range: ReportPeriod) => {
-    setPeriod(range);
-    void _getElectronicReport(range);
-  };
+  }, [_getElectronicReport, period]);
 
   const onCamera = () =>
     void exportReport(report, boundary, (opaque) => {
@@ -78,7 +74,7 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
       {props ? (
         <div className={styles.scroll}>
           <div ref={boundary} className={styles.column} style={{ background }} key={load.current} data-testid="report-column">
-            <ReportCover {...props} period={period} onPeriod={onPeriod} />
+            <ReportCover {...props} period={period} onPeriod={setPeriod} />
             <ReportScore {...props} />
             <ReportCompleteSituation {...props} />
             <ReportMaintenanceSituation {...props} />

@@ -1,15 +1,16 @@
 // The page of one equipment with its last record in one task, shared by the maintenance and the patrol
 // point pages: the stored equipment data, the record block the caller draws, the history action and,
 // on an editable page, the photo change.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
 import { ResultLine, SinglePhoto } from '../../ui_helper/ItemResultList';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { QMDialog } from '../../ui_helper/QMDialog';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
@@ -22,6 +23,7 @@ import buttons from './dialogButtons.module.css';
 /** An answer that never reached the service, as against one it refused. */
 export const noAnswer = (a: ApiAnswer<unknown>): boolean => a.failure === 'transport' || a.failure === 'http';
 
+/** The patrol point page's last record; its fields are read by that page. */
 export interface LastRecord {
   task: JsonMap;
   items: JsonMap[];
@@ -52,26 +54,20 @@ export interface EquipmentRecordFrameProps {
 export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNode {
   const { equipmentId, equipmentName, editable } = props;
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [equipment, setEquipment] = useState<JsonMap>();
+  const equipmentLoad = useLoad(() => MaintenancePointApi.getEquipmentById(equipmentId), {
+    failureText: (answer) => (noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.'),
+  });
+  const equipment = equipmentLoad.data;
+  const [recordRead, setRecordRead] = useState(false);
   const [changing, setChanging] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const _getEquById = async () => {
-    const answer = await MaintenancePointApi.getEquipmentById(equipmentId);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.ok && answer.data) setEquipment(answer.data);
-    else ToastUtil.showShort(noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.');
-  };
-
+  // The caller's record read, once at opening; whichever read answers first ends the spinner.
+  const loadRecord = useRef(props.loadRecord);
   useEffect(() => {
-    void _getEquById();
-    // Whichever read answers first ends the spinner.
-    void props.loadRecord().then(() => mounted.current && setLoading(false));
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void loadRecord.current().then(() => setRecordRead(true));
   }, []);
+  const loading = equipmentLoad.initialLoading && !recordRead;
 
   /** "确定" of the change: a photo, its upload, then the change; each failure leaves the dialog open. */
   const _changePhoto = async () => {
@@ -91,31 +87,30 @@ export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNod
     setBusy(false);
     if (answer.ok) {
       ToastUtil.showShort('更新图片成功');
-      void _getEquById();
+      void equipmentLoad.reload();
       setChanging(false);
     } else ToastUtil.showShort(noAnswer(answer) ? '更新图片失败，请重试.' : '更新图片失败，请重试');
   };
 
-  const t = (k: string) => asText(equipment?.[k]);
   const rows: Array<[string, ReactNode]> = equipment
     ? [
-        ['设备ID：', t('id')],
-        ['设备名称：', t('equipmentName')],
-        ['单位名称：', t('organizationName')],
-        ['所属系统：', t('systemName')],
-        ['设备所属：', t('purchaseWay')],
-        ['楼宇楼层：', t('buildingName') + '，' + t('floor')],
-        ['NFC编号：', t('nfcNo')],
-        ['设备厂商：', t('producter')],
-        ['品牌型号：', t('brand') + '（' + t('model') + '）'],
-        ['购入时间：', t('purchaseTime')],
-        ['录入时间：', t('createTime')],
-        ['过保时间：', t('overTime')],
-        ['报废时间：', t('scrapTime')],
+        ['设备ID：', equipment.id],
+        ['设备名称：', equipment.equipmentName],
+        ['单位名称：', equipment.organizationName],
+        ['所属系统：', equipment.systemName],
+        ['设备所属：', equipment.purchaseWay],
+        ['楼宇楼层：', equipment.buildingName + '，' + equipment.floor],
+        ['NFC编号：', equipment.nfcNo],
+        ['设备厂商：', equipment.producter],
+        ['品牌型号：', equipment.brand + '（' + equipment.model + '）'],
+        ['购入时间：', equipment.purchaseTime],
+        ['录入时间：', equipment.createTime],
+        ['过保时间：', equipment.overTime],
+        ['报废时间：', equipment.scrapTime],
         [
           '设备图片：',
           <span key="img" className={styles.photoRow}>
-            <SinglePhoto url={t('img')} />
+            <SinglePhoto url={equipment.img} />
             {editable && (
               <button type="button" className={styles.change} aria-label="更换图片" onClick={() => setChanging(true)}>
                 <ChangePhotoIcon size={28} color="#4770C9" />

@@ -1,9 +1,9 @@
 // "维保问题汇总": the abnormal equipment of one maintenance, each with a text made from its item
 // results and the items' photos, then the task's problem description as editable fields. The
 // description is saved to the task; the summary can be saved to the gallery as a picture.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { Gallery } from '../../platform/gallery';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { IconButton } from '../../ui_helper/IconButton';
@@ -11,14 +11,14 @@ import { NetworkPhotoTile } from '../../ui_helper/mediaTiles';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { canvasBytes } from '../../utils/canvasImage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MTReportApi } from './MTReportApi';
-import { equipmentText, itemPhotos, joinProblems, splitProblems } from './problemSummary';
-import { messageOfRefusal } from '../../service/Api';
+import { equipmentText, itemPhotos, joinProblems, splitProblems, type AbnormalRecord } from './problemSummary';
 import styles from './ExportMTReport.module.css';
 
 export interface ExportMTReportProps {
@@ -27,7 +27,7 @@ export interface ExportMTReportProps {
 }
 
 interface Summary {
-  records: JsonMap[];
+  records: AbnormalRecord[];
   /** The editors' texts: one per abnormal equipment, then one per part of the description. */
   equipment: string[];
   problems: string[];
@@ -37,47 +37,30 @@ export function ExportMTReport({ taskId, historyNo }: ExportMTReportProps): Reac
   const mounted = useMounted();
   const boundary = useRef<HTMLDivElement>(null);
   const progress = useProgressDialog('保存截图中...');
-  const [loading, setLoading] = useState(true);
+  const [saving, setSaving] = useState(false);
   const [summary, setSummary] = useState<Summary>({ records: [], equipment: [], problems: [] });
   const [asking, setAsking] = useState(false);
 
-  const _getDetailByTask = async () => {
-    if (mounted.current) setLoading(true);
-    const answer = await MTReportApi.getDetailByTask(historyNo);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取数据失败');
-      return;
-    }
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '获取数据失败');
-      return;
-    }
-    const { records, problemDescription } = answer.data;
-    setSummary({ records, equipment: records.map((r, i) => equipmentText(i + 1, r)), problems: splitProblems(problemDescription) });
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getDetailByTask();
+  const load = useLoad(() => MTReportApi.getDetailByTask(historyNo), {
+    failureText: '获取数据失败',
+    refusal: 'message',
+    onData: ({ records, problemDescription }) =>
+      setSummary({ records, equipment: records.map((r, i) => equipmentText(i + 1, r)), problems: splitProblems(problemDescription) }),
   });
 
   const _updateMaintenance = async () => {
     closeKeyboard();
-    setLoading(true);
+    setSaving(true);
     const answer = await MTReportApi.updateProblemDescription(taskId, joinProblems(summary.problems));
     if (!mounted.current) return;
-    setLoading(false);
+    setSaving(false);
     if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
       ToastUtil.showShort('保存失败，请重试');
       return;
     }
-    ToastUtil.showShort(asText(answer.body?.message));
+    ToastUtil.showShort(text(answer.body?.message));
     // Only a saved description is read back: a refusal keeps what was typed.
-    if (answer.ok) void _getDetailByTask();
+    if (answer.ok) void load.reload();
   };
 
   const askToSave = async () => {
@@ -158,12 +141,12 @@ export function ExportMTReport({ taskId, historyNo }: ExportMTReportProps): Reac
         ],
       })}
       <div className={styles.body}>
-        {loading ? (
+        {load.loading || saving ? (
           <div className={styles.centre}>
             <SpinLoading />
           </div>
         ) : (
-          <PullToRefresh onRefresh={_getDetailByTask}>{_reportWidet()}</PullToRefresh>
+          <PullToRefresh onRefresh={async () => void (await load.reload())}>{_reportWidet()}</PullToRefresh>
         )}
       </div>
       <button

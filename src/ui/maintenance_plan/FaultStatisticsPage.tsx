@@ -1,32 +1,35 @@
 // "故障统计": the faulty equipment of one report of one client organisation, drawn by the report's own
 // fault section. Organisations → the first one's reports → the first report's faults run by themselves;
 // only the latest choice's replies are applied.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
-import { reportLabel, sameOrganization } from './statisticsCharts';
+import { decodeReport, type MaintenanceReport } from './reportRecord';
+import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
+import { reportLabel } from './statisticsCharts';
 import styles from './statisticsCharts.module.css';
 
-const EMPTY: JsonMap = {};
+const NO_REPORT = decodeReport({});
 
 export function FaultStatisticsPage(): ReactNode {
   const latest = useLatestRequest();
   const progress = useProgressDialog('加载中...');
-  const [org, setOrg] = useState<JsonMap>(EMPTY);
-  const [reports, setReports] = useState<JsonMap[]>([]);
-  const [report, setReport] = useState<JsonMap | undefined>();
+  const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
+  const [reports, setReports] = useState<MaintenanceReport[]>([]);
+  const [report, setReport] = useState<MaintenanceReport | undefined>();
   const [faults, setFaults] = useState<JsonMap | null>(null);
 
-  const _fetchAllFaultInfo = async (chosen: JsonMap): Promise<void> => {
+  const _fetchAllFaultInfo = async (chosen: MaintenanceReport): Promise<void> => {
     await progress.show();
     const answer = await latest(() => StatisticsChartsApi.getAllFaultInfo(chosen.id));
     await progress.hide();
@@ -35,7 +38,7 @@ export function FaultStatisticsPage(): ReactNode {
     else setFaults(answer.data ?? {});
   };
 
-  const _getMaintenanceReportDetail = async (chosen: JsonMap): Promise<void> => {
+  const _getMaintenanceReportDetail = async (chosen: OrganizationChoice): Promise<void> => {
     const answer = await latest(() => StatisticsChartsApi.getMaintenanceReportDetail(chosen.organizationName));
     if (!answer) return;
     if (!answer.ok) {
@@ -50,28 +53,27 @@ export function FaultStatisticsPage(): ReactNode {
     else void _fetchAllFaultInfo(rows[0]);
   };
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await latest(() => ChooserApi.getOrganization('1'));
-      if (!answer) return;
-      if (!answer.ok) {
-        ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
-        return;
-      }
-      const first = (answer.data ?? [])[0];
-      if (!first) return;
+  // The organisations once, when the page opens; the first one's reports follow unless an
+  // organisation was chosen on screen before they arrived.
+  const picked = useRef(false);
+  useLoad(() => ChooserApi.getOrganization('1'), {
+    failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
+    onData: (rows) => {
+      if (picked.current || !rows[0]) return;
+      const first = decodeOrganizationChoice(rows[0]);
       setOrg(first);
       void _getMaintenanceReportDetail(first);
-    })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const chooseOrg = async (): Promise<void> => {
-    const picked = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
-    if (!picked || sameOrganization(picked, org)) return;
-    setOrg(picked);
-    void _getMaintenanceReportDetail(picked);
+    const pick = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
+    if (!pick) return;
+    const chosen = decodeOrganizationChoice(pick);
+    if (sameOrganization(chosen, org)) return;
+    picked.current = true;
+    setOrg(chosen);
+    void _getMaintenanceReportDetail(chosen);
   };
 
   const chooseReport = (index: number): void => {
@@ -92,7 +94,7 @@ export function FaultStatisticsPage(): ReactNode {
         <div className={styles.chooseRow} style={rowStyle}>
           <span className={styles.chooseLabel} style={{ width: w(100) }}>单位：</span>
           <button type="button" className={styles.box} style={boxStyle} aria-label="选择单位" onClick={() => void chooseOrg()}>
-            <span className={styles.boxText}>{asText(org.organizationName)}</span>
+            <span className={styles.boxText}>{org.organizationName}</span>
             <span className={styles.arrow} />
           </button>
         </div>
@@ -109,7 +111,7 @@ export function FaultStatisticsPage(): ReactNode {
                 报告
               </option>
               {reports.map((r, i) => (
-                <option key={asText(r.id) + '/' + i} value={i}>
+                <option key={r.id + '/' + i} value={i}>
                   {reportLabel(r)}
                 </option>
               ))}
@@ -120,7 +122,7 @@ export function FaultStatisticsPage(): ReactNode {
         {faults === null ? (
           <div className={styles.loading}>loading</div>
         ) : (
-          <ReportFaultEqu report={report ?? EMPTY} data={faults} />
+          <ReportFaultEqu report={report ?? NO_REPORT} data={faults} />
         )}
       </div>
       {progress.element}

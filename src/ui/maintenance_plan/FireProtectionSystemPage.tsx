@@ -1,15 +1,15 @@
 // "消防系统情况": one client organisation's completion rate per fire-protection system (percentages and
 // a radar) and its IoT terminals by kind (a pie whose legend opens the kind's monitoring list). Rates
 // and counts each apply only the reply to the organisation chosen last.
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { EChart } from '../../ui_helper/EChart';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ElectronicReportApi } from './electronic_report/ElectronicReportApi';
@@ -19,29 +19,30 @@ import { chartTextWidth, pieOption, radarOption } from './electronic_report/repo
 import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
 import { _target } from './electronic_report/terminalTarget';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
-import { sameOrganization, systemPageSections } from './statisticsCharts';
+import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
+import { systemPageSections, type CompletionRates } from './statisticsCharts';
 import report from './electronic_report/report.module.css';
 import styles from './statisticsCharts.module.css';
 
-const EMPTY: JsonMap = {};
+const NO_RATES: CompletionRates = {};
 
 export function FireProtectionSystemPage(): ReactNode {
   const latestRates = useLatestRequest();
   const latestCounts = useLatestRequest();
   const progress = useProgressDialog('加载中...');
-  const [org, setOrg] = useState<JsonMap>(EMPTY);
-  const [rates, setRates] = useState<JsonMap>(EMPTY);
+  const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
+  const [rates, setRates] = useState<CompletionRates>(NO_RATES);
   const [counts, setCounts] = useState<TerminalCount[]>([]);
   const [highlighted, setHighlighted] = useState<number>();
 
-  const _getCompleteRate = async (chosen: JsonMap): Promise<void> => {
+  const _getCompleteRate = async (chosen: OrganizationChoice): Promise<void> => {
     const answer = await latestRates(() => StatisticsChartsApi.getCompleteRate(chosen.id));
     if (!answer) return;
     if (!answer.ok) ToastUtil.showShort(failureText(answer, '获取数据失败！', '获取数据失败'));
-    else setRates(answer.data ?? EMPTY);
+    else setRates(answer.data ?? NO_RATES);
   };
 
-  const _getAppTerminalCount = async (chosen: JsonMap): Promise<void> => {
+  const _getAppTerminalCount = async (chosen: OrganizationChoice): Promise<void> => {
     await progress.show();
     const answer = await latestCounts(async () => ({ reply: await ElectronicReportApi.terminalCounts(chosen.id) }));
     await progress.hide();
@@ -50,38 +51,37 @@ export function FireProtectionSystemPage(): ReactNode {
     if (read) setCounts(read);
   };
 
-  const load = (chosen: JsonMap): void => {
+  const load = (chosen: OrganizationChoice): void => {
     void _getCompleteRate(chosen);
     void _getAppTerminalCount(chosen);
   };
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await latestRates(() => ChooserApi.getOrganization('1'));
-      if (!answer) return;
-      if (!answer.ok) {
-        ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
-        return;
-      }
-      const first = (answer.data ?? [])[0];
-      if (!first) return;
+  // The organisations once, when the page opens; the first one's figures follow unless an
+  // organisation was chosen on screen before they arrived.
+  const picked = useRef(false);
+  useLoad(() => ChooserApi.getOrganization('1'), {
+    failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
+    onData: (rows) => {
+      if (picked.current || !rows[0]) return;
+      const first = decodeOrganizationChoice(rows[0]);
       setOrg(first);
       load(first);
-    })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const chooseOrg = async (): Promise<void> => {
-    const picked = await Router.open(ChoiceOrgPageRoute, { showAll: false });
-    if (!picked || sameOrganization(picked, org)) return;
-    setOrg(picked);
-    load(picked);
+    const pick = await Router.open(ChoiceOrgPageRoute, { showAll: false });
+    if (!pick) return;
+    const chosen = decodeOrganizationChoice(pick);
+    if (sameOrganization(chosen, org)) return;
+    picked.current = true;
+    setOrg(chosen);
+    load(chosen);
   };
 
   const w = ScreenUtil.setWidth;
   const width = ScreenUtil.screenWidth;
-  const orgName = asText(org.organizationName);
+  const orgName = org.organizationName;
   const radarHeight = width * 0.5 + 60;
   const radar = useCallback(
     (box: number) => radarOption(radarLists(rates), { width: box, height: radarHeight, maxRadius: width / 4, fontSize: ScreenUtil.setSp(22), measure: chartTextWidth }),

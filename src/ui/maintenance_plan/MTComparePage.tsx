@@ -3,15 +3,14 @@
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { asNumber } from '../../data/fields';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { _euqItem, _textItem } from './itemResults';
 import { MTReportApi } from './MTReportApi';
+import type { EquipmentComparison } from './pointHistory';
 import { itemList } from './problemSummary';
 import styles from './MTUnnormalHistory.module.css';
 import tabStyles from './MTReport.module.css';
@@ -23,14 +22,13 @@ export interface MTComparePageProps {
 const TABS = ['最近维保', '历史维保'] as const;
 
 /** "yyyy-MM-dd HH:mm:ss", or "-" for 0 (an absent date counts as 0). */
-export function _getDate(value: unknown): string {
-  const ms = asNumber(value);
+export function _getDate(ms: number): string {
   return ms === 0 ? '-' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
 }
 
 export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
   const [tab, setTab] = useState(0);
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<EquipmentComparison>(
     async (page) => {
       const answer = await MTReportApi.getMEquFualt(orgNo, page);
       if (answer.ok && answer.data) return { rows: answer.data };
@@ -40,16 +38,16 @@ export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
     { guard: 'none' },
   );
 
-  const _lvItemBuilder = (row: JsonMap) => {
+  const _lvItemBuilder = (row: EquipmentComparison) => {
     const latest = tab === 0;
-    const images = asText(latest ? row.images : row.hisImg);
-    const remarks = asText(latest ? row.remarks : row.hisRemarks);
+    const images = latest ? row.images : row.hisImg;
+    const remarks = latest ? row.remarks : row.hisRemarks;
     const items = itemList(remarks);
     return (
       <div className={styles.card} role="listitem">
-        {_textItem('设备名称：', asText(row.equipmentName))}
+        {_textItem('设备名称：', row.equipmentName)}
         {_textItem('维保时间：', _getDate(latest ? row.maintenceDate : row.hisMaintenceDate))}
-        {_textItem('维保图片：', Util.showImgVideo(images === '-' ? '' : images, asText(row.video)))}
+        {_textItem('维保图片：', Util.showImgVideo(images === '-' ? '' : images, row.video))}
         {items && items.length > 0 ? _euqItem(items) : _textItem('维保结果：', remarks, { fontWeight: 'bold' })}
       </div>
     );

@@ -1,12 +1,12 @@
 // The page of a maintenance task that is over (completed, unfinished or archived): the read-only
 // header with its report, the menu of the task's histories, and the points of the round filtered
 // by building and point number. Nothing here changes the task.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Popover, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
-import { asText } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -14,6 +14,8 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
+import { useLoad } from '../../ui_helper/useLoad';
+import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -83,7 +85,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
   const [buildings, setBuildings] = useState<Building[]>([]);
   const [building, setBuilding] = useState<Building>();
   const [search, setSearch] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const [upload] = useState<ReportUploadState>(() => ({ photos: [], attachments: [], uploading: false }));
   const [uploadOpen, setUploadOpen] = useState(false);
 
@@ -97,25 +99,14 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
     { guard: 'firstPage', reloadKey: building?.builId ?? '' },
   );
 
-  const _getFloorByOrg = async () => {
-    const answer = await MaintenancePlanApi.getFloorByOrg(task.orgNo);
-    if (!mounted.current) return;
-    if (answer.ok && answer.data) {
-      const rows = answer.data.map((b) => ({ buildingName: asText(b.buildingName), builId: asText(b.builId) }));
-      setBuildings([ALL, ...rows]);
+  // The buildings load once for the page's life; the empty row's link asks again.
+  const buildingsLoad = useLoad(() => MaintenancePlanApi.getFloorByOrg(task.orgNo), {
+    failureText: (answer) => (answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败'),
+    onData: (rows) => {
+      setBuildings([ALL, ...rows.map((b) => ({ buildingName: text(b.buildingName), builId: text(b.builId) }))]);
       setBuilding(ALL);
-    } else ToastUtil.showShort(answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败');
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _getFloorByOrg();
-    return () => {
-      mounted.current = false;
-    };
-    // The buildings load once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const _getMaintenanceReportDetialNav = async () => {
     await progress.show();
@@ -171,11 +162,11 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
         </span>
       </Row>
       <Row label="维保人员：">
-        {staff.length === 0 ? '无' : staff.map((u) => (asText(u.username) || '无') + '（' + (asText(u.usercode) || '无') + '）').join('、')}
+        {staff.length === 0 ? '无' : staff.map((u) => (text(u.username) || '无') + '（' + (text(u.usercode) || '无') + '）').join('、')}
       </Row>
       <Row label="联系电话：">
         {staff.map((u, i) => {
-          const phone = asText(u.mobile1) || '无';
+          const phone = text(u.mobile1) || '无';
           return (
             <div key={i}>
               <span className={styles.link} onClick={() => void Util.callPhone(phone)}>
@@ -202,7 +193,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
       </div>
       <div className={styles.filter}>
         {buildings.length === 0 ? (
-          <span className={styles.noBuilding} onClick={() => void _getFloorByOrg()}>
+          <span className={styles.noBuilding} onClick={() => void buildingsLoad.reload()}>
             无数据
           </span>
         ) : (

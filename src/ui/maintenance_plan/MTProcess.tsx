@@ -1,16 +1,14 @@
 // "流程信息" of a maintenance task: the four stages (created, going, finished, archived) over the
 // task's flow entries, newest as the service sends them. Pull down to load them again.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { useMounted } from '../../ui_helper/useMounted';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { MTReportApi } from './MTReportApi';
-import { flowKind, flowStatus, stagesLit } from './reportRecord';
+import { flowKind, flowStatus, stagesLit, type FlowEntry } from './reportRecord';
 import styles from './MTProcess.module.css';
 
 export interface MTProcessProps {
@@ -37,35 +35,17 @@ function Indicator({ milestone, color }: { milestone: boolean; color: string }):
 }
 
 export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [entries, setEntries] = useState<JsonMap[]>([]);
-  const shownStatus = useRef(status ?? '');
-  const [, setShown] = useState(shownStatus.current);
-
-  const _getTaksFlowInfo = async () => {
-    const answer = await MTReportApi.getTaksFlowInfo(taskId ?? '');
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.');
-      return;
-    }
-    shownStatus.current = flowStatus(shownStatus.current, answer.data);
-    setShown(shownStatus.current);
-    setEntries(answer.data);
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getTaksFlowInfo();
+  const [shownStatus, setShownStatus] = useState(status ?? '');
+  const load = useLoad(() => MTReportApi.getTaksFlowInfo(taskId ?? ''), {
+    failureText: (answer) =>
+      answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.',
+    onData: (entries) => setShownStatus((shown) => flowStatus(shown, entries)),
   });
+  const entries = load.data ?? [];
 
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const lit = stagesLit(shownStatus.current);
+  const lit = stagesLit(shownStatus);
   const colour = (on: boolean) => (on ? UIConstants.accentColor : GREY);
 
   const _topProcessWidget = (name: string, index: number) => (
@@ -75,15 +55,15 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
   );
   const _div = (index: number) => <span key={'d' + index} className={styles.connector} style={{ background: colour(lit[index]) }} />;
 
-  const _itemBuild = (entry: JsonMap, index: number) => {
-    const content = asText(entry.content) || '无';
+  const _itemBuild = (entry: FlowEntry, index: number) => {
+    const content = entry.content || '无';
     const kind = flowKind(content);
     const first = index === 0;
     const textColor = first ? FIRST : kind === 'milestone' ? '#555555' : kind === 'abnormal' ? '#FF5252' : '#A3A3A3';
     return (
       <div key={index} className={styles.tile} role="listitem" data-kind={kind}>
         <div className={styles.when} style={{ fontSize: sp(27), color: first ? '#707070' : '#A3A3A3' }}>
-          {(asText(entry.createTime) || '无').replace(/ /g, '\n')}
+          {(entry.createTime || '无').replace(/ /g, '\n')}
         </div>
         <div className={styles.rail}>
           <span className={index === 0 ? styles.gap : styles.line} />
@@ -101,7 +81,7 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
   };
 
   const _body = () => {
-    if (loading)
+    if (load.initialLoading)
       return (
         <div className={styles.centre}>
           <SpinLoading />
@@ -122,7 +102,7 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
     <div className={styles.page}>
       {myAppbar('流程信息')}
       <div className={styles.body}>
-        <PullToRefresh onRefresh={_getTaksFlowInfo}>{_body()}</PullToRefresh>
+        <PullToRefresh onRefresh={async () => void (await load.reload())}>{_body()}</PullToRefresh>
       </div>
     </div>
   );

@@ -1,12 +1,22 @@
 // The report pages' calls: the report lists, the supervisor's decision, the client's rating and a
 // task's flow.
 import { DataManager } from '../../data/DataManager';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import { decode, recordsOf, type ApiAnswer } from '../../service/Api';
+import { asMap, type JsonMap } from '../../data/JsonMap';
+import type { ApiAnswer } from '../../service/Api';
 import { patrolLevel } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { endpoint } from '../../service/Endpoint';
+import { recordOf, rowsOrEmptyOf, text } from '../../data/fields';
+import { decodeEquipmentComparison, decodePointRound, type EquipmentComparison, type PointRound } from './pointHistory';
+import { decodeAbnormalRecord, type AbnormalRecord } from './problemSummary';
+import { decodeFlowEntry, decodeReport, type FlowEntry, type MaintenanceReport } from './reportRecord';
+
+/** The abnormal records of a round and the task's problem description ("$"-joined). */
+export interface RoundProblems {
+  records: AbnormalRecord[];
+  problemDescription: string;
+}
 
 export interface ReportListQuery {
   maintenanceType: string;
@@ -27,6 +37,9 @@ function pointsOf(data: unknown): OrgPointBean[] | undefined {
   }
 }
 
+/** The report list ("app/home/v1/getMaintenanceReportDetial"): a tab, a task's reports, an organisation's. */
+const reports = { backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', decode: rowsOrEmptyOf(decodeReport) } as const;
+
 const endpoints = {
   setEvaluateByClient: endpoint({
     backend: 'wb',
@@ -38,12 +51,8 @@ const endpoints = {
     path: 'app/maintenanceHistory/v1/maintenceReportAudit',
     fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'],
   }),
-  reportOfTask: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: ['page', 'limit', 'maintenanceId'],
-    decode: decode.recordsOrEmpty,
-  }),
+  reportOfTask: endpoint({ ...reports, fields: ['page', 'limit', 'maintenanceId'] }),
+  reportsOfUnit: endpoint({ ...reports, fields: ['unitName', 'page', 'limit'] }),
   uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
   getDetailByTask: endpoint({
     backend: 'wb',
@@ -52,8 +61,8 @@ const endpoints = {
     decode: (data) => {
       const map = asMap(data);
       if (!map) return undefined;
-      const records = map.data === undefined || map.data === null ? [] : recordsOf(map.data);
-      return records ? { records, problemDescription: asText(asMap(map.task)?.problemDescription) } : undefined;
+      const records = rowsOrEmptyOf(decodeAbnormalRecord)(map.data);
+      return records ? { records, problemDescription: text(asMap(map.task)?.problemDescription) } : undefined;
     },
   }),
   updateProblemDescription: endpoint({
@@ -67,33 +76,29 @@ const endpoints = {
     fields: ['page', 'limit', 'orgId'],
     decode: (data) => {
       const map = asMap(data);
-      if (!map) return undefined;
-      return map.euqData === undefined || map.euqData === null ? [] : recordsOf(map.euqData);
+      return map ? rowsOrEmptyOf(decodeEquipmentComparison)(map.euqData) : undefined;
     },
   }),
   getMaintenanceEquipment: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getMaintenanceEquipment',
     fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
-    decode: (data) => (data === null || data === undefined ? {} : asMap(data)),
+    decode: (data) => recordOf(decodePointRound)(data ?? {}),
   }),
   getTaksFlowInfo: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getTaksFlowInfo',
     fields: ['taskId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeFlowEntry),
   }),
-  getMaintenanceReportDetial: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    decode: decode.recordsOrEmpty,
-  }),
+  /** A list tab: the search field's name depends on the account. */
+  getMaintenanceReportDetial: endpoint(reports),
   getOrgPointOfRound: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf }),
 };
 
 export const MTReportApi = {
   /** One page of a tab; organisation accounts search by task name, the others by organisation name. */
-  getMaintenanceReportDetial(q: ReportListQuery): Promise<ApiAnswer<JsonMap[]>> {
+  getMaintenanceReportDetial(q: ReportListQuery): Promise<ApiAnswer<MaintenanceReport[]>> {
     return endpoints.getMaintenanceReportDetial({
         maintenanceType: q.maintenanceType,
         [DataManager.isOrgAccount() ? 'maintenanceName' : 'unitName']: q.search.trim(),
@@ -103,15 +108,19 @@ export const MTReportApi = {
       });
   },
 
-  setEvaluateByClient: (report: JsonMap, star: number, evaluate: string): Promise<ApiAnswer> =>
-    endpoints.setEvaluateByClient({ id: asText(report.id), star, evaluate }),
+  setEvaluateByClient: (report: MaintenanceReport, star: number, evaluate: string): Promise<ApiAnswer> =>
+    endpoints.setEvaluateByClient({ id: report.id, star, evaluate }),
 
   maintenceReportAudit: (taskId: unknown, auditStatus: '1' | '2', auditAdvice: string, auditImg: string): Promise<ApiAnswer> =>
-    endpoints.maintenceReportAudit({ taskId: asText(taskId), auditStatus, auditAdvice, auditImg }),
+    endpoints.maintenceReportAudit({ taskId: text(taskId), auditStatus, auditAdvice, auditImg }),
 
   /** The reports of a task: the finished-task page opens the one there is. */
-  reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: asText(taskId) }),
+  reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<MaintenanceReport[]>> =>
+    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: text(taskId) }),
+
+  /** Every report of the organisation. */
+  reportsOfUnit: (unitName: string): Promise<ApiAnswer<MaintenanceReport[]>> =>
+    endpoints.reportsOfUnit({ unitName, page: 1, limit: 9999 }),
 
   /** One page of a finished task's points, of every status, in one building or all. */
   getOrgPointOfRound(task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> {
@@ -130,20 +139,20 @@ export const MTReportApi = {
     endpoints.uploadreport({ historyNo, report, pdf }),
 
   /** The abnormal records of a round and the task's problem description. */
-  getDetailByTask: (historyNo: string): Promise<ApiAnswer<{ records: JsonMap[]; problemDescription: string }>> =>
+  getDetailByTask: (historyNo: string): Promise<ApiAnswer<RoundProblems>> =>
     endpoints.getDetailByTask({ historyNo, status: '0' }),
 
-  updateProblemDescription: (taskId: number | undefined, problemDescription: string): Promise<ApiAnswer> =>
-    endpoints.updateProblemDescription({ id: asText(taskId), problemDescription }),
+  updateProblemDescription: (taskId: unknown, problemDescription: string): Promise<ApiAnswer> =>
+    endpoints.updateProblemDescription({ id: text(taskId), problemDescription }),
 
   /** One page of an organisation's equipment with their latest and an earlier maintenance. */
-  getMEquFualt: (orgId: number | undefined, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getMEquFualt: (orgId: number | undefined, page: number): Promise<ApiAnswer<EquipmentComparison[]>> =>
     endpoints.getMEquFualt({ page, limit: '20', orgId }),
 
   /** A point's records of a finished round (method "3"): "his", "equipment" and "nfcInfo". */
-  getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<JsonMap>> =>
+  getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<PointRound>> =>
     endpoints.getMaintenanceEquipment({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
 
-  getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getTaksFlowInfo({ taskId: asText(taskId) }),
+  getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<FlowEntry[]>> =>
+    endpoints.getTaksFlowInfo({ taskId: text(taskId) }),
 };

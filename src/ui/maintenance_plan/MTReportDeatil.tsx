@@ -6,13 +6,12 @@ import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asNumber } from '../../data/fields';
+import { text } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -20,7 +19,7 @@ import { documentName } from '../information/trainingModel';
 import { downloadDocument } from '../organization/orgParts';
 import { fetchMaintenanceById } from './fetchMaintenanceById';
 import { MTReportApi } from './MTReportApi';
-import { applyApproval, applyRating, attachmentAddresses, AUDIT_STATUS, auditStatus, initialStars, textOr } from './reportRecord';
+import { applyApproval, applyRating, attachmentAddresses, AUDIT_STATUS, initialStars, type MaintenanceReport } from './reportRecord';
 import { ReportApproveRoute } from './routes';
 import styles from './MTReport.module.css';
 
@@ -59,19 +58,19 @@ function ArrowRight(): ReactNode {
 
 const hasMenu = (code: string): boolean => DataManager.appUserMenu[code] != null;
 
-export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
+export function MTReportDeatil({ report }: { report: MaintenanceReport }): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const progress = useProgressDialog('加载中...');
   const [evaluation, setEvaluation] = useState(DEFAULT_EVALUATION);
   const [stars, setStars] = useState(() => initialStars(report));
-  const status = auditStatus(report);
+  const status = report.auditStatus;
   const named = AUDIT_STATUS[status];
   const sp = ScreenUtil.setSp;
   const noPhotos = <span style={{ color: '#666666', fontSize: sp(30) }}>无图片</span>;
 
   const openTask = () =>
     void fetchMaintenanceById(
-      asText(report.maintenanceId),
+      report.maintenanceId ?? '',
       () => progress.show(),
       () => progress.hide(),
     );
@@ -85,16 +84,16 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
 
   const _setEvaluateByClient = async () => {
     await progress.show();
-    const text = evaluation.trim();
-    const answer = await MTReportApi.setEvaluateByClient(report, stars, text);
+    const words = evaluation.trim();
+    const answer = await MTReportApi.setEvaluateByClient(report, stars, words);
     await progress.hide();
     if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
       ToastUtil.showShort('审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(asText(answer.body?.message));
+    ToastUtil.showShort(text(answer.body?.message));
     if (!answer.ok) return;
-    applyRating(report, stars, text, DataManager.realName, Date.now());
+    applyRating(report, stars, words, DataManager.realName, Date.now());
     rebuild();
     EventController.fire(new SearchEvent());
   };
@@ -119,29 +118,29 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
   return (
     <div className={styles.body} onClick={closeKeyboardOnOutsideTap}>
       <div className={styles.rows}>
-        <Row label="报告名称">{textOr(report, 'reportName')}</Row>
-        <Row label="业主单位">{textOr(report, 'unitName')}</Row>
-        <Row label="维保单位">{textOr(report, 'maintenanceUnitName')}</Row>
+        <Row label="报告名称">{report.reportName || '无'}</Row>
+        <Row label="业主单位">{report.unitName || '无'}</Row>
+        <Row label="维保单位">{report.maintenanceUnitName || '无'}</Row>
         <Row label="处理状态" color={named?.color}>
           {named?.name ?? ''}
         </Row>
-        <Row label="提交人员">{textOr(report, 'submiteName')}</Row>
-        <Row label="提交时间">{dayjs(asNumber(report.createTime)).format('YYYY-MM-DD HH:mm:ss')}</Row>
-        <Row label="维保描述">{textOr(report, 'result')}</Row>
-        {report.maintenanceId !== undefined && report.maintenanceId !== null && (
+        <Row label="提交人员">{report.submiteName || '无'}</Row>
+        <Row label="提交时间">{dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss')}</Row>
+        <Row label="维保描述">{report.result || '无'}</Row>
+        {report.maintenanceId !== undefined && (
           <>
             <DashedRect />
             <button type="button" className={styles.taskLink} style={{ fontSize: sp(30) }} onClick={openTask}>
               <span className={styles.taskLinkTexts}>
-                <span>维保任务：{asText(report.maintenanceName)}</span>
-                <span>任务编号：{textOr(report, 'maintenanceTaskCode', '-')}</span>
+                <span>维保任务：{report.maintenanceName}</span>
+                <span>任务编号：{report.maintenanceTaskCode || '-'}</span>
               </span>
               <ArrowRight />
             </button>
             <DashedRect />
           </>
         )}
-        <Row label="维保图片">{Util.showImgVideo(asText(report.reportfilePath), '', noPhotos)}</Row>
+        <Row label="维保图片">{Util.showImgVideo(report.reportfilePath, '', noPhotos)}</Row>
         <Row label="附件">
           {attachments.length === 0
             ? '无附件'
@@ -153,8 +152,8 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
         </Row>
         {status !== '0' && (
           <>
-            <Row label={'主管审批\n图片'}>{Util.showImgVideo(asText(report.auditImg), '', noPhotos)}</Row>
-            <Row label={'主管审批\n意见'}>{textOr(report, 'auditAdvice')}</Row>
+            <Row label={'主管审批\n图片'}>{Util.showImgVideo(report.auditImg, '', noPhotos)}</Row>
+            <Row label={'主管审批\n意见'}>{report.auditAdvice || '无'}</Row>
           </>
         )}
         {hasMenu('approve_maintenance_report') && status === '0' && (
@@ -165,7 +164,7 @@ export function MTReportDeatil({ report }: { report: JsonMap }): ReactNode {
         {status === '3' && (
           <>
             <Row label="业主评分">{starRow(false)}</Row>
-            <Row label="业主评价">{asText(report.evaluate)}</Row>
+            <Row label="业主评价">{report.evaluate}</Row>
           </>
         )}
         {hasMenu('evaluate_maintenance_report') && status === '2' && (

@@ -1,19 +1,19 @@
 // "维保报告详细": one report with its evaluation and electronic report, and two tabs, the report and
 // its process. Only the shown tab is mounted, so each is built afresh from the shared record.
 import { useState, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { IconButton } from '../../ui_helper/IconButton';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { MTReportDeatil } from './MTReportDeatil';
 import { MTReportProcess } from './MTReportProcess';
+import type { MaintenanceReport } from './reportRecord';
 import { ElectronicMaintenanceReportPageRoute } from './routes';
 import styles from './MTReport.module.css';
 
 export interface MTReportDetailAndProcessProps {
   /** The report record, shared with the list: the report tab writes decisions and ratings into it. */
-  report: JsonMap;
+  report: MaintenanceReport;
 }
 
 const TABS = ['维保报告', '流程信息'] as const;
@@ -36,9 +36,9 @@ function ChatIcon(): ReactNode {
 
 export function MTReportDetailAndProcess({ report }: MTReportDetailAndProcessProps): ReactNode {
   const [tab, setTab] = useState(0);
-  const orgId = asText(report.unitID);
-  const missionId = asText(report.id);
-  const title = asText(report.unitName) + '\n' + asText(report.reportName);
+  const orgId = report.unitID;
+  const missionId = report.id;
+  const title = report.unitName + '\n' + report.reportName;
   const openReport = () => void Router.open(ElectronicMaintenanceReportPageRoute, { report });
   const evaluate = () => void EvaluationUtil.evaluate(orgId, title, EvaluationUtil.maintenanceReport, missionId, report);
 

@@ -3,7 +3,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import type { JsonMap } from '../../data/JsonMap';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { GlobalConfig } from '../../global_config';
@@ -17,9 +16,8 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MTReportApi } from './MTReportApi';
-import { listBadge, textOr } from './reportRecord';
+import { listBadge, type MaintenanceReport } from './reportRecord';
 import { MTReportDetailAndProcessRoute } from './routes';
-import { asNumber } from '../../data/fields';
 import styles from './MTReport.module.css';
 
 export interface MTReportListProps {
@@ -51,27 +49,27 @@ function Line({ label, children }: { label: string; children: ReactNode }): Reac
   );
 }
 
-function ReportCard({ report, onTap }: { report: JsonMap; onTap: () => void }): ReactNode {
+function ReportCard({ report, onTap }: { report: MaintenanceReport; onTap: () => void }): ReactNode {
   const badge = listBadge(report);
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   // An absent time shows epoch 0, as the back end's lists always carry one.
-  const created = Util.ymdHmFormat(dayjs(asNumber(report.createTime)).format('YYYY-MM-DD HH:mm:ss'));
+  const created = Util.ymdHmFormat(dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss'));
   return (
     <div className={styles.card} role="listitem" onClick={onTap}>
       <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
-        {textOr(report, 'reportName')}
+        {(report.reportName || '无')}
       </div>
       <div style={{ fontSize: sp(28) }}>
-        <Line label="维保类型">{GlobalConfig.maintenanceType[String(report.maintenanceType ?? '')] ?? '无'}</Line>
-        <Line label="维保单位">{textOr(report, 'maintenanceUnitName')}</Line>
-        <Line label="提交时间">{created + '（' + textOr(report, 'submiteName') + '）'}</Line>
+        <Line label="维保类型">{GlobalConfig.maintenanceType[report.maintenanceType] ?? '无'}</Line>
+        <Line label="维保单位">{(report.maintenanceUnitName || '无')}</Line>
+        <Line label="提交时间">{created + '（' + (report.submiteName || '无') + '）'}</Line>
       </div>
       <DashedRect className={styles.rule} color="#00000011" strokeWidth={2} gap={4} />
       <div className={styles.unitRow}>
         <CityIcon />
         <span className={styles.unitName} style={{ fontSize: sp(30) }}>
-          {textOr(report, 'unitName')}
+          {(report.unitName || '无')}
         </span>
         <span className={styles.badge} style={{ width: w(122), height: w(54), background: badge.color, fontSize: sp(26) }}>
           {badge.name}
@@ -84,7 +82,7 @@ function ReportCard({ report, onTap }: { report: JsonMap; onTap: () => void }): 
 export function MTReportList({ onStatusCount, maintenanceType, auditStatus, searchController, active }: MTReportListProps): ReactNode {
   // A search event's type replaces the list's own until the page hands down the next one.
   const type = useRef(maintenanceType);
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<MaintenanceReport>(
     async (page) => {
       const answer = await MTReportApi.getMaintenanceReportDetial({
         maintenanceType: type.current,
@@ -126,7 +124,7 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
           windowed
           estimatedRowHeight={170}
           onScroll={closeKeyboard}
-          rowKey={(r, i) => String(r.id ?? 'i' + i)}
+          rowKey={(r, i) => r.id || 'i' + i}
           renderRow={(report) => (
             <ReportCard
               report={report}

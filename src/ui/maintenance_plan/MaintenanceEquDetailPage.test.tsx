@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { decodeEquipmentMaintenance, decodeEquipmentRef } from './equipmentRecords';
 import { MaintenanceEquDetailPage, maintainersText } from './MaintenanceEquDetailPage';
 
 const definitions = [
@@ -40,7 +41,7 @@ it.each([
   ['three entries (three shown)', JSON.stringify([{ isIntact: '1' }, { isIntact: '0' }, { isIntact: '2' }]), 3],
 ])('the item block of %s', async (_name, text, count) => {
   history([row(text)]);
-  render(<MaintenanceEquDetailPage equipment={{ equipmentId: 8102, equipmentStatus: '0' }} />);
+  render(<MaintenanceEquDetailPage equipment={decodeEquipmentRef({ equipmentId: 8102, equipmentStatus: '0' })} />);
   const block = await screen.findByRole('region', { name: '维保记录1' }, { timeout: 5000 });
   expect(within(block).queryAllByText('维保内容：')).toHaveLength(count);
   if (count === 0) expect(within(block).getByText('无异常信息')).toBeInTheDocument();
@@ -57,7 +58,7 @@ it('an entry shows the last matching item text, read-only radios by its code and
       ]),
     ),
   ]);
-  render(<MaintenanceEquDetailPage equipment={{ equipmentId: 1 }} />);
+  render(<MaintenanceEquDetailPage equipment={decodeEquipmentRef({ equipmentId: 1 })} />);
   expect(await screen.findByText('压力表在绿区', undefined, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.getByText('无描述')).toBeInTheDocument();
   const radios = screen.getAllByRole('radio');
@@ -71,4 +72,4 @@ it('an entry shows the last matching item text, read-only radios by its code and
 it.each([
   [[], '无'],
   [[{ username: '李明', usercode: 'wbtech' }, { username: '王海峰' }], '李明（wbtech）、王海峰（无）'],
-])('maintainers %j read %s', (users, text) => expect(maintainersText(users)).toBe(text));
+])('maintainers %j read %s', (users, text) => expect(maintainersText(decodeEquipmentMaintenance({ mUserInfo: users }).mUserInfo)).toBe(text));

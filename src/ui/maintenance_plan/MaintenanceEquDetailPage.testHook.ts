@@ -3,6 +3,9 @@
 import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { registerTestHook } from '../../platform/testHooks';
+import { decodeEquipmentRef } from './equipmentRecords';
 import { MaintenanceEquDetailPageRoute } from './routes';
 
-registerTestHook('openEquipmentHistory', (equipment: JsonMap) => Router.open(MaintenanceEquDetailPageRoute, { equipment, flag: false }));
+registerTestHook('openEquipmentHistory', (equipment: JsonMap) =>
+  Router.open(MaintenanceEquDetailPageRoute, { equipment: decodeEquipmentRef(equipment), flag: false }),
+);

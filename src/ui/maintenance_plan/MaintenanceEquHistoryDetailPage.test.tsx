@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { MaintenanceEquHistoryDetailPage, recordOf } from './MaintenanceEquHistoryDetailPage';
+import { decodeLastMaintenance } from './equipmentRecords';
+import { MaintenanceEquHistoryDetailPage } from './MaintenanceEquHistoryDetailPage';
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -23,9 +24,9 @@ function answers(equipment: () => Response, info: () => Response) {
 }
 
 it('keeps the first task, the check items and the last of the records', () => {
-  const kept = recordOf({ maintenanceInfo: [{ status: '2' }, { status: '1' }], patrolItem: [{ content: 'x' }], maintenanceHistory: [{ userName: 'a' }, { userName: 'b' }, { userName: 'c' }] });
-  expect(kept).toEqual({ task: { status: '2' }, items: [{ content: 'x' }], record: { userName: 'c' } });
-  expect(recordOf({})).toEqual({ task: {}, items: [], record: undefined });
+  const kept = decodeLastMaintenance({ maintenanceInfo: [{ status: '2' }, { status: '1' }], patrolItem: [{ content: 'x' }], maintenanceHistory: [{ userName: 'a' }, { userName: 'b' }, { userName: 'c' }] });
+  expect(kept).toMatchObject({ task: { status: '2', maintenanceName: '' }, items: [{ content: 'x' }], record: { userName: 'c', entries: [] } });
+  expect(decodeLastMaintenance({})).toMatchObject({ task: { status: '' }, items: [], record: undefined });
 });
 
 it('two failed requests give both toasts, an empty equipment block and "暂无维保记录"', async () => {

@@ -60,6 +60,8 @@ export interface TaskUpdate {
   detectFace: '0' | '1';
 }
 
+const orderSheet = { backend: 'wb', path: 'app/patrol/v1/addOrderSheet' } as const;
+
 const endpoints = {
   getMaintenance: endpoint({
     backend: 'wb',
@@ -150,6 +152,17 @@ const endpoints = {
     path: 'commom/wbFaceDetectLog/v1/getLog',
     fields: ['taskId', 'taskType', 'page', 'limit'],
     decode: decode.recordsOrEmpty,
+  }),
+  /** A work order raised by hand, the token after the staff. */
+  addOrderSheet: endpoint({
+    ...orderSheet,
+    fields: ['faultImg', 'faultVideo', 'clientOrgId', 'remaks', 'failureEquipmentId', 'orderLeader'],
+  }),
+  /** A work order raised from a point of a task: the staff go after the token. */
+  addTaskOrderSheet: endpoint({
+    ...orderSheet,
+    fields: ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader'],
+    token: { after: 'taskType' },
   }),
 };
 
@@ -255,6 +268,11 @@ export const MaintenancePlanApi = {
 
   getLog: (taskId: number, page: number): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.getLog({ taskId: String(taskId), taskType: '0', page, limit: '20' }),
+
+  // ---- work orders
+
+  addOrderSheet: endpoints.addOrderSheet,
+  addTaskOrderSheet: endpoints.addTaskOrderSheet,
 };
 
 /** "data" of the membership answer: the number 0 means the point belongs to the task. */

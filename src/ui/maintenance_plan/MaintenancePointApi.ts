@@ -1,10 +1,19 @@
 // The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
 // quick texts, the equipment and point submissions, the work order and the equipment's records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, withToken, type ApiAnswer } from '../../service/Api';
+import { postWb, withToken, type ApiAnswer } from '../../service/Api';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
+import { recordOf, rowsOrEmptyOf } from '../../data/fields';
+import {
+  decodeEquipmentMaintenance,
+  decodeLastMaintenance,
+  decodeStoredEquipment,
+  type EquipmentMaintenance,
+  type LastMaintenance,
+  type StoredEquipment,
+} from './equipmentRecords';
 
 /** A missing "data" as an empty map; any other non-map fails the answer. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -30,15 +39,16 @@ const endpoints = {
     fields: ['nfcNo', 'basicsDataNo'],
     decode: mapOrEmpty,
   }),
-  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: decode.map }),
+  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: recordOf(decodeStoredEquipment) }),
   getEquMaintenanceInfo: endpoint({
     backend: 'wb',
     path: 'app/equipment/v1/getEquMaintenanceInfo',
     fields: ['equId', 'taskId'],
-    decode: mapOrEmpty,
+    // A missing record reads as none.
+    decode: (data) => recordOf(decodeLastMaintenance)(data ?? {}),
   }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
-  getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: decode.recordsOrEmpty }),
+  getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
   updateMaintenanceHistoryDetail: endpoint({
     backend: 'wb',
     path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail',
@@ -72,17 +82,13 @@ export const MaintenancePointApi = {
 
   submitPointMaintenance: (form: JsonMap): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
-  /** The token before "orderLeader", as the work order's form has it. */
-  addOrderSheet: (fields: JsonMap, orderLeader: string): Promise<ApiAnswer> =>
-    postWb('app/patrol/v1/addOrderSheet', { ...withToken(fields), orderLeader }),
+  getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),
 
-  getEquipmentById: (id: unknown): Promise<ApiAnswer<JsonMap>> => endpoints.getEquipmentById({ id }),
-
-  getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<JsonMap>> =>
+  getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<LastMaintenance>> =>
     endpoints.getEquMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }),
 
   updateEquipment: (img: string, equipmenID: unknown): Promise<ApiAnswer> =>
     endpoints.updateEquipment({ img, equipmenID }),
 
-  getEquMHis: (equId: unknown): Promise<ApiAnswer<JsonMap[]>> => endpoints.getEquMHis({ equId }),
+  getEquMHis: (equId: unknown): Promise<ApiAnswer<EquipmentMaintenance[]>> => endpoints.getEquMHis({ equId }),
 };

@@ -1,19 +1,16 @@
 // One point of a finished task: its information and the round's equipment records at it, split into
 // "已提交" and "未提交". The page changes nothing.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { asList } from '../../data/fields';
-import { useMounted } from '../../ui_helper/useMounted';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { Router } from '../../Router';
 import { MTReportApi } from './MTReportApi';
 import { MaintenanceEquHistoryDetailPageRoute } from './routes';
-import { equipmentName, splitRecords } from './pointHistory';
+import { equipmentName, splitRecords, type PointRound, type PointRoundRecord } from './pointHistory';
 import styles from './MTUnnormalHistory.module.css';
 import tabStyles from './MTReport.module.css';
 
@@ -25,15 +22,9 @@ export interface NfcMTHistoryPageProps {
   maintenanceType: string;
 }
 
-interface PointHistory {
-  equipment: JsonMap[];
-  nfcInfo: JsonMap;
-  his: JsonMap[];
-  submitted: JsonMap[];
-  unsubmitted: JsonMap[];
-}
-
 const TABS = ['已提交', '未提交'] as const;
+
+const EMPTY_ROUND: PointRound = { his: [], equipment: [], nfcInfo: { floor: '', latitude: '', longitude: '', patrolDate: '' } };
 
 function LocationIcon(): ReactNode {
   return (
@@ -44,30 +35,15 @@ function LocationIcon(): ReactNode {
 }
 
 export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanceType }: NfcMTHistoryPageProps): ReactNode {
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(0);
-  const [data, setData] = useState<PointHistory>({ equipment: [], nfcInfo: {}, his: [], submitted: [], unsubmitted: [] });
-
-  const _getMaintenanceEquipment = async () => {
-    setLoading(true);
-    const answer = await MTReportApi.getMaintenanceEquipment(nfcNo, maintenanceType, historyNo);
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取点位历史失败，请重试' : '获取点位历史失败，请重试.');
-      return;
-    }
-    const his = asList(answer.data.his);
-    setData({ equipment: asList(answer.data.equipment), nfcInfo: asMap(answer.data.nfcInfo) ?? {}, his, ...splitRecords(his) });
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getMaintenanceEquipment();
+  const load = useLoad(() => MTReportApi.getMaintenanceEquipment(nfcNo, maintenanceType, historyNo), {
+    failureText: (answer) =>
+      answer.failure === 'refused' || answer.failure === 'malformed' ? '获取点位历史失败，请重试' : '获取点位历史失败，请重试.',
   });
+  const data = useMemo(() => {
+    const round = load.data ?? EMPTY_ROUND;
+    return { ...round, ...splitRecords(round.his) };
+  }, [load.data]);
 
   const w = ScreenUtil.setWidth;
   const _nfcInfo = (label: string, value: ReactNode) => (
@@ -80,14 +56,13 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
   );
 
   const { nfcInfo } = data;
-  const latitude = asText(nfcInfo.latitude);
-  const longitude = asText(nfcInfo.longitude);
+  const { latitude, longitude } = nfcInfo;
   const shown = tab === 0 ? data.submitted : data.unsubmitted;
 
-  const _equipmentItem1 = (record: JsonMap, index: number) => {
-    const abnormal = asText(record.status) === '0';
+  const _equipmentItem1 = (record: PointRoundRecord, index: number) => {
+    const abnormal = record.status === '0';
     const name = equipmentName(record, data.equipment);
-    const id = asText(record.equipmentId) === '' ? NaN : Number(record.equipmentId);
+    const id = record.equipmentId === '' ? NaN : Number(record.equipmentId);
     const equipmentId = Number.isFinite(id) ? id : undefined;
     const open = () => void Router.open(MaintenanceEquHistoryDetailPageRoute, { equipmentId, equipmentName: name, maintenanceId: taskId, editable: false });
     return (
@@ -95,7 +70,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {_nfcInfo('设备名称：', name)}
-            {_nfcInfo('维保时间：', asText(record.createTime))}
+            {_nfcInfo('维保时间：', record.createTime)}
           </div>
           <span className={tabStyles.badge} style={{ width: w(100), height: w(48), background: abnormal ? '#F44336' : '#4CAF50' }}>
             {abnormal ? '异常' : '正常'}
@@ -107,7 +82,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
 
   let body: ReactNode;
   if (data.his.length === 0)
-    body = loading ? (
+    body = load.loading ? (
       <div className={styles.centre}>
         <SpinLoading />
       </div>
@@ -116,14 +91,14 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
     );
   else
     body = (
-      <PullToRefresh onRefresh={_getMaintenanceEquipment}>
+      <PullToRefresh onRefresh={async () => void (await load.reload())}>
         <div className={styles.card}>
           {_nfcInfo('点位名称', nfcName)}
           {_nfcInfo('点位编号', nfcNo || '无')}
           {_nfcInfo(
             '位置',
             <>
-              {asText(nfcInfo.floor) || '无'}
+              {nfcInfo.floor || '无'}
               {latitude !== '' && longitude !== '' && (
                 <button type="button" aria-label="查看位置" style={{ border: 'none', background: 'transparent', padding: '0 0 0 6px', lineHeight: 0, verticalAlign: 'middle' }} onClick={() => void Util.launchMapDialog(longitude, latitude)}>
                   <LocationIcon />
@@ -131,7 +106,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
               )}
             </>,
           )}
-          {_nfcInfo('最近维保', asText(nfcInfo.patrolDate) || '无')}
+          {_nfcInfo('最近维保', nfcInfo.patrolDate || '无')}
         </div>
         <div className={tabStyles.tabs} role="tablist" style={{ marginTop: 10 }}>
           {TABS.map((name, i) => (

@@ -1,8 +1,7 @@
 // The organisation report "单位报表": one organisation's maintenance tasks of a year, one row per
 // month; a row opens its task. Only the reply to the latest choice of year and organisation is shown.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -11,11 +10,13 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { openReportTask } from './electronic_report/reportTask';
 import { StatementApi } from './StatementApi';
-import { monthMap, orgSuggestions, YEARS } from './statementRules';
+import { NO_ORGANIZATION, type OrganizationChoice } from './organizationChoice';
+import { monthMap, orgSuggestions, YEARS, type UnitTask } from './statementRules';
 import styles from './statement.module.css';
 
 const TYPE_COLORS: Readonly<Record<string, string>> = { m: '#03A9F4', q: '#FFAB40', y: '#FF5252' };
@@ -23,12 +24,8 @@ const TYPE_LABELS: Readonly<Record<string, string>> = { m: '月度', q: '季度'
 // The accent colour at alpha 200.
 const OTHER_TYPE = GlobalConfig.accentColor + 'C8';
 
-interface ChosenOrg {
-  name: string;
-  id: unknown;
-}
 
-function OrgField({ records, onChoose }: { records: readonly JsonMap[]; onChoose: (org: JsonMap) => void }): ReactNode {
+function OrgField({ records, onChoose }: { records: readonly OrganizationChoice[]; onChoose: (org: OrganizationChoice) => void }): ReactNode {
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
   const shown = open ? orgSuggestions(records, text) : [];
@@ -50,7 +47,7 @@ function OrgField({ records, onChoose }: { records: readonly JsonMap[]; onChoose
         <ul className={styles.suggestions} role="listbox" aria-label="单位建议">
           {shown.map((org, i) => (
             <li
-              key={asText(org.id) + '/' + i}
+              key={org.id + '/' + i}
               className={styles.suggestion}
               role="option"
               aria-selected={false}
@@ -58,12 +55,12 @@ function OrgField({ records, onChoose }: { records: readonly JsonMap[]; onChoose
               // Keeps the focus in the field, so the blur does not take the list away first.
               onMouseDown={(e) => e.preventDefault()}
               onClick={() => {
-                setText(asText(org.organizationName));
+                setText(org.organizationName);
                 setOpen(false);
                 onChoose(org);
               }}
             >
-              {asText(org.organizationName)}
+              {org.organizationName}
             </li>
           ))}
         </ul>
@@ -72,12 +69,12 @@ function OrgField({ records, onChoose }: { records: readonly JsonMap[]; onChoose
   );
 }
 
-function MonthRow({ month, task, onTap }: { month: number; task: JsonMap | undefined; onTap: () => void }): ReactNode {
+function MonthRow({ month, task, onTap }: { month: number; task: UnitTask | undefined; onTap: () => void }): ReactNode {
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const type = asText(task?.maintenanceType);
+  const type = task?.maintenanceType ?? '';
   const badge = task === undefined ? '#BDBDBD' : (TYPE_COLORS[type] ?? OTHER_TYPE);
-  const status = asText(task?.status);
+  const status = task?.status ?? '';
   return (
     <div className={styles.monthRow} role="listitem" aria-label={month + '月'} onClick={task ? onTap : undefined}>
       <span className={styles.monthBadge} style={{ width: w(58), height: w(58), background: badge, fontSize: sp(22) }}>
@@ -91,10 +88,10 @@ function MonthRow({ month, task, onTap }: { month: number; task: JsonMap | undef
         <>
           <div className={styles.monthText} style={{ fontSize: sp(24) }}>
             <div className={styles.monthTitle} style={{ fontSize: sp(28) }}>
-              {(asText(task.maintenanceNaname) || '无') + '（' + (TYPE_LABELS[type] ?? '无') + '）'}
+              {(task.maintenanceNaname || '无') + '（' + (TYPE_LABELS[type] ?? '无') + '）'}
             </div>
-            <div>{asText(task.unitName) || '无'}</div>
-            <div>{asText(task.startDate)}</div>
+            <div>{task.unitName || '无'}</div>
+            <div>{task.startDate}</div>
           </div>
           <span
             className={styles.statusBadge}
@@ -109,49 +106,41 @@ function MonthRow({ month, task, onTap }: { month: number; task: JsonMap | undef
 }
 
 export function OrgStatementPage(): ReactNode {
-  const [records, setRecords] = useState<JsonMap[]>([]);
-  const [org, setOrg] = useState<ChosenOrg>({ name: '', id: null });
+  const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
   const [year, setYear] = useState(() => new Date().getFullYear());
   const [loading, setLoading] = useState(false);
-  const [months, setMonths] = useState<Map<number, JsonMap> | null>(null);
+  const [months, setMonths] = useState<Map<number, UnitTask> | null>(null);
   const latest = useLatestRequest();
   const progress = useProgressDialog('加载中...');
 
-  const _getMaintenanceUnitReport = async (chosen: ChosenOrg, forYear: number): Promise<void> => {
-    if (chosen.name === '') {
+  const _getMaintenanceUnitReport = async (chosen: OrganizationChoice, forYear: number): Promise<void> => {
+    if (chosen.organizationName === '') {
       ToastUtil.showShort('请输入要查询的单位');
       return;
     }
     setLoading(true);
-    const answer = await latest(() => StatementApi.getMaintenanceUnitReport(asText(chosen.id), forYear));
+    const answer = await latest(() => StatementApi.getMaintenanceUnitReport(chosen.id, forYear));
     if (answer === undefined) return;
     setLoading(false);
     if (answer.ok && answer.data) setMonths(monthMap(answer.data));
     else ToastUtil.showShort(answer.failure === 'refused' ? '获取单位报表失败，请重试' : '获取单位报表失败，请重试.');
   };
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await StatementApi.getOrganization();
-      if (!answer.ok || !answer.data) {
-        ToastUtil.showShort('获取单位列表失败.');
-        return;
-      }
-      setRecords(answer.data);
-      if (answer.data.length === 1) {
-        const only = { name: asText(answer.data[0].organizationName), id: answer.data[0].id };
-        setOrg(only);
-        void _getMaintenanceUnitReport(only, year);
-      }
-    })();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The organisations once, when the page opens; the only one is chosen and shown at once.
+  const organizations = useLoad(StatementApi.getOrganization, {
+    failureText: '获取单位列表失败.',
+    refusal: false,
+    onData: (rows) => {
+      if (rows.length !== 1) return;
+      setOrg(rows[0]);
+      void _getMaintenanceUnitReport(rows[0], year);
+    },
+  });
+  const records = organizations.data ?? [];
 
-  const choose = (picked: JsonMap) => {
-    const chosen = { name: asText(picked.organizationName), id: picked.id };
-    setOrg(chosen);
-    void _getMaintenanceUnitReport(chosen, year);
+  const choose = (picked: OrganizationChoice) => {
+    setOrg(picked);
+    void _getMaintenanceUnitReport(picked, year);
   };
 
   const onPull = async () => {
@@ -210,7 +199,7 @@ export function OrgStatementPage(): ReactNode {
         </select>
         {records.length === 1 ? (
           <span className={styles.orgName} aria-label="所选单位">
-            {org.name}
+            {org.organizationName}
           </span>
         ) : (
           <div className={styles.orgBox}>

@@ -1,26 +1,24 @@
 // One person's report "人员详情报表": work orders, maintenance tasks and patrol tasks by state, the
 // average times and rating, and a chart per day, over a range of days. A count opens its list
 // filtered to the person and the range. Only the reply to the latest query is shown.
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { DatePicker, PullToRefresh } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { EChart } from '../../ui_helper/EChart';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
 import { PatrolTaskPageRoute } from '../patrol_manager/routes';
 import { dayBarOption, ORDER_COLOR, TASK_COLOR } from './personDayChart';
 import { MaintenanceTaskPageRoute } from './routes';
 import { StatementApi } from './StatementApi';
-import { averageTimes, dayBars, foldCounts, ORDER_CODES, rangeOf, realText, TASK_CODES } from './statementRules';
+import { decodeStaffDetail, rangeOf, realText } from './statementRules';
 import styles from './statement.module.css';
 
 export interface PersonDetailStatementProps {
@@ -44,6 +42,8 @@ export function openList(kind: ListKind, status: string, usercode: string | unde
 }
 
 const ymd = (d: Date) => dayjs(d).format('YYYY/M/D');
+
+const NO_DETAIL = decodeStaffDetail({});
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactNode {
   return (
@@ -112,26 +112,13 @@ function AccountIcon(): ReactNode {
 export function PersonDetailStatement({ usercode, username, role }: PersonDetailStatementProps): ReactNode {
   const [start, setStart] = useState(() => dayjs().startOf('month').toDate());
   const [end, setEnd] = useState(() => new Date());
-  const [loading, setLoading] = useState(false);
-  const [data, setData] = useState<JsonMap>({});
-  const latest = useLatestRequest();
-
-  const _getStaffDetialReport = async (): Promise<void> => {
-    setLoading(true);
-    const answer = await latest(() =>
-      StatementApi.getStaffDetialReport(usercode ?? '', dayjs(start).format('YYYY-MM-DD'), dayjs(end).format('YYYY-MM-DD')),
-    );
-    if (answer === undefined) return;
-    setLoading(false);
-    if (answer.ok && answer.data) setData(answer.data);
-    else ToastUtil.showShort(answer.failure === 'refused' ? '获取人员报表详情失败，请重试' : '获取人员报表详情失败，请重试.');
-  };
-
-  useEffect(() => {
-    void _getStaffDetialReport();
-    // The first query only; later ones come from the magnifier and the pull-down.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The first query when the page opens; later ones come from the magnifier and the pull-down, the
+  // newest winning.
+  const load = useLoad(
+    () => StatementApi.getStaffDetialReport(usercode ?? '', dayjs(start).format('YYYY-MM-DD'), dayjs(end).format('YYYY-MM-DD')),
+    { failureText: (answer) => (answer.failure === 'refused' ? '获取人员报表详情失败，请重试' : '获取人员报表详情失败，请重试.') },
+  );
+  const query = async (): Promise<void> => void (await load.reload());
 
   const pick = async (which: 'start' | 'end'): Promise<void> => {
     const now = new Date();
@@ -146,12 +133,8 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
     else setEnd(picked);
   };
 
-  const bars = useMemo(() => dayBars(data.orderSheetCountByDate), [data]);
+  const { bars, orders, tasks, patrols, times } = load.data ?? NO_DETAIL;
   const option = useMemo(() => dayBarOption(bars), [bars]);
-  const orders = foldCounts(data.orderSheetCount, 'handledType', 'itemCount', ORDER_CODES);
-  const tasks = foldCounts(data.mbTaskCount, 'status', 'taskcount', TASK_CODES);
-  const patrols = foldCounts(data.patrolScheduleCount, 'handledType', 'itemCount', TASK_CODES);
-  const times = averageTimes(data.avgTimeCountData);
   const open = (kind: ListKind, status: string) => () => openList(kind, status, usercode, start, end);
   const sp = ScreenUtil.setSp;
 
@@ -237,13 +220,13 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
             {ymd(end)}
           </button>
         </div>
-        <button type="button" className={styles.iconButton} aria-label="查询" onClick={() => void _getStaffDetialReport()}>
+        <button type="button" className={styles.iconButton} aria-label="查询" onClick={() => void query()}>
           <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" fill="#4482C9">
             <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
           </svg>
         </button>
       </div>
-      {loading ? (
+      {load.loading ? (
         <div className={styles.centre}>
           <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
         </div>
@@ -257,7 +240,7 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
     <div className={styles.page}>
       {myAppbar('人员详情报表')}
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={_getStaffDetialReport} {...SmartRefreshHeaderFooter.header()}>
+        <PullToRefresh onRefresh={query} {...SmartRefreshHeaderFooter.header()}>
           {body}
         </PullToRefresh>
       </div>

@@ -3,13 +3,11 @@
 // answers of older requests.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
-import { asNumber } from '../../data/fields';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader } from '../../ui_helper/useListLoader';
@@ -17,6 +15,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PersonDetailStatementRoute } from './routes';
 import { StatementApi } from './StatementApi';
+import type { StaffReportRow } from './statementRules';
 import styles from './statement.module.css';
 
 export interface PersonListProps {
@@ -27,8 +26,7 @@ export interface PersonListProps {
   active: boolean;
 }
 
-function Count({ label, value }: { label: string; value: unknown }): ReactNode {
-  const n = Math.trunc(asNumber(value));
+function Count({ label, value: n }: { label: string; value: number }): ReactNode {
   return (
     <span>
       {label}
@@ -37,10 +35,10 @@ function Count({ label, value }: { label: string; value: unknown }): ReactNode {
   );
 }
 
-function PersonRow({ person, onTap }: { person: JsonMap; onTap: () => void }): ReactNode {
+function PersonRow({ person, onTap }: { person: StaffReportRow; onTap: () => void }): ReactNode {
   const sp = ScreenUtil.setSp;
-  const name = asText(person.username) || '无';
-  const code = asText(person.usercode) || '无';
+  const name = person.username || '无';
+  const code = person.usercode || '无';
   return (
     <div className={styles.personRow} role="listitem" onClick={onTap}>
       <div className={styles.personText}>
@@ -60,7 +58,7 @@ function PersonRow({ person, onTap }: { person: JsonMap; onTap: () => void }): R
 }
 
 export function PersonList({ role, searchController, active }: PersonListProps): ReactNode {
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<StaffReportRow>(
     async (page) => {
       const answer = await StatementApi.getStaffReport(role, searchController.text, page);
       if (answer.ok && answer.data) return { rows: answer.data };
@@ -93,17 +91,16 @@ export function PersonList({ role, searchController, active }: PersonListProps):
           windowed
           estimatedRowHeight={78}
           onScroll={closeKeyboard}
-          rowKey={(r, i) => asText(r.usercode) + '/' + i}
+          rowKey={(r, i) => r.usercode + '/' + i}
           renderRow={(person) => (
             <PersonRow
               person={person}
               onTap={() => {
                 closeKeyboard();
-                const usercode = asText(person.usercode);
                 void Router.open(PersonDetailStatementRoute, {
-                  usercode: usercode === '' ? undefined : usercode,
-                  username: person.username == null ? undefined : asText(person.username),
-                  role: asText(person.custom1),
+                  usercode: person.usercode === '' ? undefined : person.usercode,
+                  username: person.username,
+                  role: person.custom1,
                 });
               }}
             />

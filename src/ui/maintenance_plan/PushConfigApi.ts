@@ -1,15 +1,13 @@
 // The push-configuration service of the alarm-push mute rules: JSON with the maintenance token in
-// the header "accessToken", a new client for every request, no re-sign-in. Its log lines go through
-// the sanitiser, so the header never shows.
-import axios from 'axios';
-import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
-import { Settings } from '../../settings';
-import { maskSecrets } from '../../utils/sanitize';
+// the header "accessToken", no re-sign-in.
+import { asMap } from '../../data/JsonMap';
+import { rowsOrEmptyOf, text } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
+import { currentToken } from '../../service/Endpoint';
 import { OrgApi } from '../../service/OrgApi';
-
-const TIMEOUT_MS = 30_000;
+import { sideClient } from '../../platform/http';
+import { Settings } from '../../settings';
+import { decodeShownRule, type ShownRule } from './shieldingPush';
 
 /** A mute rule as sent: these fields in this order; 0 seconds removes the rule. */
 export interface MuteRule {
@@ -19,51 +17,40 @@ export interface MuteRule {
   timeLenSeconds: number;
 }
 
+const client = sideClient({ name: 'pushConfig' });
+
 function address(path: string): string {
   return Settings.pushConfigUrl.replace(/\/+$/, '') + '/PushConfig/v1/' + path;
 }
 
-function client() {
-  return axios.create({ timeout: TIMEOUT_MS, headers: { accessToken: DataManager.accessToken } });
-}
-
-function log(label: string, value: unknown): void {
-  console.log(label + ': ' + JSON.stringify(maskSecrets(value)));
-}
+const asRules = (body: unknown): ShownRule[] | undefined => (Array.isArray(body) ? body.map((r) => decodeShownRule(asMap(r) ?? {})) : undefined);
 
 export const PushConfigApi = {
   /** The organisation's rules, or undefined when the list did not come as an array. */
-  async getRulesByOrgNo(orgNo: string): Promise<unknown[] | undefined> {
-    const url = address('getRulesByOrgNo?orgNo=' + encodeURIComponent(orgNo));
-    const http = client();
-    log('pushConfig request', { url, headers: http.defaults.headers });
-    try {
-      const res = await http.get<unknown>(url, { responseType: 'json' });
-      log('pushConfig answer', { status: res.status, data: res.data });
-      return res.status === 200 && Array.isArray(res.data) ? res.data : undefined;
-    } catch (e) {
-      log('pushConfig failed', String(e));
-      return undefined;
-    }
+  async getRulesByOrgNo(orgNo: string): Promise<ShownRule[] | undefined> {
+    const answer = await client.request({
+      url: address('getRulesByOrgNo'),
+      query: { orgNo },
+      headers: { accessToken: currentToken('wb') },
+      decode: asRules,
+    });
+    return answer.data;
   },
 
   /** Adds, changes or (with 0 seconds) removes a rule; true when the service answered 200. */
   async addRule(rule: MuteRule): Promise<boolean> {
-    const url = address('addRule');
-    const http = client();
     const body: MuteRule = { terminalType: rule.terminalType, orgNo: rule.orgNo, pushType: rule.pushType, timeLenSeconds: rule.timeLenSeconds };
-    log('pushConfig request', { url, headers: http.defaults.headers, body });
-    try {
-      const res = await http.post(url, JSON.stringify(body), { headers: { 'Content-Type': 'application/json; charset=utf-8' } });
-      log('pushConfig answer', { status: res.status });
-      return res.status === 200;
-    } catch (e) {
-      log('pushConfig failed', String(e));
-      return false;
-    }
+    const answer = await client.request({
+      method: 'POST',
+      url: address('addRule'),
+      body: JSON.stringify(body),
+      headers: { accessToken: currentToken('wb'), 'Content-Type': 'application/json; charset=utf-8' },
+      responseType: 'text',
+    });
+    return answer.status === 200;
   },
 };
 
-/** The organisation record of the maintenance service that holds the platform number "xfOrgNo". */
-export const getOrganizationRecords = (orgNo: string | number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
-  OrgApi.byOrgNo({ page: 1, limit: 1, orgNo }, decode.recordsOrEmpty);
+/** The organisation records of the maintenance service; each holds the platform number "xfOrgNo". */
+export const getOrganizationRecords = (orgNo: string | number | undefined): Promise<ApiAnswer<Array<{ xfOrgNo: string }>>> =>
+  OrgApi.byOrgNo({ page: 1, limit: 1, orgNo }, rowsOrEmptyOf((row) => ({ xfOrgNo: text(row.xfOrgNo) })));

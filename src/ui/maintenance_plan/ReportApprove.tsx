@@ -1,7 +1,7 @@
 // "维保报告审批": a supervisor approves or rejects a report with an opinion and photos. The page closes
 // with the decision once the service accepted it; a failed upload or a refusal keeps the input.
 import { useRef, useState, type ReactNode } from 'react';
-import { asText } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { GlobalConfig } from '../../global_config';
@@ -47,7 +47,7 @@ export function ReportApprove({ taskId }: ReportApproveProps): ReactNode {
       ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
+    ToastUtil.showShort(text(answer.body?.message) || '审批成功');
     pop({ auditStatus: Number(decision), des, img });
     EventController.fire(new SearchEvent());
   };

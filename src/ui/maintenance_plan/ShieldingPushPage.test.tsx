@@ -86,7 +86,7 @@ describe('remaining time', () => {
 
 describe('the rule list', () => {
   it('deletes every rule one after another; one failure still refreshes, and no token reaches the log', async () => {
-    const log = vi.spyOn(console, 'log');
+    const log = vi.spyOn(console, 'info');
     void open(<ShieldingPushPage orgNo={2001} organizationName="金陵" />);
     await settle();
     expect(screen.getByText('59秒')).toBeInTheDocument();
@@ -103,7 +103,7 @@ describe('the rule list', () => {
     expect(lists).toBe(2);
     expect(toast).not.toHaveBeenCalled();
     const logged = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(logged).toContain('pushConfig request');
+    expect(logged).toContain('[pushConfig] 请求 ');
     expect(logged).not.toContain(TOKEN);
   });
 

@@ -1,8 +1,7 @@
 // The alarm-push mute rules of one client organisation "屏蔽推送": how much longer the platform
 // holds back the pushes of a terminal type over a push channel; remove one or all, or add rules.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
@@ -14,7 +13,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { getOrganizationRecords, PushConfigApi } from './PushConfigApi';
 import { AddShieldingPushPageRoute } from './routes';
-import { _expirationTime, _shieldingTimeLen, pushTypeName, remainingColor, remainingSeconds, terminalTypeName } from './shieldingPush';
+import { _expirationTime, _shieldingTimeLen, pushTypeName, remainingColor, terminalTypeName, type ShownRule } from './shieldingPush';
 import styles from './ShieldingPush.module.css';
 
 export interface ShieldingPushPageProps {
@@ -34,7 +33,7 @@ function Row({ label, value, color }: { label: string; value: string; color?: st
 
 export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPageProps): ReactNode {
   const [xfOrgNo, setXfOrgNo] = useState('');
-  const [rules, setRules] = useState<JsonMap[]>([]);
+  const [rules, setRules] = useState<ShownRule[]>([]);
   const [loading, setLoading] = useState(true);
   const [placeholder, setPlaceholder] = useState('暂无数据');
   const progress = useProgressDialog('请稍后...');
@@ -42,14 +41,19 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
   const platformNo = useRef('');
   const latest = useRef(0);
 
-  const _getRulesByOrgNo = async (request: number): Promise<void> => {
-    const list = await PushConfigApi.getRulesByOrgNo(platformNo.current);
-    if (!mounted.current || request !== latest.current) return;
-    setLoading(false);
-    if (list) setRules(list.map((r) => asMap(r) ?? {}));
-  };
+  const _getRulesByOrgNo = useCallback(
+    async (request: number): Promise<void> => {
+      const list = await PushConfigApi.getRulesByOrgNo(platformNo.current);
+      if (!mounted.current || request !== latest.current) return;
+      setLoading(false);
+      if (list) setRules(list);
+    },
+    [mounted],
+  );
 
-  const _initData = async (): Promise<void> => {
+  // Two reads, the organisation's platform number and then its rules; a newer load drops the
+  // answers of an older one.
+  const _initData = useCallback(async (): Promise<void> => {
     const request = ++latest.current;
     setLoading(true);
     const answer = await getOrganizationRecords(orgNo);
@@ -61,7 +65,7 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
     } else if ((answer.data ?? []).length !== 1) {
       setPlaceholder('获取单位数据失败');
     } else {
-      platformNo.current = asText(answer.data?.[0].xfOrgNo);
+      platformNo.current = answer.data?.[0].xfOrgNo ?? '';
       setXfOrgNo(platformNo.current);
       if (platformNo.current === '') setPlaceholder('未配置消防单位编号');
     }
@@ -70,18 +74,17 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
       return;
     }
     await _getRulesByOrgNo(request);
-  };
+  }, [orgNo, mounted, _getRulesByOrgNo]);
 
+  // When the page opens; later loads are refreshes.
   useEffect(() => {
     void _initData();
-    // Loaded when the page opens; later loads are refreshes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [_initData]);
 
-  const _delRule = (rule: JsonMap): Promise<boolean> =>
-    PushConfigApi.addRule({ terminalType: asText(rule.terminalType), orgNo: platformNo.current, pushType: asText(rule.pushType), timeLenSeconds: 0 });
+  const _delRule = (rule: ShownRule): Promise<boolean> =>
+    PushConfigApi.addRule({ terminalType: rule.terminalType, orgNo: platformNo.current, pushType: rule.pushType, timeLenSeconds: 0 });
 
-  const _delShielding = (rule: JsonMap) =>
+  const _delShielding = (rule: ShownRule) =>
     void Util.simpleDialog('确定删除该屏蔽推送？', () => {
       void (async () => {
         await progress.show();
@@ -129,10 +132,10 @@ export function ShieldingPushPage({ orgNo, organizationName }: ShieldingPushPage
             {rules.length === 0
               ? defaultNoDataWidget({ content: placeholder })
               : rules.map((rule, i) => {
-                  const s = remainingSeconds(rule.timeLenSeconds);
+                  const s = rule.timeLenSeconds;
                   return (
                     <div
-                      key={asText(rule.terminalType) + '/' + asText(rule.pushType) + '/' + i}
+                      key={rule.terminalType + '/' + rule.pushType + '/' + i}
                       className={styles.card}
                       onContextMenu={(e) => {
                         e.preventDefault();

@@ -1,32 +1,25 @@
 // The calls of the two chart pages: an organisation's reports, a report's faulty equipment and an
 // organisation's completion rate per fire-protection system.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import { recordOf } from '../../data/fields';
+import { decodeCompletionRates, type CompletionRates } from './statisticsCharts';
 import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
+import { MTReportApi } from './MTReportApi';
 
 const endpoints = {
-  getMaintenanceReportDetail: endpoint({
-    backend: 'wb',
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: ['unitName', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
-  }),
   getAllFaultInfo: endpoint({ backend: 'wb', path: 'equipment/v1/getAllFaultInfo', fields: ['reportId'], decode: decode.map }),
-  getCompleteRate: endpoint({ backend: 'wb', path: 'equipment/v1/getCompleteRate', fields: ['orgId'], decode: decode.map }),
+  getCompleteRate: endpoint({ backend: 'wb', path: 'equipment/v1/getCompleteRate', fields: ['orgId'], decode: recordOf(decodeCompletionRates) }),
 };
 
 export const StatisticsChartsApi = {
   /** Every report of the organisation. */
-  getMaintenanceReportDetail: (unitName: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getMaintenanceReportDetail({ unitName: asText(unitName), page: 1, limit: 9999 }),
+  getMaintenanceReportDetail: MTReportApi.reportsOfUnit,
 
   /** "faultInfoList" and "oldfaultInfoList" of the report. */
-  getAllFaultInfo: (reportId: unknown): Promise<ApiAnswer<JsonMap>> =>
-    endpoints.getAllFaultInfo({ reportId: asText(reportId) }),
+  getAllFaultInfo: (reportId: string): Promise<ApiAnswer<JsonMap>> => endpoints.getAllFaultInfo({ reportId }),
 
-  /** System name → completion rate (1.0 is 100 %), in the service's order. */
-  getCompleteRate: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
-    endpoints.getCompleteRate({ orgId: asText(orgId) }),
+  getCompleteRate: (orgId: string): Promise<ApiAnswer<CompletionRates>> => endpoints.getCompleteRate({ orgId }),
 };
 
 /** The toast of a failed read: one text when no answer came or HTTP failed, another when refused. */

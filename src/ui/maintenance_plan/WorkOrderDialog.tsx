@@ -2,7 +2,7 @@
 // most 100 characters and one photo. The photo belongs to the page, so a cancelled dialog keeps it.
 import { useState, type ReactNode } from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import type { LocalFile } from '../../platform/camera';
 import { LocalPhotoTile } from '../../ui_helper/mediaTiles';
 import { QMDialog } from '../../ui_helper/QMDialog';
@@ -11,7 +11,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
-import { MaintenancePointApi } from './MaintenancePointApi';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { CameraAddIcon } from './pointIcons';
 import styles from './WorkOrderDialog.module.css';
@@ -19,11 +19,18 @@ import buttons from './dialogButtons.module.css';
 
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {
-  return (task.user ?? []).map((u) => asText(u.usercode)).join('|');
+  return (task.user ?? []).map((u) => text(u.usercode)).join('|');
+}
+
+/** The point's equipment the work order is for; its ids are sent as the point page holds them. */
+export interface WorkOrderEquipment {
+  systemId?: unknown;
+  ncfId?: unknown;
+  equipmentId?: unknown;
 }
 
 export interface WorkOrderDialogProps {
-  equipment: JsonMap;
+  equipment: WorkOrderEquipment;
   task: MaintenanceTaskBean;
   maintenanceId: number | undefined;
   photos: LocalFile[];
@@ -48,18 +55,16 @@ export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPho
       return;
     }
     setSending(true);
-    const answer = await MaintenancePointApi.addOrderSheet(
-      {
-        img: addresses,
-        systemId: equipment.systemId,
-        nfcNo: equipment.ncfId,
-        failureEquipmentId: equipment.equipmentId,
-        remaks: description,
-        taskId: maintenanceId,
-        taskType: 1,
-      },
-      orderLeaderOf(task),
-    );
+    const answer = await MaintenancePlanApi.addTaskOrderSheet({
+      img: addresses,
+      systemId: equipment.systemId,
+      nfcNo: equipment.ncfId,
+      failureEquipmentId: equipment.equipmentId,
+      remaks: description,
+      taskId: maintenanceId,
+      taskType: 1,
+      orderLeader: orderLeaderOf(task),
+    });
     if (!mounted.current) return;
     setSending(false);
     if (answer.ok) {

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
+import { decodeOwnerOrganization, equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
 import { floorEntry, floorGroup, floorTicked } from './floorEquipment';
 
-const org = { organizationName: '金陵国际商务中心', id: 2001 };
+const org = decodeOwnerOrganization({ organizationName: '金陵国际商务中心', id: 2001 });
 const a = { id: 7001, equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' };
 const b = { id: 7005, equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' };
 
 it('offers the organisations whose name holds the text, a missing name counting as "-"', () => {
-  const records = [org, { organizationName: '新街口星汇购物广场', id: 2002 }, { id: 9 }];
-  expect(matchingOrganizations(records, '')).toHaveLength(3);
+  const records = [org, ...[{ organizationName: '新街口星汇购物广场', id: 2002 }, { id: 9 }, { id: 10, organizationName: null }].map(decodeOwnerOrganization)];
+  expect(matchingOrganizations(records, '')).toHaveLength(4);
   expect(matchingOrganizations(records, '金陵')).toEqual([org]);
-  expect(matchingOrganizations(records, '-')).toEqual([{ id: 9 }]);
+  expect(matchingOrganizations(records, '-').map((r) => r.id)).toEqual(['9', '10']);
 });
 
 it('shows one line per equipment with its point', () => {
@@ -38,14 +38,13 @@ describe('the work order sent', () => {
   const input = { organization: org, staff: [{ usercode: 'wbtech2' }], description: '  ', equipment: [] };
   it('checks the organisation, the staff, then the description (blanks pass)', () => {
     expect(workOrderCheck({ ...input, organization: null })).toBe('还未选择单位，请重新选择');
-    expect(workOrderCheck({ ...input, organization: {} })).toBe('还未选择单位，请重新选择');
     expect(workOrderCheck({ ...input, staff: [] })).toBe('请选择维修人员');
     expect(workOrderCheck({ ...input, description: '' })).toBe('请输入工单描述');
     expect(workOrderCheck(input)).toBeNull();
   });
 
   it('sends "other" without equipment, one staff without "|", the description untrimmed', () => {
-    expect(workOrderForm(input, '', '')).toEqual({ faultImg: '', faultVideo: '', clientOrgId: 2001, remaks: '  ', failureEquipmentId: 'other', orderLeader: 'wbtech2' });
+    expect(workOrderForm(input, '', '')).toEqual({ faultImg: '', faultVideo: '', clientOrgId: '2001', remaks: '  ', failureEquipmentId: 'other', orderLeader: 'wbtech2' });
   });
 
   it('joins equipment ids by "," and staff codes by "|", a missing code as empty', () => {

@@ -1,11 +1,22 @@
 // What raising a work order by hand sends and keeps: the organisation suggestions, the equipment
 // taken back from the floor picker, the checks and the form of "app/patrol/v1/addOrderSheet".
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { asList } from '../../data/fields';
+import { asList, text } from '../../data/fields';
+
+/** An owner organisation of the suggestions ("organizationType" 1). */
+export interface OwnerOrganization {
+  id: string;
+  /** Undefined when the list has none: suggested as "-". */
+  organizationName: string | undefined;
+}
+
+export function decodeOwnerOrganization(row: JsonMap): OwnerOrganization {
+  return { id: text(row.id), organizationName: row.organizationName == null ? undefined : text(row.organizationName) };
+}
 
 /** The organisations whose name ("-" when missing) holds the typed text; all for an empty text. */
-export function matchingOrganizations(records: readonly JsonMap[], typed: string): JsonMap[] {
-  return records.filter((r) => (r.organizationName == null ? '-' : asText(r.organizationName)).includes(typed));
+export function matchingOrganizations(records: readonly OwnerOrganization[], typed: string): OwnerOrganization[] {
+  return records.filter((r) => (r.organizationName ?? '-').includes(typed));
 }
 
 /** One line per chosen equipment: its name and, in "【】", its point. */
@@ -26,20 +37,31 @@ export function pickedEquipment(floors: readonly JsonMap[], earlier: readonly Js
 }
 
 export interface WorkOrderInput {
-  organization: JsonMap | null;
+  organization: OwnerOrganization | null;
+  /** The staff as the staff picker gives them and takes them back: maps kept as they came. */
   staff: readonly JsonMap[];
   description: string;
 }
 
 /** The toast of the first failed check, or null when the work order may be posted. */
 export function workOrderCheck({ organization, staff, description }: WorkOrderInput): string | null {
-  if (!organization || Object.keys(organization).length === 0) return '还未选择单位，请重新选择';
+  if (!organization) return '还未选择单位，请重新选择';
   if (staff.length === 0) return '请选择维修人员';
   if (description === '') return '请输入工单描述';
   return null;
 }
 
-export function workOrderForm(input: WorkOrderInput & { equipment: readonly JsonMap[] }, faultImg: string, faultVideo: string): JsonMap {
+export interface WorkOrderForm {
+  faultImg: string;
+  faultVideo: string;
+  clientOrgId: string | undefined;
+  remaks: string;
+  failureEquipmentId: string;
+  orderLeader: string;
+}
+
+/** The equipment as the floor picker gives it and takes it back: maps kept as they came. */
+export function workOrderForm(input: WorkOrderInput & { equipment: readonly JsonMap[] }, faultImg: string, faultVideo: string): WorkOrderForm {
   return {
     faultImg,
     faultVideo,

@@ -1,6 +1,6 @@
 // The read-only item results of a maintenance record, as the finished-task pages show them.
 import type { CSSProperties, ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { ItemResult } from './problemSummary';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import styles from './MTUnnormalHistory.module.css';
@@ -31,21 +31,21 @@ function _radioText(filled: boolean, label: string): ReactNode {
  * The item results of one record. `emptyDetail` and `emptyResult` stand in for an empty text; a
  * missing description always shows "无描述".
  */
-export function _euqItem(items: readonly JsonMap[], { emptyDetail = '', emptyResult = '' } = {}): ReactNode {
+export function _euqItem(items: readonly ItemResult[], { emptyDetail = '', emptyResult = '' } = {}): ReactNode {
   return (
     <div className={styles.items}>
       {items.map((item, i) => {
-        const intact = asText(item.isIntact) === '1';
-        const images = asText(item.images);
+        const intact = item.isIntact === '1';
+        const images = item.images;
         return (
           <div key={i} className={i < items.length - 1 ? styles.itemDivided : undefined}>
-            {_textItem('子项描述：', item.detail === undefined || item.detail === null ? '无描述' : asText(item.detail) || emptyDetail)}
+            {_textItem('子项描述：', item.detail === undefined ? '无描述' : item.detail || emptyDetail)}
             <div className={styles.radios}>
               {_radioText(intact, '正常')}
               {_radioText(!intact, '异常')}
             </div>
-            {_textItem('子项结果：', asText(item.result) || emptyResult, { fontWeight: 'bold' })}
-            {_textItem('子项图片：', Util.showImgVideo(images === '-' ? '' : images, asText(item.video)))}
+            {_textItem('子项结果：', item.result || emptyResult, { fontWeight: 'bold' })}
+            {_textItem('子项图片：', Util.showImgVideo(images === '-' ? '' : images, item.video))}
           </div>
         );
       })}

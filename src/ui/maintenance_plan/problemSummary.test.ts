@@ -1,4 +1,4 @@
-import { equipmentText, itemList, itemPhotos, joinProblems, splitProblems } from './problemSummary';
+import { decodeAbnormalRecord, equipmentText, itemList, itemPhotos, joinProblems, splitProblems } from './problemSummary';
 
 describe('problem description', () => {
   it.each([
@@ -34,7 +34,8 @@ describe('item result lists', () => {
 });
 
 describe('equipmentText', () => {
-  const record = (items: unknown) => ({ equipmentName: '室内消火栓', floor: 'B1层', miantenanceItem: typeof items === 'string' ? items : JSON.stringify(items) });
+  const record = (items: unknown) =>
+    decodeAbnormalRecord({ equipmentName: '室内消火栓', floor: 'B1层', miantenanceItem: typeof items === 'string' ? items : JSON.stringify(items) });
 
   it.each([
     [[{ result: '水压不足' }, { result: '-' }, { result: '箱门损坏' }], '1、室内消火栓（B1层）：\n水压不足\n箱门损坏'],

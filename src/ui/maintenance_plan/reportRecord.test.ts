@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { JsonMap } from '../../data/JsonMap';
-import { applyApproval, applyRating, flowKind, flowStatus, initialStars, listBadge, reportProcess, stagesLit } from './reportRecord';
+import { applyApproval, applyRating, decodeFlowEntry, decodeReport, flowKind, flowStatus, initialStars, listBadge, reportProcess, stagesLit } from './reportRecord';
 
 const T = (s: string) => dayjs(s).valueOf();
 const base: JsonMap = { createTime: T('2025-06-25T09:10:00'), submiteName: '李明', result: '已完成', auditName: '王海峰', auditTime: T('2025-06-25T14:00:00') };
@@ -14,27 +14,39 @@ describe('reportProcess', () => {
     [1, 2, ['维保技术【李明】提交了维保报告', '主管【王海峰】审批不通过']],
     [7, 1, ['维保技术【李明】提交了维保报告', '', '待业主评价']],
   ])('audit status %s: current step %i, steps %j', (auditStatus, current, texts) => {
-    const state = reportProcess({ ...base, auditStatus, clientName: '陈秀英', evaluateTime: T('2025-06-27T10:00:00') });
+    const state = reportProcess(decodeReport({ ...base, auditStatus, clientName: '陈秀英', evaluateTime: T('2025-06-27T10:00:00') }));
     expect(state.currentStep).toBe(current);
     expect(state.steps.map((s) => s.status)).toEqual(texts);
   });
 
   it('writes the times month-day over hour:minute, "-" for a step not reached', () => {
-    const state = reportProcess({ ...base, auditStatus: 0 });
+    const state = reportProcess(decodeReport({ ...base, auditStatus: 0 }));
     expect(state.steps.map((s) => s.time)).toEqual(['06-25\n09:10', '-', '-']);
     expect(state.steps[0].detail).toBe('已完成');
-    expect(reportProcess({ ...base, auditStatus: 2 }).steps[1].time).toBe('06-25\n14:00');
+    expect(reportProcess(decodeReport({ ...base, auditStatus: 2 })).steps[1].time).toBe('06-25\n14:00');
   });
 
   it('leaves the place of an absent name empty, never "null", and drops an absent supervisor part', () => {
-    const state = reportProcess({ auditStatus: 3 });
+    const state = reportProcess(decodeReport({ auditStatus: 3 }));
     expect(state.steps.map((s) => s.status)).toEqual(['维保技术【】提交了维保报告', '主管审批通过', '业主【】已评价']);
     expect(state.steps.map((s) => s.time)).toEqual(['-', '-', '-']);
     expect(state.steps[0].detail).toBe('');
   });
 
   it('counts a record without a status as unknown', () => {
-    expect(reportProcess({ ...base }).steps.map((s) => s.status)).toEqual(['维保技术【李明】提交了维保报告', '', '待业主评价']);
+    expect(reportProcess(decodeReport({ ...base })).steps.map((s) => s.status)).toEqual(['维保技术【李明】提交了维保报告', '', '待业主评价']);
+  });
+});
+
+describe('decodeReport', () => {
+  it.each([
+    // [raw fields, decoded fields]
+    [{ star: '4', createTime: '1750813800000' }, { star: 4, createTime: 1750813800000 }],
+    [{ star: 'x', createTime: null, auditTime: 'null' }, { star: 0, createTime: undefined, auditTime: undefined }],
+    [{}, { auditStatus: '-1', maintenanceId: undefined, reportName: '', evaluateTime: undefined }],
+    [{ auditStatus: 2, maintenanceId: 0, id: 17 }, { auditStatus: '2', maintenanceId: '0', id: '17' }],
+  ])('%j decodes to %j', (raw, decoded) => {
+    expect(decodeReport(raw)).toMatchObject(decoded);
   });
 });
 
@@ -45,7 +57,7 @@ describe('report texts', () => {
     [{}, '未知', '#9E9E9E'],
     [{ auditStatus: 9 }, '-', '#F44336'],
   ])('the list badge of %j is %s on %s', (report, name, color) => {
-    expect(listBadge(report)).toEqual({ name, color });
+    expect(listBadge(decodeReport(report))).toEqual({ name, color });
   });
 
   it.each([
@@ -55,15 +67,15 @@ describe('report texts', () => {
     [{ auditStatus: 3 }, 0],
     [{ auditStatus: 3, star: 12 }, 5],
   ])('the rating of %j starts at %i stars', (report, stars) => {
-    expect(initialStars(report)).toBe(stars);
+    expect(initialStars(decodeReport(report))).toBe(stars);
   });
 
   it('writes a decision and a rating into the shared record', () => {
-    const report: JsonMap = { id: 1, auditStatus: 0 };
+    const report = decodeReport({ id: 1, auditStatus: 0 });
     applyApproval(report, { auditStatus: 1, des: ' 照片不全 ', img: 'http://a|http://b' }, '王海峰', 1000);
-    expect(report).toMatchObject({ auditStatus: 1, auditAdvice: ' 照片不全 ', auditImg: 'http://a|http://b', auditName: '王海峰', auditTime: 1000 });
+    expect(report).toMatchObject({ auditStatus: '1', auditAdvice: ' 照片不全 ', auditImg: 'http://a|http://b', auditName: '王海峰', auditTime: 1000 });
     applyRating(report, 2, '一般', '陈秀英', 2000);
-    expect(report).toMatchObject({ auditStatus: 3, star: 2, evaluate: '一般', clientName: '陈秀英', evaluateTime: 2000 });
+    expect(report).toMatchObject({ auditStatus: '3', star: 2, evaluate: '一般', clientName: '陈秀英', evaluateTime: 2000 });
   });
 });
 
@@ -78,7 +90,7 @@ describe('task flow', () => {
     ['4', e('李明开始维保任务'), '4'],
     ['1', [], '1'],
   ])('status %s with %j shows stage %s', (status, entries, shown) => {
-    expect(flowStatus(status, entries)).toBe(shown);
+    expect(flowStatus(status, entries.map(decodeFlowEntry))).toBe(shown);
   });
 
   it.each([

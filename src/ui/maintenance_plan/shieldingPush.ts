@@ -1,6 +1,20 @@
 // The texts and colours of the alarm-push mute rules, shared by the rule list and the add page.
 import dayjs from 'dayjs';
+import type { JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { UIConstants } from '../../global_config';
+
+/** A mute rule as the service lists it. */
+export interface ShownRule {
+  terminalType: string;
+  pushType: string;
+  /** The remaining seconds; missing or not a number counts as 0. */
+  timeLenSeconds: number;
+}
+
+export function decodeShownRule(row: JsonMap): ShownRule {
+  return { terminalType: text(row.terminalType), pushType: text(row.pushType), timeLenSeconds: remainingSeconds(row.timeLenSeconds) };
+}
 
 /** The T-codes these two pages name, in the add page's order. */
 export const TERMINAL_TYPES: ReadonlyArray<readonly [code: string, name: string]> = [

@@ -1,4 +1,21 @@
-import { averageTimes, chartScale, dayBars, dayText, foldCounts, monthMap, orgSuggestions, ORDER_CODES, rangeOf, realText, TASK_CODES, YEARS } from './statementRules';
+import { decodeOrganizationChoice } from './organizationChoice';
+import {
+  averageTimes,
+  chartScale,
+  dayBars,
+  dayText,
+  decodeStaffDetail,
+  decodeStaffReportRow,
+  decodeUnitTask,
+  foldCounts,
+  monthMap,
+  orgSuggestions,
+  ORDER_CODES,
+  rangeOf,
+  realText,
+  TASK_CODES,
+  YEARS,
+} from './statementRules';
 import { barTip } from './personDayChart';
 
 describe('count folds', () => {
@@ -66,28 +83,30 @@ describe('day chart', () => {
 
 describe('month map', () => {
   it('keeps the later row of a month and skips rows without a month', () => {
-    const months = monthMap([
-      { maintenanceId: 1, startDate: '2026-03-01' },
-      { maintenanceId: 2, startDate: '2026-06-01' },
-      { maintenanceId: 3, startDate: '2026-03-10' },
-      { maintenanceId: 4, startDate: '待定' },
-      { maintenanceId: 5, startDate: '2026-1-05' },
-      { maintenanceId: 6 },
-      { maintenanceId: 7, startDate: '2026-13-01' },
-      { maintenanceId: 8, startDate: '2026-12-01 08:00:00' },
-    ]);
+    const months = monthMap(
+      [
+        { maintenanceId: 1, startDate: '2026-03-01' },
+        { maintenanceId: 2, startDate: '2026-06-01' },
+        { maintenanceId: 3, startDate: '2026-03-10' },
+        { maintenanceId: 4, startDate: '待定' },
+        { maintenanceId: 5, startDate: '2026-1-05' },
+        { maintenanceId: 6 },
+        { maintenanceId: 7, startDate: '2026-13-01' },
+        { maintenanceId: 8, startDate: '2026-12-01 08:00:00' },
+      ].map(decodeUnitTask),
+    );
     expect([...months.entries()].map(([m, row]) => [m, row.maintenanceId]).sort((a, b) => Number(a[0]) - Number(b[0]))).toEqual([
-      [3, 3],
-      [6, 2],
-      [12, 8],
+      [3, '3'],
+      [6, '2'],
+      [12, '8'],
     ]);
-    expect(monthMap(undefined).size).toBe(0);
+    expect(monthMap([]).size).toBe(0);
   });
 });
 
 describe('organisation suggestions', () => {
   const orgs = ['玄武区仁济医院', '鼓楼区人民法院', '江北新区市民中心', '浦口高新区创业大厦', '六合化工园区管委会', '栖霞区阳光养老院', '金陵国际商务中心', 'ABC区', 'abc区'].map(
-    (organizationName, id) => ({ id, organizationName }),
+    (organizationName, id) => decodeOrganizationChoice({ id, organizationName }),
   );
   it.each([
     ['', []],
@@ -103,4 +122,21 @@ describe('organisation suggestions', () => {
 it('years run 2010 to 2049; list ranges cover whole days', () => {
   expect([YEARS[0], YEARS[YEARS.length - 1], YEARS.length]).toEqual([2010, 2049, 40]);
   expect(rangeOf(new Date(2026, 2, 5, 14, 30), new Date(2026, 2, 9, 8))).toEqual({ startTime: '2026-03-05 00:00:00', endTime: '2026-03-09 23:59:59' });
+});
+
+describe('records', () => {
+  it.each([
+    // [raw row, decoded]
+    [{ username: '李明', usercode: 'wbtech', ordercount: '3', wbcount: 2.7, custom1: 1 }, { username: '李明', usercode: 'wbtech', ordercount: 3, wbcount: 2, custom1: '1' }],
+    [{ username: null, ordercount: 'x' }, { username: undefined, usercode: '', ordercount: 0, wbcount: 0, custom1: '' }],
+  ])('the staff row %j decodes to %j', (raw, decoded) => {
+    expect(decodeStaffReportRow(raw)).toEqual(decoded);
+  });
+
+  it('decodes a missing detail to zero counts and no bars', () => {
+    const detail = decodeStaffDetail({ orderSheetCount: 'x' });
+    expect(detail.bars).toEqual([]);
+    expect(detail.orders.total).toBe(0);
+    expect(detail.times.orderStar).toBe(0);
+  });
 });

@@ -1,15 +1,60 @@
-// The figures of the staff and organisation reports, read from the back end's lists: count folds,
-// the paired average times, the day chart's scale and labels, the month map and the organisation
-// suggestions.
+// The records of the staff and organisation reports and their figures, read from the back end's
+// lists: count folds, the paired average times, the day chart's scale and labels, the month map and
+// the organisation suggestions.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { asList, asNumber } from '../../data/fields';
+import type { JsonMap } from '../../data/JsonMap';
+import { asList, asNumber, text } from '../../data/fields';
+import type { OrganizationChoice } from './organizationChoice';
+
+/** A person of the staff report's list ("app/report/v1/getStaffReport"). */
+export interface StaffReportRow {
+  /** Undefined when the service sent none. */
+  username: string | undefined;
+  usercode: string;
+  /** The role code. */
+  custom1: string;
+  /** This month's finished work orders and tasks. */
+  ordercount: number;
+  wbcount: number;
+}
+
+export function decodeStaffReportRow(row: JsonMap): StaffReportRow {
+  return {
+    username: row.username === undefined || row.username === null ? undefined : text(row.username),
+    usercode: text(row.usercode),
+    custom1: text(row.custom1),
+    ordercount: Math.trunc(asNumber(row.ordercount)),
+    wbcount: Math.trunc(asNumber(row.wbcount)),
+  };
+}
+
+/** A task of an organisation's year ("app/report/v1/getMaintenanceUnitReport"). */
+export interface UnitTask {
+  maintenanceId: string;
+  /** The service's spelling. */
+  maintenanceNaname: string;
+  maintenanceType: string;
+  unitName: string;
+  startDate: string;
+  status: string;
+}
+
+export function decodeUnitTask(row: JsonMap): UnitTask {
+  return {
+    maintenanceId: text(row.maintenanceId),
+    maintenanceNaname: text(row.maintenanceNaname),
+    maintenanceType: text(row.maintenanceType),
+    unitName: text(row.unitName),
+    startDate: text(row.startDate),
+    status: text(row.status),
+  };
+}
 
 /** One count per listed code; a later entry of a code wins, a code without an entry counts 0. */
 export function foldCounts(entries: unknown, codeKey: string, valueKey: string, codes: readonly string[]): Record<string, number> {
   const counts: Record<string, number> = Object.fromEntries(codes.map((c) => [c, 0]));
   for (const e of asList(entries)) {
-    const code = asText(e[codeKey]);
+    const code = text(e[codeKey]);
     if (codes.includes(code)) counts[code] = Math.trunc(asNumber(e[valueKey]));
   }
   return counts;
@@ -30,7 +75,7 @@ export interface AverageTimes {
 export function averageTimes(entries: unknown): AverageTimes {
   const times: AverageTimes = { orderResponse: 0, orderComplete: 0, orderStar: 0, taskResponse: 0, taskComplete: 0 };
   for (const e of asList(entries)) {
-    const type = asText(e.type);
+    const type = text(e.type);
     if (type === 'ordersheet') {
       times.orderResponse = asNumber(e.avgResponseTime);
       times.orderComplete = asNumber(e.avgCompleteTime);
@@ -77,15 +122,33 @@ export function dayText(day: number, format: 'DD' | 'MM月DD日'): string {
   return day > 0 ? dayjs(day * 1000).format(format) : '';
 }
 
+/** One person's figures over a range of days ("app/report/v1/getStaffDetialReport"). */
+export interface StaffDetail {
+  bars: DayBar[];
+  orders: Record<string, number>;
+  tasks: Record<string, number>;
+  patrols: Record<string, number>;
+  times: AverageTimes;
+}
+
+export function decodeStaffDetail(row: JsonMap): StaffDetail {
+  return {
+    bars: dayBars(row.orderSheetCountByDate),
+    orders: foldCounts(row.orderSheetCount, 'handledType', 'itemCount', ORDER_CODES),
+    tasks: foldCounts(row.mbTaskCount, 'status', 'taskcount', TASK_CODES),
+    patrols: foldCounts(row.patrolScheduleCount, 'handledType', 'itemCount', TASK_CODES),
+    times: averageTimes(row.avgTimeCountData),
+  };
+}
+
 /**
  * The month's row of a year's task list: the list is read from its end, so of two rows of one
  * month the later one stands; a row whose "startDate" has no month in characters 6–7 is skipped.
  */
-export function monthMap(rows: unknown): Map<number, JsonMap> {
-  const months = new Map<number, JsonMap>();
-  const list = asList(rows);
+export function monthMap(list: readonly UnitTask[]): Map<number, UnitTask> {
+  const months = new Map<number, UnitTask>();
   for (let i = list.length - 1; i >= 0; i--) {
-    const digits = asText(list[i].startDate).substring(5, 7);
+    const digits = list[i].startDate.substring(5, 7);
     const month = /^\d\d$/.test(digits) ? Number(digits) : NaN;
     if (month >= 1 && month <= 12 && !months.has(month)) months.set(month, list[i]);
   }
@@ -93,13 +156,13 @@ export function monthMap(rows: unknown): Map<number, JsonMap> {
 }
 
 /** Names containing the typed text as typed, sorted, at most five; nothing for an empty text. */
-export function orgSuggestions(records: readonly JsonMap[], typed: string): JsonMap[] {
+export function orgSuggestions(records: readonly OrganizationChoice[], typed: string): OrganizationChoice[] {
   if (typed === '') return [];
   return records
-    .filter((r) => asText(r.organizationName).includes(typed))
+    .filter((r) => r.organizationName.includes(typed))
     .sort((a, b) => {
-      const x = asText(a.organizationName);
-      const y = asText(b.organizationName);
+      const x = a.organizationName;
+      const y = b.organizationName;
       return x < y ? -1 : x > y ? 1 : 0;
     })
     .slice(0, 5);

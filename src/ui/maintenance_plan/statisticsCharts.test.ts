@@ -1,4 +1,6 @@
-import { reportLabel, sameOrganization, systemPageSections } from './statisticsCharts';
+import { decodeReport } from './reportRecord';
+import { decodeOrganizationChoice, sameOrganization } from './organizationChoice';
+import { reportLabel, systemPageSections } from './statisticsCharts';
 
 it.each([
   [{ reportName: '年度报告', maintenanceName: '任务' }, '年度报告'],
@@ -6,14 +8,14 @@ it.each([
   [{ maintenanceName: '11月月检' }, '11月月检'],
   [{ reportName: null, maintenanceName: null }, '-'],
   [{}, '-'],
-])('report %j is listed as %j', (report, label) => expect(reportLabel(report)).toBe(label));
+])('report %j is listed as %j', (report, label) => expect(reportLabel(decodeReport(report))).toBe(label));
 
 it.each([
   [{ id: 2001 }, { id: '2001' }, true],
   [{ id: 2001 }, { id: 2002 }, false],
   [{ id: 2001 }, {}, false],
   [{}, {}, false],
-])('pick %j against chosen %j is the same organisation: %j', (picked, chosen, same) => expect(sameOrganization(picked, chosen)).toBe(same));
+])('pick %j against chosen %j is the same organisation: %j', (picked, chosen, same) => expect(sameOrganization(decodeOrganizationChoice(picked), decodeOrganizationChoice(chosen))).toBe(same));
 
 describe('the fire-system page pie', () => {
   it('draws the counts, every section titled, a 0 included', () => {

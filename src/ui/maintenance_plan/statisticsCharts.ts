@@ -1,16 +1,20 @@
-// The pure rules of the two chart pages: report labels, the organisation choice and the pie of the
+// The pure rules of the two chart pages: the completion rates, report labels and the pie of the
 // fire-system page.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { kindOf, type PieSection, type TerminalCount } from './electronic_report/reportRules';
+import type { MaintenanceReport } from './reportRecord';
 
-/** A report in the drop-down: its "reportName", else its "maintenanceName", else "-". */
-export function reportLabel(report: JsonMap): string {
-  return asText(report.reportName) || asText(report.maintenanceName) || '-';
+/** System name → completion rate as sent (1.0 is 100 %), in the service's order. */
+export type CompletionRates = Record<string, string>;
+
+export function decodeCompletionRates(row: JsonMap): CompletionRates {
+  return Object.fromEntries(Object.entries(row).map(([name, rate]) => [name, text(rate)]));
 }
 
-/** Whether a chooser's pick is the organisation already chosen. */
-export function sameOrganization(picked: JsonMap, chosen: JsonMap): boolean {
-  return asText(picked.id) !== '' && asText(picked.id) === asText(chosen.id);
+/** A report in the drop-down: its "reportName", else its "maintenanceName", else "-". */
+export function reportLabel(report: MaintenanceReport): string {
+  return report.reportName || report.maintenanceName || '-';
 }
 
 /** One titled section per kind; when no count is above 0 every section is 1, so the slices are equal. */

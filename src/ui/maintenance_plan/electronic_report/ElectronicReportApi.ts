@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { type ApiAnswer } from '../../../service/Api';
 import { endpoint } from '../../../service/Endpoint';
+import { MTReportApi } from '../MTReportApi';
+import type { MaintenanceReport } from '../reportRecord';
 
 export interface ReportPeriod {
   start: Date;
@@ -51,11 +53,6 @@ const endpoints = {
     fields: ['id', 'MaintenanceAdvice'],
   }),
   setFaultInfo: endpoint({ backend: 'wb', path: 'app/maintenanceHistory/v1/setFaultInfo', fields: ['id', 'faultInfo'] }),
-  clearProblemDescription: endpoint({
-    backend: 'wb',
-    path: 'maintenance/v1/updateMaintenance',
-    fields: ['id', 'problemDescription'],
-  }),
   terminalCounts: endpoint({
     backend: 'xf',
     method: 'GET',
@@ -75,20 +72,19 @@ async function platformText(path: string, orgNo: unknown, success: number, field
 }
 
 export const ElectronicReportApi = {
-  getReport: (report: JsonMap, period: ReportPeriod): Promise<ApiAnswer<JsonMap | null>> =>
-    endpoints.getReport({ id: asText(report.id), ...periodForm(period) }),
+  getReport: (report: MaintenanceReport, period: ReportPeriod): Promise<ApiAnswer<JsonMap | null>> =>
+    endpoints.getReport({ id: report.id, ...periodForm(period) }),
 
-  setMaintenanceReportImg: (report: JsonMap, imgUrl: string): Promise<ApiAnswer> =>
-    endpoints.setMaintenanceReportImg({ id: asText(report.id), imgUrl }),
+  setMaintenanceReportImg: (report: MaintenanceReport, imgUrl: string): Promise<ApiAnswer> =>
+    endpoints.setMaintenanceReportImg({ id: report.id, imgUrl }),
 
-  setMaintenanceAdvice: (report: JsonMap, advice: string): Promise<ApiAnswer> =>
+  setMaintenanceAdvice: (report: MaintenanceReport, advice: string): Promise<ApiAnswer> =>
     endpoints.setMaintenanceAdvice({ id: report.id, MaintenanceAdvice: advice }),
 
-  setFaultInfo: (report: JsonMap, faultInfo: string): Promise<ApiAnswer> =>
-    endpoints.setFaultInfo({ id: asText(report.id), faultInfo }),
+  setFaultInfo: (report: MaintenanceReport, faultInfo: string): Promise<ApiAnswer> =>
+    endpoints.setFaultInfo({ id: report.id, faultInfo }),
 
-  clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> =>
-    endpoints.clearProblemDescription({ id: asText(taskId), problemDescription: '' }),
+  clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> => MTReportApi.updateProblemDescription(taskId, ''),
 
   orgReportText: (orgNo: unknown) => platformText('weekly/getOrgReportFormMsg.do', orgNo, 200, 'msg'),
   orgMaintenanceText: (orgNo: unknown) => platformText('weekly/getOrgMaintenanceReportFormMsg.do', orgNo, 200, 'data'),

@@ -9,10 +9,12 @@ import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { ArrowIcon } from './reportIcons';
 import { equipmentOf, faultItems } from './reportRules';
 import styles from './faultEqu.module.css';
+import type { MaintenanceReport } from '../reportRecord';
+import { optNum } from '../../../data/fields';
 
 export interface FaultEquPageProps {
   index: number;
-  report: JsonMap;
+  report: MaintenanceReport;
   groups: JsonMap[][];
 }
 
@@ -28,13 +30,13 @@ function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNod
 
 const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
-function Entry({ entry, report }: { entry: JsonMap; report: JsonMap }): ReactNode {
+function Entry({ entry, report }: { entry: JsonMap; report: MaintenanceReport }): ReactNode {
   const info = equipmentOf(entry);
   const open = () =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
       equipmentId: idOf(info.id),
       equipmentName: asText(info.equipmentName),
-      maintenanceId: idOf(report.maintenanceId),
+      maintenanceId: optNum(report.maintenanceId),
       editable: false,
     });
   return (

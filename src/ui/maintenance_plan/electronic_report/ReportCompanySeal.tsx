@@ -15,11 +15,12 @@ import { ReportHelper, type SectionProps } from './ReportHelper';
 import { OfficialAccountPicture, ReportBackground } from './reportPictures';
 import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
+import type { MaintenanceReport } from '../reportRecord';
 
 /** The report's evaluation link. */
-export function reportEvaluationLink(report: JsonMap): string {
+export function reportEvaluationLink(report: MaintenanceReport): string {
   return buildEvaluationLink(
-    { orgId: asText(report.unitID), type: EvaluationUtil.maintenanceReport, missionId: asText(report.id) },
+    { orgId: report.unitID, type: EvaluationUtil.maintenanceReport, missionId: report.id },
     summaryText(linkSummaryRows(EvaluationUtil.maintenanceReport, report)),
   );
 }
@@ -79,7 +80,7 @@ export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
       {row('维保人员', <StaffLines staff={staffOf(data, 'wbStaff')} />)}
       {row('维保主管', <StaffLines staff={staffOf(data, 'wbOrgHead')} />)}
       {row('维保公司', asText(baseInfo.managerOrgName))}
-      {row('报告时间', typeof report.createTime === 'number' ? dayjs(report.createTime).format('YYYY年MM月DD日') : '')}
+      {row('报告时间', report.createTime !== undefined ? dayjs(report.createTime).format('YYYY年MM月DD日') : '')}
       <NetworkImage className={styles.seal} url={asText(baseInfo.seal)} width={s(320)} height={s(320)} fit="contain" alt="公章" style={{ top: s(430), right: s(80) }} />
       <div className={styles.official} style={{ marginTop: s(80) }}>
         <OfficialAccountPicture size={s(240)} />

@@ -79,7 +79,7 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
   const radar = useMemo(() => radarLists(integrity), [integrity]);
   const tasks = useMemo(() => taskProgress(data), [data]);
   const pairs: Pair[] = [[1, 1], tasks.patrol, tasks.order, tasks.priceSheet];
-  const unitName = asText(report.unitName);
+  const unitName = report.unitName;
 
   useEffect(() => {
     if (staffOf(data, 'wbOrgHead').length === 0) return;

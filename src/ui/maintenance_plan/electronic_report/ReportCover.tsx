@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asMap, asText } from '../../../data/JsonMap';
+import { asMap } from '../../../data/JsonMap';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { ReportStarsWidget } from '../../../ui_helper/ReportStarsWidget';
 import { useMounted } from '../../../ui_helper/useMounted';
@@ -59,7 +59,7 @@ export function ReportCover({ report, data, period, onPeriod }: ReportCoverProps
 
   const baseInfo = asMap(data.baseInfo) ?? {};
   const s = ScreenUtil.setWidth;
-  const created = typeof report.createTime === 'number' ? dayjs(report.createTime).format('YYYY.MM') : '无';
+  const created = report.createTime !== undefined ? dayjs(report.createTime).format('YYYY.MM') : '无';
   return (
     <section className={styles.cover} aria-label="封面">
       {ReportStarsWidget.stars()}
@@ -70,7 +70,7 @@ export function ReportCover({ report, data, period, onPeriod }: ReportCoverProps
       </div>
       <div className={styles.coverEnglish} style={{ fontSize: ScreenUtil.setSp(40) }}>Corvanta Report</div>
       <h1 className={styles.coverTitle} style={{ fontSize: ScreenUtil.setSp(48) }}>{'智慧消防维保报告(' + created + ')'}</h1>
-      <div style={{ fontSize: ScreenUtil.setSp(38) }}>{asText(report.unitName)}</div>
+      <div style={{ fontSize: ScreenUtil.setSp(38) }}>{report.unitName}</div>
       <button type="button" className={styles.range} style={{ fontSize: ScreenUtil.setSp(32) }} aria-label="报告时间段" onClick={() => void selectDate()}>
         <span>{dayText(start) + ' 至 ' + dayText(end)}</span>
         <EditIcon size={ScreenUtil.setSp(32)} />

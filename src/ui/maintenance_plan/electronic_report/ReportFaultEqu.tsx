@@ -9,9 +9,10 @@ import { chartTextWidth, faultBarOption } from './reportCharts';
 import { faultGroups, lastMonthFaults, systemCounts, type SystemCount } from './reportRules';
 import { FaultEquPageRoute } from './routes';
 import styles from './report.module.css';
+import type { MaintenanceReport } from '../reportRecord';
 
 export interface ReportFaultEquProps {
-  report: JsonMap;
+  report: MaintenanceReport;
   /** Holds "faultInfoList" and "oldfaultInfoList". */
   data: JsonMap;
 }
@@ -19,7 +20,7 @@ export interface ReportFaultEquProps {
 const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
 
 /** Counts, groups and bars of both charts, from the inputs as they are now. */
-export function initData(report: JsonMap, data: JsonMap) {
+export function initData(report: MaintenanceReport, data: JsonMap) {
   const faults = listOf(data.faultInfoList);
   const old = lastMonthFaults(report.createTime, listOf(data.oldfaultInfoList));
   const groups = faultGroups(faults);
@@ -27,7 +28,7 @@ export function initData(report: JsonMap, data: JsonMap) {
   return { count: faults.length, groups, counts: systemCounts(groups), oldCount: old.length, oldGroups, oldCounts: systemCounts(oldGroups) };
 }
 
-function FaultChart({ report, groups, counts, valueLabelSize, name }: { report: JsonMap; groups: JsonMap[][]; counts: SystemCount[]; valueLabelSize: number; name: string }): ReactNode {
+function FaultChart({ report, groups, counts, valueLabelSize, name }: { report: MaintenanceReport; groups: JsonMap[][]; counts: SystemCount[]; valueLabelSize: number; name: string }): ReactNode {
   const open = useCallback(
     (index: number) => void Router.open(FaultEquPageRoute, { index, report, groups }),
     [report, groups],

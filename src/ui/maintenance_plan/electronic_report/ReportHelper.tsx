@@ -1,13 +1,18 @@
 // The section headings of the electronic report: a gradient bar, the English over the Chinese title.
 import type { ReactNode } from 'react';
 import { DataManager } from '../../../data/DataManager';
+import type { JsonMap } from '../../../data/JsonMap';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
+import type { MaintenanceReport } from '../reportRecord';
 import styles from './report.module.css';
 
-/** The report record and the electronic report data, shared by every section and the pages they open. */
+/**
+ * The report record and the electronic report data, shared by every section and the pages they open.
+ * The data stays the map it came as: the editors write their saved texts into it in place.
+ */
 export interface SectionProps {
-  report: Record<string, unknown>;
-  data: Record<string, unknown>;
+  report: MaintenanceReport;
+  data: JsonMap;
 }
 export type ReportPagesProps = SectionProps;
 

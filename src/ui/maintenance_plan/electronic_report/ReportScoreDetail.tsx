@@ -55,7 +55,7 @@ export function ReportScoreDetail({ report, data }: ReportPagesProps): ReactNode
     const pairs: Pair[] = [[1, 1], t.patrol, t.priceSheet, t.order];
     return { pairs, numerator: pairs.reduce((n, p) => n + p[0], 0), denominator: pairs.reduce((n, p) => n + p[1], 0), base: baseScore(data) };
   });
-  const unitName = asText(report.unitName);
+  const unitName = report.unitName;
   const help = (
     <IconButton key="help" label="评分规则说明" onClick={() => void Router.open(WebViewFlutterHelperRoute, { url: GlobalConfig.REPORT_GRADING_RULES, title: '评分规则说明' })}>
       <HelpIcon size={24} color="#fff" />

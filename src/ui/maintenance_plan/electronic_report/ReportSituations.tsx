@@ -46,7 +46,7 @@ export function ReportMaintenanceSituation({ report, data }: SectionProps): Reac
                   style={{ fontSize: ScreenUtil.setSp(36) }}
                   onClick={(e) => {
                     e.stopPropagation();
-                    void Router.open(HistoryTraceListRoute, { taskId: asText(report.maintenanceId), type: '2' });
+                    void Router.open(HistoryTraceListRoute, { taskId: report.maintenanceId ?? '', type: '2' });
                   }}
                 >
                   ( 查看轨迹 )
@@ -74,7 +74,7 @@ export function ReportOrderSituation({ report, data }: SectionProps): ReactNode 
         role="button"
         tabIndex={0}
         aria-label="维修工单"
-        onClick={() => void Router.open(MaintenanceOrderPageRoute, { unitName: asText(report.unitName) })}
+        onClick={() => void Router.open(MaintenanceOrderPageRoute, { unitName: report.unitName })}
       >
         <div className={styles.headRow}>
           {ReportHelper.label('W/O Progress', '维修工单情况')}

@@ -3,13 +3,14 @@ import type { ApiAnswer } from '../../../service/Api';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { saveAdvice, saveFaultInfo } from './reportEditors';
+import { decodeReport } from '../reportRecord';
 
 const ok = (message = '修改成功'): ApiAnswer => ({ ok: true, status: 200, failure: undefined, code: 200, msg: message, data: undefined, body: { code: 200, message } });
 const refused = (message: string): ApiAnswer => ({ ok: false, status: 200, failure: 'refused', code: 500, msg: message, data: undefined, body: { code: 500, message } });
 const http: ApiAnswer = { ok: false, status: 500, failure: 'http', code: undefined, msg: 'HTTP 500', data: undefined, body: undefined };
 const noCode: ApiAnswer = { ok: false, status: 200, failure: 'malformed', code: undefined, msg: '数据格式错误', data: undefined, body: { message: 'ok' } };
 
-const report = { id: 7201 };
+const report = decodeReport({ id: 7201 });
 const fresh = () => ({ faultInfo: '旧说明', baseInfo: { wbStaff: [{ taskId: 3102 }], problemDescription: 'A$B' } });
 
 describe('saving the problem explanation', () => {

@@ -4,8 +4,9 @@ import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { staffOf } from './reportRules';
+import type { MaintenanceReport } from '../reportRecord';
 
-export async function saveAdvice(report: JsonMap, data: JsonMap, text: string): Promise<boolean> {
+export async function saveAdvice(report: MaintenanceReport, data: JsonMap, text: string): Promise<boolean> {
   const advice = text.trim();
   const answer = await ElectronicReportApi.setMaintenanceAdvice(report, advice);
   if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
@@ -22,7 +23,7 @@ export async function saveAdvice(report: JsonMap, data: JsonMap, text: string): 
  * Stores the merged explanation, and only once it is accepted empties the task's problem
  * description (which the explanation now holds), so a refused save loses nothing.
  */
-export async function saveFaultInfo(report: JsonMap, data: JsonMap, text: string): Promise<boolean> {
+export async function saveFaultInfo(report: MaintenanceReport, data: JsonMap, text: string): Promise<boolean> {
   const staff = staffOf(data, 'wbStaff');
   if (staff.length === 0) {
     ToastUtil.showShort('数据错误，请重试');

@@ -1,7 +1,7 @@
 // The report as one picture: captured whole on an opaque background, saved to the gallery, and
 // uploaded and stored with the report alongside.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../../data/JsonMap';
+import { asText } from '../../../data/JsonMap';
 import { Gallery } from '../../../platform/gallery';
 import type { BoundaryKey } from '../../../utils/boundaryToImage';
 import { canvasBytes } from '../../../utils/canvasImage';
@@ -9,6 +9,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { ElectronicReportApi } from './ElectronicReportApi';
+import type { MaintenanceReport } from '../reportRecord';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -16,7 +17,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export const pictureName = (now = new Date()): string => dayjs(now).format('YYYY-MM-DD HH:mm:ss.SSS') + '.jpg';
 
 /** Uploads exactly these bytes and stores the address with the report. */
-export async function uploadReportImg(report: JsonMap, bytes: Uint8Array): Promise<void> {
+export async function uploadReportImg(report: MaintenanceReport, bytes: Uint8Array): Promise<void> {
   const file = new File([bytes as BlobPart], pictureName(), { type: 'image/png' });
   const address = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeReport, [file]);
   if (!address) {
@@ -28,7 +29,7 @@ export async function uploadReportImg(report: JsonMap, bytes: Uint8Array): Promi
 }
 
 /** The camera button: `opaque` switches the column's background around the capture. */
-export async function exportReport(report: JsonMap, boundary: BoundaryKey, opaque: (on: boolean) => void): Promise<Uint8Array | null> {
+export async function exportReport(report: MaintenanceReport, boundary: BoundaryKey, opaque: (on: boolean) => void): Promise<Uint8Array | null> {
   if (!(await Util.requestPermission('storage', '读写手机存储权限，以正常使用保存截图功能。'))) return null;
   opaque(true);
   try {

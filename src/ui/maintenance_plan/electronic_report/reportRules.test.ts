@@ -3,6 +3,7 @@ import { faultBarOption } from './reportCharts';
 import { pictureName } from './reportExport';
 import { periodForm } from './ElectronicReportApi';
 import { reportEvaluationLink } from './ReportCompanySeal';
+import { decodeReport } from '../reportRecord';
 import {
   baseScoreIcon,
   digitRuns,
@@ -167,10 +168,10 @@ describe('texts', () => {
   });
 
   it('builds an evaluation link the scanner reads back with its values intact', () => {
-    const link = reportEvaluationLink({ unitID: 12, id: 345, reportName: '消防&维保#1=季度', submiteName: '李明', createTime: 1700000000000 });
+    const link = reportEvaluationLink(decodeReport({ unitID: 12, id: 345, reportName: '消防&维保#1=季度', submiteName: '李明', createTime: 1700000000000 }));
     expect(readEvaluationLink(link)).toEqual({ orgId: '12', type: '1', missionId: '345' });
     const data = decodeURIComponent(link.slice(link.indexOf('&data=') + 6));
     expect(data).toBe('报告名称:消防&维保#1=季度,提交人员:李明,提交时间:1700000000000');
-    expect(decodeURIComponent(reportEvaluationLink({ id: 1 }).split('&data=')[1])).toBe('报告名称:,提交人员:,提交时间:');
+    expect(decodeURIComponent(reportEvaluationLink(decodeReport({ id: 1 })).split('&data=')[1])).toBe('报告名称:,提交人员:,提交时间:');
   });
 });

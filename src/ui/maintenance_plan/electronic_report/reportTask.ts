@@ -2,22 +2,18 @@
 // the finished-task page for a finished task, the task hub for any other.
 import { asText } from '../../../data/JsonMap';
 import { recordsOf } from '../../../service/Api';
+import { ApiServer } from '../../../service/ApiServer';
 import { Router } from '../../../Router';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenanceTaskBean } from '../MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
-import { endpoint } from '../../../service/Endpoint';
 
 const FINISHED = ['1', '3', '4'];
-
-const endpoints = {
-  openReportTask: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
-};
 
 /** Shows `progress` while the task is fetched. */
 export async function openReportTask(taskId: unknown, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {
   await progress.show();
-  const answer = await endpoints.openReportTask({ page: '1', limit: '1', id: asText(taskId) });
+  const answer = await ApiServer.maintenanceById(asText(taskId));
   await progress.hide();
   if (answer.failure === 'transport' || answer.failure === 'http') {
     ToastUtil.showShort('获取维保任务列表失败！');

@@ -6,6 +6,7 @@ import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { decodeEquipmentRef } from '../equipmentRecords';
 import { MaintenanceEquDetailPageRoute } from '../routes';
 import { Line, Spinner } from './LookupRows';
 import { ScanNFCApi } from './ScanNFCApi';
@@ -39,7 +40,7 @@ const latest = (rows: JsonMap[], key: string): string => orNone(rows.at(-1)?.[ke
 
 function EquipmentCard({ equipment }: { equipment: JsonMap }): ReactNode {
   return (
-    <div className={styles.card} role="button" tabIndex={0} onClick={() => void Router.open(MaintenanceEquDetailPageRoute, { equipment, flag: false })}>
+    <div className={styles.card} role="button" tabIndex={0} onClick={() => void Router.open(MaintenanceEquDetailPageRoute, { equipment: decodeEquipmentRef(equipment), flag: false })}>
       <Line label="设备名称：" value={orNone(equipment.equipmentName)} />
       <Line label="设备ID：" value={asText(equipment.equipmentId) || '0'} />
       <Line label="所属系统：" value={orNone(equipment.basicsDataName)} />

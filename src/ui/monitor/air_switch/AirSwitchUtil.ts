@@ -1,14 +1,12 @@
 // Who may operate a smart air-switch terminal, and the remote switching sequence both switch pages
 // run: operation record, the control service's address from the view list, the control request.
-import axios from 'axios';
 import { GlobalConfig } from '../../../global_config';
-import { DataManager } from '../../../data/DataManager';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../../service/Api';
+import { sideClient } from '../../../platform/http';
 import { Settings } from '../../../settings';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
-import { logText, maskSecrets } from '../../../utils/sanitize';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
 import { AirSwitchApi } from './AirSwitchApi';
 
@@ -71,24 +69,8 @@ export function trustedControlAddress(address: string): string | undefined {
   return allowed.includes(url.origin) ? url.href : undefined;
 }
 
-/** Its own client: no re-sign-in, and its log lines never show the token. */
-const controlClient = axios.create({
-  timeout: CONTROL_TIMEOUT_MS,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  validateStatus: () => true,
-});
-
-function log(what: string, value: unknown): void {
-  let parsed = value;
-  if (typeof value === 'string') {
-    try {
-      parsed = JSON.parse(value);
-    } catch {
-      parsed = value;
-    }
-  }
-  Util.log('controlSwitch', `${what} ${logText(JSON.stringify(maskSecrets(parsed)) ?? '')}`);
-}
+/** Its own client: no re-sign-in; its 30 s limits are the control service's. */
+const controlClient = sideClient({ name: 'controlSwitch', limits: { connectMs: CONTROL_TIMEOUT_MS, receiveMs: CONTROL_TIMEOUT_MS } });
 
 export interface SwitchEntry {
   /** Exactly as the status reply gave it. */
@@ -117,16 +99,13 @@ export interface RemoteSwitching {
 export type SwitchingOutcome = 'done' | 'recordRefused' | 'failed';
 
 async function postControl(address: string, terminalNo: string, data: SwitchEntry[]): Promise<boolean> {
-  const body = JSON.stringify({ terminalNo, data, accessToken: DataManager.accessTokenLink });
-  log('request', body);
-  try {
-    const answer = await controlClient.post(address, body, { transformRequest: [(d: unknown) => d] });
-    log(`answer ${answer.status}`, answer.data);
-    return answer.status === 200;
-  } catch (e) {
-    log('error', e instanceof Error ? e.message : String(e));
-    return false;
-  }
+  const answer = await controlClient.request({
+    method: 'POST',
+    url: address,
+    body: AirSwitchApi.controlBody(terminalNo, data),
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+  return answer.status === 200;
 }
 
 export async function runRemoteSwitching({ record, terminalNo, data, onBusy }: RemoteSwitching): Promise<SwitchingOutcome> {
