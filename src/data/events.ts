@@ -1,6 +1,5 @@
 // The events of the app-wide bus. Each is a plain value set once when created; listeners pick
 // events by their exact class.
-import type { JsonMap } from './JsonMap';
 import type { WorkOrderRecord } from './records/workOrder';
 
 /** Start a new search, or reload with the listener's current filters. */
