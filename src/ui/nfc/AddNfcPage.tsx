@@ -198,7 +198,7 @@ export function AddNfcPage(): ReactNode {
   const names =
     form.mode === 1
       ? Object.values(form.typeSelection).flatMap((types) => types.filter((t) => t.checked === true).map((t) => asText(t.basicsDataName)))
-      : form.equipment.map((e) => asText(e.equipmentName));
+      : form.equipment.map((e) => e.equipmentName);
   const setMode = (mode: EquipmentMode) => update((f) => ({ ...f, mode }));
   const buildingIndex = form.building ? buildings.indexOf(form.building) : -1;
 

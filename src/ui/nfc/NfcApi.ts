@@ -2,7 +2,7 @@
 // organisations, buildings and equipment, and the chip binding.
 import { decode, type ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { rowsIn, text } from '../../data/fields';
+import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 import type { PointRecord } from './pointForm';
@@ -16,6 +16,33 @@ export interface EquipmentType {
 }
 
 const decodeEquipmentType = (row: JsonMap): EquipmentType => ({ id: row.id, basicsDataName: text(row.basicsDataName), checked: false });
+
+/** An existing equipment of the organisation as the equipment chooser lists it, ticked in place. */
+export interface NfcEquipment {
+  /** Sent back in the JSON type the back end gave it. */
+  id: unknown;
+  equipmentName: string;
+  basicsDataName: string;
+  nfcName: string;
+  nfcNo: string;
+  buildingName: string;
+  floor: string;
+  /** 0 (or none): at no point yet, so it can be chosen; 1: at a point, which the row names. */
+  nfcFlag: number;
+  checked: boolean;
+}
+
+export const decodeNfcEquipment = (row: JsonMap): NfcEquipment => ({
+  id: row.id,
+  equipmentName: text(row.equipmentName),
+  basicsDataName: text(row.basicsDataName),
+  nfcName: text(row.nfcName),
+  nfcNo: text(row.nfcNo),
+  buildingName: text(row.buildingName),
+  floor: text(row.floor),
+  nfcFlag: Number(row.nfcFlag ?? 0),
+  checked: false,
+});
 
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
 export type TypeSelection = Record<string, EquipmentType[]>;
@@ -61,7 +88,7 @@ const endpoints = {
     backend: 'wb',
     path: 'app/equipment/v1/getEquipmentNfcflag',
     fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeNfcEquipment),
   }),
   savaOrUpdateNfcAndequType: savePoint('savaOrUpdateNfcAndequType'),
   savaOrUpdateNfcAndequids: savePoint('savaOrUpdateNfcAndequids'),
@@ -85,7 +112,7 @@ export const NfcApi = {
   getEquTypeByFireSys: (): Promise<ApiAnswer<TypeSelection>> =>
     endpoints.getEquTypeByFireSys(),
 
-  getEquipmentNfcflag: (orgNo: string, buildingName: string, floor: string, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getEquipmentNfcflag: (orgNo: string, buildingName: string, floor: string, page: number): Promise<ApiAnswer<NfcEquipment[]>> =>
     endpoints.getEquipmentNfcflag({ orgNo, buildingName, floor, page, limit: 50 }),
 
   setNfcInfo: (chipNo: string, nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcInfo({ chipNo, nfcNo }),

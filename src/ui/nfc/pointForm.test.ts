@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { DataManager } from '../../data/DataManager';
 import { server } from '../../test/msw';
-import { NfcApi } from './NfcApi';
+import { decodeNfcEquipment, NfcApi } from './NfcApi';
 import { composeName, patrolMethod, pointRecord, validate, type PointForm } from './pointForm';
 
 const type = (id: unknown, checked: boolean) => ({ id, basicsDataName: '', checked });
@@ -18,7 +18,7 @@ const ready: PointForm = {
   flags: [true, false, true],
   mode: 1,
   typeSelection: { 火灾自动报警系统: [type(301, true), type(302, false)], 消火栓系统: [type('311', true)], 气体: [] },
-  equipment: [{ id: 8104 }, { id: '8105' }],
+  equipment: [decodeNfcEquipment({ id: 8104 }), decodeNfcEquipment({ id: '8105' })],
   latitude: 32.0731,
   longitude: 118.77120000000001,
 };

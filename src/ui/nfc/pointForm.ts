@@ -1,7 +1,7 @@
 // The rules of the point set-up form that do not depend on the screen: the point name's
 // composition, the validation order and the point record the save posts.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { TypeSelection } from './NfcApi';
+import type { NfcEquipment, TypeSelection } from './NfcApi';
 
 /** The building's name, the floor followed by "层" when there is one, then the location. */
 export function composeName(building: JsonMap | undefined, floor: string, location: string): string {
@@ -32,7 +32,7 @@ export interface PointForm {
   flags: readonly [boolean, boolean, boolean];
   mode: EquipmentMode;
   typeSelection: TypeSelection;
-  equipment: readonly JsonMap[];
+  equipment: readonly NfcEquipment[];
   latitude: number | undefined;
   longitude: number | undefined;
 }
