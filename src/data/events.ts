@@ -1,6 +1,6 @@
 // The events of the app-wide bus. Each is a plain value set once when created; listeners pick
 // events by their exact class.
-import type { JsonMap } from './JsonMap';
+import type { WorkOrderRecord } from './records/workOrder';
 
 /** Start a new search, or reload with the listener's current filters. */
 export class SearchEvent {
@@ -27,7 +27,7 @@ export class RefreshMaintenanceOrgPoint {
 
 /** A work order's data changed; carries the record as just read again. */
 export class WorkDataChangeEvent {
-  constructor(readonly data: JsonMap) {}
+  constructor(readonly data: WorkOrderRecord) {}
 }
 
 /** Search confirmed on the point lookup; `index`: 1 work orders, 2 maintenance, 3 patrol. */
@@ -39,7 +39,7 @@ export class NFCSearchButton {
 export class MaintenanceOrderHandleEvent {
   constructor(
     readonly status: string,
-    readonly maintenanceOrder: JsonMap,
+    readonly maintenanceOrder: WorkOrderRecord,
   ) {}
 }
 

@@ -87,3 +87,13 @@ export function oneOf<R>(row: RowDecoder<R>): Decoder<R> {
     return Array.isArray(rows) && rows.length === 1 && isRecord(rows[0]) ? row(rows[0]) : undefined;
   };
 }
+
+/** A value as text, or undefined when it is missing or null (where the page shows "无" for it). */
+export function optText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : asText(value);
+}
+
+/** A value only when it was sent as a text; anything else is the empty text. */
+export function onlyText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,5 +1,5 @@
-// Fetches that several pages share: the user's record, the staff list, one work order or one
-// maintenance task by id, and the fire-station account test.
+// Fetches that several pages share: the user's record, the staff list, one work order, price sheet
+// or maintenance task by id, and the fire-station account test.
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
 import { decode, type ApiAnswer, type Decoder } from './Api';
@@ -23,6 +23,20 @@ const endpoints = {
     path: 'patrol/v1/getOrderSheet',
     fields: ['page', 'limit', 'id'],
     decode: decode.one,
+  }),
+  // The app's own read of a work order, beside the patrol one above.
+  appOrderSheetById: endpoint({
+    backend: 'wb',
+    path: 'app/orderSheet/v1/getOrderSheet',
+    fields: ['page', 'limit', 'id'],
+    decode: decode.recordsOrEmpty,
+  }),
+  priceSheetById: endpoint({
+    backend: 'wb',
+    path: 'app/priceSheet/v1/getPriceSheet',
+    fields: ['isPermitted', 'page', 'limit', 'id'],
+    token: { after: 'limit' },
+    decode: decode.recordsOrEmpty,
   }),
   maintenanceById: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
   platformUserInfo: endpoint({ backend: 'xf', path: 'foreground/frame/getUserInfo.do', token: 'query', decode: decode.one }),
@@ -56,8 +70,18 @@ export class ApiServer {
   }
 
   /** The work order with this id ("data": the one record). */
-  static orderSheetById(id: string | number): Promise<ApiAnswer<JsonMap>> {
-    return endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) });
+  static orderSheetById<R = JsonMap>(id: string | number, decoder?: Decoder<R>): Promise<ApiAnswer<R>> {
+    return endpoints.orderSheetById({ page: '1', limit: '1', id: String(id) }, decoder);
+  }
+
+  /** The work order with this id from the app's endpoint: the rows of "data" (one when found). */
+  static appOrderSheetById<R = JsonMap[]>(id: unknown, decoder?: Decoder<R>): Promise<ApiAnswer<R>> {
+    return endpoints.appOrderSheetById({ page: '1', limit: '1', id: String(id) }, decoder);
+  }
+
+  /** The price sheet with this id in every approval state: the rows of "data" (one when found). */
+  static priceSheetById<R = JsonMap[]>(id: unknown, limit: '1' | '100', decoder?: Decoder<R>): Promise<ApiAnswer<R>> {
+    return endpoints.priceSheetById({ isPermitted: '', page: '1', limit, id: String(id) }, decoder);
   }
 
   /** The maintenance task with this id; "data" as the back end gives it, a list of task rows. */

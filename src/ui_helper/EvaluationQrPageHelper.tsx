@@ -1,7 +1,6 @@
 // "扫码评价": the evaluation link of a record as a QR code for the client to scan, to share as text
 // or to save as a picture. Tapping the heading evaluates on this phone.
 import { useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../data/JsonMap';
 import { Gallery } from '../platform/gallery';
 import { Share } from '../platform/share';
 import { boundaryToImage } from '../utils/boundaryToImage';
@@ -9,7 +8,7 @@ import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
-import { buildEvaluationLink, linkSummaryRows, summaryText } from './evaluationLink';
+import { buildEvaluationLink, linkSummaryRows, summaryText, type EvaluatedRecord } from './evaluationLink';
 import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
 import { QrCodeImage } from './QrCodeImage';
@@ -21,7 +20,7 @@ export interface EvaluationQrPageHelperProps {
   evaluateType: string;
   /** The caller's caption of the record; may hold a line break. */
   title: string;
-  record: JsonMap;
+  record: EvaluatedRecord;
 }
 
 function evaluationLinkOf({ orgId, missionId, evaluateType, record }: EvaluationQrPageHelperProps): string {

@@ -5,14 +5,27 @@ import { Toast } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { messageOfRefusal, postWb, withToken, type ApiAnswer } from '../service/Api';
+import { messageOfRefusal, type ApiAnswer } from '../service/Api';
+import { ApiServer } from '../service/ApiServer';
+import { endpoint } from '../service/Endpoint';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
 import { ToastUtil } from '../utils/ToastUtil';
 import { IconButton } from './IconButton';
+import type { EvaluationRecord } from '../data/records/evaluation';
+import type { EvaluatedRecord } from './evaluationLink';
+
+/** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */
+const rowsAsSent = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+
+const reportById = endpoint({
+  backend: 'wb',
+  path: 'app/home/v1/getMaintenanceReportDetial',
+  fields: ['page', 'limit', 'id'],
+  decode: rowsAsSent,
+});
 
 interface Fetcher {
-  path: string;
-  fields: (missionId: string) => JsonMap;
+  request: (missionId: string) => Promise<ApiAnswer<unknown[]>>;
   /** "data" does not hold exactly one record. */
   dataToast: string;
   /** The answer's "code" is not 200, or it has none. */
@@ -23,22 +36,19 @@ interface Fetcher {
 
 const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '2': {
-    path: 'app/orderSheet/v1/getOrderSheet',
-    fields: (id) => withToken({ page: '1', limit: '1', id }),
+    request: (id) => ApiServer.appOrderSheetById(id, rowsAsSent),
     dataToast: '维修单数据错误',
     refusalToast: () => '获取问题工单失败，请重试',
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
-    path: 'app/home/v1/getMaintenanceReportDetial',
-    fields: (id) => withToken({ page: '1', limit: '1', id }),
+    request: (id) => reportById({ page: '1', limit: '1', id }),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',
   },
   '3': {
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: (id) => ({ ...withToken({ isPermitted: '', page: '1', limit: '1' }), id }),
+    request: (id) => ApiServer.priceSheetById(id, '1', rowsAsSent),
     dataToast: '报价单数据错误',
     refusalToast: (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
@@ -49,7 +59,7 @@ export interface MarkOptions {
   /** The route key of the calling page, closed when the evaluation is submitted. */
   closeQr?: number;
   /** The evaluation already in hand (the page then does not fetch it). */
-  evaluationData?: JsonMap;
+  evaluationData?: EvaluationRecord;
 }
 
 /** A progress indicator over the whole screen that the user cannot dismiss. */
@@ -66,7 +76,7 @@ function showProgress(): () => void {
 async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap | undefined> {
   const hide = showProgress();
   try {
-    const answer = await postWb(fetcher.path, fetcher.fields(missionId));
+    const answer = await fetcher.request(missionId);
     hide();
     if (!answer.body || answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort(fetcher.transportToast);
@@ -76,7 +86,7 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
       ToastUtil.showShort(fetcher.refusalToast(answer));
       return undefined;
     }
-    const rows = Array.isArray(answer.data) ? answer.data : [];
+    const rows = answer.data ?? [];
     const only = rows.length === 1 ? asMap(rows[0]) : undefined;
     if (!only) ToastUtil.showShort(fetcher.dataToast);
     return only;
@@ -108,7 +118,7 @@ export class EvaluationUtil {
   }
 
   /** The role rule of "评价": an organisation account rates on this phone, anyone else shows the client the QR page. */
-  static async evaluate(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap): Promise<void> {
+  static async evaluate(orgId: string, title: string, evaluateType: string, missionId: string, record: EvaluatedRecord): Promise<void> {
     if (DataManager.isOrgAccount()) {
       EvaluationUtil.getReportByIdToMark(orgId, missionId, evaluateType);
       return;
@@ -117,7 +127,7 @@ export class EvaluationUtil {
   }
 
   /** The title-bar button "评价" of a report, work order or price sheet. */
-  static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: JsonMap) {
+  static iconButton(orgId: string, title: string, evaluateType: string, missionId: string, record: EvaluatedRecord) {
     return (
       <IconButton label="评价" onClick={() => void EvaluationUtil.evaluate(orgId, title, evaluateType, missionId, record)}>
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">

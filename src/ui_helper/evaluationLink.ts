@@ -3,6 +3,17 @@
 import { GlobalConfig } from '../global_config';
 import { asText, type JsonMap } from '../data/JsonMap';
 
+/**
+ * The evaluated maintenance report, work order or price sheet, as the area that shows it holds it
+ * (a typed record, or the back end's map): its summary is read by the keys of the evaluation type.
+ */
+export type EvaluatedRecord = object;
+
+/** The value under a summary key; the key names a field of the evaluated record. */
+export function fieldOf(record: EvaluatedRecord, key: string): unknown {
+  return (record as Readonly<JsonMap>)[key];
+}
+
 /** One summary row of an evaluated record. */
 export interface EvaluationTopData {
   label: string;
@@ -16,8 +27,9 @@ export interface EvaluationLinkTarget {
 }
 
 /** A work order's leaders: "name（code）" joined by "、"; "无" when there are none. */
-export function leadersText(record: JsonMap): string {
-  const leaders = Array.isArray(record.orderLeader) ? record.orderLeader : [];
+export function leadersText(record: EvaluatedRecord): string {
+  const orderLeader = fieldOf(record, 'orderLeader');
+  const leaders = Array.isArray(orderLeader) ? orderLeader : [];
   if (leaders.length === 0) return '无';
   return leaders
     .map((entry) => {
@@ -28,8 +40,8 @@ export function leadersText(record: JsonMap): string {
 }
 
 /** The summary rows the link carries: values as the record holds them, a missing one empty. */
-export function linkSummaryRows(type: string, record: JsonMap): EvaluationTopData[] {
-  const row = (label: string, key: string): EvaluationTopData => ({ label, value: asText(record[key]) });
+export function linkSummaryRows(type: string, record: EvaluatedRecord): EvaluationTopData[] {
+  const row = (label: string, key: string): EvaluationTopData => ({ label, value: asText(fieldOf(record, key)) });
   switch (type) {
     case '2':
       return [

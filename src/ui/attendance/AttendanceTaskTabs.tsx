@@ -13,6 +13,7 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';
 import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
@@ -180,7 +181,7 @@ export function AttendanceOrder({ userCode, month }: { userCode: string; month: 
     const kind = orderTaskKind(order);
     const hasTask = order.taskId !== undefined && order.taskId !== null;
     return (
-      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order, isOnlyRead: true })}>
+      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order), isOnlyRead: true })}>
         <Line label="工单ID：" wide>
           {asText(order.orderSheetCode)}
         </Line>

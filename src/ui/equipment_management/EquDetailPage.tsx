@@ -2,18 +2,19 @@
 // the equipment's maintenance history.
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
+
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { PLACEHOLDER } from '../../ui_helper/mediaTiles';
 import { useCachedImage } from '../../ui_helper/NetworkImage';
 import { UITool } from '../../ui_helper/UITool';
-import { buildingFloor, epochText, hasPhoto, joinedPair } from './equipmentTexts';
+import { buildingFloor, epochText, hasPhoto } from './equipmentTexts';
+import type { EquipmentRecord } from '../../data/records/equipment';
 import { LabelValue } from './equipmentParts';
 import { EquipmentPageRoute } from './routes';
 import styles from './equipment.module.css';
 
 export interface EquDetailPageProps {
-  record: JsonMap;
+  record: EquipmentRecord;
 }
 
 const PLACEHOLDER_URL = `${import.meta.env.BASE_URL}${PLACEHOLDER}`;
@@ -39,22 +40,22 @@ function EquipmentPhoto({ url }: { url: string }): ReactNode {
 }
 
 /** The fifteen lines of the page, in order: label and shown text. */
-export function equipmentLines(record: JsonMap): Array<[string, string]> {
+export function equipmentLines(record: EquipmentRecord): Array<[string, string]> {
   return [
-    ['设备ID：', asText(record.id)],
-    ['设备名称：', asText(record.equipmentName)],
-    ['单位名称：', asText(record.organizationName)],
-    ['所属系统：', asText(record.systemName)],
+    ['设备ID：', record.id],
+    ['设备名称：', record.equipmentName ?? ''],
+    ['单位名称：', record.organizationName],
+    ['所属系统：', record.systemName],
     ['楼宇楼层：', buildingFloor(record)],
-    ['点位名称：', asText(record.nfcName)],
-    ['NFC编号：', asText(record.nfcNo)],
-    ['设备厂商：', asText(record.producter)],
-    ['品牌型号：', joinedPair(record.brand, record.model)],
-    ['设备批次：', asText(record.batch)],
-    ['数量单位：', joinedPair(record.num, record.unit)],
+    ['点位名称：', record.nfcName],
+    ['NFC编号：', record.nfcNo],
+    ['设备厂商：', record.producter],
+    ['品牌型号：', record.brand + record.model],
+    ['设备批次：', record.batch],
+    ['数量单位：', record.num + record.unit],
     ['录入时间：', epochText(record.createTime)],
-    ['过保时间：', asText(record.overTime)],
-    ['报废日期：', asText(record.scrapTime)],
+    ['过保时间：', record.overTime],
+    ['报废日期：', record.scrapTime],
   ];
 }
 
@@ -77,7 +78,7 @@ export function EquDetailPage({ record }: EquDetailPageProps): ReactNode {
             type="button"
             className={styles.button}
             style={{ width: '100%', margin: '20px 0' }}
-            onClick={() => void Router.open(EquipmentPageRoute, { id: record.id, equipmentName: asText(record.equipmentName) })}
+            onClick={() => void Router.open(EquipmentPageRoute, { id: record.id, equipmentName: record.equipmentName ?? '' })}
           >
             设备维护历史
           </button>

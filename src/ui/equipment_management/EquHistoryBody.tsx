@@ -1,89 +1,55 @@
 // What was recorded for one equipment in one maintenance task or one patrol: fetched once when the
 // page opens, then the task, the submitter and the last record's item results.
-import { useEffect, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
+import type { ReactNode } from 'react';
 import type { ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { ItemResultList, ResultLine } from '../../ui_helper/ItemResultList';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { failureToast, listOf } from './EquipmentManagementApi';
-import { decodeItemList, oneLine } from './equipmentTexts';
+import { useLoad } from '../../ui_helper/useLoad';
+import { failureToast, type EquHistory } from './EquipmentManagementApi';
+import { oneLine } from './equipmentTexts';
 import styles from './equipment.module.css';
-
-export interface EquHistoryKind {
-  kind: 'maintenance' | 'patrol';
-  /** The answer's task list and history list. */
-  taskKey: string;
-  historyKey: string;
-  /** The record's item results (a JSON list text). */
-  itemsKey: string;
-  /** The lines above the items, from the task and the record. */
-  lines: (task: JsonMap, record: JsonMap) => Array<[string, string]>;
-}
-
-interface Loaded {
-  task: JsonMap;
-  definitions: JsonMap[];
-  record: JsonMap | undefined;
-}
 
 export function EquHistoryBody({
   equipmentName,
   fetch,
-  config,
+  kind,
 }: {
   equipmentName: string;
-  fetch: () => Promise<ApiAnswer<JsonMap>>;
-  config: EquHistoryKind;
+  fetch: () => Promise<ApiAnswer<EquHistory>>;
+  kind: 'maintenance' | 'patrol';
 }): ReactNode {
-  const [loading, setLoading] = useState(true);
-  const [loaded, setLoaded] = useState<Loaded>();
-
-  useEffect(() => {
-    let live = true;
-    void fetch().then((answer) => {
-      if (!live) return;
-      setLoading(false);
-      if (!answer.ok) {
-        ToastUtil.showShort(failureToast(answer, '获取设备信息失败', '获取设备信息失败.'));
-        return;
-      }
-      const history = listOf(answer.data, config.historyKey);
-      setLoaded({
-        task: listOf(answer.data, config.taskKey)[0] ?? {},
-        definitions: listOf(answer.data, 'patrolItem'),
-        record: history[history.length - 1],
-      });
-    });
-    return () => {
-      live = false;
-    };
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const load = useLoad(fetch, { failureText: (answer) => failureToast(answer, '获取设备信息失败', '获取设备信息失败.') });
+  const record = load.data?.record;
 
   let body: ReactNode;
-  if (loading)
+  if (load.initialLoading)
     body = (
       <div className={styles.centre}>
         <CircularProgress size={40} strokeWidth={3} color="#4770C9" />
       </div>
     );
-  else if (!loaded?.record) body = defaultNoDataWidget();
-  else
+  else if (!record) body = defaultNoDataWidget();
+  else {
+    const lines: Array<[string, string]> = [
+      ['所属任务：', record.taskName],
+      ['提交人员：', record.userName],
+      ['任务时间：', record.taskTime],
+      ['提交时间：', record.submitTime],
+    ];
     body = (
       <div className={styles.scroll} style={{ padding: '8px 0 16px' }}>
-        {config.lines(loaded.task, loaded.record).map(([label, value]) => (
+        {lines.map(([label, value]) => (
           <ResultLine key={label} label={label}>
             {value}
           </ResultLine>
         ))}
         <div className={styles.heading2}>检查项目</div>
-        <ItemResultList items={decodeItemList(loaded.record[config.itemsKey])} definitions={loaded.definitions} kind={config.kind} />
+        <ItemResultList items={record.items} definitions={load.data?.definitions ?? []} kind={kind} />
       </div>
     );
+  }
 
   return (
     <>

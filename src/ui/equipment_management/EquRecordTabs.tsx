@@ -3,8 +3,7 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import type { ApiAnswer } from '../../service/Api';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -13,10 +12,11 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
-import { EquipmentManagementApi, failureToast, listOf } from './EquipmentManagementApi';
+import { EquipmentManagementApi, failureToast } from './EquipmentManagementApi';
 import { orderStateBadge, priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
 import { LabelValue, RecordCard } from './equipmentParts';
-import { taskNameWithType, timeObjectText } from './equipmentTexts';
+import { taskNameWithType } from './equipmentTexts';
+import type { EquipmentHistoryLists } from './records';
 import { EquMaintenanceHistroyPageRoute, EquPatrolHistoryPageRoute } from './routes';
 import styles from './equipment.module.css';
 
@@ -28,26 +28,29 @@ export interface EquRecordTabProps {
 /** One line of a row: label and value. */
 type Line = [label: string, value: ReactNode];
 
-interface RecordTabProps {
+type ListKey = keyof EquipmentHistoryLists;
+type Entry<K extends ListKey> = EquipmentHistoryLists[K][number];
+
+interface RecordTabProps<K extends ListKey> {
   equId: unknown;
-  listKey: string;
-  lines: (row: JsonMap) => Line[];
-  badge: (row: JsonMap) => Badge;
-  onTap: (row: JsonMap) => void;
+  listKey: K;
+  lines: (row: Entry<K>) => Line[];
+  badge: (row: Entry<K>) => Badge;
+  onTap: (row: Entry<K>) => void;
 }
 
 const LABEL_WIDTH = 72;
 
-function RecordTab({ equId, listKey, lines, badge, onTap }: RecordTabProps): ReactNode {
-  const _getInfoByEquId = async (): Promise<ListPageResult<JsonMap>> => {
+function RecordTab<K extends ListKey>({ equId, listKey, lines, badge, onTap }: RecordTabProps<K>): ReactNode {
+  const _getInfoByEquId = async (): Promise<ListPageResult<Entry<K>>> => {
     const answer = await EquipmentManagementApi.getInfoByEquipment(equId);
-    if (!answer.ok) {
+    if (!answer.ok || !answer.data) {
       ToastUtil.showShort(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
       return null;
     }
-    return { rows: listOf(answer.data, listKey) };
+    return { rows: answer.data[listKey] as Entry<K>[] };
   };
-  const list = useListLoader<JsonMap>(_getInfoByEquId, { guard: 'none' });
+  const list = useListLoader<Entry<K>>(_getInfoByEquId, { guard: 'none' });
   if (list.initialLoading)
     return (
       <div className={styles.centre}>
@@ -72,8 +75,7 @@ function RecordTab({ equId, listKey, lines, badge, onTap }: RecordTabProps): Rea
 }
 
 /** A number that dials on a tap, without opening the row. */
-function callLink(mobile: unknown): ReactNode {
-  const number = asText(mobile);
+function callLink(number: string): ReactNode {
   return number === '' ? '' : <span onClick={(e) => e.stopPropagation()}>{Util.callPhoneText(number)}</span>;
 }
 
@@ -83,10 +85,10 @@ export function EquPatrolRecord({ equId, equipmentName }: EquRecordTabProps): Re
       equId={equId}
       listKey="scheduleList"
       lines={(row) => [
-        ['任务名称', asText(row.patrolName)],
-        ['巡检人员', asText(row.userName)],
+        ['任务名称', row.patrolName],
+        ['巡检人员', row.userName],
         ['联系电话', callLink(row.mobile1)],
-        ['巡检时间', asText(row.patrolStartDate) + '\n' + asText(row.patrolEndDate)],
+        ['巡检时间', row.patrolStartDate + '\n' + row.patrolEndDate],
       ]}
       badge={(row) => taskStatusBadge(row.patrolStatus)}
       onTap={(row) => void Router.open(EquPatrolHistoryPageRoute, { equId, equipmentName, patrolId: row.id })}
@@ -100,11 +102,11 @@ export function EquMaintenanceRecord({ equId, equipmentName }: EquRecordTabProps
       equId={equId}
       listKey="maintenanceInfo"
       lines={(row) => [
-        ['任务名称', taskNameWithType(row.maintenanceName, GlobalConfig.maintenanceType[asText(row.maintenanceType)])],
-        ['提交人员', asText(row.createUser)],
-        ['联系电话', asText(row.mobile1)],
-        ['创建时间', asText(row.createDate)],
-        ['任务时间', asText(row.startDate) + '\n' + asText(row.endDate)],
+        ['任务名称', taskNameWithType(row.maintenanceName, GlobalConfig.maintenanceType[row.maintenanceType])],
+        ['提交人员', row.createUser],
+        ['联系电话', row.mobile1],
+        ['创建时间', row.createDate],
+        ['任务时间', row.startDate + '\n' + row.endDate],
       ]}
       badge={(row) => taskStatusBadge(row.status)}
       onTap={(row) => void Router.open(EquMaintenanceHistroyPageRoute, { equId, equipmentName, taskId: row.id })}
@@ -113,12 +115,12 @@ export function EquMaintenanceRecord({ equId, equipmentName }: EquRecordTabProps
 }
 
 /** Fetches one record by id behind the modal "加载中..." and opens it when the answer holds exactly one. */
-function useOpenById(
-  fetch: (id: unknown) => Promise<ApiAnswer<JsonMap[]>>,
-  failText: (answer: ApiAnswer<JsonMap[]>) => string,
+function useOpenById<R>(
+  fetch: (id: unknown) => Promise<ApiAnswer<R[]>>,
+  failText: (answer: ApiAnswer<R[]>) => string,
   countText: string,
-  open: (record: JsonMap) => void,
-): { open: (row: JsonMap) => Promise<void>; element: ReactNode } {
+  open: (record: R) => void,
+): { open: (row: { id: string }) => Promise<void>; element: ReactNode } {
   const progress = useProgressDialog('加载中...');
   return {
     element: progress.element,
@@ -146,12 +148,12 @@ export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
         equId={equId}
         listKey="orderSheetList"
         lines={(row) => [
-          ['工单ID', asText(row.orderSheetCode)],
-          ['提交人员', asText(row.userName)],
-          ['维修人员', asText(row.completeUserName)],
+          ['工单ID', row.orderSheetCode],
+          ['提交人员', row.userName],
+          ['维修人员', row.completeUserName],
           ['联系电话', callLink(row.mobile1)],
-          ['创建时间', timeObjectText(row.createdTime)],
-          ...(row.completeTime == null ? [] : [['处理时间', timeObjectText(row.completeTime)] as Line]),
+          ['创建时间', row.createdTime],
+          ...(row.completeTime === undefined ? [] : [['处理时间', row.completeTime] as Line]),
         ]}
         badge={(row) => orderStateBadge(row.isHandled)}
         onTap={(row) => void _getOrderSheet.open(row)}
@@ -164,7 +166,7 @@ export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
 export function EquPriceSheetRecord({ equId }: { equId: unknown }): ReactNode {
   const _getPriceSheetById = useOpenById(
     EquipmentManagementApi.getPriceSheet,
-    (answer) => (answer.failure === 'refused' && asText(answer.body?.message) !== '' ? asText(answer.body?.message) : '查询报价单失败，请重试'),
+    (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
     '报价单数据错误',
     (priceSheet) => void Router.open(PriceSheetDetailRoute, { priceSheet }),
   );
@@ -174,10 +176,10 @@ export function EquPriceSheetRecord({ equId }: { equId: unknown }): ReactNode {
         equId={equId}
         listKey="priceSheetList"
         lines={(row) => [
-          ['报价单ID', asText(row.priceSheetCode)],
-          ['提交人员', asText(row.userName)],
-          ['创建时间', timeObjectText(row.createdTime)],
-          ...(row.managerPermittedTime == null ? [] : [['处理时间', timeObjectText(row.managerPermittedTime)] as Line]),
+          ['报价单ID', row.priceSheetCode],
+          ['提交人员', row.userName],
+          ['创建时间', row.createdTime],
+          ...(row.managerPermittedTime === undefined ? [] : [['处理时间', row.managerPermittedTime] as Line]),
         ]}
         badge={(row) => priceSheetApprovalBadge(row.managerPermitted, row.clientPermitted)}
         onTap={(row) => void _getPriceSheetById.open(row)}

@@ -1,7 +1,7 @@
 // The tab "设备列表": the equipment records of the page's filter; a row opens the equipment's detail.
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { EquipmentRecord } from '../../data/records/equipment';
 import { EquipmentManagementApi, type EquipmentFilter } from './EquipmentManagementApi';
 import { FilterListTab } from './FilterListTab';
 import { LabelValue, RecordCard } from './equipmentParts';
@@ -9,14 +9,14 @@ import { buildingFloor } from './equipmentTexts';
 import { EquDetailPageRoute } from './routes';
 import styles from './equipment.module.css';
 
-export function EquipmentRow({ record }: { record: JsonMap }): ReactNode {
+export function EquipmentRow({ record }: { record: EquipmentRecord }): ReactNode {
   return (
     <RecordCard onTap={() => void Router.open(EquDetailPageRoute, { record })}>
-      <div className={styles.heading}>{record.equipmentName == null ? '无' : asText(record.equipmentName)}</div>
-      <LabelValue label="单位名称">{asText(record.organizationName)}</LabelValue>
-      <LabelValue label="所属系统">{asText(record.systemName)}</LabelValue>
+      <div className={styles.heading}>{record.equipmentName ?? '无'}</div>
+      <LabelValue label="单位名称">{record.organizationName}</LabelValue>
+      <LabelValue label="所属系统">{record.systemName}</LabelValue>
       <LabelValue label="楼宇楼层">{buildingFloor(record)}</LabelValue>
-      <LabelValue label="点位编号">{asText(record.nfcNo)}</LabelValue>
+      <LabelValue label="点位编号">{record.nfcNo}</LabelValue>
     </RecordCard>
   );
 }

@@ -7,6 +7,7 @@ import type { JsonMap } from '../../data/JsonMap';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EquipmentMaintenanceDetailPage } from './EquipmentMaintenanceDetailPage';
+import { decodeRepairRecord } from './records';
 
 beforeEach(() => {
   DataManager.accessToken = 'wb-tok';
@@ -20,7 +21,7 @@ afterEach(() => {
 
 function open(record: JsonMap): void {
   act(() => {
-    void Router.push(<EquipmentMaintenanceDetailPage record={record} />);
+    void Router.push(<EquipmentMaintenanceDetailPage record={decodeRepairRecord(record)} />);
   });
   render(<PageStackView />);
 }

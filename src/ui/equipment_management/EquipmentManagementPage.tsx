@@ -6,7 +6,7 @@ import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { decodeOrganization, type Organization } from '../../data/records/organization';
 import { ALL_ORGANIZATIONS } from '../../ui_helper/ChoiceOrgPage';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -25,7 +25,7 @@ function _search(): void {
 }
 
 export function EquipmentManagementPage(): ReactNode {
-  const [org, setOrg] = useState<JsonMap>(() => ({ ...ALL_ORGANIZATIONS }));
+  const [org, setOrg] = useState<Organization>(() => decodeOrganization(ALL_ORGANIZATIONS));
   const [text, setText] = useState('');
   const [tab, setTab] = useState(0);
   // A tab is created on its first showing and then kept.
@@ -37,7 +37,7 @@ export function EquipmentManagementPage(): ReactNode {
   const _choiceOrg = async (): Promise<void> => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: true, organizationType: '1' });
     if (!chosen) return;
-    setOrg(chosen);
+    setOrg(decodeOrganization(chosen));
     setTimeout(_search, 100);
   };
 
@@ -68,7 +68,7 @@ export function EquipmentManagementPage(): ReactNode {
         <div className={styles.orgRow}>
           <span>单位名称：</span>
           <span className={styles.orgName} role="button" onClick={() => void _choiceOrg()}>
-            {asText(org.organizationName)}
+            {org.organizationName}
             <span className={styles.dropDown} aria-hidden="true">
               ▾
             </span>

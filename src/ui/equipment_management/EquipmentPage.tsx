@@ -1,10 +1,11 @@
 // One equipment's history "… - 维护记录": its patrols, maintenance tasks, work orders and price sheets
 // in four tabs, whose titles carry the counts once they are known.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { EquipmentManagementApi, listOf } from './EquipmentManagementApi';
+import { useLoad } from '../../ui_helper/useLoad';
+import { EquipmentManagementApi } from './EquipmentManagementApi';
 import { EquMaintenanceRecord, EquOrderSheetRecord, EquPatrolRecord, EquPriceSheetRecord } from './EquRecordTabs';
 import { oneLine } from './equipmentTexts';
 import styles from './EquipmentPage.module.css';
@@ -23,20 +24,12 @@ const TABS = [
 ] as const;
 
 export function EquipmentPage({ id, equipmentName }: EquipmentPageProps): ReactNode {
-  const [counts, setCounts] = useState<number[]>();
+  // The counts are fetched once per opening; a failure leaves the plain titles, without a toast.
+  const load = useLoad(() => EquipmentManagementApi.getInfoByEquipment(id), { failureText: '' });
+  const lists = load.data;
+  const counts = lists && TABS.map(([, key]) => lists[key].length);
   const [tab, setTab] = useState(0);
   const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  // The counts are fetched once per opening; a failure leaves the plain titles, without a toast.
-  useEffect(() => {
-    let live = true;
-    void EquipmentManagementApi.getInfoByEquipment(id).then((answer) => {
-      if (live && answer.ok) setCounts(TABS.map(([, key]) => listOf(answer.data, key).length));
-    });
-    return () => {
-      live = false;
-    };
-  }, [id]);
 
   const show = (index: number): void => {
     setTab(index);

@@ -1,7 +1,6 @@
 // A list tab of the equipment management page: paged rows of the page's current filter, page 1 again
 // on every SearchEvent, whoever fires it.
 import { useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import type { ApiAnswer } from '../../service/Api';
@@ -12,11 +11,11 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { failureToast, type EquipmentFilter } from './EquipmentManagementApi';
 import styles from './equipment.module.css';
 
-export interface FilterListTabProps {
+export interface FilterListTabProps<R> {
   /** Read when each request is sent, so it carries the page's filter of that moment. */
   filter: () => EquipmentFilter;
-  request: (filter: EquipmentFilter, page: number, limit: number) => Promise<ApiAnswer<JsonMap[]>>;
-  renderRow: (record: JsonMap) => ReactNode;
+  request: (filter: EquipmentFilter, page: number, limit: number) => Promise<ApiAnswer<R[]>>;
+  renderRow: (record: R) => ReactNode;
 }
 
 const spinner = (
@@ -25,8 +24,8 @@ const spinner = (
   </div>
 );
 
-export function FilterListTab({ filter, request, renderRow }: FilterListTabProps): ReactNode {
-  const fetchPage = async (page: number, limit: number): Promise<ListPageResult<JsonMap>> => {
+export function FilterListTab<R>({ filter, request, renderRow }: FilterListTabProps<R>): ReactNode {
+  const fetchPage = async (page: number, limit: number): Promise<ListPageResult<R>> => {
     const answer = await request(filter(), page, limit);
     if (!answer.ok) {
       ToastUtil.showShort(failureToast(answer, '获取设备列表失败.', '获取设备列表失败'));
@@ -35,7 +34,7 @@ export function FilterListTab({ filter, request, renderRow }: FilterListTabProps
     return { rows: answer.data ?? [] };
   };
   // Requests overlap freely; the list keeps only the newest first-page answer.
-  const list = useListLoader<JsonMap>(fetchPage, { guard: 'none' });
+  const list = useListLoader<R>(fetchPage, { guard: 'none' });
 
   const [searching, setSearching] = useState(false);
   const searchRun = useRef(0);

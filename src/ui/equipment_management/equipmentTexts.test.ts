@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { decodeEquipment } from '../../data/records/equipment';
+import { decodeOrganization } from '../../data/records/organization';
 import { buildingFloor, decodeItemList, epochText, hasPhoto, joinedPair, looksLikeItemList, oneLine, orgNoOf, timeObjectText } from './equipmentTexts';
 
 describe('equipment texts', () => {
   it('sends "orgNo" empty for all organisations and the id otherwise', () => {
-    expect(orgNoOf({ id: -1, organizationName: '全部单位' })).toBe('');
-    expect(orgNoOf({})).toBe('');
-    expect(orgNoOf({ id: 42 })).toBe('42');
-    expect(orgNoOf({ id: '2001' })).toBe('2001');
+    expect(orgNoOf(decodeOrganization({ id: -1, organizationName: '全部单位' }))).toBe('');
+    expect(orgNoOf(decodeOrganization({}))).toBe('');
+    expect(orgNoOf(decodeOrganization({ id: 42 }))).toBe('42');
+    expect(orgNoOf(decodeOrganization({ id: '2001' }))).toBe('2001');
   });
 
   it.each([
@@ -39,7 +41,7 @@ describe('equipment texts', () => {
   });
 
   it('keeps the building with an empty floor, removes line breaks, tests photos', () => {
-    expect(buildingFloor({ buildingName: 'A座' })).toBe('A座，');
+    expect(buildingFloor(decodeEquipment({ buildingName: 'A座' }))).toBe('A座，');
     expect(oneLine('室内\n消火栓')).toBe('室内消火栓');
     expect([hasPhoto('http://x/a.jpg'), hasPhoto('-'), hasPhoto(''), hasPhoto(undefined)]).toEqual([true, false, false, false]);
   });

@@ -1,6 +1,7 @@
 // How the equipment pages turn back-end values into the texts they show.
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
+import type { Organization } from '../../data/records/organization';
 
 /** The line breaks of a name removed, so it fits one line. */
 export function oneLine(text: unknown): string {
@@ -8,8 +9,8 @@ export function oneLine(text: unknown): string {
 }
 
 /** "building，floor"; a missing part stays empty. */
-export function buildingFloor(record: JsonMap): string {
-  return asText(record.buildingName) + '，' + asText(record.floor);
+export function buildingFloor(record: { buildingName: string; floor: string }): string {
+  return record.buildingName + '，' + record.floor;
 }
 
 /** The first part directly followed by the second, which counts only when it is a non-empty text. */
@@ -31,9 +32,8 @@ export function timeObjectText(value: unknown): string {
 }
 
 /** An organisation's id as "orgNo": the empty text for all organisations (-1) or none. */
-export function orgNoOf(org: JsonMap): string {
-  const id = org.id;
-  return id === undefined || id === null || id === -1 || id === '-1' ? '' : asText(id);
+export function orgNoOf(org: Organization): string {
+  return org.id === '-1' ? '' : org.id;
 }
 
 export { decodeItemList, looksLikeItemList } from '../../ui_helper/itemResults';

@@ -1,21 +1,30 @@
 // The evaluation calls of the maintenance service.
-import type { JsonMap } from '../../data/JsonMap';
-import { postWb } from '../../service/Api';
-import { asList } from '../../data/fields';
+import { oneOf, rowsIn } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
+import { decodeEvaluation, type EvaluationRecord } from '../../data/records/evaluation';
 import { historyFields, type HistoryQuery } from './evaluationModel';
 import { endpoint } from '../../service/Endpoint';
 
 const GET = 'report/evaluate/v1/getEvaluate.do';
 const ADD = 'report/evaluate/v1/addEvaluate.do';
 
-const listOrEmpty = (data: unknown): JsonMap[] | undefined =>
-  data === null || data === undefined ? [] : Array.isArray(data) ? asList(data) : undefined;
+// A page of evaluations is a list; "data.records" is not one.
+const listOrEmpty = (data: unknown): EvaluationRecord[] | undefined =>
+  data === null || data === undefined ? [] : Array.isArray(data) ? rowsIn(data, decodeEvaluation) : undefined;
 
 const endpoints = {
   evaluationOf: endpoint({
     backend: 'wb',
     path: GET,
     fields: ['page', 'limit', 'platform', 'evaluateType', 'missionId'],
+    decode: oneOf(decodeEvaluation),
+  }),
+  // "score" only when filtered, after the token.
+  history: endpoint({
+    backend: 'wb',
+    path: GET,
+    fields: ['page', 'limit', 'orgName', 'startTime', 'endTime', 'platform', 'score'],
+    token: { after: 'platform' },
     decode: listOrEmpty,
   }),
   add: endpoint({
@@ -26,15 +35,14 @@ const endpoints = {
 };
 
 export const EvaluationApi = {
-  /** The one evaluation of a record, or undefined when there is none (or not exactly one). */
-  async evaluationOf(evaluateType: string, missionId: string): Promise<JsonMap | undefined> {
-    const answer = await endpoints.evaluationOf({ page: 1, limit: 1, platform: '1', evaluateType, missionId });
-    return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
+  /** The one evaluation of a record; not exactly one is no evaluation (a malformed answer). */
+  evaluationOf(evaluateType: string, missionId: string): Promise<ApiAnswer<EvaluationRecord>> {
+    return endpoints.evaluationOf({ page: 1, limit: 1, platform: '1', evaluateType, missionId });
   },
 
   /** One page of "我的评价"; undefined when the request failed. */
-  async history(query: HistoryQuery): Promise<JsonMap[] | undefined> {
-    const answer = await postWb(GET, historyFields(query), listOrEmpty);
+  async history(query: HistoryQuery): Promise<EvaluationRecord[] | undefined> {
+    const answer = await endpoints.history(historyFields(query));
     return answer.ok ? answer.data : undefined;
   },
 

@@ -6,12 +6,12 @@ import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
 import { SearchEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { EvaluationRecord } from '../../data/records/evaluation';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { asNumber, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationApi } from './EvaluationApi';
@@ -33,38 +33,38 @@ function Line({ label, children, color }: { label: string; children: ReactNode; 
   );
 }
 
-function HistoryRow({ row }: { row: JsonMap }): ReactNode {
-  const type = asText(row.evaluateType);
+function HistoryRow({ row }: { row: EvaluationRecord }): ReactNode {
+  const type = row.evaluateType;
   if (!Object.hasOwn(TYPE_LABELS, type)) return null;
   const orgAccount = DataManager.isOrgAccount();
   const open = () =>
-    EvaluationUtil.getReportByIdToMark(asText(row.orgNo), asText(row.missionId), type, { evaluationData: row });
+    EvaluationUtil.getReportByIdToMark(row.orgNo, row.missionId, type, { evaluationData: row });
   const followUps = historyFollowUps(row);
   return (
     <button type="button" className={styles.row} onClick={open}>
       <div className={styles.rowTitle}>
-        <span className={styles.rowName}>{asText(orgAccount ? row.missionName : row.organizationName) || '-'}</span>
+        <span className={styles.rowName}>{(orgAccount ? row.missionName : row.organizationName) || '-'}</span>
         <span className={styles.rowDate}>{timeText(row.createTime, 'YYYY-MM-DD')}</span>
       </div>
-      {!orgAccount && <div className={styles.mission}>{asText(row.missionName) || '-'}</div>}
+      {!orgAccount && <div className={styles.mission}>{row.missionName || '-'}</div>}
       <Line label="模块" color={TYPE_COLORS[type]}>
         {TYPE_LABELS[type]}
       </Line>
       <Line label="评分">
-        <span className={styles.stars} aria-label={asNumber(row.wholeScore) + '星'}>
-          {Array.from({ length: Math.max(0, Math.min(5, asNumber(row.wholeScore))) }, (_, i) => (
+        <span className={styles.stars} aria-label={row.wholeScore + '星'}>
+          {Array.from({ length: Math.max(0, Math.min(5, row.wholeScore)) }, (_, i) => (
             <StarIcon key={i} size={16} color={UIConstants.accentColor + 'C8'} />
           ))}
         </span>
       </Line>
-      <Line label="评价">{asText(row.feedback)}</Line>
+      <Line label="评价">{row.feedback}</Line>
       {followUps.length > 0 && (
         <div className={styles.followUps}>
           {followUps.map((entry, i) =>
             entry ? (
               <div key={i} className={styles.followUp}>
                 <div className={styles.age}>{followUpAgeText(row.createTime, entry.createTime)}</div>
-                <div className={styles.followText}>{'(' + asNumber(entry.wholeScore) + '星) ' + asText(entry.feedback)}</div>
+                <div className={styles.followText}>{'(' + entry.wholeScore + '星) ' + entry.feedback}</div>
               </div>
             ) : (
               <div key={i} className={styles.gap}>
@@ -88,7 +88,7 @@ export function EvaluationHistoryPage(): ReactNode {
   query.current = { range, filter, search };
   const input = useRef<InputRef>(null);
 
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<EvaluationRecord>(
     async (page) => {
       const { range: r, filter: f, search: s } = query.current;
       const rows = await EvaluationApi.history({ page, orgName: s, range: r, score: f.code }).catch(() => undefined);

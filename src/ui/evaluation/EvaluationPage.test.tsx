@@ -9,6 +9,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
+import { decodeEvaluation } from '../../data/records/evaluation';
 import { EvaluationPage } from './EvaluationPage';
 
 // The media editor reports picks; here a button hands over one photo and one video.
@@ -57,7 +58,7 @@ afterEach(() => {
 function open(evaluationData?: Record<string, unknown>): Promise<boolean | undefined> {
   void Router.push(<div>below</div>);
   const result = Router.push<boolean>(
-    <EvaluationPage orgId="2001" missionId="7102" evaluateType="1" record={{ reportName: 'R&D,1' }} evaluationData={evaluationData} />,
+    <EvaluationPage orgId="2001" missionId="7102" evaluateType="1" record={{ reportName: 'R&D,1' }} evaluationData={evaluationData && decodeEvaluation(evaluationData)} />,
   );
   render(<PageStackView />);
   return result;

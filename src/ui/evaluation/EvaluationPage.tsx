@@ -1,18 +1,20 @@
 // "评价": the client's scores, text, photos and videos for one maintenance report, work order or
 // price sheet; with an evaluation already given, its cards and a follow-up form.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { EvaluationRecord } from '../../data/records/evaluation';
+import type { EvaluatedRecord } from '../../ui_helper/evaluationLink';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asNumber, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
 import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelper';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
@@ -38,28 +40,26 @@ export interface EvaluationPageProps {
   /** "1" maintenance report, "2" work order, "3" price sheet. */
   evaluateType: string;
   /** The evaluated record as fetched. */
-  record: JsonMap;
+  record: EvaluatedRecord;
   /** The evaluation already given for this record, when the opener has it. */
-  evaluationData?: JsonMap;
+  evaluationData?: EvaluationRecord;
 }
 
 const HISTORY_STAR = UIConstants.accentColor + 'A0';
 const ROWS: readonly Star[] = [Star.wholeness, Star.worker, Star.system];
-const SCORE_KEYS: Readonly<Record<Star, string>> = {
+const SCORE_KEYS: Readonly<Record<Star, 'wholeScore' | 'staffScore' | 'systemScore'>> = {
   [Star.wholeness]: 'wholeScore',
   [Star.worker]: 'staffScore',
   [Star.system]: 'systemScore',
 };
 
-function HistoryCard({ entry, index, evaluationTime }: { entry: JsonMap; index: number; evaluationTime: unknown }): ReactNode {
-  const feedback = asText(entry.feedback);
-  const imgs = asText(entry.imgs);
-  const videos = asText(entry.videos);
+function HistoryCard({ entry, index, evaluationTime }: { entry: EvaluationRecord; index: number; evaluationTime: number | undefined }): ReactNode {
+  const { feedback, imgs, videos } = entry;
   return (
     <section className={styles.card}>
       <div className={styles.cardHeading}>{index === 0 ? '您对本次服务的评价' : followUpAgeText(evaluationTime, entry.createTime)}</div>
       {ROWS.map((star) => (
-        <StarRow key={star} label={STAR_LABELS[star]} score={asNumber(entry[SCORE_KEYS[star]])} color={HISTORY_STAR} />
+        <StarRow key={star} label={STAR_LABELS[star]} score={entry[SCORE_KEYS[star]]} color={HISTORY_STAR} />
       ))}
       <div className={styles.line}>
         <span className={styles.lineLabel}>时间</span>
@@ -82,7 +82,7 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
   const progress = useProgressDialog('请稍后...');
   const [summary] = useState(() => pageSummaryRows(evaluateType, record));
   const [evaluationData, setEvaluationData] = useState(given);
-  const [history, setHistory] = useState<JsonMap[]>([]);
+  const [history, setHistory] = useState<EvaluationRecord[]>(() => (given ? evaluationsOf(given) : []));
   const [scores, setScores] = useState<Scores>(NO_SCORES);
   const [feedback, setFeedback] = useState('');
   const [editable, setEditable] = useState(true);
@@ -91,25 +91,23 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
   const picks = useRef<{ images: GalleryPick[]; videos: LocalFile[] }>({ images: [], videos: [] });
   const busy = useRef(false);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (given) {
-        setHistory(evaluationsOf(given));
-        return;
-      }
-      void (async () => {
-        await progress.show();
-        const found = await EvaluationApi.evaluationOf(evaluateType, missionId).catch(() => undefined);
-        await progress.hide();
-        if (!found || !mounted.current) return;
+  // Read once when the page opens without one; none found shows the empty form, without a toast.
+  useLoad(
+    async () => {
+      await progress.show();
+      const answer = await EvaluationApi.evaluationOf(evaluateType, missionId);
+      await progress.hide();
+      return answer;
+    },
+    {
+      failureText: '',
+      onOpen: !given,
+      onData: (found) => {
         setEvaluationData(found);
         setHistory(evaluationsOf(found));
-      })();
-    }, 0);
-    return () => clearTimeout(timer);
-    // Opening only: the evaluation is set once and not refreshed while the page is open.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      },
+    },
+  );
 
   /** The "|"-joined addresses of the uploaded files; null after the failure's toast. */
   const upload = async (files: () => Promise<File[]>, failure: string): Promise<string | null> => {

@@ -1,11 +1,14 @@
 import dayjs from 'dayjs';
+import { http, HttpResponse } from 'msw';
 import { DataManager } from '../../data/DataManager';
+import { server } from '../../test/msw';
+import { decodeEvaluation } from '../../data/records/evaluation';
+import { EvaluationApi } from './EvaluationApi';
 import {
   allScored,
   defaultRange,
   evaluationsOf,
   followUpAgeText,
-  historyFields,
   historyFollowUps,
   NO_SCORES,
   pageSummaryRows,
@@ -69,9 +72,9 @@ describe('the earlier evaluations', () => {
   const follow = (n: number) => Array.from({ length: n }, (_, i) => ({ feedback: 'f' + (i + 1) }));
 
   it('lists the evaluation, then the follow-ups newest first', () => {
-    const e = { feedback: 'first', additionalEvaluation: follow(2) };
+    const e = decodeEvaluation({ feedback: 'first', additionalEvaluation: follow(2) });
     expect(evaluationsOf(e).map((x) => x.feedback)).toEqual(['first', 'f2', 'f1']);
-    expect(evaluationsOf({ feedback: 'only' })).toHaveLength(1);
+    expect(evaluationsOf(decodeEvaluation({ feedback: 'only' }))).toHaveLength(1);
   });
 
   it.each([
@@ -79,7 +82,7 @@ describe('the earlier evaluations', () => {
     [2, ['f2', 'f1']],
     [5, ['f5', '......', 'f1']],
   ])('a history row with %i follow-ups shows %j', (n, shown) => {
-    const lines = historyFollowUps({ additionalEvaluation: follow(n) }).map((x) => (x ? x.feedback : '......'));
+    const lines = historyFollowUps(decodeEvaluation({ additionalEvaluation: follow(n) })).map((x) => (x ? x.feedback : '......'));
     expect(lines).toEqual(shown);
   });
 });
@@ -93,21 +96,33 @@ describe('the history request', () => {
     expect([range.start.format('YYYY-MM-DD'), range.end.format('YYYY-MM-DD')]).toEqual([start, end]);
   });
 
-  it('sends "score" only when filtered, a trimmed name and whole days', () => {
+  it('sends "score" only when filtered, after the token, a trimmed name and whole days', async () => {
     DataManager.accessToken = 't';
+    const sent: Array<Array<[string, FormDataEntryValue]>> = [];
+    server.use(
+      http.post('*/vedive/report/evaluate/v1/getEvaluate.do', async ({ request }) => {
+        sent.push([...(await request.formData()).entries()]);
+        return HttpResponse.json({ code: 200, data: [] });
+      }),
+    );
     const range = defaultRange(new Date('2024-03-15T10:00:00'));
-    const all = historyFields({ page: 1, orgName: '  ', range, score: '' });
-    expect(all).toEqual({
-      page: 1,
-      limit: '20',
-      orgName: '',
-      startTime: '2024-02-14 00:00:00',
-      endTime: '2024-03-15 23:59:59',
-      platform: '1',
-      accessToken: 't',
-    });
-    const bad = historyFields({ page: 2, orgName: ' 金陵 ', range, score: '3' });
-    expect(Object.keys(bad)).toEqual(['page', 'limit', 'orgName', 'startTime', 'endTime', 'platform', 'accessToken', 'score']);
-    expect([bad.orgName, bad.score, bad.page]).toEqual(['金陵', '3', 2]);
+    await EvaluationApi.history({ page: 1, orgName: '  ', range, score: '' });
+    await EvaluationApi.history({ page: 2, orgName: ' 金陵 ', range, score: '3' });
+    expect(sent).toEqual([
+      [['page', '1'], ['limit', '20'], ['orgName', ''], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't']],
+      [['page', '2'], ['limit', '20'], ['orgName', '金陵'], ['startTime', '2024-02-14 00:00:00'], ['endTime', '2024-03-15 23:59:59'], ['platform', '1'], ['accessToken', 't'], ['score', '3']],
+    ]);
+  });
+});
+
+describe('decodeEvaluation', () => {
+  it.each([
+    ['scores sent as text', { wholeScore: '4', staffScore: 3, systemScore: 'x' }, { wholeScore: 4, staffScore: 3, systemScore: 0 }],
+    ['a time sent as text, a missing one', { createTime: '1700000000000' }, { createTime: 1700000000000 }],
+    ['no time', { createTime: null }, { createTime: undefined }],
+    ['follow-ups that are not a list', { additionalEvaluation: 'x' }, { additionalEvaluation: [] }],
+    ['a follow-up decoded as an evaluation', { additionalEvaluation: [{ wholeScore: '2', feedback: 7 }] }, { additionalEvaluation: [expect.objectContaining({ wholeScore: 2, feedback: '7' })] }],
+  ])('%s', (_, row, decoded) => {
+    expect(decodeEvaluation(row)).toMatchObject(decoded);
   });
 });

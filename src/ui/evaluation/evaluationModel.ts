@@ -1,10 +1,9 @@
 // The rules of the evaluation pages that hold no page state: scores, summaries, follow-up texts
 // and the history request.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { leadersText, type EvaluationTopData } from '../../ui_helper/evaluationLink';
-import { withToken } from '../../service/Api';
-import { asList, asNumber, timeText } from '../../data/fields';
+import { fieldOf, leadersText, type EvaluatedRecord, type EvaluationTopData } from '../../ui_helper/evaluationLink';
+import { text as asText, timeText } from '../../data/fields';
+import type { EvaluationRecord } from '../../data/records/evaluation';
 
 export enum Star {
   wholeness = 'wholeness',
@@ -35,8 +34,8 @@ export function allScored(scores: Scores): boolean {
 }
 
 /** How long after the evaluation a follow-up came: the largest whole unit, 0 seconds written as 1. */
-export function followUpAgeText(evaluationTime: unknown, followUpTime: unknown): string {
-  const d = asNumber(followUpTime) - asNumber(evaluationTime);
+export function followUpAgeText(evaluationTime: number | undefined, followUpTime: number | undefined): string {
+  const d = (followUpTime ?? 0) - (evaluationTime ?? 0);
   const units: [number, string][] = [
     [86_400_000, '天后追评'],
     [3_600_000, '小时后追评'],
@@ -51,9 +50,9 @@ export function followUpAgeText(evaluationTime: unknown, followUpTime: unknown):
 }
 
 /** The evaluated record's summary on the evaluation page, by evaluation type. */
-export function pageSummaryRows(type: string, record: JsonMap): EvaluationTopData[] {
-  const text = (label: string, key: string): EvaluationTopData => ({ label, value: asText(record[key]) });
-  const time = (label: string, key: string): EvaluationTopData => ({ label, value: timeText(record[key]) });
+export function pageSummaryRows(type: string, record: EvaluatedRecord): EvaluationTopData[] {
+  const text = (label: string, key: string): EvaluationTopData => ({ label, value: asText(fieldOf(record, key)) });
+  const time = (label: string, key: string): EvaluationTopData => ({ label, value: timeText(fieldOf(record, key)) });
   switch (type) {
     case '2':
       return [
@@ -80,16 +79,16 @@ export function pageSummaryRows(type: string, record: JsonMap): EvaluationTopDat
 }
 
 /** The evaluation first, then its follow-ups from the last one listed to the first. */
-export function evaluationsOf(evaluation: JsonMap): JsonMap[] {
-  return [evaluation, ...asList(evaluation.additionalEvaluation).reverse()];
+export function evaluationsOf(evaluation: EvaluationRecord): EvaluationRecord[] {
+  return [evaluation, ...[...evaluation.additionalEvaluation].reverse()];
 }
 
 /**
  * The follow-ups a history row shows: newest first; of more than two only the first and last of
  * that order, with a gap marker (undefined) between them.
  */
-export function historyFollowUps(evaluation: JsonMap): (JsonMap | undefined)[] {
-  const list = asList(evaluation.additionalEvaluation).reverse();
+export function historyFollowUps(evaluation: EvaluationRecord): (EvaluationRecord | undefined)[] {
+  const list = [...evaluation.additionalEvaluation].reverse();
   return list.length > 2 ? [list[0], undefined, list[list.length - 1]] : list;
 }
 
@@ -119,15 +118,23 @@ export interface HistoryQuery {
   score: string;
 }
 
-/** The fields of one history request, in the order the back end expects; "score" only when filtered. */
-export function historyFields(q: HistoryQuery): JsonMap {
-  const fields: JsonMap = {
+/** The values of one history request; "score" only when filtered. */
+export function historyFields(q: HistoryQuery): {
+  page: number;
+  limit: string;
+  orgName: string;
+  startTime: string;
+  endTime: string;
+  platform: string;
+  score: string | undefined;
+} {
+  return {
     page: q.page,
     limit: '20',
     orgName: q.orgName.trim(),
     startTime: q.range.start.format('YYYY-MM-DD') + ' 00:00:00',
     endTime: q.range.end.format('YYYY-MM-DD') + ' 23:59:59',
     platform: '1',
+    score: q.score === '' ? undefined : q.score,
   };
-  return q.score === '' ? withToken(fields) : { ...withToken(fields), score: q.score };
 }

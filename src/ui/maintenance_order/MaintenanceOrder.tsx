@@ -3,14 +3,15 @@
 // handling. What shows follows the state, the role menu and the read-only flag.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
+import { messageOfRefusal } from '../../service/Api';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { asList, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
 import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -26,7 +27,7 @@ import { MaintenanceOrderApproveRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
 
 export interface MaintenanceOrderProps {
-  maintenanceOrder: JsonMap;
+  maintenanceOrder: WorkOrderRecord;
   isOnlyRead?: boolean;
 }
 
@@ -94,8 +95,8 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
   const w = ScreenUtil.setWidth;
 
   const openTask = () => {
-    if (asText(record.taskType) !== '1') return;
-    void fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
+    if (record.taskType !== '1') return;
+    void fetchMaintenanceById(record.taskId, progress.show, progress.hide);
   };
 
   const _getPriceSheet = async () => {
@@ -103,37 +104,37 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
     const answer = await MaintenanceOrderApi.getPriceSheet(record.priceSheetId);
     await progress.hide();
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('查询报价单失败，请重试');
-    else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message) || '查询报价单失败，请重试');
+    else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询报价单失败，请重试');
     else if (answer.data?.length === 1) void Router.open(PriceSheetDetailRoute, { priceSheet: answer.data[0] });
     else ToastUtil.showShort('报价单数据错误');
   };
 
-  const leaders = asList(record.orderLeader);
+  const leaders = record.orderLeader;
 
   return (
     <div className={styles.sheet} onClick={closeKeyboardOnOutsideTap}>
-      <Item label="工单编号" value={asText(record.orderSheetCode)} />
+      <Item label="工单编号" value={record.orderSheetCode} />
       <Item label="设备名称" value={equipmentText(record)} top />
-      <Item label="单位名称" value={asText(record.clientOrganizationName)} />
+      <Item label="单位名称" value={record.clientOrganizationName} />
       <Item label="处理状态" value={state.label} color={state.color} />
       <Item label="维修人员" top>
         {leaders.map((l, i) => (
           <div key={i} style={{ marginTop: i === 0 ? 0 : w(10) }}>
-            <button type="button" className={styles.leader} onClick={() => void Util.callPhone(asText(l.mobile1))}>
-              {(asText(l.username) || '-') + ' （' + (asText(l.mobile1) || '-') + '）'}
+            <button type="button" className={styles.leader} onClick={() => void Util.callPhone(l.mobile1)}>
+              {(l.username || '-') + ' （' + (l.mobile1 || '-') + '）'}
             </button>
           </div>
         ))}
       </Item>
-      <Item label="问题反馈" value={asText(record.remaks)} color={GlobalConfig.accentColor} />
-      <Item label="创建时间" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + asText(record.userName) + '）'} />
+      <Item label="问题反馈" value={record.remaks} color={GlobalConfig.accentColor} />
+      <Item label="创建时间" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + record.userName + '）'} />
       {parts.taskBlock && (
         <>
           <Rule />
           <div className={styles.block} role="button" aria-label="关联任务" onClick={openTask}>
             <div className={styles.blockBody}>
-              <Item label="关联任务" value={taskTypeName(record) + ' - ' + asText(record.taskName)} color="#000" top />
-              <Item label="任务编号" value={asText(record.taskCode)} color="#000" top />
+              <Item label="关联任务" value={taskTypeName(record) + ' - ' + record.taskName} color="#000" top />
+              <Item label="任务编号" value={record.taskCode} color="#000" top />
             </div>
             {parts.taskArrow && <Arrow />}
           </div>
@@ -144,8 +145,8 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
           <Rule />
           <div className={styles.block} role="button" aria-label="报价单" onClick={() => void _getPriceSheet()}>
             <div className={styles.blockBody}>
-              <Item label="报价单" value={asText(record.priceSheetCode)} marginTop={0} />
-              <Item label="说明" value={asText(record.remaks)} />
+              <Item label="报价单" value={record.priceSheetCode} marginTop={0} />
+              <Item label="说明" value={record.remaks} />
             </div>
             <Arrow />
           </div>
@@ -154,11 +155,11 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
       <Rule />
       {parts.signature && (
         <Item label="业主签名" top>
-          <Signature text={asText(record.signImg)} />
+          <Signature text={record.signImg} />
         </Item>
       )}
-      {parts.beforeDesc && <Item label="开始维修" value={asText(record.beforeImgDesc)} />}
-      {parts.afterDesc && <Item label="完成维修" value={asText(record.afterImgDesc)} />}
+      {parts.beforeDesc && <Item label="开始维修" value={record.beforeImgDesc} />}
+      {parts.afterDesc && <Item label="完成维修" value={record.afterImgDesc} />}
       {parts.ratingSummary && <RatingSummary record={record} stars={stars} />}
       {parts.ratingEntry && <RatingEntry record={record} stars={stars} setStars={setStars} progress={progress} />}
       {parts.handling && (

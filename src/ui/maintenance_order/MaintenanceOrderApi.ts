@@ -1,34 +1,31 @@
 // The work-order calls of the maintenance service.
 import type { JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
+import { ApiServer } from '../../service/ApiServer';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { endpoint } from '../../service/Endpoint';
 
 const LIST = 'patrol/v1/getOrderSheet';
 
 const endpoints = {
-  priceSheetById: endpoint({
-    backend: 'wb',
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: ['isPermitted', 'page', 'limit', 'id'],
-    token: { after: 'limit' },
-    decode: decode.recordsOrEmpty,
-  }),
-  getOrderSheetById: endpoint({ backend: 'wb', path: LIST, fields: ['page', 'limit', 'id'], decode: decode.recordsOrEmpty }),
+  getOrderSheetById: endpoint({ backend: 'wb', path: LIST, fields: ['page', 'limit', 'id'], decode: rowsOrEmptyOf(decodeWorkOrder) }),
   rateOrder: endpoint({ backend: 'wb', path: 'app/orderSheet/v1/rateOrder', fields: ['id', 'evaluate', 'star'] }),
-  getOrderSheet: endpoint({ backend: 'wb', path: LIST, decode: decode.recordsOrEmpty }),
+  getOrderSheet: endpoint({ backend: 'wb', path: LIST, decode: rowsOrEmptyOf(decodeWorkOrder) }),
   startOrEndOrder: endpoint({ backend: 'wb', path: 'app/orderSheet/v1/startOrEndOrder' }),
   updateOrder: endpoint({ backend: 'wb', path: 'patrol/v1/updateOrder' }),
 };
 
 export const MaintenanceOrderApi = {
   /** One page of a state's list; "data" missing counts as no rows, any other non-list is malformed. */
-  getOrderSheet(fields: JsonMap): Promise<ApiAnswer<JsonMap[]>> {
+  getOrderSheet(fields: JsonMap): Promise<ApiAnswer<WorkOrderRecord[]>> {
     return endpoints.getOrderSheet(fields);
   },
 
   /** The work order read again by its id: the rows of "data" (the first is the record). */
-  getOrderSheetById(id: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return endpoints.getOrderSheetById({ page: '1', limit: '1', id: String(id) });
+  getOrderSheetById(id: string): Promise<ApiAnswer<WorkOrderRecord[]>> {
+    return endpoints.getOrderSheetById({ page: '1', limit: '1', id });
   },
 
   /** Starts ("2") or finishes ("1") the handling, with the opinion and photos of that step. */
@@ -36,8 +33,8 @@ export const MaintenanceOrderApi = {
     return endpoints.startOrEndOrder(fields);
   },
 
-  rateOrder(id: unknown, evaluate: string, star: number): Promise<ApiAnswer> {
-    return endpoints.rateOrder({ id: String(id), evaluate, star: String(star) });
+  rateOrder(id: string, evaluate: string, star: number): Promise<ApiAnswer> {
+    return endpoints.rateOrder({ id, evaluate, star: String(star) });
   },
 
   /** Stores the owner's signature, or one stage's photo and video texts. */
@@ -46,7 +43,7 @@ export const MaintenanceOrderApi = {
   },
 
   /** The work order's price sheet by its id, in every approval state. */
-  getPriceSheet(priceSheetId: unknown): Promise<ApiAnswer<JsonMap[]>> {
-    return endpoints.priceSheetById({ isPermitted: '', page: '1', limit: '100', id: String(priceSheetId) });
+  getPriceSheet(priceSheetId: string): Promise<ApiAnswer<PriceSheetRecord[]>> {
+    return ApiServer.priceSheetById(priceSheetId, '100', rowsOrEmptyOf(decodePriceSheet));
   },
 };

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -33,7 +33,7 @@ function answering(answer: () => Response) {
   );
 }
 
-function open(record: JsonMap): Promise<unknown> {
+function open(record: WorkOrderRecord): Promise<unknown> {
   void Router.push(<div>sheet</div>);
   const closed = Router.push(<MaintenanceOrderApprove maintenanceOrder={record} />);
   render(<PageStackView />);
@@ -44,7 +44,7 @@ it('without photos a double tap posts the start once, then writes the record and
   answering(() => HttpResponse.json({ code: 200 }));
   const heard: MaintenanceOrderHandleEvent[] = [];
   const sub = EventController.on(MaintenanceOrderHandleEvent, (e) => heard.push(e));
-  const record: JsonMap = { id: 5201, isHandled: '0' };
+  const record = decodeWorkOrder({ id: 5201, isHandled: '0' });
   const closed = open(record);
   const button = screen.getByRole('button', { name: '开始处理工单' });
   fireEvent.click(button);
@@ -64,11 +64,11 @@ it.each([
   ['a refusal without one', () => HttpResponse.json({ code: 500 }), '提交失败，请重试.'],
 ])('%s keeps the page open and the record unchanged', async (_name, answer, text) => {
   answering(answer);
-  const record: JsonMap = { id: 5202, isHandled: '2' };
+  const record = decodeWorkOrder({ id: 5202, isHandled: '2' });
   void open(record);
   fireEvent.click(screen.getByRole('button', { name: '完成工单' }));
   await waitFor(() => expect(ToastUtil.showShort).toHaveBeenCalledWith(text));
   expect(Object.fromEntries(forms[0])).toMatchObject({ isHandled: '1', afterImgDesc: '', afterImg: '' });
-  expect(record).toEqual({ id: 5202, isHandled: '2' });
+  expect(record).toEqual(decodeWorkOrder({ id: 5202, isHandled: '2' }));
   await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
 });

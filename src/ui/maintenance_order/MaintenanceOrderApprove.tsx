@@ -5,7 +5,7 @@ import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
@@ -27,7 +27,7 @@ import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
 
 export interface MaintenanceOrderApproveProps {
-  maintenanceOrder: JsonMap;
+  maintenanceOrder: WorkOrderRecord;
 }
 
 export function MaintenanceOrderApprove({ maintenanceOrder: record }: MaintenanceOrderApproveProps): ReactNode {

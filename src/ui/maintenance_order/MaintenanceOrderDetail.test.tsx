@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import userEvent from '@testing-library/user-event';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
@@ -17,7 +18,8 @@ afterEach(() => {
   DataManager.clearSession();
 });
 
-const order = (extra: JsonMap = {}): JsonMap => ({ id: 5201, orderSheetCode: 'GD1', isHandled: '0', clientOrganizationName: '金陵国际商务中心', ...extra });
+const order = (extra: JsonMap = {}): WorkOrderRecord =>
+  decodeWorkOrder({ id: 5201, orderSheetCode: 'GD1', isHandled: '0', clientOrganizationName: '金陵国际商务中心', ...extra });
 const addButton = () => screen.queryByRole('button', { name: '提交报价单' });
 
 it.each([
@@ -30,7 +32,7 @@ it.each([
 });
 
 it('a submitted price sheet is written into the record, the action goes and the event fires', async () => {
-  const open = vi.spyOn(Router, 'open').mockResolvedValue({ priceSheetId: 6309, price: '980.00', remaks: 'x' });
+  const open = vi.spyOn(Router, 'open').mockResolvedValue({ priceSheetId: '6309', price: '980.00', remaks: 'x' });
   const fired = vi.fn();
   const sub = EventController.on(RefreshPriceSheetTask, fired);
   const record = order();
@@ -39,8 +41,8 @@ it('a submitted price sheet is written into the record, the action goes and the 
   await waitFor(() => expect(addButton()).toBeNull());
   sub.cancel();
   expect(open.mock.calls[0][1]).toEqual({ maintenanceOrder: record });
-  expect(record).toMatchObject({ priceSheetId: 6309, price: '980.00' });
-  expect(record.remaks).toBeUndefined();
+  expect(record).toMatchObject({ priceSheetId: '6309', price: '980.00' });
+  expect(record.remaks).toBe('');
   expect(fired).toHaveBeenCalledTimes(1);
   expect(screen.getByText('报价单：')).toBeInTheDocument();
 });

@@ -5,7 +5,7 @@ import { Tabs } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController, useEvent } from '../../data/EventController';
 import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
@@ -20,7 +20,7 @@ import { hasPriceSheet } from './orderList';
 import styles from './MaintenanceOrder.module.css';
 
 export interface MaintenanceOrderDetailProps {
-  maintenanceOrder: JsonMap;
+  maintenanceOrder: WorkOrderRecord;
   /** Opened for viewing only: no price-sheet action, no handling button. */
   isOnlyRead?: boolean;
 }
@@ -63,10 +63,10 @@ export function MaintenanceOrderDetail({ maintenanceOrder, isOnlyRead = false }:
   const actions: ReactNode[] = [
     <span key="evaluate">
       {EvaluationUtil.iconButton(
-        asText(maintenanceOrder.clientOrganizationId),
-        '工单：' + asText(maintenanceOrder.orderSheetCode),
+        maintenanceOrder.clientOrganizationId,
+        '工单：' + maintenanceOrder.orderSheetCode,
         EvaluationUtil.maintenanceOrder,
-        asText(maintenanceOrder.id),
+        maintenanceOrder.id,
         maintenanceOrder,
       )}
     </span>,
@@ -80,7 +80,7 @@ export function MaintenanceOrderDetail({ maintenanceOrder, isOnlyRead = false }:
   }
   actions.push(
     <span key="capture">
-      {ScreenCaptureHelper.btn(boundary, { ID: asText(maintenanceOrder.orderSheetCode), 单位: asText(maintenanceOrder.clientOrganizationName) })}
+      {ScreenCaptureHelper.btn(boundary, { ID: maintenanceOrder.orderSheetCode, 单位: maintenanceOrder.clientOrganizationName })}
     </span>,
   );
 

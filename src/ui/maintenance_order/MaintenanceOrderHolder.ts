@@ -1,14 +1,13 @@
-// A work order travels as the back end's map, handed by reference from the list row to the detail,
-// its tabs and the handling page; actions change its keys in place. One notifier per map lets every
-// holder of it redraw after such a change.
+// A work order or price sheet travels as one record object, handed by reference from the list row to
+// the detail, its tabs and the handling page; actions change its fields in place. One notifier per
+// record lets every holder of it redraw after such a change.
 import { useListenable, ChangeNotifier } from '../../data/ChangeNotifier';
-import type { JsonMap } from '../../data/JsonMap';
 
 export class MaintenanceOrderHolder extends ChangeNotifier {
-  private static readonly holders = new WeakMap<JsonMap, MaintenanceOrderHolder>();
+  private static readonly holders = new WeakMap<object, MaintenanceOrderHolder>();
 
-  /** The one holder of this map. */
-  static of(record: JsonMap): MaintenanceOrderHolder {
+  /** The one holder of this record. */
+  static of(record: object): MaintenanceOrderHolder {
     let holder = MaintenanceOrderHolder.holders.get(record);
     if (!holder) {
       holder = new MaintenanceOrderHolder();
@@ -17,15 +16,15 @@ export class MaintenanceOrderHolder extends ChangeNotifier {
     return holder;
   }
 
-  /** Writes the values into the map and tells every holder of it. */
-  static change(record: JsonMap, values: JsonMap): void {
+  /** Writes the values into the record and tells every holder of it. */
+  static change<R extends object>(record: R, values: Partial<R>): void {
     Object.assign(record, values);
     MaintenanceOrderHolder.of(record).notifyListeners();
   }
 }
 
 /** Redraws the calling component after every change of the record; returns the record. */
-export function useMaintenanceOrder(record: JsonMap): JsonMap {
+export function useMaintenanceOrder<R extends object>(record: R): R {
   useListenable(MaintenanceOrderHolder.of(record));
   return record;
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
@@ -81,11 +82,11 @@ it('a handling event reloads the tab of the new state and drops the row from any
   answering(() => HttpResponse.json({ code: 200, data: [order(1, 'GD1'), order(2, 'GD2')] }));
   renderTab('2');
   await screen.findByText('GD1');
-  await act(async () => EventController.fire(new MaintenanceOrderHandleEvent('1', { id: 2 })));
+  await act(async () => EventController.fire(new MaintenanceOrderHandleEvent('1', decodeWorkOrder({ id: 2 }))));
   await waitFor(() => expect(screen.queryByText('GD2')).toBeNull());
   expect(screen.getByText('GD1')).toBeInTheDocument();
   expect(forms).toHaveLength(1);
-  await act(async () => EventController.fire(new MaintenanceOrderHandleEvent('2', { id: 9 })));
+  await act(async () => EventController.fire(new MaintenanceOrderHandleEvent('2', decodeWorkOrder({ id: 9 }))));
   await waitFor(() => expect(forms).toHaveLength(2));
   await screen.findByText('GD2');
 });

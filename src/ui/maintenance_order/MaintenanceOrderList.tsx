@@ -6,7 +6,7 @@ import { SpinLoading } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -40,7 +40,7 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
   // Rows that left this state (by a handling event) until the list is next loaded.
   const [gone, setGone] = useState<{ generation: number; ids: readonly unknown[] }>({ generation: -1, ids: [] });
 
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<WorkOrderRecord>(
     async (page) => {
       const form = orderListForm(page, status, { search: searchController.text, userCode, startTime, endTime }, DataManager.isOrgAccount());
       const answer = await MaintenanceOrderApi.getOrderSheet(form);
@@ -80,7 +80,7 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
   const removed = gone.generation === list.generation ? gone.ids : [];
   const rows = removed.length === 0 ? list.rows : list.rows.filter((r) => !removed.includes(r.id));
 
-  const onTap = (record: JsonMap) => {
+  const onTap = (record: WorkOrderRecord) => {
     closeKeyboard();
     console.log('orderSheet: ' + JSON.stringify(record));
     if (isSelect) pop(selectResult(record));

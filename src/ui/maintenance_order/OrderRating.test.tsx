@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
@@ -6,7 +7,6 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrder } from './MaintenanceOrder';
@@ -39,7 +39,7 @@ function backEnd(signStatus = 200) {
   );
 }
 
-async function rate(record: JsonMap, stars: number, comment: string, signature: string | undefined) {
+async function rate(record: WorkOrderRecord, stars: number, comment: string, signature: string | undefined) {
   const open = vi.spyOn(Router, 'open').mockResolvedValue(signature);
   const user = userEvent.setup();
   render(<MaintenanceOrder maintenanceOrder={record} />);
@@ -49,7 +49,7 @@ async function rate(record: JsonMap, stars: number, comment: string, signature: 
   return open;
 }
 
-const handled = (): JsonMap => ({ id: 5203, orderSheetCode: 'GD3', isHandled: '1' });
+const handled = (): WorkOrderRecord => decodeWorkOrder({ id: 5203, orderSheetCode: 'GD3', isHandled: '1' });
 
 it('one or two stars without a comment focus the comment and open nothing', async () => {
   backEnd();
@@ -89,6 +89,6 @@ it('a failed signature save is told before the rating goes, and the record keeps
   await rate(record, 5, '好', 'http://oss/s.png');
   await waitFor(() => expect(calls).toHaveLength(3));
   expect(calls).toEqual(['sign http://oss/s.png', 'toast 签名保存失败', 'rate 5 "好"']);
-  expect(record.signImg).toBeUndefined();
+  expect(record.signImg).toBe('');
   expect(toast).toHaveBeenCalledTimes(1);
 });

@@ -5,7 +5,7 @@ import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
@@ -48,7 +48,7 @@ const Label = ({ children }: { children: ReactNode }) => (
   </span>
 );
 
-export function RatingSummary({ record, stars }: { record: JsonMap; stars: number }): ReactNode {
+export function RatingSummary({ record, stars }: { record: WorkOrderRecord; stars: number }): ReactNode {
   return (
     <div style={{ marginTop: ScreenUtil.setWidth(50) }}>
       <div className={styles.item}>
@@ -58,7 +58,7 @@ export function RatingSummary({ record, stars }: { record: JsonMap; stars: numbe
       <div className={styles.item} style={{ marginTop: ScreenUtil.setWidth(24), fontSize: ScreenUtil.setSp(30) }}>
         <Label>业主评价</Label>
         <span className={styles.itemValue} style={{ color: '#505050' }}>
-          {asText(record.evaluate)}
+          {record.evaluate}
         </span>
       </div>
     </div>
@@ -66,7 +66,7 @@ export function RatingSummary({ record, stars }: { record: JsonMap; stars: numbe
 }
 
 export interface RatingEntryProps {
-  record: JsonMap;
+  record: WorkOrderRecord;
   stars: number;
   setStars: (stars: number) => void;
   progress: ProgressDialogHandle;
@@ -79,7 +79,7 @@ export function RatingEntry({ record, stars, setStars, progress }: RatingEntryPr
 
   const _saveSignatureImg = async (signImg: string): Promise<boolean> => {
     await progress.show();
-    const answer = await MaintenanceOrderApi.updateOrder({ id: asText(record.id), signImg });
+    const answer = await MaintenanceOrderApi.updateOrder({ id: record.id, signImg });
     await progress.hide();
     if (answer.ok) MaintenanceOrderHolder.change(record, { signImg });
     return answer.ok;
@@ -114,7 +114,7 @@ export function RatingEntry({ record, stars, setStars, progress }: RatingEntryPr
       focus.current?.focus();
       return;
     }
-    const signature = await Router.open(SignaturePageRoute, { code: asText(record.orderSheetCode), title: '业主签名', flag: true });
+    const signature = await Router.open(SignaturePageRoute, { code: record.orderSheetCode, title: '业主签名', flag: true });
     const next = afterSignature(signature);
     if (next === 'none') return;
     if (next === 'saveThenRate') {

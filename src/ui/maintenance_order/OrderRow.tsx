@@ -1,6 +1,6 @@
 // One work-order card of a state's list.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { equipmentLine, rowLines, stateBadge } from './orderList';
@@ -15,7 +15,7 @@ function CityIcon(): ReactNode {
   );
 }
 
-export function OrderRow({ record, onTap }: { record: JsonMap; onTap: () => void }): ReactNode {
+export function OrderRow({ record, onTap }: { record: WorkOrderRecord; onTap: () => void }): ReactNode {
   useMaintenanceOrder(record);
   const sp = ScreenUtil.setSp;
   const badge = stateBadge(record.isHandled);
@@ -40,7 +40,7 @@ export function OrderRow({ record, onTap }: { record: JsonMap; onTap: () => void
       <div className={styles.foot}>
         <CityIcon />
         <span className={styles.org} style={{ fontSize: sp(30) }}>
-          {asText(record.clientOrganizationName) || '无'}
+          {record.clientOrganizationName || '无'}
         </span>
         <span className={styles.pill} style={{ background: badge.color, fontSize: sp(26) }}>
           {badge.label}

@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
@@ -10,7 +11,8 @@ import { Router } from '../../Router';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { OrderVideoImagePage } from './OrderVideoImagePage';
 
-const record = { id: 5202, isHandled: '2', faultImg: 'http://oss/f1.jpg', progressingImg: 'http://oss/p1.jpg|http://oss/p2.jpg' };
+const raw = { id: 5202, isHandled: '2', faultImg: 'http://oss/f1.jpg', progressingImg: 'http://oss/p1.jpg|http://oss/p2.jpg' };
+const record = decodeWorkOrder(raw);
 
 let updates: Array<Record<string, FormDataEntryValue>>;
 beforeEach(() => {
@@ -35,7 +37,7 @@ function backEnd(readBack: unknown[]) {
 }
 
 it('stores only the edited stage\'s two keys, then shows and announces the order as read back', async () => {
-  const fresh = { ...record, progressingImg: 'http://oss/p2.jpg' };
+  const fresh = { ...raw, progressingImg: 'http://oss/p2.jpg' };
   backEnd([fresh]);
   vi.spyOn(Router, 'open').mockResolvedValue(['http://oss/p2.jpg', '', [], []]);
   const heard: unknown[] = [];
@@ -46,7 +48,7 @@ it('stores only the edited stage\'s two keys, then shows and announces the order
   await waitFor(() => expect(heard).toHaveLength(2));
   subs.forEach((s) => s.cancel());
   expect(updates).toEqual([{ id: '5202', progressingImg: 'http://oss/p2.jpg', video: '', accessToken: 'wb-1' }]);
-  expect(heard[1]).toEqual(fresh);
+  expect(heard[1]).toEqual(decodeWorkOrder(fresh));
   expect(ToastUtil.showShort).toHaveBeenCalledWith('工单更新成功');
   const stage = screen.getByRole('group', { name: '维修过程图片/视频' });
   await waitFor(() => expect(stage.querySelectorAll('[aria-label="查看图片"]')).toHaveLength(1));
@@ -68,7 +70,7 @@ it('a read-back without the order toasts and keeps the record on screen, telling
 });
 
 it('going back from the editor stores nothing', async () => {
-  backEnd([record]);
+  backEnd([raw]);
   vi.spyOn(Router, 'open').mockResolvedValue(undefined);
   render(<OrderVideoImagePage maintenanceOrder={record} />);
   await userEvent.click(screen.getByRole('button', { name: '编辑故障图片/视频' }));

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent, WorkDataChangeEvent } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -22,7 +22,7 @@ import { UpdateImgVideoPageHelperRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
 
 export interface OrderVideoImagePageProps {
-  maintenanceOrder: JsonMap;
+  maintenanceOrder: WorkOrderRecord;
 }
 
 function PenIcon(): ReactNode {
@@ -82,7 +82,7 @@ export function OrderVideoImagePage({ maintenanceOrder }: OrderVideoImagePagePro
   };
 
   const edit = async (stage: MediaStage) => {
-    const result = await Router.open(UpdateImgVideoPageHelperRoute, { imgs: asText(record[stage.photoKey]), videos: asText(record[stage.videoKey]) });
+    const result = await Router.open(UpdateImgVideoPageHelperRoute, { imgs: record[stage.photoKey], videos: record[stage.videoKey] });
     console.log('result: ' + JSON.stringify(result?.slice(0, 2) ?? null));
     if (!Array.isArray(result) || result.length !== 4) return;
     const [keptPhotos, keptVideos, picks, videoFiles]: [string, string, GalleryPick[], LocalFile[]] = result;
@@ -117,7 +117,7 @@ export function OrderVideoImagePage({ maintenanceOrder }: OrderVideoImagePagePro
             )}
           </div>
           <div style={{ minHeight: w(40) }}>
-            <ImgVideoHelper imgs={asText(record[stage.photoKey])} videos={asText(record[stage.videoKey])} />
+            <ImgVideoHelper imgs={record[stage.photoKey]} videos={record[stage.videoKey]} />
           </div>
         </div>
       ))}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { GlobalConfig } from '../../global_config';
@@ -39,7 +40,7 @@ describe('fetchOrderSheetById', () => {
   it('opens the one work order on its page', async () => {
     answer({ code: 200, data: [{ id: 52, isHandled: '0' }] });
     await fetchOrderSheetById(52);
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(MaintenanceOrderDetailRoute, { maintenanceOrder: { id: 52, isHandled: '0' } }));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder({ id: 52, isHandled: '0' }) }));
     expect(forms).toEqual([{ page: '1', limit: '1', id: '52', accessToken: 'wb-1' }]);
   });
 

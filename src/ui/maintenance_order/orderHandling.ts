@@ -1,5 +1,6 @@
 // Starting or finishing a work order's handling: the step follows from the order's state.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 
 export interface HandlingAction {
   title: '开始处理工单' | '完成工单';
@@ -33,13 +34,13 @@ const FINISH: HandlingAction = {
 };
 
 /** Start from state "0"; any other state finishes. */
-export function handlingAction(isHandled: unknown): HandlingAction {
-  return asText(isHandled) === '0' ? START : FINISH;
+export function handlingAction(isHandled: string): HandlingAction {
+  return isHandled === '0' ? START : FINISH;
 }
 
 /** The request's own fields: the opinion trimmed, the photo addresses "|"-joined (empty for none). */
-export function handlingForm(record: JsonMap, action: HandlingAction, opinion: string, img: string): JsonMap {
-  return { id: asText(record.id), isHandled: action.target, [action.textKey]: opinion.trim(), [action.imgKey]: img };
+export function handlingForm(record: WorkOrderRecord, action: HandlingAction, opinion: string, img: string): JsonMap {
+  return { id: record.id, isHandled: action.target, [action.textKey]: opinion.trim(), [action.imgKey]: img };
 }
 
 /** The values written into the record once the service accepted the step. */
@@ -49,13 +50,12 @@ export function handledValues(
   img: string,
   user: { userId: string; realName: string },
   now: number,
-): JsonMap {
-  return {
-    isHandled: action.target,
-    [action.timeKey]: now,
-    [action.userIdKey]: user.userId,
-    [action.userNameKey]: user.realName,
-    [action.imgKey]: img,
-    [action.textKey]: opinion.trim(),
-  };
+): Partial<WorkOrderRecord> {
+  const values: Partial<WorkOrderRecord> = { isHandled: action.target };
+  values[action.timeKey] = now;
+  values[action.userIdKey] = user.userId;
+  values[action.userNameKey] = user.realName;
+  values[action.imgKey] = img;
+  values[action.textKey] = opinion.trim();
+  return values;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { handledValues, handlingAction, handlingForm } from './orderHandling';
 import { MEDIA_STAGES, mergeMedia, penShown } from './orderMedia';
 
@@ -9,13 +10,13 @@ describe('the handling step', () => {
     ['1', '完成工单', { id: '5201', isHandled: '1', afterImgDesc: '到场', afterImg: 'a|b' }],
     [undefined, '完成工单', { id: '5201', isHandled: '1', afterImgDesc: '到场', afterImg: 'a|b' }],
   ])('state %j: %s sends %j', (state, title, form) => {
-    const action = handlingAction(state);
+    const action = handlingAction(decodeWorkOrder({ isHandled: state }).isHandled);
     expect(action.title).toBe(title);
-    expect(handlingForm({ id: 5201 }, action, '  到场 ', 'a|b')).toEqual(form);
+    expect(handlingForm(decodeWorkOrder({ id: 5201 }), action, '  到场 ', 'a|b')).toEqual(form);
   });
 
   it('sends blanks as the empty opinion and no photos as the empty text', () => {
-    expect(handlingForm({ id: 1 }, handlingAction('0'), '   ', '')).toMatchObject({ beforeImgDesc: '', beforeImg: '' });
+    expect(handlingForm(decodeWorkOrder({ id: 1 }), handlingAction('0'), '   ', '')).toMatchObject({ beforeImgDesc: '', beforeImg: '' });
   });
 
   it('writes the step, its time and who did it into the record', () => {
@@ -31,7 +32,7 @@ describe('the handling step', () => {
 });
 
 describe('the media stages', () => {
-  const pens = (isHandled: unknown, menu = true) => MEDIA_STAGES.map((s) => penShown(s, { isHandled }, menu));
+  const pens = (isHandled: unknown, menu = true) => MEDIA_STAGES.map((s) => penShown(s, decodeWorkOrder({ isHandled }), menu));
 
   it.each([
     ['0', [true, false, false, false]],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { equipmentLine, initialTab, leaderNames, orderListForm, rowLines, searchHint, selectResult, stateBadge } from './orderList';
 
 describe('the list request', () => {
@@ -43,23 +44,23 @@ describe('select mode', () => {
     ['一二三四五六七八九十', '一二三四五六七八九十'],
     [undefined, ''],
   ])('the remark %j gives the task name %j', (remaks, taskName) => {
-    expect(selectResult({ id: 5201, remaks })).toEqual({ taskId: '5201', taskName });
+    expect(selectResult(decodeWorkOrder({ id: 5201, remaks }))).toEqual({ taskId: '5201', taskName });
   });
 });
 
 describe('the row', () => {
   it('titles the order by its equipment entries, its one equipment or "无", on one line', () => {
-    expect(equipmentLine({ equipment: [{ equipmentName: '感烟探测器' }, { equipmentName: '手报\n按钮' }] })).toBe('感烟探测器，手报按钮');
-    expect(equipmentLine({ equipment: [], equipmentName: '室内消火栓\nA座' })).toBe('室内消火栓A座');
-    expect(equipmentLine({})).toBe('无');
+    expect(equipmentLine(decodeWorkOrder({ equipment: [{ equipmentName: '感烟探测器' }, { equipmentName: '手报\n按钮' }] }))).toBe('感烟探测器，手报按钮');
+    expect(equipmentLine(decodeWorkOrder({ equipment: [], equipmentName: '室内消火栓\nA座' }))).toBe('室内消火栓A座');
+    expect(equipmentLine(decodeWorkOrder({}))).toBe('无');
   });
 
   it('names the staff, "无" for none and for a nameless entry', () => {
-    expect(leaderNames({ orderLeader: [{ username: '李明' }, {}] })).toBe('李明、无');
-    expect(leaderNames({})).toBe('无');
+    expect(leaderNames(decodeWorkOrder({ orderLeader: [{ username: '李明' }, {}] }))).toBe('李明、无');
+    expect(leaderNames(decodeWorkOrder({}))).toBe('无');
   });
 
-  const labels = (record: Record<string, unknown>) => rowLines(record).map((l) => l.label);
+  const labels = (record: Record<string, unknown>) => rowLines(decodeWorkOrder(record)).map((l) => l.label);
 
   it.each([
     ['2', { repairAdvice: '已修' }, ['工单编号', '维修人员', '问题反馈', '创建时间']],
@@ -72,7 +73,7 @@ describe('the row', () => {
   });
 
   it('writes the related task and an absent completion without "null" or 1970', () => {
-    const lines = rowLines({ isHandled: '3', taskId: 7, taskType: '2', taskName: '6月巡检' });
+    const lines = rowLines(decodeWorkOrder({ isHandled: '3', taskId: 7, taskType: '2', taskName: '6月巡检' }));
     expect(lines.find((l) => l.label === '关联任务')?.value).toBe('巡检 - 6月巡检');
     expect(lines.find((l) => l.label === '完成时间')?.value).toBe('（-）');
   });

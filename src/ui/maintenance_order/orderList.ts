@@ -1,8 +1,9 @@
 // What the work-order list sends and shows: the state tabs, the request of a page, the row's texts,
 // the state badge and the pick of select mode.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
-import { asList, timeText } from '../../data/fields';
+import { timeText } from '../../data/fields';
 
 /** The work-order states in tab order. */
 export const ORDER_TABS = [
@@ -46,59 +47,59 @@ export function searchHint(isOrgAccount: boolean): string {
 }
 
 /** What select mode hands back: the id as text and the problem text, cut to 10 characters. */
-export function selectResult(record: JsonMap): { taskId: string; taskName: string } {
-  return { taskId: asText(record.id), taskName: [...asText(record.remaks)].slice(0, 10).join('') };
+export function selectResult(record: WorkOrderRecord): { taskId: string; taskName: string } {
+  return { taskId: record.id, taskName: [...record.remaks].slice(0, 10).join('') };
 }
 
 /** The row's title: the names of its equipment, else its one equipment name, else "无"; one line. */
-export function equipmentLine(record: JsonMap): string {
-  const entries = asList(record.equipment);
-  const text = entries.length > 0 ? entries.map((e) => asText(e.equipmentName)).join('，') : asText(record.equipmentName) || '无';
+export function equipmentLine(record: WorkOrderRecord): string {
+  const entries = record.equipment;
+  const text = entries.length > 0 ? entries.map((e) => e.equipmentName).join('，') : record.equipmentName || '无';
   return text.replace(/[\r\n]/g, '');
 }
 
 /** The repair staff's names joined by "、"; "无" for none and for an entry without a name. */
-export function leaderNames(record: JsonMap): string {
-  const leaders = asList(record.orderLeader);
-  return leaders.length === 0 ? '无' : leaders.map((l) => asText(l.username) || '无').join('、');
+export function leaderNames(record: WorkOrderRecord): string {
+  const leaders = record.orderLeader;
+  return leaders.length === 0 ? '无' : leaders.map((l) => l.username || '无').join('、');
 }
 
 /** "维保" for a maintenance task, "巡检" for any other related task. */
-export function taskTypeName(record: JsonMap): string {
-  return asText(record.taskType) === '1' ? '维保' : '巡检';
+export function taskTypeName(record: WorkOrderRecord): string {
+  return record.taskType === '1' ? '维保' : '巡检';
 }
 
-export function hasTask(record: JsonMap): boolean {
-  return record.taskId != null && record.taskId !== '';
+export function hasTask(record: WorkOrderRecord): boolean {
+  return record.taskId !== '';
 }
 
-export function hasPriceSheet(record: JsonMap): boolean {
-  return record.priceSheetId != null && record.priceSheetId !== '';
+export function hasPriceSheet(record: WorkOrderRecord): boolean {
+  return record.priceSheetId !== '';
 }
 
 /** The row's label-and-value lines, in order, under the state's conditions. */
-export function rowLines(record: JsonMap): Array<{ label: string; value: string; color?: string; maxLines?: number }> {
-  const state = asText(record.isHandled);
+export function rowLines(record: WorkOrderRecord): Array<{ label: string; value: string; color?: string; maxLines?: number }> {
+  const state = record.isHandled;
   const lines: Array<{ label: string; value: string; color?: string; maxLines?: number }> = [
-    { label: '工单编号', value: asText(record.orderSheetCode) },
+    { label: '工单编号', value: record.orderSheetCode },
     { label: '维修人员', value: leaderNames(record) },
   ];
-  if (hasTask(record)) lines.push({ label: '关联任务', value: taskTypeName(record) + ' - ' + asText(record.taskName), color: '#1A3A6E' });
-  lines.push({ label: '问题反馈', value: asText(record.remaks) || '无', color: UIConstants.statusWarning, maxLines: 1 });
-  if (state === '1' && asText(record.repairAdvice) !== '') lines.push({ label: '维修意见', value: asText(record.repairAdvice) });
-  lines.push({ label: '创建时间', value: timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + asText(record.userName) + '）' });
+  if (hasTask(record)) lines.push({ label: '关联任务', value: taskTypeName(record) + ' - ' + record.taskName, color: '#1A3A6E' });
+  lines.push({ label: '问题反馈', value: record.remaks || '无', color: UIConstants.statusWarning, maxLines: 1 });
+  if (state === '1' && record.repairAdvice !== '') lines.push({ label: '维修意见', value: record.repairAdvice });
+  lines.push({ label: '创建时间', value: timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + record.userName + '）' });
   if (state === '1' || state === '3') {
     lines.push({
       label: '完成时间',
-      value: timeText(record.completeTime, 'YYYY-MM-DD HH:mm') + '（' + (asText(record.completeUserName) || '-') + '）',
+      value: timeText(record.completeTime, 'YYYY-MM-DD HH:mm') + '（' + (record.completeUserName || '-') + '）',
     });
   }
   return lines;
 }
 
 /** The state badge of a row. */
-export function stateBadge(isHandled: unknown): { label: string; color: string } {
-  switch (asText(isHandled)) {
+export function stateBadge(isHandled: string): { label: string; color: string } {
+  switch (isHandled) {
     case '0':
       return { label: '未处理', color: '#FF5252' };
     case '1':

@@ -1,11 +1,11 @@
 // The four media stages of a work order and when their pen shows; merging what was kept with what
 // was newly uploaded.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { OrderMediaKey, WorkOrderRecord } from '../../data/records/workOrder';
 
 export interface MediaStage {
   title: string;
-  photoKey: string;
-  videoKey: string;
+  photoKey: OrderMediaKey;
+  videoKey: OrderMediaKey;
   /** The states in which the stage may be edited. */
   editable: (isHandled: string) => boolean;
 }
@@ -18,8 +18,8 @@ export const MEDIA_STAGES: readonly MediaStage[] = [
 ];
 
 /** The pen: the menu code, then the stage's states; a missing state counts as the empty text. */
-export function penShown(stage: MediaStage, record: JsonMap, hasEditMenu: boolean): boolean {
-  return hasEditMenu && stage.editable(asText(record.isHandled));
+export function penShown(stage: MediaStage, record: WorkOrderRecord, hasEditMenu: boolean): boolean {
+  return hasEditMenu && stage.editable(record.isHandled);
 }
 
 /** The stage's complete list: the kept addresses, then the new ones, one "|" between. */

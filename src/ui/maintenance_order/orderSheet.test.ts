@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { afterSignature, equipmentText, initialStars, ratingStep, sheetParts, sheetState } from './orderSheet';
 
 const menu = (...codes: string[]) => (code: string) => codes.includes(code);
@@ -19,35 +20,35 @@ describe('the sheet under state, menu and read-only flag', () => {
     ['2', ALL, true, [true, false], false, null],
     ['7', ALL, false, [false, false], false, null],
   ] as const)('state %s: opinions %j, entry %s, button %s', (state, hasMenu, readOnly, opinions, entry, button) => {
-    const parts = sheetParts({ isHandled: state }, hasMenu, readOnly);
+    const parts = sheetParts(decodeWorkOrder({ isHandled: state }), hasMenu, readOnly);
     expect([parts.beforeDesc, parts.afterDesc]).toEqual(opinions);
     expect(parts.ratingEntry).toBe(entry);
     expect(parts.handling).toBe(button);
   });
 
   it('shows the rating summary once rated, the signature whenever one is stored', () => {
-    expect(sheetParts({ isHandled: '3', evaluateTime: 1 }, ALL, false).ratingSummary).toBe(true);
-    expect(sheetParts({ isHandled: '3' }, ALL, false).ratingSummary).toBe(false);
-    expect(sheetParts({ isHandled: '3', signImg: 'http://s/1.png', remaks: '' }, ALL, false).signature).toBe(true);
-    expect(sheetParts({ isHandled: '3', remaks: '漏水' }, ALL, false).signature).toBe(false);
+    expect(sheetParts(decodeWorkOrder({ isHandled: '3', evaluateTime: 1 }), ALL, false).ratingSummary).toBe(true);
+    expect(sheetParts(decodeWorkOrder({ isHandled: '3' }), ALL, false).ratingSummary).toBe(false);
+    expect(sheetParts(decodeWorkOrder({ isHandled: '3', signImg: 'http://s/1.png', remaks: '' }), ALL, false).signature).toBe(true);
+    expect(sheetParts(decodeWorkOrder({ isHandled: '3', remaks: '漏水' }), ALL, false).signature).toBe(false);
   });
 
   it('links a maintenance task with an arrow, a patrol without, a price sheet when it has one', () => {
-    expect(sheetParts({ taskId: 1, taskType: '1' }, ALL, false)).toMatchObject({ taskBlock: true, taskArrow: true, priceSheetBlock: false });
-    expect(sheetParts({ taskId: 1, taskType: '2', priceSheetId: 9 }, ALL, false)).toMatchObject({ taskArrow: false, priceSheetBlock: true });
-    expect(sheetParts({}, ALL, false)).toMatchObject({ taskBlock: false, priceSheetBlock: false });
+    expect(sheetParts(decodeWorkOrder({ taskId: 1, taskType: '1' }), ALL, false)).toMatchObject({ taskBlock: true, taskArrow: true, priceSheetBlock: false });
+    expect(sheetParts(decodeWorkOrder({ taskId: 1, taskType: '2', priceSheetId: 9 }), ALL, false)).toMatchObject({ taskArrow: false, priceSheetBlock: true });
+    expect(sheetParts(decodeWorkOrder({}), ALL, false)).toMatchObject({ taskBlock: false, priceSheetBlock: false });
   });
 
   it('labels the state, "未知" in red for any other code', () => {
     expect(sheetState('1')).toEqual({ label: '已处理\n待评价', color: '#4CAF50' });
-    expect(sheetState(undefined)).toEqual({ label: '未知', color: '#F44336' });
+    expect(sheetState(decodeWorkOrder({}).isHandled)).toEqual({ label: '未知', color: '#F44336' });
   });
 
   it('numbers the equipment with building, floor and point', () => {
-    expect(equipmentText({ equipment: [{ equipmentName: '烟感', buildingName: 'A座', floor: '12F' }, { equipmentName: '手报' }] })).toBe(
+    expect(equipmentText(decodeWorkOrder({ equipment: [{ equipmentName: '烟感', buildingName: 'A座', floor: '12F' }, { equipmentName: '手报' }] }))).toBe(
       '1.烟感（A座、12F、）\n2.手报（、、）',
     );
-    expect(equipmentText({ equipmentName: '消火栓' })).toBe('消火栓');
+    expect(equipmentText(decodeWorkOrder({ equipmentName: '消火栓' }))).toBe('消火栓');
   });
 });
 
@@ -59,7 +60,7 @@ describe('the owner rating', () => {
     [4, 0],
     ['四', 0],
   ])('the stored star %j lights %i', (star, count) => {
-    expect(initialStars(star)).toBe(count);
+    expect(initialStars(decodeWorkOrder({ star }).star)).toBe(count);
   });
 
   it.each([

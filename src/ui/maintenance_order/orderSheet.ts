@@ -1,13 +1,12 @@
 // What the work-order sheet shows under the state, the role menu and the read-only flag, and the
 // owner rating's decisions.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
-import { asList } from '../../data/fields';
 import { hasPriceSheet, hasTask } from './orderList';
 
 /** The sheet's state line; "未知" in red for any code not in the table. */
-export function sheetState(isHandled: unknown): { label: string; color: string } {
-  switch (asText(isHandled)) {
+export function sheetState(isHandled: string): { label: string; color: string } {
+  switch (isHandled) {
     case '0':
       return { label: '未处理', color: '#FF5252' };
     case '1':
@@ -37,8 +36,8 @@ export interface SheetParts {
 }
 
 /** The optional parts of the sheet; `hasMenu` tells whether the role menu holds a code. */
-export function sheetParts(record: JsonMap, hasMenu: (code: string) => boolean, isOnlyRead: boolean): SheetParts {
-  const state = asText(record.isHandled);
+export function sheetParts(record: WorkOrderRecord, hasMenu: (code: string) => boolean, isOnlyRead: boolean): SheetParts {
+  const state = record.isHandled;
   let handling: HandlingButton = null;
   if (!isOnlyRead) {
     if (state === '0' && hasMenu('start_work_order')) handling = 'start';
@@ -46,12 +45,12 @@ export function sheetParts(record: JsonMap, hasMenu: (code: string) => boolean, 
   }
   return {
     taskBlock: hasTask(record),
-    taskArrow: hasTask(record) && asText(record.taskType) === '1',
+    taskArrow: hasTask(record) && record.taskType === '1',
     priceSheetBlock: hasPriceSheet(record),
-    signature: asText(record.signImg) !== '',
+    signature: record.signImg !== '',
     beforeDesc: state === '1' || state === '2',
     afterDesc: state === '1',
-    ratingSummary: state === '3' && record.evaluateTime != null,
+    ratingSummary: state === '3' && record.evaluateTime !== undefined,
     // The read-only flag does not hide the owner's rating.
     ratingEntry: state === '1' && hasMenu('evaluate_work_order'),
     handling,
@@ -59,17 +58,17 @@ export function sheetParts(record: JsonMap, hasMenu: (code: string) => boolean, 
 }
 
 /** The equipment of the order, one numbered line each with building, floor and point. */
-export function equipmentText(record: JsonMap): string {
-  const entries = asList(record.equipment);
-  if (entries.length === 0) return asText(record.equipmentName);
+export function equipmentText(record: WorkOrderRecord): string {
+  const entries = record.equipment;
+  if (entries.length === 0) return record.equipmentName;
   return entries
-    .map((e, i) => `${i + 1}.${asText(e.equipmentName)}（${asText(e.buildingName)}、${asText(e.floor)}、${asText(e.nfcName)}）`)
+    .map((e, i) => `${i + 1}.${e.equipmentName}（${e.buildingName}、${e.floor}、${e.nfcName}）`)
     .join('\n');
 }
 
 /** The stars of a rated order: "star" as an integer text, else none. */
-export function initialStars(star: unknown): number {
-  if (typeof star !== 'string' || star === '-' || !/^\s*[+-]?\d+\s*$/.test(star)) return 0;
+export function initialStars(star: string): number {
+  if (star === '-' || !/^\s*[+-]?\d+\s*$/.test(star)) return 0;
   return Number.parseInt(star, 10);
 }
 

@@ -1,8 +1,7 @@
 // Setting up a point "添加点位": its tag, organisation, building, place, check-in methods,
 // coordinates and equipment (new equipment of chosen types, or existing equipment without a point).
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Radio } from 'antd-mobile';
-import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
@@ -10,6 +9,7 @@ import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute, SelectPositionMapHelperRoute } from '../../ui_helper/routes';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -112,22 +112,17 @@ export function AddNfcPage(): ReactNode {
     });
   };
 
-  useEffect(() => {
-    void (async () => {
-      const answer = await NfcApi.getOrganizations();
-      if (!mounted.current) return;
-      if (!answer.ok) {
-        ToastUtil.showShort('获取单位失败');
-        return;
-      }
-      const first = (answer.data ?? [])[0];
+  // The organisations are asked for once, when the page opens: the first one is preset.
+  useLoad(NfcApi.getOrganizations, {
+    failureText: '获取单位失败',
+    refusal: false,
+    onData: (organizations) => {
+      const first = organizations[0];
       if (!first) return;
       update((f) => ({ ...f, organization: first }));
       void _getBuildingInfo(first);
-    })();
-    // The organisations are asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   useNfcTags(async (chipNo) => {
     const serial = ++lookupSerial.current;
@@ -186,7 +181,7 @@ export function AddNfcPage(): ReactNode {
     if (problem) return ToastUtil.showShort(problem);
     savingRef.current = true;
     setSaving(true);
-    const answer = await NfcApi.save(f.mode === 1 ? 'savaOrUpdateNfcAndequType' : 'savaOrUpdateNfcAndequids', pointRecord(f, DataManager.accessToken));
+    const answer = await NfcApi.save(f.mode === 1 ? 'savaOrUpdateNfcAndequType' : 'savaOrUpdateNfcAndequids', pointRecord(f));
     savingRef.current = false;
     if (!mounted.current) return;
     setSaving(false);
@@ -203,7 +198,7 @@ export function AddNfcPage(): ReactNode {
   const names =
     form.mode === 1
       ? Object.values(form.typeSelection).flatMap((types) => types.filter((t) => t.checked === true).map((t) => asText(t.basicsDataName)))
-      : form.equipment.map((e) => asText(e.equipmentName));
+      : form.equipment.map((e) => e.equipmentName);
   const setMode = (mode: EquipmentMode) => update((f) => ({ ...f, mode }));
   const buildingIndex = form.building ? buildings.indexOf(form.building) : -1;
 

@@ -1,15 +1,13 @@
 // "选择消防系统设备": equipment types grouped by fire system. A given type selection is shown and
 // ticked in place (the set-up page sees the ticks even without confirming); else it is fetched.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { NfcApi, type TypeSelection } from './NfcApi';
+import { useLoad } from '../../ui_helper/useLoad';
+import { NfcApi, type EquipmentType, type TypeSelection } from './NfcApi';
 import { ChoiceSystemEquipmentRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
@@ -19,7 +17,7 @@ export interface ChoiceSystemEquipmentProps {
 }
 
 /** Ticked when every type of the system is, also when it has none. */
-export const allTicked = (types: readonly JsonMap[]): boolean => types.every((t) => t.checked === true);
+export const allTicked = (types: readonly EquipmentType[]): boolean => types.every((t) => t.checked);
 
 export function CheckIcon(): ReactNode {
   return (
@@ -29,7 +27,7 @@ export function CheckIcon(): ReactNode {
   );
 }
 
-function Group({ system, types, onChange }: { system: string; types: JsonMap[]; onChange: () => void }): ReactNode {
+function Group({ system, types, onChange }: { system: string; types: EquipmentType[]; onChange: () => void }): ReactNode {
   const [open, setOpen] = useState(false);
   return (
     <div className={styles.group}>
@@ -49,15 +47,15 @@ function Group({ system, types, onChange }: { system: string; types: JsonMap[]; 
       </div>
       {open &&
         types.map((t, i) => (
-          <div key={asText(t.id) + '/' + i} className={styles.groupType}>
+          <div key={String(t.id) + '/' + i} className={styles.groupType}>
             <Checkbox
-              checked={t.checked === true}
+              checked={t.checked}
               onChange={(on) => {
                 t.checked = on;
                 onChange();
               }}
             >
-              {asText(t.basicsDataName)}
+              {t.basicsDataName}
             </Checkbox>
           </div>
         ))}
@@ -67,30 +65,18 @@ function Group({ system, types, onChange }: { system: string; types: JsonMap[]; 
 
 export function ChoiceSystemEquipment({ typeSelection }: ChoiceSystemEquipmentProps): ReactNode {
   const { pop } = useRoute(ChoiceSystemEquipmentRoute);
-  const given = Object.keys(typeSelection).length > 0;
-  const [shown, setShown] = useState<TypeSelection>(given ? typeSelection : {});
-  const [loading, setLoading] = useState(!given);
+  const [given] = useState(() => Object.keys(typeSelection).length > 0);
   const [, redraw] = useState(0);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    if (given) return;
-    void (async () => {
-      const answer = await NfcApi.getEquTypeByFireSys();
-      if (!mounted.current) return;
-      setLoading(false);
-      if (answer.failure === 'transport' || answer.failure === 'http') {
-        ToastUtil.showShort('查询数据失败，请重试！');
-      } else if (!answer.ok || !answer.data) {
-        ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
-      } else {
-        for (const types of Object.values(answer.data)) for (const t of types) t.checked = false;
-        setShown(answer.data);
-      }
-    })();
-    // Asked for once, when the chooser opens without a selection.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked for once, when the chooser opens without a selection; a fetched one starts unticked.
+  const load = useLoad(NfcApi.getEquTypeByFireSys, {
+    failureText: (answer) =>
+      answer.failure === 'transport' || answer.failure === 'http'
+        ? '查询数据失败，请重试！'
+        : messageOfRefusal(answer, 'message') || '查询数据失败，请重试。',
+    onOpen: !given,
+  });
+  const shown = given ? typeSelection : (load.data ?? {});
+  const loading = !given && load.initialLoading;
 
   const systems = Object.entries(shown);
   const actions =

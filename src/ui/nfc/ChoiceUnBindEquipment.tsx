@@ -3,7 +3,7 @@
 // opening, so a search or a pull-down drops ticks made since.
 import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -11,7 +11,7 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CheckIcon } from './ChoiceSystemEquipment';
-import { NfcApi } from './NfcApi';
+import { NfcApi, type NfcEquipment } from './NfcApi';
 import { ChoiceUnBindEquipmentRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
@@ -19,32 +19,35 @@ import styles from './NfcForm.module.css';
 export interface ChoiceUnBindEquipmentProps {
   orgId: unknown;
   /** The rows already chosen on the set-up page. */
-  selection: readonly JsonMap[];
+  selection: readonly NfcEquipment[];
   buildingName: string;
   floor: string;
 }
 
-/** A loaded row with its marks: ticked when it is in the selection, selectable when at no point. */
-export function markRow(row: JsonMap, selection: readonly JsonMap[]): JsonMap {
-  return { ...row, checked: selection.some((s) => s.id === row.id), enable: Number(row.nfcFlag ?? 0) === 0 };
+/** A loaded row ticked when it is in the selection. */
+export function markRow(row: NfcEquipment, selection: readonly Pick<NfcEquipment, 'id'>[]): NfcEquipment {
+  return { ...row, checked: selection.some((s) => s.id === row.id) };
 }
 
-function EquipmentRow({ row, onToggle }: { row: JsonMap; onToggle: () => void }): ReactNode {
-  const enable = row.enable === true;
+/** Selectable when at no point yet. */
+export const selectable = (row: NfcEquipment): boolean => row.nfcFlag === 0;
+
+function EquipmentRow({ row, onToggle }: { row: NfcEquipment; onToggle: () => void }): ReactNode {
+  const enable = selectable(row);
   return (
     <div className={styles.choiceRow} onClick={enable ? onToggle : undefined} aria-disabled={!enable}>
-      <Checkbox checked={row.checked === true} disabled={!enable} indeterminate={!enable} onClick={(e) => e.stopPropagation()} onChange={onToggle} />
+      <Checkbox checked={row.checked} disabled={!enable} indeterminate={!enable} onClick={(e) => e.stopPropagation()} onChange={onToggle} />
       <div>
         <div className={styles.choiceTitle} style={{ color: enable ? '#3A3A3A' : '#909090' }}>
-          {asText(row.equipmentName).replace(/[\r\n]/g, '')}【{asText(row.basicsDataName)}】
+          {row.equipmentName.replace(/[\r\n]/g, '')}【{row.basicsDataName}】
         </div>
-        {Number(row.nfcFlag) === 1 && (
+        {row.nfcFlag === 1 && (
           <div className={styles.sub}>
-            点位：{asText(row.nfcName)}（{asText(row.nfcNo)}）
+            点位：{row.nfcName}（{row.nfcNo}）
           </div>
         )}
         <div className={styles.sub}>
-          楼宇：{asText(row.buildingName)} 楼层：{asText(row.floor)}
+          楼宇：{row.buildingName} 楼层：{row.floor}
         </div>
       </div>
     </div>
@@ -71,7 +74,7 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
     }
     return { rows: (answer.data ?? []).map((r) => markRow(r, selection)) };
   };
-  const list = useListLoader<JsonMap>(fetch, { pageSize: 50, guard: 'none', reloadKey: filters.serial });
+  const list = useListLoader<NfcEquipment>(fetch, { pageSize: 50, guard: 'none', reloadKey: filters.serial });
 
   const search = () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -81,7 +84,7 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
   const actions =
     list.rows.length > 0
       ? [
-          <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(list.rows.filter((r) => r.checked === true))}>
+          <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(list.rows.filter((r) => r.checked))}>
             <CheckIcon />
           </button>,
         ]
@@ -110,12 +113,12 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
         <RefreshList
           list={list}
           loadingView={spinner}
-          rowKey={(r, i) => asText(r.id) + '/' + i}
+          rowKey={(r, i) => String(r.id) + '/' + i}
           renderRow={(row) => (
             <EquipmentRow
               row={row}
               onToggle={() => {
-                row.checked = row.checked !== true;
+                row.checked = !row.checked;
                 redraw((n) => n + 1);
               }}
             />

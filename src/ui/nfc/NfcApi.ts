@@ -1,26 +1,74 @@
 // The calls of the tag pages: the point bound to a chip serial, the point set-up with its
 // organisations, buildings and equipment, and the chip binding.
-import { decode, postWb, type ApiAnswer } from '../../service/Api';
+import { decode, type ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
+import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import type { PointRecord } from './pointForm';
+
+/** An equipment type of the type chooser, ticked in place. */
+export interface EquipmentType {
+  /** Sent back in the JSON type the back end gave it. */
+  id: unknown;
+  basicsDataName: string;
+  checked: boolean;
+}
+
+const decodeEquipmentType = (row: JsonMap): EquipmentType => ({ id: row.id, basicsDataName: text(row.basicsDataName), checked: false });
+
+/** An existing equipment of the organisation as the equipment chooser lists it, ticked in place. */
+export interface NfcEquipment {
+  /** Sent back in the JSON type the back end gave it. */
+  id: unknown;
+  equipmentName: string;
+  basicsDataName: string;
+  nfcName: string;
+  nfcNo: string;
+  buildingName: string;
+  floor: string;
+  /** 0 (or none): at no point yet, so it can be chosen; 1: at a point, which the row names. */
+  nfcFlag: number;
+  checked: boolean;
+}
+
+export const decodeNfcEquipment = (row: JsonMap): NfcEquipment => ({
+  id: row.id,
+  equipmentName: text(row.equipmentName),
+  basicsDataName: text(row.basicsDataName),
+  nfcName: text(row.nfcName),
+  nfcNo: text(row.nfcNo),
+  buildingName: text(row.buildingName),
+  floor: text(row.floor),
+  nfcFlag: Number(row.nfcFlag ?? 0),
+  checked: false,
+});
 
 /** The type selection of the equipment-type chooser: fire-system name → its equipment types. */
-export type TypeSelection = Record<string, JsonMap[]>;
+export type TypeSelection = Record<string, EquipmentType[]>;
 
 /** Which of the two saving paths the set-up takes. */
 export type SavePath = 'savaOrUpdateNfcAndequType' | 'savaOrUpdateNfcAndequids';
 
+/** The types of each fire system, none ticked. */
 const typeSelection = (data: unknown): TypeSelection | undefined => {
   if (data === null || data === undefined) return {};
   const map = asMap(data);
   if (!map) return undefined;
   const out: TypeSelection = {};
-  for (const [system, types] of Object.entries(map)) {
-    out[system] = Array.isArray(types) ? types.map((t) => asMap(t)).filter((t): t is JsonMap => t !== undefined) : [];
-  }
+  for (const [system, types] of Object.entries(map)) out[system] = rowsIn(types, decodeEquipmentType);
   return out;
 };
+
+/** Both saving paths take the point record, the token after "equCount". */
+function savePoint(path: SavePath) {
+  return endpoint({
+    backend: 'wb',
+    path: 'equipment/v1/' + path,
+    fields: ['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'latitude', 'longitude', 'equTypeIds', 'equIds'],
+    token: { after: 'equCount' },
+  });
+}
 
 const endpoints = {
   getNfcInfo: endpoint({
@@ -40,8 +88,10 @@ const endpoints = {
     backend: 'wb',
     path: 'app/equipment/v1/getEquipmentNfcflag',
     fields: ['orgNo', 'buildingName', 'floor', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeNfcEquipment),
   }),
+  savaOrUpdateNfcAndequType: savePoint('savaOrUpdateNfcAndequType'),
+  savaOrUpdateNfcAndequids: savePoint('savaOrUpdateNfcAndequids'),
   setNfcInfo: endpoint({ backend: 'wb', path: 'app/home/v1/setNfcInfo', fields: ['chipNo', 'nfcNo'] }),
 };
 
@@ -56,14 +106,13 @@ export const NfcApi = {
   getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.getBuildingInfo({ organizationId }),
 
-  /** Saves the point record; its fields are already in sending order, the token among them. */
-  save: (path: SavePath, record: JsonMap): Promise<ApiAnswer> => postWb('equipment/v1/' + path, record),
+  save: (path: SavePath, record: PointRecord): Promise<ApiAnswer> => endpoints[path](record),
 
   /** The equipment types by fire system; the token travels in the query, the form is empty. */
   getEquTypeByFireSys: (): Promise<ApiAnswer<TypeSelection>> =>
     endpoints.getEquTypeByFireSys(),
 
-  getEquipmentNfcflag: (orgNo: string, buildingName: string, floor: string, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getEquipmentNfcflag: (orgNo: string, buildingName: string, floor: string, page: number): Promise<ApiAnswer<NfcEquipment[]>> =>
     endpoints.getEquipmentNfcflag({ orgNo, buildingName, floor, page, limit: 50 }),
 
   setNfcInfo: (chipNo: string, nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcInfo({ chipNo, nfcNo }),

@@ -7,7 +7,8 @@ import type { JsonMap } from '../../data/JsonMap';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ChoiceSystemEquipment } from './ChoiceSystemEquipment';
-import { ChoiceUnBindEquipment, markRow } from './ChoiceUnBindEquipment';
+import { ChoiceUnBindEquipment, markRow, selectable } from './ChoiceUnBindEquipment';
+import { decodeNfcEquipment } from './NfcApi';
 import type { TypeSelection } from './NfcApi';
 
 let requests: number;
@@ -73,7 +74,8 @@ describe('the existing-equipment chooser', () => {
     [{ id: 2, nfcFlag: 1 }, false, false],
     [{ id: 4, nfcFlag: 2 }, false, false],
   ])('marks %j: ticked %s, selectable %s', (row, checked, enable) => {
-    expect(markRow(row, [{ id: 3 }])).toMatchObject({ checked, enable });
+    const marked = markRow(decodeNfcEquipment(row), [{ id: 3 }]);
+    expect([marked.checked, selectable(marked)]).toEqual([checked, enable]);
   });
 
   it("asks for the organisation's equipment with the given filters, 50 a page", async () => {

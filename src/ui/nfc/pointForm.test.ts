@@ -1,4 +1,10 @@
+import { http, HttpResponse } from 'msw';
+import { DataManager } from '../../data/DataManager';
+import { server } from '../../test/msw';
+import { decodeNfcEquipment, NfcApi } from './NfcApi';
 import { composeName, patrolMethod, pointRecord, validate, type PointForm } from './pointForm';
+
+const type = (id: unknown, checked: boolean) => ({ id, basicsDataName: '', checked });
 
 const ready: PointForm = {
   pointId: '7101',
@@ -11,8 +17,8 @@ const ready: PointForm = {
   building: { id: '501', buildingName: '1号楼' },
   flags: [true, false, true],
   mode: 1,
-  typeSelection: { 火灾自动报警系统: [{ id: 301, checked: true }, { id: 302, checked: false }], 消火栓系统: [{ id: '311', checked: true }], 气体: [] },
-  equipment: [{ id: 8104 }, { id: '8105' }],
+  typeSelection: { 火灾自动报警系统: [type(301, true), type(302, false)], 消火栓系统: [type('311', true)], 气体: [] },
+  equipment: [decodeNfcEquipment({ id: 8104 }), decodeNfcEquipment({ id: '8105' })],
   latitude: 32.0731,
   longitude: 118.77120000000001,
 };
@@ -42,7 +48,7 @@ describe('validation', () => {
   // Each step breaks one more thing; the first broken check is the one reported.
   it('checks in its order', () => {
     const steps: Array<[Partial<PointForm>, string]> = [
-      [{ typeSelection: { a: [{ id: 1, checked: false }] } }, '没有选择消防设备无法上传'],
+      [{ typeSelection: { a: [type(1, false)] } }, '没有选择消防设备无法上传'],
       [{ latitude: undefined }, '请选择点位坐标'],
       [{ location: '  ' }, '请输入安装位置'],
       [{ building: {} }, '没有楼宇信息无法上传'],
@@ -65,17 +71,32 @@ describe('validation', () => {
 });
 
 describe('the point record', () => {
-  it('keeps the field order, the ids\' JSON types and the numbers\' shortest form', () => {
-    const record = pointRecord(ready, 'tok');
-    expect(Object.keys(record)).toEqual(['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'accessToken', 'latitude', 'longitude', 'equTypeIds']);
-    expect(record).toMatchObject({ nfcNo: 'XF-1 ', floor: '配电房', floorNum: '3', patrolMethod: '1,3', equTypeIds: '[301,"311"]' });
-    expect(String(record.longitude)).toBe('118.77120000000001');
-    expect(pointRecord({ ...ready, mode: 2 }, 'tok').equIds).toBe('[8104,"8105"]');
+  const sent: Array<Array<[string, FormDataEntryValue]>> = [];
+  beforeEach(() => {
+    DataManager.accessToken = 'tok';
+    sent.length = 0;
+    server.use(
+      http.post('*/vedive/equipment/v1/:path', async ({ request }) => {
+        sent.push([...(await request.formData()).entries()]);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
   });
 
-  it('leaves out what has no value and sends an empty id and chip without a tag read', () => {
-    const record = pointRecord({ ...ready, pointId: '', chipNo: '', building: { buildingName: 'x' } }, 'tok');
-    expect(record).toMatchObject({ id: '', chipNo: '' });
-    expect('buildingId' in record).toBe(false);
+  it('keeps the field order, the token after "equCount", the ids\' JSON types and the numbers\' shortest form', async () => {
+    await NfcApi.save('savaOrUpdateNfcAndequType', pointRecord(ready));
+    const form = Object.fromEntries(sent[0]);
+    expect(sent[0].map(([k]) => k)).toEqual(['id', 'nfcNo', 'nfcName', 'chipNo', 'organizationId', 'buildingId', 'floor', 'patrolMethod', 'floorNum', 'patrolOrder', 'equCount', 'accessToken', 'latitude', 'longitude', 'equTypeIds']);
+    expect(form).toMatchObject({ nfcNo: 'XF-1 ', floor: '配电房', floorNum: '3', patrolMethod: '1,3', equTypeIds: '[301,"311"]', accessToken: 'tok' });
+    expect(form.longitude).toBe('118.77120000000001');
+    expect(pointRecord({ ...ready, mode: 2 })).toMatchObject({ equIds: '[8104,"8105"]', equTypeIds: undefined });
+  });
+
+  it('leaves out what has no value and sends an empty id and chip without a tag read', async () => {
+    await NfcApi.save('savaOrUpdateNfcAndequids', pointRecord({ ...ready, mode: 2, pointId: '', chipNo: '', building: { buildingName: 'x' } }));
+    const form = Object.fromEntries(sent[0]);
+    expect(form).toMatchObject({ id: '', chipNo: '' });
+    expect('buildingId' in form).toBe(false);
+    expect('equTypeIds' in form).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 // The rules of the point set-up form that do not depend on the screen: the point name's
 // composition, the validation order and the point record the save posts.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { TypeSelection } from './NfcApi';
+import type { NfcEquipment, TypeSelection } from './NfcApi';
 
 /** The building's name, the floor followed by "层" when there is one, then the location. */
 export function composeName(building: JsonMap | undefined, floor: string, location: string): string {
@@ -32,7 +32,7 @@ export interface PointForm {
   flags: readonly [boolean, boolean, boolean];
   mode: EquipmentMode;
   typeSelection: TypeSelection;
-  equipment: readonly JsonMap[];
+  equipment: readonly NfcEquipment[];
   latitude: number | undefined;
   longitude: number | undefined;
 }
@@ -52,12 +52,29 @@ export function validate(form: PointForm): string | undefined {
   return undefined;
 }
 
-/**
- * The point record in sending order. Ids inside the JSON arrays keep the JSON type the back end
- * sent them in; a field without a value is left out of the form.
- */
-export function pointRecord(form: PointForm, accessToken: string): JsonMap {
-  const record: JsonMap = {
+/** The point record the save posts; a field without a value is left out of the form. */
+export interface PointRecord {
+  id: string;
+  nfcNo: string;
+  nfcName: string;
+  chipNo: string;
+  organizationId: unknown;
+  buildingId: unknown;
+  floor: string;
+  patrolMethod: string;
+  floorNum: string;
+  patrolOrder: number;
+  equCount: number;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  /** The ticked types (mode 1) or the chosen equipment (mode 2) as a JSON array. */
+  equTypeIds: string | undefined;
+  equIds: string | undefined;
+}
+
+/** The point record; ids inside the JSON arrays keep the JSON type the back end sent them in. */
+export function pointRecord(form: PointForm): PointRecord {
+  return {
     id: form.pointId,
     nfcNo: form.nfcNo,
     nfcName: form.nfcName,
@@ -69,12 +86,9 @@ export function pointRecord(form: PointForm, accessToken: string): JsonMap {
     floorNum: form.floor,
     patrolOrder: 1,
     equCount: 0,
-    accessToken,
     latitude: form.latitude,
     longitude: form.longitude,
+    equTypeIds: form.mode === 1 ? JSON.stringify(tickedTypeIds(form.typeSelection)) : undefined,
+    equIds: form.mode === 1 ? undefined : JSON.stringify(form.equipment.map((e) => e.id)),
   };
-  if (form.mode === 1) record.equTypeIds = JSON.stringify(tickedTypeIds(form.typeSelection));
-  else record.equIds = JSON.stringify(form.equipment.map((e) => e.id));
-  for (const key of Object.keys(record)) if (record[key] === undefined || record[key] === null) delete record[key];
-  return record;
 }

@@ -1,6 +1,6 @@
 // The tag pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../Router';
-import type { JsonMap } from '../../data/JsonMap';
+import type { NfcEquipment } from './NfcApi';
 import type { TypeSelection } from './NfcApi';
 import type { NfcPageProps, NfcResult } from './NfcPage';
 import type { ChoiceSystemEquipmentProps } from './ChoiceSystemEquipment';
@@ -13,6 +13,6 @@ export const AddNfcPageRoute = pageRoute(() => import('./AddNfcPage').then((m) =
 export const ChoiceSystemEquipmentRoute = pageRoute<ChoiceSystemEquipmentProps, TypeSelection>(() =>
   import('./ChoiceSystemEquipment').then((m) => m.ChoiceSystemEquipment),
 );
-export const ChoiceUnBindEquipmentRoute = pageRoute<ChoiceUnBindEquipmentProps, JsonMap[]>(() =>
+export const ChoiceUnBindEquipmentRoute = pageRoute<ChoiceUnBindEquipmentProps, NfcEquipment[]>(() =>
   import('./ChoiceUnBindEquipment').then((m) => m.ChoiceUnBindEquipment),
 );

@@ -2,6 +2,7 @@
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { decode, type ApiAnswer } from '../../service/Api';
+import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
 import { rowsOrEmptyOf } from '../../data/fields';
 import { decodeTraining, type Training } from '../information/records';
@@ -18,13 +19,6 @@ const endpoints = {
   }),
   markRead: endpoint({ backend: 'wb', path: RECORD + 'updateState', fields: ['id', 'isRead'] }),
   markAllRead: endpoint({ backend: 'wb', path: RECORD + 'updateAllState', fields: ['id'] }),
-  priceSheet: endpoint({
-    backend: 'wb',
-    path: 'app/priceSheet/v1/getPriceSheet',
-    fields: ['isPermitted', 'page', 'limit', 'id'],
-    token: { after: 'limit' },
-    decode: decode.recordsOrEmpty,
-  }),
   orderSheet: endpoint({
     backend: 'wb',
     path: 'app/orderSheet/v1/getOrderSheet',
@@ -55,7 +49,7 @@ export const NotificationApi = {
   markAllRead: (): Promise<ApiAnswer> => endpoints.markAllRead({ id: DataManager.userId }),
 
   priceSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.priceSheet({ isPermitted: '', page: '1', limit: '1', id }),
+    ApiServer.priceSheetById(id, '1'),
 
   /** The work order as it came: the work-order page of its own area reads the map. */
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>

@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import type { ApiAnswer } from '../../service/Api';
 import type { JsonMap } from '../../data/JsonMap';
+import { decodeEvaluation } from '../../data/records/evaluation';
+import { decodePriceSheet } from '../../data/records/priceSheet';
 import { ApiServer } from '../../service/ApiServer';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -44,18 +47,18 @@ describe('opening a message', () => {
     vi.spyOn(NotificationApi, 'evaluation').mockResolvedValue({ ...answer({}), data: [decodeEvaluationRef(record)] });
     const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
     await openMessage(decodeMessage({ settingId: '16', target: '7101' }), progress);
-    expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: record });
+    expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: decodeEvaluation(record) });
   });
 
   it.each([
-    ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet'],
-    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder'],
-  ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop) => {
+    ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet', decodePriceSheet],
+    ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder', decodeWorkOrder],
+  ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop, decoded) => {
     const record = { id: 5301 };
     vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));
     const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
     await openMessage(decodeMessage({ settingId: kind, target: 5301 }), progress);
-    expect(open).toHaveBeenCalledWith(route, { [prop]: record });
+    expect(open).toHaveBeenCalledWith(route, { [prop]: decoded(record) });
   });
 
   it('opens a task by its id, and toasts other kinds', async () => {

@@ -2,6 +2,9 @@
 // the one fetched record opens.
 import { Router } from '../../Router';
 import type { JsonMap } from '../../data/JsonMap';
+import { decodeEvaluation } from '../../data/records/evaluation';
+import { decodePriceSheet } from '../../data/records/priceSheet';
+import { decodeWorkOrder } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
@@ -33,7 +36,7 @@ interface Fetch<R> {
 
 const priceSheet: Fetch<JsonMap> = {
   request: (target) => NotificationApi.priceSheet(target),
-  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: record }),
+  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: decodePriceSheet(record) }),
   dataToast: '报价单数据错误',
   refusedToast: '查询报价单失败，请重试',
   useMessage: true,
@@ -41,7 +44,7 @@ const priceSheet: Fetch<JsonMap> = {
 };
 const orderSheet: Fetch<JsonMap> = {
   request: (target) => NotificationApi.orderSheet(target),
-  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record }),
+  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(record) }),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',
@@ -56,7 +59,7 @@ const training: Fetch<Training> = {
 const evaluation: Fetch<EvaluationRef> = {
   request: (target) => NotificationApi.evaluation(target),
   open: (record) =>
-    EvaluationUtil.getReportByIdToMark(record.orgNo, record.missionId, record.evaluateType, { evaluationData: record.record }),
+    EvaluationUtil.getReportByIdToMark(record.orgNo, record.missionId, record.evaluateType, { evaluationData: decodeEvaluation(record.record) }),
   dataToast: '评价数据错误',
   refusedToast: '查询评价失败，请重试',
   useMessage: true,

@@ -1,6 +1,7 @@
 // The organisation's equipment, searchable by name, in pages of 20: the tab "设备列表" (kept alive
 // while other tabs show) and, with a point number, the page of one point's equipment.
 import { useState, type ReactNode } from 'react';
+import { decodeEquipment } from '../../data/records/equipment';
 import { Router } from '../../Router';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -52,7 +53,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
     <div
       className={`${styles.card} ${styles.tappable}`}
       style={{ padding: `${w(24)}px ${w(30)}px`, marginBottom: w(12) }}
-      onClick={() => void Router.open(EquDetailPageRoute, { record: record.record })}
+      onClick={() => void Router.open(EquDetailPageRoute, { record: decodeEquipment(record.record) })}
     >
       <div className={styles.cardBody}>
         <LvLine label="设备ID：" value={record.id} />

@@ -2,7 +2,7 @@
 // both opinion blocks under their conditions, and "立即审批" for the role that may decide now.
 import type { CSSProperties, ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { fetchOrderSheetById } from '../maintenance_order/fetchOrderSheetById';
 import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
-import { approvalState, canApprove, decisionValues, present, taskLine } from './priceSheet';
+import { approvalState, canApprove, decisionValues, taskLine } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
@@ -66,18 +66,18 @@ function _imgWidget(text: string): ReactNode {
   return text.startsWith('http') ? <Photos text={text} label="审批图片" /> : '-';
 }
 
-export function PriceSheet({ priceSheet: record }: { priceSheet: JsonMap }): ReactNode {
+export function PriceSheet({ priceSheet: record }: { priceSheet: PriceSheetRecord }): ReactNode {
   useMaintenanceOrder(record);
   const progress = useProgressDialog('加载中...');
   const state = approvalState(record);
-  const m = asText(record.managerPermitted);
-  const c = asText(record.clientPermitted);
-  const img = asText(record.img);
+  const m = record.managerPermitted;
+  const c = record.clientPermitted;
+  const img = record.img;
   const role = DataManager.userRole;
 
   const openTask = () => {
-    if (asText(record.taskType) !== '1') return;
-    void fetchMaintenanceById(asText(record.taskId), progress.show, progress.hide);
+    if (record.taskType !== '1') return;
+    void fetchMaintenanceById(record.taskId, progress.show, progress.hide);
   };
 
   const approve = async () => {
@@ -88,51 +88,51 @@ export function PriceSheet({ priceSheet: record }: { priceSheet: JsonMap }): Rea
 
   return (
     <div className={styles.sheet}>
-      <Item label="报价单ID" value={asText(record.priceSheetCode)} />
-      <Item label="设备名称" value={asText(record.failureEquipmentName)} />
-      <Item label="单位名称" value={asText(record.cilentOrganizationName)} />
+      <Item label="报价单ID" value={record.priceSheetCode} />
+      <Item label="设备名称" value={record.failureEquipmentName} />
+      <Item label="单位名称" value={record.cilentOrganizationName} />
       <Item label="处理状态" value={state.text} color={state.color} />
-      <Item label="提交人员" value={asText(record.userName)} />
+      <Item label="提交人员" value={record.userName} />
       <Item label="创建日期" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm')} />
-      {present(record.taskId) && (
+      {record.taskId !== '' && (
         <>
           {_dashDivider()}
           <div className={styles.block} role="button" aria-label="关联任务" onClick={openTask}>
             <div className={styles.blockBody}>
               <Item label="关联任务" value={taskLine(record)} color="#000" />
-              <Item label="任务编号" value={asText(record.taskCode)} color="#000" />
+              <Item label="任务编号" value={record.taskCode} color="#000" />
             </div>
-            {asText(record.taskType) === '1' && <Arrow />}
+            {record.taskType === '1' && <Arrow />}
           </div>
         </>
       )}
-      {present(record.orderId) && (
+      {record.orderId !== '' && (
         <>
           {_dashDivider()}
-          <div className={styles.block} role="button" aria-label="关联工单" onClick={() => void fetchOrderSheetById(asText(record.orderId))}>
+          <div className={styles.block} role="button" aria-label="关联工单" onClick={() => void fetchOrderSheetById(record.orderId)}>
             <div className={styles.blockBody}>
-              <Item label="关联工单" value={asText(record.orderCode)} color="#000" />
+              <Item label="关联工单" value={record.orderCode} color="#000" />
             </div>
             <Arrow />
           </div>
         </>
       )}
       {_dashDivider()}
-      <Item label="报价金额" value={'¥ ' + asText(record.price) + ' 元'} color={GlobalConfig.accentColor} bold />
-      <Item label="提交原因" value={asText(record.reason)} color={GlobalConfig.accentColor} />
+      <Item label="报价金额" value={'¥ ' + record.price + ' 元'} color={GlobalConfig.accentColor} bold />
+      <Item label="提交原因" value={record.reason} color={GlobalConfig.accentColor} />
       {img !== '' && <Photos text={img} label="报价单图片" />}
       {m !== '0' && (
         <>
           {_dashDivider()}
-          <Item label="主管意见" value={asText(record.managerAdvice)} />
-          <Item label="审批图片">{_imgWidget(asText(record.managerPermittedImg))}</Item>
+          <Item label="主管意见" value={record.managerAdvice} />
+          <Item label="审批图片">{_imgWidget(record.managerPermittedImg)}</Item>
         </>
       )}
       {m === '1' && (c === '1' || c === '2') && (
         <>
           {_dashDivider()}
-          <Item label="业主意见" value={asText(record.clientAdvice)} />
-          <Item label="审批图片">{_imgWidget(asText(record.clientPermittedImg))}</Item>
+          <Item label="业主意见" value={record.clientAdvice} />
+          <Item label="审批图片">{_imgWidget(record.clientPermittedImg)}</Item>
         </>
       )}
       {canApprove(record, (code) => DataManager.appUserMenu[code] != null, role) && (

@@ -3,10 +3,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { Router } from '../../Router';
-import { postWb, withToken } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { moneyCharacters, MoneyTextInputFormatter, rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
@@ -20,12 +20,13 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
+import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetAddRoute } from './routes';
 import styles from './PriceSheetAdd.module.css';
 
 export interface PriceSheetAddProps {
   /** The work order the sheet is for. */
-  maintenanceOrder?: JsonMap;
+  maintenanceOrder?: WorkOrderRecord;
 }
 
 export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNode {
@@ -33,9 +34,9 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
   const choosing = maintenanceOrder == null;
   const [org, setOrg] = useState<{ id: unknown; name: string }>(() => ({
     id: maintenanceOrder?.clientOrganizationId,
-    name: asText(maintenanceOrder?.clientOrganizationName),
+    name: maintenanceOrder?.clientOrganizationName ?? '',
   }));
-  const [equipmentName, setEquipmentName] = useState(() => asText(maintenanceOrder?.equipmentName));
+  const [equipmentName, setEquipmentName] = useState(() => maintenanceOrder?.equipmentName ?? '');
   const [amount, setAmount] = useState('');
   const [description] = useState(() => new TextEditingController());
   const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
@@ -95,12 +96,11 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       const img = await _uploadOrderImgBatch();
       if (img === null) return;
       await progress.show();
-      const form = { ...withToken(priceSheetForm(input, price, asText(DataManager.userId), img)), ...orderFields(input.order) };
-      const answer = await postWb('app/priceSheet/v1/addPriceSheet', form);
+      const answer = await PriceSheetApi.add({ ...priceSheetForm(input, price, asText(DataManager.userId), img), ...orderFields(input.order) });
       await progress.hide();
       if (answer.ok) {
         ToastUtil.showShort('上传报价单成功');
-        pop(asMap(answer.data) ?? {});
+        pop(answer.data ?? { priceSheetId: '', price: '' });
       } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
       else ToastUtil.showShort('上传报价单失败！');
     } catch (e) {

@@ -21,10 +21,10 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
-import { decisionForm, decisionPath, type ApprovalResult } from './priceSheet';
+import type { ApprovalResult } from './priceSheet';
+import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
-import { send } from '../../service/Endpoint';
 
 export interface PriceSheetApproveProps {
   /** The price sheet's "id". */
@@ -59,15 +59,15 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
 
   const _updatePriceSheet = async (isPermitted: string, img: string): Promise<void> => {
     const role = DataManager.userRole;
-    const path = decisionPath(role);
+    const decide = PriceSheetApi.decisionOf(role);
     // A role without an approval endpoint never has its decision reported as stored.
-    if (path === null) {
+    if (!decide) {
       ToastUtil.showShort('当前账号无权审批报价单');
       return;
     }
     const result: ApprovalResult = { isPermitted, des: opinion.text, img };
     await progress.show();
-    const answer = await send({ backend: 'wb', path }, decisionForm(role, id, result));
+    const answer = await decide(id, result);
     await progress.hide();
     if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('审批失败，请重试!');

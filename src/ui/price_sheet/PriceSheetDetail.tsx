@@ -2,7 +2,7 @@
 // evaluates the sheet and takes a screenshot.
 import { useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { UIConstants } from '../../global_config';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -12,7 +12,7 @@ import { PriceSheetProcess } from './PriceSheetProcess';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 export interface PriceSheetDetailProps {
-  priceSheet: JsonMap;
+  priceSheet: PriceSheetRecord;
 }
 
 const TABS = ['报价单', '流程信息'] as const;
@@ -25,14 +25,14 @@ export function PriceSheetDetail({ priceSheet }: PriceSheetDetailProps): ReactNo
   const actions: ReactNode[] = [
     <span key="evaluate">
       {EvaluationUtil.iconButton(
-        asText(priceSheet.cilentOrgId),
-        '报价单：' + asText(priceSheet.priceSheetCode),
+        priceSheet.cilentOrgId,
+        '报价单：' + priceSheet.priceSheetCode,
         EvaluationUtil.priceSheet,
-        asText(priceSheet.id),
+        priceSheet.id,
         priceSheet,
       )}
     </span>,
-    <span key="capture">{ScreenCaptureHelper.btn(boundary, { ID: asText(priceSheet.priceSheetCode), 单位: asText(priceSheet.cilentOrganizationName) })}</span>,
+    <span key="capture">{ScreenCaptureHelper.btn(boundary, { ID: priceSheet.priceSheetCode, 单位: priceSheet.cilentOrganizationName })}</span>,
   ];
 
   const tabBar = (

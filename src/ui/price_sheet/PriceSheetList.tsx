@@ -4,19 +4,17 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import type { JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { Router } from '../../Router';
-import { decode } from '../../service/Api';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { priceSheetListForm } from './priceSheet';
+import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetRow } from './PriceSheetRow';
 import { PriceSheetDetailRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
-import { endpoint } from '../../service/Endpoint';
 
 export interface PriceSheetListProps {
   onStatusCount: (statusCount: StatusCount) => void;
@@ -26,14 +24,10 @@ export interface PriceSheetListProps {
   active: boolean;
 }
 
-const endpoints = {
-  list: endpoint({ backend: 'wb', path: 'app/priceSheet/v1/getPriceSheet', decode: decode.recordsOrEmpty }),
-};
-
 export function PriceSheetList({ onStatusCount, status, searchController, active }: PriceSheetListProps): ReactNode {
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<PriceSheetRecord>(
     async (page) => {
-      const answer = await endpoints.list(priceSheetListForm(page, status, searchController.text));
+      const answer = await PriceSheetApi.list(page, status, searchController.text);
       if (!answer.ok || !answer.data) {
         ToastUtil.showShort('获取报价单失败，请重试');
         return null;
@@ -69,7 +63,7 @@ export function PriceSheetList({ onStatusCount, status, searchController, active
       estimatedRowHeight={220}
       onScroll={closeKeyboard}
       noData={{ content: '暂无问题工单' }}
-      rowKey={(r, i) => String(r.id ?? 'i' + i)}
+      rowKey={(r, i) => (r.id !== '' ? r.id : 'i' + i)}
       renderRow={(record) => (
         <PriceSheetRow
           record={record}

@@ -1,12 +1,12 @@
 // One price-sheet card of a tab.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { UIConstants } from '../../global_config';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { timeText } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
-import { approvalState, present, taskLine } from './priceSheet';
+import { approvalState, taskLine } from './priceSheet';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
 const DARK_BLUE = '#1A3A6E';
@@ -19,21 +19,21 @@ function CityIcon(): ReactNode {
   );
 }
 
-export function PriceSheetRow({ record, onTap }: { record: JsonMap; onTap: () => void }): ReactNode {
+export function PriceSheetRow({ record, onTap }: { record: PriceSheetRecord; onTap: () => void }): ReactNode {
   useMaintenanceOrder(record);
   const sp = ScreenUtil.setSp;
   const state = approvalState(record);
   const lines: Array<{ label: string; value: string; color?: string; bold?: boolean }> = [
-    { label: '报价单ID', value: asText(record.priceSheetCode) },
-    { label: '报价金额', value: '¥ ' + asText(record.price) + ' 元', color: UIConstants.accentColor, bold: true },
+    { label: '报价单ID', value: record.priceSheetCode },
+    { label: '报价金额', value: '¥ ' + record.price + ' 元', color: UIConstants.accentColor, bold: true },
   ];
-  if (present(record.taskId)) lines.push({ label: '关联任务', value: taskLine(record), color: DARK_BLUE });
-  if (present(record.orderId)) lines.push({ label: '关联工单', value: asText(record.orderCode), color: DARK_BLUE });
-  lines.push({ label: '创建时间', value: timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + asText(record.userName) + '）' });
+  if (record.taskId !== '') lines.push({ label: '关联任务', value: taskLine(record), color: DARK_BLUE });
+  if (record.orderId !== '') lines.push({ label: '关联工单', value: record.orderCode, color: DARK_BLUE });
+  lines.push({ label: '创建时间', value: timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + record.userName + '）' });
   return (
     <div className={styles.card} role="listitem" onClick={onTap}>
       <div className={styles.title} style={{ fontSize: sp(32) }}>
-        {asText(record.failureEquipmentName)}
+        {record.failureEquipmentName}
       </div>
       <div style={{ fontSize: sp(30) }}>
         {lines.map(({ label, value, color, bold }) => (
@@ -51,7 +51,7 @@ export function PriceSheetRow({ record, onTap }: { record: JsonMap; onTap: () =>
       <div className={styles.foot}>
         <CityIcon />
         <span className={styles.org} style={{ fontSize: sp(30) }}>
-          {asText(record.cilentOrganizationName)}
+          {record.cilentOrganizationName}
         </span>
         <span className={styles.pill} style={{ background: state.color, fontSize: sp(26) }}>
           {state.text}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { approvalState, canApprove, decisionForm, decisionPath, decisionValues, priceSheetListForm, priceSheetProcess, searchHint } from './priceSheet';
+import { decodePriceSheet } from '../../data/records/priceSheet';
+import { approvalState, canApprove, decisionValues, priceSheetProcess, searchHint } from './priceSheet';
 
 describe('approvalState', () => {
   it.each([
@@ -11,13 +12,11 @@ describe('approvalState', () => {
     ['2', '1', '主管审批不通过', '#FAA12E'],
     [undefined, '0', '未知', '#F44336'],
   ])('manager %j, owner %j: %s', (m, c, text, color) => {
-    expect(approvalState({ managerPermitted: m, clientPermitted: c })).toEqual({ text, color });
+    expect(approvalState(decodePriceSheet({ managerPermitted: m, clientPermitted: c }))).toEqual({ text, color });
   });
 });
 
-it('sends the search trimmed as "equipmentName" for every account; the hint names the organisation only for others', () => {
-  expect(priceSheetListForm(2, '1', '  烟感 ')).toEqual({ isPermitted: '1', equipmentName: '烟感', page: 2, limit: '20' });
-  expect(priceSheetListForm(1, '0', '   ').equipmentName).toBe('');
+it('the search hint names the organisation only for accounts other than the organisation\'s', () => {
   expect(searchHint(true)).toBe('请输入设备名称搜索...');
   expect(searchHint(false)).toBe('请输入单位或设备名称搜索...');
 });
@@ -43,16 +42,6 @@ describe('canApprove', () => {
 
 describe('a decision by role', () => {
   const result = { isPermitted: '1', des: ' 同意 ', img: 'http://x/a.jpg' };
-  it('goes to the manager path with the manager fields for "00"/"01", to the owner path for "08", nowhere for others', () => {
-    expect(decisionPath('00')).toBe('app/priceSheet/v1/updatePriceSheetByManager');
-    expect(decisionPath('01')).toBe('app/priceSheet/v1/updatePriceSheetByManager');
-    expect(decisionPath('08')).toBe('app/priceSheet/v1/updatePriceSheet');
-    expect(decisionPath('02')).toBeNull();
-    expect(decisionPath('09')).toBeNull();
-    expect(decisionForm('01', 6401, result)).toEqual({ id: '6401', isPermitted: '1', managerAdvice: ' 同意 ', managerPermittedImg: 'http://x/a.jpg' });
-    expect(decisionForm('08', 6401, result)).toEqual({ id: '6401', isPermitted: '1', clientAdvice: ' 同意 ', clientPermittedImg: 'http://x/a.jpg' });
-  });
-
   it('is written as the manager fields or the owner fields, a missing value as empty text', () => {
     expect(decisionValues('00', result, '赵建国', 5)).toEqual({
       managerName: '赵建国',
@@ -68,14 +57,14 @@ describe('a decision by role', () => {
 describe('priceSheetProcess', () => {
   const base = { createdTime: Date.UTC(2025, 11, 20, 1, 0), userName: '李明', reason: '更换', cilentOrganizationName: '金陵国际商务中心' };
   it('a manager rejection ends with two steps, the current step 2', () => {
-    const { steps, currentStep } = priceSheetProcess({ ...base, managerPermitted: '2', managerName: '王海峰', managerAdvice: '重报', managerPermittedTime: base.createdTime + 3600000 });
+    const { steps, currentStep } = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '2', managerName: '王海峰', managerAdvice: '重报', managerPermittedTime: base.createdTime + 3600000 }));
     expect(steps.map((s) => s.status)).toEqual(['维保技术【李明】创建了报价单', '主管【王海峰】审批不通过']);
     expect(steps[1].detail).toBe('重报');
     expect(currentStep).toBe(2);
   });
 
   it('pending with the owner has three steps, the last "-"; a missing manager name leaves no brackets', () => {
-    const { steps, currentStep } = priceSheetProcess({ ...base, managerPermitted: '1', clientPermitted: '0' });
+    const { steps, currentStep } = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '1', clientPermitted: '0' }));
     expect(steps.map((s) => s.status)).toEqual(['维保技术【李明】创建了报价单', '主管审批通过', '待业主【金陵国际商务中心】审批']);
     expect(steps[1].time).toBe('-');
     expect(steps[2].time).toBe('-');
@@ -83,9 +72,9 @@ describe('priceSheetProcess', () => {
   });
 
   it('pending with the manager shows "-" and no detail; passed by both reaches step 3', () => {
-    const pending = priceSheetProcess({ ...base, managerPermitted: '0', clientPermitted: '0', managerAdvice: 'x' });
+    const pending = priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '0', clientPermitted: '0', managerAdvice: 'x' }));
     expect(pending.steps[1]).toMatchObject({ status: '待主管审批', time: '-', detail: '' });
     expect(pending.currentStep).toBe(1);
-    expect(priceSheetProcess({ ...base, managerPermitted: '1', clientPermitted: '1' }).currentStep).toBe(3);
+    expect(priceSheetProcess(decodePriceSheet({ ...base, managerPermitted: '1', clientPermitted: '1' })).currentStep).toBe(3);
   });
 });

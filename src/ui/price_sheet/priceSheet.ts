@@ -1,6 +1,6 @@
-// The price-sheet record's rules: the approval tabs and list request, the approval state, who may
+// The price-sheet record's rules: the approval tabs, the approval state, who may
 // decide now, the decision written back into the record, and the approval steps.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { UIConstants } from '../../global_config';
 import { processTime, ProcessSteps, type ProcessState } from './processFrame';
 
@@ -20,18 +20,13 @@ export function searchHint(isOrgAccount: boolean): string {
   return '请输入' + (isOrgAccount ? '' : '单位或') + '设备名称搜索...';
 }
 
-/** One page of a tab; the search text goes trimmed as "equipmentName" for every account. */
-export function priceSheetListForm(page: number, isPermitted: string, search: string): JsonMap {
-  return { isPermitted, equipmentName: search.trim(), page, limit: '20' };
-}
-
 const ORANGE = '#FF9800';
 const RED = '#F44336';
 
 /** The state's text and colour from the manager's, then the owner's decision. */
-export function approvalState(record: JsonMap): { text: string; color: string } {
-  const m = asText(record.managerPermitted);
-  const c = asText(record.clientPermitted);
+export function approvalState(record: Pick<PriceSheetRecord, 'managerPermitted' | 'clientPermitted'>): { text: string; color: string } {
+  const m = record.managerPermitted;
+  const c = record.clientPermitted;
   if (m === '0') return { text: '待主管审批', color: ORANGE };
   if (m === '1') {
     if (c === '0') return { text: '待业主审批', color: ORANGE };
@@ -43,10 +38,8 @@ export function approvalState(record: JsonMap): { text: string; color: string } 
   return { text: '未知', color: RED };
 }
 
-export const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-
-export function taskLine(record: JsonMap): string {
-  return (asText(record.taskType) === '1' ? '维保' : '巡检') + ' - ' + asText(record.taskName);
+export function taskLine(record: PriceSheetRecord): string {
+  return (record.taskType === '1' ? '维保' : '巡检') + ' - ' + record.taskName;
 }
 
 /** The manager's roles decide the first step, the owner's role the second; no other role has an endpoint. */
@@ -57,20 +50,16 @@ const OWNER_ROLE = '08';
  * "立即审批" shows when the menu grants the pending step and the signed-in role is the one that step's
  * endpoint takes: a manager at the manager's step, the owner at the owner's.
  */
-export function canApprove(record: JsonMap, hasMenu: (code: string) => boolean, role: string): boolean {
-  const m = asText(record.managerPermitted);
-  const c = asText(record.clientPermitted);
+export function canApprove(record: Pick<PriceSheetRecord, 'managerPermitted' | 'clientPermitted'>, hasMenu: (code: string) => boolean, role: string): boolean {
+  const m = record.managerPermitted;
+  const c = record.clientPermitted;
   if (m === '0') return hasMenu('approve_price_sheet_mgt') && MANAGER_ROLES.includes(role);
   if (m === '1' && c === '0') return hasMenu('approve_price_sheet_owner') && role === OWNER_ROLE;
   return false;
 }
 
-/** The path of a decision by the role, or null for a role without an endpoint. */
-export function decisionPath(role: string): string | null {
-  if (MANAGER_ROLES.includes(role)) return 'app/priceSheet/v1/updatePriceSheetByManager';
-  if (role === OWNER_ROLE) return 'app/priceSheet/v1/updatePriceSheet';
-  return null;
-}
+export const isManagerRole = (role: string): boolean => MANAGER_ROLES.includes(role);
+export const isOwnerRole = (role: string): boolean => role === OWNER_ROLE;
 
 export interface ApprovalResult {
   isPermitted: string;
@@ -78,16 +67,9 @@ export interface ApprovalResult {
   img: string;
 }
 
-export function decisionForm(role: string, id: unknown, result: ApprovalResult): JsonMap {
-  const form: JsonMap = { id: asText(id), isPermitted: result.isPermitted };
-  if (MANAGER_ROLES.includes(role)) Object.assign(form, { managerAdvice: result.des, managerPermittedImg: result.img });
-  else Object.assign(form, { clientAdvice: result.des, clientPermittedImg: result.img });
-  return form;
-}
-
 /** The stored decision as the record's manager fields ("00", "01") or owner fields (any other role). */
-export function decisionValues(role: string, result: Partial<ApprovalResult>, realName: string, now: number): JsonMap {
-  const v = (key: keyof ApprovalResult) => asText(result[key]);
+export function decisionValues(role: string, result: Partial<ApprovalResult>, realName: string, now: number): Partial<PriceSheetRecord> {
+  const v = (key: keyof ApprovalResult) => result[key] ?? '';
   if (MANAGER_ROLES.includes(role)) {
     return { managerName: realName, managerPermitted: v('isPermitted'), managerAdvice: v('des'), managerPermittedImg: v('img'), managerPermittedTime: now };
   }
@@ -95,19 +77,19 @@ export function decisionValues(role: string, result: Partial<ApprovalResult>, re
 }
 
 /** Created, the manager's decision, then (unless the manager rejected) the owner's. */
-export function priceSheetProcess(record: JsonMap): ProcessState {
+export function priceSheetProcess(record: PriceSheetRecord): ProcessState {
   const steps = new ProcessSteps();
-  steps.add(processTime(record.createdTime), '维保技术【' + asText(record.userName) + '】创建了报价单', asText(record.reason));
-  const m = asText(record.managerPermitted);
-  const who = present(record.managerName) ? '【' + asText(record.managerName) + '】' : '';
+  steps.add(processTime(record.createdTime), '维保技术【' + record.userName + '】创建了报价单', record.reason);
+  const m = record.managerPermitted;
+  const who = record.managerName !== '' ? '【' + record.managerName + '】' : '';
   const managerStatus = { '0': '待主管' + who + '审批', '1': '主管' + who + '审批通过', '2': '主管' + who + '审批不通过' }[m] ?? '';
   if (m === '1' || m === '2') steps.reach(2);
-  steps.add(m === '0' ? '-' : processTime(record.managerPermittedTime), managerStatus, m === '0' ? '' : asText(record.managerAdvice));
+  steps.add(m === '0' ? '-' : processTime(record.managerPermittedTime), managerStatus, m === '0' ? '' : record.managerAdvice);
   if (m === '2') return steps.state();
-  const c = asText(record.clientPermitted);
-  const o = '【' + asText(record.cilentOrganizationName) + '】';
+  const c = record.clientPermitted;
+  const o = '【' + record.cilentOrganizationName + '】';
   const clientStatus = { '0': '待业主' + o + '审批', '1': '业主' + o + '审批通过', '2': '业主' + o + '审批不通过' }[c] ?? '';
   if (c === '1' || c === '2') steps.reach(3);
-  steps.add(c === '0' ? '-' : processTime(record.examinedTime), clientStatus, c === '0' ? '' : asText(record.clientAdvice));
+  steps.add(c === '0' ? '-' : processTime(record.examinedTime), clientStatus, c === '0' ? '' : record.clientAdvice);
   return steps.state();
 }

@@ -1,5 +1,6 @@
 // What submitting a price sheet checks and sends.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
+import type { NewPriceSheet } from './PriceSheetApi';
 
 export interface PriceSheetInput {
   orgId: unknown;
@@ -20,9 +21,9 @@ export function priceSheetCheck(input: PriceSheetInput): { toast: string; choose
   return null;
 }
 
-/** The form of "app/priceSheet/v1/addPriceSheet" with the rewritten amount; every value as text. */
-export function priceSheetForm(input: PriceSheetInput, price: string, submitStaffId: string, img: string): JsonMap {
-  const form: JsonMap = {
+/** The sheet's own values with the rewritten amount; every value as text. */
+export function priceSheetForm(input: PriceSheetInput, price: string, submitStaffId: string, img: string): NewPriceSheet {
+  const form: NewPriceSheet = {
     orgId: asText(input.orgId),
     failureEquipmentName: input.equipmentName.trim(),
     price,
@@ -33,10 +34,10 @@ export function priceSheetForm(input: PriceSheetInput, price: string, submitStaf
   return form;
 }
 
-/** The work order's keys, after the access token: its id, and its equipment's id when it has one. */
-export function orderFields(order: PriceSheetInput['order']): JsonMap {
+/** The work order's keys: its id, and its equipment's id when it has one. */
+export function orderFields(order: PriceSheetInput['order']): Pick<NewPriceSheet, 'orderId' | 'failureEquipmentId'> {
   if (!order) return {};
-  const fields: JsonMap = { orderId: asText(order.id) };
+  const fields: Pick<NewPriceSheet, 'orderId' | 'failureEquipmentId'> = { orderId: asText(order.id) };
   if (order.equipmentId != null && asText(order.equipmentId) !== '') fields.failureEquipmentId = asText(order.equipmentId);
   return fields;
 }

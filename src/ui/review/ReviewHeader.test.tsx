@@ -11,7 +11,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ReviewBean } from './bean/ReviewBean';
 import { ReviewHeader } from './ReviewHeader';
-import { reviewQuery } from './reviewQuery';
+import { ReviewApi } from './ReviewApi';
 
 const REVIEWED = { reviewStatus: '1', reviewUser: '李明', reviewResult: '误报', reviewTime: '2025-06-20 10:30', reviewEndTime: '2025-06-21 10:30', reviewId: 'r-new' };
 let seen: string[];
@@ -29,33 +29,32 @@ beforeEach(() => {
   status = 200;
   const answer = async ({ request }: { request: Request }) => {
     const url = new URL(request.url);
-    const body = request.method === 'POST' ? [...(await request.formData()).keys()].join(',') : '';
+    const body = request.method === 'POST' ? [...(await request.formData()).entries()].map(([k, v]) => `${k}=${String(v)}`).join(',') : '';
     seen.push(`${request.method} ${url.pathname}${url.search} ${body}`);
     return status === 200 ? HttpResponse.text(JSON.stringify({ code: 0, data: rows })) : new HttpResponse('', { status });
   };
   server.use(http.post('*/telvorPro/*', answer), http.get('*/telvorPro/*', answer));
 });
 
-describe('reviewQuery', () => {
+describe('the review query', () => {
   it.each([
-    ['T01', 'post', 'app/total/getTerminalByInfo.do', 'userId,page,limit,terminalNo,type,accessToken'],
-    ['T02', 'post', 'app/total/getTerminalByInfo.do', 'userId,page,limit,terminalNo,type,accessToken'],
-    ['T05', 'post', 'app/getSmokeAlarm2.do', 'userId,terminalNo,page,limit,accessToken'],
-    ['T07', 'post', 'mainten/getTerminalLastInfo.do?accessToken=xf-1', 'terminalNo,status,terminalType,page,limit'],
-    ['T08', 'get', 'switch/getSwitchTerminal.do', 'userId,terminalNo,page,limit,accessToken'],
-    ['T13', 'get', 'switch/getSwitchTerminal.do', 'userId,terminalNo,page,limit,accessToken,manufactor'],
-    ['T10', 'get', 'hydrant/getHydrantLastData.do', 'accessToken,terminalNo,page,limit'],
-    ['T11', 'post', 'app/getFireDoorLastData.do', 'accessToken,terminalNo,page,limit'],
-    ['T12', 'post', 'app/getFirePumpLastData.do', 'accessToken,terminalNo,page,limit'],
-  ])('%s: %s %s with %s', (code, method, path, keys) => {
-    const q = reviewQuery(code, 'N1')!;
-    expect([q.method, q.path, Object.keys(q.params).join(',')]).toEqual([method, path, keys]);
-    expect(q.params).toMatchObject({ terminalNo: 'N1', page: 1, limit: 1 });
+    ['T01', 'POST /telvorPro/app/total/getTerminalByInfo.do userId=10003,page=1,limit=1,terminalNo=N1,type=T01,accessToken=xf-1'],
+    ['T02', 'POST /telvorPro/app/total/getTerminalByInfo.do userId=10003,page=1,limit=1,terminalNo=N1,type=T02,accessToken=xf-1'],
+    ['T05', 'POST /telvorPro/app/getSmokeAlarm2.do userId=10003,terminalNo=N1,page=1,limit=1,accessToken=xf-1'],
+    ['T07', 'POST /telvorPro/mainten/getTerminalLastInfo.do?accessToken=xf-1 terminalNo=N1,status=,terminalType=T07,page=1,limit=1'],
+    ['T08', 'GET /telvorPro/switch/getSwitchTerminal.do?userId=10003&terminalNo=N1&page=1&limit=1&accessToken=xf-1 '],
+    ['T13', 'GET /telvorPro/switch/getSwitchTerminal.do?userId=10003&terminalNo=N1&page=1&limit=1&accessToken=xf-1&manufactor=ZHSDQHZZD '],
+    ['T10', 'GET /telvorPro/hydrant/getHydrantLastData.do?accessToken=xf-1&terminalNo=N1&page=1&limit=1 '],
+    ['T11', 'POST /telvorPro/app/getFireDoorLastData.do accessToken=xf-1,terminalNo=N1,page=1,limit=1'],
+    ['T12', 'POST /telvorPro/app/getFirePumpLastData.do accessToken=xf-1,terminalNo=N1,page=1,limit=1'],
+  ])('%s: %s', async (code, request) => {
+    await ReviewApi.getReview(code, 'N1');
+    expect(seen).toEqual([request]);
   });
 
-  it('"T13" ends with manufactor ZHSDQHZZD; "T06" sends nothing', () => {
-    expect(reviewQuery('T13', 'N1')!.params.manufactor).toBe('ZHSDQHZZD');
-    expect(reviewQuery('T06', 'N1')).toBeUndefined();
+  it('"T06" sends nothing', async () => {
+    expect(await ReviewApi.getReview('T06', 'N1')).toBeUndefined();
+    expect(seen).toEqual([]);
   });
 });
 

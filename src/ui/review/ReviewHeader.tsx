@@ -1,12 +1,11 @@
 // The review box at the top of a device detail page: the terminal's review record, read afresh from
 // the platform when the page opens; nothing until exactly one record has come.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
-import { useEvent } from '../../data/EventController';
 import { RefreshReviewHeader } from '../../data/events';
-import { useMounted } from '../../ui_helper/useMounted';
+import type { ApiAnswer } from '../../service/Api';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { ReviewApi } from './ReviewApi';
 import { ReviewBean } from './bean/ReviewBean';
@@ -21,6 +20,9 @@ export interface ReviewHeaderProps {
 }
 
 const TAG = 'ReviewHeader';
+
+/** A T-code without a review query sends nothing and so never answers. */
+const NO_ANSWER = new Promise<ApiAnswer<ReviewBean>>(() => {});
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -41,33 +43,17 @@ function ReviewItem({ label, value }: { label: string; value: unknown }): ReactN
 }
 
 export function ReviewHeader({ terminalNo, terminalType, reviewBean, bottomMargin = 0 }: ReviewHeaderProps): ReactNode {
-  const mounted = useMounted();
-  const [review, setReview] = useState<ReviewBean | null>(null);
-
-  const getReview = async () => {
-    const reply = await ReviewApi.getReview(terminalType, terminalNo);
-    if (!reply) return;
-    if (reply.status !== 200) {
-      ToastUtil.showShort('获取复核数据失败');
-      return;
-    }
-    const rows = reply.rows;
-    if (rows.length !== 1) {
+  const load = useLoad(async () => (await ReviewApi.getReview(terminalType, terminalNo)) ?? NO_ANSWER, {
+    // A count other than one is only logged; the box keeps what it shows.
+    failureText: (answer) => {
+      if (answer.failure === 'transport' || answer.failure === 'http') return '获取复核数据失败';
       Util.log(TAG, '获取复核数据失败');
-      return;
-    }
-    const fresh = ReviewBean.fromJson(rows[0]);
-    reviewBean?.copyFrom(fresh);
-    if (mounted.current) setReview(fresh);
-  };
-
-  useEffect(() => {
-    Util.log(TAG, 'terminalType: ' + terminalType);
-    void getReview();
-    // Read once when the page opens; RefreshReviewHeader reads again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  useEvent(RefreshReviewHeader, () => void getReview());
+      return '';
+    },
+    refreshOn: RefreshReviewHeader,
+    onData: (fresh) => reviewBean?.copyFrom(fresh),
+  });
+  const review = load.data;
 
   if (!review?.hasReview) return null;
   const w = ScreenUtil.setWidth;

@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
+import { decodeWorkOrder } from '../../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
 import { orderBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
@@ -31,7 +32,7 @@ export function handledTimeText(handledTime: number | undefined): string {
 function OrderRow({ order }: { order: LookupOrder }): ReactNode {
   const mobile = order.mobile1;
   return (
-    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.record, isOnlyRead: true })}>
+    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order.record), isOnlyRead: true })}>
       <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
       <Line label="设备名称：" value={orNone(order.equipmentName)} />
       <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />

@@ -78,7 +78,7 @@ export interface LookupOrder {
   remaks: string;
   /** The handling code when the service sent it as text. */
   isHandled?: string;
-  /** The service's record as it came: the work-order page it opens reads it. */
+  /** The service's record as it came: the work-order page it opens decodes it. */
   record: JsonMap;
 }
 
