@@ -2,7 +2,6 @@
 // exportable as one picture that is saved to the gallery and stored with the report.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
 import { text } from '../../data/fields';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -22,6 +21,7 @@ import { ReportScore } from './electronic_report/ReportScore';
 import { ReportMaintenanceSituation, ReportOrderSituation } from './electronic_report/ReportSituations';
 import styles from './electronic_report/report.module.css';
 import type { MaintenanceReport } from './reportRecord';
+import type { ReportDocument } from './electronic_report/records';
 
 export interface ElectronicMaintenanceReportPageProps {
   report: MaintenanceReport;
@@ -34,7 +34,7 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
   const mounted = useMounted();
   const boundary = useRef<HTMLDivElement>(null);
   const [period, setPeriod] = useState<ReportPeriod>(() => defaultPeriod());
-  const [data, setData] = useState<JsonMap | null>(null);
+  const [data, setData] = useState<ReportDocument | null>(null);
   const [failed, setFailed] = useState(false);
   const [background, setBackground] = useState(TRANSLUCENT);
   // Every load has its number: only the latest one's answer is shown, and its sections are new.
