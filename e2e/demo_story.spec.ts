@@ -1,11 +1,11 @@
 // The demo as each of its five accounts meets it: the home counters and badges are the lists they
 // open, the 监控 device tiles add up to the equipment total, and the roads a menu offers end in
 // filled records (an organisation rates an order waiting for its rating, the butler page has
-// values, a patrol of the list loads its points).
+// values, a patrol of the list loads its points, the first finished task has its records and report).
 import type { Page } from '@playwright/test';
 import { expect, expectMainPage, passFaceReminder, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { demoButler, demoHomeCounts, demoPlatformTotals, demoTabs, type DemoList } from '../standin/demo';
+import { demoButler, demoFirstFinishedTask, demoHomeCounts, demoPlatformTotals, demoTabs, type DemoList } from '../standin/demo';
 
 type Account = 'admin00' | 'wbadmin' | 'wbtech' | 'orgboss' | 'orgpatrol';
 
@@ -81,6 +81,27 @@ test('the 监控 device tiles add up to the equipment total of the home page', a
     })
     .toBe(total);
 });
+
+for (const user of ['admin00', 'wbadmin', 'wbtech'] as const) {
+  test(`${user}: the first finished task shows a record of every equipment at its points and opens its report`, async ({ page, signedIn }) => {
+    const task = demoFirstFinishedTask(user);
+    await signIn(page, signedIn, user);
+    await tile(page, '维保').click();
+    await page.getByRole('tab', { name: /^已完成/ }).click();
+    await page.getByRole('listitem').filter({ visible: true, hasText: task.name }).first().click();
+    await expect(page.locator('header:visible').getByText(task.name)).toBeVisible();
+    await page.getByRole('listitem').filter({ visible: true, hasText: task.nfcNo }).click();
+    const records = page.getByRole('list').filter({ visible: true }).getByRole('listitem').filter({ hasText: '设备名称：' });
+    await expect(page.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
+    await expect(records).toHaveCount(task.equipment);
+    await screenshot(page, `demo_story-finished-point-${user}`);
+    await back(page);
+    await page.getByRole('button', { name: '查看维保报告' }).click();
+    await expect(page.getByText('维保报告详细')).toBeVisible();
+    await expect(page.getByText(task.reports[0]).filter({ visible: true })).toBeVisible();
+    await screenshot(page, `demo_story-finished-report-${user}`);
+  });
+}
 
 test('orgboss rates an order waiting for its rating from the work-order list', async ({ page, signedIn }) => {
   await signedIn('orgboss');

@@ -6,10 +6,14 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoRow, taskName } from './support/demo';
+import { demoNow, demoRow, taskName } from './support/demo';
+import { chinaDate, DAY_MS } from '../standin/chinaTime';
+import { demoReportFaults } from '../standin/demo';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
 const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
+/** "故障设备（n）" of the full report over the days `from` to `to` ("yyyy-MM-dd"), by default the 30 days the report opens with. */
+const faultsOf = (from = chinaDate(demoNow() - 30 * DAY_MS), to = chinaDate(demoNow())) => `故障设备（${demoReportFaults(7201, from, to).current}）`;
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -83,7 +87,7 @@ test('the report loads with its spinner and shows eight sections with the cover 
   for (const name of ['评分结果', '任务完成情况', '维保情况总览', '维修工单情况', '维保问题说明', '故障设备', '维保服务单位'])
     await expect(section(page, name)).toBeAttached();
   await expect(page.getByRole('button', { name: '导出报告图片' })).toBeVisible();
-  await expect(txt(page, '故障设备（7）')).toBeVisible();
+  await expect(txt(page, faultsOf())).toBeVisible();
   await expect(page.locator('b', { hasText: '365' })).toBeVisible();
   await expect(page.locator('b', { hasText: '186' })).toBeVisible();
   // The pictures the report names are drawn: the app's logo, the official account, the two backgrounds.
@@ -104,7 +108,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openReport(page);
-  await expect(txt(page, '故障设备（7）')).toBeVisible();
+  await expect(txt(page, faultsOf())).toBeVisible();
   await page.getByRole('button', { name: '报告时间段' }).click();
   const picker = page.locator('.adm-popup-body').filter({ visible: true });
   const wheel = picker.locator('.adm-picker-view-column').nth(1);
@@ -124,8 +128,11 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, '请选择截止时间').first()).toBeVisible();
   const reload = page.waitForRequest((r) => r.url().endsWith(GET_REPORT));
   await confirmPicker(page);
-  expect((await reload).postData()).toMatch(new RegExp(`startOrderDate"\\s+${start}-\\d\\d 00:00:00`));
-  await expect(txt(page, '故障设备（9）')).toBeVisible();
+  const sent = (await reload).postData() ?? '';
+  expect(sent).toMatch(new RegExp(`startOrderDate"\\s+${start}-\\d\\d 00:00:00`));
+  const chosenPeriod = faultsOf(/startOrderDate"\s+(\S+)/.exec(sent)![1], /endOrderDate"\s+(\S+)/.exec(sent)![1]);
+  expect(chosenPeriod).not.toBe(faultsOf());
+  await expect(txt(page, chosenPeriod)).toBeVisible();
 
   await standin.fault(page, { path: GET_REPORT, status: 500, times: 1 });
   await page.getByRole('button', { name: '报告时间段' }).click();
@@ -136,7 +143,7 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, '加载失败，点击重试')).toBeVisible();
   await expect(page.getByRole('button', { name: '导出报告图片' })).toHaveCount(0);
   await txt(page, '加载失败，点击重试').click();
-  await expect(txt(page, '故障设备（9）')).toBeVisible();
+  await expect(txt(page, chosenPeriod)).toBeVisible();
 
   await leaveReport(page);
   await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7210).reportName));
@@ -240,8 +247,9 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   expect(beside.grey).toBeGreaterThan(50);
   expect(beside.atEdge).toBe(false);
   const box = (await chart.boundingBox())!;
-  // Bars from the top: 火灾自动报警系统 (3), 消火栓系统 (2), …; the second bar's middle.
-  await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / 4) * 1.5);
+  // Bars from the top, the largest first: 火灾自动报警系统, 消火栓系统, …; the second bar's middle.
+  const bars = demoReportFaults(7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow())).systems;
+  await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / bars) * 1.5);
   await expect(txt(page, '故障设备')).toBeVisible();
   await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
   await expect(page.getByRole('button', { name: /火灾自动报警系统/ })).toHaveAttribute('aria-expanded', 'false');

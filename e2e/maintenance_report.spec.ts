@@ -9,10 +9,13 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { demoRow, taskName } from './support/demo';
+import { demoReportCount } from '../standin/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
 const NEWEST = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
+/** The reports waiting for approval that wbadmin sees. */
+const pending = demoReportCount('wbadmin', '0');
 
 test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -47,7 +50,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openReports(page);
-  for (const title of ['审批中(23)', '待评价(4)', '已完成(3)', '未通过(3)']) await expect(tab(page, title)).toBeVisible();
+  for (const title of [`审批中(${pending})`, '待评价(4)', '已完成(3)', '未通过(3)']) await expect(tab(page, title)).toBeVisible();
   await expect(cards(page).first()).toContainText(NEWEST);
   await screenshot(page, 'maintenance_report-list');
 
@@ -58,14 +61,14 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
       return page.getByText('没有更多数据了').filter({ visible: true }).count();
     })
     .toBe(1);
-  expect(await rowCount(page)).toBe(23);
+  expect(await rowCount(page)).toBe(pending);
 
   await tab(page, '待评价').click();
   await expect(page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan_reports', 'reports', 7224).reportName) })).toBeVisible();
   await page.getByLabel('维保类型').selectOption('季度检');
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '审批中').click();
-  await expect.poll(() => rowCount(page)).toBe(9);
+  await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '0', (r) => r.maintenanceType === 'q'));
 
   await page.getByPlaceholder('请输入单位名名称搜索...').fill('  新街口 ');
   await page.getByRole('button', { name: '搜索' }).click();
@@ -84,7 +87,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   }).toPass();
   await page.getByRole('button', { name: '搜索' }).click();
   await tab(page, '审批中').click();
-  await expect(tab(page, '审批中(23)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending})`)).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await standin.fault(page, { path: REPORTS, delayMs: 2500, times: 1 });
   const secondPage = (r: { url(): string; postData(): string | null }) => r.url().endsWith(REPORTS) && (r.postData() ?? '').includes('name="page"\r\n\r\n2');
@@ -157,7 +160,7 @@ test('wbadmin approves one report with a photo and rejects another; failures kee
   await expect(page.getByText('待业主评价')).toBeVisible();
   await screenshot(page, 'maintenance_report-process');
   await back(page);
-  await expect(tab(page, '审批中(22)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending - 1})`)).toBeVisible();
   await expect(tab(page, '待评价(5)')).toBeVisible();
 
   await cards(page).first().click();
@@ -170,15 +173,18 @@ test('wbadmin approves one report with a photo and rejects another; failures kee
   await expect(page.getByText('主管【王海峰】审批不通过')).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(2);
   await back(page);
-  await expect(tab(page, '审批中(21)')).toBeVisible();
+  await expect(tab(page, `审批中(${pending - 2})`)).toBeVisible();
   await expect(tab(page, '未通过(4)')).toBeVisible();
 });
 
 test('orgboss rates a report with two stars and searches by task name', async ({ page, signedIn }) => {
   await signedIn('orgboss');
   await openReports(page);
-  await expect(tab(page, '待评价(2)')).toBeVisible();
-  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('9月');
+  await expect(tab(page, `待评价(${demoReportCount('orgboss', '2')})`)).toBeVisible();
+  // One report waiting for its rating is of a yearly task.
+  const yearly = (r: { maintenanceName?: unknown }) => String(r.maintenanceName).includes('年检');
+  expect(demoReportCount('orgboss', '2', yearly)).toBe(1);
+  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('年检');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '待评价').click();
@@ -199,7 +205,7 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await expect(page.getByText('业主【陈秀英】已评价')).toBeVisible();
   await back(page);
   await expect(tab(page, '待评价(0)')).toBeVisible();
-  await expect(tab(page, '已完成(1)')).toBeVisible();
+  await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', yearly) + 1})`)).toBeVisible();
 });
 
 test('wbtech sees neither the approval button nor the rating form', async ({ page, signedIn }) => {

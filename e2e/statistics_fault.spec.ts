@@ -5,6 +5,11 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoRow } from './support/demo';
+import { demoReportFaults } from '../standin/demo';
+
+/** "故障设备（n）" and "上月故障设备（n）" of a demo report. */
+const faultsOf = (id: number) => `故障设备（${demoReportFaults(id).current}）`;
+const lastMonth = (id: number) => `上月故障设备（${demoReportFaults(id).lastMonth}）`;
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const FAULTS = '/vedive/equipment/v1/getAllFaultInfo';
@@ -31,24 +36,24 @@ test('the chain fills itself; another report and other organisations reload the 
   await openPage(page);
   await expect(orgBox(page)).toHaveText('金陵国际商务中心');
   await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName));
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
-  await expect(txt(page, '上月故障设备（1）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
+  await expect(txt(page, lastMonth(7201))).toBeVisible();
   await expect(page.getByRole('img', { name: '本期故障设备' })).toBeVisible();
   await screenshot(page, 'statistics-fault');
 
   const refetch = page.waitForRequest((r) => r.url().endsWith(FAULTS));
   await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
   expect((await refetch).postData()).toContain('7223');
-  await expect(txt(page, '故障设备（9）')).toBeVisible();
+  await expect(txt(page, faultsOf(7223))).toBeVisible();
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName), '-']);
-  await expect(txt(page, '故障设备（4）')).toBeVisible();
+  await expect(txt(page, faultsOf(7235))).toBeVisible();
   await reportSelect(page).selectOption({ label: '-' });
-  await expect(txt(page, '故障设备（3）')).toBeVisible();
+  await expect(txt(page, faultsOf(7236))).toBeVisible();
 
-  await chooseOrg(page, '玄武区仁济医院');
+  await chooseOrg(page, '河西滨江大酒店');
   await expect(reportSelect(page).locator('option:checked')).toHaveText('报告');
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveCount(0);
   await expect(txt(page, '故障设备（0）')).toBeVisible();
@@ -60,23 +65,23 @@ test('choosing the organisation on screen sends nothing; a superseded report lis
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openPage(page);
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
   let asked = 0;
   page.on('request', (r) => {
     if (r.url().endsWith(REPORTS)) asked++;
   });
   await chooseOrg(page, '金陵国际商务中心');
   await expect(orgBox(page)).toHaveText('金陵国际商务中心');
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
   expect(asked).toBe(0);
 
   await standin.fault(page, { path: REPORTS, delayMs: 1500, times: 1 });
   const late = page.waitForResponse((r) => r.url().endsWith(REPORTS) && (r.request().postData() ?? '').includes('新街口'));
   await chooseOrg(page, '新街口星汇购物广场');
-  await chooseOrg(page, '玄武区仁济医院');
+  await chooseOrg(page, '河西滨江大酒店');
   await expect(txt(page, '故障设备（0）')).toBeVisible();
   await late;
-  await expect(orgBox(page)).toHaveText('玄武区仁济医院');
+  await expect(orgBox(page)).toHaveText('河西滨江大酒店');
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveCount(0);
   await expect(txt(page, '故障设备（0）')).toBeVisible();
 });
@@ -91,12 +96,12 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   await openPage(page);
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
   await standin.fault(page, { path: FAULTS, status: 500, times: 1 });
   await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
   await expect(txt(page, '获取数据失败，请重试.')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
 
   let faults = 0;
   page.on('request', (r) => {
@@ -106,6 +111,6 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await chooseOrg(page, '钟山实验学校');
   await expect(txt(page, '获取数据失败，请重试.').first()).toBeVisible();
   await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName));
-  await expect(txt(page, '故障设备（5）')).toBeVisible();
+  await expect(txt(page, faultsOf(7201))).toBeVisible();
   expect(faults).toBe(0);
 });

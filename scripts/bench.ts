@@ -1,19 +1,26 @@
 // Prints the gzip size and chunks of the JavaScript the first screen loads (the SQLite engine must not
 // be among them), the median time to the splash's first paint, the median total blocking time of the
-// first screen at 4× CPU slow-down, and the median time from opening the app with stored sign-in
-// records to the main page's first paint.
+// first screen at 4× CPU slow-down, the median time from opening the app with stored sign-in
+// records to the main page's first paint, how fast the pages that do the most open at 4× CPU
+// slow-down with the stand-in's data (scripts/bench/), and the memory 30 opened and closed pages
+// leave. Every figure stands beside its budget; a missed budget makes the exit code 1.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { buildStandin } from '../standin/app';
+import { measureMemory, measureOpenings, signedInPage, TASK_BUDGET_MS, type Figure } from './bench/opening';
+import { fillChat } from './bench/pages';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
 const LOADS = 5;
-const LIMIT_KB = 200;
-const TBT_LIMIT_MS = 200;
+const LIMIT_KB = 165;
+const TBT_LIMIT_MS = 100;
+const MAIN_PAGE_LIMIT_MS = 1560;
+const HEAP_GROWTH_LIMIT_MB = 15;
+const CPU_SLOWDOWN = 4;
 /** Chunks requested this soon after the start are loaded by the splash at once, so they count. */
 const SPLASH_CHUNKS_MS = 1000;
 /** The first screen: the splash, then the sign-in page it hands over to. */
@@ -63,7 +70,7 @@ async function blockingTime(context: BrowserContext, origin: string): Promise<nu
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.goto(`${origin}/`);
   await page.waitForTimeout(FIRST_SCREEN_MS);
   const { fcp, tasks } = await page.evaluate(() => ({
@@ -112,7 +119,30 @@ async function mainPagePaint(context: BrowserContext, origin: string): Promise<n
   return ms;
 }
 
-const { app } = await buildStandin({ distDir: dist });
+/** Every missed budget, told at the end. */
+const missed: string[] = [];
+const check = (over: boolean, what: string) => {
+  if (over) missed.push(what);
+};
+const fmt = (ms: number) => ms.toFixed(0);
+
+/** A page's figures: the median opening, the longest task of all openings and the three longest of its opening (after the tap). */
+function printFigure(f: Figure): void {
+  const ms = median(f.opens.map((o) => o.ms));
+  const worst = f.opens.reduce((a, b) => (b.longestTask > a.longestTask ? b : a));
+  const worstOpen = f.opens.indexOf(worst) + 1;
+  const longest = worst.longestTask;
+  const top = [...worst.tasks].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([at, d]) => `${fmt(d)} ms at +${fmt(at)}`);
+  console.log(
+    `  ${f.name}: median ${fmt(ms)} ms (budget ${f.budgetMs}), longest task ${fmt(longest)} ms (budget ${TASK_BUDGET_MS})` +
+      ` | opens ${f.opens.map((o) => fmt(o.ms)).join(', ')} ms | longest tasks of open ${worstOpen}: ${top.join(', ') || 'none'}`,
+  );
+  check(ms > f.budgetMs, `${f.name} opens in ${fmt(ms)} ms, over ${f.budgetMs} ms`);
+  check(longest > TASK_BUDGET_MS, `${f.name} has a ${fmt(longest)} ms task, over ${TASK_BUDGET_MS} ms`);
+}
+
+const { app, ctx } = await buildStandin({ distDir: dist });
+fillChat(ctx);
 await app.listen({ host: '127.0.0.1', port: 0 });
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : 0;
@@ -120,9 +150,7 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-let firstLoadKb = 0;
 let firstLoadChunks: string[] = [];
-let tbt = 0;
 try {
   const paints: number[] = [];
   for (let i = 0; i < LOADS; i++) {
@@ -141,10 +169,11 @@ try {
     await context.close();
     firstLoadChunks = [...requested].sort();
   }
-  firstLoadKb = firstLoadChunks.reduce((sum, name) => sum + gzipKb(name), 0);
+  const firstLoadKb = firstLoadChunks.reduce((sum, name) => sum + gzipKb(name), 0);
   console.log(`first load: ${firstLoadChunks.length} script(s), ${firstLoadKb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
   console.log(`first-load chunks: ${firstLoadChunks.join(', ')}`);
-  console.log(`splash first paint: median ${median(paints).toFixed(0)} ms over ${LOADS} loads`);
+  console.log(`splash first paint: median ${fmt(median(paints))} ms over ${LOADS} loads`);
+  check(firstLoadKb > LIMIT_KB, `first load is ${firstLoadKb.toFixed(1)} KB gzip, over ${LIMIT_KB} KB`);
 
   const origin = `http://127.0.0.1:${port}`;
   const blocking: number[] = [];
@@ -153,33 +182,60 @@ try {
     blocking.push(await blockingTime(context, origin));
     await context.close();
   }
-  tbt = median(blocking);
-  console.log(`first screen total blocking time at 4× CPU slow-down: median ${tbt.toFixed(0)} ms over ${LOADS} loads (limit ${TBT_LIMIT_MS} ms)`);
+  const tbt = median(blocking);
+  console.log(`first screen total blocking time at ${CPU_SLOWDOWN}× CPU slow-down: median ${fmt(tbt)} ms over ${LOADS} loads (limit ${TBT_LIMIT_MS} ms)`);
+  check(tbt > TBT_LIMIT_MS, `the first screen blocks for ${fmt(tbt)} ms, over ${TBT_LIMIT_MS} ms`);
 
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await signInOnce(context, origin);
-  const mainPaints: number[] = [];
-  for (let i = 0; i < LOADS; i++) mainPaints.push(await mainPagePaint(context, origin));
-  await context.close();
-  console.log(`main page first paint with stored records: median ${median(mainPaints).toFixed(0)} ms over ${LOADS} loads`);
+  {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await signInOnce(context, origin);
+    const mainPaints: number[] = [];
+    for (let i = 0; i < LOADS; i++) mainPaints.push(await mainPagePaint(context, origin));
+    await context.close();
+    const mainMs = median(mainPaints);
+    console.log(`main page first paint with stored records: median ${fmt(mainMs)} ms over ${LOADS} loads (limit ${MAIN_PAGE_LIMIT_MS} ms)`);
+    check(mainMs > MAIN_PAGE_LIMIT_MS, `the main page with stored records paints at ${fmt(mainMs)} ms, over ${MAIN_PAGE_LIMIT_MS} ms`);
+  }
+
+  {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await withConsent(context);
+    const { page, cdp } = await signedInPage(context, origin);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    console.log(`pages from the tap to their painted content at ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} opens:`);
+    for (const figure of await measureOpenings(page, LOADS)) printFigure(figure);
+    await context.close();
+  }
+
+  {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    await withConsent(context);
+    const { page, cdp } = await signedInPage(context, origin);
+    const memory = await measureMemory(page, cdp);
+    await context.close();
+    const growth = memory.endMb - memory.startMb;
+    console.log(
+      `memory after ${memory.pages} pages opened and closed, after a forced collection: JS heap ${memory.endMb.toFixed(1)} MB` +
+        ` against ${memory.startMb.toFixed(1)} MB at the start, ${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB (limit ${HEAP_GROWTH_LIMIT_MB} MB)`,
+    );
+    const roots = new Map<string, number>();
+    for (const r of memory.detachedRoots) roots.set(r, (roots.get(r) ?? 0) + 1);
+    const listed = [...roots].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([r, n]) => `${r} ×${n}`);
+    console.log(`detached DOM trees: ${memory.detachedRoots.length} (limit 0)${listed.length ? ': ' + listed.join(', ') : ''}`);
+    check(growth > HEAP_GROWTH_LIMIT_MB, `the JS heap grew by ${growth.toFixed(1)} MB, over ${HEAP_GROWTH_LIMIT_MB} MB`);
+    check(memory.detachedRoots.length > 0, `${memory.detachedRoots.length} detached DOM trees stay`);
+  }
 } finally {
   await browser.close();
   await app.close();
 }
-if (firstLoadKb > LIMIT_KB) {
-  console.log(`first load is over ${LIMIT_KB} KB gzip`);
-  process.exitCode = 1;
-}
-if (tbt > TBT_LIMIT_MS) {
-  console.log(`the first screen blocks for more than ${TBT_LIMIT_MS} ms`);
-  process.exitCode = 1;
-}
-if (sqlChunks.length === 0) {
-  console.log('the SQLite engine has no chunk of its own');
-  process.exitCode = 1;
-}
+check(sqlChunks.length === 0, 'the SQLite engine has no chunk of its own');
 const sqlInFirstLoad = firstLoadChunks.filter(isSqlChunk);
-if (sqlInFirstLoad.length > 0) {
-  console.log(`first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
+check(sqlInFirstLoad.length > 0, `first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
+if (missed.length > 0) {
+  console.log(`\n${missed.length} budget(s) missed:`);
+  for (const m of missed) console.log(`- ${m}`);
   process.exitCode = 1;
+} else {
+  console.log('\nevery budget met');
 }

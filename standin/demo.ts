@@ -1,11 +1,16 @@
 // The demo data as the routes read it, for tests that check pages against it: a fresh copy, as after
 // a reset, and the counts its lists show. Tests read their expected numbers here instead of
 // repeating them, so the data can grow without rewriting them.
+import { chinaMonth, chinaMs, DAY_MS } from './chinaTime';
 import { StandinContext, type DemoUser, type Json } from './context';
 import { DEMO_DATA_DIR } from './demoDates';
+import { periodFaults, reportFaults } from './faults';
 import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
+import { visibleReports } from './routes/maintenance_plan/reports';
+import { pointEquipment } from './routes/maintenance_plan/point';
+import { taskPoints } from './routes/maintenance_plan/tasks';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -80,5 +85,44 @@ export function demoPersonReport(viewer: string, userCode: string, start: string
       orders: (figures.orders as Json[]).filter((o) => ['1', '3'].includes(String(o.isHandled))).length,
       tasks: (figures.tasks as Json[]).filter((t) => String(t.status) === '1').length,
     },
+  };
+}
+
+/**
+ * A report's faulty equipment as its charts count them: "故障设备" of the days `from` to `to`
+ * ("yyyy-MM-dd", all of them when not given) and "上月故障设备", the month before the report's.
+ */
+export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; systems: number; lastMonth: number } {
+  const report = demoContext().list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+  if (!report) throw new Error('no demo report ' + reportId);
+  const all = reportFaults('', report);
+  const current = from === undefined || to === undefined ? all.faultInfoList : periodFaults('', report, chinaMs(from), chinaMs(to) + DAY_MS - 1).faultInfoList;
+  const previous = chinaMonth(Number(report.createTime), -1);
+  const systems = new Set(current.map((f) => (f.equipmentInfo as Json).systemId)).size;
+  return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length };
+}
+
+/** How many of the account's maintenance reports have the audit status ("0" 审批中 …), among those `keep` keeps. */
+export function demoReportCount(userCode: string, status: string, keep: (report: Json) => boolean = () => true): number {
+  const ctx = demoContext();
+  return visibleReports(ctx, account(ctx, userCode)).filter((r) => keep(r) && String(r.auditStatus ?? '-1') === status).length;
+}
+
+/**
+ * The first task of the account's "已完成" maintenance list (the newest start first), its first
+ * point with the equipment it holds, and the names of its reports.
+ */
+export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: string; equipment: number; reports: string[] } {
+  const ctx = demoContext();
+  const user = account(ctx, userCode);
+  const task = visibleMaintenanceTasks(ctx, user)
+    .filter((t) => String(t.status) === '1')
+    .sort((a, b) => String(b.startDate).localeCompare(String(a.startDate)) || Number(b.id) - Number(a.id))[0];
+  const point = taskPoints(ctx, task)[0];
+  return {
+    name: String(task.maintenanceName),
+    nfcNo: String(point.nfc_no),
+    equipment: pointEquipment(ctx, point.nfc_no).length,
+    reports: visibleReports(ctx, user).filter((r) => r.maintenanceId === task.id).map((r) => String(r.reportName)),
   };
 }

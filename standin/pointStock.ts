@@ -19,6 +19,8 @@ const KINDS: Record<string, Kind> = {
   PL: { name: '湿式报警阀', systemId: 4, items: ['检查报警阀组压力表读数是否正常', '开启末端试水装置，检查水力警铃是否动作'] },
   QT: { name: '气体灭火控制盘', systemId: 6, items: ['检查气体灭火控制盘状态是否正常', '检查储瓶压力是否在正常范围'] },
 };
+// The patrol data writes the fire pumps under their own code.
+KINDS.XFSB = KINDS.XFB;
 
 /** The kind a point's name points at first; the others follow as the usual stock of a floor. */
 const BY_NAME: Array<[RegExp, string]> = [
@@ -37,32 +39,36 @@ export interface StockPoint {
   nfcInfo: Json;
 }
 
-/** The point's made records: `point` is a row of an organisation's point list. */
-export function stockPoint(point: Json, orgNo: string): StockPoint {
+/**
+ * The point's made records: `point` is a row of an organisation's point list. A point that the
+ * patrols also visit (`patrolled`: its patrol equipment) holds those same equipment.
+ */
+export function stockPoint(point: Json, orgNo: string, patrolled?: Json[]): StockPoint {
   const id = Number(point.id);
   const nfcNo = String(point.nfc_no);
   const name = String(point.nfc_name ?? '');
   const first = BY_NAME.find(([re]) => re.test(name))?.[1];
   const kinds = [...(first ? [first] : []), ...USUAL];
   const count = Math.max(1, Number(point.equ_count) || 1);
-  const equipment = Array.from({ length: count }, (_, i) => {
+  const made: Json[] = Array.from({ length: count }, (_, i) => {
     const code = kinds[i % kinds.length];
-    return {
-      equipmentId: id * 10 + i + 1,
-      equipmentName: `${KINDS[code].name} ${name}-${String(i + 1).padStart(2, '0')}`,
-      equipmentType: code,
-      equipmentStatus: '1',
-      ncfId: nfcNo,
-      systemId: KINDS[code].systemId,
-      maintenanceYear: '',
-      maintenanceQuarter: '',
-      maintenanceMonth: '',
-      y_maintenance: '0',
-      q_maintenance: '0',
-      m_maintenance: '0',
-    };
+    return { equipmentId: id * 10 + i + 1, equipmentName: `${KINDS[code].name} ${name}-${String(i + 1).padStart(2, '0')}`, equipmentType: code };
   });
-  const used = [...new Set(equipment.map((e) => e.equipmentType))];
+  const equipment = (patrolled ?? made).map((e) => ({
+    equipmentId: e.equipmentId,
+    equipmentName: e.equipmentName,
+    equipmentType: e.equipmentType,
+    equipmentStatus: String(e.equipmentStatus ?? '1'),
+    ncfId: nfcNo,
+    systemId: KINDS[String(e.equipmentType)]?.systemId,
+    maintenanceYear: '',
+    maintenanceQuarter: '',
+    maintenanceMonth: '',
+    y_maintenance: '0',
+    q_maintenance: '0',
+    m_maintenance: '0',
+  }));
+  const used = [...new Set(equipment.map((e) => String(e.equipmentType)))].filter((code) => KINDS[code]);
   let n = 0;
   const item = used.flatMap((code) =>
     KINDS[code].items.map((content, k) => ({ id: id * 100 + ++n, basicsDataNo: code, checkTypeNo: String(k + 1).padStart(2, '0'), content, equipmentTypeName: KINDS[code].name })),

@@ -55,7 +55,7 @@ export class TrackRecord {
 
 /** The mini fire station to show: "stationName" and, when picked from the list, "stationId". */
 export class MiniFireStationSelect {
-  constructor(readonly station: JsonMap) {}
+  constructor(readonly station: { stationName: string; stationId?: string }) {}
 }
 
 /** The training list changed. */

@@ -48,6 +48,9 @@ describe('the request a declaration builds', () => {
     ['a platform path with the maintenance token in the query', { backend: 'xf', path: 'c.do', fields: [], token: { of: 'wb', at: 'query' } }, XF + 'c.do?accessToken=wb-1', []],
     ['a GET: fields then the token in the query, nothing-valued left out', { backend: 'wb', method: 'GET', path: 'g', fields: ['id', 'page', 'none'] }, 'g?id=7&page=1&accessToken=wb-1', undefined],
     ['a platform GET encodes as the platform does', { backend: 'xf', method: 'GET', path: 'g.do', fields: ['name'], token: 'first' }, XF + 'g.do?accessToken=xf-1&name=a%20b%21%28%29', undefined],
+    ['fields the path places, a GET\'s rest after them', { backend: 'xf', method: 'GET', path: 'e.do?id={id}&&name={name}', fields: ['id', 'name', 'page'] }, XF + 'e.do?id=7&&name=a%20b%21%28%29&page=1&accessToken=xf-1', undefined],
+    ['a POST\'s placed field and query token, the form without either', { backend: 'xf', path: 'p.do?id={id}', fields: ['id', 'page'], token: 'query' }, XF + 'p.do?id=7&accessToken=xf-1', [['page', 1]]],
+    ['the customer service: its own base, the maintenance token', { backend: 'customerService', path: 's/add', fields: ['id'] }, BASE + '/customerService/s/add', [['id', '7'], ['accessToken', 'wb-1']]],
   ])('%s', (_name, decl, url, params) => {
     const built = buildRequest(decl, { ...values, none: undefined, name: "a b!()" });
     expect(built.url).toBe(url);

@@ -8,10 +8,11 @@ import { answerOf, type ApiAnswer, type Decoder } from './Api';
 import { HttpClt, type BuiltRequest } from './HttpClt';
 
 /**
- * The maintenance service ("/vedive/"), the IoT platform ("/telvorPro/") or the emergency service
- * ("/emergencyHospital/"), which takes either session's token.
+ * The maintenance service ("/vedive/"), the IoT platform ("/telvorPro/"), the emergency service
+ * ("/emergencyHospital/"), which takes either session's token, or the customer service
+ * ("/customerService/"), which takes the maintenance token.
  */
-export type Backend = 'wb' | 'xf' | 'emergency';
+export type Backend = 'wb' | 'xf' | 'emergency' | 'customerService';
 
 /** The session's two tokens: the maintenance service's and the platform's. */
 export type TokenOf = 'wb' | 'xf';
@@ -32,7 +33,10 @@ export interface TokenSpec {
 export interface Declaration<F extends readonly string[], D> {
   backend: Backend;
   method?: 'POST' | 'GET';
-  /** Relative to the back end's base address; may carry a fixed query of its own. */
+  /**
+   * Relative to the back end's base address; may carry a fixed query of its own. A declared field
+   * written "{name}" in it is placed there, encoded as the back end's queries are, and not sent again.
+   */
   path: string;
   /** The fields in sending order; absent: a form the caller builds, sent in its own order. */
   fields?: F;
@@ -73,7 +77,8 @@ function tokensOf(decl: Declaration<readonly string[], unknown>): TokenSpec[] {
 function baseOf(backend: Backend): string {
   // The maintenance service's paths are relative to the shared client's base address.
   if (backend === 'wb') return '';
-  return backend === 'xf' ? GlobalConfig.BASE_URL_PENDROVA_WEB : GlobalConfig.BASE_IP + '/emergencyHospital/';
+  if (backend === 'xf') return GlobalConfig.BASE_URL_PENDROVA_WEB;
+  return GlobalConfig.BASE_IP + (backend === 'emergency' ? '/emergencyHospital/' : '/customerService/');
 }
 
 /** The platform's GET queries encode everything but letters, digits and "-", ".", "_", "~". */
@@ -85,9 +90,19 @@ function withQuery(url: string, pieces: string[]): string {
   return pieces.length ? url + (url.includes('?') ? '&' : '?') + pieces.join('&') : url;
 }
 
+const PLACED = /\{(\w+)\}/g;
+
+/** The names of the fields the path places itself. */
+function placedIn(path: string): Set<string> {
+  return new Set([...path.matchAll(PLACED)].map((m) => m[1]));
+}
+
 /** The entries of the request in sending order, the tokens of the current session in their places. */
 function orderedEntries(decl: Declaration<readonly string[], unknown>, values: JsonMap, tokens: TokenSpec[]): Array<[string, unknown]> {
-  const entries: Array<[string, unknown]> = decl.fields ? decl.fields.map((name) => [name, values[name]]) : Object.entries(values);
+  const placed = placedIn(decl.path);
+  const entries = (decl.fields ? decl.fields.map((name): [string, unknown] => [name, values[name]]) : Object.entries(values)).filter(
+    ([name]) => !placed.has(name),
+  );
   for (const t of tokens) {
     const entry: [string, unknown] = [t.name ?? TOKEN_NAME, currentToken(t.of)];
     if (t.at === 'first') entries.unshift(entry);
@@ -112,7 +127,8 @@ function queryOf(backend: Backend, entries: Array<[string, unknown]>): string[] 
 export function buildRequest(decl: Declaration<readonly string[], unknown>, values: JsonMap = {}): BuiltRequest {
   const tokens = tokensOf(decl);
   const entries = orderedEntries(decl, values, tokens);
-  const url = baseOf(decl.backend) + decl.path;
+  const encode = decl.backend === 'xf' ? encodeXf : encodeURIComponent;
+  const url = baseOf(decl.backend) + decl.path.replace(PLACED, (_all, name: string) => encode(asText(values[name])));
   if (decl.method === 'GET') return { url: withQuery(url, queryOf(decl.backend, entries)) };
   const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(currentToken(t.of)));
   return { url: withQuery(url, inQuery), params: Object.fromEntries(entries) };

@@ -11,6 +11,7 @@ import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
 import { endpoint } from '../service/Endpoint';
+import { MonitorHelperApi } from './MonitorHelperApi';
 
 export interface NewWebViewHelperProps {
   title: string;
@@ -24,12 +25,6 @@ export function mapToWebPayload(pointInfo: JsonMap): unknown[] {
 }
 
 const endpoints = {
-  getOrgInfo: endpoint({
-    backend: 'xf',
-    path: 'admin/orgManagement/getOrgInfo.do',
-    fields: ['organizationNo'],
-    token: { of: 'wb', at: 'query' },
-  }),
   getTerminal3D: endpoint({
     backend: 'xf',
     path: 'foreground/monitorInfo/getTerminal3D.do',
@@ -51,7 +46,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
     open.current = true;
     const _getOrgInfo = (organizationNo: string) => {
       setLoading(true);
-      void endpoints.getOrgInfo({
+      void MonitorHelperApi.getOrgInfo({
         organizationNo,
       }).then((answer) => {
         if (open.current) setLoading(false);

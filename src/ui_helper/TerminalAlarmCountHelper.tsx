@@ -1,27 +1,28 @@
 // The footer "最近告警数量" of the device pages: the terminal's alarm count per day.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { MonitorHelperApi } from './MonitorHelperApi';
 import { SingleLineChart } from './SingleLineChart';
 import { alarmCountSeries, type AlarmCountSeries } from './terminalAlarmCounts';
-import { useMounted } from './useMounted';
+import { useLoad } from './useLoad';
 
 export interface TerminalAlarmCountHelperProps {
   terminalNo: string | undefined;
 }
 
 const RED = '#F44336';
+const NO_DAYS: AlarmCountSeries = { points: [], times: [] };
 
 export function TerminalAlarmCountHelper({ terminalNo }: TerminalAlarmCountHelperProps): ReactNode {
-  const mounted = useMounted();
-  const [series, setSeries] = useState<AlarmCountSeries>({ points: [], times: [] });
-  useEffect(() => {
-    void MonitorHelperApi.getTerminalAlarmCntEachDayByTime(terminalNo ?? '').then((answer) => {
-      if (mounted.current) setSeries(alarmCountSeries(answer));
-    });
-    // One read when the block starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // One read when the block starts; a failed one shows no days, without a toast.
+  const load = useLoad(
+    async () => {
+      const answer = await MonitorHelperApi.getTerminalAlarmCntEachDayByTime(terminalNo ?? '');
+      return { ...answer, ok: true, failure: undefined, data: alarmCountSeries(answer) };
+    },
+    { failureText: '' },
+  );
+  const series = load.data ?? NO_DAYS;
 
   const s = ScreenUtil.setWidth;
   return (

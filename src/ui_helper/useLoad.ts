@@ -6,7 +6,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useEvent, type EventClass } from '../data/EventController';
 import { messageOfRefusal, type ApiAnswer } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
-import { useMounted } from './useMounted';
+import { useLatestRequest } from './useLatestRequest';
 
 export interface LoadOptions<T> {
   /** The page's failure text ('' for no toast), or the text for a failed answer. */
@@ -52,21 +52,19 @@ export function failureTextOf<T>(answer: ApiAnswer<T>, options: Pick<LoadOptions
 }
 
 export function useLoad<T>(request: () => Promise<ApiAnswer<T>>, options: LoadOptions<T>): Load<T> {
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const latestRequest = useRef(request);
   const latestOptions = useRef(options);
   useLayoutEffect(() => {
     latestRequest.current = request;
     latestOptions.current = options;
   });
-  const latest = useRef(0);
   const [state, setState] = useState<LoadState<T>>({ data: undefined, loading: options.onOpen !== false, answered: false, failed: false });
 
   const reload = useCallback(async (): Promise<ApiAnswer<T> | undefined> => {
-    const mine = ++latest.current;
     setState((s) => (s.loading ? s : { ...s, loading: true }));
-    const answer = await latestRequest.current();
-    if (!mounted.current || mine !== latest.current) return undefined;
+    const answer = await latest(() => latestRequest.current());
+    if (answer === undefined) return undefined;
     if (answer.ok) {
       setState({ data: answer.data, loading: false, answered: true, failed: false });
       if (answer.data !== undefined) latestOptions.current.onData?.(answer.data);
@@ -76,7 +74,7 @@ export function useLoad<T>(request: () => Promise<ApiAnswer<T>>, options: LoadOp
       if (text !== '') ToastUtil.showShort(text);
     }
     return answer;
-  }, [mounted]);
+  }, [latest]);
 
   // The key last loaded for, so that an effect run again for the same key (a development
   // remount) does not send the request twice.

@@ -8,7 +8,8 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { MultiMeasure, channelTime } from './MultiMeasure';
+import { MultiMeasure } from './MultiMeasure';
+import { channelTime } from './records';
 import { channelLevel } from './multiMeasureLevels';
 
 let sent: Array<[string, string]>;

@@ -1,17 +1,15 @@
 // "多路测温详情": the latest reading of every channel of one multi-channel temperature terminal,
 // one card per channel in its alarm level's colour.
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import dayjs from 'dayjs';
 import { UIConstants } from '../../global_config';
-import { recordsOf } from '../../service/Api';
+import { rowsOf } from '../../data/fields';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
-import { asMap } from '../../data/JsonMap';
-import type { JsonMap } from '../../data/JsonMap';
-import { TIME_FORMAT } from '../monitor/bean/platformValues';
 import { MonitorApi } from '../monitor/MonitorApi';
+import { statusAnswer } from '../monitor/takenAnswer';
+import { decodeChannelReading, type ChannelReading } from './records';
 import { channelLevel } from './multiMeasureLevels';
 import styles from './MultiMeasure.module.css';
 
@@ -19,53 +17,37 @@ export interface MultiMeasureProps {
   terminalNo: string;
 }
 
-/** A reading's time; none for a missing or zero time (never the start of the epoch). */
-export function channelTime(createDate: unknown): string {
-  const time = asMap(createDate)?.time;
-  return typeof time === 'number' && Number.isFinite(time) && time !== 0 ? dayjs(time).format(TIME_FORMAT) : '';
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
-
-function ChannelCard({ channel }: { channel: JsonMap }): ReactNode {
+function ChannelCard({ channel }: { channel: ChannelReading }): ReactNode {
   const { color, label } = channelLevel(channel.alarmLevel);
   const sp = ScreenUtil.setSp;
   return (
     <div className={styles.card} style={{ background: color, padding: ScreenUtil.setWidth(16) }} data-testid="channel">
       <span style={{ fontSize: sp(32), minHeight: '1em' }}>{label}</span>
       <span className={styles.right} style={{ fontSize: sp(30) }}>
-        {text(channel.sensorName)}
+        {channel.sensorName}
       </span>
       <span className={styles.right} style={{ fontSize: sp(36) }}>
-        {text(channel.dataValue)}
+        {channel.dataValue}
       </span>
       <span className={styles.right} style={{ fontSize: sp(26) }}>
-        {channelTime(channel.createDate)}
+        {channel.createDate}
       </span>
     </div>
   );
 }
 
 export function MultiMeasure({ terminalNo }: MultiMeasureProps): ReactNode {
-  const [channels, setChannels] = useState<JsonMap[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    void MonitorApi.getLastMultiTemper(terminalNo).then((reply) => {
-      if (!live) return;
-      if (reply.status !== 200) ToastUtil.showShort('请求多路测温信息失败');
-      setChannels(reply.status === 200 ? (recordsOf(reply.body?.data) ?? []) : []);
-    });
-    return () => {
-      live = false;
-    };
-  }, [terminalNo]);
+  const load = useLoad(
+    async () => statusAnswer(await MonitorApi.getLastMultiTemper(terminalNo), (body) => rowsOf(decodeChannelReading)(body?.data) ?? []),
+    { failureText: '请求多路测温信息失败', refusal: false, key: terminalNo },
+  );
+  const channels = load.data ?? [];
 
   const w = ScreenUtil.setWidth;
   return (
     <div className={styles.page}>
       {myAppbar('多路测温详情')}
-      {channels === null ? (
+      {load.initialLoading ? (
         <div className={styles.loading} style={{ height: 80 }}>
           <SpinLoading color="primary" />
         </div>

@@ -6,7 +6,6 @@ import { PullToRefresh, Tabs } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Settings } from '../../settings';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -15,6 +14,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MonitorApi, type XfReply } from './MonitorApi';
 import { MonitorIcon } from './MonitorIcons';
+import { decodeTerminalCounts, type TerminalCounts } from './records';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import {
   AlarmListPageRoute,
@@ -52,19 +52,6 @@ export interface AllApplyPageProps {
 const TAB_NAMES = ['告警', '预警', '故障', '隐患'];
 const HIDDEN_DANGER_TAB = 3;
 const DEVICE_COUNT_COLOR = '#333333';
-
-/** The terminal-count answer's keys, one per device kind. */
-type TerminalCountKey =
-  | 'eleCount'
-  | 'waterCount'
-  | 'engCount'
-  | 'firedoorCount'
-  | 'firepumCount'
-  | 'switchCount'
-  | 'gasCount'
-  | 'smokeCount'
-  | 'hydrantCount'
-  | 'T13Count';
 
 /** The session's counters; sign-out replaces the map. */
 const cache = () => DataManager.mainPageData;
@@ -135,7 +122,7 @@ function Menu({ title }: { title: string }): ReactNode {
   );
 }
 
-const ok = (reply: XfReply): reply is XfReply & { body: JsonMap } => reply.status === 200 && reply.body !== undefined;
+const ok = (reply: XfReply): reply is XfReply & { body: NonNullable<XfReply['body']> } => reply.status === 200 && reply.body !== undefined;
 
 export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode {
   const mounted = useMounted();
@@ -146,9 +133,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     const rows = listOf(cache().AppApply_AlarmTotal2);
     return rows ? applyAlarmTotals(emptyAlarmCounts(), rows) : null;
   });
-  const [terminalCounts, setTerminalCounts] = useState<Partial<Record<TerminalCountKey, unknown>>>(
-    () => (cache().AppApply_AppTerminalCount as JsonMap | null) ?? {},
-  );
+  const [terminalCounts, setTerminalCounts] = useState<Partial<TerminalCounts>>(() => (cache().AppApply_AppTerminalCount as TerminalCounts | null) ?? {});
   const [cameraCount, setCameraCount] = useState<unknown>(() => cache().AllCameraCount);
   const [nfcCount, setNfcCount] = useState<unknown>(() => cache().AppApply_NfcCount);
   const [pdh, setPdh] = useState<Record<PdhKind, StatusCounts>>({ 防火门: {}, 消防泵: {}, 消火栓: {} });
@@ -162,8 +147,9 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       return;
     }
     if (!mounted.current) return;
-    setTerminalCounts(reply.body);
-    cache().AppApply_AppTerminalCount = reply.body;
+    const counts = decodeTerminalCounts(reply.body);
+    setTerminalCounts(counts);
+    cache().AppApply_AppTerminalCount = counts;
   };
 
   const getAlarmTotal2 = async () => {
@@ -180,19 +166,19 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
 
   const getMapUrl = async (organizationNo: string): Promise<string> => {
     if (DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '') {
-      return GlobalConfig.NFC_POINT_MAP_URL + '?type=APPGetAllNFC&accessToken=' + encodeURIComponent(DataManager.accessToken);
+      return MonitorApi.allNfcPointMap();
     }
     const reply = await MonitorApi.getOrgInfo(organizationNo);
-    if (!ok(reply) || reply.body.code !== 200) return '';
-    const url = asText(reply.body.data);
+    if (!reply.ok || reply.body?.code !== 200) return '';
+    const url = reply.data ?? '';
     // Only a web address is a map; "-" and anything else mean none.
     return /^https?:\/\//i.test(url) ? url : '';
   };
 
   const fetchNfcCount = async () => {
-    const user = await MonitorApi.getUserInfo();
-    if (Object.keys(user).length === 0) return;
-    const url = await getMapUrl(asText(user.organizationNo));
+    const organizationNo = await MonitorApi.getUserOrganizationNo();
+    if (organizationNo === undefined) return;
+    const url = await getMapUrl(organizationNo);
     if (mounted.current) setMapUrl(url);
     const special = DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '';
     if (!special && DataManager.userRole !== '00' && url === '') return;

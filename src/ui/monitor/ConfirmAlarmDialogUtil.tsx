@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
-import { asText } from '../../data/JsonMap';
+import { decodeAlarmMail } from './records';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
@@ -71,8 +71,7 @@ export const ConfirmAlarmDialogUtil = {
       Util.showToast('http请求失败:' + String(reply.status));
       return;
     }
-    const email = asText(reply.body?.email);
-    const msg = asText(reply.body?.msg);
+    const { email, msg } = decodeAlarmMail(reply.body);
     host.show((close) => <MailDialog email={email} msg={msg} close={close} />);
   },
 };

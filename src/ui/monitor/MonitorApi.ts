@@ -2,14 +2,15 @@
 // The platform lists' own success test is the HTTP status alone, so callers read `status` and the
 // decoded `body` of the answer rather than `ok`.
 import dayjs from 'dayjs';
-import { GlobalConfig } from '../../global_config';
 import { DataManager } from '../../data/DataManager';
+import { text } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
-import { postWb, postXf, recordsOf, type ApiAnswer } from '../../service/Api';
-import { getXf } from '../../service/platformQuery';
+import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
+import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
 import { TIME_FORMAT } from './bean/platformValues';
-import { endpoint } from '../../service/Endpoint';
+import { address, endpoint } from '../../service/Endpoint';
+import { GlobalConfig } from '../../global_config';
 
 export type XfReply = ApiAnswer<unknown>;
 
@@ -17,8 +18,6 @@ export type XfReply = ApiAnswer<unknown>;
 export function rowsOf(body: JsonMap | undefined): JsonMap[] {
   return recordsOf(body?.data) ?? [];
 }
-
-const enc = encodeURIComponent;
 
 export interface AlarmPageQuery {
   page: number;
@@ -78,19 +77,28 @@ function doorPumpKeys(q: DeviceListQuery) {
     regionNo: '',
     page: q.page,
     limit: q.limit,
-    accessToken: DataManager.accessTokenLink,
   };
 }
+
+const DOOR_PUMP_FIELDS = ['alarmType', 'orgName', 'terminalNo', 'provinceNo', 'cityNo', 'regionNo', 'page', 'limit'] as const;
+const SORT_FIELDS = ['orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'] as const;
+/** The switch lists' keys; the combined kind's "manufactor" comes right after the token. */
+const SWITCH_FIELDS = [
+  'userId',
+  'terminalName',
+  'terminalNo',
+  'alarmStatus',
+  'keyWord',
+  'buildingName',
+  'page',
+  'limit',
+  'manufactor',
+  ...SORT_FIELDS,
+] as const;
 
 const endpoints = {
   getAppTerminalCount: endpoint({ backend: 'xf', path: 'app/total/getAppTerminalCount.do', fields: ['userId'] }),
   getAlarmTotal2: endpoint({ backend: 'xf', path: 'app/total/getAlarmTotal2.do', fields: ['userId'] }),
-  getOrgInfo: endpoint({
-    backend: 'xf',
-    path: 'admin/orgManagement/getOrgInfo.do',
-    fields: ['organizationNo'],
-    token: { of: 'wb', at: 'query' },
-  }),
   getEquCount: endpoint({ backend: 'wb', path: 'app/home/v1/getEquCount' }),
   getAllCamera: endpoint({
     backend: 'xf',
@@ -141,18 +149,56 @@ const endpoints = {
     fields: ['page', 'limit', 'orgName', 'terminalNo', 'cityName', 'userId'],
   }),
   getSmokeList: endpoint({ backend: 'xf', path: 'app/getSmokeAlarm2.do' }),
+  /** The platform reads this query with its two parameters joined by "&&". */
+  getAlarmEmail: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'app/getAlarmEmail.do?userId={userId}&&terminalNo={terminalNo}',
+    fields: ['userId', 'terminalNo'],
+  }),
+  /** The result key ends in a blank. */
+  addHandle: endpoint({
+    backend: 'customerService',
+    path: 'sign/v1/addHandle',
+    fields: ['userId', 'userName', 'createDate', 'terminalNo', 'content', 'result '],
+  }),
+  getHydrantLastData: endpoint({
+    backend: 'xf',
+    method: 'GET',
+    path: 'hydrant/getHydrantLastData.do',
+    fields: ['page', 'limit', 'terminalNo', 'orgName', 'alarmType', ...SORT_FIELDS],
+    token: 'first',
+  }),
+  getFireDoorLastData: endpoint({
+    backend: 'xf',
+    path: 'app/getFireDoorLastData.do',
+    fields: [...DOOR_PUMP_FIELDS, ...SORT_FIELDS],
+    token: { after: 'limit' },
+  }),
+  getFirePumpLastData: endpoint({ backend: 'xf', path: 'app/getFirePumpLastData.do', fields: DOOR_PUMP_FIELDS }),
+  getSwitchTerminal: endpoint({ backend: 'xf', method: 'GET', path: 'switch/getSwitchTerminal.do', fields: SWITCH_FIELDS, token: { after: 'limit' } }),
+  /** The switch alarms as the switch list asks them; the combined list's own fields are `getCombinedAlarms`. */
+  getSwitchAlarm: endpoint({ backend: 'xf', method: 'GET', path: 'switch/getSwitchAlarm.do', fields: SWITCH_FIELDS, token: { after: 'limit' } }),
 };
+
+const allNfcPointMap = address({ backend: 'wb', url: () => GlobalConfig.NFC_POINT_MAP_URL, fields: ['type'] });
 
 export const MonitorApi = {
   getAppTerminalCount: (): Promise<XfReply> => endpoints.getAppTerminalCount({ userId: DataManager.userId }),
 
   getAlarmTotal2: (): Promise<XfReply> => endpoints.getAlarmTotal2({ userId: DataManager.userId }),
 
-  getUserInfo: (): Promise<JsonMap> => ApiServer.getUserInfo(),
+  /** The signed-in user's organisation number; none when the user's record could not be read. */
+  getUserOrganizationNo: async (): Promise<string | undefined> => {
+    const user = await ApiServer.getUserInfo();
+    return Object.keys(user).length === 0 ? undefined : text(user.organizationNo);
+  },
+
+  /** The 3D point map of every NFC point, opened with the maintenance token. */
+  allNfcPointMap: (): string => allNfcPointMap({ type: 'APPGetAllNFC' }),
 
   /** The organisation's 3D map address; asked with the maintenance token. */
-  getOrgInfo: (organizationNo: string): Promise<XfReply> =>
-    endpoints.getOrgInfo({ organizationNo }),
+  getOrgInfo: (organizationNo: string): Promise<ApiAnswer<string>> => MonitorHelperApi.getOrgInfo({ organizationNo }),
 
   getEquCount: (): Promise<XfReply> => endpoints.getEquCount(),
 
@@ -202,25 +248,20 @@ export const MonitorApi = {
         userId: DataManager.userId,
       }),
 
-  /** The platform reads this query with its two parameters joined by "&&". */
-  getAlarmEmail: (terminalNo: string): Promise<XfReply> =>
-    getXf('app/getAlarmEmail.do?userId=' + enc(DataManager.userId) + '&&terminalNo=' + enc(terminalNo), {
-      accessToken: DataManager.accessTokenLink,
-    }),
+  getAlarmEmail: (terminalNo: string): Promise<XfReply> => endpoints.getAlarmEmail({ userId: DataManager.userId, terminalNo }),
 
   sendAlarmEmail: (email: string, msg: string): Promise<XfReply> =>
     endpoints.sendAlarmEmail({ userId: DataManager.userId, msg, email }),
 
-  /** The customer-service handling record; its result key ends in a blank. */
+  /** The customer-service handling record. */
   addHandle: (terminalNo: string, alarmText: string, alarmTime: string, result: string, now: Date = new Date()): Promise<XfReply> =>
-    postWb(GlobalConfig.BASE_IP + '/customerService/sign/v1/addHandle', {
+    endpoints.addHandle({
       userId: DataManager.userId,
       userName: DataManager.userName,
       createDate: dayjs(now).format(TIME_FORMAT),
       terminalNo,
       content: `（${alarmTime}）${alarmText}`,
       'result ': result,
-      accessToken: DataManager.accessToken,
     }),
 
   getTerminalByInfo: (q: TerminalPageQuery): Promise<XfReply> =>
@@ -242,8 +283,7 @@ export const MonitorApi = {
       }),
 
   getHydrantLastData: (q: DeviceListQuery): Promise<XfReply> =>
-    getXf('hydrant/getHydrantLastData.do', {
-      accessToken: DataManager.accessTokenLink,
+    endpoints.getHydrantLastData({
       page: q.page,
       limit: q.limit,
       terminalNo: q.terminalNo,
@@ -252,9 +292,9 @@ export const MonitorApi = {
       ...sortKeys(q),
     }),
 
-  getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFireDoorLastData.do', { ...doorPumpKeys(q), ...sortKeys(q) }),
+  getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => endpoints.getFireDoorLastData({ ...doorPumpKeys(q), ...sortKeys(q) }),
 
-  getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => postXf('app/getFirePumpLastData.do', doorPumpKeys(q)),
+  getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => endpoints.getFirePumpLastData(doorPumpKeys(q)),
 
   /** The platform token travels in the address; "terminalName" is the field's text as typed. */
   getTerminalLastInfo: (terminalName: string, status: string): Promise<XfReply> =>
@@ -287,7 +327,7 @@ export const MonitorApi = {
 
   /** The terminals, or with `history` the switch alarms; "alarmStatus" carries "历史告警" then. */
   getSwitchList: (q: DeviceListQuery, history: boolean): Promise<XfReply> =>
-    getXf(history ? 'switch/getSwitchAlarm.do' : 'switch/getSwitchTerminal.do', {
+    (history ? endpoints.getSwitchAlarm : endpoints.getSwitchTerminal)({
       userId: DataManager.userId,
       terminalName: '',
       terminalNo: q.terminalNo,
@@ -296,13 +336,13 @@ export const MonitorApi = {
       buildingName: '',
       page: q.page,
       limit: q.limit,
-      accessToken: DataManager.accessTokenLink,
+      manufactor: undefined,
       ...sortKeys(q),
     }),
 
   /** The smart-switch list of the combined kind. */
   getCombinedTerminals: (q: DeviceListQuery): Promise<XfReply> =>
-    getXf('switch/getSwitchTerminal.do', {
+    endpoints.getSwitchTerminal({
       userId: DataManager.userId,
       terminalName: '',
       terminalNo: q.terminalNo,
@@ -311,7 +351,6 @@ export const MonitorApi = {
       buildingName: '',
       page: q.page,
       limit: q.limit,
-      accessToken: DataManager.accessTokenLink,
       manufactor: 'ZHSDQHZZD',
       ...sortKeys(q),
     }),

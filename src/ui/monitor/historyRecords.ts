@@ -1,4 +1,5 @@
-// Reading the records of a device history: sample values and times as the charts take them.
+// Reading the records of a device history: the field decoders of its samples, and the samples' codes
+// and readings as the charts take them.
 import type { JsonMap } from '../../data/JsonMap';
 import { objectTime, type SampleTime } from '../../ui_helper/chartOption';
 import type { StatusSample } from '../../ui_helper/statusLineChartOption';
@@ -18,8 +19,13 @@ export function codeAt(record: JsonMap, key: string): string | undefined {
 /** The "createDate" {"time": ms} of the platform's records. */
 export const createDateTime = (record: JsonMap): SampleTime => objectTime(record.createDate);
 
-export function statusSamples(records: readonly JsonMap[], key: string, timeOf: (r: JsonMap) => SampleTime): StatusSample[] {
-  return records.map((r) => ({ code: codeAt(r, key), time: timeOf(r) }));
+/** A decoded history sample: its time, and the codes and readings its device's charts draw. */
+export interface TimedSample {
+  time: SampleTime;
+}
+
+export function statusSamples<R extends TimedSample>(records: readonly R[], code: (r: R) => string | undefined): StatusSample[] {
+  return records.map((r) => ({ code: code(r), time: r.time }));
 }
 
 export interface ValueSeries {
@@ -27,6 +33,6 @@ export interface ValueSeries {
   times: SampleTime[];
 }
 
-export function valueSeries(records: readonly JsonMap[], key: string, timeOf: (r: JsonMap) => SampleTime): ValueSeries {
-  return { points: records.map((r, i) => [i, sampleValue(r[key])] as const), times: records.map(timeOf) };
+export function valueSeries<R extends TimedSample>(records: readonly R[], value: (r: R) => number): ValueSeries {
+  return { points: records.map((r, i) => [i, value(r)] as const), times: records.map((r) => r.time) };
 }

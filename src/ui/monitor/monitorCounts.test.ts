@@ -11,10 +11,10 @@ describe('applyAlarmTotals', () => {
       { alarmType: '05', T02: 7 },
       'not a row',
     ]);
-    expect(next['02']).toEqual({ alarmType: '02', T01: 3, T05: 1 });
-    expect(next['05']).toEqual({ alarmType: '05', T02: 7 });
+    expect(next['02']).toEqual({ alarmType: '02', T01: '3', T05: '1' });
+    expect(next['05']).toEqual({ alarmType: '05', T02: '7' });
     expect(next['01']).toEqual({});
-    expect(start['02'].T01).toBe(9);
+    expect(start['02'].T01).toBe('9');
   });
 });
 

@@ -1,9 +1,9 @@
 // The monitoring tab's counts: alarm totals per info type and the door, pump and hydrant status counts.
 import { GlobalConfig, UIConstants } from '../../global_config';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap } from '../../data/JsonMap';
 
-/** Info-type code → the alarm-total row's counts (T-codes among other keys). */
-export type AlarmCounts = Record<string, JsonMap>;
+/** Info-type code → the alarm-total row's counts as shown, by key (T-codes among other keys). */
+export type AlarmCounts = Record<string, Record<string, string>>;
 
 /** The tab's count colour, by info-type code. */
 export const countColors: Readonly<Record<string, string>> = {
@@ -18,8 +18,8 @@ export function emptyAlarmCounts(): AlarmCounts {
 }
 
 /**
- * Copies each row of a known info type key by key into that type's map (offline "03" and any
- * other code are ignored); gives new maps, the old ones unchanged.
+ * Copies each row of a known info type key by key, as shown, into that type's map (offline "03"
+ * and any other code are ignored); gives new maps, the old ones unchanged.
  */
 export function applyAlarmTotals(counts: AlarmCounts, rows: readonly unknown[]): AlarmCounts {
   const next: AlarmCounts = Object.fromEntries(Object.entries(counts).map(([code, map]) => [code, { ...map }]));
@@ -27,7 +27,7 @@ export function applyAlarmTotals(counts: AlarmCounts, rows: readonly unknown[]):
     const row = asMap(value);
     const code = row?.alarmType;
     if (!row || typeof code !== 'string' || !(code in next)) continue;
-    Object.assign(next[code], row);
+    for (const [key, v] of Object.entries(row)) next[code][key] = countText(v);
   }
   return next;
 }

@@ -1,15 +1,17 @@
 // The history query of a device detail page: the window the rows show, the checks of "查询", the
 // request with its loading state and toasts, and the records of the last good answer.
-import { useEffect, useState } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
-import { recordsOf, type ApiAnswer } from '../../service/Api';
+import { useState } from 'react';
+import { rowsOf, type RowDecoder } from '../../data/fields';
+import type { ApiAnswer } from '../../service/Api';
 import type { TimeOfDay } from '../../ui_helper/DateTimePicker';
-import { useLatestRequest } from '../../ui_helper/useLatestRequest';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow, type WindowTexts } from './historyWindow';
 
-export interface HistoryQueryOptions {
+export interface HistoryQueryOptions<R> {
   request: (texts: WindowTexts) => Promise<ApiAnswer>;
+  /** Decodes one record of the answer's "data". */
+  decode: RowDecoder<R>;
   /** The longest window "查询" accepts; none: no limit. */
   maxWindowMs?: number;
   /** The length of the window the page opens with; default 7 days. */
@@ -25,7 +27,7 @@ export interface FailureTexts {
 
 const DEFAULT_FAILURES: FailureTexts = { http: '获取历史数据失败!', refused: '获取历史数据失败.' };
 
-export interface HistoryQuery {
+export interface HistoryQuery<R = unknown> {
   window: HistoryWindow;
   setStartDate: (d: Date) => void;
   setStartTime: (t: TimeOfDay) => void;
@@ -33,40 +35,26 @@ export interface HistoryQuery {
   setEndTime: (t: TimeOfDay) => void;
   /** "查询": checks the window, then asks for it. */
   query: () => void;
-  records: readonly JsonMap[];
+  records: readonly R[];
   /** Until the latest request has its answer. */
   loading: boolean;
 }
 
 /** A failed transport or HTTP status, or a refusal (an answer that is not a JSON object included). */
-function failureText(answer: ApiAnswer, texts: FailureTexts): string | undefined {
-  if (answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http') return texts.http;
-  if (!answer.ok) return texts.refused;
-  return undefined;
+function failureText(answer: ApiAnswer, texts: FailureTexts): string {
+  return answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http' ? texts.http : texts.refused;
 }
 
-export function useHistoryQuery({ request, maxWindowMs, spanMs, failureTexts = DEFAULT_FAILURES }: HistoryQueryOptions): HistoryQuery {
+export function useHistoryQuery<R>({ request, decode, maxWindowMs, spanMs, failureTexts = DEFAULT_FAILURES }: HistoryQueryOptions<R>): HistoryQuery<R> {
   const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow(new Date(), spanMs));
-  const [records, setRecords] = useState<readonly JsonMap[]>([]);
-  const [loading, setLoading] = useState(true);
-  const latest = useLatestRequest();
-
-  const send = async (texts: WindowTexts) => {
-    setLoading(true);
-    const answer = await latest(() => request(texts));
-    // A newer query's answer is awaited; one after closing changes nothing.
-    if (answer === undefined) return;
-    setLoading(false);
-    const failure = failureText(answer, failureTexts);
-    if (failure) ToastUtil.showShort(failure);
-    else setRecords(recordsOf(answer.body?.data) ?? []);
-  };
-
-  useEffect(() => {
-    void send(windowTexts(win));
-    // The default window is asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The default window is asked when the page opens; the newest query's answer is shown.
+  const load = useLoad(
+    async (): Promise<ApiAnswer<R[]>> => {
+      const answer = await request(windowTexts(win));
+      return { ...answer, data: answer.ok ? (rowsOf(decode)(answer.body?.data) ?? []) : undefined };
+    },
+    { failureText: (answer) => failureText(answer, failureTexts), refusal: false },
+  );
 
   const query = () => {
     const error = windowError(win, maxWindowMs);
@@ -74,7 +62,7 @@ export function useHistoryQuery({ request, maxWindowMs, spanMs, failureTexts = D
       ToastUtil.showShort(error);
       return;
     }
-    void send(windowTexts(win));
+    void load.reload();
   };
 
   return {
@@ -84,7 +72,7 @@ export function useHistoryQuery({ request, maxWindowMs, spanMs, failureTexts = D
     setEndDate: (endDate) => setWindow((w) => ({ ...w, endDate })),
     setEndTime: (endTime) => setWindow((w) => ({ ...w, endTime })),
     query,
-    records,
-    loading,
+    records: load.data ?? [],
+    loading: load.loading,
   };
 }

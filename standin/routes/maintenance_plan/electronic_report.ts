@@ -1,12 +1,13 @@
 // The electronic report of a maintenance report for a period, its picture, advice and problem
 // explanation, and the platform's texts and terminal counts of the client organisation.
-import { chinaMonth, chinaMs, chinaText } from '../../chinaTime';
+import { chinaMs } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
+import { periodFaults } from '../../faults';
 import { reportById } from './reports';
 import { terminalCountsOf } from './statistics_charts';
 import { taskById, text } from './tasks';
@@ -30,9 +31,6 @@ function periodOf(start: string | undefined, end: string | undefined): [number, 
   return Number.isNaN(from) || Number.isNaN(to) ? undefined : [from, to];
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (ms: number): string => chinaText(ms).slice(0, 16) + ':00';
-
 /** What the service keeps per report: edits survive a reload until the stand-in is reset. */
 interface Kept {
   advice: string;
@@ -48,35 +46,6 @@ function kept(ctx: StandinContext, id: string): Kept {
   });
 }
 
-const SYSTEMS: Array<[string, string]> = [
-  ['3', '火灾自动报警系统'],
-  ['7', '消火栓系统'],
-  ['12', '自动喷水灭火系统'],
-  ['31', '防烟排烟系统'],
-];
-
-function fault(now: number, daysAgo: number, system: number, n: number, item: string): Json {
-  const [systemId, systemName] = SYSTEMS[system];
-  return {
-    createTime: timeText(now - daysAgo * DAY),
-    equipmentInfo: {
-      systemId: Number(systemId),
-      systemName: system === 3 ? undefined : systemName,
-      id: 5100 + system * 10 + n,
-      equipmentName: ['感烟探测器', '室内消火栓', '湿式报警阀', '排烟风机'][system],
-      nfcName: `NFC-${systemId}-${pad(n)}`,
-      buildingName: n % 2 ? 'A座' : 'B座',
-      floor: `${n + 1}F`,
-    },
-    miantenanceItem: item,
-  };
-}
-
-const itemOf = (origin: string) => JSON.stringify([
-  { detail: '外观检查：无破损、无遮挡', result: '探测器底座松动', images: `${origin}/files/demo/equipment-smoke-detector.jpg`, video: '' },
-  { detail: '功能试验：报警信号正常', result: '', images: '', video: '' },
-]);
-
 function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: number, to: number): Json {
   const origin = `${req.protocol}://${req.headers.host}`;
   const now = ctx.now();
@@ -86,25 +55,7 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
   const task = taskById(ctx, text(record.maintenanceId));
   // The demo task starts with two open problems, which the problem explanation takes over.
   if (task && task.problemDescription === undefined) task.problemDescription = 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏';
-  const ITEM = itemOf(origin);
-  const faults = [
-    fault(now, 2, 1, 1, ITEM),
-    fault(now, 3, 0, 1, ITEM),
-    fault(now, 4, 0, 2, ''),
-    fault(now, 6, 0, 3, '未发现[异常'),
-    fault(now, 8, 1, 2, '正常'),
-    fault(now, 9, 2, 1, ITEM),
-    fault(now, 12, 3, 1, ITEM),
-    fault(now, 45, 0, 4, ITEM),
-    fault(now, 50, 2, 2, ITEM),
-  ].filter((_, i) => inPeriod([2, 3, 4, 6, 8, 9, 12, 45, 50][i]));
-  const created = Number(record.createTime);
-  const lastMonth = (day: number) => `${chinaMonth(created, -1)}-${pad(day)} 10:00:00`;
-  const oldFaults = [
-    { ...fault(now, 0, 1, 3, ITEM), createTime: lastMonth(3) },
-    { ...fault(now, 0, 0, 5, ITEM), createTime: lastMonth(28) },
-    { ...fault(now, 0, 1, 4, ITEM), createTime: `${chinaMonth(created)}-02 00:00:00` },
-  ];
+  const { faultInfoList, oldfaultInfoList } = periodFaults(origin, record, from, to);
   const recent = (days: number[]) => days.filter(inPeriod);
   const staff = id === NO_STAFF ? [] : [
     { personnelname: '张伟', mobile1: '13951001234', taskId: record.maintenanceId },
@@ -141,14 +92,14 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
       { txt: '服务热线：400-800-1190' },
     ],
     systemIntegrity: { 火灾自动报警系统: 0.856, 消火栓系统: 1, 'A$B系统': 0.125, 防烟排烟系统: undefined },
-    completePointCount: 18 + faults.length,
+    completePointCount: 18 + faultInfoList.length,
     completeSystemCount: 4,
-    completeEquCount: 120 + faults.length * 3,
+    completeEquCount: 120 + faultInfoList.length * 3,
     avgWorkTime: 2.5,
     avgResponseTime: '0.8小时',
     orderCount: recent([1, 4, 44]).length,
-    faultInfoList: faults,
-    oldfaultInfoList: oldFaults,
+    faultInfoList,
+    oldfaultInfoList,
   };
 }
 

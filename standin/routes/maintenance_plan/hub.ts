@@ -5,7 +5,7 @@ import type { Json } from '../../context';
 import { page } from '../../reply';
 import { wbRoute } from '../../kit';
 import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
-import { roundPoints } from './reports';
+import { finishedTask, roundPoints } from './reports';
 import { pointEquipment } from './point';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
@@ -23,7 +23,8 @@ const routes: RouteModule = (app, ctx) => {
     const all = (roundPoints(ctx, historyNo) ?? (task ? taskPoints(ctx, task) : (plan(ctx).points[text(orgId)] ?? []))).filter(
       (p) => !buildId || text(p.building_id) === buildId,
     );
-    const checked = plan(ctx).checked[historyNo] ?? [];
+    // Every point of a finished round was done.
+    const checked = plan(ctx).checked[historyNo] ?? (finishedTask(ctx, historyNo) ? all.map((p) => text(p.nfc_no)) : []);
     const done = all.filter((p) => checked.includes(text(p.nfc_no)));
     const open = all.filter((p) => !checked.includes(text(p.nfc_no)));
     // Without a status the finished-task page asks for every point of the round.

@@ -45,6 +45,19 @@ describe('the point reply', () => {
     expect((await post('app/equipment/v1/getEquipmentById', { id: String(stocked.equipmentId) })).data).toMatchObject({ equipmentName: stocked.equipmentName, nfcNo: 'XF-A-0101' });
   });
 
+  it('a point the patrols visit too holds the same equipment on its maintenance page as on its patrol page', async () => {
+    const patrol = (standin.ctx.data.patrol_manager as { pointDetails: Record<string, { equipment: Json[] }> }).pointDetails;
+    // The points whose maintenance records the demo writes itself keep their own equipment.
+    const shared = Object.keys(patrol).filter((nfcNo) => !points[nfcNo.toUpperCase()]);
+    expect(shared).toContain('XF-A-0101');
+    for (const nfcNo of shared) {
+      const reply = await point(nfcNo, '1');
+      const names = (list: Json[]) => list.map((e) => [e.equipmentId, e.equipmentName, e.equipmentStatus]);
+      expect(names(reply.data.equipment), nfcNo).toEqual(names(patrol[nfcNo].equipment));
+      expect(reply.data.item.length, nfcNo).toBeGreaterThan(0);
+    }
+  });
+
   it('answers items, equipment, history texts and point information; an NFC-only point refuses other methods', async () => {
     const reply = await point('XF-A-1201');
     expect(reply.code).toBe(200);

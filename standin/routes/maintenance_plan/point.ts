@@ -13,6 +13,10 @@ import { auth, wb } from '../../reply';
 import { maintenanceOrders } from '../maintenance_order';
 import { plan, orgPoints, staffRecords, taskById, text } from './tasks';
 import { stockPoint } from '../../pointStock';
+import { chinaMs, chinaText } from '../../chinaTime';
+import { finishedTask, roundPoints } from './reports';
+
+const MINUTE_MS = 60_000;
 import { patrolDemo } from '../patrol_manager';
 
 interface HistoryRecord {
@@ -113,7 +117,7 @@ function pointData(ctx: StandinContext): PointDemoData {
   if (!stocked.has(data)) {
     stocked.add(data);
     for (const [orgNo, points] of Object.entries(plan(ctx).points))
-      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo);
+      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]?.equipment);
   }
   return data;
 }
@@ -161,13 +165,36 @@ const finishedRounds = (ctx: StandinContext) => (ctx.data.maintenance_plan_repor
 
 /** The point as a finished round left it; undefined when the round is not a finished one. */
 function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: string): PointData | undefined {
-  const { roundPoints = {}, roundRecords = {} } = finishedRounds(ctx);
-  const listed = roundPoints[historyNo];
+  const listed = roundPoints(ctx, historyNo);
   if (!listed) return undefined;
-  const kept = roundRecords[historyNo]?.[nfcNo];
+  const rounds = (finishedRounds(ctx).roundRecords ??= {});
+  const kept = rounds[historyNo]?.[nfcNo];
   if (kept) return kept;
   const known = listed.find((p) => key(text(p.nfc_no)) === nfcNo);
+  const task = finishedTask(ctx, historyNo);
+  const stock = pointData(ctx).points[nfcNo];
+  // A round that keeps no records of its own left one record per equipment of the point, all in order.
+  if (known && task && stock && !finishedRounds(ctx).roundPoints?.[historyNo]) return ((rounds[historyNo] ??= {})[nfcNo] = roundRecord(task, stock, listed.indexOf(known)));
   return { methods: '', item: [], equipment: [], his: [], nfcInfo: known ? { nfcName: known.nfc_name, nfcNo: known.nfc_no, floor: known.floor } : {} };
+}
+
+/** The records a finished task left at its `index`-th point: on its first day, a few minutes per equipment. */
+function roundRecord(task: Json, stock: PointData, index: number): PointData {
+  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
+  const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
+  const at = (i: number) => chinaText(start + i * 6 * MINUTE_MS);
+  const his: HistoryRecord[] = stock.equipment.map((e, i) => ({
+    equipmentId: Number(e.equipmentId),
+    historyNo: text(task.historyNo),
+    status: '1',
+    userName: tech,
+    createTime: at(i),
+    maintenanceId: Number(task.id),
+    miantenanceItem: stock.item
+      .filter((item) => item.basicsDataNo === e.equipmentType)
+      .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
+  }));
+  return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: at(Math.max(0, his.length - 1)) } };
 }
 
 /** Every point with records: the running ones and those of the finished rounds. */

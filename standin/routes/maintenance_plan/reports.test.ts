@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
 import type { StandinContext } from '../../context';
+import { maintenanceTasks } from '../../inventory';
 import { postForm } from '../../testing';
 
 let app: FastifyInstance;
@@ -21,11 +22,11 @@ describe('report lists', () => {
   it('pages one status with the counts of every status, by type and by organisation or task name', async () => {
     const first = await list('wbadmin', {});
     expect(first.data).toHaveLength(20);
-    expect(first.statusCount).toMatchObject({ '0': 23, '2': 4, '3': 3, '1': 3, '-1': 3 });
-    expect((await list('wbadmin', { page: '2' })).data).toHaveLength(3);
-    expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(9);
+    expect(first.statusCount).toMatchObject({ '0': 24, '2': 4, '3': 3, '1': 3, '-1': 3 });
+    expect((await list('wbadmin', { page: '2' })).data).toHaveLength(4);
+    expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(10);
     expect((await list('wbadmin', { unitName: '新街口' })).data.every((r) => r.unitName === '新街口星汇购物广场')).toBe(true);
-    const own = await list('orgboss', { auditStatus: '2', maintenanceName: '9月' });
+    const own = await list('orgboss', { auditStatus: '2', maintenanceName: '年检' });
     expect(own.data.map((r) => r.id)).toEqual([7226]);
   });
 
@@ -35,6 +36,41 @@ describe('report lists', () => {
       post('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id, accessToken: ctx.issueToken('wb', user) });
     expect((await byId('orgboss', '7201')).data).toHaveLength(1);
     expect((await byId('orgboss', '7212')).data).toHaveLength(0);
+  });
+});
+
+const FINISHED = ['1', '4'];
+
+describe('reports and their tasks', () => {
+  it('every report is of a finished task that exists, with its organisation, type, name and code', async () => {
+    const tasks = maintenanceTasks(ctx);
+    const orgs = ctx.list('org', 'organizations');
+    for (const r of ctx.list('maintenance_plan_reports', 'reports')) {
+      const task = tasks.find((t) => t.id === r.maintenanceId);
+      expect(task, `report ${r.id}`).toBeDefined();
+      expect(FINISHED, `report ${r.id}`).toContain(task!.status);
+      expect([r.unitID, r.unitName, r.maintenanceType, r.maintenanceTaskCode], `report ${r.id}`).toEqual([task!.orgNo, orgs.find((o) => o.id === task!.orgNo)?.organizationName, task!.maintenanceType, task!.maintenanceTaskCode]);
+      // One report shows how the app does without names.
+      if (r.maintenanceName !== undefined) expect(r.maintenanceName, `report ${r.id}`).toBe(task!.maintenanceName);
+    }
+  });
+
+  it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol'])('the first finished task %s lists has its report and a history at every point', async (user) => {
+    const token = ctx.issueToken('wb', user);
+    const tasks = await post('app/maintence/v1/getMaintenance', { status: '1', page: '1', limit: '10', accessToken: token });
+    const first = tasks.data[0];
+    expect(first).toBeDefined();
+    expect((await list(user, { maintenanceId: String(first.id) })).data.length).toBeGreaterThan(0);
+    const round = { historyNo: String(first.historyNo), organizationId: String(first.orgNo), accessToken: token };
+    const points = await post('app/maintence/v1/getOrgPointByMaintenanceType', { ...round, page: '1', limit: '100' });
+    expect(points.data.length).toBeGreaterThan(0);
+    for (const p of points.data) {
+      expect(p.patrol_status, String(p.nfc_no)).toBe(1);
+      const answer = await post('app/maintence/v1/getMaintenanceEquipment', { nfcNo: String(p.nfc_no), method: '3', historyNo: round.historyNo, accessToken: token });
+      const { equipment, his } = answer.data as unknown as { equipment: Array<Record<string, unknown>>; his: Array<Record<string, unknown>> };
+      expect(equipment.length, String(p.nfc_no)).toBe(p.equ_count);
+      expect(equipment.every((e) => his.some((h) => h.equipmentId === e.equipmentId)), String(p.nfc_no)).toBe(true);
+    }
   });
 });
 

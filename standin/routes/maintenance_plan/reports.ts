@@ -7,7 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { plan, taskById, text } from './tasks';
+import { plan, taskById, taskByRound, taskPoints, text } from './tasks';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
@@ -48,10 +48,27 @@ function shown(req: FastifyRequest, report: Json): Json {
   return out;
 }
 
-/** The points of a finished round that keeps its own (a task over several buildings). */
+const FINISHED = ['1', '4'];
+
+/** The task of a round when it is finished (completed or archived). */
+export function finishedTask(ctx: StandinContext, historyNo: string): Json | undefined {
+  const task = taskByRound(ctx, historyNo);
+  return task && historyNo !== '' && FINISHED.includes(text(task.status)) ? task : undefined;
+}
+
+/**
+ * The points of a finished round: those it keeps (a task over several buildings), else its task's
+ * points; undefined when the round is not a finished one.
+ */
 export function roundPoints(ctx: StandinContext, historyNo: string): Json[] | undefined {
   const rounds = (ctx.data.maintenance_plan_reports as Json | undefined)?.roundPoints as Record<string, Json[]> | undefined;
-  return rounds?.[historyNo];
+  const task = finishedTask(ctx, historyNo);
+  return rounds?.[historyNo] ?? (task ? taskPoints(ctx, task) : undefined);
+}
+
+/** The reports the user may read. */
+export function visibleReports(ctx: StandinContext, user: DemoUser): Json[] {
+  return reports(ctx).filter((r) => mayRead(user, r));
 }
 
 /** A report by its id for a user who may read it. */
@@ -66,7 +83,7 @@ export function reportById(ctx: StandinContext, id: string, user: DemoUser): Jso
  * name, with the counts of every status under the same filters.
  */
 export function reportList(ctx: StandinContext, req: FastifyRequest, form: Form, user: DemoUser): Json {
-  const visible = reports(ctx).filter((r) => mayRead(user, r));
+  const visible = visibleReports(ctx, user);
   const taskId = form.get('maintenanceId');
   if (taskId !== undefined) return wbOk(visible.filter((r) => text(r.maintenanceId) === taskId).map((r) => shown(req, r)));
   const type = form.get('maintenanceType') ?? '';

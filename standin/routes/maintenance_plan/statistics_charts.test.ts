@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../testing';
-import { faultCounts } from './statistics_charts';
+import { faultCounts } from '../../faults';
 
 const standin = withStandin();
 
@@ -30,7 +30,7 @@ describe('statistics charts', () => {
     const reports = async (unitName: string) =>
       (await post('app/home/v1/getMaintenanceReportDetial', 'wbadmin', { unitName, page: '1', limit: '9999' })).data as unknown as Array<Record<string, unknown>>;
     expect((await reports('钟山实验学校')).map((r) => r.reportName ?? r.maintenanceName ?? '-')).toEqual([zhongshanReport.maintenanceName, '-']);
-    expect(await reports('玄武区仁济医院')).toEqual([]);
+    expect(await reports('河西滨江大酒店')).toEqual([]);
   });
 
   it('gives the terminal counts of each organisation', async () => {

@@ -1,13 +1,9 @@
 // The IoT platform's smart-switch requests. Every query value is encoded on its own and the platform
 // token goes last; the status and history reads succeed on the HTTP status alone.
-import { DataManager } from '../../../data/DataManager';
-import { postXf, withXfToken, type ApiAnswer } from '../../../service/Api';
-import { getXf, platformQuery } from '../../../service/platformQuery';
+import type { ApiAnswer } from '../../../service/Api';
 import { HttpClt } from '../../../service/HttpClt';
-import { GlobalConfig } from '../../../global_config';
-import { endpoint } from '../../../service/Endpoint';
-
-const token = () => ({ accessToken: DataManager.accessTokenLink });
+import { buildRequest, endpoint, type Declaration } from '../../../service/Endpoint';
+import type { SwitchEntry } from './AirSwitchUtil';
 
 export interface RawReply {
   status: number;
@@ -22,38 +18,68 @@ export interface ThresholdChange {
   type: string;
 }
 
+const get = { backend: 'xf', method: 'GET' } as const;
+
+/** The reply is a bare array without the platform's envelope, so it is read as it came. */
+const switchHistory: Declaration<readonly string[], unknown> = {
+  backend: 'xf',
+  path: 'app/switch/getSwitchHistory.do',
+  fields: ['from', 'to', 'terminalNo', 'switchId'],
+};
+
+/** The control service's JSON body: the terminal, its switches, then the platform token. */
+const controlBody: Declaration<readonly string[], unknown> = { backend: 'xf', path: '', fields: ['terminalNo', 'data'] };
+
 const endpoints = {
   getAPPviewlist: endpoint({ backend: 'xf', path: 'app/total/getAPPviewlist.do', fields: ['viewname'] }),
+  getSwitchLastStatus: endpoint({ ...get, path: 'switch/getSwitchLastStatus.do', fields: ['terminalNo'] }),
+  /** The token in the address, the form empty. */
+  getConterolNo: endpoint({ backend: 'xf', path: 'switch/getConterolNo.do', fields: [], token: 'query' }),
+  getConterolNoByGet: endpoint({ ...get, path: 'switch/getConterolNo.do', fields: [] }),
+  recodeOperate: endpoint({
+    backend: 'xf',
+    path: 'switch/recodeOperate.do',
+    fields: ['name', 'reason', 'operationItem', 'terminalNo', 'result'],
+    token: 'query',
+  }),
+  getSwithConfig: endpoint({ ...get, path: 'switch/getSwithConfig.do', fields: ['terminalNo', 'switchId'] }),
+  setThreshold: endpoint({ ...get, path: 'switch/setThreshold.do', fields: ['terminalNo', 'switchIds', 'hight', 'low', 'type'] }),
+  clearAlarm: endpoint({ ...get, path: 'switch/clearAlarm.do', fields: ['terminalNo', 'switchIds'] }),
+  clearVoice: endpoint({ ...get, path: 'switch/clearVoice.do', fields: ['terminalNo', 'switchIds'] }),
 };
 
 export const AirSwitchApi = {
-  getSwitchLastStatus: (terminalNo: string): Promise<ApiAnswer> => getXf('switch/getSwitchLastStatus.do', { terminalNo, ...token() }),
+  getSwitchLastStatus: (terminalNo: string): Promise<ApiAnswer> => endpoints.getSwitchLastStatus({ terminalNo }),
 
   /** The controllable list as the status and detail pages read it (a POST of an empty form). */
-  getConterolNo: (): Promise<ApiAnswer> => postXf('switch/getConterolNo.do?' + platformQuery(token()), {}),
+  getConterolNo: (): Promise<ApiAnswer> => endpoints.getConterolNo({}),
 
   /** The same list by GET, for the one-terminal test. */
-  getConterolNoByGet: (): Promise<ApiAnswer> => getXf('switch/getConterolNo.do', token()),
+  getConterolNoByGet: (): Promise<ApiAnswer> => endpoints.getConterolNoByGet({}),
 
   recodeOperate: (form: { name: string; reason: string; operationItem: string; terminalNo: string }): Promise<ApiAnswer> =>
-    postXf('switch/recodeOperate.do?' + platformQuery(token()), { ...form, result: '' }),
+    endpoints.recodeOperate({ ...form, result: '' }),
 
   /** The view list names the control service; it also carries the platform token. */
   getAPPviewlist: (): Promise<ApiAnswer> => endpoints.getAPPviewlist({ viewname: 'v_switch_url' }),
 
-  getSwithConfig: (terminalNo: string, switchId: string): Promise<ApiAnswer> =>
-    getXf('switch/getSwithConfig.do', { terminalNo, switchId, ...token() }),
+  getSwithConfig: (terminalNo: string, switchId: string): Promise<ApiAnswer> => endpoints.getSwithConfig({ terminalNo, switchId }),
 
   setThreshold: ({ terminalNo, switchIds, hight, low, type }: ThresholdChange): Promise<ApiAnswer> =>
-    getXf('switch/setThreshold.do', { terminalNo, switchIds, hight, low, type, ...token() }),
+    endpoints.setThreshold({ terminalNo, switchIds, hight, low, type }),
 
-  clearAlarm: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => getXf('switch/clearAlarm.do', { terminalNo, switchIds, ...token() }),
+  clearAlarm: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => endpoints.clearAlarm({ terminalNo, switchIds }),
 
-  clearVoice: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => getXf('switch/clearVoice.do', { terminalNo, switchIds, ...token() }),
+  clearVoice: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => endpoints.clearVoice({ terminalNo, switchIds }),
 
-  /** The reply is a bare array without the platform's envelope: the HTTP status and the body as read. */
+  /** The HTTP status and the body as read; the token written again for a repeat after a re-sign-in. */
   getSwitchHistory: (form: { from: string; to: string; terminalNo: string; switchId: string }): Promise<RawReply> =>
     new Promise((resolve) => {
-      void HttpClt.post(GlobalConfig.BASE_URL_PENDROVA_WEB + 'app/switch/getSwitchHistory.do', withXfToken(form), (status, body) => resolve({ status, body }));
+      const rebuild = () => buildRequest(switchHistory, form);
+      const first = rebuild();
+      void HttpClt.post(first.url, first.params, (status, body) => resolve({ status, body }), { rebuild });
     }),
+
+  /** The control service's request body, as text. */
+  controlBody: (terminalNo: string, data: SwitchEntry[]): string => JSON.stringify(buildRequest(controlBody, { terminalNo, data }).params),
 };

@@ -3,11 +3,11 @@
 import { Button, Input, PullToRefresh } from 'antd-mobile';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UIConstants } from '../../../global_config';
-import type { JsonMap } from '../../../data/JsonMap';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -16,7 +16,7 @@ import { lineTypeName, type SwitchStatusData } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';
 import { AirSwitchApi } from './AirSwitchApi';
 import { AirSwitchUtil } from './AirSwitchUtil';
-import { configOf, configText, enteredNumber, THRESHOLD_ROWS, thresholdValues, type ThresholdRow } from './switchSettings';
+import { decodeSwitchConfig, enteredNumber, THRESHOLD_ROWS, thresholdValues, type SwitchConfig, type ThresholdRow } from './switchSettings';
 import styles from './airSwitch.module.css';
 
 export interface AirSwitchSettingPageProps {
@@ -82,29 +82,24 @@ function EditDialog({ row, initial, onClose, onConfirm }: { row: ThresholdRow; i
 export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): ReactNode {
   const mounted = useMounted();
   const progress = useProgressDialog('请稍后...');
-  const [loading, setLoading] = useState(true);
-  const [config, setConfig] = useState<JsonMap>({});
+  const [config, setConfig] = useState<SwitchConfig>({});
   const [mayControl, setMayControl] = useState(false);
   const [editing, setEditing] = useState<ThresholdRow | undefined>();
   const terminalNo = item.terminalNo ?? '';
   const switchId = item.switchId === null || item.switchId === undefined ? '' : String(item.switchId);
 
-  const _getSwitchConfig = async (): Promise<void> => {
-    const answer = await AirSwitchApi.getSwithConfig(terminalNo, switchId);
-    if (!mounted.current) return;
-    await progress.hide();
-    setLoading(false);
-    if (!answer.ok) return ToastUtil.showShort('获取数据失败！');
-    setConfig((old) => configOf(old, answer.data));
-  };
+  const load = useLoad(
+    async () => {
+      const answer = await AirSwitchApi.getSwithConfig(terminalNo, switchId);
+      return { ...answer, data: answer.ok ? decodeSwitchConfig(answer.data) : undefined };
+    },
+    { failureText: '获取数据失败！', refusal: false, onData: setConfig },
+  );
 
   useEffect(() => {
     Util.log('AirSwitchSettingPage', `switchId: ${switchId} terminalNo: ${terminalNo}`);
-    void _getSwitchConfig();
     void AirSwitchUtil.isControllable(terminalNo).then((yes) => mounted.current && setMayControl(yes));
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mounted, switchId, terminalNo]);
 
   const send = async (request: () => Promise<{ ok: boolean }>, reload: boolean) => {
     await wait(100);
@@ -114,7 +109,7 @@ export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): React
     if (!mounted.current) return;
     if (answer.ok) {
       ToastUtil.showShort('操作成功');
-      if (reload) return _getSwitchConfig();
+      if (reload) await load.reload();
     } else {
       ToastUtil.showShort('操作失败！');
     }
@@ -130,16 +125,18 @@ export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): React
   const ask = (question: string, request: () => Promise<{ ok: boolean }>) =>
     void Util.showSimpleWithCancelDialog(question, () => void send(request, false));
 
-  const shown = (key: string, unit = '') => (configText(config, key) ?? '-') + unit;
+  const shown = (key: keyof SwitchConfig, unit = '') => (config[key] ?? '-') + unit;
 
   return (
     <div className={styles.page}>
       {myAppbar('参数设置')}
       <div className={styles.body}>
-        {loading ? (
+        {load.initialLoading ? (
           <LoadingView />
         ) : (
-          <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={_getSwitchConfig}>
+          <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={async () => {
+              await load.reload();
+            }}>
             {_row('开关名称', item.switchName ?? '-')}
             {_row('开关类型', lineTypeName(item.lineType))}
             {_row('开关编号', switchId === '' ? '-' : switchId)}
@@ -161,7 +158,7 @@ export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): React
         )}
       </div>
       {editing && (
-        <EditDialog row={editing} initial={configText(config, editing.key) ?? ''} onClose={() => setEditing(undefined)} onConfirm={(n) => _preSetThreshold(editing, n)} />
+        <EditDialog row={editing} initial={config[editing.key] ?? ''} onClose={() => setEditing(undefined)} onConfirm={(n) => _preSetThreshold(editing, n)} />
       )}
       {progress.element}
     </div>

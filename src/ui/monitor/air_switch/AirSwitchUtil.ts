@@ -3,7 +3,6 @@
 import { GlobalConfig } from '../../../global_config';
 import { asText, type JsonMap } from '../../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../../service/Api';
-import { currentToken } from '../../../service/Endpoint';
 import { sideClient } from '../../../platform/http';
 import { Settings } from '../../../settings';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -103,7 +102,7 @@ async function postControl(address: string, terminalNo: string, data: SwitchEntr
   const answer = await controlClient.request({
     method: 'POST',
     url: address,
-    body: JSON.stringify({ terminalNo, data, accessToken: currentToken('xf') }),
+    body: AirSwitchApi.controlBody(terminalNo, data),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
   return answer.status === 200;

@@ -2,11 +2,12 @@
 // energy, with a line per phase for a three-phase switch, then the terminal's daily alarm counts.
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { ApiAnswer } from '../../../service/Api';
 import { SingleLineChart } from '../../../ui_helper/SingleLineChart';
 import { SeriesLegend } from '../../../ui_helper/MultiLineChart';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
-import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SwitchHistoryBean, type SwitchHistoryData, type SwitchHistoryKey } from '../bean/SwitchHistoryBean';
@@ -65,31 +66,27 @@ function MultiCard({ title, samples, keys, names, setKeys, height }: {
 
 export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSwitchHistoryChartsProps): ReactNode {
   const [range, setRange] = useState<SwitchRange>(() => defaultRange(Date.now()));
-  const [loading, setLoading] = useState(false);
   const [samples, setSamples] = useState<SwitchHistoryData[]>([]);
-  const latest = useLatestRequest();
   const threePhase = lineType === '3';
   const height = chartHeight();
 
-  const _getSwitchHistory = async (asked: SwitchRange) => {
-    const refusal = rangeError(asked);
-    if (refusal) return ToastUtil.showShort(refusal);
-    setLoading(true);
-    const reply = await latest(() =>
-      AirSwitchApi.getSwitchHistory({ ...rangeForm(asked), terminalNo, switchId: switchId === null || switchId === undefined ? '' : String(switchId) }),
-    );
-    if (!reply) return;
-    setLoading(false);
-    if (reply.status !== 200) return ToastUtil.showShort('获取历史数据失败，请重试');
-    const bean = SwitchHistoryBean.from(reply.body);
-    if (bean) setSamples(firstPerTime(bean.data));
-  };
+  // The newest query's answer is shown; a body that cannot be read keeps the samples shown.
+  const load = useLoad(
+    async (): Promise<ApiAnswer<SwitchHistoryData[] | undefined>> => {
+      const form = { ...rangeForm(range), terminalNo, switchId: switchId === null || switchId === undefined ? '' : String(switchId) };
+      const reply = await AirSwitchApi.getSwitchHistory(form);
+      const ok = reply.status === 200;
+      const bean = ok ? SwitchHistoryBean.from(reply.body) : undefined;
+      return { ok, status: reply.status, failure: ok ? undefined : 'http', code: undefined, msg: '', data: bean && firstPerTime(bean.data), body: undefined };
+    },
+    { failureText: '获取历史数据失败，请重试', refusal: false, onData: (data) => data && setSamples(data) },
+  );
 
-  useEffect(() => {
-    void _getSwitchHistory(range);
-    // The opening range is asked once; later queries come from the search icon.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const _getSwitchHistory = () => {
+    const refusal = rangeError(range);
+    if (refusal) return ToastUtil.showShort(refusal);
+    void load.reload();
+  };
 
   const pick = async (which: keyof SwitchRange) => {
     const now = new Date();
@@ -115,11 +112,11 @@ export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSw
           {_dateFormatyMd(range.end)}
         </span>
         <span style={{ flex: 1 }} />
-        <button type="button" aria-label="查询" onClick={() => void _getSwitchHistory(range)} style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}>
+        <button type="button" aria-label="查询" onClick={_getSwitchHistory} style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}>
           <SearchIcon size={ScreenUtil.setSp(40)} color="#333" />
         </button>
       </div>
-      <HistoryChartArea loading={loading}>
+      <HistoryChartArea loading={load.loading}>
         <ChartCard title="温度">
           <SingleLineChart {...temperature} color="#448AFF" label="温度" height={height} />
         </ChartCard>

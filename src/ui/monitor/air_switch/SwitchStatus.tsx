@@ -7,6 +7,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
 import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -15,9 +16,8 @@ import { ReviewHeader } from '../../review/ReviewHeader';
 import { LoadingView } from '../LoadingView';
 import { SwitchDetailRoute, SwitchStatusRoute } from '../routes';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
-import type { SwitchAlarmData2 } from '../bean/SwitchAlarmData2';
 import { allSwitchesData, getConterolNo, NO_CONTROL_RIGHT, runRemoteSwitching } from './AirSwitchUtil';
-import { COMBINED_MANUFACTOR, readSwitchStatus, tileState } from './switchStatusRead';
+import { COMBINED_MANUFACTOR, switchStatusAnswer, tileState } from './switchStatusRead';
 import { PowerIcon } from './switchIcons';
 import { SwitchConfirmDialog } from './SwitchConfirmDialog';
 import styles from './airSwitch.module.css';
@@ -54,42 +54,38 @@ export function SwitchStatus({ terminalNo, terminalName, statusText, status, man
   const route = useRoute(SwitchStatusRoute);
   const mounted = useMounted();
   const combined = manufactor === COMBINED_MANUFACTOR;
-  const [switches, setSwitches] = useState<SwitchStatusData[]>([]);
-  const [alarms, setAlarms] = useState<SwitchAlarmData2[]>([]);
-  const [switchResult, setSwitchResult] = useState<Array<[string, string]>>([]);
-  const [loading, setLoading] = useState(true);
   const [controllable, setControllable] = useState<string[]>([]);
   const [terminalStatus, setTerminalStatus] = useState(status);
   const [dialog, setDialog] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
   const [, redraw] = useState(0);
-  const running = useRef<Promise<void> | undefined>(undefined);
+  const running = useRef<Promise<unknown> | undefined>(undefined);
   const switched = useRef(false);
   const sending = useRef(false);
 
-  const _getSwitchLastStatus = (): Promise<void> => {
-    // One read at a time; a pull during a read ends with that read's answer.
-    if (running.current) return running.current;
-    setLoading(true);
-    const read = readSwitchStatus(terminalNo).then((reply) => {
-      running.current = undefined;
-      if (!mounted.current) return;
-      setLoading(false);
-      if (!reply) return ToastUtil.showShort('请求数据失败');
-      setSwitchResult(reply.switchResult);
-      setAlarms(reply.bean.data2);
-      setSwitches(reply.bean.data);
-    });
-    running.current = read;
-    return read;
+  const load = useLoad(
+    () => {
+      const read = switchStatusAnswer(terminalNo);
+      running.current = read;
+      void read.finally(() => {
+        if (running.current === read) running.current = undefined;
+      });
+      return read;
+    },
+    { failureText: '请求数据失败', refusal: false },
+  );
+  const switches = load.data?.bean.data ?? [];
+  const alarms = load.data?.bean.data2 ?? [];
+  const switchResult = load.data?.switchResult ?? [];
+
+  // One read at a time; a pull during a read ends with that read's answer.
+  const _getSwitchLastStatus = async (): Promise<void> => {
+    await (running.current ?? load.reload());
   };
 
   useEffect(() => {
-    void _getSwitchLastStatus();
     void getConterolNo().then((list) => mounted.current && setControllable(list));
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mounted]);
 
   // A detail page may have changed a switch's state: show it when this page is on top again.
   useEffect(() => {
@@ -151,7 +147,7 @@ export function SwitchStatus({ terminalNo, terminalName, statusText, status, man
       <ReviewHeader terminalNo={terminalNo} terminalType={combined ? 'T13' : 'T08'} reviewBean={reviewBean} />
       <div className={styles.body}>
         <PullToRefresh {...SmartRefreshHeaderFooter.header()} onRefresh={_getSwitchLastStatus}>
-          {loading ? (
+          {load.loading ? (
             <LoadingView />
           ) : switches.length === 0 ? (
             defaultNoDataWidget()

@@ -10,7 +10,7 @@ import { SwitchHistoryBean } from '../bean/SwitchHistoryBean';
 import { AirSwitchApi } from './AirSwitchApi';
 import { AirSwitchUtil, allSwitchesData, controlAddress, oneSwitchTarget, runRemoteSwitching, trustedControlAddress } from './AirSwitchUtil';
 import { tileState } from './switchStatusRead';
-import { configOf, enteredNumber, thresholdValues } from './switchSettings';
+import { decodeConfigItem, decodeSwitchConfig, enteredNumber, thresholdValues } from './switchSettings';
 import { defaultRange, firstPerTime, rangeError, rangeForm, seriesOf, CURRENT_KEYS, SINGLE_CURRENT_KEYS } from './switchHistory';
 
 const row = (fields: Record<string, unknown>) => SwitchStatusData.fromJson(fields);
@@ -190,13 +190,14 @@ describe('thresholds', () => {
     ['voltage', {}, undefined],
     ['power', {}, { type: 'power', hight: '90', low: '90' }],
   ] as const)('%s with %j', (key, config, sent) => {
-    expect(thresholdValues(key, '90', config)).toEqual(sent);
+    expect(thresholdValues(key, '90', decodeConfigItem(config))).toEqual(sent);
   });
 
-  it('the configuration: first item plus the terminal MAC; an empty item keeps the old one', () => {
-    expect(configOf({}, { mac: 'M', item: [{ power: '1' }, { power: '2' }] })).toEqual({ power: '1', mac: 'M' });
-    expect(configOf({}, { mac: 'M', item: [{ mac: 'own' }] })).toEqual({ mac: 'own' });
-    expect(configOf({ power: '1' }, { item: [] })).toEqual({ power: '1' });
+  it('the configuration: first item plus the terminal MAC, numbers as text; an empty item gives none, so the old one stays', () => {
+    expect(decodeSwitchConfig({ mac: 'M', item: [{ power: 1, leakage: null }, { power: '2' }] })).toEqual({ power: '1', mac: 'M' });
+    expect(decodeSwitchConfig({ mac: 'M', item: [{ mac: 'own' }] })).toEqual({ mac: 'own' });
+    expect(decodeSwitchConfig({ item: [] })).toBeUndefined();
+    expect(decodeSwitchConfig('not a map')).toBeUndefined();
   });
 });
 

@@ -2,19 +2,27 @@
 // threshold change sends.
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 
-/** The configuration after an accepted reply: the first "item" plus the terminal's "mac"; an empty "item" keeps the old one. */
-export function configOf(old: JsonMap, data: unknown): JsonMap {
+/** The switch's configuration values as text; a value not sent is absent. */
+export type SwitchConfig = Partial<Record<'mac' | 'voltageEUp' | 'voltageEDown' | ThresholdKey, string>>;
+
+const CONFIG_KEYS = ['mac', 'voltageEUp', 'voltageEDown', 'voltage', 'voltageDown', 'leakage', 'power', 'temperature', 'current'] as const;
+
+export function decodeConfigItem(item: JsonMap): SwitchConfig {
+  const config: SwitchConfig = {};
+  for (const key of CONFIG_KEYS) {
+    const v = item[key];
+    if (v !== null && v !== undefined) config[key] = String(v);
+  }
+  return config;
+}
+
+/** The configuration of a reply: its first "item" plus the terminal's "mac"; an empty "item" gives none (the old one stays). */
+export function decodeSwitchConfig(data: unknown): SwitchConfig | undefined {
   const d = asMap(data) ?? {};
   const items = Array.isArray(d.item) ? d.item : [];
   const first = asMap(items[0]);
-  if (!first) return old;
-  return 'mac' in first ? { ...first } : { ...first, mac: d.mac ?? '' };
-}
-
-/** A value of the configuration as text; absent: none. */
-export function configText(config: JsonMap, key: string): string | undefined {
-  const v = config[key];
-  return v === null || v === undefined ? undefined : String(v);
+  if (!first) return undefined;
+  return decodeConfigItem('mac' in first ? first : { ...first, mac: d.mac ?? '' });
 }
 
 /** The whole number typed, leading zeros dropped ("0080" → "80"); empty or not a number: none. */
@@ -50,13 +58,13 @@ export interface ThresholdValues {
  * What a change of one threshold sends. A voltage limit goes with the other one from the
  * configuration; when that is missing, nothing is sent.
  */
-export function thresholdValues(key: ThresholdKey, entered: string, config: JsonMap): ThresholdValues | undefined {
+export function thresholdValues(key: ThresholdKey, entered: string, config: SwitchConfig): ThresholdValues | undefined {
   if (key === 'voltage') {
-    const low = configText(config, 'voltageDown');
+    const low = config.voltageDown;
     return low === undefined ? undefined : { type: 'voltage', hight: entered, low };
   }
   if (key === 'voltageDown') {
-    const hight = configText(config, 'voltage');
+    const hight = config.voltage;
     return hight === undefined ? undefined : { type: 'voltage', hight, low: entered };
   }
   return { type: key, hight: entered, low: entered };

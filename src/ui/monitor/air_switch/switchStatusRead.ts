@@ -1,6 +1,7 @@
 // The status read of a switch terminal, shared by the switch and combined-terminal pages, and the
 // state line of a switch tile.
 import { UIConstants } from '../../../global_config';
+import type { ApiAnswer } from '../../../service/Api';
 import { SwitchStatusBean, switchResultOf } from '../bean/SwitchStatusBean';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
 import { AirSwitchApi } from './AirSwitchApi';
@@ -14,12 +15,12 @@ export interface SwitchStatusReply {
   switchResult: Array<[string, string]>;
 }
 
-/** Accepted on HTTP 200 alone; a failure or a body that is not a JSON object gives none. */
-export async function readSwitchStatus(terminalNo: string): Promise<SwitchStatusReply | undefined> {
+/** Accepted on HTTP 200 alone; a failure or a body that is not a JSON object is not ok. */
+export async function switchStatusAnswer(terminalNo: string): Promise<ApiAnswer<SwitchStatusReply>> {
   const answer = await AirSwitchApi.getSwitchLastStatus(terminalNo);
-  if (answer.status !== 200 || answer.body === undefined) return undefined;
-  const bean = SwitchStatusBean.from(answer.body);
-  return bean && { bean, switchResult: switchResultOf(answer.body) };
+  const bean = answer.status === 200 ? SwitchStatusBean.from(answer.body) : undefined;
+  if (!bean || !answer.body) return { ...answer, ok: false, failure: answer.failure ?? 'malformed', data: undefined };
+  return { ...answer, ok: true, failure: undefined, data: { bean, switchResult: switchResultOf(answer.body) } };
 }
 
 const COMBINED_TILE: Readonly<Record<string, readonly [string, string]>> = {

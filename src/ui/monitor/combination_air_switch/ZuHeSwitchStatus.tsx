@@ -6,9 +6,8 @@ import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
-import { useMounted } from '../../../ui_helper/useMounted';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import { ReviewHeader } from '../../review/ReviewHeader';
@@ -16,7 +15,7 @@ import { lineTypeName } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';
 import { AirSwitchSettingPageRoute, NewSwitchHistoryChartsRoute } from '../routes';
 import { alarmColor } from '../air_switch/SwitchDetail';
-import { COMBINED_MANUFACTOR, readSwitchStatus, type SwitchStatusReply } from '../air_switch/switchStatusRead';
+import { COMBINED_MANUFACTOR, switchStatusAnswer } from '../air_switch/switchStatusRead';
 import { HistoryIcon, SettingsIcon } from '../air_switch/switchIcons';
 import { switchChoices, _statusTxtAndColor, positionColor, ALARM_LIMIT } from './zuHeSwitch';
 import styles from '../air_switch/airSwitch.module.css';
@@ -42,24 +41,14 @@ function _itemRow(label: string, value: string, color?: string): ReactNode {
 }
 
 export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarmStatus, manufactor, reviewBean }: ZuHeSwitchStatusProps): ReactNode {
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<SwitchStatusReply | undefined>();
   const [selected, setSelected] = useState(0);
   const [expanded, setExpanded] = useState(false);
+  const load = useLoad(() => switchStatusAnswer(terminalNo), { failureText: '请求数据失败', refusal: false, onData: () => setSelected(0) });
+  const reply = load.data;
 
   useEffect(() => {
     Util.log('ZuHeSwitchStatus', `_terminalType11: ${terminalType} alarmStatus: ${alarmStatus}`);
-    void readSwitchStatus(terminalNo).then((r) => {
-      if (!mounted.current) return;
-      setLoading(false);
-      if (!r) return ToastUtil.showShort('请求数据失败');
-      setReply(r);
-      setSelected(0);
-    });
-    // Read once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [terminalType, alarmStatus]);
 
   const switches = reply?.bean.data ?? [];
   const alarms = reply?.bean.data2 ?? [];
@@ -82,7 +71,7 @@ export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarm
   ];
 
   const body = (): ReactNode => {
-    if (loading) return <LoadingView />;
+    if (load.initialLoading) return <LoadingView />;
     if (!current) return defaultNoDataWidget();
     const [statusText, statusColor] = _statusTxtAndColor(current.alarmStatus);
     const shown = expanded ? alarms : alarms.slice(0, ALARM_LIMIT);

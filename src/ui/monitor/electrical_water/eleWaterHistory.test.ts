@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { decodeSensorSample } from '../records';
 import { groupSamples, storeSeries } from './eleWaterHistory';
 
 const T = new Date(2021, 2, 5, 9, 0, 0).getTime();
-const s = (sensorNo: unknown, dataValue: unknown, createDate: unknown) => ({ sensorNo, dataValue, createDate });
+const s = (sensorNo: unknown, dataValue: unknown, createDate: unknown) => decodeSensorSample({ sensorNo, dataValue, createDate });
 const labelsOf = (store: Map<number, Map<string, number>>) => [...store.entries()].map(([label, values]) => [label, Object.fromEntries(values)]);
 
 describe('groupSamples', () => {

@@ -1,9 +1,8 @@
 // The sensor history of an electrical-fire or fire-water terminal: one flat list of samples grouped
 // into time labels (a run of samples each at most 5000 ms after the one before shares the label of
 // its first) and routed by sensor number into the stores of the charts.
-import type { JsonMap } from '../../../data/JsonMap';
 import type { SampleTime } from '../../../ui_helper/chartOption';
-import { sampleValue } from '../historyRecords';
+import type { SensorSample } from '../records';
 
 const RUN_GAP_MS = 5000;
 
@@ -35,23 +34,18 @@ export interface SensorHistory {
   signal: Array<{ value: number; time: SampleTime }>;
 }
 
-function sampleTime(value: unknown): SampleTime {
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
-
 /** Groups the samples in answer order; unknown sensors are dropped but still take part in the labels. */
-export function groupSamples(samples: readonly JsonMap[]): SensorHistory {
+export function groupSamples(samples: readonly SensorSample[]): SensorHistory {
   const history: SensorHistory = { labelTimes: [], electrical: new Map(), temperature: new Map(), water: new Map(), signal: [] };
   let previous: SampleTime | undefined;
   for (const sample of samples) {
-    const time = sampleTime(sample.createDate);
+    const time = sample.time;
     // A sample without a time cannot continue a run nor be continued.
     const continues = previous !== undefined && previous !== null && time !== null && time - previous <= RUN_GAP_MS;
     if (!continues) history.labelTimes.push(time);
     previous = time;
     const label = history.labelTimes.length - 1;
-    const sensorNo = typeof sample.sensorNo === 'string' ? sample.sensorNo : '';
-    const value = sampleValue(sample.dataValue);
+    const { sensorNo, dataValue: value } = sample;
     if (sensorNo === 'E12') {
       history.signal.push({ value, time });
       continue;

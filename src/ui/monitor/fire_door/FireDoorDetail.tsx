@@ -8,7 +8,8 @@ import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountH
 import { ReviewHeader } from '../../review/ReviewHeader';
 import { ChartCard, DetailPage, HistoryChartArea, HistoryQueryArea, SeparatorStrip, TxtItem, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
-import { createDateTime, statusSamples, valueSeries } from '../historyRecords';
+import { statusSamples, valueSeries } from '../historyRecords';
+import { decodeFireDoorSample } from '../records';
 import { SEVEN_DAYS_MS } from '../historyWindow';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FireDoorBean } from './FireDoorBean';
@@ -21,11 +22,11 @@ export interface FireDoorDetailProps {
 
 export function FireDoorDetail({ bean }: FireDoorDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFireDoorHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFireDoorHis(terminalNo, w), decode: decodeFireDoorSample, maxWindowMs: SEVEN_DAYS_MS });
   const { records } = history;
-  const alarmSamples = useMemo(() => statusSamples(records, 'alarmStatus', createDateTime), [records]);
-  const doorSamples = useMemo(() => statusSamples(records, 'status', createDateTime), [records]);
-  const signal = useMemo(() => valueSeries(records, 'signalValue', createDateTime), [records]);
+  const alarmSamples = useMemo(() => statusSamples(records, (r) => r.alarmStatus), [records]);
+  const doorSamples = useMemo(() => statusSamples(records, (r) => r.status), [records]);
+  const signal = useMemo(() => valueSeries(records, (r) => r.signalValue), [records]);
   const height = chartHeight();
 
   return (

@@ -12,6 +12,7 @@ import { TIME_FORMAT } from '../bean/platformValues';
 import { ChartCard, DetailPage, HistoryChartArea, HistoryQueryArea, SeparatorStrip, TxtItem, chartHeight, type TxtItemProps } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import { SEVEN_DAYS_MS } from '../historyWindow';
+import { decodePumpSample } from '../records';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FirePumpBean } from './FirePumpBean';
 import {
@@ -35,7 +36,7 @@ const Row = (props: TxtItemProps): ReactNode => <TxtItem labelWidth={230} {...pr
 
 export function FirePumpDetail({ bean, statusColor }: FirePumpDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFirePumpHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFirePumpHis(terminalNo, w), decode: decodePumpSample, maxWindowMs: SEVEN_DAYS_MS });
   const state = UIConstants.cFFC843;
   const height = chartHeight();
 

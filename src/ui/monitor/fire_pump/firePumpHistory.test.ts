@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { multiLineRanges } from '../../../ui_helper/multiLineChartOption';
 import { LEAKAGE_STATUS_NAMES, MAIN_STATUS_NAMES, PRESS_STATUS_NAMES, PUMP_SECTIONS, SWITCH_STATUS_NAMES, pumpName, pumpSection, withUnit } from './firePumpHistory';
+import { decodePumpSample } from '../records';
 
 const T = new Date(2021, 2, 5, 9, 0, 0).getTime();
 
@@ -29,7 +30,7 @@ describe('the fire pump page', () => {
     [253.5, 278.5, 69],
     [3.5, 3.5, 1],
   ])('a section maximum %d gives Y %d with interval %d', (m, top, interval) => {
-    const data = pumpSection([{ w01: String(m), w02: '1' }], PUMP_SECTIONS[2]);
+    const data = pumpSection([decodePumpSample({ w01: String(m), w02: '1' })], PUMP_SECTIONS[2]);
     expect(data.maxY).toBe(m);
     expect(multiLineRanges(data.maxX, data.maxY)).toMatchObject({ maxY: top, yInterval: interval });
   });
@@ -40,7 +41,7 @@ describe('the fire pump page', () => {
       { w01: 'x', w02: 0.5 },
       { createDate: { time: T + 60_000 } },
     ];
-    expect(pumpSection(rows, PUMP_SECTIONS[2])).toEqual({
+    expect(pumpSection(rows.map(decodePumpSample), PUMP_SECTIONS[2])).toEqual({
       lines: [
         [
           [0, 0],
@@ -58,6 +59,6 @@ describe('the fire pump page', () => {
       maxX: 2,
       maxY: 0.5,
     });
-    expect(pumpSection([{ w01: '-1', w02: '-3' }], PUMP_SECTIONS[2]).maxY).toBe(0);
+    expect(pumpSection([decodePumpSample({ w01: '-1', w02: '-3' })], PUMP_SECTIONS[2]).maxY).toBe(0);
   });
 });

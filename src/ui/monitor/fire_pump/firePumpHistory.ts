@@ -1,8 +1,7 @@
 // The fire-pump detail page's own tables (its names differ from the list's) and its three chart
 // sections built from the history rows.
-import type { JsonMap } from '../../../data/JsonMap';
-import { objectTime, type SampleTime } from '../../../ui_helper/chartOption';
-import { sampleValue } from '../historyRecords';
+import type { SampleTime } from '../../../ui_helper/chartOption';
+import type { PumpSample } from '../records';
 
 type NameTable = Readonly<Record<string, string>>;
 
@@ -64,15 +63,15 @@ export interface SectionData {
 }
 
 /** One section's lines; a reading that is absent or cannot be read is drawn at 0. */
-export function pumpSection(rows: readonly JsonMap[], section: PumpSection): SectionData {
+export function pumpSection(rows: readonly PumpSample[], section: PumpSection): SectionData {
   const lines = section.series.map(() => [] as Array<readonly [number, number]>);
   let maxY = 0;
   rows.forEach((row, i) => {
     section.series.forEach(([, key], k) => {
-      const y = sampleValue(row[key]);
+      const y = row.readings[key] ?? 0;
       if (y > maxY) maxY = y;
       lines[k].push([i, y]);
     });
   });
-  return { lines, times: rows.map((r) => objectTime(r.createDate)), names: section.series.map(([label]) => label), maxX: rows.length - 1, maxY };
+  return { lines, times: rows.map((r) => r.time), names: section.series.map(([label]) => label), maxX: rows.length - 1, maxY };
 }

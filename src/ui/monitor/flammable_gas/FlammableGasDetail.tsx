@@ -9,9 +9,10 @@ import { ReviewHeader } from '../../review/ReviewHeader';
 import { ChartCard, DetailPage, HistoryChartArea, HistoryQueryArea, SeparatorStrip, TxtItem, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import { statusSamples, valueSeries } from '../historyRecords';
+import { decodeGasSample } from '../records';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FlammableGasListBean } from './FlammableGasListBean';
-import { GAS_DETAIL_STATUS, GAS_STATUS_CHART, acceptDateTime } from './gasHistory';
+import { GAS_DETAIL_STATUS, GAS_STATUS_CHART } from './gasHistory';
 
 export interface FlammableGasDetailProps {
   bean: FlammableGasListBean;
@@ -19,10 +20,10 @@ export interface FlammableGasDetailProps {
 
 export function FlammableGasDetail({ bean }: FlammableGasDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getGasHistory(terminalNo, w) });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getGasHistory(terminalNo, w), decode: decodeGasSample });
   const { records } = history;
-  const statusSamplesOf = useMemo(() => statusSamples(records, 'gasStatus', acceptDateTime), [records]);
-  const concentration = useMemo(() => valueSeries(records, 'dataValue', acceptDateTime), [records]);
+  const statusSamplesOf = useMemo(() => statusSamples(records, (r) => r.gasStatus), [records]);
+  const concentration = useMemo(() => valueSeries(records, (r) => r.dataValue), [records]);
   const height = chartHeight();
   const status = bean.gasStatus === undefined ? undefined : GAS_DETAIL_STATUS[bean.gasStatus];
 

@@ -1,6 +1,4 @@
 // The gas detector history page's tables: status names and its status chart.
-import type { JsonMap } from '../../../data/JsonMap';
-import { isoTime, type SampleTime } from '../../../ui_helper/chartOption';
 import type { StatusChartSpec } from '../../../ui_helper/statusLineChartOption';
 
 export const GAS_DETAIL_STATUS: Readonly<Record<string, string>> = {
@@ -23,5 +21,3 @@ export const GAS_STATUS_CHART: StatusChartSpec = {
   labelSize: 24,
 };
 
-/** The record's ISO "acceptDate". */
-export const acceptDateTime = (record: JsonMap): SampleTime => isoTime(record.acceptDate);

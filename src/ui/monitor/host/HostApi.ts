@@ -23,7 +23,7 @@ const endpoints = {
 };
 
 /** The "rows" of a body as a list; anything else is an empty list. */
-export function rowsIn(body: JsonMap): unknown[] {
+export function rowsOfBody(body: JsonMap): unknown[] {
   return Array.isArray(body.rows) ? body.rows : [];
 }
 

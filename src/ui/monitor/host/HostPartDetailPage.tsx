@@ -1,16 +1,16 @@
 // One part of a fire alarm control panel: its latest report and its status over a chosen window.
-import { useEffect, useState, type ReactNode } from 'react';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { useState, type ReactNode } from 'react';
 import { DateStatusView } from '../../../ui_helper/DateStatusView';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
-import type { StatusRecord } from '../../../ui_helper/dateStatusOps';
-import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
-import { defaultWindow, windowError, windowTexts, type HistoryWindow, type WindowTexts } from '../historyWindow';
-import { HostApi, engineReply, rowsIn } from './HostApi';
-import { isRecord, partStatusColor } from './hostParts';
+import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
+import { decodePartStatusHistory, type HostPart } from '../records';
+import { takenAnswer } from '../takenAnswer';
+import { HostApi } from './HostApi';
+import { partStatusColor } from './hostParts';
 import { chartPoints, statusNamesOf } from './hostPartHistory';
 
 export interface HostPartDetailPageProps {
@@ -27,51 +27,44 @@ const PART_WINDOW_MS = 7_948_800_000;
 
 export function HostPartDetailPage({ fireNo, equipmentCode, equipmentType, statusNames, statusColors }: HostPartDetailPageProps): ReactNode {
   const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow(new Date(), PART_WINDOW_MS));
-  const [records, setRecords] = useState<StatusRecord[]>([]);
-  const [names, setNames] = useState<readonly string[]>(() => [...statusNames]);
-  const [part, setPart] = useState<JsonMap | undefined>(undefined);
-  const latest = useLatestRequest();
-
-  const send = async (texts: WindowTexts) => {
-    const answer = await latest(() => HostApi.getEnginePartStatusByTime(fireNo, equipmentCode, texts.start, texts.end));
-    // Only the latest query's answer is shown; one after closing changes nothing.
-    if (answer === undefined) return;
-    const reply = engineReply(answer);
-    if (reply.kind !== 'ok') {
-      ToastUtil.showShort(reply.kind === 'http' ? '获取消防主机设备部件状态失败!' : '获取消防主机设备部件状态失败.');
-      return;
-    }
-    const rows = rowsIn(reply.body).filter(isRecord);
-    const found = statusNamesOf(rows);
-    statusNames.splice(0, statusNames.length, ...found);
-    setNames(found);
-    setRecords(chartPoints(rows, texts.end));
-    // Without rows the information shown stays.
-    if (rows.length > 0) setPart(asMap(reply.body.part));
-  };
-
-  useEffect(() => {
-    void send(windowTexts(win));
-    // The opening window is read once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const [initialNames] = useState<readonly string[]>(() => [...statusNames]);
+  const [part, setPart] = useState<HostPart | undefined>(undefined);
+  // The newest query's answer is shown; an older one, or one after closing, changes nothing.
+  const load = useLoad(
+    async () => {
+      const texts = windowTexts(win);
+      const answer = await HostApi.getEnginePartStatusByTime(fireNo, equipmentCode, texts.start, texts.end);
+      return takenAnswer(answer, (body) => {
+        if (body.code !== 1) return undefined;
+        const history = decodePartStatusHistory(body);
+        return { ...history, names: statusNamesOf(history.reports), points: chartPoints(history.reports, texts.end) };
+      });
+    },
+    {
+      failureText: (answer) => (answer.failure === 'refused' ? '获取消防主机设备部件状态失败.' : '获取消防主机设备部件状态失败!'),
+      onData: (history) => {
+        statusNames.splice(0, statusNames.length, ...history.names);
+        // Without reports the information shown stays.
+        if (history.reports.length > 0) setPart(history.part);
+      },
+    },
+  );
 
   const query = () => {
     const error = windowError(win, undefined);
     if (error) return ToastUtil.showShort(error);
-    void send(windowTexts(win));
+    void load.reload();
   };
 
-  const content = (key: string) => (part ? asText(part[key]) : '');
-  const status = content('systemStatus');
+  const status = part?.systemStatus ?? '';
   return (
     <DetailPage title={`${equipmentType}详细信息`}>
-      <TxtItem label="单位名：" value={content('engineName')} />
-      <TxtItem label="地址：" value={content('equipmentAddr')} />
-      <TxtItem label="所属主机：" value={`${content('engineName')}消防主机`} />
-      <TxtItem label="部件类型：" value={content('equipmentType')} />
+      <TxtItem label="单位名：" value={part?.engineName ?? ''} />
+      <TxtItem label="地址：" value={part?.equipmentAddr ?? ''} />
+      <TxtItem label="所属主机：" value={`${part?.engineName ?? ''}消防主机`} />
+      <TxtItem label="部件类型：" value={part?.equipmentType ?? ''} />
       <TxtItem label="实时状态：" value={status} color={partStatusColor(status, statusColors)} />
-      <TxtItem label="更新时间：" value={content('acceptDate')} />
+      <TxtItem label="更新时间：" value={part?.acceptDate ?? ''} />
       <SeparatorStrip />
       <HistoryQueryArea
         query={{
@@ -84,7 +77,7 @@ export function HostPartDetailPage({ fireNo, equipmentCode, equipmentType, statu
         }}
       />
       <ChartCard title="历史数据">
-        <DateStatusView records={records} statusNames={names} height={0.6 * ScreenUtil.screenWidth} />
+        <DateStatusView records={load.data?.points ?? []} statusNames={load.data?.names ?? initialNames} height={0.6 * ScreenUtil.screenWidth} />
       </ChartCard>
       <TerminalAlarmCountHelper terminalNo={fireNo} />
     </DetailPage>

@@ -2,7 +2,7 @@
 // pinned filter bar, and a fold-out panel with the type and status shares as pies.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import type { JsonMap } from '../../../data/JsonMap';
+import { rowsIn } from '../../../data/fields';
 import { EChart } from '../../../ui_helper/EChart';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
 import { useWillPop } from '../../../ui_helper/PageStackView';
@@ -16,7 +16,8 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import { HostPartDetailPageRoute, HostStatusHisRecordRoute, WiringDiagramPageRoute } from '../routes';
-import { HostApi, engineReply, rowsIn } from './HostApi';
+import { decodeHostPart, type HostPart } from '../records';
+import { HostApi, engineReply, rowsOfBody } from './HostApi';
 import { HostChoice } from './HostChoice';
 import { ListIcon } from './hostIcons';
 import {
@@ -24,7 +25,6 @@ import {
   ALL_TYPES,
   STATUS_COLORS,
   filterValue,
-  isRecord,
   legendStyle,
   maxPanelHeight,
   paletteColor,
@@ -132,22 +132,21 @@ function Legend({ rows, name, selected, onTap }: { rows: readonly ProportionRow[
   );
 }
 
-function PartRow({ row, onOpen }: { row: JsonMap; onOpen: () => void }): ReactNode {
+function PartRow({ row, onOpen }: { row: HostPart; onOpen: () => void }): ReactNode {
   const s = ScreenUtil.setWidth;
   const color = partStatusColor(row.systemStatus);
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
   const font = { fontSize: ScreenUtil.setSp(28) };
   return (
     <div className={styles.part} role="button" style={{ padding: `${s(20)}px ${s(30)}px` }} onClick={onOpen}>
       <div className={styles.partHead} style={{ ...font, color }}>
-        <span className={styles.partType}>{text(row.equipmentType)}</span>
-        <span>{text(row.systemStatus)}</span>
+        <span className={styles.partType}>{row.equipmentType}</span>
+        <span>{row.systemStatus}</span>
       </div>
       <div style={font} className={styles.partLine}>
-        地址：{text(row.equipmentAddr)}
+        地址：{row.equipmentAddr}
       </div>
       <div style={font} className={styles.partLine}>
-        更新时间：{row.acceptDate == null ? '无' : text(row.acceptDate)}
+        更新时间：{row.acceptDate ?? '无'}
       </div>
     </div>
   );
@@ -174,7 +173,7 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
   const started = useRef(false);
   const open = height > 0;
 
-  const fetchPage: FetchPage<JsonMap> = async (page, limit) => {
+  const fetchPage: FetchPage<HostPart> = async (page, limit) => {
     const answer = await HostApi.getEnginePartStatusList({
       fireNo,
       systemStatus: filterValue(status, ALL_STATUSES),
@@ -188,7 +187,7 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
       ToastUtil.showShort(reply.kind === 'http' ? '获取消防主机部件状态记录失败!' : '获取消防主机部件状态记录失败.');
       return null;
     }
-    return { rows: rowsIn(reply.body).filter(isRecord) };
+    return { rows: rowsIn(reply.body.rows, decodeHostPart) };
   };
   const list = useListLoader(fetchPage, { firstPage: 0, pageSize: 20, guard: 'none', loadOnMount: false, reloadKey: reload });
 
@@ -197,8 +196,8 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
     if (!mounted.current) return;
     if (reply.kind === 'http') ToastUtil.showShort('获取消防主机设备类型占比失败!');
     else if (reply.kind === 'refused') ToastUtil.showShort('获取消防主机设备类型占比失败.');
-    else if (rowsIn(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备类型占比数据!');
-    else setTypeRows(proportionRows(rowsIn(reply.body), 'equipmentType'));
+    else if (rowsOfBody(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备类型占比数据!');
+    else setTypeRows(proportionRows(rowsOfBody(reply.body), 'equipmentType'));
   };
 
   const fetchStatusShares = async (equipmentType: string) => {
@@ -207,8 +206,8 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
     const reply = engineReply(answer);
     if (reply.kind === 'http') ToastUtil.showShort('获取消防主机设备状态占比失败!');
     else if (reply.kind === 'refused') ToastUtil.showShort('获取消防主机设备状态占比失败.');
-    else if (rowsIn(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备状态占比数据!');
-    else setStatusRows(proportionRows(rowsIn(reply.body), 'systemStatus'));
+    else if (rowsOfBody(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备状态占比数据!');
+    else setStatusRows(proportionRows(rowsOfBody(reply.body), 'systemStatus'));
   };
 
   useEffect(() => {
@@ -219,7 +218,7 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
       if (!mounted.current) return;
       if (types.kind === 'http') ToastUtil.showShort('获取部件设备类型失败!');
       else if (types.kind === 'ok') {
-        const names = typeNamesOf(rowsIn(types.body));
+        const names = typeNamesOf(rowsOfBody(types.body));
         if (names.length === 0) ToastUtil.showShort('暂无部件设备类型数据!');
         else {
           setTypeNames([ALL_TYPES, ...names]);
@@ -231,7 +230,7 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
       let names = [ALL_STATUSES];
       if (statuses.kind === 'http') ToastUtil.showShort('获取部件设备状态失败!');
       else if (statuses.kind === 'ok') {
-        const taken = takenStatusNames(rowsIn(statuses.body));
+        const taken = takenStatusNames(rowsOfBody(statuses.body));
         if (taken.length === 0) ToastUtil.showShort('暂无部件设备状态数据!');
         else {
           names = [ALL_STATUSES, ...taken];
@@ -283,11 +282,11 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
     if (loading) return ToastUtil.showShort(BUSY);
     void Router.open(HostStatusHisRecordRoute, { terminalName, fireNo, statusNames, typeNames });
   };
-  const openPart = (row: JsonMap) => {
+  const openPart = (row: HostPart) => {
     void Router.open(HostPartDetailPageRoute, {
       fireNo,
-      equipmentCode: typeof row.equipmentCode === 'string' ? row.equipmentCode : String(row.equipmentCode ?? ''),
-      equipmentType: typeof row.equipmentType === 'string' ? row.equipmentType : '',
+      equipmentCode: row.equipmentCode,
+      equipmentType: row.equipmentType,
       statusNames: detailStatusNames.current,
       statusColors: STATUS_COLORS,
     });

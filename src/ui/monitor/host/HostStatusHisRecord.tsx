@@ -2,8 +2,7 @@
 // at most seven days, filtered by type and status, 200 a page.
 import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
-import { asText, type JsonMap } from '../../../data/JsonMap';
-import { recordsOf } from '../../../service/Api';
+import { rowsOf } from '../../../data/fields';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { DateTimePicker } from '../../../ui_helper/DateTimePicker';
 import { RefreshList } from '../../../ui_helper/RefreshList';
@@ -12,6 +11,7 @@ import { useListLoader, type FetchPage } from '../../../ui_helper/useListLoader'
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SEVEN_DAYS_MS, defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
+import { decodePanelStatusRecord, type PanelStatusRecord } from '../records';
 import { HostApi } from './HostApi';
 import { HostChoice } from './HostChoice';
 import { SearchIcon } from './hostIcons';
@@ -29,7 +29,7 @@ export interface HostStatusHisRecordProps {
 
 const DAY_MS = 86_400_000;
 
-const RECORD_LINES: ReadonlyArray<readonly [label: string, key: string, style: { color: string; fontWeight?: 'bold' }]> = [
+const RECORD_LINES: ReadonlyArray<readonly [label: string, key: keyof PanelStatusRecord, style: { color: string; fontWeight?: 'bold' }]> = [
   ['设备状态', 'systemStatus', { color: '#FF9800', fontWeight: 'bold' }],
   ['部件编码', 'systemAddr', { color: '#777777' }],
   ['部件地址', 'equipmentAddr', { color: '#777777' }],
@@ -38,13 +38,13 @@ const RECORD_LINES: ReadonlyArray<readonly [label: string, key: string, style: {
   ['接收时间', 'acceptDate', { color: '#777777' }],
 ];
 
-function RecordBlock({ record }: { record: JsonMap }): ReactNode {
+function RecordBlock({ record }: { record: PanelStatusRecord }): ReactNode {
   const s = ScreenUtil.setWidth;
   const font = ScreenUtil.setSp(30);
   return (
     <div className={styles.record} style={{ padding: `${s(16)}px ${s(30)}px` }}>
       {RECORD_LINES.map(([label, key, style]) => {
-        const value = asText(record[key]);
+        const value = record[key];
         return (
           <div key={key} className={styles.line} style={{ fontSize: font }}>
             <span>{label}：</span>
@@ -64,7 +64,7 @@ export function HostStatusHisRecord({ terminalName, fireNo, statusNames, typeNam
   const [reload, setReload] = useState(0);
 
   // A window refused here ends the pull that asked for it like a failed page; the rows stay.
-  const fetchPage: FetchPage<JsonMap> = async (page) => {
+  const fetchPage: FetchPage<PanelStatusRecord> = async (page) => {
     const error = windowError(win, SEVEN_DAYS_MS);
     if (error) {
       ToastUtil.showShort(error);
@@ -82,7 +82,7 @@ export function HostStatusHisRecord({ terminalName, fireNo, statusNames, typeNam
       ToastUtil.showShort(answer.failure === 'refused' ? '获取状态记录失败.' : '获取状态记录失败');
       return null;
     }
-    return { rows: recordsOf(answer.body.data) ?? [] };
+    return { rows: rowsOf(decodePanelStatusRecord)(answer.body.data) ?? [] };
   };
   const list = useListLoader(fetchPage, { firstPage: 1, pageSize: 200, guard: 'all', emptyMoreToast: '没有可以加载的数据', reloadKey: reload });
 

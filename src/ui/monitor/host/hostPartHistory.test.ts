@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeStatusReport } from '../records';
 import { chartPoints, statusNamesOf } from './hostPartHistory';
 
 const row = (systemStatus: string | undefined, minute: number) => ({ systemStatus, acceptDate: `2024-05-20 10:${String(minute).padStart(2, '0')}:00` });
@@ -21,7 +22,8 @@ describe('a part’s status reports as chart points', () => {
       ['', '动作'],
     ],
   ])('%s', (_name, rows, points, names) => {
-    expect(chartPoints(rows, END)).toEqual(points);
-    expect(statusNamesOf(rows)).toEqual(names);
+    const reports = rows.map(decodeStatusReport);
+    expect(chartPoints(reports, END)).toEqual(points);
+    expect(statusNamesOf(reports)).toEqual(names);
   });
 });

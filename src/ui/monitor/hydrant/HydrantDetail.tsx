@@ -9,7 +9,8 @@ import { ReviewHeader } from '../../review/ReviewHeader';
 import { ChartCard, DetailPage, HistoryChartArea, HistoryQueryArea, SeparatorStrip, TxtItem, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import type { ElectricalFireWaterBean } from '../electrical_water/ElectricalFireWaterBean';
-import { createDateTime, statusSamples, valueSeries } from '../historyRecords';
+import { statusSamples, valueSeries } from '../historyRecords';
+import { decodeHydrantSample } from '../records';
 import { SEVEN_DAYS_MS } from '../historyWindow';
 import { useHistoryQuery } from '../useHistoryQuery';
 import { HYDRANT_DETAIL_STATUS, PART_STATUS_CHART } from './hydrantHistory';
@@ -22,11 +23,11 @@ export interface HydrantDetailProps {
 
 export function HydrantDetail({ bean, statusColor }: HydrantDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getHydrantHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getHydrantHis(terminalNo, w), decode: decodeHydrantSample, maxWindowMs: SEVEN_DAYS_MS });
   const { records } = history;
-  const partSamples = useMemo(() => statusSamples(records, 'partStatus', createDateTime), [records]);
-  const signal = useMemo(() => valueSeries(records, 'signalValue', createDateTime), [records]);
-  const voltage = useMemo(() => valueSeries(records, 'voltage', createDateTime), [records]);
+  const partSamples = useMemo(() => statusSamples(records, (r) => r.partStatus), [records]);
+  const signal = useMemo(() => valueSeries(records, (r) => r.signalValue), [records]);
+  const voltage = useMemo(() => valueSeries(records, (r) => r.voltage), [records]);
   const height = chartHeight();
 
   return (

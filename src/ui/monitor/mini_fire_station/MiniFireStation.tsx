@@ -1,20 +1,19 @@
 // "微型消防站": a station picker over the staff and equipment tabs. A pick or a search tells the
 // tabs through `MiniFireStationSelect`; only the tab in view lives, and it reads when it comes into view.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Input, Tabs, type InputRef } from 'antd-mobile';
 import { EventController } from '../../../data/EventController';
 import { MiniFireStationSelect } from '../../../data/events';
-import { recordsOf } from '../../../service/Api';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { useMounted } from '../../../ui_helper/useMounted';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { UIConstants } from '../../../global_config';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import { MiniFireStationEqu } from './MiniFireStationEqu';
 import { MiniFireStationPerson } from './MiniFireStationPerson';
-import { matchingStations, stationOf, type Station } from './stationRows';
+import { matchingStations } from './stationRows';
 import styles from './MiniFireStation.module.css';
 
 const TABS = [
@@ -26,37 +25,17 @@ const TABS = [
 type Selected = { stationName: string; stationId?: string };
 
 export function MiniFireStation(): ReactNode {
-  const mounted = useMounted();
   const field = useRef<InputRef>(null);
-  const [stations, setStations] = useState<Station[]>([]);
-  const [busy, setBusy] = useState(false);
   const [text, setText] = useState('');
   const [panelShown, setPanelShown] = useState(false);
   const [selected, setSelected] = useState<Selected>({ stationName: '' });
   const [tab, setTab] = useState<string>(TABS[0][0]);
 
-  const _getStationList = async (): Promise<void> => {
-    setBusy(true);
-    const answer = await MiniFireStationApi.getStationList();
-    if (!mounted.current) return;
-    setBusy(false);
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取站点列表失败');
-      return;
-    }
-    const rows = answer.body?.code === 0 ? recordsOf(answer.body.data ?? []) : undefined;
-    if (!rows) {
-      ToastUtil.showShort('获取站点列表失败.');
-      return;
-    }
-    setStations(rows.map(stationOf));
-  };
-
-  useEffect(() => {
-    void _getStationList();
-    // Read once when the page opens; again only from the empty-list text.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Read once when the page opens; again only from the empty-list text.
+  const stationList = useLoad(() => MiniFireStationApi.stations(), {
+    failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取站点列表失败' : '获取站点列表失败.'),
+  });
+  const stations = stationList.data ?? [];
 
   const select = (station: Selected): void => {
     field.current?.blur();
@@ -65,7 +44,7 @@ export function MiniFireStation(): ReactNode {
   };
 
   const _stationWidget = (): ReactNode => {
-    if (busy) return <CircularProgress size={22} strokeWidth={3} color="#4770C9" />;
+    if (stationList.loading) return <CircularProgress size={22} strokeWidth={3} color="#4770C9" />;
     if (stations.length === 0)
       return (
         <span
@@ -73,7 +52,7 @@ export function MiniFireStation(): ReactNode {
           role="button"
           onClick={() => {
             ToastUtil.showShort('未查到站点信息，正在重新获取');
-            void _getStationList();
+            void stationList.reload();
           }}
         >
           点击选择站点

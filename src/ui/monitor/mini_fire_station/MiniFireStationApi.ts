@@ -1,7 +1,9 @@
 // The mini fire station reads. The platform takes its token in the address here; the station and
 // equipment reads succeed on code 0, which the answer layer counts as refused, so pages read "code".
-import type { ApiAnswer } from '../../../service/Api';
+import { recordsOf, type ApiAnswer } from '../../../service/Api';
 import { endpoint } from '../../../service/Endpoint';
+import { takenAnswer } from '../takenAnswer';
+import { stationOf, type Station } from './stationRows';
 
 const endpoints = {
   getStationList: endpoint({ backend: 'xf', path: 'foreground/getStationList.do', fields: ['stationName'], token: 'query' }),
@@ -21,6 +23,10 @@ const endpoints = {
 
 export const MiniFireStationApi = {
   getStationList: (): Promise<ApiAnswer> => endpoints.getStationList({ stationName: '' }),
+
+  /** The stations on code 0; a missing list is none. */
+  stations: async (): Promise<ApiAnswer<Station[]>> =>
+    takenAnswer(await MiniFireStationApi.getStationList(), (body) => (body.code === 0 ? recordsOf(body.data ?? [])?.map(stationOf) : undefined)),
 
   getStaff: (stationName: string): Promise<ApiAnswer> =>
     endpoints.getStaff({ stationName, stationId: '', staffName: '', gender: '', staffPhone: '', page: '1', limit: '999' }),

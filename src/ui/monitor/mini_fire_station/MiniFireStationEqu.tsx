@@ -1,14 +1,13 @@
 // "装备": the equipment of the chosen station.
 import type { ReactNode } from 'react';
 import { recordsOf } from '../../../service/Api';
-import type { JsonMap } from '../../../data/JsonMap';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { UITool } from '../../../ui_helper/UITool';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import type { MiniFireStationTabProps } from './MiniFireStationPerson';
-import { equCard } from './stationRows';
+import { equCard, type EquCard } from './stationRows';
 import { LabelRow, StationTab } from './StationTab';
 import { useStationRows } from './useStationRows';
 import styles from './StationTab.module.css';
@@ -27,11 +26,10 @@ async function _getEqu(stationName: string) {
     ToastUtil.showShort('获取装备列表失败，请重试.');
     return null;
   }
-  return { rows, last: true };
+  return { rows: rows.map(equCard), last: true };
 }
 
-function _equWidget(row: JsonMap): ReactNode {
-  const card = equCard(row);
+function _equWidget(card: EquCard): ReactNode {
   const side = ScreenUtil.setWidth(150);
   return (
     <div className={styles.card} aria-label={card.title}>

@@ -1,11 +1,10 @@
 // "人员": the staff of the chosen station.
 import type { ReactNode } from 'react';
 import { recordsOf } from '../../../service/Api';
-import type { JsonMap } from '../../../data/JsonMap';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MiniFireStationApi } from './MiniFireStationApi';
-import { staffCard } from './stationRows';
+import { staffCard, type StaffCard } from './stationRows';
 import { LabelRow, StationTab } from './StationTab';
 import { useStationRows } from './useStationRows';
 import styles from './StationTab.module.css';
@@ -25,11 +24,10 @@ async function _getStaff(stationName: string) {
   const rows = recordsOf(answer.body?.data);
   if (answer.body?.code !== 200) ToastUtil.showShort('获取人员列表失败，请重试.');
   if (!answer.body) return null;
-  return { rows: rows ?? [], last: true };
+  return { rows: (rows ?? []).map(staffCard), last: true };
 }
 
-function _personWidget(row: JsonMap): ReactNode {
-  const card = staffCard(row);
+function _personWidget(card: StaffCard): ReactNode {
   return (
     <div className={styles.card} aria-label={card.name}>
       <LabelRow label="姓名">{card.name}</LabelRow>

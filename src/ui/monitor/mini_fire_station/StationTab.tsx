@@ -1,12 +1,11 @@
 // The frame both station tabs share: a spinner while reading, then the pull-down list of cards.
 import type { ReactNode } from 'react';
-import type { JsonMap } from '../../../data/JsonMap';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import type { ListLoader } from '../../../ui_helper/useListLoader';
 import styles from './StationTab.module.css';
 
-export function StationTab({ list, card }: { list: ListLoader<JsonMap>; card: (row: JsonMap) => ReactNode }): ReactNode {
+export function StationTab<R>({ list, card }: { list: ListLoader<R>; card: (row: R) => ReactNode }): ReactNode {
   const spinner = (
     <div className={styles.centre}>
       <CircularProgress size={36} strokeWidth={4} color="#4770C9" />

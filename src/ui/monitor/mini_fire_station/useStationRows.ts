@@ -3,17 +3,16 @@
 import { useRef, useState } from 'react';
 import { useEvent } from '../../../data/EventController';
 import { MiniFireStationSelect } from '../../../data/events';
-import { asText, type JsonMap } from '../../../data/JsonMap';
 import { useListLoader, type ListLoader, type ListPageResult } from '../../../ui_helper/useListLoader';
 
-export type StationRead = (stationName: string) => Promise<ListPageResult<JsonMap>>;
+export type StationRead<R> = (stationName: string) => Promise<ListPageResult<R>>;
 
-export function useStationRows(stationName: string, read: StationRead): ListLoader<JsonMap> {
+export function useStationRows<R>(stationName: string, read: StationRead<R>): ListLoader<R> {
   const name = useRef(stationName);
   const [selections, setSelections] = useState(0);
   useEvent(MiniFireStationSelect, (event) => {
-    name.current = asText(event.station.stationName);
+    name.current = event.station.stationName;
     setSelections((n) => n + 1);
   });
-  return useListLoader<JsonMap>(() => read(name.current), { guard: 'none', pageSize: 999, reloadKey: selections });
+  return useListLoader<R>(() => read(name.current), { guard: 'none', pageSize: 999, reloadKey: selections });
 }

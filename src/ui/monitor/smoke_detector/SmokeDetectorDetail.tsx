@@ -1,18 +1,19 @@
 // One smoke detector: its record, the on-site confirmation of an unread alarm, and the history of
 // its status changes and signal strength over a picked window (the last 7 days at first).
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { UIConstants } from '../../../global_config';
 import { DateStatusView } from '../../../ui_helper/DateStatusView';
 import { EChart } from '../../../ui_helper/EChart';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
 import type { StatusRecord } from '../../../ui_helper/dateStatusOps';
-import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
+import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
-import { defaultWindow, windowError, windowTexts, type HistoryWindow, type WindowTexts } from '../historyWindow';
+import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
+import { takenAnswer } from '../takenAnswer';
 import type { HistoryQuery } from '../useHistoryQuery';
 import { SmokeApi } from './SmokeApi';
 import { SmokeConfirmDialog } from './SmokeConfirmDialog';
@@ -27,49 +28,45 @@ export interface SmokeDetectorDetailProps {
 
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
+/** The answer's parallel lists, read by the history's own rules; `end` closes the status line. */
+interface SmokeHistory {
+  dates: unknown[];
+  statuses: unknown[];
+  values: unknown[];
+  end: string;
+}
+
 export function SmokeDetectorDetail({ unread, bean, statusColor }: SmokeDetectorDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
   const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow());
   const [records, setRecords] = useState<StatusRecord[]>([]);
   const [signal, setSignal] = useState<SignalSample[]>([]);
   const [confirming, setConfirming] = useState(false);
-  const latest = useLatestRequest();
 
-  const fetchHistory = async (texts: WindowTexts) => {
-    const answer = await latest(() => SmokeApi.getSmokeSignalHistory(terminalNo, texts));
-    if (answer === undefined) return;
-    if (answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取历史数据失败!');
-      return;
-    }
-    // This endpoint writes its success code as the text "200".
-    const body = answer.body;
-    if (body?.code !== '200') {
-      ToastUtil.showShort('获取历史数据失败.');
-      return;
-    }
-    const dates = list(body.date);
-    if (dates.length === 0) {
-      ToastUtil.showShort('暂无数据');
-      return;
-    }
-    const statuses = list(body.status);
+  const showHistory = ({ dates, statuses, values, end }: SmokeHistory) => {
+    if (dates.length === 0) return ToastUtil.showShort('暂无数据');
     if (statuses.length === 0) ToastUtil.showShort('暂无状态数据');
-    else setRecords(smokeStatusRecords(dates, statuses, texts.end));
-    const values = list(body.signalValue);
-    if (values.length === 0) {
-      ToastUtil.showShort('暂无信号强度数据');
-      return;
-    }
+    else setRecords(smokeStatusRecords(dates, statuses, end));
+    if (values.length === 0) return ToastUtil.showShort('暂无信号强度数据');
     const samples = smokeSignal(dates, values);
     if (samples) setSignal(samples);
   };
 
-  useEffect(() => {
-    void fetchHistory(windowTexts(win));
-    // The default window is asked once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The newest query's answer is shown; the default window is asked when the page opens.
+  const load = useLoad(
+    async () => {
+      const texts = windowTexts(win);
+      const answer = await SmokeApi.getSmokeSignalHistory(terminalNo, texts);
+      // This endpoint writes its success code as the text "200".
+      return takenAnswer(answer, (body): SmokeHistory | undefined =>
+        body.code === '200' ? { dates: list(body.date), statuses: list(body.status), values: list(body.signalValue), end: texts.end } : undefined,
+      );
+    },
+    {
+      failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取历史数据失败!' : '获取历史数据失败.'),
+      onData: showHistory,
+    },
+  );
 
   const query: HistoryQuery = {
     window: win,
@@ -80,7 +77,7 @@ export function SmokeDetectorDetail({ unread, bean, statusColor }: SmokeDetector
     query: () => {
       const error = windowError(win, undefined);
       if (error) ToastUtil.showShort(error);
-      else void fetchHistory(windowTexts(win));
+      else void load.reload();
     },
     records: [],
     loading: false,
