@@ -105,6 +105,13 @@ describe('a page load', () => {
     expect(request).toHaveBeenCalledTimes(3);
   });
 
+  it('hands the good answer beside its data, for a field the page reads beside it', async () => {
+    const answer: ApiAnswer<null> = { ...ok(null), body: { code: 200, message: '该报告暂无数据' } };
+    const onData = vi.fn();
+    renderHook(() => useLoad(async () => answer, { failureText: '失败', onData }));
+    await waitFor(() => expect(onData).toHaveBeenCalledWith(null, answer));
+  });
+
   it('waits for the first key change or reload when it does not load on open, also in a development remount', async () => {
     const request = vi.fn(async () => ok('x'));
     const wrapper = ({ children }: { children: ReactNode }) => <StrictMode>{children}</StrictMode>;

@@ -19,8 +19,8 @@ export interface LoadOptions<T> {
   onOpen?: boolean;
   /** A bus event that loads again. */
   refreshOn?: EventClass<object>;
-  /** Called with the data of each good answer, after it is applied. */
-  onData?: (data: T) => void;
+  /** Called with the data of each good answer (and the answer, for its other fields), after it is applied. */
+  onData?: (data: T, answer: ApiAnswer<T>) => void;
 }
 
 export interface Load<T> {
@@ -67,7 +67,7 @@ export function useLoad<T>(request: () => Promise<ApiAnswer<T>>, options: LoadOp
     if (answer === undefined) return undefined;
     if (answer.ok) {
       setState({ data: answer.data, loading: false, answered: true, failed: false });
-      if (answer.data !== undefined) latestOptions.current.onData?.(answer.data);
+      if (answer.data !== undefined) latestOptions.current.onData?.(answer.data, answer);
     } else {
       setState((s) => ({ ...s, loading: false, answered: true, failed: true }));
       const text = failureTextOf(answer, latestOptions.current);

@@ -1,11 +1,11 @@
 // The electronic maintenance report of one report record for a period: eight sections in one column,
 // exportable as one picture that is saved to the gallery and stored with the report.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
 import { text } from '../../data/fields';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../ui_helper/PageStackView';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -33,34 +33,23 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
   const route = useRoute();
   const mounted = useMounted();
   const boundary = useRef<HTMLDivElement>(null);
-  const [period, setPeriod] = useState<ReportPeriod>(() => defaultPeriod());
-  const [data, setData] = useState<JsonMap | null>(null);
-  const [failed, setFailed] = useState(false);
+  // Every choice of a period loads again, the same days chosen again too.
+  const [chosen, setChosen] = useState<{ period: ReportPeriod; count: number }>(() => ({ period: defaultPeriod(), count: 0 }));
+  const period = chosen.period;
   const [background, setBackground] = useState(TRANSLUCENT);
-  // Every load has its number: only the latest one's answer is shown, and its sections are new.
-  const load = useRef(0);
-
-  const _getElectronicReport = useCallback(
-    async (range: ReportPeriod) => {
-      const mine = ++load.current;
-      setData(null);
-      setFailed(false);
-      const answer = await ElectronicReportApi.getReport(report, range);
-      if (!mounted.current || mine !== load.current) return;
-      if (answer.ok && answer.data) {
-        setData(answer.data);
-        return;
-      }
-      ToastUtil.showShort(answer.ok ? text(answer.body?.message) : '获取电子维保报告失败');
-      setFailed(true);
+  const load = useLoad(() => ElectronicReportApi.getReport(report, period), {
+    failureText: '获取电子维保报告失败',
+    refusal: false,
+    key: chosen.count,
+    // A report without data is answered without one: the back end's text says so.
+    onData: (data, answer) => {
+      if (data === null) ToastUtil.showShort(text(answer.body?.message));
     },
-    [report, mounted],
-  );
-
-  // When the page opens and with every new period; a retry loads the same period again.
-  useEffect(() => {
-    void _getElectronicReport(period);
-  }, [_getElectronicReport, period]);
+  });
+  const onPeriod = (next: ReportPeriod) => setChosen((c) => ({ period: next, count: c.count + 1 }));
+  // Each load starts from the spinner, and its sections anew; a failed one and one without data offer a retry.
+  const data = load.loading || load.failed ? undefined : load.data;
+  const failed = !load.loading && !data;
 
   const onCamera = () =>
     void exportReport(report, boundary, (opaque) => {
@@ -73,8 +62,8 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
       <ReportBackground className={styles.pageBackground} style={{ height: ScreenUtil.screenHeight * 0.3 }} />
       {props ? (
         <div className={styles.scroll}>
-          <div ref={boundary} className={styles.column} style={{ background }} key={load.current} data-testid="report-column">
-            <ReportCover {...props} period={period} onPeriod={setPeriod} />
+          <div ref={boundary} className={styles.column} style={{ background }} data-testid="report-column">
+            <ReportCover {...props} period={period} onPeriod={onPeriod} />
             <ReportScore {...props} />
             <ReportCompleteSituation {...props} />
             <ReportMaintenanceSituation {...props} />
@@ -86,7 +75,7 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
         </div>
       ) : (
         <div className={styles.center}>
-          {failed ? defaultNoDataWidget({ content: '加载失败，点击重试', onTap: () => void _getElectronicReport(period) }) : <SpinLoading aria-label="加载中" />}
+          {failed ? defaultNoDataWidget({ content: '加载失败，点击重试', onTap: () => void load.reload() }) : <SpinLoading aria-label="加载中" />}
         </div>
       )}
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>

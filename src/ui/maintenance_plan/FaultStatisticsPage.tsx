@@ -3,7 +3,6 @@
 // only the latest choice's replies are applied.
 import { useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import type { JsonMap } from '../../data/JsonMap';
 import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -12,6 +11,7 @@ import { useLatestRequest } from '../../ui_helper/useLatestRequest';
 import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { NO_FAULTS, type ReportFaults } from './electronic_report/records';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
 import { decodeReport, type MaintenanceReport } from './reportRecord';
@@ -27,7 +27,7 @@ export function FaultStatisticsPage(): ReactNode {
   const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
   const [reports, setReports] = useState<MaintenanceReport[]>([]);
   const [report, setReport] = useState<MaintenanceReport | undefined>();
-  const [faults, setFaults] = useState<JsonMap | null>(null);
+  const [faults, setFaults] = useState<ReportFaults | null>(null);
 
   const _fetchAllFaultInfo = async (chosen: MaintenanceReport): Promise<void> => {
     await progress.show();
@@ -35,7 +35,7 @@ export function FaultStatisticsPage(): ReactNode {
     await progress.hide();
     if (!answer) return;
     if (!answer.ok) ToastUtil.showShort(failureText(answer, '获取数据失败，请重试.', '获取数据失败，请重试'));
-    else setFaults(answer.data ?? {});
+    else setFaults(answer.data ?? NO_FAULTS);
   };
 
   const _getMaintenanceReportDetail = async (chosen: OrganizationChoice): Promise<void> => {
@@ -49,7 +49,7 @@ export function FaultStatisticsPage(): ReactNode {
     setReports(rows);
     // An organisation without reports keeps no report of the one before.
     setReport(rows[0]);
-    if (rows.length === 0) setFaults({});
+    if (rows.length === 0) setFaults(NO_FAULTS);
     else void _fetchAllFaultInfo(rows[0]);
   };
 

@@ -1,14 +1,14 @@
 // The calls of the two chart pages: an organisation's reports, a report's faulty equipment and an
 // organisation's completion rate per fire-protection system.
-import type { JsonMap } from '../../data/JsonMap';
 import { recordOf } from '../../data/fields';
 import { decodeCompletionRates, type CompletionRates } from './statisticsCharts';
-import { decode, type ApiAnswer } from '../../service/Api';
+import { decodeFaults, type ReportFaults } from './electronic_report/records';
+import type { ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 import { MTReportApi } from './MTReportApi';
 
 const endpoints = {
-  getAllFaultInfo: endpoint({ backend: 'wb', path: 'equipment/v1/getAllFaultInfo', fields: ['reportId'], decode: decode.map }),
+  getAllFaultInfo: endpoint({ backend: 'wb', path: 'equipment/v1/getAllFaultInfo', fields: ['reportId'], decode: recordOf(decodeFaults) }),
   getCompleteRate: endpoint({ backend: 'wb', path: 'equipment/v1/getCompleteRate', fields: ['orgId'], decode: recordOf(decodeCompletionRates) }),
 };
 
@@ -17,7 +17,7 @@ export const StatisticsChartsApi = {
   getMaintenanceReportDetail: MTReportApi.reportsOfUnit,
 
   /** "faultInfoList" and "oldfaultInfoList" of the report. */
-  getAllFaultInfo: (reportId: string): Promise<ApiAnswer<JsonMap>> => endpoints.getAllFaultInfo({ reportId }),
+  getAllFaultInfo: (reportId: string): Promise<ApiAnswer<ReportFaults>> => endpoints.getAllFaultInfo({ reportId }),
 
   getCompleteRate: (orgId: string): Promise<ApiAnswer<CompletionRates>> => endpoints.getCompleteRate({ orgId }),
 };

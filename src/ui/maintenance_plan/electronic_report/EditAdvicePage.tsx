@@ -1,6 +1,5 @@
 // "编辑": the report's advice.
 import type { ReactNode } from 'react';
-import { asText } from '../../../data/JsonMap';
 import type { ReportPagesProps } from './ReportHelper';
 import { saveAdvice } from './reportEditors';
 import { ReportTextEditor } from './ReportTextEditor';
@@ -10,7 +9,7 @@ export function EditAdvicePage({ report, data }: ReportPagesProps): ReactNode {
     <ReportTextEditor
       title="编辑"
       hint="例：XXX个配电房，当前已覆盖50%，建议新加设备保持全面覆盖.."
-      initial={asText(data.MaintenanceAdvice)}
+      initial={data.MaintenanceAdvice}
       save={(text) => saveAdvice(report, data, text)}
     />
   );

@@ -1,11 +1,12 @@
 // The electronic report's calls: the report for a period, its picture, the two editors' saves, and
 // the platform's texts and terminal counts of the client organisation.
 import dayjs from 'dayjs';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { recordOf, text } from '../../../data/fields';
 import { type ApiAnswer } from '../../../service/Api';
 import { endpoint } from '../../../service/Endpoint';
 import { MTReportApi } from '../MTReportApi';
 import type { MaintenanceReport } from '../reportRecord';
+import { decodeReportDocument, decodeTerminalCounts, type ReportDocument, type TerminalCountsAnswer } from './records';
 
 export interface ReportPeriod {
   start: Date;
@@ -32,7 +33,7 @@ const endpoints = {
     path: 'app/maintenanceHistory/v1/getReport',
     fields: ['id', 'startOrderDate', 'endOrderDate'],
     token: [{ of: 'wb', at: 'last' }, { of: 'xf', at: 'last', name: 'xfToken' }],
-    decode: (data) => (data === null || data === undefined ? null : asMap(data)),
+    decode: (data) => (data === null || data === undefined ? null : recordOf(decodeReportDocument)(data)),
   }),
   /** The platform's report texts share their query, which carries the maintenance service's token. */
   platformText: (path: string) => endpoint({
@@ -63,16 +64,16 @@ const endpoints = {
 };
 
 /** A platform text answer: "code" `success` and the text in `field`; undefined otherwise. */
-async function platformText(path: string, orgNo: unknown, success: number, field: 'msg' | 'data'): Promise<string | undefined> {
-  const answer = await endpoints.platformText(path)({ orgNo: asText(orgNo) });
+async function platformText(path: string, orgNo: string, success: number, field: 'msg' | 'data'): Promise<string | undefined> {
+  const answer = await endpoints.platformText(path)({ orgNo });
   const body = answer.body;
   if (answer.status !== 200 || !body || body.code !== success) return undefined;
-  if (field === 'msg') return asText(body.msg);
-  return body.data === null || body.data === undefined ? '-' : asText(body.data);
+  if (field === 'msg') return text(body.msg);
+  return body.data === null || body.data === undefined ? '-' : text(body.data);
 }
 
 export const ElectronicReportApi = {
-  getReport: (report: MaintenanceReport, period: ReportPeriod): Promise<ApiAnswer<JsonMap | null>> =>
+  getReport: (report: MaintenanceReport, period: ReportPeriod): Promise<ApiAnswer<ReportDocument | null>> =>
     endpoints.getReport({ id: report.id, ...periodForm(period) }),
 
   setMaintenanceReportImg: (report: MaintenanceReport, imgUrl: string): Promise<ApiAnswer> =>
@@ -86,15 +87,13 @@ export const ElectronicReportApi = {
 
   clearProblemDescription: (taskId: unknown): Promise<ApiAnswer> => MTReportApi.updateProblemDescription(taskId, ''),
 
-  orgReportText: (orgNo: unknown) => platformText('weekly/getOrgReportFormMsg.do', orgNo, 200, 'msg'),
-  orgMaintenanceText: (orgNo: unknown) => platformText('weekly/getOrgMaintenanceReportFormMsg.do', orgNo, 200, 'data'),
-  agreementText: (orgNo: unknown) => platformText('weekly/getOrgAgreementTime.do', orgNo, 0, 'data'),
+  orgReportText: (orgNo: string) => platformText('weekly/getOrgReportFormMsg.do', orgNo, 200, 'msg'),
+  orgMaintenanceText: (orgNo: string) => platformText('weekly/getOrgMaintenanceReportFormMsg.do', orgNo, 200, 'data'),
+  agreementText: (orgNo: string) => platformText('weekly/getOrgAgreementTime.do', orgNo, 0, 'data'),
 
   /** The whole answer of the platform's terminal counts, or undefined for an HTTP failure. */
-  terminalCounts: async (orgNo: unknown): Promise<JsonMap | undefined> => {
-    const answer = await endpoints.terminalCounts({
-      organizationNo: asText(orgNo),
-    });
-    return answer.status === 200 ? answer.body : undefined;
+  terminalCounts: async (orgNo: string): Promise<TerminalCountsAnswer | undefined> => {
+    const answer = await endpoints.terminalCounts({ organizationNo: orgNo });
+    return answer.status === 200 && answer.body ? decodeTerminalCounts(answer.body) : undefined;
   },
 };

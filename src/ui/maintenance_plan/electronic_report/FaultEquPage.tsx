@@ -1,21 +1,21 @@
 // "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { asText, type JsonMap } from '../../../data/JsonMap';
+import { optNum } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { ArrowIcon } from './reportIcons';
-import { equipmentOf, faultItems } from './reportRules';
+import { systemName } from './reportRules';
+import type { FaultEntry } from './records';
 import styles from './faultEqu.module.css';
 import type { MaintenanceReport } from '../reportRecord';
-import { optNum } from '../../../data/fields';
 
 export interface FaultEquPageProps {
   index: number;
   report: MaintenanceReport;
-  groups: JsonMap[][];
+  groups: FaultEntry[][];
 }
 
 function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNode; faint?: boolean; top?: number }): ReactNode {
@@ -28,14 +28,12 @@ function Row({ label, value, faint, top = 10 }: { label: string; value: ReactNod
   );
 }
 
-const idOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
-
-function Entry({ entry, report }: { entry: JsonMap; report: MaintenanceReport }): ReactNode {
-  const info = equipmentOf(entry);
+function Entry({ entry, report }: { entry: FaultEntry; report: MaintenanceReport }): ReactNode {
+  const info = entry.equipmentInfo;
   const open = () =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
-      equipmentId: idOf(info.id),
-      equipmentName: asText(info.equipmentName),
+      equipmentId: info.id,
+      equipmentName: info.equipmentName,
       maintenanceId: optNum(report.maintenanceId),
       editable: false,
     });
@@ -43,19 +41,19 @@ function Entry({ entry, report }: { entry: JsonMap; report: MaintenanceReport })
     <div className={styles.entry}>
       <div className={styles.block} role="button" tabIndex={0} onClick={open}>
         <div className={styles.name} style={{ fontSize: ScreenUtil.setSp(30) }}>
-          {asText(info.equipmentName) + '（' + asText(info.nfcName) + '）'}
+          {info.equipmentName + '（' + info.nfcName + '）'}
         </div>
-        <Row label="位置" value={asText(info.buildingName) + ' - ' + asText(info.floor)} />
-        <Row label="维保时间" value={asText(entry.createTime)} />
+        <Row label="位置" value={info.buildingName + ' - ' + info.floor} />
+        <Row label="维保时间" value={entry.createTime} />
         <span className={styles.arrow}>
           <ArrowIcon size={ScreenUtil.setSp(36)} color="#aaa" />
         </span>
       </div>
-      {faultItems(entry.miantenanceItem).map((item, i) => (
+      {entry.miantenanceItem.map((item, i) => (
         <div key={i} className={styles.item}>
-          <Row faint top={0} label="维保内容" value={asText(item.detail)} />
-          <Row faint label="维保结果" value={asText(item.result)} />
-          <Row faint label="维保图片" value={Util.showImgVideo(asText(item.images), asText(item.video))} />
+          <Row faint top={0} label="维保内容" value={item.detail} />
+          <Row faint label="维保结果" value={item.result} />
+          <Row faint label="维保图片" value={Util.showImgVideo(item.images, item.video)} />
         </div>
       ))}
     </div>
@@ -77,7 +75,7 @@ export function FaultEquPage({ index, report, groups }: FaultEquPageProps): Reac
               style={{ fontSize: ScreenUtil.setSp(32) }}
               onClick={() => setOpen((o) => o.map((v, i) => (i === g ? !v : v)))}
             >
-              {asText(equipmentOf(group[0]).systemName) || '-'}
+              {systemName(group)}
               <span className={open[g] ? styles.chevronOpen : styles.chevron}>⌄</span>
             </button>
             {open[g] && group.map((entry, i) => <Entry key={i} entry={entry} report={report} />)}

@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Router } from '../../../Router';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { EvaluationUtil } from '../../../ui_helper/EvaluationUtil';
 import { buildEvaluationLink, linkSummaryRows, summaryText } from '../../../ui_helper/evaluationLink';
 import { evaluationQr } from '../../../ui_helper/evaluationQr';
@@ -16,6 +15,7 @@ import { OfficialAccountPicture, ReportBackground } from './reportPictures';
 import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
 import type { MaintenanceReport } from '../reportRecord';
+import type { ReportLink, ReportStaff } from './records';
 
 /** The report's evaluation link. */
 export function reportEvaluationLink(report: MaintenanceReport): string {
@@ -25,14 +25,14 @@ export function reportEvaluationLink(report: MaintenanceReport): string {
   );
 }
 
-function StaffLines({ staff }: { staff: JsonMap[] }): ReactNode {
+function StaffLines({ staff }: { staff: ReportStaff[] }): ReactNode {
   return (
     <div>
       {staff.map((person, i) => {
-        const mobile = asText(person.mobile1);
+        const mobile = person.mobile1;
         return (
           <button key={i} type="button" className={styles.staffLine} onClick={() => void Util.callPhone(mobile)}>
-            {asText(person.personnelname) + ' - '}
+            {person.personnelname + ' - '}
             <span className={styles.mobile}>{mobile}</span>
           </button>
         );
@@ -41,9 +41,8 @@ function StaffLines({ staff }: { staff: JsonMap[] }): ReactNode {
   );
 }
 
-function Link({ link }: { link: JsonMap }): ReactNode {
-  const txt = asText(link.txt);
-  const url = asText(link.url);
+function Link({ link }: { link: ReportLink }): ReactNode {
+  const { txt, url } = link;
   const target = linkTarget(url);
   if (!target) return <span className={styles.plainLink}>{txt}</span>;
   const open = () =>
@@ -63,8 +62,8 @@ export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
     console.log('qrUrl: ' + url);
     return url;
   });
-  const [links] = useState(() => (Array.isArray(data.popularizeList) ? (data.popularizeList as JsonMap[]) : []));
-  const baseInfo = asMap(data.baseInfo) ?? {};
+  const [links] = useState(() => data.popularizeList);
+  const { baseInfo } = data;
   const s = ScreenUtil.setWidth;
   const row = (label: string, value: ReactNode) => (
     <div className={styles.sealRow} style={{ fontSize: ScreenUtil.setSp(28) }}>
@@ -76,12 +75,12 @@ export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
     <section className={`${styles.section} ${styles.sealSection}`} aria-label="维保服务单位" style={{ minHeight: s(800) }}>
       <ReportBackground className={styles.sealBackground} style={{ height: ScreenUtil.screenHeight * 0.3 }} />
       {ReportHelper.label('Maintenance Agency', '维保服务单位')}
-      {row('业主单位', asText(baseInfo.clientOrgName))}
+      {row('业主单位', baseInfo.clientOrgName)}
       {row('维保人员', <StaffLines staff={staffOf(data, 'wbStaff')} />)}
       {row('维保主管', <StaffLines staff={staffOf(data, 'wbOrgHead')} />)}
-      {row('维保公司', asText(baseInfo.managerOrgName))}
+      {row('维保公司', baseInfo.managerOrgName)}
       {row('报告时间', report.createTime !== undefined ? dayjs(report.createTime).format('YYYY年MM月DD日') : '')}
-      <NetworkImage className={styles.seal} url={asText(baseInfo.seal)} width={s(320)} height={s(320)} fit="contain" alt="公章" style={{ top: s(430), right: s(80) }} />
+      <NetworkImage className={styles.seal} url={baseInfo.seal} width={s(320)} height={s(320)} fit="contain" alt="公章" style={{ top: s(430), right: s(80) }} />
       <div className={styles.official} style={{ marginTop: s(80) }}>
         <OfficialAccountPicture size={s(240)} />
       </div>

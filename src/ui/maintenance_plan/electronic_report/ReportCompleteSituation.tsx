@@ -2,7 +2,6 @@
 // radar, and the client's IoT terminals as a pie whose legend opens the kind's monitoring list.
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { EChart } from '../../../ui_helper/EChart';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
@@ -15,6 +14,7 @@ import { ElectronicReportApi } from './ElectronicReportApi';
 import { ReportHelper, type SectionProps } from './ReportHelper';
 import { chartTextWidth, pieOption, radarOption } from './reportCharts';
 import { kindOf, percentText, pieSections, radarLists, showsTerminals, staffOf, taskProgress, terminalCounts, type Pair, type TerminalCount } from './reportRules';
+import type { TerminalCountsAnswer } from './records';
 import { openReportTask } from './reportTask';
 import { _target } from './terminalTarget';
 import styles from './report.module.css';
@@ -27,16 +27,16 @@ const RINGS = [
 ] as const;
 
 /** The terminal counts reply: an HTTP failure or a missing "code" toasts the failure text, another code its "msg". */
-export function readTerminalCounts(reply: JsonMap | undefined): TerminalCount[] | undefined {
-  if (!reply || reply.code === undefined || reply.code === null) {
+export function readTerminalCounts(reply: TerminalCountsAnswer | undefined): TerminalCount[] | undefined {
+  if (!reply || !reply.coded) {
     ToastUtil.showShort('获取终端数量失败');
     return undefined;
   }
-  if (reply.code !== 200) {
-    ToastUtil.showShort(asText(reply.msg));
+  if (!reply.ok) {
+    ToastUtil.showShort(reply.msg);
     return undefined;
   }
-  return terminalCounts(reply);
+  return terminalCounts(reply.counts);
 }
 
 function Ring({ index, pair, selected, onTap }: { index: number; pair: Pair; selected: boolean; onTap: () => void }): ReactNode {
@@ -75,7 +75,7 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
   const [selected, setSelected] = useState(-1);
   const [counts, setCounts] = useState<TerminalCount[]>([]);
   const [highlighted, setHighlighted] = useState<number>();
-  const integrity = useMemo(() => asMap(data.systemIntegrity) ?? {}, [data]);
+  const integrity = data.systemIntegrity;
   const radar = useMemo(() => radarLists(integrity), [integrity]);
   const tasks = useMemo(() => taskProgress(data), [data]);
   const pairs: Pair[] = [[1, 1], tasks.patrol, tasks.order, tasks.priceSheet];

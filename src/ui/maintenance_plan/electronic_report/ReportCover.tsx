@@ -3,7 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { DatePicker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asMap } from '../../../data/JsonMap';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { ReportStarsWidget } from '../../../ui_helper/ReportStarsWidget';
 import { useMounted } from '../../../ui_helper/useMounted';
@@ -57,7 +56,7 @@ export function ReportCover({ report, data, period, onPeriod }: ReportCoverProps
     onPeriod({ start: picked, end: last });
   };
 
-  const baseInfo = asMap(data.baseInfo) ?? {};
+  const { baseInfo } = data;
   const s = ScreenUtil.setWidth;
   const created = report.createTime !== undefined ? dayjs(report.createTime).format('YYYY.MM') : '无';
   return (

@@ -3,32 +3,29 @@ import { useCallback, type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { EChart } from '../../../ui_helper/EChart';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import type { JsonMap } from '../../../data/JsonMap';
 import { ReportHelper } from './ReportHelper';
 import { chartTextWidth, faultBarOption } from './reportCharts';
 import { faultGroups, lastMonthFaults, systemCounts, type SystemCount } from './reportRules';
 import { FaultEquPageRoute } from './routes';
 import styles from './report.module.css';
 import type { MaintenanceReport } from '../reportRecord';
+import type { FaultEntry, ReportFaults } from './records';
 
 export interface ReportFaultEquProps {
   report: MaintenanceReport;
-  /** Holds "faultInfoList" and "oldfaultInfoList". */
-  data: JsonMap;
+  data: ReportFaults;
 }
 
-const listOf = (value: unknown): JsonMap[] => (Array.isArray(value) ? (value as JsonMap[]) : []);
-
 /** Counts, groups and bars of both charts, from the inputs as they are now. */
-export function initData(report: MaintenanceReport, data: JsonMap) {
-  const faults = listOf(data.faultInfoList);
-  const old = lastMonthFaults(report.createTime, listOf(data.oldfaultInfoList));
+export function initData(report: MaintenanceReport, data: ReportFaults) {
+  const faults = data.faultInfoList;
+  const old = lastMonthFaults(report.createTime, data.oldfaultInfoList);
   const groups = faultGroups(faults);
   const oldGroups = faultGroups(old);
   return { count: faults.length, groups, counts: systemCounts(groups), oldCount: old.length, oldGroups, oldCounts: systemCounts(oldGroups) };
 }
 
-function FaultChart({ report, groups, counts, valueLabelSize, name }: { report: MaintenanceReport; groups: JsonMap[][]; counts: SystemCount[]; valueLabelSize: number; name: string }): ReactNode {
+function FaultChart({ report, groups, counts, valueLabelSize, name }: { report: MaintenanceReport; groups: FaultEntry[][]; counts: SystemCount[]; valueLabelSize: number; name: string }): ReactNode {
   const open = useCallback(
     (index: number) => void Router.open(FaultEquPageRoute, { index, report, groups }),
     [report, groups],

@@ -1,18 +1,15 @@
 // The section headings of the electronic report: a gradient bar, the English over the Chinese title.
 import type { ReactNode } from 'react';
 import { DataManager } from '../../../data/DataManager';
-import type { JsonMap } from '../../../data/JsonMap';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import type { MaintenanceReport } from '../reportRecord';
+import type { ReportDocument } from './records';
 import styles from './report.module.css';
 
-/**
- * The report record and the electronic report data, shared by every section and the pages they open.
- * The data stays the map it came as: the editors write their saved texts into it in place.
- */
+/** The report record and the electronic report data, shared by every section and the pages they open. */
 export interface SectionProps {
   report: MaintenanceReport;
-  data: JsonMap;
+  data: ReportDocument;
 }
 export type ReportPagesProps = SectionProps;
 

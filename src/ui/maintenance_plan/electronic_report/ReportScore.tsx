@@ -1,17 +1,16 @@
 // The score in a circle of its band's colour, which opens the score detail, and the advice.
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { asText } from '../../../data/JsonMap';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { hasMenu, ReportHelper, type SectionProps } from './ReportHelper';
 import { EditIcon } from './reportIcons';
-import { scoreColor, totalScore } from './reportRules';
+import { scoreColor } from './reportRules';
 import { EditAdvicePageRoute, ReportScoreDetailRoute } from './routes';
 import styles from './report.module.css';
 
 export function ReportScore({ report, data }: SectionProps): ReactNode {
   const [, setShown] = useState(0);
-  const total = totalScore(data);
+  const total = data.reportScore.totalScore;
   const color = scoreColor(total);
   const size = ScreenUtil.screenWidth * 0.48;
   const editAdvice = async () => {
@@ -43,7 +42,7 @@ export function ReportScore({ report, data }: SectionProps): ReactNode {
           </button>
         </div>
       )}
-      <div className={styles.advice} style={{ fontSize: ScreenUtil.setSp(28) }}>{asText(data.MaintenanceAdvice)}</div>
+      <div className={styles.advice} style={{ fontSize: ScreenUtil.setSp(28) }}>{data.MaintenanceAdvice}</div>
     </section>
   );
 }

@@ -2,7 +2,6 @@
 import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
-import { asText } from '../../../data/JsonMap';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { IconButton } from '../../../ui_helper/IconButton';
 import { myAppbar } from '../../../ui_helper/myAppbar';
@@ -14,7 +13,7 @@ import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { PriceSheetPageRoute } from '../../price_sheet/routes';
 import type { ReportPagesProps } from './ReportHelper';
 import { CheckCircleIcon, HelpIcon, WarningIcon } from './reportIcons';
-import { baseScore, baseScoreIcon, pairColor, taskProgress, type Pair } from './reportRules';
+import { baseScoreIcon, pairColor, taskProgress, type Pair } from './reportRules';
 import { openReportTask } from './reportTask';
 import styles from './scoreDetail.module.css';
 
@@ -53,7 +52,7 @@ export function ReportScoreDetail({ report, data }: ReportPagesProps): ReactNode
   const [counts] = useState(() => {
     const t = taskProgress(data);
     const pairs: Pair[] = [[1, 1], t.patrol, t.priceSheet, t.order];
-    return { pairs, numerator: pairs.reduce((n, p) => n + p[0], 0), denominator: pairs.reduce((n, p) => n + p[1], 0), base: baseScore(data) };
+    return { pairs, numerator: pairs.reduce((n, p) => n + p[0], 0), denominator: pairs.reduce((n, p) => n + p[1], 0), base: data.reportScore.baseScore };
   });
   const unitName = report.unitName;
   const help = (
@@ -74,7 +73,7 @@ export function ReportScoreDetail({ report, data }: ReportPagesProps): ReactNode
         <GoalRow label="4.设备报价单" pair={counts.pairs[2]} onTap={() => void Router.open(PriceSheetPageRoute, { unitName })} />
         <GoalRow label="5.维修工单情况" pair={counts.pairs[3]} onTap={() => void Router.open(MaintenanceOrderPageRoute, { unitName })} />
         <h3 className={styles.item} style={{ fontSize: ScreenUtil.setSp(32), marginTop: ScreenUtil.setWidth(80) }}>评分项目二：维保异常问题</h3>
-        <div className={styles.fault} style={{ fontSize: ScreenUtil.setSp(28) }}>{asText(data.faultInfo)}</div>
+        <div className={styles.fault} style={{ fontSize: ScreenUtil.setSp(28) }}>{data.faultInfo}</div>
       </div>
       {progress.element}
     </div>

@@ -1,7 +1,6 @@
 // The maintenance and the work-order figures of the period, each a card that opens its list.
 import type { ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { asText } from '../../../data/JsonMap';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { MaintenanceOrderPageRoute } from '../../maintenance_order/routes';
@@ -9,9 +8,6 @@ import { HistoryTraceListRoute } from '../../traceMap/routes';
 import { ReportHelper, type SectionProps } from './ReportHelper';
 import { openReportTask } from './reportTask';
 import styles from './report.module.css';
-
-/** A figure as it comes; a missing one is 0. */
-const figure = (value: unknown): string => asText(value) || '0';
 
 export function FigureRow({ label, value }: { label: string; value: string }): ReactNode {
   const sp = ScreenUtil.setSp(30);
@@ -57,9 +53,9 @@ export function ReportMaintenanceSituation({ report, data }: SectionProps): Reac
           </div>
           {ReportHelper.tip('*点击查看详情')}
         </div>
-        <FigureRow label="完成设备维保数" value={figure(data.completeEquCount) + ' 项'} />
-        <FigureRow label="完成维保消防系统数" value={figure(data.completeSystemCount) + ' 个'} />
-        <FigureRow label="完成维保点位数" value={figure(data.completePointCount) + ' 个'} />
+        <FigureRow label="完成设备维保数" value={data.completeEquCount + ' 项'} />
+        <FigureRow label="完成维保消防系统数" value={data.completeSystemCount + ' 个'} />
+        <FigureRow label="完成维保点位数" value={data.completePointCount + ' 个'} />
       </div>
       {progress.element}
     </section>
@@ -80,9 +76,9 @@ export function ReportOrderSituation({ report, data }: SectionProps): ReactNode 
           {ReportHelper.label('W/O Progress', '维修工单情况')}
           {ReportHelper.tip('*点击查看详情')}
         </div>
-        <FigureRow label="维修工单数" value={figure(data.orderCount)} />
-        <FigureRow label="平均维修工时" value={figure(data.avgWorkTime)} />
-        <FigureRow label="人员平均响应时间" value={figure(data.avgResponseTime)} />
+        <FigureRow label="维修工单数" value={data.orderCount} />
+        <FigureRow label="平均维修工时" value={data.avgWorkTime} />
+        <FigureRow label="人员平均响应时间" value={data.avgResponseTime} />
       </div>
     </section>
   );

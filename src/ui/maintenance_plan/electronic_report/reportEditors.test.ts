@@ -4,6 +4,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { saveAdvice, saveFaultInfo } from './reportEditors';
 import { decodeReport } from '../reportRecord';
+import { decodeReportDocument } from './records';
 
 const ok = (message = '修改成功'): ApiAnswer => ({ ok: true, status: 200, failure: undefined, code: 200, msg: message, data: undefined, body: { code: 200, message } });
 const refused = (message: string): ApiAnswer => ({ ok: false, status: 200, failure: 'refused', code: 500, msg: message, data: undefined, body: { code: 500, message } });
@@ -11,7 +12,7 @@ const http: ApiAnswer = { ok: false, status: 500, failure: 'http', code: undefin
 const noCode: ApiAnswer = { ok: false, status: 200, failure: 'malformed', code: undefined, msg: '数据格式错误', data: undefined, body: { message: 'ok' } };
 
 const report = decodeReport({ id: 7201 });
-const fresh = () => ({ faultInfo: '旧说明', baseInfo: { wbStaff: [{ taskId: 3102 }], problemDescription: 'A$B' } });
+const fresh = () => decodeReportDocument({ faultInfo: '旧说明', baseInfo: { wbStaff: [{ taskId: 3102 }], problemDescription: 'A$B' } });
 
 describe('saving the problem explanation', () => {
   let toasts: string[];
@@ -34,7 +35,7 @@ describe('saving the problem explanation', () => {
     expect(await saveFaultInfo(report, data, '  新说明\nA\nB  ')).toBe(saved);
     expect(setFaultInfo).toHaveBeenCalledWith(report, '新说明\nA\nB');
     expect(clear).toHaveBeenCalledTimes(clears);
-    if (clears) expect(clear).toHaveBeenCalledWith(3102);
+    if (clears) expect(clear).toHaveBeenCalledWith('3102');
     expect(toasts).toEqual(shown);
     // The problems are emptied only once the explanation holding them is stored and the clear accepted.
     expect(data.baseInfo.problemDescription).toBe(saved ? '' : 'A$B');
@@ -43,14 +44,14 @@ describe('saving the problem explanation', () => {
 
   it('refuses a report without staff before sending anything', async () => {
     const setFaultInfo = vi.spyOn(ElectronicReportApi, 'setFaultInfo');
-    expect(await saveFaultInfo(report, { baseInfo: {} }, 'x')).toBe(false);
+    expect(await saveFaultInfo(report, decodeReportDocument({ baseInfo: {} }), 'x')).toBe(false);
     expect(setFaultInfo).not.toHaveBeenCalled();
     expect(toasts).toEqual(['数据错误，请重试']);
   });
 
   it('saves a blank advice as the empty text', async () => {
     const set = vi.spyOn(ElectronicReportApi, 'setMaintenanceAdvice').mockResolvedValue(ok());
-    const data: Record<string, unknown> = { MaintenanceAdvice: '旧' };
+    const data = decodeReportDocument({ MaintenanceAdvice: '旧' });
     expect(await saveAdvice(report, data, '   ')).toBe(true);
     expect(set).toHaveBeenCalledWith(report, '');
     expect(data.MaintenanceAdvice).toBe('');

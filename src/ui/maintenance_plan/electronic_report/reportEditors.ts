@@ -1,19 +1,20 @@
 // The saves of the two editors. Each writes the saved text into the shared report data, so the
 // report shows it on return without reloading.
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { ToastUtil } from '../../../utils/ToastUtil';
+import { text as textOf } from '../../../data/fields';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { staffOf } from './reportRules';
 import type { MaintenanceReport } from '../reportRecord';
+import type { ReportDocument } from './records';
 
-export async function saveAdvice(report: MaintenanceReport, data: JsonMap, text: string): Promise<boolean> {
+export async function saveAdvice(report: MaintenanceReport, data: ReportDocument, text: string): Promise<boolean> {
   const advice = text.trim();
   const answer = await ElectronicReportApi.setMaintenanceAdvice(report, advice);
   if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
     ToastUtil.showShort('修改失败，请重试...');
     return false;
   }
-  ToastUtil.showShort(asText(answer.body?.message));
+  ToastUtil.showShort(textOf(answer.body?.message));
   if (answer.code !== 200) return false;
   data.MaintenanceAdvice = advice;
   return true;
@@ -23,7 +24,7 @@ export async function saveAdvice(report: MaintenanceReport, data: JsonMap, text:
  * Stores the merged explanation, and only once it is accepted empties the task's problem
  * description (which the explanation now holds), so a refused save loses nothing.
  */
-export async function saveFaultInfo(report: MaintenanceReport, data: JsonMap, text: string): Promise<boolean> {
+export async function saveFaultInfo(report: MaintenanceReport, data: ReportDocument, text: string): Promise<boolean> {
   const staff = staffOf(data, 'wbStaff');
   if (staff.length === 0) {
     ToastUtil.showShort('数据错误，请重试');
@@ -36,7 +37,7 @@ export async function saveFaultInfo(report: MaintenanceReport, data: JsonMap, te
     return false;
   }
   if (answer.code !== 200) {
-    ToastUtil.showShort(asText(answer.body?.message));
+    ToastUtil.showShort(textOf(answer.body?.message));
     return false;
   }
   data.faultInfo = faultInfo;
@@ -45,8 +46,7 @@ export async function saveFaultInfo(report: MaintenanceReport, data: JsonMap, te
     ToastUtil.showShort('保存失败，请重试');
     return false;
   }
-  const baseInfo = asMap(data.baseInfo);
-  if (baseInfo) baseInfo.problemDescription = '';
-  ToastUtil.showShort(asText(answer.body?.message));
+  data.baseInfo.problemDescription = '';
+  ToastUtil.showShort(textOf(answer.body?.message));
   return true;
 }

@@ -1,13 +1,13 @@
 // The report as one picture: captured whole on an opaque background, saved to the gallery, and
 // uploaded and stored with the report alongside.
 import dayjs from 'dayjs';
-import { asText } from '../../../data/JsonMap';
 import { Gallery } from '../../../platform/gallery';
 import type { BoundaryKey } from '../../../utils/boundaryToImage';
 import { canvasBytes } from '../../../utils/canvasImage';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
+import { text } from '../../../data/fields';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import type { MaintenanceReport } from '../reportRecord';
 
@@ -24,7 +24,7 @@ export async function uploadReportImg(report: MaintenanceReport, bytes: Uint8Arr
     ToastUtil.showShort('上传报告截图失败.');
     return;
   }
-  const answer = await ElectronicReportApi.setMaintenanceReportImg(report, asText(address));
+  const answer = await ElectronicReportApi.setMaintenanceReportImg(report, text(address));
   ToastUtil.showShort(answer.ok ? '上传报告截图成功' : '上传报告截图失败.');
 }
 

@@ -3,12 +3,13 @@ import { faultBarOption } from './reportCharts';
 import { pictureName } from './reportExport';
 import { periodForm } from './ElectronicReportApi';
 import { reportEvaluationLink } from './ReportCompanySeal';
+import type { JsonMap } from '../../../data/JsonMap';
 import { decodeReport } from '../reportRecord';
+import { decodeFaultEntry, decodeReportDocument, decodeTerminalCounts } from './records';
 import {
   baseScoreIcon,
   digitRuns,
   faultGroups,
-  faultItems,
   lastMonthFaults,
   linkTarget,
   mergedProblems,
@@ -21,10 +22,10 @@ import {
   systemCounts,
   taskProgress,
   terminalCounts,
-  totalScore,
 } from './reportRules';
 
-const fault = (systemId: unknown, createTime = '', systemName?: string) => ({ equipmentInfo: { systemId, systemName }, createTime });
+const doc = (raw: JsonMap) => decodeReportDocument(raw);
+const fault = (systemId: unknown, createTime = '', systemName?: string) => decodeFaultEntry({ equipmentInfo: { systemId, systemName }, createTime });
 
 describe('score', () => {
   it.each([
@@ -36,8 +37,8 @@ describe('score', () => {
   ])('%s is %s', (score, color) => expect(scoreColor(score)).toBe(color));
 
   it('an absent score is 0 in red', () => {
-    expect(totalScore({})).toBe(0);
-    expect(scoreColor(totalScore({ reportScore: {} }))).toBe('#F44336');
+    expect(doc({}).reportScore.totalScore).toBe(0);
+    expect(scoreColor(doc({ reportScore: {} }).reportScore.totalScore)).toBe('#F44336');
   });
 
   it.each([
@@ -56,21 +57,24 @@ describe('score', () => {
 
 describe('task progress', () => {
   it('counts numbers 1 and 4 as done patrols, never the text "1"; decided sheets; completed orders', () => {
-    const p = taskProgress({
-      taskinfo: {
-        patrol: [{ patrolStatus: 1 }, { patrolStatus: 4 }, { patrolStatus: '1' }],
-        priceSheet: [{ isPermitted: '1' }, { isPermitted: '0' }],
-      },
-    });
-    expect(p).toEqual({ patrol: [2, 3], priceSheet: [1, 2], order: [0, 0] });
-    expect(taskProgress({})).toEqual({ patrol: [0, 0], priceSheet: [0, 0], order: [0, 0] });
+    const p = taskProgress(
+      doc({
+        taskinfo: {
+          patrol: [{ patrolStatus: 1 }, { patrolStatus: 4 }, { patrolStatus: '1' }],
+          priceSheet: [{ isPermitted: '1' }, { isPermitted: '0' }, { isPermitted: 1 }],
+          order: [{ isHandled: '3' }, { isHandled: 3 }],
+        },
+      }),
+    );
+    expect(p).toEqual({ patrol: [2, 3], priceSheet: [1, 3], order: [1, 2] });
+    expect(taskProgress(doc({}))).toEqual({ patrol: [0, 0], priceSheet: [0, 0], order: [0, 0] });
   });
 });
 
 describe('systems and terminals', () => {
   it('pads the radar to five axes and keeps seven', () => {
-    expect(radarLists({ a: 0.5, b: 1, c: '0.25' })).toEqual({ names: ['a', 'b', 'c', '', ''], values: [0.5, 1, 0.25, 0, 0] });
-    expect(radarLists(Object.fromEntries('abcdefg'.split('').map((k) => [k, 1]))).names).toHaveLength(7);
+    expect(radarLists(doc({ systemIntegrity: { a: 0.5, b: 1, c: '0.25' } }).systemIntegrity)).toEqual({ names: ['a', 'b', 'c', '', ''], values: [0.5, 1, 0.25, 0, 0] });
+    expect(radarLists(doc({ systemIntegrity: Object.fromEntries('abcdefg'.split('').map((k) => [k, 1])) }).systemIntegrity).names).toHaveLength(7);
   });
 
   it.each([
@@ -78,10 +82,10 @@ describe('systems and terminals', () => {
     [0.856, '86%'],
     [undefined, '0%'],
     ['x', '0%'],
-  ])('rate %s is %s', (rate, text) => expect(percentText(rate)).toBe(text));
+  ])('rate %s is %s', (rate, text) => expect(percentText(doc({ systemIntegrity: { s: rate } }).systemIntegrity.s)).toBe(text));
 
   it('keeps only the table kinds, in the reply order', () => {
-    expect(terminalCounts({ code: 200, msg: 'ok', T05: 46, T13: 9, T01: 12 })).toEqual([
+    expect(terminalCounts(decodeTerminalCounts({ code: 200, msg: 'ok', T05: 46, T13: 9, T01: 12 }).counts)).toEqual([
       { code: 'T05', count: 46 },
       { code: 'T01', count: 12 },
     ]);
@@ -96,10 +100,10 @@ describe('systems and terminals', () => {
 describe('faults', () => {
   it('groups by system, largest first, equal sizes in order of first occurrence', () => {
     const list = [fault(7), fault(3), fault(3), fault(5), fault(7), fault(3), fault(5)];
-    expect(faultGroups(list).map((g) => [(g[0].equipmentInfo as { systemId: unknown }).systemId, g.length])).toEqual([
-      [3, 3],
-      [7, 2],
-      [5, 2],
+    expect(faultGroups(list).map((g) => [g[0].equipmentInfo.systemId, g.length])).toEqual([
+      ['3', 3],
+      ['7', 2],
+      ['5', 2],
     ]);
   });
 
@@ -130,7 +134,7 @@ describe('faults', () => {
     ['正常', 0],
     ['{"detail":"x"}', 0],
     [undefined, 0],
-  ])('items of %s: %s', (text, count) => expect(faultItems(text)).toHaveLength(count));
+  ])('items of %s: %s', (text, count) => expect(decodeFaultEntry({ miantenanceItem: text }).miantenanceItem).toHaveLength(count));
 });
 
 describe('texts', () => {
@@ -143,8 +147,8 @@ describe('texts', () => {
   });
 
   it('merges the explanation and the problems, one per line', () => {
-    expect(mergedProblems({ baseInfo: { problemDescription: 'A$B' } })).toBe('\nA\nB');
-    expect(mergedProblems({ faultInfo: '说明' })).toBe('说明\n');
+    expect(mergedProblems(doc({ baseInfo: { problemDescription: 'A$B' } }))).toBe('\nA\nB');
+    expect(mergedProblems(doc({ faultInfo: '说明' }))).toBe('说明\n');
   });
 
   it.each([

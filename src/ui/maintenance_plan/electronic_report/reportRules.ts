@@ -2,12 +2,10 @@
 // counts and their pie, fault groups and the texts the sections show.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import type { CompletionRates } from '../statisticsCharts';
+import type { FaultEntry, ReportDocument, ReportStaff } from './records';
 
 dayjs.extend(customParseFormat);
-
-const listOf = (value: unknown): JsonMap[] =>
-  Array.isArray(value) ? value.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v)) : [];
 
 /** The colour of a total score; each band includes its lower bound. */
 export function scoreColor(total: number): string {
@@ -17,15 +15,6 @@ export function scoreColor(total: number): string {
   return '#F44336';
 }
 
-export function totalScore(data: JsonMap): number {
-  const value = Number(asMap(data.reportScore)?.totalScore ?? 0);
-  return Number.isFinite(value) ? value : 0;
-}
-
-export function baseScore(data: JsonMap): number {
-  const value = Number(asMap(data.reportScore)?.baseScore ?? 0);
-  return Number.isInteger(value) ? value : 0;
-}
 
 /** [done, total]. */
 export type Pair = [number, number];
@@ -37,13 +26,12 @@ export interface TaskProgress {
 }
 
 /** Done patrols are the numbers 1 and 4 (a text does not count), decided price sheets, completed orders. */
-export function taskProgress(data: JsonMap): TaskProgress {
-  const info = asMap(data.taskinfo) ?? {};
-  const pair = (rows: JsonMap[], done: (row: JsonMap) => boolean): Pair => [rows.filter(done).length, rows.length];
+export function taskProgress({ taskinfo }: ReportDocument): TaskProgress {
+  const pair = <R>(rows: R[], done: (row: R) => boolean): Pair => [rows.filter(done).length, rows.length];
   return {
-    patrol: pair(listOf(info.patrol), (r) => r.patrolStatus === 1 || r.patrolStatus === 4),
-    priceSheet: pair(listOf(info.priceSheet), (r) => r.isPermitted === '1' || r.isPermitted === '2'),
-    order: pair(listOf(info.order), (r) => r.isHandled === '3'),
+    patrol: pair(taskinfo.patrol, (r) => r.patrolStatus === 1 || r.patrolStatus === 4),
+    priceSheet: pair(taskinfo.priceSheet, (r) => r.isPermitted === '1' || r.isPermitted === '2'),
+    order: pair(taskinfo.order, (r) => r.isHandled === '3'),
   };
 }
 
@@ -65,13 +53,13 @@ export interface RadarLists {
 }
 
 /** The systems' rates in their order, padded with blank axes to at least five. */
-export function radarLists(integrity: JsonMap): RadarLists {
+export function radarLists(integrity: Readonly<CompletionRates>): RadarLists {
   const names: string[] = [];
   const values: number[] = [];
   for (const [name, rate] of Object.entries(integrity)) {
     names.push(name);
-    const value = Number(asText(rate));
-    values.push(Number.isFinite(value) && asText(rate) !== '' ? value : 0);
+    const value = Number(rate);
+    values.push(Number.isFinite(value) && rate !== '' ? value : 0);
   }
   while (names.length < 5) {
     names.push('');
@@ -81,8 +69,8 @@ export function radarLists(integrity: JsonMap): RadarLists {
 }
 
 /** "86%" of a rate; a missing or unreadable one is 0%. */
-export function percentText(rate: unknown): string {
-  const value = Number.parseFloat(asText(rate));
+export function percentText(rate: string): string {
+  const value = Number.parseFloat(rate);
   return (Number.isFinite(value) ? Math.round(value * 100) : 0) + '%';
 }
 
@@ -112,12 +100,10 @@ export interface TerminalCount {
 }
 
 /** The counts of the table's kinds, in the reply's order; other keys are ignored. */
-export function terminalCounts(reply: JsonMap): TerminalCount[] {
+export function terminalCounts(counts: readonly TerminalCount[]): TerminalCount[] {
   const out: TerminalCount[] = [];
-  for (const [code, value] of Object.entries(reply)) {
-    if (!kindOf(code) || out.some((c) => c.code === code)) continue;
-    const count = Number(value);
-    out.push({ code, count: Number.isFinite(count) ? count : 0 });
+  for (const count of counts) {
+    if (kindOf(count.code) && !out.some((c) => c.code === count.code)) out.push(count);
   }
   return out;
 }
@@ -156,13 +142,11 @@ export function systemColor(id: string): string {
   return /^[1-9]\d?$/.test(id) ? (SYSTEM_COLORS[Number(id) - 1] ?? '#FF8247') : '#FF8247';
 }
 
-export const equipmentOf = (entry: JsonMap): JsonMap => asMap(entry.equipmentInfo) ?? {};
-
 /** Entries grouped by system in order of first occurrence, then stably by size, largest first. */
-export function faultGroups(entries: readonly JsonMap[]): JsonMap[][] {
-  const groups = new Map<string, JsonMap[]>();
+export function faultGroups(entries: readonly FaultEntry[]): FaultEntry[][] {
+  const groups = new Map<string, FaultEntry[]>();
   for (const entry of entries) {
-    const id = asText(equipmentOf(entry).systemId);
+    const id = entry.equipmentInfo.systemId;
     const group = groups.get(id);
     if (group) group.push(entry);
     else groups.set(id, [entry]);
@@ -171,11 +155,11 @@ export function faultGroups(entries: readonly JsonMap[]): JsonMap[][] {
 }
 
 /** The faults of the month before the report's month. */
-export function lastMonthFaults(createTime: unknown, entries: readonly JsonMap[]): JsonMap[] {
-  if (typeof createTime !== 'number') return [];
+export function lastMonthFaults(createTime: number | undefined, entries: readonly FaultEntry[]): FaultEntry[] {
+  if (createTime === undefined) return [];
   const previous = dayjs(createTime).subtract(1, 'month');
   return entries.filter((entry) => {
-    const time = dayjs(asText(entry.createTime), 'YYYY-MM-DD HH:mm:ss', true);
+    const time = dayjs(entry.createTime, 'YYYY-MM-DD HH:mm:ss', true);
     return time.isValid() && time.year() === previous.year() && time.month() === previous.month();
   });
 }
@@ -186,26 +170,15 @@ export interface SystemCount {
   id: string;
 }
 
-export function systemCounts(groups: readonly JsonMap[][]): SystemCount[] {
-  return groups.map((group) => {
-    const info = equipmentOf(group[0]);
-    return { name: asText(info.systemName) || '-', count: group.length, id: asText(info.systemId) };
-  });
-}
+/** A system's name as its panel and bar show it: "-" for none. */
+export const systemName = (group: readonly FaultEntry[]): string => group[0].equipmentInfo.systemName || '-';
 
-/** The item results of a fault entry; a text that does not parse as a list gives none. */
-export function faultItems(text: unknown): JsonMap[] {
-  const value = asText(text);
-  if (!value.includes('[')) return [];
-  try {
-    return listOf(JSON.parse(value));
-  } catch {
-    return [];
-  }
+export function systemCounts(groups: readonly FaultEntry[][]): SystemCount[] {
+  return groups.map((group) => ({ name: systemName(group), count: group.length, id: group[0].equipmentInfo.systemId }));
 }
 
 /** The first address of a "|"-joined text. */
-export const firstAddress = (value: unknown): string => asText(value).split('|')[0];
+export const firstAddress = (value: string): string => value.split('|')[0];
 
 /** A text in runs of digits and of everything else, for the digits to stand out. */
 export function digitRuns(text: string): Array<{ text: string; digits: boolean }> {
@@ -213,15 +186,14 @@ export function digitRuns(text: string): Array<{ text: string; digits: boolean }
 }
 
 /** The problem explanation as shown and edited: fault info, a line break, the task's problems one per line. */
-export function mergedProblems(data: JsonMap): string {
-  return asText(data.faultInfo) + '\n' + asText(asMap(data.baseInfo)?.problemDescription).replaceAll('$', '\n');
+export function mergedProblems(data: ReportDocument): string {
+  return data.faultInfo + '\n' + data.baseInfo.problemDescription.replaceAll('$', '\n');
 }
 
-export const staffOf = (data: JsonMap, key: 'wbStaff' | 'wbOrgHead'): JsonMap[] => listOf(asMap(data.baseInfo)?.[key]);
+export const staffOf = (data: ReportDocument, key: 'wbStaff' | 'wbOrgHead'): ReportStaff[] => data.baseInfo[key];
 
 /** Only an http(s) address opens; a PDF opens in the PDF viewer. */
-export function linkTarget(url: unknown): 'pdf' | 'web' | undefined {
-  const value = asText(url);
+export function linkTarget(value: string): 'pdf' | 'web' | undefined {
   if (!/^https?:\/\//i.test(value)) return undefined;
   return value.endsWith('.pdf') ? 'pdf' : 'web';
 }

@@ -1,6 +1,5 @@
 // Opening a report's maintenance task from the report, with the report pages' own failure texts:
 // the finished-task page for a finished task, the task hub for any other.
-import { asText } from '../../../data/JsonMap';
 import { recordsOf } from '../../../service/Api';
 import { ApiServer } from '../../../service/ApiServer';
 import { Router } from '../../../Router';
@@ -11,9 +10,9 @@ import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
 const FINISHED = ['1', '3', '4'];
 
 /** Shows `progress` while the task is fetched. */
-export async function openReportTask(taskId: unknown, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {
+export async function openReportTask(taskId: string | undefined, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {
   await progress.show();
-  const answer = await ApiServer.maintenanceById(asText(taskId));
+  const answer = await ApiServer.maintenanceById(taskId ?? '');
   await progress.hide();
   if (answer.failure === 'transport' || answer.failure === 'http') {
     ToastUtil.showShort('获取维保任务列表失败！');
@@ -34,6 +33,6 @@ export async function openReportTask(taskId: unknown, progress: { show(): Promis
     return;
   }
   const task = tasks[0];
-  if (FINISHED.includes(asText(task.status))) await Router.open(MTHistoryListRoute, { task, fromLookup: true });
+  if (FINISHED.includes(task.status ?? '')) await Router.open(MTHistoryListRoute, { task, fromLookup: true });
   else await Router.open(OrgMTDetailRoute, { task });
 }
