@@ -98,8 +98,8 @@ describe('the point history of a finished round', () => {
   });
 
   it('a point the round keeps has the name and floor of the same point in the point list', async () => {
-    const listed = (demo.maintenance_plan.points as Record<string, Json[]>)[String(taskOf(3102).orgNo)];
-    const kept = (demo.maintenance_plan_reports.roundPoints as Record<string, Json[]>)[ROUND];
+    const listed = (demo.maintenance_plan.points as { [org: string]: Json[] })[String(taskOf(3102).orgNo)];
+    const kept = (demo.maintenance_plan_reports.roundPoints as { [round: string]: Json[] })[ROUND];
     const shared = kept.filter((k) => listed.some((p) => p.nfc_no === k.nfc_no));
     expect(shared.length).toBeGreaterThan(1);
     for (const k of shared) {
