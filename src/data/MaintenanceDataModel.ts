@@ -1,5 +1,7 @@
 // The working set of the point page that is open (maintenance or patrol). The point pages fill and
-// change the fields directly; the model interprets none of them.
+// change the fields directly; the model interprets none of them. Its entries stay maps on purpose:
+// they are the service's records as they came with the pages' own keys beside them (the uploaded
+// addresses, the submission flags), written in place and kept on the device as they are.
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
 

@@ -1,9 +1,6 @@
 // Runtime permissions for location, camera, microphone and storage, and the app's page in the phone's settings.
 import { Capacitor, type PermissionState } from '@capacitor/core';
-import { Camera } from '@capacitor/camera';
 import { Filesystem } from '@capacitor/filesystem';
-import { Geolocation } from '@capacitor/geolocation';
-import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 
 export type PermissionKind = 'location' | 'camera' | 'microphone' | 'storage';
 
@@ -24,14 +21,19 @@ function fromPlugin(state: PermissionState | 'limited'): PermissionStatus {
   return state === 'denied' ? 'permanentlyDenied' : 'denied';
 }
 
+// The camera, location and settings plugins are fetched when first asked: the start needs none of them.
 async function pluginState(kind: Exclude<PermissionKind, 'microphone'>, ask: boolean): Promise<PermissionStatus> {
   switch (kind) {
-    case 'camera':
+    case 'camera': {
+      const { Camera } = await import('@capacitor/camera');
       return fromPlugin(
         (ask ? await Camera.requestPermissions({ permissions: ['camera'] }) : await Camera.checkPermissions()).camera,
       );
-    case 'location':
+    }
+    case 'location': {
+      const { Geolocation } = await import('@capacitor/geolocation');
       return fromPlugin((ask ? await Geolocation.requestPermissions() : await Geolocation.checkPermissions()).location);
+    }
     case 'storage':
       return fromPlugin(
         (ask ? await Filesystem.requestPermissions() : await Filesystem.checkPermissions()).publicStorage,
@@ -55,6 +57,7 @@ const nativePermissions: PermissionService = {
   status: (kind) => guarded(kind, false),
   request: (kind) => guarded(kind, true),
   openAppSettings: async () => {
+    const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
   },
 };

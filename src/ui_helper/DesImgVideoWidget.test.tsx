@@ -5,7 +5,7 @@ import type { GalleryPick, LocalFile } from '../platform/camera';
 import { fakePick, installMediaFakes, pickedFile, type FakeCamera, type FakeCompressor } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { BDSpeechUtil } from '../utils/BDSpeechUtil';
-import { FileUtil } from '../utils/FileUtil';
+import { Watermark } from '../utils/watermark';
 import { ToastUtil } from '../utils/ToastUtil';
 import { DesImgVideoWidget, type DesImgVideoWidgetProps } from './DesImgVideoWidget';
 import { ImageDescHelper } from './ImageDescHelper';
@@ -29,8 +29,8 @@ beforeEach(() => {
   installFakes();
   ({ camera, compressor } = installMediaFakes());
   toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-  imageWatermark = vi.spyOn(FileUtil, 'drawImageWatermark').mockImplementation(() => {});
-  videoWatermark = vi.spyOn(FileUtil, 'drawVideoWatermark').mockImplementation(async () => {});
+  imageWatermark = vi.spyOn(Watermark, 'drawImageWatermark').mockImplementation(() => {});
+  videoWatermark = vi.spyOn(Watermark, 'drawVideoWatermark').mockImplementation(async () => {});
 });
 
 afterEach(async () => {

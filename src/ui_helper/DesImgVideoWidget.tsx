@@ -5,7 +5,7 @@ import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useListenable } from '../data/ChangeNotifier';
 import { CameraPicker, type GalleryPick, type LocalFile, type PickSource } from '../platform/camera';
 import { BDSpeechUtil } from '../utils/BDSpeechUtil';
-import { FileUtil } from '../utils/FileUtil';
+import { Watermark } from '../utils/watermark';
 import { PHOTO_SIZE, renameWithTime } from '../utils/ImagePickerUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -101,7 +101,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
       return;
     }
     if (!mounted.current) return;
-    FileUtil.drawImageWatermark(photo.path);
+    Watermark.drawImageWatermark(photo.path);
     lists.current.pictures.push(photo);
     report();
   };
@@ -133,7 +133,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
     }
     if (!video || !mounted.current) return;
     await compression.compress(video, (latest.current.videoFileName ?? 'video') + '_', (named) => {
-      if (source === 'camera') void FileUtil.drawVideoWatermark(named.path);
+      if (source === 'camera') void Watermark.drawVideoWatermark(named.path);
       lists.current.videos ??= [];
       lists.current.videos.push(named);
       report();

@@ -1,19 +1,12 @@
 // The stored sign-in records. A record's password and token live only in protected storage; its
 // preference (and, on Android, an encrypted file copy that the app never reads) keeps the rest.
-// Also the gallery copies of camera photos (with their watermark) and videos.
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
 import type { JsonMap } from '../data/JsonMap';
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
-import { Gallery } from '../platform/gallery';
-import { LocationErrorCode, type LocationFix } from '../platform/location';
 import { Permissions } from '../platform/permissions';
 import { SecureStorage } from '../platform/secureStorage';
 import { isSecretKey } from './sanitize';
 import { EncryptUtil } from './EncryptUtil';
-import { canvasBytes, createSurface, decodeImage } from './canvasImage';
-import { LocationUtil } from './LocationUtil';
 import { PermissionUtil } from './PermissionUtil';
 import { DeviceIdentity } from './DeviceIdentity';
 import { StoredValues } from './StoredValues';
@@ -95,91 +88,7 @@ async function migrate(key: string, record: JsonMap): Promise<JsonMap> {
   return merged;
 }
 
-/** The two watermark lines: the moment of marking, and "[longitude, latitude]" ("" for an error fix). */
-export function watermarkLines(fix: LocationFix, now: Date = new Date()): [string, string] {
-  const when = dayjs(now).locale('zh-cn').format('YYYY-MM-DD HH:mm:ss');
-  const where = fix.errorCode != null ? '' : '[' + fix.longitude + ', ' + fix.latitude + ']';
-  return [when, where];
-}
-
-function folderOf(path: string): string {
-  const i = path.lastIndexOf('/');
-  return i > 0 ? path.slice(0, i) : '';
-}
-
-function baseName(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
-let watermarkSerial = 0;
-
-/** Photos marked at overlapping times each get their own copy. */
-function watermarkTempPath(photoPath: string): string {
-  watermarkSerial += 1;
-  return folderOf(photoPath) + '/temp-' + Date.now() + '-' + watermarkSerial + '.jpg';
-}
-
-async function markedCopy(photoPath: string, tempPath: string, lines: [string, string]): Promise<void> {
-  const image = await decodeImage(await Files.readBytes(photoPath));
-  const { canvas, ctx } = createSurface(image.width, image.height);
-  ctx.drawImage(image, 0, 0);
-  image.close();
-  ctx.font = '24px Arial';
-  ctx.fillStyle = '#FFFFFF';
-  ctx.textBaseline = 'top';
-  ctx.fillText(lines[0], 20, 20);
-  ctx.fillText(lines[1], 20, 50);
-  await Files.writeBytes(tempPath, await canvasBytes(canvas, 'image/jpeg', 1));
-}
-
-/** The gallery gets the marked copy, or the photo itself when marking fails; the photo is never changed. */
-async function saveMarkedPhoto(photoPath: string, fix: LocationFix): Promise<void> {
-  const name = baseName(photoPath);
-  const tempPath = watermarkTempPath(photoPath);
-  try {
-    await markedCopy(photoPath, tempPath, watermarkLines(fix));
-    await Gallery.saveFile(tempPath, name);
-    console.log('添加水印成功。');
-  } catch (e) {
-    console.log('watermark error: ' + errorText(e));
-    try {
-      await Gallery.saveFile(photoPath, name);
-    } catch (saveError) {
-      console.log('gallery error: ' + errorText(saveError));
-    }
-    console.log('添加水印失败！');
-  } finally {
-    // The copy has served once it is in the gallery.
-    await Files.remove(tempPath).catch(() => {});
-  }
-}
-
 export class FileUtil {
-  /** The gallery copy of a camera photo, marked with date-time and position; returns at once. */
-  static drawImageWatermark(photoPath: string): void {
-    let saved = false;
-    const save = (fix: LocationFix): void => {
-      if (saved) return;
-      saved = true;
-      void saveMarkedPhoto(photoPath, fix);
-    };
-    LocationUtil.getLocation(save).catch((e: unknown) => {
-      // Without a position service the copy still gets its date-time line.
-      console.log('watermark location error: ' + errorText(e));
-      save({ errorCode: LocationErrorCode.unavailable });
-    });
-  }
-
-  /** The gallery copy of a camera video: the file itself. */
-  static async drawVideoWatermark(videoPath: string): Promise<void> {
-    try {
-      await Gallery.saveFile(videoPath, baseName(videoPath));
-      console.log('添加水印: true');
-    } catch (e) {
-      console.log('添加水印: ' + errorText(e));
-    }
-  }
-
   /** Stores one sign-in record given as JSON text. */
   static saveToFileAndSpAES(key: string, value: string): Promise<void> {
     return serialise(key, async () => {

@@ -4,7 +4,7 @@ import type { JsonMap } from '../data/JsonMap';
 import { messageOfRefusal } from '../service/Api';
 import { endpoint } from '../service/Endpoint';
 import { ToastUtil } from './ToastUtil';
-import { Util } from './Util';
+import { StoredValues } from './StoredValues';
 
 /** The signed-in account's menu; the token is its only field. */
 const appUserMenu = endpoint({ backend: 'wb', path: 'common/wb-login/v1/getAppUserMenu' });
@@ -31,7 +31,7 @@ export class MenuConfigUtil {
     generation += 1;
     // No prototype: a menu code such as "__proto__" is just a key.
     DataManager.appUserMenu = Object.create(null) as JsonMap;
-    const cachedText = await Util.getValue(MenuConfigUtil.cacheKey(userName));
+    const cachedText = await StoredValues.getValue(MenuConfigUtil.cacheKey(userName));
     let cached: unknown;
     if (cachedText !== '') {
       try {
@@ -55,7 +55,7 @@ export class MenuConfigUtil {
     if (asked !== generation) return undefined;
     if (answer.ok && MenuConfigUtil._appUserMenuSon(answer.data)) {
       // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.
-      void Util.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
+      void StoredValues.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
       console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
       result = true;
     } else if (answer.status === 200) {

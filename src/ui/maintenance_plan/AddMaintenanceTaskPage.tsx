@@ -5,7 +5,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { DataManager } from '../../data/DataManager';
 import { ApiServer } from '../../service/ApiServer';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
@@ -24,6 +23,8 @@ import {
 } from './publishForm';
 import { DropText, FaceRow, FormRow, MonthRow, OrgPointsDialog, TimeRow, TypeRow } from './publishRows';
 import styles from './AddMaintenanceTaskPage.module.css';
+import { OrgPointsApi } from '../../service/OrgPointsApi';
+import type { OrgPoint } from '../../data/records/orgPoint';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
   return failure === 'http' || failure === 'transport' ? http : refused;
@@ -31,13 +32,14 @@ function failText(failure: string | undefined, http: string, refused: string): s
 
 export function AddMaintenanceTaskPage(): ReactNode {
   const route = useRoute();
+  // The organisation and the staff are the shared choosers' records, kept as they give them.
   const [org, setOrg] = useState<JsonMap>();
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const [type, setType] = useState<TaskType>(TASK_TYPES[0]);
   const [msg, setMsg] = useState('');
   const [typeLoading, setTypeLoading] = useState(false);
   const [name, setName] = useState('');
-  const [orgPoints, setOrgPoints] = useState<JsonMap[]>([]);
+  const [orgPoints, setOrgPoints] = useState<OrgPoint[]>([]);
   const [floors, setFloors] = useState<FloorEntry[]>([]);
   const [ticked, setTicked] = useState<string[]>([]);
   const [floorsText, setFloorsText] = useState('');
@@ -83,7 +85,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     if (!open.current || seq !== prefillSeq.current) return;
     const monthNumber = Number(latest.current.month.split('-')[1]);
     if (answer.ok && answer.data) {
-      const orgName = asText(answer.data.organizationName) || asText(chosen.organizationName);
+      const orgName = answer.data.organizationName || asText(chosen.organizationName);
       setName(prefillName(orgName, monthNumber, t));
       setStaff(staffOfLastTask(answer.data.usercode, latest.current.staffList));
     } else setName(prefillName(asText(chosen.organizationName), monthNumber, t));
@@ -101,7 +103,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     const typePicked = typeAtSend !== typeSeq.current;
     let t = latest.current.type;
     if (answer.ok && answer.data) {
-      setMsg(asText(answer.data.msg));
+      setMsg(answer.data.msg);
       if (!typePicked) t = taskTypeOf(answer.data.maintenanceType) ?? t;
       setType(t);
       latest.current = { ...latest.current, type: t };
@@ -128,7 +130,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       if (answer.ok && answer.data) setFloors(floorEntries(answer.data));
       else ToastUtil.showShort(failText(answer.failure, '获取维保楼层点位失败.', '获取维保楼层点位失败'));
     });
-    void MaintenancePlanApi.getNfcByOrgnew(record.id).then((answer) => {
+    void OrgPointsApi.all(record.id).then((answer) => {
       if (!open.current || seq !== orgSeq.current) return;
       if (answer.ok && answer.data) setOrgPoints(answer.data);
       else ToastUtil.showShort(failText(answer.failure, '获取单位维保点位失败.', '获取单位维保点位失败'));
@@ -164,7 +166,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     }
     savingRef.current = true;
     setSaving(true);
-    const answer = await MaintenancePlanApi.saveMaintenance(publishFields(state, DataManager.accessToken));
+    const answer = await MaintenancePlanApi.saveMaintenance(publishFields(state));
     savingRef.current = false;
     if (!open.current) return;
     setSaving(false);

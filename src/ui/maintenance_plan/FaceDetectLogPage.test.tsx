@@ -4,6 +4,7 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { FaceDetectLogPage, logTime } from './FaceDetectLogPage';
+import { decodeFaceLog } from './taskRecords';
 
 let sent: Array<Record<string, FormDataEntryValue>>;
 let toast: ReturnType<typeof vi.spyOn>;
@@ -46,5 +47,5 @@ it('a failed first load ends the spinner with the placeholder and the toast', as
 
 it.each([[undefined, ''], [0, ''], ['1750207951000', ''], [1750207951000, '2025-06-18 08:52:31']])(
   'log time of %j: %j',
-  (value, text) => expect(logTime(value)).toBe(text),
+  (value, text) => expect(logTime(decodeFaceLog({ create_time: value }).create_time)).toBe(text),
 );

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -11,6 +10,7 @@ import { useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import type { FaceLog } from './taskRecords';
 import styles from './FaceDetectLogPage.module.css';
 
 export interface FaceDetectLogPageProps {
@@ -19,9 +19,9 @@ export interface FaceDetectLogPageProps {
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assetss/org_placeholder.png`;
 
-/** A missing or non-integer time shows nothing. */
-export function logTime(value: unknown): string {
-  return typeof value === 'number' && Number.isInteger(value) && value > 0 ? dayjs(value).format('YYYY-MM-DD HH:mm:ss') : '';
+/** A missing time shows nothing. */
+export function logTime(ms: number | undefined): string {
+  return ms !== undefined ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
 function _itemRow(label: string, value: string): ReactNode {
@@ -36,7 +36,7 @@ function _itemRow(label: string, value: string): ReactNode {
 }
 
 export function FaceDetectLogPage({ taskId }: FaceDetectLogPageProps): ReactNode {
-  const list = useListLoader<JsonMap>(async (page) => {
+  const list = useListLoader<FaceLog>(async (page) => {
     const answer = await MaintenancePlanApi.getLog(taskId, page);
     if (answer.ok && answer.data) return { rows: answer.data };
     ToastUtil.showShort(answer.failure === 'http' || answer.failure === 'transport' ? '获取数据失败，请重试!' : '获取数据失败，请重试。');
@@ -55,12 +55,12 @@ export function FaceDetectLogPage({ taskId }: FaceDetectLogPageProps): ReactNode
         <RefreshList
           list={list}
           renderRow={(row, i) => {
-            const url = asText(row.face_url);
+            const url = row.face_url;
             return (
               <div className={styles.card} style={{ marginTop: i === 0 ? 14 : 8 }}>
                 <div className={styles.texts}>
-                  {_itemRow('账号', asText(row.usercode))}
-                  {_itemRow('地址', asText(row.location))}
+                  {_itemRow('账号', row.usercode)}
+                  {_itemRow('地址', row.location)}
                   {_itemRow('时间', logTime(row.create_time))}
                 </div>
                 <button

@@ -1,12 +1,20 @@
 // The maintenance-task pages' calls: task lists and their actions, publishing and modifying, the
 // task hub (points, buildings, start and end, staff, attendance), the face check and the butler.
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
-import { decode, postWb, type ApiAnswer, type Decoder } from '../../service/Api';
+import { asMap } from '../../data/JsonMap';
+import type { ApiAnswer, Decoder } from '../../service/Api';
+import type { PublishFields } from './publishForm';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import { recordOf, rowsOrEmptyOf, type RowDecoder } from '../../data/fields';
+import {
+  decodeAttendanceCheckIn, decodeBuilding, decodeButlerInfo, decodeFaceCheckSetting, decodeFaceLog, decodeLastTask, decodeMonthMessage,
+  decodeRoundAnswer, type AttendanceCheckIn, type Building, type ButlerInfo, type FaceCheckSetting, type FaceLog, type LastTask,
+  type MonthMessage, type RoundAnswer,
+} from './taskRecords';
+import { floorsOrEmpty, type FloorPoints } from '../../data/records/orgPoint';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -21,8 +29,11 @@ function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
   };
 }
 
-/** A missing "data" as an empty map. */
-const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
+/** One record; a missing "data" decodes as an empty record. */
+function orEmpty<R>(row: RowDecoder<R>): Decoder<R> {
+  const one = recordOf(row);
+  return (data) => (data === null || data === undefined ? row({}) : one(data));
+}
 
 const tasksOf = listOf(taskMapper);
 const pointsOf = (data: unknown) => (data === null || data === undefined ? [] : listOf(orgPointMapper)(data));
@@ -88,7 +99,7 @@ const endpoints = {
     path: 'app/maintence/v1/beginOrEndMaintenance',
     fields: ['maintenanceType', 'id', 'status', 'newStatus', 'descriptionContent', 'descriptionImg'],
     token: { after: 'newStatus' },
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeRoundAnswer),
   }),
   addLog: endpoint({
     backend: 'wb',
@@ -101,37 +112,38 @@ const endpoints = {
     fields: ['taskId', 'uncompleteReason'],
   }),
   deleteMaintenance: endpoint({ backend: 'wb', method: 'GET', path: 'maintenance/v1/deleteMaintenance', fields: ['id'] }),
-  getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: decode.map }),
-  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: mapOrEmpty }),
-  getNfcByOrgnew: endpoint({
+  /** The points chosen ("checkNfcNos") go after the token, only when some are ticked. */
+  saveMaintenance: endpoint({
     backend: 'wb',
-    path: 'nfc/v1/getNfcByOrgnew',
-    fields: ['orgId', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    path: 'maintenance/v1/saveMaintenance.do',
+    fields: ['maintenanceName', 'maintenanceType', 'orgId', 'startDate', 'endDate', 'users', 'maintenanceDate', 'detectFace', 'isRelease', 'content', 'nfcNos', 'checkNfcNos'],
+    token: { after: 'content' },
   }),
+  getButlerInfo: endpoint({ backend: 'wb', path: 'app/maintence/v1/getButlerInfo', decode: recordOf(decodeButlerInfo) }),
+  getFloorNfcByOrg: endpoint({ backend: 'wb', path: 'app/maintence/v1/getFloorNfcByOrg', fields: ['orgNo'], decode: floorsOrEmpty }),
   getMaintenceMsg: endpoint({
     backend: 'wb',
     path: 'maintenance/v1/getMaintenceMsg',
     fields: ['orgId', 'date'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeMonthMessage),
   }),
   getLastWbTaskInfo: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getLastWbTaskInfo',
     fields: ['orgCode', 'maintenanceType'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeLastTask),
   }),
   getFloorByOrg: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getFloorByOrg',
     fields: ['orgNo'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeBuilding),
   }),
   hasDetect: endpoint({
     backend: 'wb',
     path: 'commom/wbFaceDetectLog/v1/hasDetect',
     fields: ['taskId', 'taskType', 'usercode'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeFaceCheckSetting),
   }),
   getNfcInTask: endpoint({ backend: 'wb', path: 'app/maintence/v1/getNfcInTask', fields: ['nfcNo', 'historyNo'] }),
   submitOrgReport: endpoint({
@@ -144,14 +156,14 @@ const endpoints = {
     backend: 'wb',
     path: 'commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode',
     fields: ['code', 'tasktype', 'userId'],
-    decode: mapOrEmpty,
+    decode: orEmpty(decodeAttendanceCheckIn),
   }),
   compareFaceByUrl: endpoint({ backend: 'wb', path: 'AI/v1/compareFaceByUrl', fields: ['userocde', 'imgUrl'] }),
   getLog: endpoint({
     backend: 'wb',
     path: 'commom/wbFaceDetectLog/v1/getLog',
     fields: ['taskId', 'taskType', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeFaceLog),
   }),
   /** A work order raised by hand, the token after the staff. */
   addOrderSheet: endpoint({
@@ -185,25 +197,22 @@ export const MaintenancePlanApi = {
   deleteMaintenance: (id: number | undefined): Promise<ApiAnswer> =>
     endpoints.deleteMaintenance({ id: id ?? '' }),
 
-  getButlerInfo: (): Promise<ApiAnswer<JsonMap>> => endpoints.getButlerInfo(),
+  getButlerInfo: (): Promise<ApiAnswer<ButlerInfo>> => endpoints.getButlerInfo(),
 
   // ---- publishing and modifying
 
   getOrganization: (): Promise<ApiAnswer> => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }),
 
-  getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<JsonMap>> =>
+  getFloorNfcByOrg: (orgId: unknown): Promise<ApiAnswer<FloorPoints[]>> =>
     endpoints.getFloorNfcByOrg({ orgNo: orgId }),
 
-  getNfcByOrgnew: (orgId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getNfcByOrgnew({ orgId: orgId ?? '', page: 1, limit: 0 }),
-
-  getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<JsonMap>> =>
+  getMaintenceMsg: (orgId: unknown, date: string): Promise<ApiAnswer<MonthMessage>> =>
     endpoints.getMaintenceMsg({ orgId, date }),
 
-  getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<JsonMap>> =>
+  getLastWbTaskInfo: (orgCode: unknown, maintenanceType: string): Promise<ApiAnswer<LastTask>> =>
     endpoints.getLastWbTaskInfo({ orgCode: orgCode === undefined || orgCode === null ? '' : String(orgCode), maintenanceType }),
 
-  saveMaintenance: (fields: JsonMap): Promise<ApiAnswer> => postWb('maintenance/v1/saveMaintenance.do', fields),
+  saveMaintenance: (fields: PublishFields): Promise<ApiAnswer> => endpoints.saveMaintenance(fields),
 
   updateMaintenance: (update: TaskUpdate): Promise<ApiAnswer> => endpoints.updateMaintenance({ ...update }),
 
@@ -220,14 +229,14 @@ export const MaintenancePlanApi = {
       buildId: q.buildId || undefined,
     }),
 
-  getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<JsonMap[]>> =>
+  getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<Building[]>> =>
     endpoints.getFloorByOrg({ orgNo }),
 
-  hasDetect: (taskId: number | undefined): Promise<ApiAnswer<JsonMap>> =>
+  hasDetect: (taskId: number | undefined): Promise<ApiAnswer<FaceCheckSetting>> =>
     endpoints.hasDetect({ taskId: String(taskId ?? ''), taskType: 0, usercode: DataManager.userName }),
 
   /** The end's description goes along only when the task ends. */
-  beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<JsonMap>> {
+  beginOrEndMaintenance(task: MaintenanceTaskBean, status: string, newStatus: '1' | '2', end?: { descriptionContent: string; descriptionImg: string }): Promise<ApiAnswer<RoundAnswer>> {
     const description = newStatus === '1' ? end : undefined;
     return endpoints.beginOrEndMaintenance({
       maintenanceType: task.maintenanceType,
@@ -255,7 +264,7 @@ export const MaintenancePlanApi = {
     endpoints.setMaintenanceUser({ miantenanceId: String(taskId ?? ''), users }),
 
   /** The user's latest attendance check-in for the task; the token goes along so the user is checked. */
-  getUserAttendanceRecordByTaskCode: (code: string | undefined): Promise<ApiAnswer<JsonMap>> =>
+  getUserAttendanceRecordByTaskCode: (code: string | undefined): Promise<ApiAnswer<AttendanceCheckIn>> =>
     endpoints.getUserAttendanceRecordByTaskCode({ code: code ?? '', tasktype: '1', userId: DataManager.userId }),
 
   // ---- face check
@@ -266,7 +275,7 @@ export const MaintenancePlanApi = {
   addLog: (fields: { imgUrl: string; location: string; result: string; taskId: string; taskType: string }): Promise<ApiAnswer> =>
     endpoints.addLog(fields),
 
-  getLog: (taskId: number, page: number): Promise<ApiAnswer<JsonMap[]>> =>
+  getLog: (taskId: number, page: number): Promise<ApiAnswer<FaceLog[]>> =>
     endpoints.getLog({ taskId: String(taskId), taskType: '0', page, limit: '20' }),
 
   // ---- work orders

@@ -1,7 +1,8 @@
 // The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
 // quick texts, the equipment and point submissions, the work order and the equipment's records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { postWb, withToken, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
+import type { SubmitForm, UpdateForm } from './pointSubmission';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
@@ -23,6 +24,15 @@ export interface PointQuery {
   method: string;
   maintenanceType: string | undefined;
   historyNo: string;
+}
+
+/** The point's closing submission. */
+export interface PointSubmission {
+  maintenanceType: string;
+  nfcNo: string;
+  historyNo: string;
+  maintenanceId: string;
+  organizationId: string;
 }
 
 const endpoints = {
@@ -49,11 +59,25 @@ const endpoints = {
   }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
+  /** The token before the item list. */
+  submitMaintenanceEuq: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/submitMaintenanceEuq',
+    fields: ['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'miantenanceItem'],
+    token: { after: 'img' },
+  }),
   updateMaintenanceHistoryDetail: endpoint({
     backend: 'wb',
     path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail',
+    fields: [
+      'equipmentName', 'projectName', 'maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'equipmentId', 'result', 'img', 'historyNo', 'miantenanceItem',
+    ],
   }),
-  submitPointMaintenance: endpoint({ backend: 'wb', path: 'app/maintence/v1/submitPointMaintenance' }),
+  submitPointMaintenance: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/submitPointMaintenance',
+    fields: ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId'],
+  }),
 };
 
 export const MaintenancePointApi = {
@@ -66,13 +90,9 @@ export const MaintenancePointApi = {
   getHistoryByBasicsDataNo: (nfcNo: string, basicsDataNo: string): Promise<ApiAnswer<JsonMap>> =>
     endpoints.getHistoryByBasicsDataNo({ nfcNo, basicsDataNo }),
 
-  /** The token goes before the item list, as this form has it. */
-  submitMaintenanceEuq: ({ miantenanceItem, ...form }: JsonMap): Promise<ApiAnswer> =>
-    postWb('app/maintence/v1/submitMaintenanceEuq', { ...withToken(form), miantenanceItem }),
+  submitMaintenanceEuq: (form: SubmitForm): Promise<ApiAnswer> => endpoints.submitMaintenanceEuq(form),
 
-  /** The token goes last, as this form has it. */
-  updateMaintenanceHistoryDetail: (form: JsonMap): Promise<ApiAnswer> =>
-    endpoints.updateMaintenanceHistoryDetail(form),
+  updateMaintenanceHistoryDetail: (form: UpdateForm): Promise<ApiAnswer> => endpoints.updateMaintenanceHistoryDetail(form),
 
   submitMaintenanceEuqList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
     postWbJson('app/maintence/v1/submitMaintenanceEuqList', records),
@@ -80,7 +100,7 @@ export const MaintenancePointApi = {
   updateMaintenanceHistoryDetailList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
     postWbJson('app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', records),
 
-  submitPointMaintenance: (form: JsonMap): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
+  submitPointMaintenance: (form: PointSubmission): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
   getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),
 

@@ -280,7 +280,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, statusModel.status, '2');
       if (mounted.current) setStarting(false);
       return answer.ok && answer.data
-        ? { ok: true, historyNo: asText(answer.data.historyNo) }
+        ? { ok: true, historyNo: answer.data.historyNo }
         : { ok: false, httpError: answer.failure === 'http' || answer.failure === 'transport' };
     },
     startFailed: (httpError) => ToastUtil.showShort(httpError ? '开始维保失败' : '开始维保失败.'),

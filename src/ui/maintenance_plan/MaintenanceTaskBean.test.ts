@@ -12,15 +12,18 @@ describe('MaintenanceTaskBean', () => {
     expect(MaintenanceTaskBean.fromJson(json).completeTime).toBe(text);
   });
 
-  it('fills the organisation id from "orgNo" and keeps text forms and staff as they came', () => {
-    const staff = [{ miantenanceId: 1, usercode: 'wbtech', username: '李明' }];
+  it('fills the organisation id from "orgNo", keeps text forms and reads the staff\'s code, name and phone', () => {
+    const staff = [{ miantenanceId: 1, usercode: 'wbtech', username: '李明' }, { usercode: 7, mobile1: 13900000000 }];
     const t = MaintenanceTaskBean.fromJson({
       id: 3101, orgNo: 57, status: 2, maintenanceTaskCode: 'WB1', orgLongitude: 118.77, user: staff,
       maintenanceDate: '2025-06', detectFace: 0,
     });
     expect([t.id, t.organizationId, t.orgNo]).toEqual([3101, 57, 57]);
     expect([t.status, t.maintenanceTaskCode, t.orgLongitude, t.detectFace]).toEqual(['2', 'WB1', '118.77', '0']);
-    expect(t.user).toBe(staff);
+    expect(t.user).toEqual([
+      { usercode: 'wbtech', username: '李明', mobile1: '' },
+      { usercode: '7', username: '', mobile1: '13900000000' },
+    ]);
     expect(MaintenanceTaskBean.fromJson({}).user).toBeUndefined();
     expect(MaintenanceTaskBean.fromJson({}).maintenanceName).toBeUndefined();
   });

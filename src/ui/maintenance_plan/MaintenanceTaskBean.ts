@@ -2,6 +2,7 @@
 // records, shared by reference (the task hub writes a new status, round and staff into the record).
 import dayjs from 'dayjs';
 import type { JsonMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { MalformedElement, elementMap, intField, mapListField, scalarField, textField } from './fieldReaders';
 
 /** "completeTime" is epoch milliseconds; absent, null or 0 (no completion) give the empty text. */
@@ -10,6 +11,23 @@ function completeTimeText(map: JsonMap): string {
   if (value === undefined || value === null) return '';
   if (typeof value !== 'number' || !Number.isInteger(value)) throw new MalformedElement('completeTime', value);
   return value === 0 ? '' : dayjs(value).format('YYYY-MM-DD HH:mm:ss');
+}
+
+/**
+ * A member of the task's staff. A type rather than an interface, so that the staff chooser, which
+ * takes the service's records, can be handed the task's list as it is.
+ */
+export type TaskStaff = {
+  usercode: string;
+  username: string;
+  mobile1: string;
+  /** Written by the hub for staff it adds. */
+  userType?: string;
+  miantenanceId?: number;
+};
+
+function taskStaffOf(row: JsonMap): TaskStaff {
+  return { usercode: text(row.usercode), username: text(row.username), mobile1: text(row.mobile1) };
 }
 
 export class MaintenanceTaskBean {
@@ -32,7 +50,7 @@ export class MaintenanceTaskBean {
   organizationName?: string;
   organizationId?: number;
   address?: string;
-  user?: JsonMap[];
+  user?: TaskStaff[];
   maintenanceTaskCode?: string;
   orgNo?: number;
   agreement?: string;
@@ -71,7 +89,7 @@ export class MaintenanceTaskBean {
     t.organizationName = textField(json, 'organizationName');
     t.organizationId = intField(json, 'orgNo');
     t.address = textField(json, 'address');
-    t.user = mapListField(json, 'user');
+    t.user = mapListField(json, 'user')?.map(taskStaffOf);
     t.maintenanceTaskCode = scalarField(json, 'maintenanceTaskCode');
     t.orgNo = t.organizationId;
     t.agreement = textField(json, 'agreement');

@@ -18,6 +18,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListLoader } from '../../ui_helper/useListLoader';
+import { useLoad } from '../../ui_helper/useLoad';
 import { NfcUtil } from '../../utils/NfcUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TrackUtil } from '../../utils/TrackUtil';
@@ -27,6 +28,7 @@ import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
 import type { OrgPointBean } from './OrgPointBean';
+import type { Building } from './taskRecords';
 import {
   FaceComparePageRoute, FaceDetectLogPageRoute, MaintenancePointEquPageRoute, MTProcessRoute, ShieldingPushPageRoute,
 } from './routes';
@@ -46,11 +48,6 @@ export interface OrgMTDetailProps {
   task: MaintenanceTaskBean;
   /** Opened from the point information lookup: no trace menu, no buttons, read-only points. */
   isOnlyRead?: boolean;
-}
-
-interface Building {
-  buildingName: string;
-  builId: string;
 }
 
 const ALL: Building = { buildingName: '全部', builId: '' };
@@ -113,9 +110,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const [, redraw] = useState(0);
   const [tab, setTab] = useState(0);
   const [search, setSearch] = useState('');
-  const [buildings, setBuildings] = useState<Building[]>([]);
   const [building, setBuilding] = useState<Building>();
-  const [attendance, setAttendance] = useState<JsonMap>({});
   const [busy, setBusy] = useState(false);
   const unchecked = usePointList(task, '2', building);
   const checked = usePointList(task, '1', building);
@@ -128,28 +123,18 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const reportDone = useRef(false);
   const mounted = useRef(true);
 
-  const _getFloorByOrg = async () => {
-    const answer = await MaintenancePlanApi.getFloorByOrg(task.orgNo);
-    if (!mounted.current) return;
-    if (answer.ok && answer.data) {
-      const rows = answer.data.map((b) => ({ buildingName: asText(b.buildingName), builId: asText(b.builId) }));
-      setBuildings([ALL, ...rows]);
-      setBuilding((current) => current ?? ALL);
-    } else ToastUtil.showShort(answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败');
-  };
-
-  const _getUserAttendanceRecordByTaskCode = async () => {
-    const answer = await MaintenancePlanApi.getUserAttendanceRecordByTaskCode(task.maintenanceTaskCode);
-    if (mounted.current && answer.ok && answer.data) setAttendance(answer.data);
-  };
+  const buildingLoad = useLoad(() => MaintenancePlanApi.getFloorByOrg(task.orgNo), {
+    failureText: (answer) => (answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败'),
+    onData: () => setBuilding((current) => current ?? ALL),
+  });
+  const buildings = buildingLoad.data ? [ALL, ...buildingLoad.data] : [];
+  const attendance = useLoad(() => MaintenancePlanApi.getUserAttendanceRecordByTaskCode(task.maintenanceTaskCode), { failureText: '' });
 
   useEffect(() => {
     mounted.current = true;
     // The model follows the task opened here, so a running task is never started into a new round.
     model.setHistoryNo(task.historyNo ?? '');
     model.setTaskStatus(task.status ?? '');
-    void _getFloorByOrg();
-    void _getUserAttendanceRecordByTaskCode();
     NfcUtil.enableForegroundDispatch().catch((e: unknown) => console.log('NfcUtil: ' + String(e)));
     void Util.requestPermission('location', '定位权限，以正常使用维保等功能。');
     const t = trace.current;
@@ -234,7 +219,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     requestStart: async () => {
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '2');
       return answer.ok && answer.data
-        ? { ok: true, historyNo: asText(answer.data.historyNo) }
+        ? { ok: true, historyNo: answer.data.historyNo }
         : { ok: false, httpError: answer.failure !== 'refused' };
     },
     startFailed: () => ToastUtil.showShort('开始维保失败，请重试.'),
@@ -290,7 +275,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     if (model.status !== '1') EventController.fire(new RefreshMaintenanceTask(true));
     task.status = '1';
     model.setTaskStatus('1');
-    model.setHistoryNo(asText(answer.data?.historyNo) || (task.historyNo ?? ''));
+    model.setHistoryNo(answer.data?.historyNo || (task.historyNo ?? ''));
     if (['y', 'q', 'm'].includes(task.maintenanceType ?? '')) model.setQuarter('1');
     ToastUtil.showShort('提交任务成功');
     Router.remove(descKey);
@@ -396,7 +381,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       </div>
       <div className={styles.filter}>
         {buildings.length === 0 ? (
-          <span className={styles.noBuilding} onClick={() => void _getFloorByOrg()}>
+          <span className={styles.noBuilding} onClick={() => void buildingLoad.reload()}>
             无数据
           </span>
         ) : (
@@ -439,7 +424,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
           <>
             <OrgMTDetailHeader
               task={task}
-              attendance={attendance}
+              attendance={attendance.data}
               onOrganization={() =>
                 void Router.open(OrgPageRoute, {
                   orgId: task.organizationId ?? 0,
@@ -463,7 +448,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
               onIdentity={onIdentity}
               onClockIn={async () => {
                 await Router.open(AttendancePageRoute);
-                void _getUserAttendanceRecordByTaskCode();
+                void attendance.reload();
               }}
             />
             {stickyBar}

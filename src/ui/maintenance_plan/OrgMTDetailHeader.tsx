@@ -3,16 +3,16 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { typeLabel } from './taskRowTexts';
 import styles from './OrgMTDetail.module.css';
+import type { AttendanceCheckIn } from './taskRecords';
 
 export interface OrgMTDetailHeaderProps {
   task: MaintenanceTaskBean;
-  attendance: JsonMap;
+  attendance: AttendanceCheckIn | undefined;
   onOrganization: () => void;
   onAddress: () => void;
   onAddStaff: () => void;
@@ -46,7 +46,7 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
   const staff = task.user ?? [];
   const canAdd =
     (task.status === '0' || task.status === '2') && DataManager.appUserMenu.release_maintenance_task != null;
-  const startTime = attendance.startTime;
+  const startTime = attendance?.startTime;
   return (
     <div className={styles.header} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {_lvItem('维保类型', typeLabel(task.maintenanceType))}
@@ -67,14 +67,14 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
         staff.length === 0
           ? '无'
           : staff.map((u, i) => (
-              <div key={i}>{(asText(u.username) || '无') + '（' + (asText(u.usercode) || '无') + '）'}</div>
+              <div key={i}>{(u.username || '无') + '（' + (u.usercode || '无') + '）'}</div>
             )),
         canAdd ? button('新增', props.onAddStaff) : undefined,
       )}
       {_lvItem(
         '联系电话',
         staff.map((u, i) => {
-          const phone = asText(u.mobile1);
+          const phone = u.mobile1;
           return (
             <div key={i}>
               {phone === '' ? (
@@ -98,7 +98,7 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
       )}
       {_lvItem(
         '最近打卡',
-        typeof startTime === 'number' && startTime > 0 ? (
+        startTime !== undefined ? (
           <span className={styles.clock}>{dayjs(startTime).format('YYYY-MM-DD HH:mm:ss')}</span>
         ) : (
           ''

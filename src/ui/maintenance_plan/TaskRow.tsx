@@ -1,7 +1,6 @@
 // One task card of the task list: title, number, organisation, staff, times, status line, actions.
 import type { ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { rowActions, statusLine, taskTimes, taskTitle } from './taskRowTexts';
@@ -50,7 +49,7 @@ export function TaskRow({ task, hasMenu, onTap, onDelete, onUpdate, onReason }: 
   const times = taskTimes(task);
   const status = statusLine(task, times.end);
   const actions = rowActions(task, hasMenu);
-  const staff: JsonMap[] = task.user ?? [];
+  const staff = task.user ?? [];
   return (
     <div className={styles.card} role="listitem" onClick={onTap}>
       <div className={styles.title} style={{ fontSize: ScreenUtil.setSp(32) }}>
@@ -63,7 +62,7 @@ export function TaskRow({ task, hasMenu, onTap, onDelete, onUpdate, onReason }: 
         </Line>
         <Line label="维保人员">
           {staff.map((u, i) => (
-            <div key={i}>{asText(u.username) + ' - ' + asText(u.mobile1)}</div>
+            <div key={i}>{u.username + ' - ' + u.mobile1}</div>
           ))}
         </Line>
         <Line label="创建时间">{times.created + '（' + (task.createUser ?? '无') + '）'}</Line>

@@ -1,14 +1,15 @@
 // Modifying a not-started task "修改维保任务": name, month, type, start and end, face check; the
 // form starts from what the task was published with, so only what the user changes is changed.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asText } from '../../data/JsonMap';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
+import { useLoad } from '../../ui_helper/useLoad';
+import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -37,36 +38,19 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
   const [end, setEnd] = useState(() => (readTime(task.startDate) ? readTime(task.endDate) : undefined));
   const [month, setMonth] = useState(() => modifyMonth(task.maintenanceDate, task.startDate));
   const [type, setType] = useState<TaskType | undefined>(() => taskTypeOf(task.maintenanceType));
-  const [msg, setMsg] = useState('');
-  const [typeLoading, setTypeLoading] = useState(false);
   const [needFace, setNeedFace] = useState(() => taskNeedsFace(task.detectFace));
-  const open = useRef(true);
-  const msgSeq = useRef(0);
+  const mounted = useMounted();
   const sending = useRef(false);
-
-  /** The month message; only a month the user picked may change the type. */
-  const _getMaintenceMsg = async (m: string, mayChangeType: boolean) => {
-    const seq = ++msgSeq.current;
-    setTypeLoading(true);
-    const answer = await MaintenancePlanApi.getMaintenceMsg(task.orgNo, m);
-    if (!open.current || seq !== msgSeq.current) return;
-    setTypeLoading(false);
-    if (answer.ok && answer.data) {
-      setMsg(asText(answer.data.msg));
-      const named = taskTypeOf(answer.data.maintenanceType);
-      if (mayChangeType && named) setType(named);
-    } else ToastUtil.showShort(answer.failure === 'refused' ? '获取维保类型失败' : '获取维保类型失败.');
-  };
-
-  useEffect(() => {
-    open.current = true;
-    void _getMaintenceMsg(month, false);
-    return () => {
-      open.current = false;
-    };
-    // Runs once for the page's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only a month the user picked may change the type.
+  const monthPicked = useRef(false);
+  const monthMsg = useLoad(() => MaintenancePlanApi.getMaintenceMsg(task.orgNo, month), {
+    key: month,
+    failureText: (answer) => (answer.failure === 'refused' ? '获取维保类型失败' : '获取维保类型失败.'),
+    onData: (data) => {
+      const named = taskTypeOf(data.maintenanceType);
+      if (monthPicked.current && named) setType(named);
+    },
+  });
 
   const _updateMaintenance = async () => {
     if (sending.current) return;
@@ -93,7 +77,7 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
     });
     await progress.hide();
     sending.current = false;
-    if (!open.current) return;
+    if (!mounted.current) return;
     if (answer.ok) {
       ToastUtil.showShort('修改成功!');
       route.pop(true);
@@ -120,11 +104,12 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
           <MonthRow
             month={month}
             onPick={(m) => {
-              setMonth(m);
-              void _getMaintenceMsg(m, true);
+              monthPicked.current = true;
+              if (m === month) void monthMsg.reload();
+              else setMonth(m);
             }}
           />
-          <TypeRow type={type} loading={typeLoading} msg={msg} onPick={setType} />
+          <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
           <TimeRow
             start={start}
             end={end}

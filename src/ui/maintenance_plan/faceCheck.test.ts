@@ -30,7 +30,7 @@ describe('face comparison', () => {
 });
 
 describe('hub staff addition', () => {
-  const old = [{ usercode: 'wbtech', username: '李明' }];
+  const old = [{ usercode: 'wbtech', username: '李明', mobile1: '' }];
   it('sends nothing when only the preselected staff come back', () => {
     expect(addsStaff(old, [{ usercode: 'wbtech', checked: true }])).toBe(false);
   });

@@ -1,19 +1,15 @@
 // The face check question's answer as the start sequence reads it, and the request to upload a face
 // photo first; shared by the task hub and the point page.
-import { asText } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { UserInfoPageRoute } from '../setting_page/routes';
 import type { ApiAnswer } from '../../service/Api';
 import { Util } from '../../utils/Util';
 import type { FaceQuestion } from './taskStartService';
+import type { FaceCheckSetting } from './taskRecords';
 
 /** Due when "taskDetectCfg" (default "0") is "0" and "hasDetect" (default "0") is "1". */
-export function faceQuestionOf(answer: ApiAnswer<Record<string, unknown>>): FaceQuestion {
-  if (answer.ok && answer.data) {
-    const cfg = asText(answer.data.taskDetectCfg) || '0';
-    const has = asText(answer.data.hasDetect) || '0';
-    return { kind: 'answer', due: cfg === '0' && has === '1' };
-  }
+export function faceQuestionOf(answer: ApiAnswer<FaceCheckSetting>): FaceQuestion {
+  if (answer.ok && answer.data) return { kind: 'answer', due: answer.data.taskDetectCfg === '0' && answer.data.hasDetect === '1' };
   return answer.failure === 'transport' ? { kind: 'noAnswer' } : { kind: 'refused' };
 }
 

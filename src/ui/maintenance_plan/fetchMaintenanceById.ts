@@ -1,7 +1,6 @@
 // Opening a maintenance task by its id, for the pages of several areas that refer to one: a finished
 // task opens on its history page, any other on its task page.
 import { Router } from '../../Router';
-import { asText } from '../../data/JsonMap';
 import { recordsOf } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -43,7 +42,7 @@ export async function fetchMaintenanceById(
       return;
     }
     const task = tasks[0];
-    const taskStatus = asText(task.status);
+    const taskStatus = task.status ?? '';
     console.log('status: ' + taskStatus);
     if (FINISHED_TASK_STATUSES.includes(taskStatus)) void Router.open(MTHistoryListRoute, { task, fromLookup: true });
     else void Router.open(OrgMTDetailRoute, { task });

@@ -69,7 +69,26 @@ export function isRecordedInRound(model: MaintenanceDataModel, equipment: JsonMa
 }
 
 /** The multipart form of a new record. */
-export function submitForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): JsonMap {
+export interface SubmitForm {
+  maintenanceId: number | undefined;
+  status: string;
+  maintenanceType: string | undefined;
+  nfcNo: string;
+  historyNo: string;
+  equipmentId: string;
+  result: string;
+  img: string;
+  miantenanceItem: string;
+}
+
+/** The multipart form of an update of this round's record. */
+export interface UpdateForm extends Omit<SubmitForm, 'historyNo'> {
+  equipmentName: unknown;
+  projectName: string | undefined;
+  historyNo: string;
+}
+
+export function submitForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): SubmitForm {
   return {
     maintenanceId: ctx.maintenanceId,
     status,
@@ -83,8 +102,7 @@ export function submitForm(ctx: PointSubmitContext, equipment: JsonMap, status: 
   };
 }
 
-/** The multipart form of an update of this round's record. */
-export function updateForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): JsonMap {
+export function updateForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): UpdateForm {
   return {
     equipmentName: equipment.equipmentName,
     projectName: ctx.maintenanceName,

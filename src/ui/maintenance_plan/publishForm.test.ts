@@ -1,13 +1,18 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { DataManager } from '../../data/DataManager';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
 import {
   TASK_TYPES, chosenFloorsText, floorEntries, modifyMonth, orgNeedsFace, prefillName, publishFields,
   publishProblem, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
 } from './publishForm';
+import { decodeFloorPoints, decodeOrgPoint } from '../../data/records/orgPoint';
 
 const base: PublishState = {
   name: '金陵_6月月检',
   org: { id: 2001, organizationName: '金陵' },
-  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}],
+  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   staff: [{ usercode: 'wbtech', usertype: '02' }, { usercode: 'x' }],
   start: new Date(2025, 5, 1, 10, 0, 0),
   end: new Date(2025, 5, 1, 10, 0, 0),
@@ -33,19 +38,33 @@ describe('publishing form', () => {
   });
 
   it('sends every point when nothing is ticked, "无" for a point without number, no "checkNfcNos"', () => {
-    const f = publishFields(base, 'tok');
+    const f = publishFields(base);
     expect(f.nfcNos).toBe('A1,A2,无');
-    expect('checkNfcNos' in f).toBe(false);
+    expect(f.checkNfcNos).toBeUndefined();
     expect(f.users).toBe('[{"usercode":"wbtech","userType":"02"},{"usercode":"x","userType":""}]');
     expect([f.detectFace, f.startDate, f.isRelease, f.content]).toEqual(['0', '2025-06-01 10:00:00', 1, '']);
-    expect(Object.keys(f)).toEqual([
-      'maintenanceName', 'maintenanceType', 'orgId', 'startDate', 'endDate', 'users', 'maintenanceDate',
-      'detectFace', 'isRelease', 'content', 'accessToken', 'nfcNos',
+  });
+
+  it.each([
+    ['nothing ticked', [], ['content', 'accessToken', 'nfcNos']],
+    ['points ticked: their list after the numbers', ['B1'], ['content', 'accessToken', 'nfcNos', 'checkNfcNos']],
+  ])('sends the form in its order, the token after "content": %s', async (_name, ticked, tail) => {
+    DataManager.accessToken = 'tok';
+    const sent: string[][] = [];
+    server.use(
+      http.post('*/vedive/maintenance/v1/saveMaintenance.do', async ({ request }) => {
+        sent.push([...(await request.formData()).keys()]);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await MaintenancePlanApi.saveMaintenance(publishFields({ ...base, ticked }));
+    expect(sent).toEqual([
+      ['maintenanceName', 'maintenanceType', 'orgId', 'startDate', 'endDate', 'users', 'maintenanceDate', 'detectFace', 'isRelease', ...tail],
     ]);
   });
 
   it('ticking two floors and unticking the first keeps the second floor in ticking order', () => {
-    let floors = floorEntries({ '1F': ['A1', 'A2'], '2F': ['B1', 'A2'] });
+    let floors = floorEntries(decodeFloorPoints({ '1F': ['A1', 'A2'], '2F': ['B1', 'A2'] }));
     let ticked: string[] = [];
     ({ floors, ticked } = tickFloor(floors, ticked, 0, true));
     ({ floors, ticked } = tickFloor(floors, ticked, 1, true));
@@ -53,7 +72,7 @@ describe('publishing form', () => {
     ({ floors, ticked } = tickFloor(floors, ticked, 0, false));
     expect(ticked).toEqual(['B1']);
     expect(chosenFloorsText(floors)).toBe('2F、');
-    const f = publishFields({ ...base, ticked, needFace: false }, 'tok');
+    const f = publishFields({ ...base, ticked, needFace: false });
     expect([f.nfcNos, f.checkNfcNos, f.detectFace]).toEqual(['B1', '["B1"]', '1']);
     expect(tickFloor(floors, ticked, 1, false).ticked).toEqual([]);
   });

@@ -2,6 +2,7 @@
 // the prefilled name, the checks of "确认发布" and "修改", and the fields sent.
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
+import { pointNumbers, type FloorPoints, type OrgPoint } from '../../data/records/orgPoint';
 
 export interface TaskType {
   taskName: string;
@@ -26,14 +27,9 @@ export interface FloorEntry {
   check: boolean;
 }
 
-/** Floor entries from the floors answer's "data" (floor name → its point numbers), unticked. */
-export function floorEntries(data: unknown): FloorEntry[] {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return [];
-  return Object.entries(data as JsonMap).map(([floor, list]) => ({
-    floor,
-    nfcList: Array.isArray(list) ? list.map(asText) : [],
-    check: false,
-  }));
+/** Floor entries of the organisation's floors, unticked. */
+export function floorEntries(floors: readonly FloorPoints[]): FloorEntry[] {
+  return floors.map(({ floor, nfcNos }) => ({ floor, nfcList: nfcNos, check: false }));
 }
 
 /** Ticks or unticks one floor; the ticked numbers keep their ticking order, without repeats. */
@@ -97,7 +93,7 @@ export function timeProblem(start: Date | undefined, end: Date | undefined): str
 export interface PublishState {
   name: string;
   org: JsonMap | undefined;
-  orgPoints: JsonMap[];
+  orgPoints: OrgPoint[];
   staff: JsonMap[];
   start: Date | undefined;
   end: Date | undefined;
@@ -116,9 +112,24 @@ export function publishProblem(s: PublishState): string | undefined {
   return timeProblem(s.start, s.end);
 }
 
-/** The fields of "maintenance/v1/saveMaintenance.do", in their order (the token is added by the caller). */
-export function publishFields(s: PublishState, accessToken: string): JsonMap {
-  const fields: JsonMap = {
+/** The fields of "maintenance/v1/saveMaintenance.do"; "checkNfcNos" only when points are ticked. */
+export interface PublishFields {
+  maintenanceName: string;
+  maintenanceType: string;
+  orgId: unknown;
+  startDate: string;
+  endDate: string;
+  users: string;
+  maintenanceDate: string;
+  detectFace: '0' | '1';
+  isRelease: number;
+  content: string;
+  nfcNos: string;
+  checkNfcNos: string | undefined;
+}
+
+export function publishFields(s: PublishState): PublishFields {
+  return {
     maintenanceName: s.name,
     maintenanceType: s.type.taskType,
     orgId: s.org?.id,
@@ -129,14 +140,9 @@ export function publishFields(s: PublishState, accessToken: string): JsonMap {
     detectFace: s.needFace ? '0' : '1',
     isRelease: 1,
     content: '',
-    accessToken,
-    nfcNos:
-      s.ticked.length === 0
-        ? s.orgPoints.map((p) => (p.nfc_no === undefined || p.nfc_no === null ? '无' : asText(p.nfc_no))).join(',')
-        : s.ticked.join(','),
+    nfcNos: s.ticked.length === 0 ? pointNumbers(s.orgPoints) : s.ticked.join(','),
+    checkNfcNos: s.ticked.length > 0 ? JSON.stringify(s.ticked) : undefined,
   };
-  if (s.ticked.length > 0) fields.checkNfcNos = JSON.stringify(s.ticked);
-  return fields;
 }
 
 /** The month a task was published for, else the month of its start, else the current month. */

@@ -3,7 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox, DatePicker, Picker, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { OrgPoint } from '../../data/records/orgPoint';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TASK_TYPES, type TaskType } from './publishForm';
@@ -165,7 +165,7 @@ export function FaceRow({ needFace, onChange }: { needFace: boolean; onChange: (
 }
 
 /** "单位相关点位": the chosen organisation's points, each with "无" for a missing value. */
-export function OrgPointsDialog({ points, onDismiss }: { points: JsonMap[]; onDismiss: () => void }): ReactNode {
+export function OrgPointsDialog({ points, onDismiss }: { points: readonly OrgPoint[]; onDismiss: () => void }): ReactNode {
   return (
     <QMDialog
       title="单位相关点位"
@@ -174,9 +174,9 @@ export function OrgPointsDialog({ points, onDismiss }: { points: JsonMap[]; onDi
         <div className={styles.dialogList}>
           {points.map((p, i) => (
             <div key={i} className={styles.card}>
-              <div>点位名称：{asText(p.nfc_name) || '无'}</div>
-              <div>点位编号：{asText(p.nfc_no) || '无'}</div>
-              <div>点位位置：{asText(p.floor) || '无'}</div>
+              <div>点位名称：{p.nfc_name || '无'}</div>
+              <div>点位编号：{p.nfc_no || '无'}</div>
+              <div>点位位置：{p.floor || '无'}</div>
             </div>
           ))}
         </div>

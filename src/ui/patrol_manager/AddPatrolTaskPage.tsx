@@ -1,7 +1,7 @@
 // The publishing form "发布巡检任务": name, organisation, points floor by floor, task period, daily
 // window, frequency, inspector and content. The point list always belongs to the organisation shown:
 // it is emptied when the organisation changes, and an answer for an earlier choice is dropped.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Button, DatePicker, Picker, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
@@ -14,6 +14,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import type { TimeOfDay } from '../../utils/Formats';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -24,7 +25,10 @@ import {
   CONTENT_PHRASES, UNITS, chipLit, countForUnit, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
+import type { Inspector } from './records';
 import styles from './AddPatrolTaskPage.module.css';
+import { OrgPointsApi } from '../../service/OrgPointsApi';
+import type { OrgPoint } from '../../data/records/orgPoint';
 
 const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -52,13 +56,12 @@ export function AddPatrolTaskPage(): ReactNode {
   const { pop } = useRoute(AddPatrolTaskPageRoute);
   const mounted = useMounted();
   const [name, setName] = useState('');
+  // The organisation chooser's record, kept as it gives it.
   const [org, setOrg] = useState<JsonMap>();
-  const [orgPoints, setOrgPoints] = useState<JsonMap[]>([]);
+  const [orgPoints, setOrgPoints] = useState<OrgPoint[]>([]);
   const [checked, setChecked] = useState<string[]>([]);
   const [total, setTotal] = useState(0);
-  const [users, setUsers] = useState<JsonMap[]>([]);
-  const [curUser, setCurUser] = useState<JsonMap>();
-  const [usersLoading, setUsersLoading] = useState(false);
+  const [curUser, setCurUser] = useState<Inspector>();
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
   const [patrolStart, setPatrolStart] = useState<TimeOfDay>({ hour: 0, minute: 0 });
@@ -79,45 +82,29 @@ export function AddPatrolTaskPage(): ReactNode {
     setOrgPoints([]);
   };
 
-  const _getOrganization = async () => {
-    const answer = await PatrolPublishApi.getOrganization();
-    if (answer.ok) {
-      if (mounted.current) changeOrg(undefined);
-    } else ToastUtil.showShort(noAnswer(answer) ? '获取单位列表失败' : '获取单位列表失败.');
-  };
+  const orgList = useLoad(() => PatrolPublishApi.getOrganization(), {
+    failureText: (answer) => (noAnswer(answer) ? '获取单位列表失败' : '获取单位列表失败.'),
+    onData: () => changeOrg(undefined),
+  });
+  const inspectors = useLoad(() => PatrolPublishApi.getOrgUser(), {
+    failureText: (answer) => (noAnswer(answer) ? '获取巡检人员失败.' : '获取巡检人员失败'),
+    onData: (list) => {
+      const mine = list.findLast((u) => u.usercode === DataManager.userName);
+      if (mine) setCurUser(mine);
+    },
+  });
+  const users = inspectors.data ?? [];
 
-  const _getOrgUser = async () => {
-    setUsersLoading(true);
-    const answer = await PatrolPublishApi.getOrgUser();
-    if (!mounted.current) {
-      if (!answer.ok) ToastUtil.showShort(noAnswer(answer) ? '获取巡检人员失败.' : '获取巡检人员失败');
-      return;
-    }
-    setUsersLoading(false);
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(noAnswer(answer) ? '获取巡检人员失败.' : '获取巡检人员失败');
-      return;
-    }
-    setUsers(answer.data);
-    const mine = answer.data.findLast((u) => asText(u.usercode) === DataManager.userName);
-    if (mine) setCurUser(mine);
-  };
-
+  /** The pull-down: both again, settled with the organisations. */
   const _getPort = async () => {
-    const done = _getOrganization();
-    void _getOrgUser();
+    const done = orgList.reload();
+    void inspectors.reload();
     await done;
   };
 
-  useEffect(() => {
-    void _getPort();
-    // Fetched once per opening; the pull-down fetches again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const _getOrgPoint = async (record: JsonMap) => {
     const seq = orgSeq.current;
-    const answer = await PatrolPublishApi.getNfcByOrgnew(record.id);
+    const answer = await OrgPointsApi.all(record.id);
     if (answer.ok && answer.data) {
       if (mounted.current && seq === orgSeq.current) setOrgPoints(answer.data);
     } else ToastUtil.showShort(noAnswer(answer) ? '获取单位巡检点位失败.' : '获取单位巡检点位失败');
@@ -167,7 +154,7 @@ export function AddPatrolTaskPage(): ReactNode {
     }
     publishingRef.current = true;
     setPublishing(true);
-    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state, DataManager.accessToken));
+    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state));
     publishingRef.current = false;
     if (!answer.ok) {
       ToastUtil.showShort(noAnswer(answer) ? '发布任务失败.' : '发布任务失败');
@@ -273,7 +260,7 @@ export function AddPatrolTaskPage(): ReactNode {
               </div>
             </FormRow>
             <FormRow label="巡检人员">
-              {usersLoading ? (
+              {inspectors.loading ? (
                 <SpinLoading style={{ '--size': '18px' }} />
               ) : (
                 <select
@@ -289,7 +276,7 @@ export function AddPatrolTaskPage(): ReactNode {
                   )}
                   {users.map((u, i) => (
                     <option key={i} value={String(i)}>
-                      {asText(u.username)}
+                      {u.username}
                     </option>
                   ))}
                 </select>

@@ -3,7 +3,6 @@
 // "无巡检历史" and leaves the others as they are.
 import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { PLACEHOLDER } from '../../ui_helper/mediaTiles';
@@ -15,6 +14,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, addTypeNames, equHistoryEnds, itemResults, recordPicture, type ItemResult } from './patrolHistory';
+import type { EquHistoryRecord } from './records';
 import styles from './patrolHistory.module.css';
 
 export interface PatrolEquHistoryProps {
@@ -75,7 +75,7 @@ function ItemCard({ item }: { item: ItemResult }): ReactNode {
 export function PatrolEquHistory({ nfcNo, historyNo, patrolId, taskName, historyId }: PatrolEquHistoryProps): ReactNode {
   // Check type number → equipment type name; the first check item of a number wins, for the page's life.
   const typeNames = useRef(new Map<string, string>());
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<EquHistoryRecord>(
     async (page) => {
       const answer = await PatrolPublishApi.getPointEquHistory({ historyId, nfcNo, historyNo, patrolId }, page);
       if (!answer.ok || !answer.data) {
@@ -89,15 +89,15 @@ export function PatrolEquHistory({ nfcNo, historyNo, patrolId, taskName, history
     { pageSize: HISTORY_PAGE, guard: 'none', emptyOnFailure: true },
   );
 
-  const renderRecord = (record: JsonMap): ReactNode => {
+  const renderRecord = (record: EquHistoryRecord): ReactNode => {
     const items = itemResults(record.patrolItem, typeNames.current);
     const picture = recordPicture(record.img);
-    const result = asText(record.result);
+    const { result } = record;
     return (
       <div className={styles.record} data-testid="equ-record">
         <Line label="任务名称">{taskName}</Line>
-        <Line label="巡检人员">{asText(record.userName)}</Line>
-        <Line label="巡检时间">{asText(record.createdTime)}</Line>
+        <Line label="巡检人员">{record.userName}</Line>
+        <Line label="巡检时间">{record.createdTime}</Line>
         {result !== '' && <Line label="设备反馈">{result}</Line>}
         {picture && (
           <div className={styles.line}>

@@ -1,14 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { scheduleForm } from './PatrolManagerApi';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { DataManager } from '../../data/DataManager';
+import { PatrolManagerApi, type ScheduleQuery } from './PatrolManagerApi';
 import { readsNextPoint, runActions, runFailureText, startNeedsRequest, unitMark } from './runControl';
 import { TrackUtil } from '../../utils/TrackUtil';
 
-describe('scheduleForm', () => {
-  it('sends an empty orgName, leaves empty filters out and trims the search text, in order', () => {
-    const form = scheduleForm({ page: 1, keyWord: '  刘洋  ', patrolStatus: '2', orgName: '', userCode: '', startTime: '2026-12-01', endTime: '' });
-    expect(Object.keys(form)).toEqual(['page', 'limit', 'keyWord', 'patrolStatus', 'accessToken', 'orgName', 'startTime']);
-    expect(form).toMatchObject({ keyWord: '刘洋', limit: '20', orgName: '' });
-    expect(scheduleForm({ page: 2, keyWord: '', patrolStatus: '0' })).not.toHaveProperty('orgName');
+describe('the schedule form', () => {
+  async function sent(q: ScheduleQuery): Promise<Array<[string, FormDataEntryValue]>> {
+    DataManager.accessToken = 'tok';
+    let form: Array<[string, FormDataEntryValue]> = [];
+    server.use(
+      http.post('*/vedive/app/patrol/v1/getPatrolSchedule', async ({ request }) => {
+        form = [...(await request.formData()).entries()];
+        return HttpResponse.json({ code: 200, data: { records: [] } });
+      }),
+    );
+    await PatrolManagerApi.getPatrolSchedule(q);
+    return form;
+  }
+
+  it('sends an empty orgName, leaves empty filters out and trims the search text, in order', async () => {
+    const form = await sent({ page: 1, keyWord: '  刘洋  ', patrolStatus: '2', orgName: '', userCode: '', startTime: '2026-12-01', endTime: '' });
+    expect(form.map(([k]) => k)).toEqual(['page', 'limit', 'keyWord', 'patrolStatus', 'accessToken', 'orgName', 'startTime']);
+    expect(Object.fromEntries(form)).toMatchObject({ keyWord: '刘洋', limit: '20', orgName: '', accessToken: 'tok' });
+    expect((await sent({ page: 2, keyWord: '', patrolStatus: '0' })).map(([k]) => k)).not.toContain('orgName');
   });
 });
 

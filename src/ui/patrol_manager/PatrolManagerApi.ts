@@ -1,6 +1,6 @@
 // The patrol pages' calls: the schedule list, a task's points and the run actions of a task.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import { postWb, withToken, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
 import { endpoint } from '../../service/Endpoint';
 
@@ -43,17 +43,14 @@ async function withRecord<R>(pending: Promise<ApiAnswer>, decodeRes: (body: unkn
   return { ...answer, data: record };
 }
 
-/** The form of a schedule page: "orgName" whenever given, even empty; the other filters only when not empty. */
-export function scheduleForm(q: ScheduleQuery): JsonMap {
-  const form: JsonMap = withToken({ page: q.page, limit: '20', keyWord: q.keyWord.trim(), patrolStatus: q.patrolStatus });
-  if (q.orgName !== undefined) form.orgName = q.orgName;
-  if (q.userCode) form.userCode = q.userCode;
-  if (q.startTime) form.startTime = q.startTime;
-  if (q.endTime) form.endTime = q.endTime;
-  return form;
-}
-
 const endpoints = {
+  /** The filters go after the token; "orgName" whenever given, even empty. */
+  getPatrolSchedule: endpoint({
+    backend: 'wb',
+    path: 'app/patrol/v1/getPatrolSchedule',
+    fields: ['page', 'limit', 'keyWord', 'patrolStatus', 'orgName', 'userCode', 'startTime', 'endTime'],
+    token: { after: 'patrolStatus' },
+  }),
   getPointByPatrolId: endpoint({
     backend: 'wb',
     path: 'app/patrol/v1/getPointByPatrolId',
@@ -88,7 +85,19 @@ const endpoints = {
 
 export const PatrolManagerApi = {
   getPatrolSchedule: (q: ScheduleQuery): Promise<ApiAnswer<PatrolTaskBean>> =>
-    withRecord(postWb('app/patrol/v1/getPatrolSchedule', scheduleForm(q)), PatrolTaskBean.decodeRes),
+    withRecord(
+      endpoints.getPatrolSchedule({
+        page: q.page,
+        limit: '20',
+        keyWord: q.keyWord.trim(),
+        patrolStatus: q.patrolStatus,
+        orgName: q.orgName,
+        userCode: q.userCode || undefined,
+        startTime: q.startTime || undefined,
+        endTime: q.endTime || undefined,
+      }),
+      PatrolTaskBean.decodeRes,
+    ),
 
   getPointByPatrolId: (q: PointQuery): Promise<ApiAnswer<PatrolPointBean>> =>
     withRecord(

@@ -14,11 +14,13 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
+import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { deviceSaver, dropOtherRounds, layOver, savedSet } from '../maintenance_plan/pointDeviceSet';
+import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../maintenance_plan/pointDeviceSet';
 import { PointEquipmentCard } from '../maintenance_plan/PointEquipmentCard';
 import { PointItemCard } from '../maintenance_plan/PointItemCard';
 import { ItemRow, ReadOnlyRow } from '../maintenance_plan/PointItemRow';
@@ -34,6 +36,7 @@ import {
   markItem,
   PATROL_CHIPS,
   patrolFill,
+  type PatrolFill,
   patrolSetKey,
   patrolStatusText,
   patrolWatermark,
@@ -60,6 +63,8 @@ export interface PatrolPointEquDetailProps {
 }
 
 const LOAD_FAILED = '获取点位信息失败，请重试';
+
+type PatrolPointLoad = { refused: string } | { fill: PatrolFill; saved: SavedPointSet | undefined };
 const TAB_TITLES = ['待巡检项', '设备列表'];
 
 // The point page opened last owns the shared working set: a late answer of an older one writes nothing.
@@ -75,7 +80,6 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   });
   const mounted = useMounted();
   const route = useRoute(PatrolPointEquDetailRoute);
-  const [loading, setLoading] = useState(false);
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
   const [tabIndex, setTabIndex] = useState(0);
@@ -83,44 +87,43 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const [his, setHis] = useState<JsonMap[]>([]);
   const [watermark, setWatermark] = useState<InfoMap>({});
   const captureKey = useRef<HTMLDivElement>(null);
-  const loads = useRef(0);
   const [storeKey] = useState(() => patrolSetKey(taskId, historyNo, historyNoChild, nfcNo));
   const keeps = executing && !readOnly;
   const [saver] = useState(() => deviceSaver(storeKey));
-  const owns = () => mounted.current && newestPage === page;
-
-  const _getPatrolEquipment = async (): Promise<void> => {
-    const load = ++loads.current;
-    setLoading(true);
-    const answer = await PatrolManagerApi.getPatrolEquipment({ nfcNo, historyNo, historyNoChild, method: props.method, patrolId: taskId, executing });
-    // Only the newest load of the newest point page writes.
-    if (!owns() || load !== loads.current) return;
-    setLoading(false);
-    if (!answer.ok || !answer.body) {
-      ToastUtil.showShort(LOAD_FAILED);
-      return;
-    }
-    const outcome = patrolFill(answer.body);
-    if ('refused' in outcome) {
-      ToastUtil.showShort(outcome.refused);
-      return;
-    }
-    const saved = keeps ? await savedSet(storeKey) : undefined;
-    if (!owns() || load !== loads.current) return;
-    const { fill } = outcome;
-    applyFill(model, fill);
-    if (saved) layOver(model, saved);
-    setPointInfo(fill.pointInfo);
-    setHis(fill.his);
-    setWatermark(patrolWatermark(props.taskName, taskId, fill.pointInfo));
-    model.update();
-  };
 
   useEffect(() => {
     if (keeps) dropOtherRounds(storeKey);
-    void _getPatrolEquipment();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [keeps, storeKey]);
+
+  // The point's working set with what this device kept of it, or the refusal of the confirmation method.
+  const load = useLoad(
+    async (): Promise<ApiAnswer<PatrolPointLoad>> => {
+      const answer = await PatrolManagerApi.getPatrolEquipment({ nfcNo, historyNo, historyNoChild, method: props.method, patrolId: taskId, executing });
+      if (!answer.ok || !answer.body) return { ...answer, ok: false, data: undefined };
+      const outcome = patrolFill(answer.body);
+      if ('refused' in outcome) return { ...answer, data: outcome };
+      return { ...answer, data: { fill: outcome.fill, saved: keeps ? await savedSet(storeKey) : undefined } };
+    },
+    {
+      failureText: LOAD_FAILED,
+      refusal: false,
+      onData: (data) => {
+        // Only the newest point page writes the shared working set.
+        if (newestPage !== page) return;
+        if ('refused' in data) {
+          ToastUtil.showShort(data.refused);
+          return;
+        }
+        const { fill, saved } = data;
+        applyFill(model, fill);
+        if (saved) layOver(model, saved);
+        setPointInfo(fill.pointInfo);
+        setHis(fill.his);
+        setWatermark(patrolWatermark(props.taskName, taskId, fill.pointInfo));
+        model.update();
+      },
+    },
+  );
 
   // Every change of the working set, here or in work mode, is kept on the device at once.
   useEffect(() => {
@@ -377,12 +380,12 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
         ],
       })}
       <div className={styles.body}>
-        {loading ? (
+        {load.loading ? (
           <div className={styles.spinner}>
             <SpinLoading />
           </div>
         ) : (
-          <PullToRefresh onRefresh={_getPatrolEquipment} {...SmartRefreshHeaderFooter.header(false)}>
+          <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header(false)}>
             <div ref={captureKey} className={styles.capture}>
               {header}
               {tabs}

@@ -1,14 +1,13 @@
 // "流程信息" of a patrol task: its flow entries as a vertical timeline in the order the service sends
 // them, the first one highlighted. Pull down to load them again; a failed load keeps what is shown.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { useLoad } from '../../ui_helper/useLoad';
 import { PatrolPublishApi } from './PatrolPublishApi';
+import type { FlowEntry } from './records';
 import styles from './PatrolProcess.module.css';
 
 export interface PatrolProcessProps {
@@ -30,38 +29,20 @@ function Marker({ first }: { first: boolean }): ReactNode {
 }
 
 /** A flow time with its blanks as line breaks: the date over the time. */
-export function flowTime(entry: JsonMap): string {
-  return (entry.createTime === undefined || entry.createTime === null ? '无' : asText(entry.createTime)).replace(/ /g, '\n');
+export function flowTime(entry: FlowEntry): string {
+  return (entry.createTime ?? '无').replace(/ /g, '\n');
 }
 
 export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
-  const mounted = useMounted();
-  const [loading, setLoading] = useState(false);
-  const [entries, setEntries] = useState<JsonMap[]>([]);
-
-  const _getTaksFlowInfo = async () => {
-    setLoading(true);
-    const answer = await PatrolPublishApi.getTaksFlowInfo(taskId);
-    if (!mounted.current) {
-      if (!answer.ok) ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.');
-      return;
-    }
-    setLoading(false);
-    if (answer.ok && answer.data) setEntries(answer.data);
-    else ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.');
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getTaksFlowInfo();
+  const load = useLoad(() => PatrolPublishApi.getTaksFlowInfo(taskId), {
+    failureText: (answer) => (answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.'),
   });
+  const entries = load.data ?? [];
 
-  const row = (entry: JsonMap, index: number) => {
+  const row = (entry: FlowEntry, index: number) => {
     const first = index === 0;
     const color = first ? '#707070' : '#A3A3A3';
-    const content = entry.content === undefined || entry.content === null ? '无' : asText(entry.content);
+    const content = entry.content ?? '无';
     return (
       <div key={index} className={styles.tile} role="listitem" data-first={first}>
         <div className={styles.when} style={{ color }}>
@@ -80,7 +61,7 @@ export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
   };
 
   let body: ReactNode;
-  if (loading && entries.length === 0)
+  if (load.loading && entries.length === 0)
     body = (
       <div className={styles.centre}>
         <SpinLoading />
@@ -98,7 +79,7 @@ export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
     <div className={styles.page}>
       {myAppbar('流程信息')}
       <div className={styles.body}>
-        <PullToRefresh onRefresh={_getTaksFlowInfo} {...SmartRefreshHeaderFooter.header(false)}>
+        <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header(false)}>
           {body}
         </PullToRefresh>
       </div>

@@ -2,7 +2,6 @@
 // records of the point in that cycle.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -11,6 +10,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, taskTimeText } from './patrolHistory';
 import { PatrolEquHistoryRoute } from './routes';
+import type { PatrolCycle } from './records';
 import styles from './patrolHistory.module.css';
 
 export interface PatrolTaskHistoryProps {
@@ -32,7 +32,7 @@ function Line({ label, children, color }: { label: string; children: ReactNode; 
 }
 
 export function PatrolTaskHistory({ nfcNo, taskId }: PatrolTaskHistoryProps): ReactNode {
-  const list = useListLoader<JsonMap>(
+  const list = useListLoader<PatrolCycle>(
     async (page) => {
       const answer = await PatrolPublishApi.getPatrolTaskHistory(taskId, nfcNo, page);
       if (answer.ok && answer.data) return { rows: answer.data };
@@ -61,19 +61,19 @@ export function PatrolTaskHistory({ nfcNo, taskId }: PatrolTaskHistoryProps): Re
             role="button"
             onClick={() =>
               void Router.open(PatrolEquHistoryRoute, {
-                nfcNo: asText(row.nfcNo),
-                historyNo: asText(row.historyNo),
-                patrolId: asText(row.patrolId),
-                taskName: asText(row.patrolName),
-                historyId: typeof row.id === 'number' ? row.id : undefined,
+                nfcNo: row.nfcNo,
+                historyNo: row.historyNo,
+                patrolId: row.patrolId,
+                taskName: row.patrolName,
+                historyId: row.id,
               })
             }
           >
-            <Line label="任务名称">{asText(row.patrolName)}</Line>
-            <Line label="任务说明">{asText(row.content)}</Line>
+            <Line label="任务名称">{row.patrolName}</Line>
+            <Line label="任务说明">{row.content}</Line>
             <Line label="任务时间">{taskTimeText(row.patrolStartDate, row.patrolEndDate)}</Line>
             <Line label="最近巡检" color="#4770C9">
-              {asText(row.patrolDate)}
+              {row.patrolDate}
             </Line>
           </div>
         )}

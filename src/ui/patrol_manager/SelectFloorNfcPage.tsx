@@ -1,15 +1,14 @@
 // "选择楼层点位": the organisation's floors as expansion panels with a box per floor and per point;
 // the check icon returns every floor with its ticks. A refresh rebuilds the ticks from the numbers
 // the page was opened with and keeps each panel's expansion by position.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Collapse, PullToRefresh } from 'antd-mobile';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { useLoad } from '../../ui_helper/useLoad';
 import { floorTicked, floorsOf, grownStates, tickFloor, tickPoint, type ExpandState } from './floorPicker';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import type { FloorPick } from './publishPatrol';
@@ -54,44 +53,36 @@ function TickBox({ label, checked, onChange }: { label: string; checked: boolean
 
 export function SelectFloorNfcPage({ orgId, checkedNfcList }: SelectFloorNfcPageProps): ReactNode {
   const { pop } = useRoute(SelectFloorNfcPageRoute);
-  const mounted = useMounted();
   const progress = useProgressDialog('加载中...');
   const [floors, setFloors] = useState<FloorPick[]>([]);
   const [states, setStates] = useState<ExpandState[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const _getFloorNfcByOrg = async () => {
-    await progress.show();
-    const answer = await PatrolPublishApi.getFloorNfcByOrg(orgId);
-    await progress.hide();
-    if (!mounted.current) return;
-    setLoading(false);
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.');
-      return;
-    }
-    const next = floorsOf(answer.data, checkedNfcList);
-    setFloors(next);
-    setStates((s) => grownStates(s, next.length));
-  };
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void _getFloorNfcByOrg();
-  });
+  const load = useLoad(
+    async () => {
+      await progress.show();
+      const answer = await PatrolPublishApi.getFloorNfcByOrg(orgId);
+      await progress.hide();
+      return answer;
+    },
+    {
+      failureText: (answer) => (answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.'),
+      onData: (data) => {
+        const next = floorsOf(data, checkedNfcList);
+        setFloors(next);
+        setStates((s) => grownStates(s, next.length));
+      },
+    },
+  );
 
   const expanded = floors.map((_, i) => String(i)).filter((i) => states[Number(i)]?.isExpanded);
 
   const body =
     floors.length === 0 ? (
-      loading ? null : (
+      load.initialLoading ? null : (
         defaultNoDataWidget()
       )
     ) : (
       <div className={styles.scroll}>
-        <PullToRefresh onRefresh={_getFloorNfcByOrg} {...SmartRefreshHeaderFooter.header(false)}>
+        <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header(false)}>
           <Collapse
             activeKey={expanded}
             onChange={(keys) => setStates((s) => s.map((st, i) => ({ isExpanded: i < floors.length ? keys.includes(String(i)) : st.isExpanded })))}

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { floorTicked, floorsOf, grownStates, tickFloor, tickPoint } from './floorPicker';
+import { decodeFloorPoints } from '../../data/records/orgPoint';
 
 describe('floor and point ticks', () => {
-  const floors = floorsOf({ '1层': ['A1', 'A2'], '屋面': [], '2层': ['B1'] }, ['A1', 'A2', 'GONE']);
+  const floors = floorsOf(decodeFloorPoints({ '1层': ['A1', 'A2'], '屋面': [], '2层': ['B1'] }), ['A1', 'A2', 'GONE']);
 
   it('keeps the answer order, ticks the given numbers only and drops numbers that no longer exist', () => {
     expect(floors.map((f) => f.floor)).toEqual(['1层', '屋面', '2层']);
@@ -30,10 +31,10 @@ describe('floor and point ticks', () => {
     expect(again).toHaveLength(6);
     const changed = tickPoint(floors, 0, 0, false);
     expect(changed[0].nfcList[0].nfcChecked).toBe(false);
-    expect(floorsOf({ '1层': ['A1', 'A2'] }, ['A1', 'A2'])[0].nfcList[0].nfcChecked).toBe(true);
+    expect(floorsOf(decodeFloorPoints({ '1层': ['A1', 'A2'] }), ['A1', 'A2'])[0].nfcList[0].nfcChecked).toBe(true);
   });
 
   it('a floor whose list is absent has no points', () => {
-    expect(floorsOf({ '1层': null }, [])[0].nfcList).toEqual([]);
+    expect(floorsOf(decodeFloorPoints({ '1层': null }), [])[0].nfcList).toEqual([]);
   });
 });

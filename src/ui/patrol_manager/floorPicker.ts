@@ -1,18 +1,15 @@
 // The floor and point picker's ticks: floors in the answer's order, ticks from the numbers it was
 // opened with, a floor box that follows its points, and expansion kept by position.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { FloorPoints } from '../../data/records/orgPoint';
 import type { FloorPick } from './publishPatrol';
 
 export interface ExpandState {
   isExpanded: boolean;
 }
 
-/** The floors of the answer's "data" (floor name → point numbers); the given numbers start ticked. */
-export function floorsOf(data: JsonMap, chosen: readonly string[]): FloorPick[] {
-  return Object.entries(data).map(([floor, list]) => ({
-    floor,
-    nfcList: (Array.isArray(list) ? list : []).map((no) => ({ nfcNo: asText(no), nfcChecked: chosen.includes(asText(no)) })),
-  }));
+/** The organisation's floors in their order; the given numbers start ticked. */
+export function floorsOf(floors: readonly FloorPoints[], chosen: readonly string[]): FloorPick[] {
+  return floors.map(({ floor, nfcNos }) => ({ floor, nfcList: nfcNos.map((nfcNo) => ({ nfcNo, nfcChecked: chosen.includes(nfcNo) })) }));
 }
 
 /** A floor is ticked when none of its points is unticked, so a floor without points is. */

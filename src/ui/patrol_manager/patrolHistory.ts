@@ -2,6 +2,7 @@
 // an equipment record's item results. A record whose item list does not decode has no results.
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Formats } from '../../utils/Formats';
+import type { CheckItem } from './records';
 
 /** "MM-dd HH:mm 至 MM-dd HH:mm"; from the first text that is no date-time on, the texts stay as they came. */
 export function taskTimeText(start: unknown, end: unknown): string {
@@ -21,11 +22,8 @@ export function equHistoryEnds(page: number, records: number): boolean {
 }
 
 /** Enters each check item's type name under its "checkTypeNo" unless the number has one already. */
-export function addTypeNames(names: Map<string, string>, items: readonly JsonMap[]): void {
-  for (const item of items) {
-    const no = asText(item.checkTypeNo);
-    if (!names.has(no)) names.set(no, asText(item.equipmentTypeName));
-  }
+export function addTypeNames(names: Map<string, string>, items: readonly CheckItem[]): void {
+  for (const item of items) if (!names.has(item.checkTypeNo)) names.set(item.checkTypeNo, item.equipmentTypeName);
 }
 
 export interface ItemResult {

@@ -1,10 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { DataManager } from '../../data/DataManager';
+import { PatrolPublishApi } from './PatrolPublishApi';
 import { UNITS, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
+import { decodeOrgPoint } from '../../data/records/orgPoint';
+import { decodeInspector } from './records';
 
 const filled: PatrolPublishState = {
   name: '日常巡检',
   org: { id: 2001, organizationName: '金陵国际商务中心' },
-  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}],
+  orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   checked: [],
   total: 0,
   start: new Date(2027, 0, 1, 8, 0),
@@ -48,7 +54,7 @@ describe('the checks of "确认发布", first failing toast', () => {
     ['a unit with an empty count', { unit: UNITS[3], count: '' }, '请输入巡检频率'],
     ['a unit with the count "0" passes', { unit: UNITS[3], count: '0' }, undefined],
     ['no inspector', { user: undefined }, '请选择巡检人员'],
-    ['an empty inspector record', { user: {} }, '请选择巡检人员'],
+    ['an empty inspector record', { user: decodeInspector({}) }, '请选择巡检人员'],
     ['no content', { content: '' }, '请输入巡检内容'],
     ['the first failing check wins', { name: '', org: undefined, content: '' }, '请输入巡检名称'],
   ];
@@ -56,21 +62,35 @@ describe('the checks of "确认发布", first failing toast', () => {
 });
 
 describe('the publication form', () => {
-  it('sends every field in order, the window as seconds, frequency 0 for a single patrol and every point as "无" when unnumbered', () => {
-    const fields = publishFields(filled, 'tok');
-    expect(Object.keys(fields)).toEqual([
+  async function sentOrder(state: PatrolPublishState): Promise<string[][]> {
+    DataManager.accessToken = 'tok';
+    const sent: string[][] = [];
+    server.use(
+      http.post('*/vedive/patrol/v1/addPatrolSchedule', async ({ request }) => {
+        sent.push([...(await request.formData()).keys()]);
+        return HttpResponse.json({ code: 200 });
+      }),
+    );
+    await PatrolPublishApi.addPatrolSchedule(publishFields(state));
+    return sent;
+  }
+
+  it('sends every field in order, the window as seconds, frequency 0 for a single patrol and every point as "无" when unnumbered', async () => {
+    const fields = publishFields(filled);
+    expect(await sentOrder(filled)).toEqual([[
       'patrolName', 'organizationName', 'organizationNo', 'patrolStartTime', 'patrolEndTime', 'patrolStartDate', 'patrolEndDate',
       'unit', 'frequency', 'staffId', 'nfcNo', 'nfcPercent', 'isRelease', 'content', 'accessToken',
-    ]);
+    ]]);
     expect(fields).toMatchObject({
       organizationNo: '2001', patrolStartTime: '00:00:00', patrolEndTime: '23:59:59', patrolStartDate: '2027-01-01 08:00:00',
       unit: 's', frequency: '0', staffId: 'wbadmin', nfcNo: 'A1,A2,无', nfcPercent: '1', isRelease: '1',
     });
   });
 
-  it('adds the chosen points as a JSON array after the token, with their share', () => {
-    const fields = publishFields({ ...filled, checked: ['A1', 'A2'], total: 3, unit: UNITS[2], count: '1' }, 'tok');
-    expect(Object.keys(fields).slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
+  it('adds the chosen points as a JSON array after the token, with their share', async () => {
+    const state = { ...filled, checked: ['A1', 'A2'], total: 3, unit: UNITS[2], count: '1' };
+    const fields = publishFields(state);
+    expect((await sentOrder(state))[0].slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
     expect(fields).toMatchObject({ checkNfcNos: '["A1","A2"]', nfcPercent: '0.66', frequency: '1', nfcNo: 'A1,A2,无' });
   });
 

@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Util } from '../../utils/Util';
 import type { TimeOfDay } from '../../utils/Formats';
+import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
+import type { Inspector } from './records';
 
 export interface UnitEntry {
   unitName: string;
@@ -65,7 +67,7 @@ export function pickedPoints(floors: readonly FloorPick[]): { checked: string[];
 export interface PatrolPublishState {
   name: string;
   org: JsonMap | undefined;
-  orgPoints: readonly JsonMap[];
+  orgPoints: readonly OrgPoint[];
   checked: readonly string[];
   total: number;
   start: Date | undefined;
@@ -74,7 +76,7 @@ export interface PatrolPublishState {
   patrolEnd: TimeOfDay | undefined;
   unit: UnitEntry;
   count: string;
-  user: JsonMap | undefined;
+  user: Inspector | undefined;
   content: string;
 }
 
@@ -93,16 +95,34 @@ export function publishProblem(s: PatrolPublishState): string | undefined {
   if (!s.patrolEnd) return '请选择巡检结束时间';
   if (minutesOf(s.patrolEnd) < minutesOf(s.patrolStart)) return '巡检结束时间必须大于巡检开始时间!';
   if (s.unit.unit !== 's' && s.count === '') return '请输入巡检频率';
-  if (empty(s.user)) return '请选择巡检人员';
+  if (!s.user || (s.user.usercode === '' && s.user.username === '')) return '请选择巡检人员';
   if (s.content === '') return '请输入巡检内容';
   return undefined;
 }
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
-/** The form of "addPatrolSchedule" in sending order; the token before "checkNfcNos", which only a choice adds. */
-export function publishFields(s: PatrolPublishState, accessToken: string): JsonMap {
-  const fields: JsonMap = {
+/** The form of "addPatrolSchedule"; "checkNfcNos" only when points are chosen. */
+export interface PatrolPublishFields {
+  patrolName: string;
+  organizationName: string;
+  organizationNo: string;
+  patrolStartTime: string;
+  patrolEndTime: string;
+  patrolStartDate: string;
+  patrolEndDate: string;
+  unit: string;
+  frequency: string;
+  staffId: string;
+  nfcNo: string;
+  nfcPercent: string;
+  isRelease: '1';
+  content: string;
+  checkNfcNos: string | undefined;
+}
+
+export function publishFields(s: PatrolPublishState): PatrolPublishFields {
+  return {
     patrolName: s.name,
     organizationName: asText(s.org?.organizationName),
     organizationNo: asText(s.org?.id),
@@ -112,13 +132,11 @@ export function publishFields(s: PatrolPublishState, accessToken: string): JsonM
     patrolEndDate: dayjs(s.end).format(DATE_TIME),
     unit: s.unit.unit,
     frequency: String(s.count === '' ? 0 : Number.parseInt(s.count, 10)),
-    staffId: asText(s.user?.usercode),
-    nfcNo: s.orgPoints.map((p) => (p.nfc_no === undefined || p.nfc_no === null ? '无' : asText(p.nfc_no))).join(','),
+    staffId: s.user?.usercode ?? '',
+    nfcNo: pointNumbers(s.orgPoints),
     nfcPercent: nfcPercent(s.checked.length, s.total),
     isRelease: '1',
     content: s.content,
-    accessToken,
+    checkNfcNos: s.checked.length > 0 ? JSON.stringify(s.checked) : undefined,
   };
-  if (s.checked.length > 0) fields.checkNfcNos = JSON.stringify(s.checked);
-  return fields;
 }

@@ -1,5 +1,6 @@
 // One route record of "app/route/v1/getRoute" as the route list reads it.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { num, text } from '../../data/fields';
+import type { JsonMap } from '../../data/JsonMap';
 
 export interface RouteRecordBean {
   id: number;
@@ -15,20 +16,20 @@ export interface RouteRecordBean {
   endTime: number;
 }
 
+/** A whole number sent as number or text; anything else 0. */
 function integer(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Math.trunc(num(value));
 }
 
 export function routeRecordOf(map: JsonMap): RouteRecordBean {
   return {
     id: integer(map.id),
     taskId: integer(map.taskId),
-    type: asText(map.type),
-    entryName: asText(map.entryName),
-    nfcNo: asText(map.nfcNo),
-    nfcName: asText(map.nfcName),
-    userName: asText(map.userName),
+    type: text(map.type),
+    entryName: text(map.entryName),
+    nfcNo: text(map.nfcNo),
+    nfcName: text(map.nfcName),
+    userName: text(map.userName),
     startTime: integer(map.startTime),
     endTime: integer(map.endTime),
   };

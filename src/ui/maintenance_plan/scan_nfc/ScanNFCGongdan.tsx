@@ -1,6 +1,5 @@
 // The lookup's work orders of the point, of the kind chosen above the list.
 import { useState, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../../../data/JsonMap';
 import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
@@ -9,6 +8,7 @@ import { BadgeRow, Line, LookupList } from './LookupRows';
 import { rowsOrToast } from './lookupFailure';
 import { requestDates, type LookupWindow } from './lookupWindow';
 import { ScanNFCApi, type OrderKind } from './ScanNFCApi';
+import type { LookupOrder } from './records';
 import styles from './ScanNFC.module.css';
 
 export interface LookupTabProps {
@@ -21,17 +21,17 @@ const KINDS: ReadonlyArray<readonly [OrderKind, string]> = [
   ['1', '巡检工单'],
 ];
 
-const orNone = (value: unknown): string => asText(value) || '无';
+const orNone = (value: string): string => value || '无';
 
 /** "yyyy-MM-dd HH:mm:ss"; nothing for a work order without a submission time. */
-export function handledTimeText(handledTime: unknown): string {
-  return typeof handledTime === 'number' && handledTime > 0 ? Util.formatDate(handledTime) : '';
+export function handledTimeText(handledTime: number | undefined): string {
+  return handledTime !== undefined && handledTime > 0 ? Util.formatDate(handledTime) : '';
 }
 
-function OrderRow({ order }: { order: JsonMap }): ReactNode {
-  const mobile = asText(order.mobile1);
+function OrderRow({ order }: { order: LookupOrder }): ReactNode {
+  const mobile = order.mobile1;
   return (
-    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order, isOnlyRead: true })}>
+    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.record, isOnlyRead: true })}>
       <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
       <Line label="设备名称：" value={orNone(order.equipmentName)} />
       <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />
@@ -70,7 +70,7 @@ export function ScanNFCGongdan({ window, nfcNo }: LookupTabProps): ReactNode {
           </button>
         ))}
       </div>
-      <LookupList index={1} fetch={fetch} reloadKey={String(taps)} renderRow={(order: JsonMap) => <OrderRow order={order} />} />
+      <LookupList index={1} fetch={fetch} reloadKey={String(taps)} renderRow={(order: LookupOrder) => <OrderRow order={order} />} />
     </>
   );
 }

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
-import { MaintenanceTaskBean } from '../MaintenanceTaskBean';
+import type { MaintenanceTaskBean } from '../MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
 import { opensHistory, taskBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
@@ -38,7 +38,7 @@ function TaskRow({ task }: { task: MaintenanceTaskBean }): ReactNode {
 export function ScanNFCVedive({ window, nfcNo }: LookupTabProps): ReactNode {
   const fetch = async () => {
     const rows = rowsOrToast(await ScanNFCApi.getTaskByNfc(nfcNo, requestDates(window)), '获取维保任务信息失败.', '获取维保任务信息失败');
-    return rows && { rows: rows.map((json) => MaintenanceTaskBean.fromJson(json)) };
+    return rows && { rows };
   };
   return <LookupList index={2} fetch={fetch} renderRow={(task: MaintenanceTaskBean) => <TaskRow task={task} />} />;
 }

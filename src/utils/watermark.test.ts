@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryFiles, setImplementation as setFiles, type FileSystem } from '../platform/files';
 import { setImplementation as setGallery } from '../platform/gallery';
 import type { LocationFix } from '../platform/location';
-import { FileUtil, watermarkLines } from './FileUtil';
+import { Watermark, watermarkLines } from './watermark';
 import { LocationUtil } from './LocationUtil';
 
 // jsdom has no canvas: pictures are stood in for by their text, and "encoding" writes out what
@@ -96,10 +96,10 @@ describe('watermark lines', () => {
   });
 });
 
-describe('FileUtil.drawImageWatermark', () => {
+describe('Watermark.drawImageWatermark', () => {
   it('puts a marked copy in the gallery and leaves the photo as it was', async () => {
     await photo('/documents/camera/IMG_1.jpg', 'photo-1');
-    FileUtil.drawImageWatermark('/documents/camera/IMG_1.jpg');
+    Watermark.drawImageWatermark('/documents/camera/IMG_1.jpg');
     await vi.waitFor(() => expect(saved).toHaveLength(1));
 
     expect(saved[0]).toEqual({ name: 'IMG_1.jpg', content: 'image:photo-1|text:2024-05-01 08:09:10@20,20|text:[108.3, 22.8]@20,50' });
@@ -122,8 +122,8 @@ describe('FileUtil.drawImageWatermark', () => {
     await photo('/documents/camera/A.jpg', 'photo-A');
     await photo('/documents/camera/B.jpg', 'photo-B');
     writes.length = 0;
-    FileUtil.drawImageWatermark('/documents/camera/A.jpg');
-    FileUtil.drawImageWatermark('/documents/camera/B.jpg');
+    Watermark.drawImageWatermark('/documents/camera/A.jpg');
+    Watermark.drawImageWatermark('/documents/camera/B.jpg');
     await vi.waitFor(() => expect(writes).toHaveLength(2));
     open();
     await vi.waitFor(() => expect(saved).toHaveLength(2));
@@ -139,7 +139,7 @@ describe('FileUtil.drawImageWatermark', () => {
   it('marks only the date-time when there is no position', async () => {
     answerLocation({ errorCode: 1, errorInfo: 'denied' });
     await photo('/documents/camera/IMG_2.jpg', 'photo-2');
-    FileUtil.drawImageWatermark('/documents/camera/IMG_2.jpg');
+    Watermark.drawImageWatermark('/documents/camera/IMG_2.jpg');
     await vi.waitFor(() => expect(saved).toHaveLength(1));
     expect(saved[0].content).toBe('image:photo-2|text:2024-05-01 08:09:10@20,20|text:@20,50');
   });
@@ -150,27 +150,27 @@ describe('FileUtil.drawImageWatermark', () => {
       throw new Error('no service');
     });
     await photo('/documents/camera/IMG_3.jpg', 'photo-3');
-    FileUtil.drawImageWatermark('/documents/camera/IMG_3.jpg');
+    Watermark.drawImageWatermark('/documents/camera/IMG_3.jpg');
     await vi.waitFor(() => expect(logs).toContain('添加水印成功。'));
     expect(saved.map((s) => s.content)).toEqual(['image:photo-3|text:2024-05-01 08:09:10@20,20|text:@20,50']);
   });
 
   it('puts the unmarked photo in the gallery when it cannot be marked', async () => {
     await photo('/documents/camera/IMG_4.jpg', 'not a jpeg');
-    FileUtil.drawImageWatermark('/documents/camera/IMG_4.jpg');
+    Watermark.drawImageWatermark('/documents/camera/IMG_4.jpg');
     await vi.waitFor(() => expect(logs).toContain('添加水印失败！'));
     expect(saved).toEqual([{ name: 'IMG_4.jpg', content: 'not a jpeg' }]);
   });
 });
 
-describe('FileUtil.drawVideoWatermark', () => {
+describe('Watermark.drawVideoWatermark', () => {
   it('puts the video itself in the gallery; a failing save is only logged', async () => {
     await files.writeBytes('/documents/video/video_1.mp4', new TextEncoder().encode('video'));
-    await FileUtil.drawVideoWatermark('/documents/video/video_1.mp4');
+    await Watermark.drawVideoWatermark('/documents/video/video_1.mp4');
     expect(saved).toEqual([{ name: 'video_1.mp4', content: 'video' }]);
     expect(logs).toContain('添加水印: true');
 
-    await expect(FileUtil.drawVideoWatermark('/documents/video/missing.mp4')).resolves.toBeUndefined();
+    await expect(Watermark.drawVideoWatermark('/documents/video/missing.mp4')).resolves.toBeUndefined();
     expect(logs.at(-1)).toMatch(/^添加水印: .*missing\.mp4/);
   });
 });
