@@ -146,7 +146,8 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   await expect(txt(page, chosenPeriod)).toBeVisible();
 
   await leaveReport(page);
-  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7210).reportName));
+  // The stand-in keeps no electronic report for this one.
+  await openReport(page, String(demoRow('maintenance_plan_reports', 'reports', 7222).reportName));
   await expect(txt(page, '该报告暂无电子报告数据')).toBeVisible();
   await expect(txt(page, '加载失败，点击重试')).toBeVisible();
 });

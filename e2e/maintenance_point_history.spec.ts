@@ -8,7 +8,8 @@ import { swipe } from './support/touch';
 import { demo, demoRow, taskName } from './support/demo';
 
 const HISTORY = '/vedive/app/maintence/v1/getMaintenanceEquipment';
-const POINT = 'A座1层消防泵房';
+/** The point's one name, as the organisation's point list gives it. */
+const POINT = String((demo.maintenance_plan.points as Record<string, Array<Record<string, unknown>>>)['2001'].find((p) => p.nfc_no === 'XF-A-0101')?.nfc_name);
 const SPRINKLER = '喷淋泵 1#（XBD8.0/30G）';
 const HYDRANT = '室内消火栓泵 2#（XBD10/40G）';
 const BOOSTER = '消防稳压泵 25LGW3-10×4';

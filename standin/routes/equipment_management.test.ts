@@ -30,6 +30,15 @@ describe('equipment stand-in', () => {
     const info = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '9001' });
     expect(info.data.scheduleList).toHaveLength(3);
     expect(info.data.orderSheetList.length).toBeGreaterThan(3);
+    // Its maintenance tasks are those of the task lists: the same ids, names, types, dates and states.
+    const fields = ['id', 'maintenanceName', 'maintenanceType', 'createUser', 'createDate', 'startDate', 'endDate', 'status'] as const;
+    const listed = info.data.maintenanceInfo as Array<Record<string, unknown>>;
+    expect(listed.length).toBeGreaterThan(0);
+    for (const row of listed) {
+      const [task] = (await post('app/maintence/v1/getMaintenance', { id: String(row.id), page: '1', limit: '1' })).data;
+      expect(task, String(row.id)).toBeDefined();
+      expect(fields.map((f) => row[f]), String(row.id)).toEqual(fields.map((f) => task![f]));
+    }
     const none = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '1' });
     expect(none.data).toEqual({ scheduleList: [], maintenanceInfo: [], orderSheetList: [], priceSheetList: [] });
   });

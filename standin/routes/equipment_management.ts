@@ -10,6 +10,7 @@ import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
 import { patrolEquInfo } from './patrol_manager/records';
 import { pointMaintenanceInfo } from './maintenance_plan/point';
+import { taskById } from './maintenance_plan/tasks';
 import { priceSheetPage } from './price_sheet';
 import { priceSheets, workOrders } from '../inventory';
 
@@ -17,7 +18,7 @@ import { priceSheets, workOrders } from '../inventory';
 interface EquipmentData {
   equipment?: Json[];
   faultRecords?: Json[];
-  /** By equipment id: "scheduleList", "maintenanceInfo", "orderSheetList", "priceSheetList". */
+  /** By equipment id: "scheduleList", "orderSheetList", "priceSheetList", and the ids of the maintenance tasks it was in ("maintenanceTasks"). */
   histories?: Record<string, Json>;
   /** By "equipment id/task id": the answer's "data" of the record pages. */
   maintenanceInfo?: Record<string, Json>;
@@ -88,11 +89,21 @@ const routes: RouteModule = (app, ctx) => {
   );
 
   // Every list of the equipment at once, without paging; an equipment without history gets empty lists.
+  /** The maintenance tasks of an equipment's history as the task lists have them, with their creator's phone. */
+  const maintenanceRows = (ids: unknown): Json[] =>
+    ((ids as unknown[] | undefined) ?? []).flatMap((id) => {
+      const task = taskById(ctx, String(id));
+      if (!task) return [];
+      const { maintenanceName, maintenanceType, createUser, createDate, startDate, endDate, status } = task;
+      const mobile1 = ctx.users().find((u) => u.userName === createUser)?.mobile1 ?? '';
+      return [{ id: task.id, maintenanceName, maintenanceType, createUser, mobile1, createDate, startDate, endDate, status }];
+    });
+
   app.post(
     '/vedive/app/equipment/v1/getInfoByEquipment',
     wbRoute(ctx, ({ form }) => {
-      const history = data().histories?.[form.get('id') ?? ''];
-      return wbOk({ scheduleList: [], maintenanceInfo: [], orderSheetList: [], priceSheetList: [], ...history });
+      const { maintenanceTasks, ...history } = data().histories?.[form.get('id') ?? ''] ?? {};
+      return wbOk({ scheduleList: [], orderSheetList: [], priceSheetList: [], ...history, maintenanceInfo: maintenanceRows(maintenanceTasks) });
     }),
   );
 

@@ -33,7 +33,7 @@ describe('task list', () => {
     expect(done.data).toHaveLength(20);
     expect(Object.keys(done.statusCount).sort()).toEqual(['0', '1', '2', '3', '4']);
     const more = await post('app/maintence/v1/getMaintenance', { page: '2', limit: '20', status: '1', miantenanceName: '', accessToken });
-    expect(more.data.length).toBe(done.statusCount['1'] - 20);
+    expect(more.data.length).toBe(Math.min(20, done.statusCount['1'] - 20));
     const found = await post('app/maintence/v1/getMaintenance', { page: '1', limit: '20', status: '2', miantenanceName: '仁济', accessToken });
     expect(found.data.map((t: { id: number }) => t.id)).toEqual([3105]);
   });

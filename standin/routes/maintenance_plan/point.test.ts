@@ -89,7 +89,7 @@ describe('the point history of a finished round', () => {
   it('answers the records that round left at the point, whatever methods the running point allows', async () => {
     const reply = await history('xf-a-0101');
     expect(reply.code).toBe(200);
-    expect(reply.data.nfcInfo).toMatchObject({ nfcName: 'A座1层消防泵房', floor: 'A座1层' });
+    expect(reply.data.nfcInfo).toMatchObject({ nfcName: 'A座1层消防控制室', floor: 'A座1层' });
     expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[9611, ROUND], [9612, ROUND], [9613, ROUND], [9614, ROUND]]);
     const abnormal = JSON.parse(reply.data.his[1].miantenanceItem);
     expect(abnormal[0]).toMatchObject({ isIntact: '0', images: expect.stringMatching(/^http:\/\/.+\/files\/demo\/equipment-hydrant\.jpg$/) });
@@ -97,8 +97,20 @@ describe('the point history of a finished round', () => {
     expect(reply.data.his[3].miantenanceItem).toBe('未检');
   });
 
+  it('a point the round keeps has the name and floor of the same point in the point list', async () => {
+    const listed = (demo.maintenance_plan.points as { [org: string]: Json[] })[String(taskOf(3102).orgNo)];
+    const kept = (demo.maintenance_plan_reports.roundPoints as { [round: string]: Json[] })[ROUND];
+    const shared = kept.filter((k) => listed.some((p) => p.nfc_no === k.nfc_no));
+    expect(shared.length).toBeGreaterThan(1);
+    for (const k of shared) {
+      const { nfc_name, floor } = listed.find((p) => p.nfc_no === k.nfc_no)!;
+      expect([k.nfc_name, k.floor], String(k.nfc_no)).toEqual([nfc_name, floor]);
+      expect((await history(String(k.nfc_no))).data.nfcInfo, String(k.nfc_no)).toMatchObject({ nfcName: nfc_name, floor });
+    }
+  });
+
   it('a point of the round without records has its information and no records; a running round is answered as before', async () => {
-    expect((await history('XF-B-0101')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: { nfcName: 'B座1层西侧走廊', nfcNo: 'XF-B-0101', floor: 'B座1层' } });
+    expect((await history('XF-B-0101')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: { nfcName: 'B座1层消防水泵房', nfcNo: 'XF-B-0101', floor: 'B座1层' } });
     expect((await history('XF-A-1202', RUNNING)).message).toBe('1');
   });
 

@@ -55,6 +55,13 @@ describe('reports and their tasks', () => {
     }
   });
 
+  it('no two reports share a task or a name', () => {
+    const reports = ctx.list('maintenance_plan_reports', 'reports');
+    const named = reports.filter((r) => r.reportName !== undefined && r.reportName !== null);
+    expect(new Set(reports.map((r) => r.maintenanceId)).size).toBe(reports.length);
+    expect(new Set(named.map((r) => r.reportName)).size).toBe(named.length);
+  });
+
   it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol'])('the first finished task %s lists has its report and a history at every point', async (user) => {
     const token = ctx.issueToken('wb', user);
     const tasks = await post('app/maintence/v1/getMaintenance', { status: '1', page: '1', limit: '10', accessToken: token });
@@ -83,6 +90,18 @@ describe('decisions and ratings', () => {
     expect((await audit('wbadmin')).code).toBe(500);
     const report = (await list('wbadmin', { maintenanceId: '3102' })).data[0];
     expect(report).toMatchObject({ auditStatus: 2, auditAdvice: ' 同意 ', auditName: '王海峰' });
+  });
+
+  it('decides the report of the task it is sent, and leaves every other report waiting', async () => {
+    const waiting = (await list('wbadmin', { limit: '100' })).data;
+    expect(waiting.length).toBeGreaterThan(1);
+    for (const [i, report] of waiting.entries()) {
+      const answer = await post('app/maintenanceHistory/v1/maintenceReportAudit', { taskId: String(report.maintenanceId), auditStatus: '1', auditAdvice: '', auditImg: '', accessToken: ctx.issueToken('wb', 'wbadmin') });
+      expect(answer.code, `report ${report.id}`).toBe(200);
+      const rejected = (await list('wbadmin', { auditStatus: '1', limit: '100' })).data.map((r) => r.id);
+      expect(rejected, `report ${report.id}`).toEqual(expect.arrayContaining(waiting.slice(0, i + 1).map((r) => r.id)));
+      expect((await list('wbadmin', { limit: '100' })).data.map((r) => r.id)).toEqual(waiting.slice(i + 1).map((r) => r.id));
+    }
   });
 
   it('lets only the rating right rate an approved report of its own organisation', async () => {
