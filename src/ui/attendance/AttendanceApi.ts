@@ -4,7 +4,10 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
-import { firstUserProfile, type UserProfile } from './records';
+import { decodeAttendanceOrder, firstUserProfile, type AttendanceOrder, type UserProfile } from './records';
+import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
+import { Util } from '../../utils/Util';
 import { endpoint } from '../../service/Endpoint';
 import { ApiServer } from '../../service/ApiServer';
 
@@ -12,6 +15,16 @@ const BASE = 'commom/wbAttendanceRecord/v1/';
 
 /** The list of "data", a missing one read as empty. */
 const recordsOrNone = (data: unknown): JsonMap[] | undefined => (data === undefined || data === null ? [] : recordsOf(data));
+
+/** The month's maintenance tasks; one task that does not convert fails the whole answer. */
+const tasksOrNone: Decoder<MaintenanceTaskBean[]> = (data) => {
+  try {
+    return recordsOrNone(data)?.map((row) => MaintenanceTaskBean.fromJson(row));
+  } catch (e) {
+    Util.log('AttendanceTaskTabs', e);
+    return undefined;
+  }
+};
 
 /** The staff overview's "data": person's name → their list of count records. */
 const staffOf = (data: unknown): JsonMap | undefined => asMap(data);
@@ -53,13 +66,13 @@ const endpoints = {
     path: 'app/maintence/v1/getMaintenance',
     fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
     token: { after: 'endTime' },
-    decode: recordsOrNone,
+    decode: tasksOrNone,
   }),
   orders: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getOrderSheet',
     fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
-    decode: recordsOrNone,
+    decode: rowsOrEmptyOf(decodeAttendanceOrder),
   }),
   getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
   getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
@@ -93,11 +106,11 @@ export const AttendanceApi = {
     endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
-  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
     endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
 
   /** A page of a person's work orders. */
-  orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+  orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<AttendanceOrder[]>> =>
     endpoints.orders({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userCode }),
 
   // ---- clocking. The service names the person by "userId"; the token goes last so that it can

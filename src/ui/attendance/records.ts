@@ -1,5 +1,5 @@
 // The records of the attendance pages, as the maintenance service sends them.
-import { rowsOf, text, type Decoder } from '../../data/fields';
+import { rowsIn, rowsOf, text, time, type Decoder } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 
 /** A person's user record, as "个人信息" shows it. */
@@ -27,3 +27,62 @@ export function decodeUserProfile(r: JsonMap): UserProfile {
 
 /** The first record of the list; a list without one is malformed. */
 export const firstUserProfile: Decoder<UserProfile> = (data) => rowsOf(decodeUserProfile)(data)?.[0];
+
+/** A person named on a card: a work order's leader. */
+export interface CardPerson {
+  username: string;
+  usercode: string;
+}
+
+const decodeCardPerson = (r: JsonMap): CardPerson => ({ username: text(r.username), usercode: text(r.usercode) });
+
+/** A work order of the month's "工单" tab. */
+export interface AttendanceOrder {
+  orderSheetCode: string;
+  /** The names of its "equipment" list, else its own "equipmentName", else "无". */
+  equipment: string;
+  clientOrganizationName: string;
+  /** "1" a maintenance task's order, anything else a patrol's. */
+  taskType: string;
+  /** Whether the order belongs to a task ("taskId" sent). */
+  hasTask: boolean;
+  taskName: string;
+  taskCode: string;
+  /** Epoch milliseconds of the submission, when sent as a number. */
+  createdTime?: number;
+  userName: string;
+  orderLeader?: CardPerson[];
+  mobile1: string;
+  remaks: string;
+  /** The handling code as text ("0" … "3"). */
+  isHandled: string;
+  repairAdvice: string;
+  /** The service's record as it came: the work-order page it opens reads it. */
+  record: JsonMap;
+}
+
+function orderEquipment(r: JsonMap): string {
+  const list = Array.isArray(r.equipment) ? (r.equipment as unknown[]) : [];
+  if (list.length > 0) return list.map((e) => text((e as JsonMap | null)?.equipmentName)).join('，');
+  return text(r.equipmentName) || '无';
+}
+
+export function decodeAttendanceOrder(r: JsonMap): AttendanceOrder {
+  return {
+    orderSheetCode: text(r.orderSheetCode),
+    equipment: orderEquipment(r),
+    clientOrganizationName: text(r.clientOrganizationName),
+    taskType: text(r.taskType),
+    hasTask: r.taskId !== undefined && r.taskId !== null,
+    taskName: text(r.taskName),
+    taskCode: text(r.taskCode),
+    createdTime: typeof r.createdTime === 'number' ? time(r.createdTime) : undefined,
+    userName: text(r.userName),
+    orderLeader: Array.isArray(r.orderLeader) ? rowsIn(r.orderLeader, decodeCardPerson) : undefined,
+    mobile1: text(r.mobile1),
+    remaks: text(r.remaks),
+    isHandled: text(r.isHandled),
+    repairAdvice: text(r.repairAdvice),
+    record: r,
+  };
+}
