@@ -1,10 +1,19 @@
 // The attendance summaries' calls: the month overviews, the month query, a person's profile and the
 // month's task lists.
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
-import { decodeAttendanceOrder, firstUserProfile, type AttendanceOrder, type UserProfile } from './records';
+import {
+  decodeAttendanceOrder,
+  decodeMonthCounts,
+  firstUserProfile,
+  staffOverviewOf,
+  type AttendanceOrder,
+  type MonthCounts,
+  type StaffRow,
+  type UserProfile,
+} from './records';
 import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
 import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
 import { Util } from '../../utils/Util';
@@ -26,9 +35,6 @@ const tasksOrNone: Decoder<MaintenanceTaskBean[]> = (data) => {
   }
 };
 
-/** The staff overview's "data": person's name → their list of count records. */
-const staffOf = (data: unknown): JsonMap | undefined => asMap(data);
-
 /** Fields of one page of a month's task list. */
 export interface TaskPageQuery {
   page: number;
@@ -47,7 +53,7 @@ const endpoints = {
     path: BASE + 'getStaffOverview',
     fields: ['startdate', 'enddate'],
     token: 'first',
-    decode: staffOf,
+    decode: staffOverviewOf,
   }),
   getMonthlyAttendance: endpoint({
     backend: 'wb',
@@ -82,13 +88,13 @@ const endpoints = {
 
 export const AttendanceApi = {
   /** The month overview of one person: the first element of "data", an empty map for an empty list. */
-  async getOverview(userId: string, window: MonthWindow): Promise<ApiAnswer<JsonMap>> {
+  async getOverview(userId: string, window: MonthWindow): Promise<ApiAnswer<MonthCounts>> {
     const answer = await endpoints.getOverview({ id: userId || DataManager.userId, startdate: window.start, enddate: window.end });
-    return { ...answer, data: answer.data ? (answer.data[0] ?? {}) : undefined };
+    return { ...answer, data: answer.data ? decodeMonthCounts(answer.data[0] ?? {}) : undefined };
   },
 
-  /** The month overview of all staff: name → counts records. */
-  getStaffOverview: (window: MonthWindow): Promise<ApiAnswer<JsonMap>> =>
+  /** The month overview of all staff: a row per person, in the answer's order. */
+  getStaffOverview: (window: MonthWindow): Promise<ApiAnswer<StaffRow[]>> =>
     endpoints.getStaffOverview({ startdate: window.start, enddate: window.end }),
 
   /**

@@ -1,6 +1,6 @@
 // The records of the attendance pages, as the maintenance service sends them.
 import { rowsIn, rowsOf, text, time, type Decoder } from '../../data/fields';
-import type { JsonMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
 
 /** A person's user record, as "个人信息" shows it. */
 export interface UserProfile {
@@ -86,3 +86,54 @@ export function decodeAttendanceOrder(r: JsonMap): AttendanceOrder {
     record: r,
   };
 }
+
+/** A month's counts of one person, each as the service sent it ('' when missing). */
+export interface MonthCounts {
+  patrolCount: string;
+  progressPatrolCount: string;
+  compeletePatrolCount: string;
+  taskCount: string;
+  progressTaskCount: string;
+  compeleteTaskCount: string;
+  orderCount: string;
+  progressOrderCount: string;
+  compeleteOrderCount: string;
+  userid: string;
+  usercode: string;
+}
+
+export function decodeMonthCounts(r: JsonMap): MonthCounts {
+  return {
+    patrolCount: text(r.patrolCount),
+    progressPatrolCount: text(r.progressPatrolCount),
+    compeletePatrolCount: text(r.compeletePatrolCount),
+    taskCount: text(r.taskCount),
+    progressTaskCount: text(r.progressTaskCount),
+    compeleteTaskCount: text(r.compeleteTaskCount),
+    orderCount: text(r.orderCount),
+    progressOrderCount: text(r.progressOrderCount),
+    compeleteOrderCount: text(r.compeleteOrderCount),
+    userid: text(r.userid),
+    usercode: text(r.usercode),
+  };
+}
+
+/** One person of the staff overview. */
+export interface StaffRow {
+  name: string;
+  counts: MonthCounts;
+}
+
+/** One row per person of the answer ("name" → their list of count records), in its order; a person without a record has empty counts. */
+export function staffRows(data: JsonMap): StaffRow[] {
+  return Object.entries(data).map(([name, list]) => ({
+    name,
+    counts: decodeMonthCounts((Array.isArray(list) ? asMap(list[0]) : undefined) ?? {}),
+  }));
+}
+
+/** The staff overview's "data"; anything but a map is malformed. */
+export const staffOverviewOf: Decoder<StaffRow[]> = (data) => {
+  const map = asMap(data);
+  return map && staffRows(map);
+};
