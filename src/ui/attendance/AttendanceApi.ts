@@ -3,13 +3,16 @@
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
-import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
+import type { MonthWindow } from './attendanceMonth';
+import type { CheckInForm, CheckOutForm } from './clock';
 import {
   decodeAttendanceOrder,
+  decodeAttendanceRecord,
   decodeMonthCounts,
   firstUserProfile,
   staffOverviewOf,
   type AttendanceOrder,
+  type AttendanceRecord,
   type MonthCounts,
   type StaffRow,
   type UserProfile,
@@ -59,7 +62,7 @@ const endpoints = {
     backend: 'wb',
     path: BASE + 'getMonthlyAttendance',
     fields: ['userId', 'startDate', 'endDate'],
-    decode: recordsOrNone,
+    decode: rowsOrEmptyOf(decodeAttendanceRecord),
   }),
   patrolTasks: endpoint({
     backend: 'wb',
@@ -127,8 +130,8 @@ export const AttendanceApi = {
 
   getAttendanceState: (): Promise<ApiAnswer> => endpoints.getAttendanceState({ userId: DataManager.userId }),
 
-  clockIn: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
+  clockIn: (fields: CheckInForm): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
 
-  clockOut: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockOut({ userId: DataManager.userId, ...fields }),
+  clockOut: (fields: CheckOutForm): Promise<ApiAnswer> => endpoints.clockOut({ userId: DataManager.userId, ...fields }),
 };
 

@@ -59,11 +59,10 @@ export function ClockPage(): ReactNode {
     });
     const last = answer.data?.[answer.data.length - 1];
     if (!open.current || !last) return;
-    const end = last.endTime;
-    const time = end ?? last.startTime;
-    if (typeof time !== 'number') return;
+    const time = last.ended ? last.endTime : last.startTime;
+    if (time === undefined) return;
     setLastTime(dayjs(time).format('HH:mm'));
-    setLastKind(end === undefined || end === null ? '签到' : '签退');
+    setLastKind(last.ended ? '签退' : '签到');
   };
 
   const _isNeedFaceCompare = async () => {

@@ -137,3 +137,44 @@ export const staffOverviewOf: Decoder<StaffRow[]> = (data) => {
   const map = asMap(data);
   return map && staffRows(map);
 };
+
+/** A number of epoch milliseconds; anything else is none. */
+function msOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** One clock-in with its optional clock-out, as the month query returns it. */
+export interface AttendanceRecord {
+  attendance_date: string;
+  /** Minutes; anything that is no number counts as 0. */
+  workMinuteTime: number;
+  /** Epoch milliseconds of the clock-in, when sent as a number. */
+  startTime?: number;
+  endTime?: number;
+  /** Whether a clock-out was sent at all (an "endTime" that is not null). */
+  ended: boolean;
+  position: string;
+  endPosition: string;
+  /** "考勤异常" for an abnormal record. */
+  state: string;
+  taskType: string;
+  taskName: string;
+  remark: string;
+}
+
+export function decodeAttendanceRecord(r: JsonMap): AttendanceRecord {
+  const minutes = Number(r.workMinuteTime);
+  return {
+    attendance_date: text(r.attendance_date),
+    workMinuteTime: Number.isFinite(minutes) ? minutes : 0,
+    startTime: msOf(r.startTime),
+    endTime: msOf(r.endTime),
+    ended: r.endTime !== undefined && r.endTime !== null,
+    position: text(r.position),
+    endPosition: text(r.endPosition),
+    state: text(r.state),
+    taskType: text(r.taskType),
+    taskName: text(r.taskName),
+    remark: text(r.remark),
+  };
+}
