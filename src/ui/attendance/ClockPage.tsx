@@ -128,6 +128,8 @@ export function ClockPage(): ReactNode {
       void c?.stopLocation();
     };
     // The start-up requests and locating run once per page; a switch to "统计" keeps the page mounted.
+    // Not the load hook: three requests that each set their own state (one re-asked after a clock),
+    // started together with the clock timer and the location client, which this effect also stops.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
