@@ -15,6 +15,9 @@ import { myAppbar } from './myAppbar';
 import { useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
+// The staff records stay the service's maps on purpose: the chooser returns the fetched records
+// whole, with "enable" and "checked" added, and the task and work-order pages send them back as
+// they came, so a typed record would drop the fields those callers forward.
 export interface ChoiceRepairerPageProps {
   /** The staff already on the task; an empty list when it has none. */
   selectedUsers: readonly JsonMap[];

@@ -16,6 +16,8 @@ import { myAppbar } from './myAppbar';
 import { useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
+// The staff records stay the service's maps on purpose: the chosen records are returned whole and
+// the callers send them back as they came, so a typed record would drop the fields they forward.
 export interface SelectorStaffPageHelperProps {
   /** Staff chosen before; shown ticked. */
   selectedStaff?: readonly JsonMap[] | null;

@@ -1,10 +1,25 @@
 // The attendance summaries' calls: the month overviews, the month query, a person's profile and the
 // month's task lists.
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
-import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
-import { firstUserProfile, type UserProfile } from './records';
+import type { MonthWindow } from './attendanceMonth';
+import type { CheckInForm, CheckOutForm } from './clock';
+import {
+  decodeAttendanceOrder,
+  decodeAttendanceRecord,
+  decodeMonthCounts,
+  firstUserProfile,
+  staffOverviewOf,
+  type AttendanceOrder,
+  type AttendanceRecord,
+  type MonthCounts,
+  type StaffRow,
+  type UserProfile,
+} from './records';
+import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
+import { Util } from '../../utils/Util';
 import { endpoint } from '../../service/Endpoint';
 import { ApiServer } from '../../service/ApiServer';
 
@@ -13,8 +28,15 @@ const BASE = 'commom/wbAttendanceRecord/v1/';
 /** The list of "data", a missing one read as empty. */
 const recordsOrNone = (data: unknown): JsonMap[] | undefined => (data === undefined || data === null ? [] : recordsOf(data));
 
-/** The staff overview's "data": person's name → their list of count records. */
-const staffOf = (data: unknown): JsonMap | undefined => asMap(data);
+/** The month's maintenance tasks; one task that does not convert fails the whole answer. */
+const tasksOrNone: Decoder<MaintenanceTaskBean[]> = (data) => {
+  try {
+    return recordsOrNone(data)?.map((row) => MaintenanceTaskBean.fromJson(row));
+  } catch (e) {
+    Util.log('AttendanceTaskTabs', e);
+    return undefined;
+  }
+};
 
 /** Fields of one page of a month's task list. */
 export interface TaskPageQuery {
@@ -34,13 +56,13 @@ const endpoints = {
     path: BASE + 'getStaffOverview',
     fields: ['startdate', 'enddate'],
     token: 'first',
-    decode: staffOf,
+    decode: staffOverviewOf,
   }),
   getMonthlyAttendance: endpoint({
     backend: 'wb',
     path: BASE + 'getMonthlyAttendance',
     fields: ['userId', 'startDate', 'endDate'],
-    decode: recordsOrNone,
+    decode: rowsOrEmptyOf(decodeAttendanceRecord),
   }),
   patrolTasks: endpoint({
     backend: 'wb',
@@ -53,13 +75,13 @@ const endpoints = {
     path: 'app/maintence/v1/getMaintenance',
     fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
     token: { after: 'endTime' },
-    decode: recordsOrNone,
+    decode: tasksOrNone,
   }),
   orders: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getOrderSheet',
     fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
-    decode: recordsOrNone,
+    decode: rowsOrEmptyOf(decodeAttendanceOrder),
   }),
   getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
   getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
@@ -69,13 +91,13 @@ const endpoints = {
 
 export const AttendanceApi = {
   /** The month overview of one person: the first element of "data", an empty map for an empty list. */
-  async getOverview(userId: string, window: MonthWindow): Promise<ApiAnswer<JsonMap>> {
+  async getOverview(userId: string, window: MonthWindow): Promise<ApiAnswer<MonthCounts>> {
     const answer = await endpoints.getOverview({ id: userId || DataManager.userId, startdate: window.start, enddate: window.end });
-    return { ...answer, data: answer.data ? (answer.data[0] ?? {}) : undefined };
+    return { ...answer, data: answer.data ? decodeMonthCounts(answer.data[0] ?? {}) : undefined };
   },
 
-  /** The month overview of all staff: name → counts records. */
-  getStaffOverview: (window: MonthWindow): Promise<ApiAnswer<JsonMap>> =>
+  /** The month overview of all staff: a row per person, in the answer's order. */
+  getStaffOverview: (window: MonthWindow): Promise<ApiAnswer<StaffRow[]>> =>
     endpoints.getStaffOverview({ startdate: window.start, enddate: window.end }),
 
   /**
@@ -93,11 +115,11 @@ export const AttendanceApi = {
     endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
-  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+  maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
     endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
 
   /** A page of a person's work orders. */
-  orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<JsonMap[]>> =>
+  orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<AttendanceOrder[]>> =>
     endpoints.orders({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userCode }),
 
   // ---- clocking. The service names the person by "userId"; the token goes last so that it can
@@ -108,8 +130,8 @@ export const AttendanceApi = {
 
   getAttendanceState: (): Promise<ApiAnswer> => endpoints.getAttendanceState({ userId: DataManager.userId }),
 
-  clockIn: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
+  clockIn: (fields: CheckInForm): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
 
-  clockOut: (fields: JsonMap): Promise<ApiAnswer> => endpoints.clockOut({ userId: DataManager.userId, ...fields }),
+  clockOut: (fields: CheckOutForm): Promise<ApiAnswer> => endpoints.clockOut({ userId: DataManager.userId, ...fields }),
 };
 

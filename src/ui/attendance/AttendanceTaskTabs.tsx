@@ -2,7 +2,6 @@
 // template over the list hook with a card per row that opens the row's own page.
 import type { ReactNode } from 'react';
 import { useAppModels } from '../../data/AppModels';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
@@ -13,7 +12,6 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
-import { decodeWorkOrder } from '../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';
 import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
@@ -26,12 +24,12 @@ import {
   nfcPercentText,
   opensHistory,
   orderBadge,
-  orderEquipment,
   orderTaskKind,
   patrolBadge,
   peopleText,
   type Badge,
 } from './taskCards';
+import type { AttendanceOrder as Order } from './records';
 import styles from './taskTabs.module.css';
 
 /** The two toasts of a failed page: no answer or an HTTP error, and the service's refusal. */
@@ -41,7 +39,11 @@ interface FailToasts {
 }
 
 /** One page's rows, or null after the toast; rows that do not decode count as a refusal. */
-export async function taskPage<T>(answer: ApiAnswer, toasts: FailToasts, rows: (answer: ApiAnswer) => T[] | undefined): Promise<ListPageResult<T>> {
+export async function taskPage<T, D = unknown>(
+  answer: ApiAnswer<D>,
+  toasts: FailToasts,
+  rows: (answer: ApiAnswer<D>) => T[] | undefined,
+): Promise<ListPageResult<T>> {
   if (answer.failure === 'transport' || answer.failure === 'http') {
     ToastUtil.showShort(toasts.http);
     return null;
@@ -106,8 +108,8 @@ export function AttendancePatrolTask({ userCode, month }: { userCode: string; mo
       (answer) => PatrolTaskBean.decodeRes(answer.body)?.data,
     );
   const open = (row: PatrolTaskBeanData): void => {
-    const taskId = asText(row.id);
-    patrolStatusModel.setTaskStatus(taskId, asText(row.patrolStatus));
+    const taskId = String(row.id ?? '');
+    patrolStatusModel.setTaskStatus(taskId, String(row.patrolStatus ?? ''));
     void Router.open(PatrolTaskDetailRoute, {
       data: row,
       historyNo: row.historyNo,
@@ -140,7 +142,7 @@ export function AttendanceMaintenanceTask({ userId, month }: { userId?: string; 
     taskPage(
       await AttendanceApi.maintenanceTasks(userId, q),
       { http: '获取维保任务列表失败！', code: '获取维保任务列表失败' },
-      (answer) => ((answer.data as JsonMap[] | undefined) ?? []).map((t) => MaintenanceTaskBean.fromJson(t)),
+      (answer) => answer.data ?? [],
     );
   const open = (task: MaintenanceTaskBean): void => {
     if (opensHistory(task.status)) void Router.open(MTHistoryListRoute, { task, fromLookup: false });
@@ -158,7 +160,7 @@ export function AttendanceMaintenanceTask({ userId, month }: { userId?: string; 
         <Line label="联系电话：">
           {people.map((p, i) => (
             <span key={i} className={styles.phone}>
-              {asText(p.mobile1) ? Util.callphoneTextSpan(asText(p.mobile1)) : '无'}
+              {p.mobile1 ? Util.callphoneTextSpan(p.mobile1) : '无'}
             </span>
           ))}
         </Line>
@@ -175,29 +177,28 @@ export function AttendanceOrder({ userCode, month }: { userCode: string; month: 
     taskPage(
       await AttendanceApi.orders(userCode, q),
       { http: '获取维修工单列表失败！', code: '获取维修工单列表失败' },
-      (answer) => (answer.data as JsonMap[] | undefined) ?? [],
+      (answer) => answer.data ?? [],
     );
-  const card = (order: JsonMap) => {
-    const kind = orderTaskKind(order);
-    const hasTask = order.taskId !== undefined && order.taskId !== null;
+  const card = (order: Order) => {
+    const kind = orderTaskKind(order.taskType);
     return (
-      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order), isOnlyRead: true })}>
+      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.workOrder, isOnlyRead: true })}>
         <Line label="工单ID：" wide>
-          {asText(order.orderSheetCode)}
+          {order.orderSheetCode}
         </Line>
         <Line label="设备名称：" wide>
-          {orderEquipment(order)}
+          {order.equipment}
         </Line>
         <Line label="所属单位：" wide>
-          {asText(order.clientOrganizationName) || '无'}
+          {order.clientOrganizationName || '无'}
         </Line>
-        {hasTask && (
+        {order.hasTask && (
           <>
             <Line label={`关联${kind}任务：`} wide>
-              {asText(order.taskName)}
+              {order.taskName}
             </Line>
             <Line label={`${kind}任务ID：`} wide>
-              {asText(order.taskCode)}
+              {order.taskCode}
             </Line>
           </>
         )}
@@ -205,20 +206,20 @@ export function AttendanceOrder({ userCode, month }: { userCode: string; month: 
           {msText(order.createdTime)}
         </Line>
         <Line label="提交人员：" wide>
-          {asText(order.userName)}
+          {order.userName}
         </Line>
         <Line label="维保负责人：" wide>
-          {peopleText(Array.isArray(order.orderLeader) ? (order.orderLeader as JsonMap[]) : undefined)}
+          {peopleText(order.orderLeader)}
         </Line>
         <Line label="联系电话：" wide>
-          {Util.callPhoneText(asText(order.mobile1))}
+          {Util.callPhoneText(order.mobile1)}
         </Line>
         <Line label="问题反馈：" wide>
-          {asText(order.remaks) || '无'}
+          {order.remaks || '无'}
         </Line>
-        {asText(order.isHandled) === '1' && (
+        {order.isHandled === '1' && (
           <Line label="维修意见：" wide>
-            {asText(order.repairAdvice)}
+            {order.repairAdvice}
           </Line>
         )}
       </Card>

@@ -1,17 +1,17 @@
 // One person's month: the month's counts over six tabs (patrol tasks, maintenance tasks, work
 // orders, calendar, totals, profile). A tab is created when first shown and then kept alive.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { useLoad } from '../../ui_helper/useLoad';
 import { AttendanceApi } from './AttendanceApi';
 import { AttendanceCalendar } from './AttendanceCalendar';
 import { AttendanceInfo } from './AttendanceInfo';
 import { AttendanceUserInfo } from './AttendanceUserInfo';
 import { AttendanceMaintenanceTask, AttendanceOrder, AttendancePatrolTask } from './AttendanceTaskTabs';
 import { monthWindow } from './attendanceMonth';
-import { COUNT_LINES, CountLine, countText, type CountStyle } from './countLines';
+import { COUNT_LINES, CountLine, type CountKey, type CountStyle } from './countLines';
+import type { MonthCounts } from './records';
 import styles from './attendance.module.css';
 
 export interface ClockInSummaryPageProps {
@@ -26,28 +26,19 @@ const TITLES = ['巡检任务', '维保任务', '维修工单', '考勤月历', 
 const HEADER_LOOK: CountStyle = { labelColor: '#909090', zeroColor: '#909090', zeroLabel: false };
 
 /** A header count; the maintenance total reads "0" while it is missing. */
-export function overviewCount(overview: JsonMap, key: string): string {
-  const text = countText(overview, key);
+export function overviewCount(overview: MonthCounts | undefined, key: CountKey): string {
+  const text = overview?.[key] ?? '';
   return text === '' && key === 'taskCount' ? '0' : text;
 }
 
 export function ClockInSummaryPage({ userId, userCode, month }: ClockInSummaryPageProps): ReactNode {
-  const [overview, setOverview] = useState<JsonMap>({});
   const [selected, setSelected] = useState<string>(TITLES[0]);
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set([TITLES[0]]));
-
-  useEffect(() => {
-    let live = true;
-    void AttendanceApi.getOverview(userId, monthWindow(month)).then((answer) => {
-      if (!live) return;
-      if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取每月概况失败!');
-      else if (!answer.ok || !answer.data) ToastUtil.showShort('获取每月概况失败');
-      else setOverview(answer.data);
-    });
-    return () => {
-      live = false;
-    };
-  }, [userId, month]);
+  // A failed answer keeps the counts shown; no answer or an HTTP error says so with "!".
+  const overview = useLoad(() => AttendanceApi.getOverview(userId, monthWindow(month)), {
+    failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取每月概况失败!' : '获取每月概况失败'),
+    key: `${userId}/${month}`,
+  }).data;
 
   const select = (title: string): void => {
     setSelected(title);

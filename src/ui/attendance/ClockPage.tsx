@@ -59,11 +59,10 @@ export function ClockPage(): ReactNode {
     });
     const last = answer.data?.[answer.data.length - 1];
     if (!open.current || !last) return;
-    const end = last.endTime;
-    const time = end ?? last.startTime;
-    if (typeof time !== 'number') return;
+    const time = last.ended ? last.endTime : last.startTime;
+    if (time === undefined) return;
     setLastTime(dayjs(time).format('HH:mm'));
-    setLastKind(end === undefined || end === null ? '签到' : '签退');
+    setLastKind(last.ended ? '签退' : '签到');
   };
 
   const _isNeedFaceCompare = async () => {
@@ -129,6 +128,8 @@ export function ClockPage(): ReactNode {
       void c?.stopLocation();
     };
     // The start-up requests and locating run once per page; a switch to "统计" keeps the page mounted.
+    // Not the load hook: three requests that each set their own state (one re-asked after a clock),
+    // started together with the clock timer and the location client, which this effect also stops.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -8,9 +8,9 @@ import { DataManager } from '../../data/DataManager';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { StaffManagePage, filterStaff, staffRows } from './StaffManagePage';
+import { StaffManagePage, filterStaff } from './StaffManagePage';
 import { profileRows } from './AttendanceUserInfo';
-import { decodeUserProfile } from './records';
+import { decodeMonthCounts, decodeUserProfile, staffRows } from './records';
 import { overviewCount } from './ClockInSummaryPage';
 
 const counts = (userid: string, patrolCount: number | string) => ({ userid, usercode: 'u' + userid, patrolCount, taskCount: 1 });
@@ -30,7 +30,8 @@ describe('the staff rows', () => {
 
   it('keep the answer’s order; a person without a record has empty counts', () => {
     expect(rows.map((r) => r.name)).toEqual(['李明', '李明远', '张伟', '孙丽']);
-    expect(rows[2].data).toEqual({});
+    expect(rows[2].counts).toEqual(decodeMonthCounts({}));
+    expect(rows[0].counts).toMatchObject({ userid: '1', usercode: 'u1', patrolCount: '2', taskCount: '1', orderCount: '' });
   });
 
   it.each([
@@ -95,9 +96,10 @@ describe('the profile and the header', () => {
 
   it('reads nothing before the record and the maintenance total as "0" while it is missing', () => {
     expect(profileRows(undefined).map(([, v]) => v)).toEqual(['', '', '', '', '', '']);
-    expect(overviewCount({}, 'taskCount')).toBe('0');
-    expect(overviewCount({}, 'patrolCount')).toBe('');
-    expect(overviewCount({ orderCount: null }, 'orderCount')).toBe('');
-    expect(overviewCount({ orderCount: 3 }, 'orderCount')).toBe('3');
+    expect(overviewCount(undefined, 'taskCount')).toBe('0');
+    expect(overviewCount(decodeMonthCounts({}), 'taskCount')).toBe('0');
+    expect(overviewCount(decodeMonthCounts({}), 'patrolCount')).toBe('');
+    expect(overviewCount(decodeMonthCounts({ orderCount: null }), 'orderCount')).toBe('');
+    expect(overviewCount(decodeMonthCounts({ orderCount: 3 }), 'orderCount')).toBe('3');
   });
 });

@@ -4,7 +4,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Input, Picker } from 'antd-mobile';
 import { Router } from '../../Router';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -13,14 +12,10 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { AttendanceApi } from './AttendanceApi';
 import { monthWindow } from './attendanceMonth';
-import { COUNT_LINES, CountLine, countText, type CountStyle } from './countLines';
+import { COUNT_LINES, CountLine, type CountStyle } from './countLines';
+import type { StaffRow } from './records';
 import { StaffSummaryPageRoute } from './routes';
 import styles from './attendance.module.css';
-
-export interface StaffRow {
-  name: string;
-  data: JsonMap;
-}
 
 const ROW_LOOK: CountStyle = { labelColor: '#909090', zeroColor: '#3333334E', zeroLabel: true };
 
@@ -28,14 +23,6 @@ const ROW_LOOK: CountStyle = { labelColor: '#909090', zeroColor: '#3333334E', ze
 export function filterStaff(rows: readonly StaffRow[], searchText: string): StaffRow[] {
   const text = searchText.trim();
   return rows.filter((r) => r.name.includes(text));
-}
-
-/** One row per person of the answer, in its order; a person without a record has empty counts. */
-export function staffRows(data: JsonMap): StaffRow[] {
-  return Object.entries(data).map(([name, list]) => ({
-    name,
-    data: (Array.isArray(list) ? asMap(list[0]) : undefined) ?? {},
-  }));
 }
 
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
@@ -85,7 +72,7 @@ export function StaffManagePage(): ReactNode {
       ToastUtil.showShort('获取数据失败');
       return null;
     }
-    return { rows: staffRows(answer.data) };
+    return { rows: answer.data };
   };
 
   // Overlapping loads (a pull-down during a month change) are not refused; only the newest applies.
@@ -109,8 +96,8 @@ export function StaffManagePage(): ReactNode {
         closeKeyboard();
         void Router.open(StaffSummaryPageRoute, {
           name: row.name,
-          userId: asText(row.data.userid),
-          userCode: asText(row.data.usercode),
+          userId: row.counts.userid,
+          userCode: row.counts.usercode,
           month,
         });
       }}
@@ -118,7 +105,7 @@ export function StaffManagePage(): ReactNode {
       <div className={styles.cardBody}>
         <div className={styles.name}>{row.name}</div>
         {COUNT_LINES.map((line) => (
-          <CountLine key={line.label} label={line.label} values={line.keys.map((k) => countText(row.data, k))} look={ROW_LOOK} />
+          <CountLine key={line.label} label={line.label} values={line.keys.map((k) => row.counts[k])} look={ROW_LOOK} />
         ))}
       </div>
       <svg className={styles.chevron} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

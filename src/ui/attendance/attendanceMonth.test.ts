@@ -11,6 +11,10 @@ import {
   totalsWindow,
   type ClockEntry,
 } from './attendanceMonth';
+import type { JsonMap } from '../../data/JsonMap';
+import { decodeAttendanceRecord } from './records';
+
+const decoded = (rows: JsonMap[]) => rows.map(decodeAttendanceRecord);
 
 describe('month windows', () => {
   it.each([
@@ -43,26 +47,28 @@ describe('totals', () => {
   });
 
   it('counts distinct days and every record’s minutes, one without a clock-in included', () => {
-    const totals = monthTotals([
+    const totals = monthTotals(decoded([
       { attendance_date: '2024-03-01', workMinuteTime: 45, startTime: 1 },
       { attendance_date: '2024-03-01', workMinuteTime: 50, startTime: 2 },
       { attendance_date: '2024-03-02', workMinuteTime: 0 },
       { attendance_date: '2024-03-03' },
-    ]);
-    expect(totals).toEqual({ days: 3, minutes: 95 });
+      { attendance_date: '2024-03-03', workMinuteTime: '7' },
+      { attendance_date: '2024-03-03', workMinuteTime: null },
+    ]));
+    expect(totals).toEqual({ days: 3, minutes: 102 });
   });
 });
 
 const at = (hh: number, mm = 0): number => new Date(2024, 2, 1, hh, mm).getTime();
 
 describe('merging a month’s records', () => {
-  const days = mergeRecords([
+  const days = mergeRecords(decoded([
     { attendance_date: '2024-03-01', startTime: at(8), endTime: at(9, 30), workMinuteTime: 90, state: '正常', position: 'A', endPosition: 'B', taskType: '1', taskName: '月检' },
     { attendance_date: '2024-03-01', startTime: at(10), endTime: at(10, 45), workMinuteTime: 45, state: '考勤异常' },
     { attendance_date: '2024-03-01', startTime: at(11), workMinuteTime: 5, state: '正常' },
     { attendance_date: '2024-03-02', endTime: at(12), workMinuteTime: 30 },
     { attendance_date: '2024-03-03', startTime: at(8), endTime: at(9) },
-  ]);
+  ]));
 
   it('skips a record without a clock-in and keeps the entries in order', () => {
     expect([...days.keys()]).toEqual(['2024-03-01', '2024-03-03']);
@@ -76,10 +82,10 @@ describe('merging a month’s records', () => {
   });
 
   it('reads a day of 90 and 45 minutes as 2小时15分钟', () => {
-    const two = mergeRecords([
+    const two = mergeRecords(decoded([
       { attendance_date: '2024-03-05', startTime: at(8), endTime: at(9, 30), workMinuteTime: 90 },
       { attendance_date: '2024-03-05', startTime: at(10), endTime: at(10, 45), workMinuteTime: 45 },
-    ]);
+    ]));
     expect(daySummaryText(two.get('2024-03-05'))).toBe('共打卡4次，工时2小时15分钟');
     expect(daySummaryText(undefined)).toBe('共打卡0次，工时0小时0分钟');
   });
@@ -89,7 +95,6 @@ const entry = (type: '签到' | '签退', taskType = '0', extra: Partial<ClockEn
   type,
   time: 0,
   position: '',
-  taskId: 1,
   taskType,
   taskName: '任务',
   remark: '备注',

@@ -1,10 +1,7 @@
 // The attendance record of the month query, the month windows its callers ask, and what the
 // calendar and the totals make of a month's records.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
-
-/** One clock-in with its optional clock-out, as the month query returns it. */
-export type AttendanceRecord = JsonMap;
+import type { AttendanceRecord } from './records';
 
 export interface MonthWindow {
   start: string;
@@ -45,15 +42,10 @@ export function hoursText(minutes: number): string {
   return (minutes / 60).toFixed(1);
 }
 
-function minutesOf(record: AttendanceRecord): number {
-  const value = Number(record.workMinuteTime);
-  return Number.isFinite(value) ? value : 0;
-}
-
 /** The totals of a month: distinct record days and the sum of their work minutes. */
 export function monthTotals(records: readonly AttendanceRecord[]): { days: number; minutes: number } {
-  const days = new Set(records.map((r) => asText(r.attendance_date)));
-  return { days: days.size, minutes: records.reduce((sum, r) => sum + minutesOf(r), 0) };
+  const days = new Set(records.map((r) => r.attendance_date));
+  return { days: days.size, minutes: records.reduce((sum, r) => sum + r.workMinuteTime, 0) };
 }
 
 export type ClockType = '签到' | '签退';
@@ -63,7 +55,6 @@ export interface ClockEntry {
   /** Epoch milliseconds. */
   time: number;
   position: string;
-  taskId: unknown;
   taskType: string;
   taskName: string;
   remark: string;
@@ -79,32 +70,23 @@ export interface DaySummary {
 
 const ABNORMAL = '考勤异常';
 
-function timeOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
 /** The day table of a month's records: by "attendance_date", a record without "startTime" skipped. */
 export function mergeRecords(records: readonly AttendanceRecord[]): Map<string, DaySummary> {
   const days = new Map<string, DaySummary>();
   for (const record of records) {
-    const start = timeOf(record.startTime);
+    const start = record.startTime;
     if (start === undefined) continue;
-    const shared = {
-      taskId: record.taskId,
-      taskType: asText(record.taskType) || '0',
-      taskName: asText(record.taskName),
-      remark: asText(record.remark),
-    };
-    const entries: ClockEntry[] = [{ type: '签到', time: start, position: asText(record.position), ...shared }];
-    const end = timeOf(record.endTime);
-    if (end !== undefined) entries.push({ type: '签退', time: end, position: asText(record.endPosition), ...shared });
-    const abnormal = asText(record.state) === ABNORMAL;
-    const key = asText(record.attendance_date);
+    const shared = { taskType: record.taskType || '0', taskName: record.taskName, remark: record.remark };
+    const entries: ClockEntry[] = [{ type: '签到', time: start, position: record.position, ...shared }];
+    const end = record.endTime;
+    if (end !== undefined) entries.push({ type: '签退', time: end, position: record.endPosition, ...shared });
+    const abnormal = record.state === ABNORMAL;
+    const key = record.attendance_date;
     const day = days.get(key);
-    if (!day) days.set(key, { status: abnormal ? 1 : 0, workTime: minutesOf(record), clock: entries });
+    if (!day) days.set(key, { status: abnormal ? 1 : 0, workTime: record.workMinuteTime, clock: entries });
     else {
       if (abnormal) day.status = 1;
-      day.workTime += minutesOf(record);
+      day.workTime += record.workMinuteTime;
       day.clock.push(...entries);
     }
   }

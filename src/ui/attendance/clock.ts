@@ -1,6 +1,6 @@
 // The clock page's and the clock-in page's rules: the button state, the face requirement, what a tap
 // does, the clock-in checks and form.
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { LocationStatus } from '../../utils/LocationUtil';
 
@@ -80,9 +80,24 @@ export function checkInFailure(e: CheckInEntries): string | undefined {
   return e.choices[e.type].taskId === '' ? '请选择签到任务' : undefined;
 }
 
+/** The clock-in form after "userId"; its fields go in the order they are written. */
+export interface CheckInForm {
+  position: string;
+  taskId?: string;
+  taskType?: string;
+  remark?: string;
+  startImg?: string;
+}
+
+/** The clock-out form after "userId". */
+export interface CheckOutForm {
+  endPosition: string;
+  endImg?: string;
+}
+
 /** The clock-in form after "userId", in its order. */
-export function checkInForm(e: CheckInEntries, position: string): JsonMap {
-  const form: JsonMap = { position };
+export function checkInForm(e: CheckInEntries, position: string): CheckInForm {
+  const form: CheckInForm = { position };
   if (e.type === '其他') Object.assign(form, { taskType: TASK_TYPE[e.type], remark: e.remark.trim() });
   else Object.assign(form, { taskId: e.choices[e.type].taskId, taskType: TASK_TYPE[e.type] });
   if (e.needFace) form.startImg = e.photo;

@@ -1,7 +1,6 @@
 // The three count lines (patrol tasks, maintenance tasks, work orders) of a month overview record,
 // each total, in progress and completed.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { UIConstants } from '../../global_config';
 import styles from './attendance.module.css';
 
@@ -10,6 +9,9 @@ export const COUNT_LINES = [
   { label: '维保', keys: ['taskCount', 'progressTaskCount', 'compeleteTaskCount'] },
   { label: '工单', keys: ['orderCount', 'progressOrderCount', 'compeleteOrderCount'] },
 ] as const;
+
+/** The count fields of a month overview record. */
+export type CountKey = (typeof COUNT_LINES)[number]['keys'][number];
 
 const COLUMN_COLORS = [UIConstants.cFF6F6F, UIConstants.cFF9566, UIConstants.statusNormal];
 
@@ -20,11 +22,6 @@ export interface CountStyle {
   zeroColor: string;
   /** A "0" count greys its label as well. */
   zeroLabel: boolean;
-}
-
-/** A count as text: a missing one is the empty text. */
-export function countText(record: JsonMap, key: string): string {
-  return asText(record[key]);
 }
 
 export function CountLine({ label, values, look }: { label: string; values: readonly string[]; look: CountStyle }): ReactNode {

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { dayPart, maintenanceBadge, msText, nfcPercentText, opensHistory, orderBadge, orderEquipment, patrolBadge, peopleText } from './taskCards';
+import { decodeAttendanceOrder } from './records';
+import { dayPart, maintenanceBadge, msText, nfcPercentText, opensHistory, orderBadge, patrolBadge, peopleText } from './taskCards';
+
+const order = decodeAttendanceOrder;
 
 describe('task cards', () => {
   it.each([
@@ -31,8 +34,9 @@ describe('task cards', () => {
     ['3', '完成', '#4770C9'],
     ['9', '未知', '#F44336'],
     [undefined, '未知', '#F44336'],
+    [1, '已处理\n待评价', '#4CAF50'],
   ])('a work order with "isHandled" %s reads %s', (isHandled, text, color) => {
-    expect(orderBadge(isHandled)).toEqual({ text, color });
+    expect(orderBadge(order({ isHandled }).isHandled)).toEqual({ text, color });
   });
 
   it('labels the task statuses, with the fallbacks of each card', () => {
@@ -42,12 +46,17 @@ describe('task cards', () => {
   });
 
   it('writes the people, equipment and dates of a card', () => {
-    expect(peopleText([{ username: '李明', usercode: 'wbtech' }, { usercode: 'x' }])).toBe('李明（wbtech）、无（x）');
+    expect(peopleText(order({ orderLeader: [{ username: '李明', usercode: 'wbtech' }, { usercode: 'x' }] }).orderLeader)).toBe('李明（wbtech）、无（x）');
+    expect(peopleText(order({ orderLeader: 'x' }).orderLeader)).toBe('无');
     expect(peopleText([])).toBe('无');
-    expect(orderEquipment({ equipmentName: '自己', equipment: [{ equipmentName: '甲' }, { equipmentName: '乙' }] })).toBe('甲，乙');
-    expect(orderEquipment({ equipment: [] })).toBe('无');
+    expect(order({ equipmentName: '自己', equipment: [{ equipmentName: '甲' }, { equipmentName: '乙' }] }).equipment).toBe('甲，乙');
+    expect(order({ equipmentName: '自己', equipment: [] }).equipment).toBe('自己');
+    expect(order({ equipment: [] }).equipment).toBe('无');
     expect(dayPart('2023-05-01 08:00:00')).toBe('2023-05-01');
     expect(dayPart('2023')).toBe('2023');
     expect(msText(undefined)).toBe('');
+    expect(msText(order({ createdTime: 0 }).createdTime)).toBe('');
+    expect(msText(order({ createdTime: '1701475200000' }).createdTime)).toBe('');
+    expect(msText(order({ createdTime: 1701475200000 }).createdTime)).toBe('2023-12-02 08:00:00');
   });
 });

@@ -1,7 +1,7 @@
 // What the month's task cards show and open: pure readings of one row.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
+import type { CardPerson } from './records';
 
 /** "点位比例": a decimal fraction as a whole percentage; missing "-", not a number unchanged. */
 export function nfcPercentText(value: string | undefined): string {
@@ -19,13 +19,18 @@ export interface Badge {
   color: string;
 }
 
-export function patrolBadge(status: unknown): Badge {
-  const code = asText(status);
+/** A status code as sent, number or text; none is ''. */
+type Code = string | number | undefined;
+
+const codeText = (code: Code): string => (code === undefined ? '' : String(code));
+
+export function patrolBadge(status: Code): Badge {
+  const code = codeText(status);
   return { text: GlobalConfig.patrolStatus[code] ?? '-', color: GlobalConfig.statusColor[code] ?? '#F44336' };
 }
 
-export function maintenanceBadge(status: unknown): Badge {
-  const code = asText(status);
+export function maintenanceBadge(status: Code): Badge {
+  const code = codeText(status);
   return { text: GlobalConfig.patrolStatus[code] ?? '无状态', color: GlobalConfig.statusColor[code] ?? '#9E9E9E' };
 }
 
@@ -36,21 +41,21 @@ const ORDER_BADGES: Record<string, Badge> = {
   '3': { text: '完成', color: '#4770C9' },
 };
 
-export function orderBadge(isHandled: unknown): Badge {
-  return ORDER_BADGES[asText(isHandled)] ?? { text: '未知', color: '#F44336' };
+export function orderBadge(isHandled: string): Badge {
+  return ORDER_BADGES[isHandled] ?? { text: '未知', color: '#F44336' };
 }
 
 const FINISHED = ['1', '3', '4'];
 
 /** A finished task opens its history page, any other its task hub. */
-export function opensHistory(status: unknown): boolean {
-  return FINISHED.includes(asText(status));
+export function opensHistory(status: string | undefined): boolean {
+  return FINISHED.includes(status ?? '');
 }
 
 /** "name（code）" of each person, "、" between them; "无" for nobody. */
-export function peopleText(people: readonly JsonMap[] | undefined): string {
+export function peopleText(people: readonly CardPerson[] | undefined): string {
   if (!people || people.length === 0) return '无';
-  return people.map((p) => `${asText(p.username) || '无'}（${asText(p.usercode) || '无'}）`).join('、');
+  return people.map((p) => `${p.username || '无'}（${p.usercode || '无'}）`).join('、');
 }
 
 /** The first ten characters of a date text. */
@@ -58,18 +63,12 @@ export function dayPart(text: string | undefined): string {
   return (text ?? '').slice(0, 10);
 }
 
-/** The work order's equipment: the names of its "equipment" list, else its own name, else "无". */
-export function orderEquipment(order: JsonMap): string {
-  const list = Array.isArray(order.equipment) ? (order.equipment as unknown[]) : [];
-  if (list.length > 0) return list.map((e) => asText((e as JsonMap | null)?.equipmentName)).join('，');
-  return asText(order.equipmentName) || '无';
-}
-
 /** Epoch milliseconds as local "yyyy-MM-dd HH:mm:ss"; anything else is empty. */
-export function msText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? dayjs(value).format('YYYY-MM-DD HH:mm:ss') : '';
+export function msText(value: number | undefined): string {
+  return value !== undefined && Number.isFinite(value) && value > 0 ? dayjs(value).format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
-export function orderTaskKind(order: JsonMap): string {
-  return asText(order.taskType) === '1' ? '维保' : '巡检';
+/** The kind of task a work order belongs to, by its "taskType". */
+export function orderTaskKind(taskType: string): string {
+  return taskType === '1' ? '维保' : '巡检';
 }

@@ -1,34 +1,40 @@
 // The five check requests of the fire-safety check-up: three to the maintenance service, two to the
 // emergency service.
-import type { JsonMap } from '../../data/JsonMap';
-import { recordsOf, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import type { CheckKey } from './checkUpChecks';
 import { endpoint } from '../../service/Endpoint';
 import { EquipmentApi } from '../../service/EquipmentApi';
+import {
+  checkListOf,
+  decodeAbnormalEquipment,
+  decodeEmergencyPlan,
+  decodeHazardousGood,
+  decodePatrolPlan,
+  decodeUnmaintainedEquipment,
+  type CheckList,
+} from './records';
 
-/** The rows of "data"; null when the answer has no "data". */
-export type CheckAnswer = ApiAnswer<JsonMap[] | null>;
-
-const rows = (data: unknown): JsonMap[] | null | undefined => (data === null || data === undefined ? null : recordsOf(data));
+/** The check's rows of "data"; null when the answer has no "data". */
+export type CheckAnswer = ApiAnswer<CheckList | null>;
 
 const endpoints = {
   nonMaintenanceEqu: endpoint({
     backend: 'wb',
     path: 'equipment/v1/getNonMaintenanceEqu',
     fields: ['page', 'limit'],
-    decode: rows,
+    decode: checkListOf('mainEqu', decodeUnmaintainedEquipment),
   }),
   hazardous: endpoint({
     backend: 'emergency',
     path: 'hazardous/v1/getHazardous',
     fields: ['status', 'page', 'limit'],
-    decode: rows,
+    decode: checkListOf('hazardous', decodeHazardousGood),
   }),
   patrolSchedule: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getPatrolSchedule',
     fields: ['patrolStatus', 'page', 'limit'],
-    decode: rows,
+    decode: checkListOf('patrolPlan', decodePatrolPlan),
   }),
   allPlans: endpoint({
     backend: 'emergency',
@@ -36,7 +42,7 @@ const endpoints = {
     path: 'em_plan/v1/getAllPlans',
     fields: ['page', 'limit', 'orgNo'],
     token: { of: 'xf', at: 'last' },
-    decode: rows,
+    decode: checkListOf('emergency', decodeEmergencyPlan),
   }),
 };
 
@@ -47,7 +53,10 @@ export const CheckUpApi = {
       case 'mainEqu':
         return endpoints.nonMaintenanceEqu({ page: '1', limit: '200' });
       case 'equManage':
-        return EquipmentApi.equipmentManage({ status: '0', page: '1', limit: '200', equipmentName: undefined, orgNo: undefined, nfcNo: undefined }, rows);
+        return EquipmentApi.equipmentManage(
+          { status: '0', page: '1', limit: '200', equipmentName: undefined, orgNo: undefined, nfcNo: undefined },
+          checkListOf('equManage', decodeAbnormalEquipment),
+        );
       case 'hazardous':
         // The maintenance token, and no organisation number: the token names the organisation.
         return endpoints.hazardous({ status: '0', page: '1', limit: '200' });

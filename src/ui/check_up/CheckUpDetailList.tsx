@@ -2,25 +2,27 @@
 // "暂无数据" when there are none. The rows are fixed for the page's life; a long list (the patrol
 // check can give thousands) is windowed.
 import { useRef, useState, type ReactNode } from 'react';
-import type { JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { WindowedRows } from '../../ui_helper/RefreshList';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { CheckList } from './records';
 import styles from './CheckUpDetailList.module.css';
 
 /** What a detail page is opened with. */
 export interface CheckUpDetailProps {
   /** The check's list at the tap; absent when the check failed or has no rows yet. */
-  rows?: JsonMap[];
+  list?: CheckList;
 }
 
-export interface CheckUpDetailListProps extends CheckUpDetailProps {
+export interface CheckUpDetailListProps<R> {
   title: string;
-  renderRow: (row: JsonMap) => ReactNode;
+  /** The page's own check's rows. */
+  rows?: readonly R[];
+  renderRow: (row: R) => ReactNode;
 }
 
-export function CheckUpDetailList({ title, rows, renderRow }: CheckUpDetailListProps): ReactNode {
-  const [list] = useState(() => rows ?? []);
+export function CheckUpDetailList<R>({ title, rows, renderRow }: CheckUpDetailListProps<R>): ReactNode {
+  const [list] = useState<readonly R[]>(() => rows ?? []);
   const scroller = useRef<HTMLDivElement>(null);
   return (
     <>

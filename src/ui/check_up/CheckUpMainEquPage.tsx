@@ -3,6 +3,6 @@ import type { ReactNode } from 'react';
 import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
 import { MainEquEntry } from './CheckUpEntries';
 
-export function CheckUpMainEquPage({ rows }: CheckUpDetailProps): ReactNode {
-  return <CheckUpDetailList title="消防设备维保情况" rows={rows} renderRow={(row) => <MainEquEntry row={row} />} />;
+export function CheckUpMainEquPage({ list }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="消防设备维保情况" rows={list?.key === 'mainEqu' ? list.rows : undefined} renderRow={(row) => <MainEquEntry row={row} />} />;
 }

@@ -1,17 +1,17 @@
 // The fire-safety check-up "消防体检": five checks run side by side, each earning points by whether
 // its list is empty; the sum shows in a ring, and each tile opens the rows behind its check.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
 import { GradientCircularProgressIndicator } from '../../ui_helper/GradientCircularProgressIndicator';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ApiServer } from '../../service/ApiServer';
-import { asText } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { CheckUpApi } from './CheckUpApi';
 import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckInfo, type CheckState } from './checkUpChecks';
+import { organizationNoOf } from './records';
 import styles from './CheckUpPage.module.css';
 
 const ICON_BASE = import.meta.env.BASE_URL;
@@ -52,28 +52,30 @@ export function CheckUpPage(): ReactNode {
   // Only the newest request of a check may change it.
   const serials = useRef(CHECKS.map(() => 0));
 
-  const update = (i: number, change: (state: CheckState) => CheckState) =>
-    setChecks((prev) => prev.map((state, j) => (j === i ? change(state) : state)));
-
-  const runCheck = (i: number, change: (state: CheckState) => CheckState) => {
-    const serial = ++serials.current[i];
-    update(i, change);
-    const check = CHECKS[i];
-    void CheckUpApi.fetch(check.key, organizationNo.current).then((answer) => {
-      if (!mounted.current || serial !== serials.current[i]) return;
-      update(i, (state) => answerCheck(check, state, answer));
-    });
-  };
+  const runCheck = useCallback(
+    (i: number, change: (state: CheckState) => CheckState) => {
+      const update = (next: (state: CheckState) => CheckState) => setChecks((prev) => prev.map((state, j) => (j === i ? next(state) : state)));
+      const serial = ++serials.current[i];
+      update(change);
+      const check = CHECKS[i];
+      void CheckUpApi.fetch(check.key, organizationNo.current).then((answer) => {
+        if (!mounted.current || serial !== serials.current[i]) return;
+        update((state) => answerCheck(check, state, answer));
+      });
+    },
+    [mounted],
+  );
 
   const started = useRef(false);
   useEffect(() => {
-    // Once per page, also when a development remount runs the effect again.
+    // Once per page, also when a development remount runs the effect again: the user's
+    // organisation first, then the five checks side by side.
     if (started.current) return;
     started.current = true;
     const _init = async () => {
       try {
         const user = await ApiServer.getUserInfo();
-        if (Object.keys(user).length > 0) organizationNo.current = asText(user.organizationNo);
+        if (Object.keys(user).length > 0) organizationNo.current = organizationNoOf(user);
       } catch (e) {
         Util.log('CheckUpPage', e);
       }
@@ -81,9 +83,7 @@ export function CheckUpPage(): ReactNode {
       CHECKS.forEach((_, i) => runCheck(i, (state) => ({ ...state, loading: true })));
     };
     void _init();
-    // Started once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [mounted, runCheck]);
 
   const recheck = () => {
     if (checks.some((c) => c.loading)) {
@@ -98,10 +98,10 @@ export function CheckUpPage(): ReactNode {
       ToastUtil.showShort('正在体检');
       return;
     }
-    void Router.open(CHECKS[i].detail, { rows: checks[i].rows });
+    void Router.open(CHECKS[i].detail, { list: checks[i].list });
   };
 
-  const score = checkUpScore(checks.map((c) => c.rows));
+  const score = checkUpScore(checks.map((c) => c.list?.rows));
   const h = ScreenUtil.setHeight;
   const w = ScreenUtil.setWidth;
   const radius = h(200);

@@ -3,6 +3,6 @@ import type { ReactNode } from 'react';
 import { CheckUpDetailList, type CheckUpDetailProps } from './CheckUpDetailList';
 import { PatrolPlanEntry } from './CheckUpEntries';
 
-export function CheckUpPatrolPlanPage({ rows }: CheckUpDetailProps): ReactNode {
-  return <CheckUpDetailList title="巡检信息" rows={rows} renderRow={(row) => <PatrolPlanEntry row={row} />} />;
+export function CheckUpPatrolPlanPage({ list }: CheckUpDetailProps): ReactNode {
+  return <CheckUpDetailList title="巡检信息" rows={list?.key === 'patrolPlan' ? list.rows : undefined} renderRow={(row) => <PatrolPlanEntry row={row} />} />;
 }

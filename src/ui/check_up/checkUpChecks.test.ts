@@ -5,11 +5,13 @@ import { GlobalConfig } from '../../global_config';
 import { server } from '../../test/msw';
 import { CheckUpApi } from './CheckUpApi';
 import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckState } from './checkUpChecks';
+import { decodePatrolPlan, type CheckList } from './records';
 
 GlobalConfig.BASE_IP = 'http://api.test';
 DataManager.accessToken = 'wb-1';
 
-const row = { id: 1 };
+const row = { patrolName: '巡查', patrolStatus: 1 };
+const list: CheckList = { key: 'patrolPlan', rows: [decodePatrolPlan(row)] };
 const E: [] = [];
 const LOADING: CheckState = { failed: false, loading: true };
 
@@ -39,7 +41,7 @@ describe('answerCheck over the patrol check\'s answer', () => {
 
   it('takes the rows of a successful answer and clears the mark', async () => {
     expect(await answered({ failed: true, loading: true }, () => HttpResponse.json({ code: 200, data: [row] }))).toEqual({
-      rows: [row],
+      list,
       failed: false,
       loading: false,
     });
@@ -48,7 +50,7 @@ describe('answerCheck over the patrol check\'s answer', () => {
   it('"code" 200 without "data": no rows and no mark', async () => {
     const state = await answered(LOADING, () => HttpResponse.json({ code: 200, message: 'ok' }));
     expect(state).toEqual({ failed: false, loading: false });
-    expect(checkUpScore([E, E, E, state.rows, E])).toBe(60);
+    expect(checkUpScore([E, E, E, state.list?.rows, E])).toBe(60);
     expect(log).not.toHaveBeenCalled();
   });
 
@@ -61,12 +63,12 @@ describe('answerCheck over the patrol check\'s answer', () => {
     ['a "data" that is no list', () => HttpResponse.json({ code: 200, data: 'x' }), '---> 获取巡检计划失败，请重试'],
   ])('%s sets the mark, leaves the list as it was and prints its line', async (_name, reply, line) => {
     expect(await answered(LOADING, reply)).toEqual({ failed: true, loading: false });
-    expect(await answered({ rows: [row], failed: false, loading: true }, reply)).toEqual({ rows: [row], failed: true, loading: false });
+    expect(await answered({ list, failed: false, loading: true }, reply)).toEqual({ list, failed: true, loading: false });
     expect(log).toHaveBeenCalledWith(line);
   });
 
   it('a re-check drops the list at once and keeps the mark until its answer', () => {
-    expect(startCheck({ rows: [row], failed: true, loading: false })).toEqual({ failed: true, loading: true });
+    expect(startCheck({ list, failed: true, loading: false })).toEqual({ failed: true, loading: true });
     expect(startCheck(IDLE_CHECK)).toEqual({ failed: false, loading: true });
   });
 });

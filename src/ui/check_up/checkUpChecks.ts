@@ -1,6 +1,7 @@
 // The five checks of the fire-safety check-up, their points and how one answer changes a check.
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import type { CheckAnswer } from './CheckUpApi';
+import type { CheckList } from './records';
 import type { PageRoute } from '../../Router';
 import type { CheckUpDetailProps } from './CheckUpDetailList';
 import {
@@ -77,7 +78,7 @@ export const CHECKS: readonly CheckInfo[] = [
 
 /** One check: its rows of the last successful answer (absent before and while it runs), mark and flag. */
 export interface CheckState {
-  rows?: JsonMap[];
+  list?: CheckList;
   failed: boolean;
   loading: boolean;
 }
@@ -85,7 +86,7 @@ export interface CheckState {
 export const IDLE_CHECK: CheckState = { failed: false, loading: false };
 
 /** The sum of the five terms, 0 to 90; an absent list adds 0. */
-export function checkUpScore(rows: ReadonlyArray<JsonMap[] | undefined>): number {
+export function checkUpScore(rows: ReadonlyArray<readonly unknown[] | undefined>): number {
   return CHECKS.reduce((sum, check, i) => {
     const list = rows[i];
     if (!list) return sum;
@@ -104,10 +105,10 @@ export function startCheck(state: CheckState): CheckState {
  * A "data" that is not a list is a malformed answer and counts as failed.
  */
 export function answerCheck(check: CheckInfo, state: CheckState, answer: CheckAnswer): CheckState {
-  if (answer.ok) return { rows: answer.data ?? undefined, failed: false, loading: false };
+  if (answer.ok) return { list: answer.data ?? undefined, failed: false, loading: false };
   let line = check.failureLine;
   // A refusal, or an answer without any "code", prints the back end's message.
   if (answer.failure === 'refused' || (answer.failure === 'malformed' && answer.code === undefined)) line = '---> ' + asText(answer.body?.message);
   console.log(line);
-  return { rows: state.rows, failed: true, loading: false };
+  return { list: state.list, failed: true, loading: false };
 }

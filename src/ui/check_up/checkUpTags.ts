@@ -12,7 +12,7 @@ const GREEN = '#4CAF50';
 const ACCENT_BLUE = '#448AFF';
 
 /** Monthly and quarterly maintenance state of an unmaintained equipment ("isMaintenanceM"/"Q"). */
-export function _finishStatus(code: unknown): Tag {
+export function _finishStatus(code: string | undefined): Tag {
   switch (code) {
     case '0':
       return { text: '未完成', color: '#FFAB40' };
@@ -26,14 +26,14 @@ export function _finishStatus(code: unknown): Tag {
 }
 
 /** An equipment's "status" text code. */
-export function _equStatus(code: unknown): Tag {
+export function _equStatus(code: string | undefined): Tag {
   if (code === '0') return { text: '异常', color: ORANGE };
   if (code === '1') return { text: '正常', color: BLUE };
   return { text: '未知', color: RED };
 }
 
 /** A hazardous good's "status" number. */
-export function hazardousStatus(value: unknown): Tag {
+export function hazardousStatus(value: number | undefined): Tag {
   return value === 0 ? { text: '已启用', color: ACCENT_BLUE } : { text: '未启用', color: ORANGE };
 }
 
@@ -45,11 +45,11 @@ const PATROL: Readonly<Record<number, Tag>> = {
 };
 
 /** A patrol task's "patrolStatus" number. */
-export function patrolStatus(value: unknown): Tag {
-  return (typeof value === 'number' ? PATROL[value] : undefined) ?? { text: '未知', color: RED };
+export function patrolStatus(value: number | undefined): Tag {
+  return (value !== undefined ? PATROL[value] : undefined) ?? { text: '未知', color: RED };
 }
 
 /** An emergency plan's "emStatus" number. */
-export function emergencyStatus(value: unknown): Tag {
+export function emergencyStatus(value: number | undefined): Tag {
   return value === 0 ? { text: '未启动', color: ORANGE } : { text: '已启动', color: ACCENT_BLUE };
 }
