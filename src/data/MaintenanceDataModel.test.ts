@@ -15,7 +15,7 @@ describe('MaintenanceDataModel', () => {
     model.equipmentList = [{ equipmentId: 'e1' }];
     model.equipmentItemResults.set('e1', [{ isIntact: '1' }]);
     model.pointItemResults.push({ result: 'ok' });
-    model.equipmentSubmitFlags.set('e1', { isSelectAll: true });
+    model.equipmentSubmitFlags.set('e1', { isSelectAll: true, isSubEqu: false, isSubEquShadow: false });
     model.recordedInRound.set('e1', true);
     const heldItems = model.itemList;
     const heldEquipment = model.equipmentList;

@@ -44,7 +44,7 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
   const id = asText(equipment.equipmentId);
   const flags = flagsOf(model, id);
   const name = asText(equipment.equipmentName).replace(/[\r\n]/g, '');
-  const submitted = flags[submittedFlag] === true;
+  const submitted = flags[submittedFlag];
   const toggle = () => {
     p.onExpand?.();
     setOpen((o) => !o);
@@ -62,8 +62,8 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
         </button>
         {executing && (
           <>
-            <button type="button" className={styles.icon} aria-label="全部正常" aria-pressed={flags.isSelectAll === true} onClick={p.onAllNormal}>
-              <NormalIcon size={s(60)} color={flags.isSelectAll === true ? '#2196F3' : '#9E9E9E'} />
+            <button type="button" className={styles.icon} aria-label="全部正常" aria-pressed={flags.isSelectAll} onClick={p.onAllNormal}>
+              <NormalIcon size={s(60)} color={flags.isSelectAll ? '#2196F3' : '#9E9E9E'} />
             </button>
             {p.submitting ? (
               <span className={styles.icon}>

@@ -3,7 +3,7 @@
 // equipment it accepted, the device for what is unsent. Picks are kept as bytes; no token is kept.
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { localFile, storedGalleryPick, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { blobBytes } from '../../platform/files';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
@@ -35,7 +35,8 @@ interface StoredEntry {
 
 interface StoredEquipment {
   entries: StoredEntry[];
-  flags: JsonMap;
+  /** As the device read it back: a flag kept by an older version may be missing. */
+  flags: Partial<SubmitFlags>;
 }
 
 /** What is kept of one point: each equipment's entries and flags, by equipment id. */

@@ -1,9 +1,9 @@
 // What a chip, the all-normal toggle and the item editor write into the working set. Shared by the
 // point page's rows and the work mode, so both record alike.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { freshFlags, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
 export type ResultCode = '1' | '0' | '2';
 
@@ -39,10 +39,10 @@ export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string,
   return entry;
 }
 
-export function flagsOf(model: MaintenanceDataModel, equipmentId: string): JsonMap {
+export function flagsOf(model: MaintenanceDataModel, equipmentId: string): SubmitFlags {
   let flags = model.equipmentSubmitFlags.get(equipmentId);
   if (!flags) {
-    flags = { isSelectAll: false, isSubEqu: false, isSubEquShadow: false };
+    flags = freshFlags();
     model.equipmentSubmitFlags.set(equipmentId, flags);
   }
   return flags;
@@ -69,7 +69,7 @@ export function _statusOnTap(model: MaintenanceDataModel, i: number, code: Resul
 export function toggleAllNormal(model: MaintenanceDataModel, equipment: JsonMap): void {
   const id = asText(equipment.equipmentId);
   const flags = flagsOf(model, id);
-  const on = flags.isSelectAll === true;
+  const on = flags.isSelectAll;
   for (const i of itemsOf(model, equipment)) {
     const entry = equipmentEntry(model, id, i);
     const point = model.pointItemResults[i];

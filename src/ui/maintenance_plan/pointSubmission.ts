@@ -172,8 +172,8 @@ export function pendingEquipment(model: MaintenanceDataModel): { submit: JsonMap
 export function pointDialogTests(model: MaintenanceDataModel): { someNotAccepted: boolean; someNotSubmitted: boolean } {
   const flags = model.equipmentList.map((e) => flagsOf(model, asText(e.equipmentId)));
   return {
-    someNotAccepted: flags.some((f) => f.isSubEqu !== true),
-    someNotSubmitted: flags.some((f) => f.isSubEquShadow !== true),
+    someNotAccepted: flags.some((f) => !f.isSubEqu),
+    someNotSubmitted: flags.some((f) => !f.isSubEquShadow),
   };
 }
 

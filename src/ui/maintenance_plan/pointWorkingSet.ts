@@ -2,7 +2,7 @@
 // functions give to the shared model. Every equipment keeps its own entries (results, descriptions,
 // uploaded addresses and round), so two equipment of one type never share a result.
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -42,7 +42,7 @@ export interface PointFill {
   pointInfo: JsonMap;
   pointItemResults: JsonMap[];
   equipmentItemResults: Map<string, JsonMap[]>;
-  equipmentSubmitFlags: Map<string, JsonMap>;
+  equipmentSubmitFlags: Map<string, SubmitFlags>;
   recordedInRound: Map<string, boolean>;
 }
 
@@ -120,7 +120,7 @@ function equipmentEntry(item: JsonMap, ownRecords: JsonMap[]): JsonMap {
 }
 
 /** The flags every equipment starts a load with. */
-export const freshFlags = (): JsonMap => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
+export const freshFlags = (): SubmitFlags => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
 
 /** `_getMaintenanceEquipmentSuccess` as a function of the reply and the page's round. */
 export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: string): ReplyOutcome {
@@ -131,7 +131,7 @@ export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: strin
   const equipmentList = mapList(data.equipment);
   const records = mapList(data.his);
   const equipmentItemResults = new Map<string, JsonMap[]>();
-  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   const recordedInRound = new Map<string, boolean>();
   for (const equ of equipmentList) {
     const id = asText(equ.equipmentId);

@@ -337,7 +337,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
                 }}
                 submittedFlag="isSubEqu"
                 submitting={send.submittingEquId === id}
-                onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu === true, patrolStatusText(e))}
+                onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu, patrolStatusText(e))}
               />
             );
           })

@@ -5,7 +5,7 @@
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
@@ -34,7 +34,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
   const itemList = mapList(data.item);
   const equipmentList = mapList(data.equipment);
   const equipmentItemResults = new Map<string, JsonMap[]>();
-  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   for (const equ of equipmentList) {
     const id = asText(equ.equipmentId);
     equipmentSubmitFlags.set(id, { isSelectAll: false, isSubEquShadow: false, isSubEqu: equ.equPatrolStatus === 1 });

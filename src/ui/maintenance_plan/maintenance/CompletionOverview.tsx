@@ -32,7 +32,7 @@ export function CompletionOverview({ model, onClose, onPick }: {
 
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const submitted = (id: string) => flagsOf(model, id).isSubEquShadow === true;
+  const submitted = (id: string) => flagsOf(model, id).isSubEquShadow;
   const ids = model.equipmentList.map((e) => asText(e.equipmentId));
   const done = ids.filter(submitted).length;
   return createPortal(

@@ -18,6 +18,7 @@ import { ItemRow } from '../PointItemRow';
 import { ChevronLeftIcon, ChevronRightIcon, GridIcon, NavigationIcon, NormalIcon, TimerIcon, UploadIcon } from '../pointIcons';
 import type { PointEquDesImgProps } from '../PointEquDesImg';
 import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal, type ResultChipSpec, type ResultCode } from '../pointRecording';
+import { freshFlags } from '../pointWorkingSet';
 import { clockText } from '../pointTexts';
 import { PointEquDesImgRoute } from '../routes';
 import { CompletionOverview } from './CompletionOverview';
@@ -66,7 +67,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
 
   const current = list[index];
   const currentId = asText(current?.equipmentId);
-  const flags = current ? flagsOf(model, currentId) : {};
+  const flags = current ? flagsOf(model, currentId) : freshFlags();
   const shotInfo: InfoMap = { 任务: watermark['任务'] ?? '', 任务ID: watermark['ID'] ?? '', nfc编号: watermark['编号'] ?? '', 设备编号: currentId };
 
   const goTo = (i: number) => swiper.current?.swipeTo(i);
@@ -189,22 +190,22 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
           <button
             type="button"
             className={styles.barButton}
-            aria-pressed={flags.isSelectAll === true}
+            aria-pressed={flags.isSelectAll}
             onClick={() => {
               if (!current) return;
               toggleAllNormal(model, current);
               model.update();
             }}
           >
-            <NormalIcon size={s(48)} color={flags.isSelectAll === true ? '#2196F3' : '#9E9E9E'} />
+            <NormalIcon size={s(48)} color={flags.isSelectAll ? '#2196F3' : '#9E9E9E'} />
             <span>全部正常</span>
           </button>
           <button
             type="button"
             className={styles.barButton}
-            onClick={() => current && submit(currentId, flags.isSubEqu === true, current)}
+            onClick={() => current && submit(currentId, flags.isSubEqu, current)}
           >
-            <UploadIcon size={s(48)} color={flags.isSubEquShadow === true ? '#448AFF' : '#9E9E9E'} />
+            <UploadIcon size={s(48)} color={flags.isSubEquShadow ? '#448AFF' : '#9E9E9E'} />
             <span>提交设备</span>
           </button>
           {arrow(false)}
