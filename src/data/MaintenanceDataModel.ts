@@ -4,6 +4,7 @@
 // addresses, the submission flags), written in place and kept on the device as they are.
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
+import type { PointEquipment, PointItem } from './records/point';
 
 /** An equipment's submission flags, written in place by the point pages and kept on the device. */
 export interface SubmitFlags {
@@ -17,9 +18,9 @@ export interface SubmitFlags {
 
 export class MaintenanceDataModel extends ChangeNotifier {
   /** The point's check items; replaced by the server's list when a point loads. */
-  itemList: JsonMap[] = [];
+  itemList: PointItem[] = [];
   /** The point's equipment; replaced by the server's list when a point loads. */
-  equipmentList: JsonMap[] = [];
+  equipmentList: PointEquipment[] = [];
   /** Equipment id → one result map per check item. */
   readonly equipmentItemResults = new Map<string, JsonMap[]>();
   /** One result map per check item of the point. */

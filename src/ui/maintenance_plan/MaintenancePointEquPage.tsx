@@ -46,6 +46,7 @@ import type { LocalFile } from '../../platform/camera';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenancePointEquPage.module.css';
 import buttons from './dialogButtons.module.css';
+import { itemIdText, type PointEquipment, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -90,7 +91,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [pointInfo, setPointInfo] = useState<JsonMap>({});
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [foldOpen, setFoldOpen] = useState(false);
-  const [orderFor, setOrderFor] = useState<JsonMap>();
+  const [orderFor, setOrderFor] = useState<PointEquipment>();
   const [orderImages, setOrderImages] = useState<LocalFile[]>([]);
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
@@ -173,9 +174,9 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   /** Every change: the page and the work mode redraw, and the device keeps it. */
   const changed = () => model.update();
 
-  const onSpeak = (item: JsonMap) => {
-    const id = asText(item.id);
-    const text = Util.formatPatrolContent(asText(item.content));
+  const onSpeak = (item: PointItem) => {
+    const id = itemIdText(item);
+    const text = Util.formatPatrolContent((item.content ?? ''));
     if (playing) {
       void tts.stop();
       if (playingItemId === id) return;
@@ -197,7 +198,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     changed();
   };
 
-  const onAllNormal = (equipment: JsonMap) => {
+  const onAllNormal = (equipment: PointEquipment) => {
     toggleAllNormal(model, equipment);
     changed();
   };
@@ -221,10 +222,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   });
   const { _subEquDialog } = send;
 
-  const openEquipment = (equipment: JsonMap) =>
+  const openEquipment = (equipment: PointEquipment) =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
       equipmentId: typeof equipment.equipmentId === 'number' ? equipment.equipmentId : undefined,
-      equipmentName: asText(equipment.equipmentName),
+      equipmentName: (equipment.equipmentName ?? ''),
       maintenanceId: props._maintenanceId,
       editable: !isOnlyRead,
     });
@@ -239,7 +240,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const onWorkMode = () => {
     const list = model.equipmentList;
-    const start = list.find((e) => flagsOf(model, asText(e.equipmentId)).isSubEquShadow !== true) ?? list[0];
+    const start = list.find((e) => flagsOf(model, e.equipmentId).isSubEquShadow !== true) ?? list[0];
     void Router.open(SingleMaintenancePageRoute, {
       speaker: tts,
       startEquipment: start,
@@ -406,7 +407,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         ? empty('暂无待维保项')
         : equipment.map((e) => (
             <PointItemCard
-              key={asText(e.equipmentId)}
+              key={e.equipmentId}
               model={model}
               equipment={e}
               executing={_isPatrol}
@@ -418,13 +419,13 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
               onChip={onChip}
               onEdit={(i, id) => void onEdit(i, id)}
               onAllNormal={() => onAllNormal(e)}
-              submitting={send.submittingEquId === asText(e.equipmentId)}
-              onSubmit={() => _subEquDialog(asText(e.equipmentId), flagsOf(model, asText(e.equipmentId)).isSubEqu === true, e)}
+              submitting={send.submittingEquId === e.equipmentId}
+              onSubmit={() => _subEquDialog(e.equipmentId, flagsOf(model, e.equipmentId).isSubEqu === true, e)}
             />
           ))
       : equipment.length === 0
         ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
+        : equipment.map((e) => <PointEquipmentCard key={e.equipmentId} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
 
   const showFloating = !isOnlyRead && equipment.length > 0;
   return (

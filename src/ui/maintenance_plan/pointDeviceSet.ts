@@ -90,7 +90,7 @@ async function storeEntry(entry: JsonMap): Promise<StoredEntry> {
 export async function snapshotOf(model: MaintenanceDataModel): Promise<SavedPointSet> {
   const equipment: Record<string, StoredEquipment> = {};
   for (const equ of model.equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     const entries = model.equipmentItemResults.get(id) ?? [];
     equipment[id] = {
       entries: await Promise.all(entries.map(storeEntry)),
@@ -119,7 +119,7 @@ function restoreEntry(stored: StoredEntry): JsonMap {
   return entry;
 }
 
-const itemKey = (m: JsonMap) => asText(m.basicsDataNo) + '|' + asText(m.checkTypeNo);
+const itemKey = (m: { basicsDataNo?: unknown; checkTypeNo?: unknown }) => asText(m.basicsDataNo) + '|' + asText(m.checkTypeNo);
 
 /**
  * Lays the saved set over the freshly filled model. An equipment the server accepted ("isSubEqu")
@@ -128,7 +128,7 @@ const itemKey = (m: JsonMap) => asText(m.basicsDataNo) + '|' + asText(m.checkTyp
  */
 export function layOver(model: MaintenanceDataModel, saved: SavedPointSet): void {
   for (const equ of model.equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     const kept = saved.equipment[id];
     if (!kept || kept.flags.isSubEqu === true) continue;
     const list = model.equipmentItemResults.get(id);

@@ -4,6 +4,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { freshFlags, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import type { PointEquipment } from '../../data/records/point';
 
 export type ResultCode = '1' | '0' | '2';
 
@@ -30,8 +31,8 @@ export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string,
   const item = model.itemList[i];
   if (item && entry.basicsDataNo === undefined) {
     Object.assign(entry, {
-      basicsDataNo: asText(item.basicsDataNo),
-      checkTypeNo: asText(item.checkTypeNo),
+      basicsDataNo: item.basicsDataNo,
+      checkTypeNo: item.checkTypeNo,
       content: item.content,
       equipment_type_name: item.equipmentTypeName,
     });
@@ -49,11 +50,10 @@ export function flagsOf(model: MaintenanceDataModel, equipmentId: string): Submi
 }
 
 /** The item indexes of an equipment: those whose "basicsDataNo" is its "equipmentType". */
-export function itemsOf(model: MaintenanceDataModel, equipment: JsonMap): number[] {
-  const type = asText(equipment.equipmentType);
+export function itemsOf(model: MaintenanceDataModel, equipment: PointEquipment): number[] {
   const out: number[] = [];
   model.itemList.forEach((item, i) => {
-    if (asText(item.basicsDataNo) === type) out.push(i);
+    if (item.basicsDataNo === equipment.equipmentType) out.push(i);
   });
   return out;
 }
@@ -66,8 +66,8 @@ export function _statusOnTap(model: MaintenanceDataModel, i: number, code: Resul
 }
 
 /** "全部正常": sets (or, when on, clears) only the items of the equipment's own type. */
-export function toggleAllNormal(model: MaintenanceDataModel, equipment: JsonMap): void {
-  const id = asText(equipment.equipmentId);
+export function toggleAllNormal(model: MaintenanceDataModel, equipment: PointEquipment): void {
+  const id = equipment.equipmentId;
   const flags = flagsOf(model, id);
   const on = flags.isSelectAll;
   for (const i of itemsOf(model, equipment)) {
@@ -118,7 +118,7 @@ export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: 
     _pickImgList: files(entry.images),
     _pickVideoList: files(entry.video),
     nfcNo: asText(pointInfo.nfcNo),
-    basicsDataNo: asText(model.itemList[i]?.basicsDataNo),
+    basicsDataNo: model.itemList.at(i)?.basicsDataNo ?? '',
   };
 }
 

@@ -6,6 +6,7 @@ import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDa
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+import { decodePointEquipment, decodePointItem, type PointEquipment, type PointItem } from '../../data/records/point';
 
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
 export const UPLOADED_IMAGES = 'imgUrls';
@@ -37,8 +38,8 @@ export function watermarkOf(task: MaintenanceTaskBean, pointInfo: JsonMap): Info
 
 /** The working set a reply gives. */
 export interface PointFill {
-  itemList: JsonMap[];
-  equipmentList: JsonMap[];
+  itemList: PointItem[];
+  equipmentList: PointEquipment[];
   pointInfo: JsonMap;
   pointItemResults: JsonMap[];
   equipmentItemResults: Map<string, JsonMap[]>;
@@ -48,7 +49,8 @@ export interface PointFill {
 
 export type ReplyOutcome = { refused: string } | { fill: PointFill };
 
-function mapList(value: unknown): JsonMap[] {
+/** A list of maps; an entry that is not a map counts as an empty one, so indexes stay as sent. */
+export function mapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.map((v) => asMap(v) ?? {}) : [];
 }
 
@@ -64,14 +66,13 @@ function recordItems(record: JsonMap): JsonMap[] | undefined {
   }
 }
 
-const sameItem = (x: JsonMap, item: JsonMap) =>
-  asText(x.basicsDataNo) === asText(item.basicsDataNo) && asText(x.checkTypeNo) === asText(item.checkTypeNo);
+const sameItem = (x: JsonMap, item: PointItem) => asText(x.basicsDataNo) === item.basicsDataNo && asText(x.checkTypeNo) === item.checkTypeNo;
 
-function blankPointEntry(item: JsonMap, historyNo: string): JsonMap {
+function blankPointEntry(item: PointItem, historyNo: string): JsonMap {
   return { basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo, detail: item.content, historyNo };
 }
 
-function pointEntry(item: JsonMap, records: JsonMap[]): JsonMap {
+function pointEntry(item: PointItem, records: JsonMap[]): JsonMap {
   let entry: JsonMap | undefined;
   for (const record of records) {
     const historyNo = asText(record.historyNo);
@@ -98,7 +99,7 @@ function pointEntry(item: JsonMap, records: JsonMap[]): JsonMap {
 }
 
 /** An equipment's entry for one item: only from that equipment's own records that hold a list. */
-function equipmentEntry(item: JsonMap, ownRecords: JsonMap[]): JsonMap {
+function equipmentEntry(item: PointItem, ownRecords: JsonMap[]): JsonMap {
   let entry: JsonMap = {};
   for (const record of ownRecords) {
     for (const x of recordItems(record) ?? []) {
@@ -127,14 +128,14 @@ export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: strin
   const refused = refusalText(reply.message);
   if (refused !== undefined) return { refused };
   const data = asMap(reply.data) ?? {};
-  const itemList = mapList(data.item);
-  const equipmentList = mapList(data.equipment);
+  const itemList = mapList(data.item).map(decodePointItem);
+  const equipmentList = mapList(data.equipment).map(decodePointEquipment);
   const records = mapList(data.his);
   const equipmentItemResults = new Map<string, JsonMap[]>();
   const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   const recordedInRound = new Map<string, boolean>();
   for (const equ of equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     equipmentSubmitFlags.set(id, freshFlags());
     const own = records.filter((r) => asText(r.equipmentId) === id);
     equipmentItemResults.set(id, itemList.map((item) => equipmentEntry(item, own)));

@@ -46,6 +46,7 @@ import { PatrolEquipmentDetailRoute, PatrolPointEquDetailRoute, PatrolTaskHistor
 import { runFailureText, startNeedsRequest } from './runControl';
 import { usePatrolPointSend } from './usePatrolPointSend';
 import styles from '../maintenance_plan/MaintenancePointEquPage.module.css';
+import type { PointEquipment } from '../../data/records/point';
 
 export interface PatrolPointEquDetailProps {
   /** The point was confirmed by a tag read and is to be recorded; else a preview. */
@@ -164,7 +165,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   const onWorkMode = () => {
     const list = model.equipmentList;
-    const start = list.find((e) => flagsOf(model, asText(e.equipmentId)).isSubEquShadow !== true) ?? list[0];
+    const start = list.find((e) => flagsOf(model, e.equipmentId).isSubEquShadow !== true) ?? list[0];
     void Router.open(SingleMaintenancePageRoute, {
       startEquipment: start,
       pointInfo,
@@ -293,8 +294,8 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   );
 
   /** Item i of an equipment: its submitted result once patrolled in this cycle, else the recording row. */
-  const rowOf = (e: JsonMap, i: number) => {
-    const id = asText(e.equipmentId);
+  const rowOf = (e: PointEquipment, i: number) => {
+    const id = e.equipmentId;
     const item = model.itemList[i];
     const status = patrolStatusText(e);
     if (executing && status === '1') {
@@ -319,7 +320,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
       ? equipment.length === 0
         ? empty('暂无待巡检项')
         : equipment.map((e) => {
-            const id = asText(e.equipmentId);
+            const id = e.equipmentId;
             return (
               <PointItemCard
                 key={id}
@@ -345,13 +346,13 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
         ? empty('暂无设备')
         : equipment.map((e) => (
             <PointEquipmentCard
-              key={asText(e.equipmentId)}
+              key={e.equipmentId}
               equipment={e}
               timeLabel="巡检时间："
               onTap={() =>
                 void Router.open(PatrolEquipmentDetailRoute, {
                   equipmentId: Number.isFinite(Number(e.equipmentId)) ? Number(e.equipmentId) : 0,
-                  equipmentName: asText(e.equipmentName),
+                  equipmentName: (e.equipmentName ?? ''),
                   patrolId: taskId,
                   editable: true,
                 })

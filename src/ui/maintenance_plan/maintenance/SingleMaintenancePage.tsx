@@ -23,14 +23,15 @@ import { clockText } from '../pointTexts';
 import { PointEquDesImgRoute } from '../routes';
 import { CompletionOverview } from './CompletionOverview';
 import styles from './SingleMaintenancePage.module.css';
+import { itemIdText, type PointEquipment, type PointItem } from '../../../data/records/point';
 
 export interface SingleMaintenancePageProps {
   /** Reads item texts aloud; the patrol point page passes none. */
   speaker?: TTSUtil;
-  startEquipment: JsonMap | undefined;
+  startEquipment: PointEquipment | undefined;
   pointInfo: JsonMap;
   /** The opener's per-equipment submission: (equipment id as text, its "isSubEqu", the record). */
-  submit: (equipmentId: string, isSubEqu: boolean, equipment: JsonMap) => void;
+  submit: (equipmentId: string, isSubEqu: boolean, equipment: PointEquipment) => void;
   watermark: InfoMap;
   /** Passed by one of the openers; the page does not use it. */
   flag?: boolean;
@@ -66,21 +67,21 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
   }, [speaker]);
 
   const current = list[index];
-  const currentId = asText(current?.equipmentId);
+  const currentId = (current?.equipmentId ?? '');
   const flags = current ? flagsOf(model, currentId) : freshFlags();
   const shotInfo: InfoMap = { 任务: watermark['任务'] ?? '', 任务ID: watermark['ID'] ?? '', nfc编号: watermark['编号'] ?? '', 设备编号: currentId };
 
   const goTo = (i: number) => swiper.current?.swipeTo(i);
 
-  const onSpeak = (item: JsonMap) => {
+  const onSpeak = (item: PointItem) => {
     if (!speaker) return;
-    const id = asText(item.id);
+    const id = itemIdText(item);
     if (playing) {
       void speaker.stop();
       if (speakingId === id) return;
     }
     setSpeakingId(id);
-    void speaker.speak(Util.formatPatrolContent(asText(item.content)));
+    void speaker.speak(Util.formatPatrolContent((item.content ?? '')));
   };
 
   const onEdit = async (equipmentId: string, i: number) => {
@@ -95,12 +96,12 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
   const sp = ScreenUtil.setSp;
   const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
 
-  const _content = (equipment: JsonMap) => {
-    const id = asText(equipment.equipmentId);
+  const _content = (equipment: PointEquipment) => {
+    const id = equipment.equipmentId;
     return (
       <div className={styles.content}>
         <div className={styles.equipmentName} style={{ fontSize: sp(32), padding: `${s(20)}px ${s(30)}px` }}>
-          {asText(equipment.equipmentName).replace(/[\r\n]/g, '')}
+          {(equipment.equipmentName ?? '').replace(/[\r\n]/g, '')}
         </div>
         {itemsOf(model, equipment).map((i) => {
           const item = model.itemList[i];
@@ -111,7 +112,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
                 entry={model.equipmentItemResults.get(id)?.[i] ?? {}}
                 showChips
                 chips={chips}
-                speech={speaker && { playing: playing && speakingId === asText(item.id), onTap: () => onSpeak(item) }}
+                speech={speaker && { playing: playing && speakingId === itemIdText(item), onTap: () => onSpeak(item) }}
                 onChip={(code) => {
                   if (props.mark) props.mark(i, code, id);
                   else _statusOnTap(model, i, code, id);
@@ -177,7 +178,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
         <div className={styles.pager}>
           <Swiper ref={swiper} defaultIndex={index} indicator={false} loop={false} style={{ '--height': '100%' }} onIndexChange={setIndex}>
             {list.map((e) => (
-              <Swiper.Item key={asText(e.equipmentId)}>{_content(e)}</Swiper.Item>
+              <Swiper.Item key={e.equipmentId}>{_content(e)}</Swiper.Item>
             ))}
           </Swiper>
         </div>
