@@ -1,5 +1,6 @@
 // The check items and equipment of a point, as the maintenance and the patrol point answers send
 // them; both point pages keep them in the shared working set.
+import type { JsonMap } from '../JsonMap';
 import { optText, text, type RowDecoder } from '../fields';
 
 /** A check item of the point. */
@@ -25,6 +26,8 @@ export const decodePointItem: RowDecoder<PointItem> = (row) => ({
 /** An equipment of the point; written in place when the server accepts its record. */
 export interface PointEquipment {
   equipmentId: string;
+  /** The id when sent as a number: the equipment's record page opens only with that. */
+  equipmentIdNumber?: number;
   /** Undefined when absent: an update sends no name then. */
   equipmentName?: string;
   /** The point number the equipment hangs on; undefined when absent. */
@@ -50,6 +53,7 @@ export interface PointEquipment {
 
 export const decodePointEquipment: RowDecoder<PointEquipment> = (row) => ({
   equipmentId: text(row.equipmentId),
+  equipmentIdNumber: typeof row.equipmentId === 'number' ? row.equipmentId : undefined,
   equipmentName: optText(row.equipmentName),
   ncfId: optText(row.ncfId),
   equipmentType: text(row.equipmentType),
@@ -67,3 +71,31 @@ export const decodePointEquipment: RowDecoder<PointEquipment> = (row) => ({
 
 /** The item's id as text, how pages compare and key it. */
 export const itemIdText = (item: PointItem): string => text(item.id);
+
+/** The point itself ("nfcInfo") as the point pages show it. */
+export interface PointInfo {
+  nfcName: string;
+  nfcNo: string;
+  buildingName: string;
+  floor: string;
+  latitude: string;
+  longitude: string;
+  /** Maintenance: the last maintenance as sent. */
+  patrolDate: string;
+  /** Patrol: the last patrol in epoch milliseconds, only when sent as a number. */
+  patrolDateMs?: number;
+  /** The point as it came: the point map takes every field of it, unknown ones too. */
+  sent: JsonMap;
+}
+
+export const decodePointInfo: RowDecoder<PointInfo> = (row) => ({
+  nfcName: text(row.nfcName),
+  nfcNo: text(row.nfcNo),
+  buildingName: text(row.buildingName),
+  floor: text(row.floor),
+  latitude: text(row.latitude),
+  longitude: text(row.longitude),
+  patrolDate: text(row.patrolDate),
+  patrolDateMs: typeof row.patrolDate === 'number' && Number.isFinite(row.patrolDate) ? row.patrolDate : undefined,
+  sent: row,
+});

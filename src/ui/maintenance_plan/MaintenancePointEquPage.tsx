@@ -46,7 +46,7 @@ import type { LocalFile } from '../../platform/camera';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenancePointEquPage.module.css';
 import buttons from './dialogButtons.module.css';
-import { itemIdText, type PointEquipment, type PointItem } from '../../data/records/point';
+import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -88,7 +88,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [starting, setStarting] = useState(false);
   const [offline, setOffline] = useState(false);
   const offlineRef = useRef(false);
-  const [pointInfo, setPointInfo] = useState<JsonMap>({});
+  const [pointInfo, setPointInfo] = useState<PointInfo>(() => decodePointInfo({}));
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [foldOpen, setFoldOpen] = useState(false);
   const [orderFor, setOrderFor] = useState<PointEquipment>();
@@ -176,7 +176,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const onSpeak = (item: PointItem) => {
     const id = itemIdText(item);
-    const text = Util.formatPatrolContent((item.content ?? ''));
+    const text = Util.formatPatrolContent(item.content ?? '');
     if (playing) {
       void tts.stop();
       if (playingItemId === id) return;
@@ -224,8 +224,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const openEquipment = (equipment: PointEquipment) =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
-      equipmentId: typeof equipment.equipmentId === 'number' ? equipment.equipmentId : undefined,
-      equipmentName: (equipment.equipmentName ?? ''),
+      equipmentId: equipment.equipmentIdNumber,
+      equipmentName: equipment.equipmentName ?? '',
       maintenanceId: props._maintenanceId,
       editable: !isOnlyRead,
     });
@@ -319,8 +319,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   const equipment = model.equipmentList;
-  const text = (value: unknown) => asText(value) || '无';
-  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+  const orNone = (value: string) => value || '无';
+  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
 
   const infoRow = (label: string, value: ReactNode) => (
     <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
@@ -331,25 +331,25 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const header = (
     <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
-      {infoRow('点位名称', text(pointInfo.nfcName))}
-      {infoRow('点位编号', text(pointInfo.nfcNo))}
+      {infoRow('点位名称', orNone(pointInfo.nfcName))}
+      {infoRow('点位编号', orNone(pointInfo.nfcNo))}
       {infoRow(
         '位置',
         <span className={styles.position}>
-          {text(pointInfo.floor)}
+          {orNone(pointInfo.floor)}
           {hasPosition && (
             <button
               type="button"
               className={styles.iconButton}
               aria-label="导航"
-              onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+              onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
             >
               <NavigationIcon size={s(40)} color="#2196F3" />
             </button>
           )}
         </span>,
       )}
-      {infoRow('最近维保', text(pointInfo.patrolDate))}
+      {infoRow('最近维保', orNone(pointInfo.patrolDate))}
       {_isPatrol &&
         infoRow(
           '操作',

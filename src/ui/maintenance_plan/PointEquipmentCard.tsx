@@ -25,7 +25,7 @@ export function PointEquipmentCard({ equipment, onTap = nothing, onLongPress = n
   return (
     <button type="button" className={styles.card} style={{ padding: `${s(20)}px ${s(30)}px`, fontSize: sp(28) }} {...press}>
       <span className={styles.texts}>
-        <span>设备名称：{(equipment.equipmentName ?? '')}</span>
+        <span>设备名称：{equipment.equipmentName ?? ''}</span>
         <span>
           {timeLabel}
           {latestMaintenance(equipment)}

@@ -62,7 +62,7 @@ export interface ItemRowProps {
 
 export function ItemRow({ item, entry, showChips, speech, onChip, onEdit, chips = RESULT_CHIPS }: ItemRowProps): ReactNode {
   const s = ScreenUtil.setWidth;
-  const content = Util.formatPatrolContent((item.content ?? ''));
+  const content = Util.formatPatrolContent(item.content ?? '');
   return (
     <div className={styles.row} style={{ padding: `${s(16)}px ${s(30)}px` }}>
       <div className={styles.text} style={{ fontSize: ScreenUtil.setSp(30) }}>
@@ -98,7 +98,7 @@ export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: Point
   const sp = ScreenUtil.setSp;
   return (
     <div className={styles.row} style={{ padding: `${s(16)}px ${s(30)}px`, fontSize: sp(28) }}>
-      <div style={{ fontSize: sp(30) }}>{(item.content ?? '') || '无'}</div>
+      <div style={{ fontSize: sp(30) }}>{item.content || '无'}</div>
       <div className={styles.marks} style={{ gap: s(30), margin: `${s(10)}px 0` }}>
         {chips.map((c) => {
           const on = asText(entry.isIntact) === c.code;

@@ -4,7 +4,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { freshFlags, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
-import type { PointEquipment } from '../../data/records/point';
+import type { PointEquipment, PointInfo } from '../../data/records/point';
 
 export type ResultCode = '1' | '0' | '2';
 
@@ -108,7 +108,7 @@ export interface EditorResult {
 
 const files = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: number, pointInfo: JsonMap): EditorArgs {
+export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: number, pointInfo: PointInfo): EditorArgs {
   const entry = equipmentEntry(model, equipmentId, i);
   return {
     _desText: asText(entry.result),
@@ -117,7 +117,7 @@ export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: 
     _pickPictureList: files(entry.pickPicture),
     _pickImgList: files(entry.images),
     _pickVideoList: files(entry.video),
-    nfcNo: asText(pointInfo.nfcNo),
+    nfcNo: pointInfo.nfcNo,
     basicsDataNo: model.itemList.at(i)?.basicsDataNo ?? '',
   };
 }

@@ -6,7 +6,7 @@ import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDa
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { decodePointEquipment, decodePointItem, type PointEquipment, type PointItem } from '../../data/records/point';
+import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
 export const UPLOADED_IMAGES = 'imgUrls';
@@ -27,12 +27,12 @@ export function refusalText(message: unknown, work = '维保'): string | undefin
 }
 
 /** The four lines stamped on a screenshot; an absent value stays empty. */
-export function watermarkOf(task: MaintenanceTaskBean, pointInfo: JsonMap): InfoMap {
+export function watermarkOf(task: MaintenanceTaskBean, pointInfo: PointInfo): InfoMap {
   return {
     任务: asText(task.maintenanceName),
     ID: asText(task.maintenanceTaskCode),
-    点位: asText(pointInfo.nfcName),
-    编号: asText(pointInfo.nfcNo),
+    点位: pointInfo.nfcName,
+    编号: pointInfo.nfcNo,
   };
 }
 
@@ -40,7 +40,7 @@ export function watermarkOf(task: MaintenanceTaskBean, pointInfo: JsonMap): Info
 export interface PointFill {
   itemList: PointItem[];
   equipmentList: PointEquipment[];
-  pointInfo: JsonMap;
+  pointInfo: PointInfo;
   pointItemResults: JsonMap[];
   equipmentItemResults: Map<string, JsonMap[]>;
   equipmentSubmitFlags: Map<string, SubmitFlags>;
@@ -148,7 +148,7 @@ export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: strin
     fill: {
       itemList,
       equipmentList,
-      pointInfo: asMap(data.nfcInfo) ?? {},
+      pointInfo: decodePointInfo(asMap(data.nfcInfo) ?? {}),
       pointItemResults: itemList.map((item) => pointEntry(item, records)),
       equipmentItemResults,
       equipmentSubmitFlags,
@@ -169,8 +169,8 @@ export function applyFill(model: MaintenanceDataModel, fill: PointFill): void {
 }
 
 /** The special account's point-map address: every key and value encoded on its own. */
-export function pointMapAddress(pointInfo: JsonMap): string {
-  const query = Object.entries(pointInfo)
+export function pointMapAddress(pointInfo: PointInfo): string {
+  const query = Object.entries(pointInfo.sent)
     .map(([k, v], i) => (i === 0 ? '?' : '&') + encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)))
     .join('');
   return GlobalConfig.NFC_POINT_MAP_URL + query;

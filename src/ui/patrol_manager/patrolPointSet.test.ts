@@ -10,7 +10,7 @@ import { uploadMedia, type UploadServices } from '../maintenance_plan/pointUploa
 import { applyFill } from '../maintenance_plan/pointWorkingSet';
 import { localFile } from '../../platform/camera';
 import { lastPatrolText, markItem, patrolFill, patrolItemList, patrolSetKey, submittedResult, type PatrolFill } from './patrolPointSet';
-import { decodePointEquipment, decodePointItem } from '../../data/records/point';
+import { decodePointEquipment, decodePointInfo, decodePointItem } from '../../data/records/point';
 
 const items: JsonMap[] = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: 'XJ01', content: '压力表', equipmentTypeName: '灭火器' },
@@ -62,7 +62,7 @@ describe('the patrol point reply', () => {
     [{}, ''],
     [{ patrolDate: '2026-12-01' }, ''],
   ])('"最近巡检" of %o is "%s" (never the epoch)', (info, text) => {
-    expect(lastPatrolText(info)).toBe(text);
+    expect(lastPatrolText(decodePointInfo(info))).toBe(text);
   });
 });
 

@@ -11,7 +11,7 @@ import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
 import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../maintenance_plan/pointRecording';
 import { mapList, refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
-import { decodePointEquipment, decodePointItem, type PointEquipment, type PointItem } from '../../data/records/point';
+import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 const PATROL_AREA = 'patrol';
 
@@ -53,7 +53,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
     fill: {
       itemList,
       equipmentList,
-      pointInfo: asMap(data.nfcInfo) ?? {},
+      pointInfo: decodePointInfo(asMap(data.nfcInfo) ?? {}),
       his: mapList(data.his),
       pointItemResults: itemList.map((item) => ({
         basicsDataNo: item.basicsDataNo,
@@ -69,14 +69,14 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
 }
 
 /** The screenshot's watermark; work mode reads "任务", "ID" and "编号" of it. */
-export function patrolWatermark(taskName: string, taskId: string, pointInfo: JsonMap): InfoMap {
-  return { 任务: taskName, ID: taskId, 点位: asText(pointInfo.nfcName), 编号: asText(pointInfo.nfcNo) };
+export function patrolWatermark(taskName: string, taskId: string, pointInfo: PointInfo): InfoMap {
+  return { 任务: taskName, ID: taskId, 点位: pointInfo.nfcName, 编号: pointInfo.nfcNo };
 }
 
 /** "最近巡检": the point's "patrolDate" in local time; empty when it has none (never the epoch). */
-export function lastPatrolText(pointInfo: JsonMap): string {
-  const date = pointInfo.patrolDate;
-  return typeof date === 'number' && Number.isFinite(date) ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
+export function lastPatrolText(pointInfo: PointInfo): string {
+  const date = pointInfo.patrolDateMs;
+  return date !== undefined ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
 /** The equipment's patrol status as text: "0" to record, "1" patrolled in this cycle, else neither. */

@@ -96,7 +96,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       patrolId: ctx.taskId,
       unit: ctx.unit,
       equipmentId: id,
-      nfcNo: (equipment.ncfId ?? ''),
+      nfcNo: equipment.ncfId ?? '',
       historyNo: ctx.historyNo,
       historyNoChild: ctx.historyNoChild,
       status: statusOf(model, equipment),

@@ -7,7 +7,6 @@ import { useAppModels } from '../../../data/AppModels';
 import { useListenable } from '../../../data/ChangeNotifier';
 import { EventController } from '../../../data/EventController';
 import { TTSPlayingEvent } from '../../../data/events';
-import { asText, type JsonMap } from '../../../data/JsonMap';
 import { Router } from '../../../Router';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenCaptureHelper, type InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
@@ -23,13 +22,13 @@ import { clockText } from '../pointTexts';
 import { PointEquDesImgRoute } from '../routes';
 import { CompletionOverview } from './CompletionOverview';
 import styles from './SingleMaintenancePage.module.css';
-import { itemIdText, type PointEquipment, type PointItem } from '../../../data/records/point';
+import { itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
 
 export interface SingleMaintenancePageProps {
   /** Reads item texts aloud; the patrol point page passes none. */
   speaker?: TTSUtil;
   startEquipment: PointEquipment | undefined;
-  pointInfo: JsonMap;
+  pointInfo: PointInfo;
   /** The opener's per-equipment submission: (equipment id as text, its "isSubEqu", the record). */
   submit: (equipmentId: string, isSubEqu: boolean, equipment: PointEquipment) => void;
   watermark: InfoMap;
@@ -67,7 +66,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
   }, [speaker]);
 
   const current = list[index];
-  const currentId = (current?.equipmentId ?? '');
+  const currentId = current?.equipmentId ?? '';
   const flags = current ? flagsOf(model, currentId) : freshFlags();
   const shotInfo: InfoMap = { 任务: watermark['任务'] ?? '', 任务ID: watermark['ID'] ?? '', nfc编号: watermark['编号'] ?? '', 设备编号: currentId };
 
@@ -81,7 +80,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
       if (speakingId === id) return;
     }
     setSpeakingId(id);
-    void speaker.speak(Util.formatPatrolContent((item.content ?? '')));
+    void speaker.speak(Util.formatPatrolContent(item.content ?? ''));
   };
 
   const onEdit = async (equipmentId: string, i: number) => {
@@ -94,7 +93,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
 
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
 
   const _content = (equipment: PointEquipment) => {
     const id = equipment.equipmentId;
@@ -165,7 +164,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
                   type="button"
                   className={styles.appbarButton}
                   aria-label="导航"
-                  onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+                  onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
                 >
                   <NavigationIcon size={22} color="#fff" />
                 </button>,
