@@ -2,7 +2,7 @@
 // maintenance task by id, and the fire-station account test.
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
-import { decode, type ApiAnswer } from './Api';
+import { decode, type ApiAnswer, type Decoder } from './Api';
 import { endpoint } from './Endpoint';
 
 const endpoints = {
@@ -38,6 +38,11 @@ export class ApiServer {
       DataManager.notifyChanged();
     }
     return DataManager.userInfo;
+  }
+
+  /** A person's user record, read with the caller's decoder; the signed-in user's when no code is given. */
+  static userInfoOf<R>(usercode: string, decodeRecord: Decoder<R>): Promise<ApiAnswer<R>> {
+    return endpoints.userInfo({ usercode: usercode || DataManager.userName, page: 1, limit: 1 }, decodeRecord);
   }
 
   /** The staff list granted to the signed-in account, up to 999 records ("data" missing: none). */

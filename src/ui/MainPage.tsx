@@ -4,7 +4,8 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { TabBar } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { asMap, type JsonMap } from '../data/JsonMap';
+import { decodeSessionUser } from './setting_page/records';
 import { useAppModels } from '../data/AppModels';
 import { EventController, useEvent } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
@@ -155,7 +156,7 @@ export function MainPage(): ReactNode {
       const info = await ApiServer.getUserInfo();
       if (!live || Object.keys(info).length === 0) return;
       const role = DataManager.userRole;
-      if (asText(info.faceImg) === '' && (role === '01' || role === '02')) {
+      if (decodeSessionUser(info).faceImg === '' && (role === '01' || role === '02')) {
         void Util.simpleDialog('账号还未上传本人人脸信息，请先上传！', () => void openUserInfoPage().catch(logFailure('UserInfoPage')), {
           showCancelButton: false,
           dismissible: false,

@@ -1,7 +1,8 @@
 // The organisation chooser: the whole list granted to the account, filtered locally by name; a tap
 // returns that organisation's record.
 import { useState, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../data/JsonMap';
+import type { JsonMap } from '../data/JsonMap';
+import { decodeChoosableOrganization, type ChoosableOrganization, type Organization } from '../data/records/organization';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
@@ -25,37 +26,37 @@ export interface ChoiceOrgPageProps {
 export const ALL_ORGANIZATIONS: Readonly<JsonMap> = { organizationName: '全部单位', id: -1 };
 
 /** The search matches names as typed: blanks and letter case count; an empty text matches all. */
-export function orgMatches(record: JsonMap, searchText: string): boolean {
-  return asText(record.organizationName).includes(searchText);
+export function orgMatches(record: Organization, searchText: string): boolean {
+  return record.organizationName.includes(searchText);
 }
 
 export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps): ReactNode {
   const { pop } = useRoute();
   const [searchText, setSearchText] = useState('');
 
-  const _getAppOrg = async (): Promise<ListPageResult<JsonMap>> => {
+  const _getAppOrg = async (): Promise<ListPageResult<ChoosableOrganization>> => {
     const answer = await ChooserApi.getOrganization(organizationType);
     if (!answer.ok) {
       ToastUtil.showShort('获取单位失败');
       return null;
     }
-    const rows = answer.data ?? [];
-    return { rows: showAll ? [{ ...ALL_ORGANIZATIONS }, ...rows] : rows };
+    const rows = (answer.data ?? []).map(decodeChoosableOrganization);
+    return { rows: showAll ? [decodeChoosableOrganization({ ...ALL_ORGANIZATIONS }), ...rows] : rows };
   };
 
   // One request at a time: the list's own guard refuses a pull-down while one runs.
-  const list = useListLoader<JsonMap>(_getAppOrg, { pageSize: -1, guard: 'all' });
+  const list = useListLoader<ChoosableOrganization>(_getAppOrg, { pageSize: -1, guard: 'all' });
   const shown = list.rows.filter((r) => orgMatches(r, searchText));
 
-  const renderRow = (record: JsonMap) => {
+  const renderRow = (record: ChoosableOrganization) => {
     const w = ScreenUtil.setWidth;
     return (
       <div
         className={styles.row}
         style={{ minHeight: w(96), padding: `${w(20)}px ${w(30)}px`, boxSizing: 'border-box', fontSize: ScreenUtil.setSp(28) }}
-        onClick={() => pop(record)}
+        onClick={() => pop(record.record)}
       >
-        {asText(record.organizationName)}
+        {record.organizationName}
       </div>
     );
   };
@@ -74,7 +75,7 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
             list={{ ...list, rows: shown }}
             loadMore={false}
             renderRow={renderRow}
-            rowKey={(r, i) => asText(r.id) + '/' + i}
+            rowKey={(r, i) => r.id + '/' + i}
           />
         )}
       </div>

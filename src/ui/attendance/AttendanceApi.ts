@@ -6,6 +6,7 @@ import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { AttendanceRecord, MonthWindow } from './attendanceMonth';
 import { firstUserProfile, type UserProfile } from './records';
 import { endpoint } from '../../service/Endpoint';
+import { ApiServer } from '../../service/ApiServer';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
 
@@ -40,12 +41,6 @@ const endpoints = {
     path: BASE + 'getMonthlyAttendance',
     fields: ['userId', 'startDate', 'endDate'],
     decode: recordsOrNone,
-  }),
-  getUserInfo: endpoint({
-    backend: 'wb',
-    path: 'systemuser/wb-systemuser/v1/getUserInfo.do',
-    fields: ['usercode', 'page', 'limit'],
-    decode: firstUserProfile,
   }),
   patrolTasks: endpoint({
     backend: 'wb',
@@ -91,8 +86,7 @@ export const AttendanceApi = {
     endpoints.getMonthlyAttendance({ userId: userId || DataManager.userId, startDate: window.start, endDate: window.end }),
 
   /** A person's user record: the first of the list. */
-  getUserInfo: (usercode: string): Promise<ApiAnswer<UserProfile>> =>
-    endpoints.getUserInfo({ usercode: usercode || DataManager.userName, page: '1', limit: '1' }),
+  getUserInfo: (usercode: string): Promise<ApiAnswer<UserProfile>> => ApiServer.userInfoOf(usercode, firstUserProfile),
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
   patrolTasks: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer> =>

@@ -1,13 +1,12 @@
 // "考勤月历": a month grid with a dot under each day with clock-ins (blue normal, orange abnormal) and,
 // under it, the selected day's count, work time and clock-ins and clock-outs as a timeline.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { PullToRefresh } from 'antd-mobile';
-import { useEvent } from '../../data/EventController';
 import { RefreshClockEvent } from '../../data/events';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../ui_helper/useLoad';
 import { AttendanceApi } from './AttendanceApi';
 import { daySummaryText, dayMarkers, mergeRecords, monthOf, monthWindow, taskLabel, timelineJoins, type ClockEntry, type DaySummary, type MonthWindow } from './attendanceMonth';
 import styles from './calendar.module.css';
@@ -80,40 +79,28 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
   const [days, setDays] = useState<ReadonlyMap<string, DaySummary>>(new Map());
   const [refreshFailed, setRefreshFailed] = useState(false);
   const dialog = useProgressDialog('加载中...');
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  // Whether the next load shows the dialog: a month change's does, the first and a pull-down's do not.
+  const withDialog = useRef(false);
 
-  // Only the newest load's answer is applied: a slow earlier month never replaces the one shown.
-  const _getAttendance = async (range: MonthWindow, withDialog: boolean): Promise<boolean> => {
-    const load = ++latest.current;
-    if (withDialog) await dialog.show();
-    setDays(new Map());
-    const answer = await AttendanceApi.getMonthlyAttendance(userId, range);
-    if (withDialog) await dialog.hide();
-    if (load !== latest.current || !mounted.current) return false;
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取数据失败，请重试！');
-      return false;
-    }
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort('获取数据失败，请重试');
-      return false;
-    }
-    setDays(mergeRecords(answer.data));
-    return true;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _getAttendance(span, false);
-    return () => {
-      mounted.current = false;
-    };
-    // The first month loads once; later loads follow the chevrons, a pull-down and clock events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEvent(RefreshClockEvent, () => void _getAttendance(span, false));
+  // The month loads when it changes; a pull-down and clock events load it again. Only the newest
+  // load's answer is applied: a slow earlier month never replaces the one shown.
+  const load = useLoad(
+    async () => {
+      const dialogShown = withDialog.current;
+      withDialog.current = false;
+      if (dialogShown) await dialog.show();
+      setDays(new Map());
+      const answer = await AttendanceApi.getMonthlyAttendance(userId, span);
+      if (dialogShown) await dialog.hide();
+      return answer;
+    },
+    {
+      key: span.start + '|' + span.end,
+      refreshOn: RefreshClockEvent,
+      failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试'),
+      onData: (records) => setDays(mergeRecords(records)),
+    },
+  );
 
   const _onPageChanged = (monthStart: Dayjs): void => {
     const day = monthStart.isBefore(first) ? first : monthStart.isAfter(last) ? last : monthStart;
@@ -121,7 +108,7 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
     setFocused(day);
     setSpan(range);
     setSelected(dayToShow(day.startOf('month'), dayjs()));
-    void _getAttendance(range, true);
+    withDialog.current = true;
   };
 
   const monthStart = focused.startOf('month');
@@ -136,7 +123,7 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
     <div className={styles.scroll}>
       <PullToRefresh
         {...SmartRefreshHeaderFooter.header(refreshFailed)}
-        onRefresh={async () => setRefreshFailed(!(await _getAttendance(span, false)))}
+        onRefresh={async () => setRefreshFailed(!(await load.reload())?.ok)}
       >
         <div className={styles.card}>
           <div className={styles.head}>

@@ -1,13 +1,12 @@
 // "考勤信息": a person's work hours and days with attendance records in a month, with its own month
 // navigation.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { PullToRefresh } from 'antd-mobile';
-import { useEvent } from '../../data/EventController';
 import { RefreshClockEvent } from '../../data/events';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { useLoad } from '../../ui_helper/useLoad';
 import { AttendanceApi } from './AttendanceApi';
 import { hoursText, monthOf, monthTotals, totalsWindow } from './attendanceMonth';
 import styles from './attendance.module.css';
@@ -29,57 +28,36 @@ export function InfoRow({ label, value, divider = false }: { label: string; valu
 
 export function AttendanceInfo({ userId = '', month }: AttendanceInfoProps): ReactNode {
   const [shown, setShown] = useState<Dayjs>(() => (month ? dayjs(month + '-01') : dayjs().startOf('month')));
-  const [hours, setHours] = useState('0');
-  const [days, setDays] = useState(0);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
-  const latest = useRef(0);
-  const mounted = useRef(true);
   const dialog = useProgressDialog('加载中...');
+  // Whether the next load shows the dialog: a chevron's does, the first and a pull-down's do not.
+  const withDialog = useRef(false);
 
-  // Only the newest load's answer is applied; the loading flag keeps the chevrons from starting another.
-  const _getAttendance = async (monthStart: Dayjs, withDialog: boolean): Promise<boolean> => {
-    const load = ++latest.current;
-    loadingRef.current = true;
-    setLoading(true);
-    if (withDialog) await dialog.show();
-    const answer = await AttendanceApi.getMonthlyAttendance(userId, totalsWindow(monthOf(monthStart)));
-    if (withDialog) await dialog.hide();
-    if (load !== latest.current || !mounted.current) return false;
-    loadingRef.current = false;
-    setLoading(false);
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取数据失败，请重试！');
-      return false;
-    }
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort('获取数据失败，请重试');
-      return false;
-    }
-    const totals = monthTotals(answer.data);
-    console.log('天数: ' + totals.days + ' workTime: ' + totals.minutes);
-    setHours(hoursText(totals.minutes));
-    setDays(totals.days);
-    return true;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    void _getAttendance(shown, false);
-    return () => {
-      mounted.current = false;
-    };
-    // The given month loads once; later loads follow the chevrons, a pull-down and clock events.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEvent(RefreshClockEvent, () => void _getAttendance(shown, false));
+  // The shown month loads when it changes; a pull-down and clock events load it again. Only the
+  // newest load's answer is applied; the loading flag keeps the chevrons from starting another.
+  const load = useLoad(
+    async () => {
+      const dialogShown = withDialog.current;
+      withDialog.current = false;
+      if (dialogShown) await dialog.show();
+      const answer = await AttendanceApi.getMonthlyAttendance(userId, totalsWindow(monthOf(shown)));
+      if (dialogShown) await dialog.hide();
+      return answer;
+    },
+    {
+      key: shown.format('YYYY-MM'),
+      refreshOn: RefreshClockEvent,
+      failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试'),
+    },
+  );
+  const { loading } = load;
+  const totals = load.data && monthTotals(load.data);
+  const hours = totals ? hoursText(totals.minutes) : '0';
+  const days = totals?.days ?? 0;
 
   const step = (months: number): void => {
-    if (loadingRef.current) return;
-    const next = shown.add(months, 'month').startOf('month');
-    setShown(next);
-    void _getAttendance(next, true);
+    if (loading) return;
+    withDialog.current = true;
+    setShown(shown.add(months, 'month').startOf('month'));
   };
 
   return (
@@ -87,7 +65,7 @@ export function AttendanceInfo({ userId = '', month }: AttendanceInfoProps): Rea
       <PullToRefresh
         {...SmartRefreshHeaderFooter.header()}
         onRefresh={async () => {
-          if (!loadingRef.current) await _getAttendance(shown, false);
+          if (!loading) await load.reload();
         }}
       >
         <div className={styles.whiteCard}>

@@ -4,6 +4,7 @@ import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { CheckKey } from './checkUpChecks';
 import { endpoint } from '../../service/Endpoint';
+import { EquipmentApi } from '../../service/EquipmentApi';
 
 /** The rows of "data"; null when the answer has no "data". */
 export type CheckAnswer = ApiAnswer<JsonMap[] | null>;
@@ -15,12 +16,6 @@ const endpoints = {
     backend: 'wb',
     path: 'equipment/v1/getNonMaintenanceEqu',
     fields: ['page', 'limit'],
-    decode: rows,
-  }),
-  equipmentManage: endpoint({
-    backend: 'wb',
-    path: 'equipment/v1/getEquipmentManage',
-    fields: ['status', 'page', 'limit'],
     decode: rows,
   }),
   hazardous: endpoint({
@@ -52,7 +47,7 @@ export const CheckUpApi = {
       case 'mainEqu':
         return endpoints.nonMaintenanceEqu({ page: '1', limit: '200' });
       case 'equManage':
-        return endpoints.equipmentManage({ status: '0', page: '1', limit: '200' });
+        return EquipmentApi.equipmentManage({ status: '0', page: '1', limit: '200', equipmentName: undefined, orgNo: undefined, nfcNo: undefined }, rows);
       case 'hazardous':
         // The maintenance token, and no organisation number: the token names the organisation.
         return endpoints.hazardous({ status: '0', page: '1', limit: '200' });

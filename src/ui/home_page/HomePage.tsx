@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
+import { optNum } from '../../data/fields';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
@@ -22,7 +22,7 @@ import { homeTiles, type HomeSection, type HomeTileSpec, type TileCount } from '
 import styles from './HomePage.module.css';
 
 /** The four task counts as the back end sends them (number or text); unset until answered. */
-type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, unknown>>;
+type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, string>>;
 
 const SECTIONS: readonly HomeSection[] = ['任务管理', '基础数据', '报表统计'];
 
@@ -31,13 +31,13 @@ function logFailure(what: string): (e: unknown) => void {
 }
 
 /** A task or message count as shown: its text, "0" while unset (or not a count at all). */
-function countText(value: unknown): string {
-  return asText(value) || '0';
+function countText(value: string | undefined): string {
+  return value || '0';
 }
 
 /** An equipment counter as shown: "-" while unknown. */
-function equText(value: unknown): string {
-  return asText(value) || '-';
+function equText(value: number | undefined): string {
+  return value === undefined ? '-' : String(value);
 }
 
 export function HomePage(): ReactNode {
@@ -45,9 +45,9 @@ export function HomePage(): ReactNode {
   useListenable(unreadMsgCountModel);
   const [taskCounts, setTaskCounts] = useState<TaskCounts>({});
   // A home page created again shows the last known counters at once.
-  const [equTotal, setEquTotal] = useState<unknown>(() => DataManager.mainPageData.Home_EquTotalCount);
-  const [equFault, setEquFault] = useState<unknown>(() => DataManager.mainPageData.Home_EquFaultCount);
-  const [messageCount, setMessageCount] = useState<unknown>();
+  const [equTotal, setEquTotal] = useState(() => optNum(DataManager.mainPageData.Home_EquTotalCount));
+  const [equFault, setEquFault] = useState(() => optNum(DataManager.mainPageData.Home_EquFaultCount));
+  const [messageCount, setMessageCount] = useState<string>();
   const mounted = useRef(false);
 
   const _getCountData = useCallback(async () => {

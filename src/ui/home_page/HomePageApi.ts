@@ -1,8 +1,10 @@
 // The home page's calls: the task counters, the two platform equipment totals, the unread message
 // count and the web sign-in by QR code.
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { recordOf, text } from '../../data/fields';
+import type { JsonMap } from '../../data/JsonMap';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { decodeHomeTaskCounts, type HomeTaskCounts } from './records';
 import { endpoint } from '../../service/Endpoint';
 
 /** A platform total, which the platform sends beside "data": an integer, absent as 0. */
@@ -13,7 +15,7 @@ export function platformTotalOf(body: JsonMap, key: string): number | undefined 
 }
 
 const endpoints = {
-  getCount: endpoint({ backend: 'wb', path: 'app/home/v1/getCount', decode: decode.map }),
+  getCount: endpoint({ backend: 'wb', path: 'app/home/v1/getCount', decode: recordOf(decodeHomeTaskCounts) }),
   /** The platform's totals share their form. */
   platformTotal: (path: string) => endpoint({ backend: 'xf', path: 'app/' + path, fields: ['userId'] }),
   unreadMessageCount: endpoint({
@@ -27,7 +29,7 @@ const endpoints = {
 export const HomePageApi = {
   /** The task counters of the tiles. */
   /** A missing or wrong-shaped "data" is a failed answer, never zero counters. */
-  getCount: (): Promise<ApiAnswer<JsonMap>> => endpoints.getCount(),
+  getCount: (): Promise<ApiAnswer<HomeTaskCounts>> => endpoints.getCount(),
 
   /** One platform total ("total/getAlarmTotal.do" → "totalFault"); undefined when it failed. */
   async platformTotal(path: string, key: string): Promise<number | undefined> {
@@ -36,15 +38,15 @@ export const HomePageApi = {
     return answer.status === 200 && answer.body ? platformTotalOf(answer.body, key) : undefined;
   },
 
-  /** The number of unread messages ("count" of the answer, 0 when absent); undefined when it failed. */
-  async unreadMessageCount(): Promise<unknown> {
+  /** The number of unread messages as text ("count" of the answer, "0" when absent); undefined when it failed. */
+  async unreadMessageCount(): Promise<string | undefined> {
     const answer = await endpoints.unreadMessageCount({ page: 1, limit: 0, isRead: '0' });
-    return answer.ok ? (answer.body?.count ?? 0) : undefined;
+    return answer.ok ? text(answer.body?.count ?? 0) : undefined;
   },
 
   /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
   async validateWebLogin(sid: string): Promise<string> {
     const answer = await endpoints.validateWebLogin({ sid, userCode: DataManager.userName });
-    return answer.ok ? asText(answer.body?.message) : messageOfRefusal(answer, 'message');
+    return answer.ok ? text(answer.body?.message) : messageOfRefusal(answer, 'message');
   },
 };

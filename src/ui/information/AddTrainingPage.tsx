@@ -9,6 +9,7 @@ import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
@@ -92,29 +93,19 @@ export function AddTrainingPage(): ReactNode {
   const [content, setContent] = useState('');
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
-  const [orgLoading, setOrgLoading] = useState(false);
-  const [organizations, setOrganizations] = useState<Organization[]>([]);
   const [organization, setOrganization] = useState<Organization>();
   const [staff, setStaff] = useState<StaffRow[]>([]);
   const [chosenNames, setChosenNames] = useState('');
   const [choosing, setChoosing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
 
-  const getOrganization = async (): Promise<void> => {
-    setOrgLoading(true);
-    const { outcome, rows } = await InformationApi.organizations().catch(() => ({ outcome: 'failed' as const, rows: [] }));
-    if (!mounted.current) return;
-    setOrgLoading(false);
-    if (outcome === 'ok') {
-      setOrganizations(rows);
-      setOrganization(undefined);
-    } else ToastUtil.showShort(outcome === 'refused' ? '获取单位列表失败.' : '获取单位列表失败');
-  };
-
-  useEffect(() => {
-    void getOrganization();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const orgLoad = useLoad(() => InformationApi.organizations(), {
+    failureText: (answer) => (answer.failure === 'refused' ? '获取单位列表失败.' : '获取单位列表失败'),
+    onData: () => setOrganization(undefined),
+  });
+  const organizations = orgLoad.data ?? [];
+  const orgLoading = orgLoad.loading;
+  const getOrganization = async (): Promise<void> => void (await orgLoad.reload());
 
   const pickTime = async (which: 'start' | 'end'): Promise<void> => {
     const value = await DatePicker.prompt({

@@ -1,5 +1,5 @@
 // The training and news calls of the maintenance service.
-import type { JsonMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { rowsIn, type RowDecoder } from '../../data/fields';
 import { decodeOrganization, type Organization } from '../../data/records/organization';
@@ -80,10 +80,9 @@ export const InformationApi = {
     return outcomeOf(await endpoints.create(fields));
   },
 
-  async organizations(): Promise<{ outcome: Outcome; rows: Organization[] }> {
-    const answer = await OrgApi.list({ page: 1, limit: 999 });
-    const data = answer.data as JsonMap | undefined;
-    return { outcome: outcomeOf(answer), rows: rowsIn(data?.records, decodeOrganization) };
+  /** Every organisation; a "data" without "records" is none. */
+  organizations(): Promise<ApiAnswer<Organization[]>> {
+    return OrgApi.list({ page: 1, limit: 999 }, (data) => rowsIn(asMap(data)?.records, decodeOrganization));
   },
 
   async staff(): Promise<{ outcome: Outcome; rows: StaffMember[] }> {

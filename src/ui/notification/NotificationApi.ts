@@ -5,6 +5,7 @@ import { decode, type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 import { rowsOrEmptyOf } from '../../data/fields';
 import { decodeTraining, type Training } from '../information/records';
+import { decodeEvaluationRef, decodeMessage, type EvaluationRef, type Message } from './records';
 
 const RECORD = 'commom/wb-message-record/v1/';
 
@@ -13,7 +14,7 @@ const endpoints = {
     backend: 'wb',
     path: RECORD + 'getMessageRecord',
     fields: ['page', 'limit', 'isRead'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeMessage),
   }),
   markRead: endpoint({ backend: 'wb', path: RECORD + 'updateState', fields: ['id', 'isRead'] }),
   markAllRead: endpoint({ backend: 'wb', path: RECORD + 'updateAllState', fields: ['id'] }),
@@ -40,13 +41,13 @@ const endpoints = {
     backend: 'wb',
     path: 'report/evaluate/v1/getEvaluate.do',
     fields: ['page', 'limit', 'missionId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeEvaluationRef),
   }),
 };
 
 export const NotificationApi = {
   /** One page of 20 messages in the read state "0" or "1"; the answer's "count" is the total of that state. */
-  messages: (page: number, isRead: string): Promise<ApiAnswer<JsonMap[]>> =>
+  messages: (page: number, isRead: string): Promise<ApiAnswer<Message[]>> =>
     endpoints.messages({ page, limit: '20', isRead }),
 
   markRead: (id: string): Promise<ApiAnswer> => endpoints.markRead({ id, isRead: '1' }),
@@ -56,12 +57,13 @@ export const NotificationApi = {
   priceSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.priceSheet({ isPermitted: '', page: '1', limit: '1', id }),
 
+  /** The work order as it came: the work-order page of its own area reads the map. */
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.orderSheet({ page: '1', limit: '1', id }),
 
   training: (trainingId: string): Promise<ApiAnswer<Training[]>> =>
     endpoints.training({ page: '1', limit: '1', trainingId }),
 
-  evaluation: (missionId: string): Promise<ApiAnswer<JsonMap[]>> =>
+  evaluation: (missionId: string): Promise<ApiAnswer<EvaluationRef[]>> =>
     endpoints.evaluation({ page: 1, limit: 1, missionId }),
 };

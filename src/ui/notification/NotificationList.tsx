@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { EventController } from '../../data/EventController';
 import { RefreshNotificationUnRead } from '../../data/events';
-import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -13,6 +12,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { NotificationApi } from './NotificationApi';
 import { timeFormat, titleColor } from './notificationTime';
 import { openMessage } from './openMessage';
+import type { Message } from './records';
 import styles from './Notification.module.css';
 
 export interface NotificationListProps {
@@ -30,9 +30,9 @@ function updateState(id: string): void {
   });
 }
 
-function MessageRow({ message, onTap }: { message: JsonMap; onTap: () => void }): ReactNode {
-  const title = asText(message.settingName);
-  const extras = Object.entries(asMap(message.extras) ?? {});
+function MessageRow({ message, onTap }: { message: Message; onTap: () => void }): ReactNode {
+  const title = message.settingName;
+  const { extras } = message;
   const time = timeFormat(message.createTime);
   return (
     <div data-testid="message">
@@ -41,15 +41,15 @@ function MessageRow({ message, onTap }: { message: JsonMap; onTap: () => void })
         <div className={styles.title} style={{ color: titleColor(title) }}>
           {title}
         </div>
-        <div className={styles.content}>{asText(message.msgContent)}</div>
+        <div className={styles.content}>{message.msgContent}</div>
         {extras.length > 0 && <div className={styles.dashed} />}
         {extras.map(([key, value]) => (
           <div key={key} className={styles.extra}>
             <span className={styles.extraKey}>{key}</span>
-            <span className={styles.extraValue}>{asText(value)}</span>
+            <span className={styles.extraValue}>{value}</span>
           </div>
         ))}
-        {asText(message.isRead) === '0' && <span className={styles.unread} aria-label="未读" />}
+        {message.isRead === '0' && <span className={styles.unread} aria-label="未读" />}
       </div>
     </div>
   );
@@ -57,20 +57,20 @@ function MessageRow({ message, onTap }: { message: JsonMap; onTap: () => void })
 
 export function NotificationList({ isRead, onCount }: NotificationListProps): ReactNode {
   const progress = useProgressDialog('请稍后...');
-  const fetchPage = async (page: number): Promise<ListPageResult<JsonMap, Counted>> => {
+  const fetchPage = async (page: number): Promise<ListPageResult<Message, Counted>> => {
     const answer = await NotificationApi.messages(page, isRead);
     if (answer.ok) return { rows: answer.data ?? [], statusCount: { count: Number(answer.body?.count) || 0 } };
     ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试');
     return null;
   };
-  const list = useListLoader<JsonMap, Counted>(fetchPage, {
+  const list = useListLoader<Message, Counted>(fetchPage, {
     guard: 'none',
     refreshOn: RefreshNotificationUnRead,
     onStatusCount: (c) => c && onCount?.(c.count),
   });
 
-  const tap = (message: JsonMap) => {
-    if (asText(message.isRead) === '0') updateState(asText(message.id));
+  const tap = (message: Message) => {
+    if (message.isRead === '0') updateState(message.id);
     void openMessage(message, progress).catch((e: unknown) => console.log('open message: ' + String(e)));
   };
 
@@ -81,7 +81,7 @@ export function NotificationList({ isRead, onCount }: NotificationListProps): Re
         list={list}
         windowed
         estimatedRowHeight={ScreenUtil.setWidth(260)}
-        rowKey={(m, i) => asText(m.id) + '/' + i}
+        rowKey={(m, i) => m.id + '/' + i}
         renderRow={(message) => <MessageRow message={message} onTap={() => tap(message)} />}
         loadingView={
           <div className={styles.centre}>

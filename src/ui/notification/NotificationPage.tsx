@@ -2,13 +2,13 @@
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { EventController } from '../../data/EventController';
 import { RefreshNotificationUnRead } from '../../data/events';
-import { asText } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { Dialogs } from '../../utils/Dialogs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
+import { messageOfRefusal } from '../../service/Api';
 import { NotificationApi } from './NotificationApi';
 import { NotificationList } from './NotificationList';
 import styles from './Notification.module.css';
@@ -40,7 +40,7 @@ export function NotificationPage(): ReactNode {
     await progress.hide();
     if (!mounted.current) return;
     if (answer.ok) EventController.fire(new RefreshNotificationUnRead());
-    else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message) || answer.msg);
+    else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message') || answer.msg);
     else ToastUtil.showShort('请求失败，请重试...');
   };
 

@@ -9,6 +9,7 @@ import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 import { openMessage } from './openMessage';
+import { decodeEvaluationRef, decodeMessage } from './records';
 
 const progress = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
 
@@ -31,7 +32,7 @@ describe('opening a message', () => {
     const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     const request = vi.spyOn(NotificationApi, fetch).mockResolvedValue(reply);
     const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
-    await openMessage({ settingId: kind, target: 42 }, progress);
+    await openMessage(decodeMessage({ settingId: kind, target: 42 }), progress);
     expect(request).toHaveBeenCalledWith('42');
     expect(shown).toHaveBeenCalledWith(toast);
     expect(evaluate).not.toHaveBeenCalled();
@@ -40,9 +41,9 @@ describe('opening a message', () => {
 
   it('opens the one evaluation with the record in hand', async () => {
     const record = { orgNo: 2001, missionId: '7101', evaluateType: 1 };
-    vi.spyOn(NotificationApi, 'evaluation').mockResolvedValue(answer({ data: [record] }));
+    vi.spyOn(NotificationApi, 'evaluation').mockResolvedValue({ ...answer({}), data: [decodeEvaluationRef(record)] });
     const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
-    await openMessage({ settingId: '16', target: '7101' }, progress);
+    await openMessage(decodeMessage({ settingId: '16', target: '7101' }), progress);
     expect(evaluate).toHaveBeenCalledWith('2001', '7101', '1', { evaluationData: record });
   });
 
@@ -53,16 +54,16 @@ describe('opening a message', () => {
     const record = { id: 5301 };
     vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));
     const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
-    await openMessage({ settingId: kind, target: 5301 }, progress);
+    await openMessage(decodeMessage({ settingId: kind, target: 5301 }), progress);
     expect(open).toHaveBeenCalledWith(route, { [prop]: record });
   });
 
   it('opens a task by its id, and toasts other kinds', async () => {
     const fetchTask = vi.spyOn(ApiServer, 'maintenanceById').mockReturnValue(new Promise(() => {}));
     const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-    await openMessage({ settingId: '6', target: 3106 }, progress);
+    await openMessage(decodeMessage({ settingId: '6', target: 3106 }), progress);
     expect(fetchTask).toHaveBeenCalledWith('3106');
-    for (const kind of ['7', '9', '15', undefined]) await openMessage({ settingId: kind }, progress);
+    for (const kind of ['7', '9', '15', undefined]) await openMessage(decodeMessage({ settingId: kind }), progress);
     expect(shown.mock.calls).toEqual([['暂不支持'], ['暂不支持'], ['暂不支持'], ['暂不支持']]);
   });
 });

@@ -1,7 +1,8 @@
 // Opening what a message is about: its kind picks the fetch by the message's "target" and the page
 // the one fetched record opens.
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import type { JsonMap } from '../../data/JsonMap';
+import { messageOfRefusal } from '../../service/Api';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -11,6 +12,7 @@ import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
+import type { EvaluationRef, Message } from './records';
 
 export interface Progress {
   show(): Promise<void>;
@@ -51,10 +53,10 @@ const training: Fetch<Training> = {
   refusedToast: '获取培训计划失败',
   transportToast: '获取培训计划失败！',
 };
-const evaluation: Fetch<JsonMap> = {
+const evaluation: Fetch<EvaluationRef> = {
   request: (target) => NotificationApi.evaluation(target),
   open: (record) =>
-    EvaluationUtil.getReportByIdToMark(asText(record.orgNo), asText(record.missionId), asText(record.evaluateType), { evaluationData: record }),
+    EvaluationUtil.getReportByIdToMark(record.orgNo, record.missionId, record.evaluateType, { evaluationData: record.record }),
   dataToast: '评价数据错误',
   refusedToast: '查询评价失败，请重试',
   useMessage: true,
@@ -77,15 +79,15 @@ async function fetchAndOpen(fetch: Fetch<unknown>, target: string, progress: Pro
   const answer = await fetch.request(target);
   await progress.hide();
   if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort(fetch.transportToast);
-  else if (answer.failure === 'refused') ToastUtil.showShort((fetch.useMessage && asText(answer.body?.message)) || fetch.refusedToast);
+  else if (answer.failure === 'refused') ToastUtil.showShort((fetch.useMessage && messageOfRefusal(answer, 'message')) || fetch.refusedToast);
   else if (answer.data?.length !== 1) ToastUtil.showShort(fetch.dataToast);
   else await fetch.open(answer.data[0]);
 }
 
 /** Fetches and opens the object of a message; a kind without a page toasts "暂不支持". */
-export async function openMessage(message: JsonMap, progress: Progress): Promise<void> {
-  const kind = asText(message.settingId);
-  const target = asText(message.target);
+export async function openMessage(message: Message, progress: Progress): Promise<void> {
+  const kind = message.settingId;
+  const { target } = message;
   console.log('settingId: ' + kind);
   if (kind === '5' || kind === '6') {
     await fetchMaintenanceById(target, () => progress.show(), () => progress.hide());

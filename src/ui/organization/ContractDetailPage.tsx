@@ -1,18 +1,18 @@
 // The contract "维保合同": its fields and the button to its scanned documents.
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { LvLine, OrgPicture, downloadDocument } from './orgParts';
 import { contractDocuments, firstPhoto } from './orgTexts';
+import type { Contract } from './records';
 import { PDFContractPageRoute } from './routes';
 import styles from './organization.module.css';
 
 export interface ContractDetailPageProps {
-  record: JsonMap;
+  record: Contract;
 }
 
 export function ContractDetailPage({ record }: ContractDetailPageProps): ReactNode {
@@ -26,7 +26,7 @@ export function ContractDetailPage({ record }: ContractDetailPageProps): ReactNo
   };
 
   const w = ScreenUtil.setWidth;
-  const summary = record.agreementDescribe == null ? '-' : asText(record.agreementDescribe);
+  const summary = record.agreementDescribe ?? '-';
   return (
     <>
       {myAppbar('维保合同')}
@@ -37,14 +37,14 @@ export function ContractDetailPage({ record }: ContractDetailPageProps): ReactNo
               <OrgPicture url={firstPhoto(record.agreementImg)} width={w(150)} height={w(150)} />
               <div className={styles.cardBody}>
                 <div className={styles.heading} style={{ fontSize: ScreenUtil.setSp(30), marginBottom: w(6) }}>
-                  {asText(record.agreementName)}
+                  {record.agreementName}
                 </div>
-                <LvLine label="合同编号：" value={asText(record.code)} labelWidth={150} />
-                <LvLine label="业主方：" value={asText(record.clientOrgName)} labelWidth={150} />
-                <LvLine label="服务商：" value={asText(record.managerOrgName)} labelWidth={150} />
-                <LvLine label="开始时间：" value={asText(record.agreementStartTime)} labelWidth={150} />
-                <LvLine label="到期时间：" value={asText(record.agreementEndTime)} labelWidth={150} />
-                <LvLine label="合同金额：" value={asText(record.agreementCash)} labelWidth={150} />
+                <LvLine label="合同编号：" value={record.code} labelWidth={150} />
+                <LvLine label="业主方：" value={record.clientOrgName} labelWidth={150} />
+                <LvLine label="服务商：" value={record.managerOrgName} labelWidth={150} />
+                <LvLine label="开始时间：" value={record.agreementStartTime} labelWidth={150} />
+                <LvLine label="到期时间：" value={record.agreementEndTime} labelWidth={150} />
+                <LvLine label="合同金额：" value={record.agreementCash} labelWidth={150} />
               </div>
             </div>
             <div className={styles.label} style={{ fontSize: ScreenUtil.setSp(28), marginTop: w(24) }}>

@@ -2,7 +2,6 @@
 // opens the contract. Kept alive while other tabs show.
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -10,6 +9,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, OrgPicture, Spinner, failureText } from './orgParts';
 import { firstPhoto } from './orgTexts';
+import type { Contract } from './records';
 import { ContractDetailPageRoute } from './routes';
 import styles from './organization.module.css';
 
@@ -18,7 +18,7 @@ export interface OrgContractListProps {
 }
 
 export function OrgContractList({ orgId }: OrgContractListProps): ReactNode {
-  const _fetchContractList = async (page: number): Promise<ListPageResult<JsonMap>> => {
+  const _fetchContractList = async (page: number): Promise<ListPageResult<Contract>> => {
     const answer = await OrganizationApi.getAgreement(page, orgId);
     if (!answer.ok) {
       ToastUtil.showShort(failureText(answer, '获取合同数据失败！', '获取合同数据失败'));
@@ -26,10 +26,10 @@ export function OrgContractList({ orgId }: OrgContractListProps): ReactNode {
     }
     return { rows: answer.data ?? [] };
   };
-  const list = useListLoader<JsonMap>(_fetchContractList, { guard: 'none' });
+  const list = useListLoader<Contract>(_fetchContractList, { guard: 'none' });
 
   const w = ScreenUtil.setWidth;
-  const renderRow = (record: JsonMap): ReactNode => (
+  const renderRow = (record: Contract): ReactNode => (
     <div
       className={`${styles.card} ${styles.tappable}`}
       style={{ padding: `${w(24)}px ${w(24)}px`, gap: w(20), marginBottom: w(12) }}
@@ -38,17 +38,17 @@ export function OrgContractList({ orgId }: OrgContractListProps): ReactNode {
       <OrgPicture url={firstPhoto(record.agreementImg)} width={w(150)} height={w(150)} />
       <div className={styles.cardBody}>
         <div className={styles.heading} style={{ fontSize: ScreenUtil.setSp(30), marginBottom: w(6) }}>
-          {asText(record.agreementName)}
+          {record.agreementName}
         </div>
-        <LvLine label="业主方：" value={asText(record.clientOrgName)} labelWidth={170} />
-        <LvLine label="维保服务商：" value={asText(record.managerOrgName)} labelWidth={170} />
-        <LvLine label="到期时间：" value={asText(record.agreementEndTime)} labelWidth={170} />
-        <LvLine label="合同金额：" value={asText(record.agreementCash)} labelWidth={170} />
+        <LvLine label="业主方：" value={record.clientOrgName} labelWidth={170} />
+        <LvLine label="维保服务商：" value={record.managerOrgName} labelWidth={170} />
+        <LvLine label="到期时间：" value={record.agreementEndTime} labelWidth={170} />
+        <LvLine label="合同金额：" value={record.agreementCash} labelWidth={170} />
       </div>
       <Chevron />
     </div>
   );
 
   if (list.initialLoading) return <Spinner />;
-  return <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => asText(r.id) + '/' + i} />;
+  return <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => r.id + '/' + i} />;
 }

@@ -2,18 +2,18 @@
 // while other tabs show) and, with a point number, the page of one point's equipment.
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
+import { timeText } from '../../data/fields';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EquDetailPageRoute } from '../equipment_management/routes';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';
-import { dateTimeText } from './orgTexts';
+import type { OrgEquipment } from './records';
 import styles from './organization.module.css';
 
 export interface OrgEquListProps {
@@ -30,7 +30,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
   const [searching, setSearching] = useState(false);
 
   // Every request, load-mores included, takes the field's current text.
-  const _fetchEquList = async (page: number): Promise<ListPageResult<JsonMap>> => {
+  const _fetchEquList = async (page: number): Promise<ListPageResult<OrgEquipment>> => {
     const answer = await OrganizationApi.getEquipmentManage(page, text.trim(), orgId, nfcNo);
     if (!answer.ok) {
       ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
@@ -38,7 +38,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
     }
     return { rows: answer.data ?? [] };
   };
-  const list = useListLoader<JsonMap>(_fetchEquList, { guard: 'none' });
+  const list = useListLoader<OrgEquipment>(_fetchEquList, { guard: 'none' });
 
   const search = async (): Promise<void> => {
     closeKeyboard();
@@ -48,19 +48,19 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
   };
 
   const w = ScreenUtil.setWidth;
-  const renderRow = (record: JsonMap): ReactNode => (
+  const renderRow = (record: OrgEquipment): ReactNode => (
     <div
       className={`${styles.card} ${styles.tappable}`}
       style={{ padding: `${w(24)}px ${w(30)}px`, marginBottom: w(12) }}
-      onClick={() => void Router.open(EquDetailPageRoute, { record })}
+      onClick={() => void Router.open(EquDetailPageRoute, { record: record.record })}
     >
       <div className={styles.cardBody}>
-        <LvLine label="设备ID：" value={asText(record.id)} />
-        <LvLine label="设备名称：" value={asText(record.equipmentName)} />
-        <LvLine label="单位名称：" value={asText(record.organizationName)} />
-        <LvLine label="所属系统：" value={asText(record.systemName)} />
-        <LvLine label="录入时间：" value={dateTimeText(record.createTime)} />
-        <LvLine label="过保时间：" value={asText(record.overTime)} />
+        <LvLine label="设备ID：" value={record.id} />
+        <LvLine label="设备名称：" value={record.equipmentName} />
+        <LvLine label="单位名称：" value={record.organizationName} />
+        <LvLine label="所属系统：" value={record.systemName} />
+        <LvLine label="录入时间：" value={timeText(record.createTime)} />
+        <LvLine label="过保时间：" value={record.overTime} />
       </div>
       <Chevron />
     </div>
@@ -76,7 +76,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
         {list.initialLoading || searching ? (
           <Spinner />
         ) : (
-          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => asText(r.id) + '/' + i} />
+          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => r.id + '/' + i} />
         )}
       </div>
     </>

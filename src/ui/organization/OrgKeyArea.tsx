@@ -1,15 +1,15 @@
 // The tab "重点区域": every key area of the organisation as read-only cards, one request, no paging.
 // Built anew each time it shows; a pull shows the spinner until the answer.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
+import { timeText } from '../../data/fields';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { OrganizationApi } from './OrganizationApi';
 import { LvLine, Spinner, failureText } from './orgParts';
-import { dateTimeText } from './orgTexts';
+import type { KeyArea } from './records';
 import styles from './organization.module.css';
 
 export interface OrgKeyAreaProps {
@@ -17,11 +17,11 @@ export interface OrgKeyAreaProps {
 }
 
 /** A missing text shows as "无". */
-function orNone(value: unknown): string {
-  return value === null || value === undefined ? '无' : asText(value);
+function orNone(value: string | undefined): string {
+  return value ?? '无';
 }
 
-export function KeyAreaCard({ record }: { record: JsonMap }): ReactNode {
+export function KeyAreaCard({ record }: { record: KeyArea }): ReactNode {
   const w = ScreenUtil.setWidth;
   return (
     <div className={styles.card} style={{ padding: `${w(24)}px ${w(30)}px`, marginBottom: w(16) }}>
@@ -34,14 +34,14 @@ export function KeyAreaCard({ record }: { record: JsonMap }): ReactNode {
         <LvLine label="危险源情况：" value={orNone(record.dangerCondition)} labelWidth={190} />
         <LvLine label="区域面积：" value={orNone(record.area) + ' m³'} labelWidth={190} />
         <LvLine label="消防配置：" value={orNone(record.eqmCondition)} labelWidth={190} />
-        <LvLine label="创建时间：" value={dateTimeText(record.createTime)} labelWidth={190} />
+        <LvLine label="创建时间：" value={timeText(record.createTime)} labelWidth={190} />
       </div>
     </div>
   );
 }
 
 export function OrgKeyArea({ orgId }: OrgKeyAreaProps): ReactNode {
-  const _queryHingePart = async (): Promise<ListPageResult<JsonMap>> => {
+  const _queryHingePart = async (): Promise<ListPageResult<KeyArea>> => {
     const answer = await OrganizationApi.queryHingePart(orgId);
     if (!answer.ok) {
       ToastUtil.showShort(failureText(answer, '获取重点区域失败！', '获取重点区域失败'));
@@ -49,7 +49,7 @@ export function OrgKeyArea({ orgId }: OrgKeyAreaProps): ReactNode {
     }
     return { rows: answer.data ?? [] };
   };
-  const list = useListLoader<JsonMap>(_queryHingePart, { pageSize: 999, guard: 'none' });
+  const list = useListLoader<KeyArea>(_queryHingePart, { pageSize: 999, guard: 'none' });
   if (list.initialLoading) return <Spinner />;
   return (
     <RefreshList
@@ -57,7 +57,7 @@ export function OrgKeyArea({ orgId }: OrgKeyAreaProps): ReactNode {
       loadMore={false}
       loadingView={<Spinner />}
       renderRow={(record) => <KeyAreaCard record={record} />}
-      rowKey={(r, i) => asText(r.id) + '/' + i}
+      rowKey={(r, i) => r.id + '/' + i}
     />
   );
 }

@@ -3,7 +3,6 @@
 import { createElement, useRef, useState, type ReactNode } from 'react';
 import { PAGE_LOAD_FAILED, Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -16,6 +15,7 @@ import { Util } from '../../utils/Util';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';
 import { jumpsToSingle } from './orgTexts';
+import type { OrgRecord } from './records';
 import { OrgPageRoute } from './routes';
 import styles from './organization.module.css';
 
@@ -25,12 +25,8 @@ export const ORG_TYPES: ReadonlyArray<readonly [label: string, code: string]> = 
   ['维保单位', '2'],
 ];
 
-function orgPageProps(record: JsonMap) {
-  return {
-    orgId: record.id as string | number,
-    orgName: record.organizationName == null ? undefined : asText(record.organizationName),
-    orgType: record.organizationType == null ? undefined : asText(record.organizationType),
-  };
+function orgPageProps(record: OrgRecord) {
+  return { orgId: record.id, orgName: record.organizationName, orgType: record.organizationType };
 }
 
 export function OrgListPage(): ReactNode {
@@ -41,7 +37,7 @@ export function OrgListPage(): ReactNode {
   const [searching, setSearching] = useState(false);
   const firstPageRequest = useRef(0);
 
-  const jumpTo = async (record: JsonMap): Promise<void> => {
+  const jumpTo = async (record: OrgRecord): Promise<void> => {
     try {
       const OrgPage = await OrgPageRoute.load();
       if (Router.current?.key === key) void Router.pushReplacement(createElement(OrgPage, orgPageProps(record)));
@@ -51,7 +47,7 @@ export function OrgListPage(): ReactNode {
     }
   };
 
-  const _fetchOrganizations = async (page: number): Promise<ListPageResult<JsonMap>> => {
+  const _fetchOrganizations = async (page: number): Promise<ListPageResult<OrgRecord>> => {
     const request = page === 1 ? ++firstPageRequest.current : firstPageRequest.current;
     const answer = await OrganizationApi.getOrganizations(page, name.trim(), type);
     if (!answer.ok) {
@@ -64,7 +60,7 @@ export function OrgListPage(): ReactNode {
     return { rows };
   };
 
-  const list = useListLoader<JsonMap>(_fetchOrganizations, { guard: 'none', reloadKey: type });
+  const list = useListLoader<OrgRecord>(_fetchOrganizations, { guard: 'none', reloadKey: type });
 
   const search = async (): Promise<void> => {
     closeKeyboard();
@@ -74,7 +70,7 @@ export function OrgListPage(): ReactNode {
   };
 
   const w = ScreenUtil.setWidth;
-  const renderRow = (record: JsonMap): ReactNode => (
+  const renderRow = (record: OrgRecord): ReactNode => (
     <div
       className={`${styles.card} ${styles.tappable}`}
       style={{ padding: `${w(24)}px ${w(30)}px` }}
@@ -85,11 +81,11 @@ export function OrgListPage(): ReactNode {
     >
       <div className={styles.cardBody}>
         <div className={styles.heading} style={{ fontSize: ScreenUtil.setSp(32), marginBottom: w(10) }}>
-          {asText(record.organizationName)}
+          {record.organizationName ?? ''}
         </div>
-        <LvLine label="单位地址：" value={asText(record.address)} />
-        <LvLine label="联系人：" value={asText(record.contactPerson)} />
-        <LvLine label="联系电话：" value={Util.callPhoneText(asText(record.contactPhone))} />
+        <LvLine label="单位地址：" value={record.address} />
+        <LvLine label="联系人：" value={record.contactPerson} />
+        <LvLine label="联系电话：" value={Util.callPhoneText(record.contactPhone)} />
       </div>
       <Chevron />
     </div>
@@ -118,7 +114,7 @@ export function OrgListPage(): ReactNode {
         {list.initialLoading || searching ? (
           <Spinner />
         ) : (
-          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => asText(r.id) + '/' + i} onScroll={closeKeyboard} />
+          <RefreshList list={list} renderRow={renderRow} rowKey={(r, i) => r.id + '/' + i} onScroll={closeKeyboard} />
         )}
       </div>
     </>

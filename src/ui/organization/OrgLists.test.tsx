@@ -13,6 +13,7 @@ import { ContractDetailPage } from './ContractDetailPage';
 import { KeyAreaCard } from './OrgKeyArea';
 import { OrgEquList } from './OrgEquList';
 import { OrgPointList } from './OrgPointList';
+import { decodeContract, decodeKeyArea } from './records';
 import { OrgEquListRoute, PDFContractPageRoute } from './routes';
 
 let sent: Array<[string, string][]>;
@@ -76,14 +77,14 @@ describe('equipment lists', () => {
 });
 
 it.each([[{}], [{ createTime: 0 }], [{ createTime: 'x' }]])('a key area %j shows an empty creation time and "无" for missing texts', (extra) => {
-  render(<KeyAreaCard record={{ name: '消防控制室', ...extra }} />);
+  render(<KeyAreaCard record={decodeKeyArea({ name: '消防控制室', ...extra })} />);
   expect(screen.getByText('创建时间：').nextSibling?.textContent).toBe('');
   expect(screen.getByText('区域面积：').nextSibling?.textContent).toBe('无 m³');
   expect(screen.getByText('责任人：').nextSibling?.textContent).toBe('无');
 });
 
 describe('the contract button', () => {
-  const contract = (pdfFiles?: string) => ({ agreementName: '2025年度维保合同', ...(pdfFiles === undefined ? {} : { pdfFiles }) });
+  const contract = (pdfFiles?: string) => decodeContract({ agreementName: '2025年度维保合同', ...(pdfFiles === undefined ? {} : { pdfFiles }) });
 
   it.each([[undefined], ['']])('"pdfFiles" %j: "暂无数据" and nothing opens', (pdfFiles) => {
     const download = vi.spyOn(FileDownloadUtil, 'download');

@@ -1,13 +1,14 @@
 // The tab "任务管理": the organisation's patrols, maintenance tasks, work orders and price sheets
 // counted by status; a count opens its list on that status, narrowed to the organisation's name.
 // Built anew each time it shows; every cell shows 0 until the counts arrive.
-import { useEffect, useState, type RefObject, type ReactNode } from 'react';
+import { useState, type RefObject, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { GlobalConfig, UIConstants } from '../../global_config';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useMounted } from '../../ui_helper/useMounted';
+import { useLoad } from '../../ui_helper/useLoad';
+import { HttpClt } from '../../service/HttpClt';
+import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
@@ -17,6 +18,7 @@ import { PriceSheetPageRoute } from '../price_sheet/routes';
 import { OrganizationApi } from './OrganizationApi';
 import { failureText } from './orgParts';
 import { MAINTENANCE_COMPANY, countText, dashboardPath } from './orgTexts';
+import type { OrgCounts } from './records';
 import styles from './organization.module.css';
 
 export interface OrgTaskProps {
@@ -81,47 +83,47 @@ function openList(kind: CardKind, status: string, orgName: string | undefined): 
   }
 }
 
+/** Stands for the dashboard of an unknown type, which no endpoint counts. */
+const NO_DASHBOARD: ApiAnswer<OrgCounts> = {
+  ok: false,
+  status: HttpClt.HTTP_ERROR,
+  failure: 'malformed',
+  code: undefined,
+  msg: '',
+  data: undefined,
+  body: undefined,
+};
+
 export function OrgTask({ orgId, orgName, orgType }: OrgTaskProps): ReactNode {
-  const mounted = useMounted();
   const [type, setType] = useState(orgType.current);
-  const [data, setData] = useState<JsonMap>();
 
   const _fetchOrganization = async (): Promise<void> => {
     const answer = await OrganizationApi.getOrganization(orgId);
     if (!answer.ok) ToastUtil.showShort('获取单位失败');
     const rows = answer.data ?? [];
     if (rows.length !== 1) return;
-    orgType.current = asText(rows[0].organizationType);
-    if (mounted.current) setType(orgType.current);
+    orgType.current = rows[0].organizationType ?? '';
+    setType(orgType.current);
   };
 
-  const _fetchOrganizationState = async (): Promise<void> => {
+  const _fetchOrganizationState = async (): Promise<ApiAnswer<OrgCounts>> => {
     if (orgType.current === undefined) await _fetchOrganization();
     const path = dashboardPath(orgType.current);
     // No endpoint counts an unknown type: nothing is asked and the cells keep 0.
-    if (path === undefined) {
-      ToastUtil.showShort('获取数据失败');
-      return;
-    }
-    const answer = await OrganizationApi.getOrganizationState(path, orgId);
-    if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取数据失败', '获取数据失败！'));
-      return;
-    }
-    if (mounted.current) setData(answer.data);
+    return path === undefined ? NO_DASHBOARD : OrganizationApi.getOrganizationState(path, orgId);
   };
 
-  useEffect(() => {
-    void _fetchOrganizationState();
-    // Each showing of the tab fetches once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Each showing of the tab fetches once.
+  const load = useLoad(_fetchOrganizationState, {
+    failureText: (answer) => (answer === NO_DASHBOARD ? '获取数据失败' : failureText(answer, '获取数据失败', '获取数据失败！')),
+  });
+  const data = load.data;
 
   const w = ScreenUtil.setWidth;
   const cards = DASHBOARD_CARDS.filter((c) => c.prefix !== 'patrol' || type !== MAINTENANCE_COMPANY);
   return (
     <div className={styles.scroll}>
-      <PullToRefresh onRefresh={_fetchOrganizationState} {...SmartRefreshHeaderFooter.header()}>
+      <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header()}>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(20), padding: `${w(20)}px 0`, minHeight: '100%' }}>
           {cards.map((card) => (
             <section key={card.prefix} className={styles.taskCard} aria-label={card.name} style={{ padding: `${w(24)}px ${w(20)}px` }}>

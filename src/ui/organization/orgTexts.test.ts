@@ -1,4 +1,6 @@
-import { contractDocuments, countText, dashboardPath, dateTimeText, documentName, jumpsToSingle, orgTabs, showsPushMute } from './orgTexts';
+import { timeText } from '../../data/fields';
+import { contractDocuments, countText, dashboardPath, documentName, jumpsToSingle, orgTabs, showsPushMute } from './orgTexts';
+import { decodeContract, decodeOrgCounts } from './records';
 
 const ONE = [{ id: 2001 }];
 const TWO = [{ id: 2001 }, { id: 2002 }];
@@ -54,7 +56,7 @@ describe('dashboard', () => {
     [{ task4: 12 }, 'task', '4', '12'],
     [{ sheet2: '7' }, 'sheet', '2', '7'],
   ])('data %j, %s%s shows %s', (data, prefix, status, shown) => {
-    expect(countText(data, prefix, status)).toBe(shown);
+    expect(countText(data && decodeOrgCounts(data), prefix, status)).toBe(shown);
   });
 });
 
@@ -67,7 +69,7 @@ describe('contract documents', () => {
     ['http://h/a.pdf|http://h/b.pdf', { kind: 'list', addresses: ['http://h/a.pdf', 'http://h/b.pdf'] }],
     ['a||b', { kind: 'list', addresses: ['a', '', 'b'] }],
   ])('"pdfFiles" %j', (pdfFiles, documents) => {
-    expect(contractDocuments(pdfFiles)).toEqual(documents);
+    expect(contractDocuments(decodeContract({ pdfFiles }).pdfFiles)).toEqual(documents);
   });
 
   it.each([
@@ -82,12 +84,12 @@ describe('contract documents', () => {
 
 describe('dates', () => {
   it.each([[undefined], [null], [''], ['abc'], [0], [{}]])('%j shows nothing, never 1970-01-01', (value) => {
-    expect(dateTimeText(value)).toBe('');
+    expect(timeText(value)).toBe('');
   });
 
   it('formats epoch milliseconds in local time', () => {
     const ms = new Date(2025, 2, 12, 9, 5, 7).getTime();
-    expect(dateTimeText(ms)).toBe('2025-03-12 09:05:07');
-    expect(dateTimeText(String(ms))).toBe('2025-03-12 09:05:07');
+    expect(timeText(ms)).toBe('2025-03-12 09:05:07');
+    expect(timeText(String(ms))).toBe('2025-03-12 09:05:07');
   });
 });

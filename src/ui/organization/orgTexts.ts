@@ -1,7 +1,6 @@
 // The organisation pages' rules that need no screen: tab sets, the single-organisation jump, the
-// dashboard's path and counts, contract documents and dates.
-import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
+// dashboard's path and counts, contract documents and photos.
+import type { OrgCounts } from './records';
 
 /** Organisation type "2": a maintenance company. */
 export const MAINTENANCE_COMPANY = '2';
@@ -45,9 +44,8 @@ export function dashboardPath(organizationType: string | undefined): string | un
 }
 
 /** A cell's count as text: 0 when the dashboard or the key is missing. */
-export function countText(data: JsonMap | undefined, prefix: string, status: string): string {
-  const value = data?.[prefix + status];
-  return value === null || value === undefined ? '0' : asText(value);
+export function countText(data: OrgCounts | undefined, prefix: string, status: string): string {
+  return data?.[prefix + status] ?? '0';
 }
 
 /** The part after the last "-", or the whole address when it holds none. */
@@ -59,21 +57,14 @@ export function documentName(address: string): string {
 /** What the contract button does with "pdfFiles": nothing, one download, or the document list. */
 export type ContractDocuments = { kind: 'none' } | { kind: 'one'; address: string } | { kind: 'list'; addresses: string[] };
 
-export function contractDocuments(pdfFiles: unknown): ContractDocuments {
-  const text = asText(pdfFiles);
-  if (text === '') return { kind: 'none' };
-  const parts = text.split('|');
+export function contractDocuments(pdfFiles: string): ContractDocuments {
+  if (pdfFiles === '') return { kind: 'none' };
+  const parts = pdfFiles.split('|');
   return parts.length === 1 ? { kind: 'one', address: parts[0] } : { kind: 'list', addresses: parts };
 }
 
-/** Epoch milliseconds as "yyyy-MM-dd HH:mm:ss"; empty for a missing, zero or non-numeric value (never 1970-01-01). */
-export function dateTimeText(ms: unknown): string {
-  const n = typeof ms === 'string' && ms.trim() !== '' ? Number(ms) : ms;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? dayjs(n).format('YYYY-MM-DD HH:mm:ss') : '';
-}
-
 /** The first photo address of a "|"-joined text, or nothing. */
-export function firstPhoto(addresses: unknown): string | undefined {
-  const first = asText(addresses).split('|')[0];
+export function firstPhoto(addresses: string): string | undefined {
+  const first = addresses.split('|')[0];
   return first === '' ? undefined : first;
 }

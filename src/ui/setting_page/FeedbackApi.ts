@@ -1,6 +1,8 @@
 // The complaint requests of the IoT platform.
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import { asText } from '../../data/JsonMap';
+import type { ApiAnswer } from '../../service/Api';
+import { rowsOrEmptyOf } from '../../data/fields';
+import { decodeComplaint, decodeComplaintReply, type Complaint, type ComplaintReply } from './records';
 import { endpoint } from '../../service/Endpoint';
 
 export interface NewFeedback {
@@ -34,15 +36,15 @@ const endpoints = {
     backend: 'xf',
     path: 'feedBack/getFeedBackInfo.do',
     fields: ['page', 'limit', 'type', 'reserve1', 'liketelNo'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeComplaint),
   }),
   refresh: endpoint({
     backend: 'xf',
     path: 'feedBack/getFeedBackInfo.do',
     fields: ['page', 'limit', 'feedbackNo'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeComplaint),
   }),
-  replies: endpoint({ backend: 'xf', path: 'feedBack/getReplyById.do', fields: ['id'], decode: decode.recordsOrEmpty }),
+  replies: endpoint({ backend: 'xf', path: 'feedBack/getReplyById.do', fields: ['id'], decode: rowsOrEmptyOf(decodeComplaintReply) }),
   grade: endpoint({ backend: 'xf', path: 'feedBack/updatestar.do', fields: ['id', 'star'] }),
   reply: endpoint({ backend: 'xf', path: 'feedBack/setFeedbackStatus.do' }),
   add: endpoint({ backend: 'xf', path: 'feedBack/addFeedback.do' }),
@@ -51,14 +53,14 @@ const endpoints = {
 // The thread, rating and reply requests name a complaint without a token of their own, so they carry
 // the platform token last: the platform checks that the complaint is the caller's (or an administrator's).
 export const FeedbackApi = {
-  list: (page: number, limit: number, type: string, reserve1: string, liketelNo: string): Promise<ApiAnswer<JsonMap[]>> =>
+  list: (page: number, limit: number, type: string, reserve1: string, liketelNo: string): Promise<ApiAnswer<Complaint[]>> =>
     endpoints.list({ page, limit, type, reserve1, liketelNo }),
 
   /** The one complaint of that number, to take its refreshed status, rating and completion time. */
-  refresh: (feedbackNo: string): Promise<ApiAnswer<JsonMap[]>> =>
+  refresh: (feedbackNo: string): Promise<ApiAnswer<Complaint[]>> =>
     endpoints.refresh({ page: 1, limit: 1, feedbackNo }),
 
-  replies: (id: string): Promise<ApiAnswer<JsonMap[]>> => endpoints.replies({ id }),
+  replies: (id: string): Promise<ApiAnswer<ComplaintReply[]>> => endpoints.replies({ id }),
 
   grade: (id: string, star: number): Promise<ApiAnswer> => endpoints.grade({ id, star: String(star) }),
 

@@ -1,11 +1,10 @@
 // The complaint thread "投诉详情": the complaint, its replies and, once completed, its rating. The
 // complaining user asks further and rates; a platform administrator replies. Refreshed values are
 // written into the record the list row shows.
-import { createElement, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
 import { PAGE_LOAD_FAILED, Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ImgVideoGrid } from '../../ui_helper/ImgVideoGrid';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
@@ -14,19 +13,21 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { UITool } from '../../ui_helper/UITool';
+import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, FORM_TYPE_LABELS, isOwnSide, ratingOf, smartReplyTime, typeLabel } from './FeedbackUtil';
+import type { Complaint, ComplaintReply } from './records';
 import { AddFeedbackPageRoute, FeedbackHistoryDetailPageRoute, ReplyFeedbackPageRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FeedbackThread.module.css';
 
 export interface FeedbackHistoryDetailPageProps {
   /** The list row's record: refreshed values are written into it. */
-  record: JsonMap;
+  record: Complaint;
 }
 
 const PLACEHOLDER = '/assetss/org_placeholder.png';
@@ -82,20 +83,20 @@ function ReplyImages({ joined }: { joined: string }): ReactNode {
   );
 }
 
-function Reply({ reply, admin }: { reply: JsonMap; admin: boolean }): ReactNode {
+function Reply({ reply, admin }: { reply: ComplaintReply; admin: boolean }): ReactNode {
   const byUser = isOwnSide(reply, false);
   const own = isOwnSide(reply, admin);
-  const img = asText(reply.replyImg);
+  const img = reply.replyImg;
   return (
     <div className={own ? styles.replyOwn : styles.reply} data-testid="feedback-reply" data-side={own ? 'right' : 'left'}>
       <HeadIcon byUser={byUser} />
       <div className={styles.replyBody}>
         <div className={styles.writer}>
-          <span>{asText(reply.replyName) || '-'}</span>
-          <span>{smartReplyTime(asText(reply.replyTime))}</span>
+          <span>{reply.replyName || '-'}</span>
+          <span>{smartReplyTime(reply.replyTime)}</span>
         </div>
         <div className={styles.bubble}>
-          {asText(reply.replyContent)}
+          {reply.replyContent}
           {img !== '' && <ReplyImages joined={img} />}
         </div>
       </div>
@@ -112,17 +113,18 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
   const { isCurrent } = useRoute(FeedbackHistoryDetailPageRoute);
   const mounted = useMounted();
   const admin = FeedbackUtil.isPlatformAdmin();
-  const [replies, setReplies] = useState<JsonMap[]>([]);
-  // The record is the list's own map: a change to it is shown through this counter.
+  // The record is the list's own object: a change to it is shown through this counter.
   const [, setRevision] = useState(0);
-  const [rating, setRating] = useState(5);
+  const [rating, setRating] = useState(() => (record.reserve1 === '2' ? ratingOf(record.star, 5) : 5));
   const [rateOpen, setRateOpen] = useState(false);
   const progress = useProgressDialog('请稍后...');
   const thread = useRef<HTMLDivElement>(null);
   const grading = useRef(false);
 
-  const completed = asText(record.reserve1) === '2';
-  const id = asText(record.id);
+  const completed = record.reserve1 === '2';
+  const { id } = record;
+  // Whether the next answer of the thread scrolls to its end: the first one does, a pull does not.
+  const scrollOnAnswer = useRef(true);
 
   const scrollToEnd = (smooth: boolean) =>
     setTimeout(() => {
@@ -130,7 +132,7 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
     }, SCROLL_DELAY_MS);
 
   const refreshFeedBack = async () => {
-    const answer = await FeedbackApi.refresh(asText(record.feedbackNo));
+    const answer = await FeedbackApi.refresh(record.feedbackNo);
     if (!mounted.current) return;
     if (!answer.ok) {
       ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : messageOfRefusal(answer) || '获取数据失败。');
@@ -142,30 +144,26 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
       record.star = row.star;
       record.reserve1 = row.reserve1;
       record.reserve3 = row.reserve3;
-      if (asText(row.reserve1) === '2') setRating((r) => ratingOf(row.star, r));
+      if (row.reserve1 === '2') setRating((r) => ratingOf(row.star, r));
       setRevision((n) => n + 1);
     }
     scrollToEnd(false);
   };
 
-  const getReplyById = async ({ refreshFeedback = false, scrollToBottom = false } = {}) => {
-    const answer = await FeedbackApi.replies(id);
-    if (!mounted.current) return;
-    if (!answer.ok) {
-      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : '获取数据失败。');
-      return;
-    }
-    setReplies(answer.data ?? []);
-    if (scrollToBottom) scrollToEnd(true);
-    if (refreshFeedback) await refreshFeedBack();
-  };
+  // Loaded once when the page opens; later loads follow the user's actions.
+  const replyLoad = useLoad(() => FeedbackApi.replies(id), {
+    failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : '获取数据失败。'),
+    onData: () => {
+      if (scrollOnAnswer.current) scrollToEnd(true);
+    },
+  });
+  const replies = replyLoad.data ?? [];
 
-  useEffect(() => {
-    if (completed) setRating((r) => ratingOf(record.star, r));
-    void getReplyById({ scrollToBottom: true });
-    // Loaded once when the page opens; later loads follow the user's actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const getReplyById = async ({ refreshFeedback = false, scrollToBottom = false } = {}) => {
+    scrollOnAnswer.current = scrollToBottom;
+    const answer = await replyLoad.reload();
+    if (answer?.ok && refreshFeedback) await refreshFeedBack();
+  };
 
   const grade = async () => {
     if (grading.current) return;
@@ -199,35 +197,35 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
     }
   };
 
-  const status = FeedbackUtil.status[asText(record.reserve1)];
-  const img = asText(record.img);
-  const finished = asText(record.reserve3);
-  const tel = asText(record.userTel);
+  const status = FeedbackUtil.status[record.reserve1];
+  const img = record.img;
+  const finished = record.reserve3;
+  const tel = record.userTel;
   const shownRating = completed ? ratingOf(record.star, rating) : rating;
   const s = ScreenUtil.setWidth;
 
   const header = (
     <div className={styles.header}>
       <span className={styles.statusDot} style={{ background: status?.color ?? '#9E9E9E' }} />
-      <Line label="投诉单号">{asText(record.feedbackNo) || '-'}</Line>
+      <Line label="投诉单号">{record.feedbackNo || '-'}</Line>
       <Line label="投诉类型" color={UIConstants.accentColor}>
         {typeLabel(FORM_TYPE_LABELS, record.type)}
       </Line>
       <Line label="投诉建议" color={UIConstants.accentColor}>
-        {asText(record.reason)}
+        {record.reason}
       </Line>
       {img !== '' && (
         <Line label="图片">
           <ImgVideoGrid imgs={img} videos="" />
         </Line>
       )}
-      <Line label="联系人">{asText(record.reserve2)}</Line>
+      <Line label="联系人">{record.reserve2}</Line>
       <Line label="联系方式" color="#2196F3">
         <span role="link" onClick={() => void callTel(tel).catch((e: unknown) => console.log(String(e)))}>
           {tel}
         </span>
       </Line>
-      <Line label="投诉时间">{asText(record.datetime)}</Line>
+      <Line label="投诉时间">{record.datetime}</Line>
       {finished !== '' && <Line label="完成时间">{finished}</Line>}
     </div>
   );

@@ -1,13 +1,13 @@
 // One paged list of complaints of the IoT platform; a row opens the complaint's thread.
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, LIST_TYPE_LABELS, rowColors, typeLabel } from './FeedbackUtil';
+import type { Complaint } from './records';
 import { FeedbackHistoryDetailPageRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './Feedback.module.css';
@@ -34,42 +34,42 @@ function Line({ label, value, color = '#666666', twoLines = false }: { label: st
   );
 }
 
-export function FeedbackRow({ record, typeFilter }: { record: JsonMap; typeFilter: string }): ReactNode {
+export function FeedbackRow({ record, typeFilter }: { record: Complaint; typeFilter: string }): ReactNode {
   const status = FeedbackUtil.statusOf(record.reserve1);
   const colors = rowColors(record, typeFilter);
-  const finished = asText(record.reserve3);
+  const finished = record.reserve3;
   return (
     <div className={styles.card} role="button" onClick={() => void Router.open(FeedbackHistoryDetailPageRoute, { record }).catch(() => {})}>
       <span className={styles.badge} style={{ color: status.color }}>
         <span className={styles.dot} style={{ background: status.color }} />
         {status.txt}
       </span>
-      <Line label="投诉单号" value={asText(record.feedbackNo)} />
+      <Line label="投诉单号" value={record.feedbackNo} />
       <Line label="投诉类型" value={typeLabel(LIST_TYPE_LABELS, record.type)} color={colors.type} />
-      <Line label="联系人" value={asText(record.reserve2)} />
-      <Line label="联系方式" value={asText(record.userTel)} />
-      <Line label="投诉建议" value={asText(record.reason)} color={colors.reason} twoLines />
-      <Line label="投诉时间" value={asText(record.datetime)} />
+      <Line label="联系人" value={record.reserve2} />
+      <Line label="联系方式" value={record.userTel} />
+      <Line label="投诉建议" value={record.reason} color={colors.reason} twoLines />
+      <Line label="投诉时间" value={record.datetime} />
       {finished !== '' && <Line label="完成时间" value={finished} />}
     </div>
   );
 }
 
 export function FeedbackList({ status, type, searchText, searchSerial }: FeedbackListProps): ReactNode {
-  const fetchPage = async (page: number, limit: number): Promise<ListPageResult<JsonMap>> => {
+  const fetchPage = async (page: number, limit: number): Promise<ListPageResult<Complaint>> => {
     const answer = await FeedbackApi.list(page, limit, type, status, searchText().trim());
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败！');
     else ToastUtil.showShort(messageOfRefusal(answer) || '获取数据失败。');
     return null;
   };
-  const list = useListLoader<JsonMap>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });
+  const list = useListLoader<Complaint>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });
   return (
     <RefreshList
       className={styles.list}
       list={list}
       renderRow={(record) => <FeedbackRow record={record} typeFilter={type} />}
-      rowKey={(r, i) => asText(r.id) + '/' + i}
+      rowKey={(r, i) => r.id + '/' + i}
       loadingView={
         <div className={styles.centre}>
           <CircularProgress size={40} strokeWidth={3} color="#4770C9" />

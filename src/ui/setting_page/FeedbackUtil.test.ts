@@ -4,6 +4,7 @@ import { signInAs } from '../../test/session';
 import { XFDataManager } from '../../data/XFDataManager';
 import { submitted } from './FeedbackApi';
 import { FeedbackUtil, FORM_TYPE_LABELS, LIST_TYPE_LABELS, isOwnSide, ratingOf, rowColors, smartReplyTime, typeLabel } from './FeedbackUtil';
+import { decodeComplaint, decodeComplaintReply } from './records';
 import { missingField } from './AddFeedbackPage';
 
 const ACCENT = '#FAA12E';
@@ -21,9 +22,10 @@ describe('complaint rows', () => {
 
   it('reads an unknown status and type as "未知"', () => {
     expect(FeedbackUtil.statusOf('5')).toEqual({ txt: '未知', color: '#9E9E9E' });
-    expect(FeedbackUtil.statusOf(undefined).txt).toBe('未知');
-    expect(typeLabel(LIST_TYPE_LABELS, 7)).toBe('未知');
-    expect([typeLabel(LIST_TYPE_LABELS, 3), typeLabel(FORM_TYPE_LABELS, 3)]).toEqual(['WEB前台', 'web系统前台']);
+    expect(FeedbackUtil.statusOf(decodeComplaint({}).reserve1).txt).toBe('未知');
+    expect(typeLabel(LIST_TYPE_LABELS, decodeComplaint({ type: 7 }).type)).toBe('未知');
+    const { type } = decodeComplaint({ type: 3 });
+    expect([typeLabel(LIST_TYPE_LABELS, type), typeLabel(FORM_TYPE_LABELS, type)]).toEqual(['WEB前台', 'web系统前台']);
   });
 
   it('takes platform roles "00" and "04" as administrators', () => {
@@ -68,8 +70,10 @@ describe('the complaint thread', () => {
     [{ status: 1 }, true, false],
     [{ status: '2' }, false, true],
     [{}, true, false],
+    [{ status: null }, true, false],
     [{ status: 4 }, false, true],
-  ])('reply %j: own side for the user %s, for an administrator %s', (reply, forUser, forAdmin) => {
+  ])('reply %j: own side for the user %s, for an administrator %s', (raw, forUser, forAdmin) => {
+    const reply = decodeComplaintReply(raw);
     expect(isOwnSide(reply, false)).toBe(forUser);
     expect(isOwnSide(reply, true)).toBe(forAdmin);
   });
@@ -92,6 +96,6 @@ describe('the complaint thread', () => {
     ['好', 5, 0],
     [5, 1, 5],
   ])('star %j with current rating %s shows %s', (star, current, shown) => {
-    expect(ratingOf(star, current)).toBe(shown);
+    expect(ratingOf(decodeComplaint({ star }).star, current)).toBe(shown);
   });
 });

@@ -1,7 +1,6 @@
 // The complaint status and type tables shared by the complaint pages.
 import { UIConstants } from '../../global_config';
 import { XFDataManager } from '../../data/XFDataManager';
-import { asText } from '../../data/JsonMap';
 
 export interface FeedbackStatus {
   txt: string;
@@ -18,8 +17,8 @@ export class FeedbackUtil {
     '2': { txt: '已完成', color: '#2196F3' },
   };
 
-  static statusOf(code: unknown): FeedbackStatus {
-    return FeedbackUtil.status[asText(code)] ?? UNKNOWN;
+  static statusOf(code: string): FeedbackStatus {
+    return FeedbackUtil.status[code] ?? UNKNOWN;
   }
 
   /** Platform roles "00" and "04" answer complaints; everybody else raises them. */
@@ -48,23 +47,23 @@ export const FORM_TYPE_LABELS: Readonly<Record<string, string>> = {
   '6': '其他',
 };
 
-export function typeLabel(table: Readonly<Record<string, string>>, type: unknown): string {
-  return table[asText(type)] ?? '未知';
+export function typeLabel(table: Readonly<Record<string, string>>, type: string): string {
+  return table[type] ?? '未知';
 }
 
 /**
  * The colour of a row's type and text: the accent while the complaint is open (and, for the type,
  * while no type filter is set), grey otherwise.
  */
-export function rowColors(record: { reserve1?: unknown }, typeFilter: string): { type: string; reason: string } {
-  const open = asText(record.reserve1) !== '2';
+export function rowColors(record: { reserve1: string }, typeFilter: string): { type: string; reason: string } {
+  const open = record.reserve1 !== '2';
   const grey = '#666666';
   return { type: open && typeFilter === '' ? UIConstants.accentColor : grey, reason: open ? UIConstants.accentColor : grey };
 }
 
 /** Whether a reply sits on the viewer's side: the complaining user's own ("status" 1, or none), an administrator's others. */
-export function isOwnSide(reply: { status?: unknown }, admin: boolean): boolean {
-  const byUser = reply.status === undefined || reply.status === null || asText(reply.status) === '1';
+export function isOwnSide(reply: { status?: string }, admin: boolean): boolean {
+  const byUser = reply.status === undefined || reply.status === '1';
   return admin ? !byUser : byUser;
 }
 
@@ -83,9 +82,8 @@ export function smartReplyTime(text: string, now: Date = new Date()): string {
 }
 
 /** The rating a completed complaint shows: its "star" as a whole number (0 when not a number), else the current one. */
-export function ratingOf(star: unknown, current: number): number {
-  const text = asText(star);
-  if (text === '') return current;
-  const n = Number.parseInt(text, 10);
+export function ratingOf(star: string, current: number): number {
+  if (star === '') return current;
+  const n = Number.parseInt(star, 10);
   return Number.isNaN(n) ? 0 : n;
 }

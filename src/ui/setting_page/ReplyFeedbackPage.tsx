@@ -2,7 +2,6 @@
 // question "提问"; closes with true once it is sent.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -11,6 +10,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import type { Complaint } from './records';
 import { FeedbackApi, submitted } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { FeedbackUtil } from './FeedbackUtil';
@@ -18,7 +18,7 @@ import { ReplyFeedbackPageRoute } from './routes';
 import styles from './Feedback.module.css';
 
 export interface ReplyFeedbackPageProps {
-  record: JsonMap;
+  record: Complaint;
 }
 
 /** What a reply sends for its sender: the status the complaint takes and the author kind. */
@@ -53,7 +53,7 @@ export function ReplyFeedbackPage({ record }: ReplyFeedbackPageProps): ReactNode
         ToastUtil.showShort('上传图片失败，请重试');
         return;
       }
-      const answer = await FeedbackApi.reply({ id: asText(record.id), ...replyRole(admin), imgUrl, replyContent: content, replyName: name });
+      const answer = await FeedbackApi.reply({ id: record.id, ...replyRole(admin), imgUrl, replyContent: content, replyName: name });
       await progress.hide();
       if (!mounted.current) return;
       if (submitted(answer)) {
@@ -73,7 +73,7 @@ export function ReplyFeedbackPage({ record }: ReplyFeedbackPageProps): ReactNode
       {myAppbar(admin ? '回复' : '提问')}
       <div className={styles.form}>
         <span>
-          工单编号：<span style={{ color: '#FAA12E' }}>{asText(record.feedbackNo) || '-'}</span>
+          工单编号：<span style={{ color: '#FAA12E' }}>{record.feedbackNo || '-'}</span>
         </span>
         <textarea rows={6} maxLength={255} placeholder="请输入内容..." value={content} onChange={(e) => setContent(e.target.value)} />
         <span>添加照片：</span>

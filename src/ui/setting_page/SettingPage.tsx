@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { PullToRefresh } from 'antd-mobile';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
 import { useSession } from '../../data/useSession';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
@@ -35,6 +34,7 @@ import {
   SharePageRoute,
   UserInfoPageRoute,
 } from './routes';
+import { decodeSessionUser } from './records';
 import styles from './SettingPage.module.css';
 
 const CHECK_GUARD_MS = 2000;
@@ -90,7 +90,7 @@ function ProfileHeader(): ReactNode {
   return (
     <div className={styles.header} role="button" aria-label="个人信息" onClick={() => open(Router.open(UserInfoPageRoute, { openPickerOnStart: false }))}>
       <div className={styles.avatar}>
-        <Avatar url={asText(session.userInfo.faceImg)} size={s(150)} />
+        <Avatar url={decodeSessionUser(session.userInfo).faceImg} size={s(150)} />
       </div>
       <div className={styles.who}>
         <span className={styles.name}>{name}</span>

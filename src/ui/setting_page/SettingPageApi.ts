@@ -1,11 +1,11 @@
 // The requests of the settings pages: the face photo and the password on both back ends.
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 import { type ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 
 const endpoints = {
-  uploadFaceImg: endpoint({ backend: 'wb', path: 'AI/v1/uploadFaceImg', fields: ['file'], decode: (data) => asText(data) }),
+  uploadFaceImg: endpoint({ backend: 'wb', path: 'AI/v1/uploadFaceImg', fields: ['file'], decode: text }),
   changePasswordXf: endpoint({ backend: 'xf', path: 'app/changePassword.do', fields: ['userId', 'oldPassword', 'newPassword'] }),
   updatePsd: endpoint({ backend: 'wb', path: 'systemuser/wb-systemuser/v1/updatePsd', fields: ['newPsd'] }),
 };

@@ -2,7 +2,6 @@
 // and the face photo the face checks compare against.
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
 import { useSession } from '../../data/useSession';
 import { CameraPicker } from '../../platform/camera';
 import { imageSelector } from '../../ui_helper/ImageSourceChoice';
@@ -16,6 +15,8 @@ import { renameWithTime } from '../../utils/ImagePickerUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { decodeOrgRecord } from '../organization/records';
+import { decodeSessionUser } from './records';
 import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import { messageOfRefusal } from '../../service/Api';
@@ -30,9 +31,8 @@ const FACE_SIZE = { maxWidth: 1000, maxHeight: 1000 };
 const ORG_PLACEHOLDER = 'assetss/org_placeholder.png';
 
 /** "0" 女, "1" 男, anything else nothing. */
-export function sexText(sex: unknown): string {
-  const code = asText(sex);
-  return code === '0' ? '女' : code === '1' ? '男' : '';
+export function sexText(sex: string): string {
+  return sex === '0' ? '女' : sex === '1' ? '男' : '';
 }
 
 function Row({ label, value, valueWidget, marTop = 1 }: { label: string; value?: string; valueWidget?: ReactNode; marTop?: number }): ReactNode {
@@ -100,11 +100,9 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openPickerOnStart]);
 
-  const user = session.userInfo;
-  const org = session.organizationInfo;
-  const faceImg = asText(user.faceImg);
-  const mobile1 = asText(user.mobile1);
-  const mobile2 = asText(user.mobile2);
+  const user = decodeSessionUser(session.userInfo);
+  const org = decodeOrgRecord(session.organizationInfo);
+  const { faceImg, mobile1, mobile2 } = user;
   const phone = (n: string) => Util.callPhoneText(n);
   const scale = { '--u': `${ScreenUtil.setWidth(1)}px`, '--sp': `${ScreenUtil.setSp(1)}px` } as CSSProperties;
 
@@ -128,19 +126,19 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
         <Row label="姓名" value={DataManager.realName} marTop={10} />
         <Row label="性别" value={sexText(user.sex)} />
         <Row label="角色" value={roleLabel(session.userRole)} />
-        <Row label="职位" value={asText(user.position)} />
+        <Row label="职位" value={user.position} />
         <Row label={mobile1 === '' ? '联系电话' : '联系电话1'} valueWidget={phone(mobile1)} />
         {mobile2 !== '' && <Row label="联系电话2" valueWidget={phone(mobile2)} />}
-        <Row label="办公电话" valueWidget={phone(asText(user.officetel))} />
-        <Row label="电子邮箱" value={asText(user.email)} />
+        <Row label="办公电话" valueWidget={phone(user.officetel)} />
+        <Row label="电子邮箱" value={user.email} />
         <Row label="个人照片" valueWidget={facePic} />
-        <Row label="单位名称" value={asText(org.organizationName)} marTop={10} />
-        <Row label="地址" value={asText(org.address)} />
-        <Row label="联系人" value={asText(org.contactPerson)} />
-        <Row label="联系电话" valueWidget={phone(asText(org.contactPhone))} />
-        <Row label="所属行业" value={asText(org.industry)} />
-        <Row label="单位简介" value={asText(org.introduction)} />
-        <Row label="单位图片" valueWidget={<OrgPictures showImg={asText(org.showImg)} />} />
+        <Row label="单位名称" value={org.organizationName ?? ''} marTop={10} />
+        <Row label="地址" value={org.address} />
+        <Row label="联系人" value={org.contactPerson} />
+        <Row label="联系电话" valueWidget={phone(org.contactPhone)} />
+        <Row label="所属行业" value={org.industry} />
+        <Row label="单位简介" value={org.introduction} />
+        <Row label="单位图片" valueWidget={<OrgPictures showImg={org.showImg} />} />
         {LogoutHelper.show()}
       </div>
       {progress.element}
