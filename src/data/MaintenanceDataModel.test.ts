@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { MaintenanceDataModel } from './MaintenanceDataModel';
+import { decodePointEquipment, decodePointItem } from './records/point';
 
 function watch(model: { addListener(l: () => void): void }) {
   const listener = vi.fn();
@@ -11,11 +12,11 @@ describe('MaintenanceDataModel', () => {
   it('clear() empties every field in place without notifying; update() notifies', () => {
     const model = new MaintenanceDataModel();
     const listener = watch(model);
-    model.itemList = [{ id: 1 }];
-    model.equipmentList = [{ equipmentId: 'e1' }];
+    model.itemList = [decodePointItem({ id: 1 })];
+    model.equipmentList = [decodePointEquipment({ equipmentId: 'e1' })];
     model.equipmentItemResults.set('e1', [{ isIntact: '1' }]);
     model.pointItemResults.push({ result: 'ok' });
-    model.equipmentSubmitFlags.set('e1', { isSelectAll: true });
+    model.equipmentSubmitFlags.set('e1', { isSelectAll: true, isSubEqu: false, isSubEquShadow: false });
     model.recordedInRound.set('e1', true);
     const heldItems = model.itemList;
     const heldEquipment = model.equipmentList;

@@ -4,18 +4,29 @@
 // addresses, the submission flags), written in place and kept on the device as they are.
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
+import type { PointEquipment, PointItem } from './records/point';
+
+/** An equipment's submission flags, written in place by the point pages and kept on the device. */
+export interface SubmitFlags {
+  /** "全部正常" is on. */
+  isSelectAll: boolean;
+  /** The server accepted the equipment's record. */
+  isSubEqu: boolean;
+  /** Counted as submitted on the device (sent now or with the point later). */
+  isSubEquShadow: boolean;
+}
 
 export class MaintenanceDataModel extends ChangeNotifier {
   /** The point's check items; replaced by the server's list when a point loads. */
-  itemList: JsonMap[] = [];
+  itemList: PointItem[] = [];
   /** The point's equipment; replaced by the server's list when a point loads. */
-  equipmentList: JsonMap[] = [];
+  equipmentList: PointEquipment[] = [];
   /** Equipment id → one result map per check item. */
   readonly equipmentItemResults = new Map<string, JsonMap[]>();
   /** One result map per check item of the point. */
   readonly pointItemResults: JsonMap[] = [];
-  /** Equipment id → its submission flags ("isSelectAll", "isSubEqu", "isSubEquShadow", …). */
-  readonly equipmentSubmitFlags = new Map<string, JsonMap>();
+  /** Equipment id → its submission flags. */
+  readonly equipmentSubmitFlags = new Map<string, SubmitFlags>();
   /** Equipment id → whether its history record belongs to the current maintenance round. */
   readonly recordedInRound = new Map<string, boolean>();
 

@@ -13,6 +13,11 @@ export type RowDecoder<R> = (row: JsonMap) => R;
 /** A value as text; anything that is not a text, number or truth value is the empty text. */
 export const text = asText;
 
+/** A text the service may leave out: undefined when absent. */
+export function optText(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : asText(value);
+}
+
 /** A value as text, where the back ends' "null" and "undefined" texts are nothing too. */
 export function cleanText(value: unknown): string {
   const t = asText(value);

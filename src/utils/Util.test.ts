@@ -10,6 +10,7 @@ import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import { installFakes, type Fakes } from '../test/fakes';
 import { Util } from './Util';
+import { decodePointItem } from '../data/records/point';
 
 let fakes: Fakes;
 // antd-mobile's dialogs take taps only once their opening animation has ended.
@@ -209,7 +210,7 @@ describe('sign-out', () => {
     appModels.maintenanceStatusModel.setTaskStatus('2');
     appModels.maintenanceStatusModel.setHistoryNo('h9');
     appModels.unreadMsgCountModel.setCount(5);
-    appModels.maintenanceDataModel.itemList.push({ id: 1 });
+    appModels.maintenanceDataModel.itemList.push(decodePointItem({ id: 1 }));
     const notified = vi.fn();
     appModels.maintenanceDataModel.addListener(notified);
     Util.exitLogin();

@@ -46,6 +46,7 @@ import type { LocalFile } from '../../platform/camera';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenancePointEquPage.module.css';
 import buttons from './dialogButtons.module.css';
+import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -87,10 +88,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [starting, setStarting] = useState(false);
   const [offline, setOffline] = useState(false);
   const offlineRef = useRef(false);
-  const [pointInfo, setPointInfo] = useState<JsonMap>({});
+  const [pointInfo, setPointInfo] = useState<PointInfo>(() => decodePointInfo({}));
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [foldOpen, setFoldOpen] = useState(false);
-  const [orderFor, setOrderFor] = useState<JsonMap>();
+  const [orderFor, setOrderFor] = useState<PointEquipment>();
   const [orderImages, setOrderImages] = useState<LocalFile[]>([]);
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
@@ -173,9 +174,9 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   /** Every change: the page and the work mode redraw, and the device keeps it. */
   const changed = () => model.update();
 
-  const onSpeak = (item: JsonMap) => {
-    const id = asText(item.id);
-    const text = Util.formatPatrolContent(asText(item.content));
+  const onSpeak = (item: PointItem) => {
+    const id = itemIdText(item);
+    const text = Util.formatPatrolContent(item.content ?? '');
     if (playing) {
       void tts.stop();
       if (playingItemId === id) return;
@@ -197,7 +198,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     changed();
   };
 
-  const onAllNormal = (equipment: JsonMap) => {
+  const onAllNormal = (equipment: PointEquipment) => {
     toggleAllNormal(model, equipment);
     changed();
   };
@@ -221,10 +222,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   });
   const { _subEquDialog } = send;
 
-  const openEquipment = (equipment: JsonMap) =>
+  const openEquipment = (equipment: PointEquipment) =>
     void Router.open(MaintenanceEquHistoryDetailPageRoute, {
-      equipmentId: typeof equipment.equipmentId === 'number' ? equipment.equipmentId : undefined,
-      equipmentName: asText(equipment.equipmentName),
+      equipmentId: equipment.equipmentIdNumber,
+      equipmentName: equipment.equipmentName ?? '',
       maintenanceId: props._maintenanceId,
       editable: !isOnlyRead,
     });
@@ -239,7 +240,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const onWorkMode = () => {
     const list = model.equipmentList;
-    const start = list.find((e) => flagsOf(model, asText(e.equipmentId)).isSubEquShadow !== true) ?? list[0];
+    const start = list.find((e) => flagsOf(model, e.equipmentId).isSubEquShadow !== true) ?? list[0];
     void Router.open(SingleMaintenancePageRoute, {
       speaker: tts,
       startEquipment: start,
@@ -318,8 +319,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   const equipment = model.equipmentList;
-  const text = (value: unknown) => asText(value) || '无';
-  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+  const orNone = (value: string) => value || '无';
+  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
 
   const infoRow = (label: string, value: ReactNode) => (
     <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
@@ -330,25 +331,25 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
 
   const header = (
     <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
-      {infoRow('点位名称', text(pointInfo.nfcName))}
-      {infoRow('点位编号', text(pointInfo.nfcNo))}
+      {infoRow('点位名称', orNone(pointInfo.nfcName))}
+      {infoRow('点位编号', orNone(pointInfo.nfcNo))}
       {infoRow(
         '位置',
         <span className={styles.position}>
-          {text(pointInfo.floor)}
+          {orNone(pointInfo.floor)}
           {hasPosition && (
             <button
               type="button"
               className={styles.iconButton}
               aria-label="导航"
-              onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+              onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
             >
               <NavigationIcon size={s(40)} color="#2196F3" />
             </button>
           )}
         </span>,
       )}
-      {infoRow('最近维保', text(pointInfo.patrolDate))}
+      {infoRow('最近维保', orNone(pointInfo.patrolDate))}
       {_isPatrol &&
         infoRow(
           '操作',
@@ -406,7 +407,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         ? empty('暂无待维保项')
         : equipment.map((e) => (
             <PointItemCard
-              key={asText(e.equipmentId)}
+              key={e.equipmentId}
               model={model}
               equipment={e}
               executing={_isPatrol}
@@ -418,13 +419,13 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
               onChip={onChip}
               onEdit={(i, id) => void onEdit(i, id)}
               onAllNormal={() => onAllNormal(e)}
-              submitting={send.submittingEquId === asText(e.equipmentId)}
-              onSubmit={() => _subEquDialog(asText(e.equipmentId), flagsOf(model, asText(e.equipmentId)).isSubEqu === true, e)}
+              submitting={send.submittingEquId === e.equipmentId}
+              onSubmit={() => _subEquDialog(e.equipmentId, flagsOf(model, e.equipmentId).isSubEqu === true, e)}
             />
           ))
       : equipment.length === 0
         ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={asText(e.equipmentId)} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
+        : equipment.map((e) => <PointEquipmentCard key={e.equipmentId} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
 
   const showFloating = !isOnlyRead && equipment.length > 0;
   return (

@@ -1,14 +1,14 @@
 // `_equipmentItem`: one equipment of the point's "设备列表": its name, the latest maintenance time
 // and the status badge; a tap opens its record, a long press (maintenance only) raises a work order.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useLongPress } from '../../ui_helper/useLongPress';
 import { latestMaintenance } from './pointTexts';
 import styles from './PointEquipmentCard.module.css';
+import type { PointEquipment } from '../../data/records/point';
 
 export interface PointEquipmentCardProps {
-  equipment: JsonMap;
+  equipment: PointEquipment;
   onTap?: () => void;
   onLongPress?: () => void;
   /** The label of the latest maintenance time; "维保时间：" by default. */
@@ -21,11 +21,11 @@ export function PointEquipmentCard({ equipment, onTap = nothing, onLongPress = n
   const press = useLongPress(onLongPress, onTap);
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const abnormal = asText(equipment.equipmentStatus) === '0';
+  const abnormal = equipment.equipmentStatus === '0';
   return (
     <button type="button" className={styles.card} style={{ padding: `${s(20)}px ${s(30)}px`, fontSize: sp(28) }} {...press}>
       <span className={styles.texts}>
-        <span>设备名称：{asText(equipment.equipmentName)}</span>
+        <span>设备名称：{equipment.equipmentName ?? ''}</span>
         <span>
           {timeLabel}
           {latestMaintenance(equipment)}

@@ -3,17 +3,17 @@
 // patrol point pages draw their equipment with it.
 import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ItemRow, ReadOnlyRow } from './PointItemRow';
 import { ChevronRightIcon, CloudUploadIcon, NormalIcon } from './pointIcons';
 import { flagsOf, itemsOf, type ResultChipSpec, type ResultCode } from './pointRecording';
 import styles from './PointItemCard.module.css';
+import { itemIdText, type PointEquipment, type PointItem } from '../../data/records/point';
 
 export interface PointItemCardProps {
   model: MaintenanceDataModel;
-  equipment: JsonMap;
+  equipment: PointEquipment;
   executing: boolean;
   isComplete: boolean;
   /** Shown beside the name in executing mode when the equipment's "equipmentStatus" is "0". */
@@ -22,7 +22,7 @@ export interface PointItemCardProps {
   playingItemId?: string;
   onExpand?: () => void;
   /** Reads an item aloud; without it the rows have no read-aloud button. */
-  onSpeak?: (item: JsonMap) => void;
+  onSpeak?: (item: PointItem) => void;
   onChip: (i: number, code: ResultCode, equipmentId: string) => void;
   onEdit: (i: number, equipmentId: string) => void;
   onAllNormal: () => void;
@@ -41,10 +41,10 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
   const { model, equipment, executing, submittedFlag = 'isSubEquShadow', onSpeak } = p;
   const [open, setOpen] = useState(false);
   const s = ScreenUtil.setWidth;
-  const id = asText(equipment.equipmentId);
+  const id = equipment.equipmentId;
   const flags = flagsOf(model, id);
-  const name = asText(equipment.equipmentName).replace(/[\r\n]/g, '');
-  const submitted = flags[submittedFlag] === true;
+  const name = (equipment.equipmentName ?? '').replace(/[\r\n]/g, '');
+  const submitted = flags[submittedFlag];
   const toggle = () => {
     p.onExpand?.();
     setOpen((o) => !o);
@@ -54,7 +54,7 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
       <div className={styles.title} style={{ padding: `${s(20)}px ${s(30)}px` }}>
         <button type="button" className={styles.name} aria-expanded={open} onClick={toggle}>
           <span style={{ fontSize: ScreenUtil.setSp(32) }}>{name}</span>
-          {executing && p.abnormalNote && asText(equipment.equipmentStatus) === '0' && (
+          {executing && p.abnormalNote && equipment.equipmentStatus === '0' && (
             <span className={styles.warning} style={{ fontSize: ScreenUtil.setSp(24) }}>
               {p.abnormalNote}
             </span>
@@ -62,8 +62,8 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
         </button>
         {executing && (
           <>
-            <button type="button" className={styles.icon} aria-label="全部正常" aria-pressed={flags.isSelectAll === true} onClick={p.onAllNormal}>
-              <NormalIcon size={s(60)} color={flags.isSelectAll === true ? '#2196F3' : '#9E9E9E'} />
+            <button type="button" className={styles.icon} aria-label="全部正常" aria-pressed={flags.isSelectAll} onClick={p.onAllNormal}>
+              <NormalIcon size={s(60)} color={flags.isSelectAll ? '#2196F3' : '#9E9E9E'} />
             </button>
             {p.submitting ? (
               <span className={styles.icon}>
@@ -101,7 +101,7 @@ export function PointItemCard(p: PointItemCardProps): ReactNode {
                   item={item}
                   entry={entry}
                   showChips={executing}
-                  speech={onSpeak && { playing: p.playingItemId === asText(item.id), onTap: () => onSpeak(item) }}
+                  speech={onSpeak && { playing: p.playingItemId === itemIdText(item), onTap: () => onSpeak(item) }}
                   chips={p.chips}
                   onChip={(code) => p.onChip(i, code, id)}
                   onEdit={() => p.onEdit(i, id)}

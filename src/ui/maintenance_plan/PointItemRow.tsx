@@ -9,6 +9,7 @@ import { EditIcon, PauseIcon, PlayIcon, RadioMark } from './pointIcons';
 import { RESULT_CHIPS, type ResultChipSpec, type ResultCode } from './pointRecording';
 import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 import styles from './PointItemRow.module.css';
+import type { PointItem } from '../../data/records/point';
 
 /** Alpha 200 of 255 on a code's colour. */
 const faded = (color: string) => color + 'C8';
@@ -46,7 +47,7 @@ export function ResultChip({ text, code, color, entry, onTap }: {
 }
 
 export interface ItemRowProps {
-  item: JsonMap;
+  item: PointItem;
   /** The equipment's own entry for this item. */
   entry: JsonMap;
   /** Chips and the editor button. */
@@ -61,7 +62,7 @@ export interface ItemRowProps {
 
 export function ItemRow({ item, entry, showChips, speech, onChip, onEdit, chips = RESULT_CHIPS }: ItemRowProps): ReactNode {
   const s = ScreenUtil.setWidth;
-  const content = Util.formatPatrolContent(asText(item.content));
+  const content = Util.formatPatrolContent(item.content ?? '');
   return (
     <div className={styles.row} style={{ padding: `${s(16)}px ${s(30)}px` }}>
       <div className={styles.text} style={{ fontSize: ScreenUtil.setSp(30) }}>
@@ -92,12 +93,12 @@ export function ItemRow({ item, entry, showChips, speech, onChip, onEdit, chips 
 }
 
 /** `_completeWidget`: what was recorded, shown only. */
-export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: JsonMap; entry: JsonMap; chips?: readonly ResultChipSpec[] }): ReactNode {
+export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: PointItem; entry: JsonMap; chips?: readonly ResultChipSpec[] }): ReactNode {
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   return (
     <div className={styles.row} style={{ padding: `${s(16)}px ${s(30)}px`, fontSize: sp(28) }}>
-      <div style={{ fontSize: sp(30) }}>{asText(item.content) || '无'}</div>
+      <div style={{ fontSize: sp(30) }}>{item.content || '无'}</div>
       <div className={styles.marks} style={{ gap: s(30), margin: `${s(10)}px 0` }}>
         {chips.map((c) => {
           const on = asText(entry.isIntact) === c.code;

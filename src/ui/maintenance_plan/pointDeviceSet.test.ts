@@ -88,6 +88,29 @@ describe('the working set kept on the device', () => {
     expect(reopened.equipmentItemResults.get('8')?.map((e) => e.isIntact)).toEqual(['2', undefined]);
   });
 
+  it('loads a set stored by the earlier version and stores it again unchanged', async () => {
+    // Stored before the flags were typed: text fields only, flags in the patrol pages' key order.
+    const stored: SavedPointSet = {
+      equipment: {
+        '7': { entries: [{ fields: { isIntact: '1', basicsDataNo: 'MHQ', checkTypeNo: '01', historyNo: 'R2' } }, { fields: {} }], flags: { isSelectAll: false, isSubEquShadow: false, isSubEqu: false } },
+        '8': {
+          entries: [
+            { fields: { urlsRound: 'R2', isIntact: '0', result: '筒体锈蚀', imgUrls: 'http://oss/a.jpg', videoUrls: '', basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力' } },
+            { fields: { isIntact: '2', basicsDataNo: 'MHQ', checkTypeNo: '02', content: '外观' } },
+          ],
+          flags: { isSelectAll: true, isSubEqu: false, isSubEquShadow: true },
+        },
+      },
+    };
+    await WorkingSetStore.put(key('R2'), stored);
+    const reopened = loaded();
+    layOver(reopened, (await WorkingSetStore.get<SavedPointSet>(key('R2')))!);
+    expect(reopened.equipmentSubmitFlags.get('8')).toEqual({ isSelectAll: true, isSubEqu: false, isSubEquShadow: true });
+    expect(reopened.pointItemResults.map((p) => p.isIntact)).toEqual(['0', '2']);
+    const again = await snapshotOf(reopened);
+    expect(JSON.stringify(again.equipment['8'])).toBe(JSON.stringify(stored.equipment['8']));
+  });
+
   it('keeps rounds and accounts apart; a new round deletes the task\'s older ones', async () => {
     const set = await snapshotOf(loaded());
     await WorkingSetStore.put(key('R1'), set);

@@ -3,7 +3,7 @@
 // equipment it accepted, the device for what is unsent. Picks are kept as bytes; no token is kept.
 import { DataManager } from '../../data/DataManager';
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { localFile, storedGalleryPick, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { blobBytes } from '../../platform/files';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
@@ -35,7 +35,8 @@ interface StoredEntry {
 
 interface StoredEquipment {
   entries: StoredEntry[];
-  flags: JsonMap;
+  /** As the device read it back: a flag kept by an older version may be missing. */
+  flags: Partial<SubmitFlags>;
 }
 
 /** What is kept of one point: each equipment's entries and flags, by equipment id. */
@@ -89,7 +90,7 @@ async function storeEntry(entry: JsonMap): Promise<StoredEntry> {
 export async function snapshotOf(model: MaintenanceDataModel): Promise<SavedPointSet> {
   const equipment: Record<string, StoredEquipment> = {};
   for (const equ of model.equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     const entries = model.equipmentItemResults.get(id) ?? [];
     equipment[id] = {
       entries: await Promise.all(entries.map(storeEntry)),
@@ -118,7 +119,7 @@ function restoreEntry(stored: StoredEntry): JsonMap {
   return entry;
 }
 
-const itemKey = (m: JsonMap) => asText(m.basicsDataNo) + '|' + asText(m.checkTypeNo);
+const itemKey = (m: { basicsDataNo?: unknown; checkTypeNo?: unknown }) => asText(m.basicsDataNo) + '|' + asText(m.checkTypeNo);
 
 /**
  * Lays the saved set over the freshly filled model. An equipment the server accepted ("isSubEqu")
@@ -127,7 +128,7 @@ const itemKey = (m: JsonMap) => asText(m.basicsDataNo) + '|' + asText(m.checkTyp
  */
 export function layOver(model: MaintenanceDataModel, saved: SavedPointSet): void {
   for (const equ of model.equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     const kept = saved.equipment[id];
     if (!kept || kept.flags.isSubEqu === true) continue;
     const list = model.equipmentItemResults.get(id);

@@ -3,6 +3,7 @@ import { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { localFile } from '../../platform/camera';
 import { _statusOnTap, editorArgs, storeEditorResult, toggleAllNormal } from './pointRecording';
 import { applyFill, _getMaintenanceEquipmentSuccess } from './pointWorkingSet';
+import { decodePointEquipment, decodePointInfo } from '../../data/records/point';
 
 const items = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力' },
@@ -47,12 +48,12 @@ describe('recording results', () => {
   it('all normal sets and clears only the items of its own type, leaving the accepted flags', () => {
     _statusOnTap(model, 1, '0', '9');
     flags('7')!.isSubEqu = true;
-    toggleAllNormal(model, ext7);
+    toggleAllNormal(model, decodePointEquipment(ext7));
     expect(codes('7')).toEqual(['1', undefined, '1']);
     expect(codes('9')).toEqual([undefined, '0', undefined]);
     expect(model.pointItemResults.map((e) => e.isIntact)).toEqual(['1', '0', '1']);
     expect(flags('7')).toMatchObject({ isSelectAll: true, isSubEqu: true });
-    toggleAllNormal(model, ext7);
+    toggleAllNormal(model, decodePointEquipment(ext7));
     expect(codes('7')).toEqual([undefined, undefined, undefined]);
     expect(model.pointItemResults.map((e) => e.isIntact)).toEqual([undefined, '0', undefined]);
     expect(codes('8')).toEqual([undefined, undefined, undefined]);
@@ -62,9 +63,9 @@ describe('recording results', () => {
   it('the editor opens with the equipment own addresses and picks, and its answer replaces them', () => {
     const photo = localFile(new Blob(['x']), '/p/a.jpg');
     model.equipmentItemResults.get('7')![0].pickPicture = [photo];
-    const args = editorArgs(model, '7', 0, { nfcNo: 'XF-1' });
+    const args = editorArgs(model, '7', 0, decodePointInfo({ nfcNo: 'XF-1' }));
     expect(args).toMatchObject({ _imgUrls: 'old.jpg', _pickPictureList: [photo], nfcNo: 'XF-1', basicsDataNo: 'MHQ' });
-    expect(editorArgs(model, '8', 0, {})._imgUrls).toBe('');
+    expect(editorArgs(model, '8', 0, decodePointInfo({}))._imgUrls).toBe('');
 
     storeEditorResult(model, '7', 0, { pickPictureList: [], imgList: [], videoList: [], result: '正常', lastImgUrls: 'old.jpg', lastVideoUrls: '' });
     const entry = model.equipmentItemResults.get('7')![0];

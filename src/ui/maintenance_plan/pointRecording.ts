@@ -1,9 +1,10 @@
 // What a chip, the all-normal toggle and the item editor write into the working set. Shared by the
 // point page's rows and the work mode, so both record alike.
 import { asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { freshFlags, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import type { PointEquipment, PointInfo } from '../../data/records/point';
 
 export type ResultCode = '1' | '0' | '2';
 
@@ -30,8 +31,8 @@ export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string,
   const item = model.itemList[i];
   if (item && entry.basicsDataNo === undefined) {
     Object.assign(entry, {
-      basicsDataNo: asText(item.basicsDataNo),
-      checkTypeNo: asText(item.checkTypeNo),
+      basicsDataNo: item.basicsDataNo,
+      checkTypeNo: item.checkTypeNo,
       content: item.content,
       equipment_type_name: item.equipmentTypeName,
     });
@@ -39,21 +40,20 @@ export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string,
   return entry;
 }
 
-export function flagsOf(model: MaintenanceDataModel, equipmentId: string): JsonMap {
+export function flagsOf(model: MaintenanceDataModel, equipmentId: string): SubmitFlags {
   let flags = model.equipmentSubmitFlags.get(equipmentId);
   if (!flags) {
-    flags = { isSelectAll: false, isSubEqu: false, isSubEquShadow: false };
+    flags = freshFlags();
     model.equipmentSubmitFlags.set(equipmentId, flags);
   }
   return flags;
 }
 
 /** The item indexes of an equipment: those whose "basicsDataNo" is its "equipmentType". */
-export function itemsOf(model: MaintenanceDataModel, equipment: JsonMap): number[] {
-  const type = asText(equipment.equipmentType);
+export function itemsOf(model: MaintenanceDataModel, equipment: PointEquipment): number[] {
   const out: number[] = [];
   model.itemList.forEach((item, i) => {
-    if (asText(item.basicsDataNo) === type) out.push(i);
+    if (item.basicsDataNo === equipment.equipmentType) out.push(i);
   });
   return out;
 }
@@ -66,10 +66,10 @@ export function _statusOnTap(model: MaintenanceDataModel, i: number, code: Resul
 }
 
 /** "全部正常": sets (or, when on, clears) only the items of the equipment's own type. */
-export function toggleAllNormal(model: MaintenanceDataModel, equipment: JsonMap): void {
-  const id = asText(equipment.equipmentId);
+export function toggleAllNormal(model: MaintenanceDataModel, equipment: PointEquipment): void {
+  const id = equipment.equipmentId;
   const flags = flagsOf(model, id);
-  const on = flags.isSelectAll === true;
+  const on = flags.isSelectAll;
   for (const i of itemsOf(model, equipment)) {
     const entry = equipmentEntry(model, id, i);
     const point = model.pointItemResults[i];
@@ -108,7 +108,7 @@ export interface EditorResult {
 
 const files = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
-export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: number, pointInfo: JsonMap): EditorArgs {
+export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: number, pointInfo: PointInfo): EditorArgs {
   const entry = equipmentEntry(model, equipmentId, i);
   return {
     _desText: asText(entry.result),
@@ -117,8 +117,8 @@ export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: 
     _pickPictureList: files(entry.pickPicture),
     _pickImgList: files(entry.images),
     _pickVideoList: files(entry.video),
-    nfcNo: asText(pointInfo.nfcNo),
-    basicsDataNo: asText(model.itemList[i]?.basicsDataNo),
+    nfcNo: pointInfo.nfcNo,
+    basicsDataNo: model.itemList.at(i)?.basicsDataNo ?? '',
   };
 }
 

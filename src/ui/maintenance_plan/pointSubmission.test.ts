@@ -14,16 +14,20 @@ import {
   type PointSubmitContext,
 } from './pointSubmission';
 import { applyFill, _getMaintenanceEquipmentSuccess } from './pointWorkingSet';
+import { decodePointEquipment } from '../../data/records/point';
 
 const items = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力' },
   { id: 2, basicsDataNo: 'YG', checkTypeNo: '01', content: '指示灯' },
   { id: 3, basicsDataNo: 'MHQ', checkTypeNo: '02', content: '外观' },
 ];
-const ext7 = { equipmentId: 7, equipmentType: 'MHQ', equipmentName: '灭火器7', ncfId: 'P1' };
-const ext8 = { equipmentId: 8, equipmentType: 'MHQ', equipmentName: '灭火器8', ncfId: 'P1' };
-const smoke = { equipmentId: 9, equipmentType: 'YG', equipmentName: '烟感' };
-const bare = { equipmentId: 10, equipmentType: 'XX', ncfId: 'P1' };
+const sent = [
+  { equipmentId: 7, equipmentType: 'MHQ', equipmentName: '灭火器7', ncfId: 'P1' },
+  { equipmentId: 8, equipmentType: 'MHQ', equipmentName: '灭火器8', ncfId: 'P1' },
+  { equipmentId: 9, equipmentType: 'YG', equipmentName: '烟感' },
+  { equipmentId: 10, equipmentType: 'XX', ncfId: 'P1' },
+];
+const [, ext8, smoke] = sent.map(decodePointEquipment);
 const ctx: PointSubmitContext = {
   maintenanceId: 3101,
   selMaintenanceType: 'm',
@@ -41,7 +45,7 @@ beforeEach(() => {
       code: 200,
       data: {
         item: items,
-        equipment: [ext7, ext8, smoke, bare].map((e) => ({ ...e })),
+        equipment: sent.map((e) => ({ ...e })),
         his: [
           { equipmentId: 8, historyNo: 'R2', miantenanceItem: JSON.stringify([{ basicsDataNo: 'MHQ', checkTypeNo: '01', isIntact: '1', images: 'a.jpg' }]) },
         ],
@@ -52,7 +56,7 @@ beforeEach(() => {
   if ('fill' in outcome) applyFill(model, outcome.fill);
 });
 
-const equ = (id: number) => model.equipmentList.find((e) => e.equipmentId === id)!;
+const equ = (id: number) => model.equipmentList.find((e) => e.equipmentId === String(id))!;
 
 describe('the item result list', () => {
   it('holds the equipment own items in the wire key order, an unset code sent and written back as "1"', () => {

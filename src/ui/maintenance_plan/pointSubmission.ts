@@ -5,6 +5,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { equipmentEntry, flagsOf, itemsOf } from './pointRecording';
 import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import type { PointEquipment } from '../../data/records/point';
 
 /** The page values every submission carries. */
 export interface PointSubmitContext {
@@ -17,18 +18,17 @@ export interface PointSubmitContext {
 }
 
 /** The equipment-record key of the maintenance flag for each type code. */
-export const MAINTENANCE_TYPE_FIELDS: Record<string, string> = { y: 'y_maintenance', q: 'q_maintenance', m: 'm_maintenance' };
+export const MAINTENANCE_TYPE_FIELDS: Record<string, 'y_maintenance' | 'q_maintenance' | 'm_maintenance'> = { y: 'y_maintenance', q: 'q_maintenance', m: 'm_maintenance' };
 
 /** True while one of the equipment's items has no result code. */
-export function isUnset(model: MaintenanceDataModel, equipment: JsonMap): boolean {
-  const id = asText(equipment.equipmentId);
-  const list = model.equipmentItemResults.get(id) ?? [];
+export function isUnset(model: MaintenanceDataModel, equipment: PointEquipment): boolean {
+  const list = model.equipmentItemResults.get(equipment.equipmentId) ?? [];
   return itemsOf(model, equipment).some((i) => asText(list[i]?.isIntact) === '');
 }
 
 /** "0" when one of the equipment's items is "0" (abnormal); "2" counts as normal. */
-export function statusOf(model: MaintenanceDataModel, equipment: JsonMap): '0' | '1' {
-  const list = model.equipmentItemResults.get(asText(equipment.equipmentId)) ?? [];
+export function statusOf(model: MaintenanceDataModel, equipment: PointEquipment): '0' | '1' {
+  const list = model.equipmentItemResults.get(equipment.equipmentId) ?? [];
   return itemsOf(model, equipment).some((i) => asText(list[i]?.isIntact) === '0') ? '0' : '1';
 }
 
@@ -36,8 +36,8 @@ export function statusOf(model: MaintenanceDataModel, equipment: JsonMap): '0' |
  * The equipment's item results in item order, in the wire's key order. An unset code is sent as "1"
  * and written back as "1" into the equipment's entry and the point entry.
  */
-export function itemResultsOf(model: MaintenanceDataModel, equipment: JsonMap): JsonMap[] {
-  const id = asText(equipment.equipmentId);
+export function itemResultsOf(model: MaintenanceDataModel, equipment: PointEquipment): JsonMap[] {
+  const id = equipment.equipmentId;
   return itemsOf(model, equipment).map((i) => {
     const item = model.itemList[i];
     const entry = equipmentEntry(model, id, i);
@@ -51,9 +51,9 @@ export function itemResultsOf(model: MaintenanceDataModel, equipment: JsonMap): 
       images: asText(entry[UPLOADED_IMAGES]),
       video: asText(entry[UPLOADED_VIDEO]),
       result: asText(entry.result),
-      basicsDataNo: asText(item.basicsDataNo),
-      checkTypeNo: asText(item.checkTypeNo),
-      detail: asText(item.content),
+      basicsDataNo: item.basicsDataNo,
+      checkTypeNo: item.checkTypeNo,
+      detail: item.content ?? '',
       historyNo: asText(entry.historyNo),
     };
   });
@@ -64,8 +64,8 @@ export function lastHistoryNo(items: JsonMap[]): string {
   return asText(items.at(-1)?.historyNo);
 }
 
-export function isRecordedInRound(model: MaintenanceDataModel, equipment: JsonMap): boolean {
-  return model.recordedInRound.get(asText(equipment.equipmentId)) === true;
+export function isRecordedInRound(model: MaintenanceDataModel, equipment: PointEquipment): boolean {
+  return model.recordedInRound.get(equipment.equipmentId) === true;
 }
 
 /** The multipart form of a new record. */
@@ -83,34 +83,34 @@ export interface SubmitForm {
 
 /** The multipart form of an update of this round's record. */
 export interface UpdateForm extends Omit<SubmitForm, 'historyNo'> {
-  equipmentName: unknown;
+  equipmentName: string | undefined;
   projectName: string | undefined;
   historyNo: string;
 }
 
-export function submitForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): SubmitForm {
+export function submitForm(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[]): SubmitForm {
   return {
     maintenanceId: ctx.maintenanceId,
     status,
     maintenanceType: ctx.selMaintenanceType,
-    nfcNo: asText(equipment.ncfId),
+    nfcNo: equipment.ncfId ?? '',
     historyNo: ctx.historyNo,
-    equipmentId: asText(equipment.equipmentId),
+    equipmentId: equipment.equipmentId,
     result: '',
     img: '',
     miantenanceItem: JSON.stringify(items),
   };
 }
 
-export function updateForm(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[]): UpdateForm {
+export function updateForm(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[]): UpdateForm {
   return {
     equipmentName: equipment.equipmentName,
     projectName: ctx.maintenanceName,
     maintenanceId: ctx.maintenanceId,
     status,
     maintenanceType: ctx.selMaintenanceType,
-    nfcNo: asText(equipment.ncfId),
-    equipmentId: asText(equipment.equipmentId),
+    nfcNo: equipment.ncfId ?? '',
+    equipmentId: equipment.equipmentId,
     result: '',
     img: '',
     historyNo: lastHistoryNo(items),
@@ -124,7 +124,7 @@ export function wireText(value: unknown): string {
 }
 
 /** One JSON record of the bulk submission list, keys in the wire's order, the token last but one. */
-export function submitRecord(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[], token: string): JsonMap {
+export function submitRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[], token: string): JsonMap {
   return {
     maintenanceId: ctx.maintenanceId ?? null,
     status,
@@ -140,7 +140,7 @@ export function submitRecord(ctx: PointSubmitContext, equipment: JsonMap, status
 }
 
 /** One JSON record of the bulk update list. */
-export function updateRecord(ctx: PointSubmitContext, equipment: JsonMap, status: string, items: JsonMap[], token: string): JsonMap {
+export function updateRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[], token: string): JsonMap {
   return {
     equipmentName: equipment.equipmentName ?? null,
     projectName: ctx.maintenanceName ?? null,
@@ -158,11 +158,11 @@ export function updateRecord(ctx: PointSubmitContext, equipment: JsonMap, status
 }
 
 /** The equipment the point submission still has to send: those the server has not accepted, split by record kind. */
-export function pendingEquipment(model: MaintenanceDataModel): { submit: JsonMap[]; update: JsonMap[] } {
-  const submit: JsonMap[] = [];
-  const update: JsonMap[] = [];
+export function pendingEquipment(model: MaintenanceDataModel): { submit: PointEquipment[]; update: PointEquipment[] } {
+  const submit: PointEquipment[] = [];
+  const update: PointEquipment[] = [];
   for (const e of model.equipmentList) {
-    if (flagsOf(model, asText(e.equipmentId)).isSubEqu === true) continue;
+    if (flagsOf(model, e.equipmentId).isSubEqu) continue;
     (isRecordedInRound(model, e) ? update : submit).push(e);
   }
   return { submit, update };
@@ -170,10 +170,10 @@ export function pendingEquipment(model: MaintenanceDataModel): { submit: JsonMap
 
 /** The two tests of the point dialog over every equipment's flags. */
 export function pointDialogTests(model: MaintenanceDataModel): { someNotAccepted: boolean; someNotSubmitted: boolean } {
-  const flags = model.equipmentList.map((e) => flagsOf(model, asText(e.equipmentId)));
+  const flags = model.equipmentList.map((e) => flagsOf(model, e.equipmentId));
   return {
-    someNotAccepted: flags.some((f) => f.isSubEqu !== true),
-    someNotSubmitted: flags.some((f) => f.isSubEquShadow !== true),
+    someNotAccepted: flags.some((f) => !f.isSubEqu),
+    someNotSubmitted: flags.some((f) => !f.isSubEquShadow),
   };
 }
 
@@ -181,8 +181,8 @@ export function pointDialogTests(model: MaintenanceDataModel): { someNotAccepted
  * The server took the equipment: accepted and submitted on the device, its type's maintenance flag
  * set, and recorded in this round, so a later submission updates that record.
  */
-export function markAccepted(model: MaintenanceDataModel, equipment: JsonMap, ctx: PointSubmitContext): void {
-  const id = asText(equipment.equipmentId);
+export function markAccepted(model: MaintenanceDataModel, equipment: PointEquipment, ctx: PointSubmitContext): void {
+  const id = equipment.equipmentId;
   const field = MAINTENANCE_TYPE_FIELDS[ctx.selMaintenanceType ?? ''];
   if (field) equipment[field] = '1';
   Object.assign(flagsOf(model, id), { isSubEqu: true, isSubEquShadow: true });

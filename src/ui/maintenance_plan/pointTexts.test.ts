@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockText, latestMaintenance, overviewColor } from './pointTexts';
+import { decodePointEquipment } from '../../data/records/point';
 
 describe('work mode and equipment card texts', () => {
   it.each([
@@ -18,8 +19,8 @@ describe('work mode and equipment card texts', () => {
 
   it('shows the latest maintenance time, or "无" when none is set', () => {
     expect(
-      latestMaintenance({ maintenanceYear: '2025-01-02 03:04:05', maintenanceQuarter: '-', maintenanceMonth: '2025-05-20 14:32:10' }),
+      latestMaintenance(decodePointEquipment({ maintenanceYear: '2025-01-02 03:04:05', maintenanceQuarter: '-', maintenanceMonth: '2025-05-20 14:32:10' })),
     ).toBe('2025-05-20 14:32:10');
-    expect(latestMaintenance({ maintenanceYear: '', maintenanceQuarter: '-' })).toBe('无');
+    expect(latestMaintenance(decodePointEquipment({ maintenanceYear: '', maintenanceQuarter: '-' }))).toBe('无');
   });
 });

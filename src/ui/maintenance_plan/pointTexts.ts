@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { asText, type JsonMap } from '../../data/JsonMap';
+import type { PointEquipment } from '../../data/records/point';
 
 dayjs.extend(customParseFormat);
 
@@ -16,7 +17,7 @@ function secondsOf(value: unknown): number {
 }
 
 /** "维保时间": the latest of the year, quarter and month maintenance, or "无" when none is set. */
-export function latestMaintenance(equipment: JsonMap): string {
+export function latestMaintenance(equipment: PointEquipment): string {
   const latest = Math.max(
     secondsOf(equipment.maintenanceYear),
     secondsOf(equipment.maintenanceQuarter),

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { localFile, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { joinedAddresses, uploadMedia, type UploadServices } from './pointUploads';
+import { decodePointItem } from '../../data/records/point';
 
 const file = (name: string): LocalFile => localFile(new Blob([name]), '/tmp/' + name);
 const pick = (name: string) => ({ identifier: name, name }) as unknown as GalleryPick;
@@ -20,7 +21,7 @@ const services: UploadServices = {
 
 beforeEach(() => {
   model = new MaintenanceDataModel();
-  model.itemList.push({}, {}, {});
+  model.itemList.push(...[{}, {}, {}].map(decodePointItem));
   model.pointItemResults.push({}, {}, {});
   sent = [];
   failOn = undefined;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../data/JsonMap';
 import { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { _getMaintenanceEquipmentSuccess, pointMapAddress, refusalText, watermarkOf, type PointFill } from './pointWorkingSet';
+import { decodePointInfo } from '../../data/records/point';
 
 const items = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力', equipmentTypeName: '灭火器' },
@@ -93,13 +94,13 @@ describe('filling the working set from the reply', () => {
 
   it('leaves absent watermark values empty, never "null"', () => {
     const task = MaintenanceTaskBean.fromJson({ maintenanceName: '月检' });
-    expect(watermarkOf(task, { nfcName: '走廊' })).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
+    expect(watermarkOf(task, decodePointInfo({ nfcName: '走廊' }))).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
   });
 });
 
 describe('the special account point-map address', () => {
   it('encodes each key and value on its own', () => {
-    const address = pointMapAddress({ nfcName: 'A&B#1', 'k=v': '1=2', nfcNo: 'XF 1' });
+    const address = pointMapAddress(decodePointInfo({ nfcName: 'A&B#1', 'k=v': '1=2', nfcNo: 'XF 1' }));
     const query = address.slice(address.indexOf('?'));
     expect(query).toBe('?nfcName=A%26B%231&k%3Dv=1%3D2&nfcNo=XF%201');
     expect(address.endsWith('/morvelModel/' + query)).toBe(true);

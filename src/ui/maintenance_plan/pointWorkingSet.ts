@@ -2,10 +2,11 @@
 // functions give to the shared model. Every equipment keeps its own entries (results, descriptions,
 // uploaded addresses and round), so two equipment of one type never share a result.
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
+import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
 export const UPLOADED_IMAGES = 'imgUrls';
@@ -26,29 +27,30 @@ export function refusalText(message: unknown, work = '维保'): string | undefin
 }
 
 /** The four lines stamped on a screenshot; an absent value stays empty. */
-export function watermarkOf(task: MaintenanceTaskBean, pointInfo: JsonMap): InfoMap {
+export function watermarkOf(task: MaintenanceTaskBean, pointInfo: PointInfo): InfoMap {
   return {
     任务: asText(task.maintenanceName),
     ID: asText(task.maintenanceTaskCode),
-    点位: asText(pointInfo.nfcName),
-    编号: asText(pointInfo.nfcNo),
+    点位: pointInfo.nfcName,
+    编号: pointInfo.nfcNo,
   };
 }
 
 /** The working set a reply gives. */
 export interface PointFill {
-  itemList: JsonMap[];
-  equipmentList: JsonMap[];
-  pointInfo: JsonMap;
+  itemList: PointItem[];
+  equipmentList: PointEquipment[];
+  pointInfo: PointInfo;
   pointItemResults: JsonMap[];
   equipmentItemResults: Map<string, JsonMap[]>;
-  equipmentSubmitFlags: Map<string, JsonMap>;
+  equipmentSubmitFlags: Map<string, SubmitFlags>;
   recordedInRound: Map<string, boolean>;
 }
 
 export type ReplyOutcome = { refused: string } | { fill: PointFill };
 
-function mapList(value: unknown): JsonMap[] {
+/** A list of maps; an entry that is not a map counts as an empty one, so indexes stay as sent. */
+export function mapList(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.map((v) => asMap(v) ?? {}) : [];
 }
 
@@ -64,14 +66,13 @@ function recordItems(record: JsonMap): JsonMap[] | undefined {
   }
 }
 
-const sameItem = (x: JsonMap, item: JsonMap) =>
-  asText(x.basicsDataNo) === asText(item.basicsDataNo) && asText(x.checkTypeNo) === asText(item.checkTypeNo);
+const sameItem = (x: JsonMap, item: PointItem) => asText(x.basicsDataNo) === item.basicsDataNo && asText(x.checkTypeNo) === item.checkTypeNo;
 
-function blankPointEntry(item: JsonMap, historyNo: string): JsonMap {
+function blankPointEntry(item: PointItem, historyNo: string): JsonMap {
   return { basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo, detail: item.content, historyNo };
 }
 
-function pointEntry(item: JsonMap, records: JsonMap[]): JsonMap {
+function pointEntry(item: PointItem, records: JsonMap[]): JsonMap {
   let entry: JsonMap | undefined;
   for (const record of records) {
     const historyNo = asText(record.historyNo);
@@ -98,7 +99,7 @@ function pointEntry(item: JsonMap, records: JsonMap[]): JsonMap {
 }
 
 /** An equipment's entry for one item: only from that equipment's own records that hold a list. */
-function equipmentEntry(item: JsonMap, ownRecords: JsonMap[]): JsonMap {
+function equipmentEntry(item: PointItem, ownRecords: JsonMap[]): JsonMap {
   let entry: JsonMap = {};
   for (const record of ownRecords) {
     for (const x of recordItems(record) ?? []) {
@@ -120,21 +121,21 @@ function equipmentEntry(item: JsonMap, ownRecords: JsonMap[]): JsonMap {
 }
 
 /** The flags every equipment starts a load with. */
-export const freshFlags = (): JsonMap => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
+export const freshFlags = (): SubmitFlags => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
 
 /** `_getMaintenanceEquipmentSuccess` as a function of the reply and the page's round. */
 export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: string): ReplyOutcome {
   const refused = refusalText(reply.message);
   if (refused !== undefined) return { refused };
   const data = asMap(reply.data) ?? {};
-  const itemList = mapList(data.item);
-  const equipmentList = mapList(data.equipment);
+  const itemList = mapList(data.item).map(decodePointItem);
+  const equipmentList = mapList(data.equipment).map(decodePointEquipment);
   const records = mapList(data.his);
   const equipmentItemResults = new Map<string, JsonMap[]>();
-  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   const recordedInRound = new Map<string, boolean>();
   for (const equ of equipmentList) {
-    const id = asText(equ.equipmentId);
+    const id = equ.equipmentId;
     equipmentSubmitFlags.set(id, freshFlags());
     const own = records.filter((r) => asText(r.equipmentId) === id);
     equipmentItemResults.set(id, itemList.map((item) => equipmentEntry(item, own)));
@@ -147,7 +148,7 @@ export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: strin
     fill: {
       itemList,
       equipmentList,
-      pointInfo: asMap(data.nfcInfo) ?? {},
+      pointInfo: decodePointInfo(asMap(data.nfcInfo) ?? {}),
       pointItemResults: itemList.map((item) => pointEntry(item, records)),
       equipmentItemResults,
       equipmentSubmitFlags,
@@ -168,8 +169,8 @@ export function applyFill(model: MaintenanceDataModel, fill: PointFill): void {
 }
 
 /** The special account's point-map address: every key and value encoded on its own. */
-export function pointMapAddress(pointInfo: JsonMap): string {
-  const query = Object.entries(pointInfo)
+export function pointMapAddress(pointInfo: PointInfo): string {
+  const query = Object.entries(pointInfo.sent)
     .map(([k, v], i) => (i === 0 ? '?' : '&') + encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)))
     .join('');
   return GlobalConfig.NFC_POINT_MAP_URL + query;

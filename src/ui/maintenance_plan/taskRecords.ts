@@ -1,11 +1,8 @@
 // The records of the maintenance-task road (the butler, the hub, the points, the face log), decoded
 // once here so that the pages read typed fields.
-import { rowsIn, text, time, type RowDecoder } from '../../data/fields';
+import { optText, rowsIn, text, time, type RowDecoder } from '../../data/fields';
 
-/** A text the service may leave out: undefined when absent. */
-export function optText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : text(value);
-}
+export { optText };
 
 /** A member of the client's maintenance staff. */
 export interface ButlerStaff {

@@ -7,7 +7,7 @@ import { Dialog } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshMaintenanceOrgPoint, RemindSubEqu } from '../../data/events';
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import type { ApiAnswer } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -37,6 +37,7 @@ import {
 } from './pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from './pointUploads';
 import buttons from './dialogButtons.module.css';
+import type { PointEquipment } from '../../data/records/point';
 
 export interface PointSendOptions {
   model: MaintenanceDataModel;
@@ -50,7 +51,7 @@ export interface PointSendOptions {
 }
 
 export interface PointSend {
-  _subEquDialog: (equipmentId: string, isSubEqu: boolean, equipment: JsonMap) => void;
+  _subEquDialog: (equipmentId: string, isSubEqu: boolean, equipment: PointEquipment) => void;
   _submitPointMaintenanceDialog: () => void;
   /** The equipment whose submission runs (its button shows a spinner). */
   submittingEquId: string | undefined;
@@ -118,8 +119,8 @@ export function usePointSend(o: PointSendOptions): PointSend {
 
   // ---- one equipment
 
-  const sendEquipment = async (equipment: JsonMap): Promise<void> => {
-    const id = asText(equipment.equipmentId);
+  const sendEquipment = async (equipment: PointEquipment): Promise<void> => {
+    const id = equipment.equipmentId;
     if (o.offline.current) {
       markShadow(model, id);
       changed();
@@ -157,7 +158,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
     }
   };
 
-  const _subEquDialog = (_equipmentId: string, isSubEqu: boolean, equipment: JsonMap) => {
+  const _subEquDialog = (_equipmentId: string, isSubEqu: boolean, equipment: PointEquipment) => {
     if (isUnset(model, equipment)) {
       ToastUtil.showShort('该设备还有未处理的维保项');
       return;
@@ -194,7 +195,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
   };
 
   /** One bulk list; its equipment are accepted once the server takes it. */
-  const sendList = async (equipment: JsonMap[], update: boolean): Promise<boolean> => {
+  const sendList = async (equipment: PointEquipment[], update: boolean): Promise<boolean> => {
     if (equipment.length === 0) return true;
     const built = equipment.map((e) => ({ e, status: statusOf(model, e), items: itemResultsOf(model, e) }));
     changed();
@@ -215,7 +216,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
   const sendPoint = async (someNotAccepted: boolean): Promise<void> => {
     if (someNotAccepted) {
       await wait.show();
-      const ids = model.equipmentList.map((e) => asText(e.equipmentId));
+      const ids = model.equipmentList.map((e) => e.equipmentId);
       const uploaded = await uploadMedia({ model, equipmentIds: ids, round: ctx.historyNo, onPhotoBatch: photoBatch });
       changed();
       await wait.hide();

@@ -46,6 +46,7 @@ import { PatrolEquipmentDetailRoute, PatrolPointEquDetailRoute, PatrolTaskHistor
 import { runFailureText, startNeedsRequest } from './runControl';
 import { usePatrolPointSend } from './usePatrolPointSend';
 import styles from '../maintenance_plan/MaintenancePointEquPage.module.css';
+import { decodePointInfo, type PointEquipment, type PointInfo } from '../../data/records/point';
 
 export interface PatrolPointEquDetailProps {
   /** The point was confirmed by a tag read and is to be recorded; else a preview. */
@@ -83,7 +84,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
   const [tabIndex, setTabIndex] = useState(0);
-  const [pointInfo, setPointInfo] = useState<JsonMap>({});
+  const [pointInfo, setPointInfo] = useState<PointInfo>(() => decodePointInfo({}));
   const [his, setHis] = useState<JsonMap[]>([]);
   const [watermark, setWatermark] = useState<InfoMap>({});
   const captureKey = useRef<HTMLDivElement>(null);
@@ -150,7 +151,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   // No point number and no item code: the editor fetches no earlier descriptions.
   const editorOf = (equipmentId: string, i: number) => ({
-    ...editorArgs(model, equipmentId, i, {}),
+    ...editorArgs(model, equipmentId, i, decodePointInfo({})),
     basicsDataNo: '',
     hintText: '设备巡检情况描述',
   });
@@ -164,7 +165,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   const onWorkMode = () => {
     const list = model.equipmentList;
-    const start = list.find((e) => flagsOf(model, asText(e.equipmentId)).isSubEquShadow !== true) ?? list[0];
+    const start = list.find((e) => flagsOf(model, e.equipmentId).isSubEquShadow !== true) ?? list[0];
     void Router.open(SingleMaintenancePageRoute, {
       startEquipment: start,
       pointInfo,
@@ -226,8 +227,8 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   const equipment = model.equipmentList;
-  const text = (value: unknown) => asText(value) || '无';
-  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+  const orNone = (value: string) => value || '无';
+  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
 
   const _topItem = (label: string, value: ReactNode) => (
     <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
@@ -238,18 +239,18 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   const header = (
     <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
-      {_topItem('点位名称', text(pointInfo.buildingName))}
-      {_topItem('点位编号', text(pointInfo.nfcNo))}
+      {_topItem('点位名称', orNone(pointInfo.buildingName))}
+      {_topItem('点位编号', orNone(pointInfo.nfcNo))}
       {_topItem(
         '位置',
         <span className={styles.position}>
-          {text(pointInfo.floor)}
+          {orNone(pointInfo.floor)}
           {hasPosition && (
             <button
               type="button"
               className={styles.iconButton}
               aria-label="导航"
-              onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+              onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
             >
               <NavigationIcon size={s(40)} color="#2196F3" />
             </button>
@@ -293,8 +294,8 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   );
 
   /** Item i of an equipment: its submitted result once patrolled in this cycle, else the recording row. */
-  const rowOf = (e: JsonMap, i: number) => {
-    const id = asText(e.equipmentId);
+  const rowOf = (e: PointEquipment, i: number) => {
+    const id = e.equipmentId;
     const item = model.itemList[i];
     const status = patrolStatusText(e);
     if (executing && status === '1') {
@@ -319,7 +320,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
       ? equipment.length === 0
         ? empty('暂无待巡检项')
         : equipment.map((e) => {
-            const id = asText(e.equipmentId);
+            const id = e.equipmentId;
             return (
               <PointItemCard
                 key={id}
@@ -337,7 +338,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
                 }}
                 submittedFlag="isSubEqu"
                 submitting={send.submittingEquId === id}
-                onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu === true, patrolStatusText(e))}
+                onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu, patrolStatusText(e))}
               />
             );
           })
@@ -345,13 +346,13 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
         ? empty('暂无设备')
         : equipment.map((e) => (
             <PointEquipmentCard
-              key={asText(e.equipmentId)}
+              key={e.equipmentId}
               equipment={e}
               timeLabel="巡检时间："
               onTap={() =>
                 void Router.open(PatrolEquipmentDetailRoute, {
                   equipmentId: Number.isFinite(Number(e.equipmentId)) ? Number(e.equipmentId) : 0,
-                  equipmentName: asText(e.equipmentName),
+                  equipmentName: e.equipmentName ?? '',
                   patrolId: taskId,
                   editable: true,
                 })

@@ -10,6 +10,7 @@ import { uploadMedia, type UploadServices } from '../maintenance_plan/pointUploa
 import { applyFill } from '../maintenance_plan/pointWorkingSet';
 import { localFile } from '../../platform/camera';
 import { lastPatrolText, markItem, patrolFill, patrolItemList, patrolSetKey, submittedResult, type PatrolFill } from './patrolPointSet';
+import { decodePointEquipment, decodePointInfo, decodePointItem } from '../../data/records/point';
 
 const items: JsonMap[] = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: 'XJ01', content: '压力表', equipmentTypeName: '灭火器' },
@@ -35,7 +36,8 @@ function loaded(): MaintenanceDataModel {
   return model;
 }
 
-const [ext1, ext2, hydrant] = equipment;
+const [ext1, ext2, hydrant] = equipment.map(decodePointEquipment);
+const [item1, item2, item3] = items.map(decodePointItem);
 
 describe('the patrol point reply', () => {
   it.each([
@@ -60,7 +62,7 @@ describe('the patrol point reply', () => {
     [{}, ''],
     [{ patrolDate: '2026-12-01' }, ''],
   ])('"最近巡检" of %o is "%s" (never the epoch)', (info, text) => {
-    expect(lastPatrolText(info)).toBe(text);
+    expect(lastPatrolText(decodePointInfo(info))).toBe(text);
   });
 });
 
@@ -92,7 +94,7 @@ describe('recording per equipment', () => {
     expect(statusOf(model, ext1)).toBe('0');
     expect(patrolItemList(model, ext2).map((i) => [i.isIntact, i.images])).toEqual([['1', undefined], ['1', undefined]]);
     expect(statusOf(model, ext2)).toBe('1');
-    expect(patrolItemList(model, { equipmentId: 14, equipmentType: 'YG' })).toEqual([]);
+    expect(patrolItemList(model, decodePointEquipment({ equipmentId: 14, equipmentType: 'YG' }))).toEqual([]);
   });
 
   it('"异常" allows a new submission, "正常" keeps the flags', () => {
@@ -139,10 +141,10 @@ describe('the submitted results of the cycle', () => {
   ];
 
   it('finds each item in its own equipment\'s records; a record that is not JSON spoils none of the others', () => {
-    expect(submittedResult(his, items[0], '12')).toEqual({ isIntact: '1', result: '无反馈', images: 'x.jpg', video: '' });
-    expect(submittedResult(his, items[1], '12')).toBeUndefined();
-    expect(submittedResult(his, items[2], '13')).toMatchObject({ isIntact: '0', result: '渗漏' });
-    expect(submittedResult(his, items[0], '11')).toBeUndefined();
+    expect(submittedResult(his, item1, '12')).toEqual({ isIntact: '1', result: '无反馈', images: 'x.jpg', video: '' });
+    expect(submittedResult(his, item2, '12')).toBeUndefined();
+    expect(submittedResult(his, item3, '13')).toMatchObject({ isIntact: '0', result: '渗漏' });
+    expect(submittedResult(his, item1, '11')).toBeUndefined();
   });
 });
 

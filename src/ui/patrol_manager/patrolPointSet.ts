@@ -5,12 +5,13 @@
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
-import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
 import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../maintenance_plan/pointRecording';
-import { refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
+import { mapList, refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
+import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 const PATROL_AREA = 'patrol';
 
@@ -24,26 +25,25 @@ export interface PatrolFill extends PointFill {
 
 export type PatrolReplyOutcome = { refused: string } | { fill: PatrolFill };
 
-const mapList = (value: unknown): JsonMap[] => (Array.isArray(value) ? value.map((v) => asMap(v) ?? {}) : []);
 
 /** The answer of "getPatrolEquipment" as a working set, or the refusal of the confirmation method. */
 export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
   const refused = refusalText(reply.message, '巡检');
   if (refused !== undefined) return { refused };
   const data = asMap(reply.data) ?? {};
-  const itemList = mapList(data.item);
-  const equipmentList = mapList(data.equipment);
+  const itemList = mapList(data.item).map(decodePointItem);
+  const equipmentList = mapList(data.equipment).map(decodePointEquipment);
   const equipmentItemResults = new Map<string, JsonMap[]>();
-  const equipmentSubmitFlags = new Map<string, JsonMap>();
+  const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   for (const equ of equipmentList) {
-    const id = asText(equ.equipmentId);
-    equipmentSubmitFlags.set(id, { isSelectAll: false, isSubEquShadow: false, isSubEqu: equ.equPatrolStatus === 1 });
+    const id = equ.equipmentId;
+    equipmentSubmitFlags.set(id, { isSelectAll: false, isSubEquShadow: false, isSubEqu: equ.patrolledInCycle });
     equipmentItemResults.set(
       id,
       itemList.map((item) => ({
         isIntact: '',
-        basicsDataNo: asText(item.basicsDataNo),
-        checkTypeNo: asText(item.checkTypeNo),
+        basicsDataNo: item.basicsDataNo,
+        checkTypeNo: item.checkTypeNo,
         content: item.content,
         equipment_type_name: item.equipmentTypeName,
       })),
@@ -53,7 +53,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
     fill: {
       itemList,
       equipmentList,
-      pointInfo: asMap(data.nfcInfo) ?? {},
+      pointInfo: decodePointInfo(asMap(data.nfcInfo) ?? {}),
       his: mapList(data.his),
       pointItemResults: itemList.map((item) => ({
         basicsDataNo: item.basicsDataNo,
@@ -69,18 +69,18 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
 }
 
 /** The screenshot's watermark; work mode reads "任务", "ID" and "编号" of it. */
-export function patrolWatermark(taskName: string, taskId: string, pointInfo: JsonMap): InfoMap {
-  return { 任务: taskName, ID: taskId, 点位: asText(pointInfo.nfcName), 编号: asText(pointInfo.nfcNo) };
+export function patrolWatermark(taskName: string, taskId: string, pointInfo: PointInfo): InfoMap {
+  return { 任务: taskName, ID: taskId, 点位: pointInfo.nfcName, 编号: pointInfo.nfcNo };
 }
 
 /** "最近巡检": the point's "patrolDate" in local time; empty when it has none (never the epoch). */
-export function lastPatrolText(pointInfo: JsonMap): string {
-  const date = pointInfo.patrolDate;
-  return typeof date === 'number' && Number.isFinite(date) ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
+export function lastPatrolText(pointInfo: PointInfo): string {
+  const date = pointInfo.patrolDateMs;
+  return date !== undefined ? dayjs(date).format('YYYY-MM-DD HH:mm:ss') : '';
 }
 
 /** The equipment's patrol status as text: "0" to record, "1" patrolled in this cycle, else neither. */
-export const patrolStatusText = (equipment: JsonMap): string => asText(equipment.equPatrolStatus);
+export const patrolStatusText = (equipment: PointEquipment): string => equipment.equPatrolStatus;
 
 /** A mark: the code in the equipment's entry and the point entry; "异常" also allows a new submission. */
 export function markItem(model: MaintenanceDataModel, i: number, code: ResultCode, equipmentId: string): void {
@@ -94,17 +94,17 @@ export function markItem(model: MaintenanceDataModel, i: number, code: ResultCod
  * "patrolItem": the equipment's own entries of its type, in item order, keys in the wire's order;
  * "images" and "video" only once media of the item went up.
  */
-export function patrolItemList(model: MaintenanceDataModel, equipment: JsonMap): JsonMap[] {
-  const id = asText(equipment.equipmentId);
+export function patrolItemList(model: MaintenanceDataModel, equipment: PointEquipment): JsonMap[] {
+  const id = equipment.equipmentId;
   return itemsOf(model, equipment).map((i) => {
     const item = model.itemList[i];
     const entry = equipmentEntry(model, id, i);
     const out: JsonMap = {
       isIntact: asText(entry.isIntact),
       result: typeof entry.result === 'string' ? entry.result : null,
-      basicsDataNo: asText(item.basicsDataNo),
-      checkTypeNo: asText(item.checkTypeNo),
-      content: asText(item.content),
+      basicsDataNo: item.basicsDataNo,
+      checkTypeNo: item.checkTypeNo,
+      content: item.content ?? '',
       id: item.id,
     };
     const images = asText(entry[UPLOADED_IMAGES]);
@@ -138,13 +138,13 @@ function recordItems(record: JsonMap): JsonMap[] {
  * The item's result in the equipment's records of the cycle (a record without an equipment id counts
  * for every equipment), a later record's replacing an earlier one; undefined when none has it.
  */
-export function submittedResult(his: readonly JsonMap[], item: JsonMap, equipmentId: string): SubmittedResult | undefined {
+export function submittedResult(his: readonly JsonMap[], item: PointItem, equipmentId: string): SubmittedResult | undefined {
   let found: SubmittedResult | undefined;
   for (const record of his) {
     const owner = asText(record.equipmentId);
     if (owner !== '' && owner !== equipmentId) continue;
     for (const x of recordItems(record)) {
-      if (asText(x.basicsDataNo) !== asText(item.basicsDataNo) || asText(x.id) !== asText(item.id)) continue;
+      if (asText(x.basicsDataNo) !== item.basicsDataNo || asText(x.id) !== asText(item.id)) continue;
       found = {
         isIntact: asText(x.isIntact),
         result: x.result === undefined || x.result === null ? '无反馈' : asText(x.result),

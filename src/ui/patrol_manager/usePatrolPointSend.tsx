@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolOrgPoint } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { interceptBack } from '../../ui_helper/interceptBack';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -19,6 +18,7 @@ import { isUnset, statusOf } from '../maintenance_plan/pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from '../maintenance_plan/pointUploads';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { patrolItemList } from './patrolPointSet';
+import type { PointEquipment } from '../../data/records/point';
 
 /** The page values every submission carries. */
 export interface PatrolPointContext {
@@ -40,7 +40,7 @@ export interface PatrolSendOptions {
 
 export interface PatrolSend {
   /** The per-equipment submit; work mode passes no patrol status. */
-  _subEquDialog: (equipment: JsonMap, isSubEqu: boolean, equPatrolStatus?: string) => void;
+  _subEquDialog: (equipment: PointEquipment, isSubEqu: boolean, equPatrolStatus?: string) => void;
   _setPointOver: () => void;
   /** The equipment whose request runs (its upload control shows a spinner). */
   submittingEquId: string | undefined;
@@ -55,7 +55,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
   const { model, ctx, mounted } = o;
   const { key: routeKey } = useRoute();
   const uploading = useProgressDialog('图片上传中...');
-  const [dialogFor, setDialogFor] = useState<{ equipment: JsonMap; title: string }>();
+  const [dialogFor, setDialogFor] = useState<{ equipment: PointEquipment; title: string }>();
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const [submittingEquId, setSubmittingEquId] = useState<string>();
@@ -67,7 +67,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
   };
   useEffect(() => (dialogFor ? interceptBack(routeKey, closeDialog) : undefined));
 
-  const _subEquDialog = (equipment: JsonMap, isSubEqu: boolean, equPatrolStatus?: string) => {
+  const _subEquDialog = (equipment: PointEquipment, isSubEqu: boolean, equPatrolStatus?: string) => {
     if (isSubEqu) {
       ToastUtil.showShort('设备已巡检');
       return;
@@ -79,8 +79,8 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
     setDialogFor({ equipment, title: equPatrolStatus === '1' ? '已提交过设备，继续提交？' : '提交设备？' });
   };
 
-  const send = async (equipment: JsonMap): Promise<void> => {
-    const id = asText(equipment.equipmentId);
+  const send = async (equipment: PointEquipment): Promise<void> => {
+    const id = equipment.equipmentId;
     await uploading.show();
     const uploaded = await uploadMedia({ model, equipmentIds: [id], round: ctx.historyNo + '/' + ctx.historyNoChild, photos: PATROL_PHOTOS });
     // The addresses and the consumed picks are kept at once, so a retry uploads nothing twice.
@@ -96,7 +96,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       patrolId: ctx.taskId,
       unit: ctx.unit,
       equipmentId: id,
-      nfcNo: asText(equipment.ncfId),
+      nfcNo: equipment.ncfId ?? '',
       historyNo: ctx.historyNo,
       historyNoChild: ctx.historyNoChild,
       status: statusOf(model, equipment),

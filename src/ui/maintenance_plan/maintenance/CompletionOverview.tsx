@@ -2,7 +2,6 @@
 // its results once submitted; a circle turns the pager to that equipment.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { asText } from '../../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../../data/MaintenanceDataModel';
 import { interceptBack } from '../../../ui_helper/interceptBack';
 import { useRoute } from '../../../ui_helper/PageStackView';
@@ -32,8 +31,8 @@ export function CompletionOverview({ model, onClose, onPick }: {
 
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const submitted = (id: string) => flagsOf(model, id).isSubEquShadow === true;
-  const ids = model.equipmentList.map((e) => asText(e.equipmentId));
+  const submitted = (id: string) => flagsOf(model, id).isSubEquShadow;
+  const ids = model.equipmentList.map((e) => e.equipmentId);
   const done = ids.filter(submitted).length;
   return createPortal(
     <div className={styles.layer} role="presentation" onClick={onClose}>

@@ -7,7 +7,6 @@ import { useAppModels } from '../../../data/AppModels';
 import { useListenable } from '../../../data/ChangeNotifier';
 import { EventController } from '../../../data/EventController';
 import { TTSPlayingEvent } from '../../../data/events';
-import { asText, type JsonMap } from '../../../data/JsonMap';
 import { Router } from '../../../Router';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenCaptureHelper, type InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
@@ -18,18 +17,20 @@ import { ItemRow } from '../PointItemRow';
 import { ChevronLeftIcon, ChevronRightIcon, GridIcon, NavigationIcon, NormalIcon, TimerIcon, UploadIcon } from '../pointIcons';
 import type { PointEquDesImgProps } from '../PointEquDesImg';
 import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal, type ResultChipSpec, type ResultCode } from '../pointRecording';
+import { freshFlags } from '../pointWorkingSet';
 import { clockText } from '../pointTexts';
 import { PointEquDesImgRoute } from '../routes';
 import { CompletionOverview } from './CompletionOverview';
 import styles from './SingleMaintenancePage.module.css';
+import { itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
 
 export interface SingleMaintenancePageProps {
   /** Reads item texts aloud; the patrol point page passes none. */
   speaker?: TTSUtil;
-  startEquipment: JsonMap | undefined;
-  pointInfo: JsonMap;
+  startEquipment: PointEquipment | undefined;
+  pointInfo: PointInfo;
   /** The opener's per-equipment submission: (equipment id as text, its "isSubEqu", the record). */
-  submit: (equipmentId: string, isSubEqu: boolean, equipment: JsonMap) => void;
+  submit: (equipmentId: string, isSubEqu: boolean, equipment: PointEquipment) => void;
   watermark: InfoMap;
   /** Passed by one of the openers; the page does not use it. */
   flag?: boolean;
@@ -65,21 +66,21 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
   }, [speaker]);
 
   const current = list[index];
-  const currentId = asText(current?.equipmentId);
-  const flags = current ? flagsOf(model, currentId) : {};
+  const currentId = current?.equipmentId ?? '';
+  const flags = current ? flagsOf(model, currentId) : freshFlags();
   const shotInfo: InfoMap = { 任务: watermark['任务'] ?? '', 任务ID: watermark['ID'] ?? '', nfc编号: watermark['编号'] ?? '', 设备编号: currentId };
 
   const goTo = (i: number) => swiper.current?.swipeTo(i);
 
-  const onSpeak = (item: JsonMap) => {
+  const onSpeak = (item: PointItem) => {
     if (!speaker) return;
-    const id = asText(item.id);
+    const id = itemIdText(item);
     if (playing) {
       void speaker.stop();
       if (speakingId === id) return;
     }
     setSpeakingId(id);
-    void speaker.speak(Util.formatPatrolContent(asText(item.content)));
+    void speaker.speak(Util.formatPatrolContent(item.content ?? ''));
   };
 
   const onEdit = async (equipmentId: string, i: number) => {
@@ -92,14 +93,14 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
 
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  const hasPosition = asText(pointInfo.latitude) !== '' && asText(pointInfo.longitude) !== '';
+  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
 
-  const _content = (equipment: JsonMap) => {
-    const id = asText(equipment.equipmentId);
+  const _content = (equipment: PointEquipment) => {
+    const id = equipment.equipmentId;
     return (
       <div className={styles.content}>
         <div className={styles.equipmentName} style={{ fontSize: sp(32), padding: `${s(20)}px ${s(30)}px` }}>
-          {asText(equipment.equipmentName).replace(/[\r\n]/g, '')}
+          {(equipment.equipmentName ?? '').replace(/[\r\n]/g, '')}
         </div>
         {itemsOf(model, equipment).map((i) => {
           const item = model.itemList[i];
@@ -110,7 +111,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
                 entry={model.equipmentItemResults.get(id)?.[i] ?? {}}
                 showChips
                 chips={chips}
-                speech={speaker && { playing: playing && speakingId === asText(item.id), onTap: () => onSpeak(item) }}
+                speech={speaker && { playing: playing && speakingId === itemIdText(item), onTap: () => onSpeak(item) }}
                 onChip={(code) => {
                   if (props.mark) props.mark(i, code, id);
                   else _statusOnTap(model, i, code, id);
@@ -163,7 +164,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
                   type="button"
                   className={styles.appbarButton}
                   aria-label="导航"
-                  onClick={() => void Util.launchMapDialog(asText(pointInfo.longitude), asText(pointInfo.latitude))}
+                  onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
                 >
                   <NavigationIcon size={22} color="#fff" />
                 </button>,
@@ -176,7 +177,7 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
         <div className={styles.pager}>
           <Swiper ref={swiper} defaultIndex={index} indicator={false} loop={false} style={{ '--height': '100%' }} onIndexChange={setIndex}>
             {list.map((e) => (
-              <Swiper.Item key={asText(e.equipmentId)}>{_content(e)}</Swiper.Item>
+              <Swiper.Item key={e.equipmentId}>{_content(e)}</Swiper.Item>
             ))}
           </Swiper>
         </div>
@@ -189,22 +190,22 @@ export function SingleMaintenancePage(props: SingleMaintenancePageProps): ReactN
           <button
             type="button"
             className={styles.barButton}
-            aria-pressed={flags.isSelectAll === true}
+            aria-pressed={flags.isSelectAll}
             onClick={() => {
               if (!current) return;
               toggleAllNormal(model, current);
               model.update();
             }}
           >
-            <NormalIcon size={s(48)} color={flags.isSelectAll === true ? '#2196F3' : '#9E9E9E'} />
+            <NormalIcon size={s(48)} color={flags.isSelectAll ? '#2196F3' : '#9E9E9E'} />
             <span>全部正常</span>
           </button>
           <button
             type="button"
             className={styles.barButton}
-            onClick={() => current && submit(currentId, flags.isSubEqu === true, current)}
+            onClick={() => current && submit(currentId, flags.isSubEqu, current)}
           >
-            <UploadIcon size={s(48)} color={flags.isSubEquShadow === true ? '#448AFF' : '#9E9E9E'} />
+            <UploadIcon size={s(48)} color={flags.isSubEquShadow ? '#448AFF' : '#9E9E9E'} />
             <span>提交设备</span>
           </button>
           {arrow(false)}
