@@ -93,11 +93,6 @@ export function oneOf<R>(row: RowDecoder<R>): Decoder<R> {
   };
 }
 
-/** A value as text, or undefined when it is missing or null (where the page shows "无" for it). */
-export function optText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : asText(value);
-}
-
 /** A value only when it was sent as a text; anything else is the empty text. */
 export function onlyText(value: unknown): string {
   return typeof value === 'string' ? value : '';

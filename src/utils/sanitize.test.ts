@@ -81,9 +81,15 @@ describe('masking long values', () => {
     ['a long address-like run', [long.slice(0, 26000), long.slice(0, 26000), long.slice(0, 26000)].join('@') + '.' + '1' + '3'.repeat(2000)],
   ])('masks %s of 80 KB in well under 50 ms', (_name, text) => {
     maskSecrets('warm-up accessToken=x');
-    const start = performance.now();
-    const masked = maskSecrets(text);
-    expect(performance.now() - start).toBeLessThan(50);
+    // The fastest of three runs: a loaded machine can stall one run, a backtracking pattern stalls all.
+    let fastest = Infinity;
+    let masked = '';
+    for (let run = 0; run < 3; run++) {
+      const start = performance.now();
+      masked = maskSecrets(text);
+      fastest = Math.min(fastest, performance.now() - start);
+    }
+    expect(fastest).toBeLessThan(50);
     expect(masked).not.toContain('accessToken=' + long.slice(0, 10));
     expect(masked).not.toContain('"accessToken":"' + long.slice(0, 10));
   });
