@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { HttpClt } from './HttpClt';
-import { answerOf, decode, messageOfRefusal, postWb, postXf, recordsOf, withToken, withXfToken, type ApiAnswer } from './Api';
+import { answerOf, decode, messageOfRefusal, postWb, postXf, recordsOf, type ApiAnswer } from './Api';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -71,14 +71,6 @@ describe('messageOfRefusal', () => {
 
   it('gives nothing for a failed request', () => {
     expect(messageOfRefusal(answerOf(HttpClt.HTTP_ERROR, 'Network Error', undefined, undefined))).toBe('');
-  });
-});
-
-describe('withToken', () => {
-  it('puts the token of the right back end after the request\'s own fields', () => {
-    expect(Object.entries(withToken({ page: 1, id: '7' }))).toEqual([['page', 1], ['id', '7'], ['accessToken', 'wb-1']]);
-    expect(Object.entries(withXfToken({ userId: 'u' }))).toEqual([['userId', 'u'], ['accessToken', 'xf-1']]);
-    expect(withToken({ accessToken: 'stale' }).accessToken).toBe('wb-1');
   });
 });
 

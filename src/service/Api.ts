@@ -1,7 +1,6 @@
 // The typed answer layer over HttpClt: every call resolves to one answer shape and never throws, so a
 // page reads `ok`, shows `msg` or its own failure text, and decodes `data` in one place.
 import { GlobalConfig } from '../global_config';
-import { DataManager } from '../data/DataManager';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import type { Decoder } from '../data/fields';
 import { HttpClt, type PostOptions } from './HttpClt';
@@ -88,27 +87,6 @@ export function postWb<D = unknown>(path: string, params: JsonMap = {}, decode?:
 /** Posts to a path of the IoT platform, relative to "/telvorPro/" ("app/login.do"). */
 export function postXf<D = unknown>(path: string, params: JsonMap = {}, decode?: Decoder<D>, options?: PostOptions): Promise<ApiAnswer<D>> {
   return post(GlobalConfig.BASE_URL_PENDROVA_WEB + path, params, decode, options);
-}
-
-/** GET of a maintenance-service path whose query is built from `query`, each value encoded on its own. */
-export function getWb<D = unknown>(path: string, query: JsonMap = {}, decode?: Decoder<D>): Promise<ApiAnswer<D>> {
-  const pieces = Object.entries(query)
-    .filter(([, v]) => v !== null && v !== undefined)
-    .map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(asText(v)));
-  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
-  return HttpClt.httpGet(path + (pieces.length ? '?' + pieces.join('&') : ''), (status, raw, failedStatus) => {
-    answer = answerOf(status, raw, failedStatus, decode);
-  }).then(() => answer);
-}
-
-/** The request's own fields, then the maintenance service's token as "accessToken". */
-export function withToken(params: JsonMap = {}): JsonMap {
-  return { ...params, accessToken: DataManager.accessToken };
-}
-
-/** The request's own fields, then the IoT platform's token as "accessToken". */
-export function withXfToken(params: JsonMap = {}): JsonMap {
-  return { ...params, accessToken: DataManager.accessTokenLink };
 }
 
 function isRecord(row: unknown): row is JsonMap {

@@ -203,7 +203,7 @@ describe('HttpClt requests', () => {
 });
 
 describe('HttpClt re-sign-in', () => {
-  it('signs in silently to both back ends and repeats once, each old token replaced by its own renewed one', async () => {
+  it('signs in silently to both back ends and repeats once, rebuilt with each renewed token in its place', async () => {
     await signedIn();
     const seen: Array<{ url: string; fields: Fields }> = [];
     server.use(http.post(WB + 'task/list', async ({ request }) => {
@@ -211,7 +211,11 @@ describe('HttpClt re-sign-in', () => {
       return HttpResponse.json(seen.length === 1 ? { code: 403, msg: 'token已过期' } : { code: 200, data: ['row'] });
     }));
     const { calls, callback } = recorder();
-    await HttpClt.post('task/list?accessToken=wb-1&link=xf-1', { accessToken: 'wb-1', xfToken: 'xf-1', id: '7' }, callback);
+    const build = () => ({
+      url: `task/list?accessToken=${DataManager.accessToken}&link=${DataManager.accessTokenLink}`,
+      params: { accessToken: DataManager.accessToken, xfToken: DataManager.accessTokenLink, id: '7' },
+    });
+    await HttpClt.post(build().url, build().params, callback, { rebuild: build });
 
     expect(calls).toEqual([[200, { code: 200, data: ['row'] }]]);
     expect(wbLogins).toEqual([[['userCode', 'wbtech'], ['password', PASSWORD], ['sysType', '01'], ['isRemenber', 'true']]]);
@@ -233,7 +237,8 @@ describe('HttpClt re-sign-in', () => {
       forms.push(await fieldsOf(request));
       return xfText({ code: urls.length === 1 ? 403 : 200 });
     }));
-    await HttpClt.post(address + '?accessToken=xf-1', { accessToken: 'xf-1' });
+    const build = () => ({ url: address + '?accessToken=' + DataManager.accessTokenLink, params: { accessToken: DataManager.accessTokenLink } });
+    await HttpClt.post(build().url, build().params, undefined, { rebuild: build });
     expect(urls).toEqual([address + '?accessToken=xf-1', address + '?accessToken=xf-2']);
     expect(forms[1]).toEqual([['accessToken', 'xf-2']]);
   });
@@ -269,6 +274,20 @@ describe('HttpClt re-sign-in', () => {
     expect(calls).toHaveLength(3);
   });
 
+  it('repeats a request it has no rebuild for exactly as sent: no value is taken for a token', async () => {
+    await signedIn();
+    const seen: Fields[] = [];
+    server.use(http.post(WB + 'plain', async ({ request }) => {
+      seen.push(await fieldsOf(request));
+      return HttpResponse.json({ code: seen.length === 1 ? 403 : 200 });
+    }));
+    await HttpClt.post('plain', { note: 'wb-1', accessToken: 'given' });
+    expect(seen).toEqual([
+      [['note', 'wb-1'], ['accessToken', 'given']],
+      [['note', 'wb-1'], ['accessToken', 'given']],
+    ]);
+  });
+
   it('repeats a GET with the renewed token in its query', async () => {
     await signedIn();
     const urls: string[] = [];
@@ -277,7 +296,7 @@ describe('HttpClt re-sign-in', () => {
       return xfText({ code: urls.length === 1 ? 403 : 200 });
     }));
     const { calls, callback } = recorder();
-    await HttpClt.httpGet('get/one?id=1&accessToken=wb-1', callback);
+    await HttpClt.httpGet('get/one?id=1&accessToken=wb-1', callback, { rebuild: () => ({ url: 'get/one?id=1&accessToken=' + DataManager.accessToken }) });
     expect(urls[1]).toBe(WB + 'get/one?id=1&accessToken=wb-2');
     expect(calls).toEqual([[200, '{"code":200}']]);
   });
@@ -376,7 +395,7 @@ describe('HttpClt sessions', () => {
       return HttpResponse.json(seen.length === 1 ? { code: 403 } : { code: 200, ok: true });
     }));
     const { calls, callback } = recorder();
-    const pending = HttpClt.post('late', { accessToken: 'wb-1' }, callback);
+    const pending = HttpClt.post('late', { accessToken: 'wb-1' }, callback, { rebuild: () => ({ url: 'late', params: { accessToken: DataManager.accessToken } }) });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     // Another request renewed the session meanwhile.
     DataManager.accessToken = 'wb-7';

@@ -152,50 +152,6 @@ function isCurrent(sent: Sent): boolean {
   return sent.epoch === DataManager.sessionEpoch;
 }
 
-/** The renewed counterpart of a token value the request carried, or undefined to keep it. */
-function renewedToken(url: string, key: string, value: string, old: OldTokens): string | undefined {
-  if (old.xf !== '' && value === old.xf) return DataManager.accessTokenLink;
-  if (old.wb !== '' && value === old.wb) return DataManager.accessToken;
-  if (key !== 'accessToken') return undefined;
-  return url.includes('/telvorPro/') ? DataManager.accessTokenLink : DataManager.accessToken;
-}
-
-function decodePiece(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-function renewUrl(url: string, old: OldTokens): string {
-  const q = url.indexOf('?');
-  if (q < 0) return url;
-  const query = url
-    .slice(q + 1)
-    .split('&')
-    .map((piece) => {
-      const eq = piece.indexOf('=');
-      if (eq < 0) return piece;
-      const key = piece.slice(0, eq);
-      const renewed = renewedToken(url, key, decodePiece(piece.slice(eq + 1)), old);
-      return renewed === undefined ? piece : key + '=' + encodeURIComponent(renewed);
-    })
-    .join('&');
-  return url.slice(0, q + 1) + query;
-}
-
-function renewParams(url: string, params: JsonMap | null | undefined, old: OldTokens): JsonMap | null | undefined {
-  if (!params) return params;
-  const out: JsonMap = { ...params };
-  for (const [k, v] of Object.entries(out)) {
-    if (typeof v !== 'string') continue;
-    const renewed = renewedToken(url, k, v, old);
-    if (renewed !== undefined) out[k] = renewed;
-  }
-  return out;
-}
-
 export class HttpClt {
   static readonly TOKEN_FAIL_CODE = 402;
   static readonly TOKEN_EXPIRED_CODE = 403;
@@ -354,7 +310,8 @@ export class HttpClt {
       }
       if (!ok || !isCurrent(sent)) return true;
     }
-    const again = rebuild ? rebuild() : { url: renewUrl(url, sent.tokens), params: renewParams(url, params, sent.tokens) };
+    // A declared request is built again with the renewed tokens; any other carries none and goes as it was.
+    const again = rebuild ? rebuild() : { url, params };
     await repeat(again.url, again.params);
     return true;
   }
