@@ -77,6 +77,7 @@ test('the alarm centre on 告警: the door tab filters "02" and hears only its o
   await page.getByRole('tab', { name: '防火门' }).click();
   await expect.poll(() => doors.length).toBe(1);
   expect(fields(doors[0]).alarmType).toBe('02');
+  await expect.poll(() => hydrants.length).toBe(1);
   expect(query(hydrants[0]).alarmType).toBe('02');
   await expect(page.getByText(/防火门监控模块\d+ -/).first()).toBeVisible();
   await screenshot(page, 'monitor-centre-doors');
