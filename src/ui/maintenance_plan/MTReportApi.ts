@@ -4,6 +4,7 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { patrolLevel } from './MaintenancePlanApi';
+import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { endpoint } from '../../service/Endpoint';
@@ -79,12 +80,6 @@ const endpoints = {
       return map ? rowsOrEmptyOf(decodeEquipmentComparison)(map.euqData) : undefined;
     },
   }),
-  getMaintenanceEquipment: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getMaintenanceEquipment',
-    fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
-    decode: (data) => recordOf(decodePointRound)(data ?? {}),
-  }),
   getTaksFlowInfo: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getTaksFlowInfo',
@@ -151,7 +146,7 @@ export const MTReportApi = {
 
   /** A point's records of a finished round (method "3"): "his", "equipment" and "nfcInfo". */
   getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<PointRound>> =>
-    endpoints.getMaintenanceEquipment({ nfcNo, method: '3', patrolLevel: patrolLevel(maintenanceType), historyNo }),
+    MaintenancePointApi.getMaintenanceEquipment({ nfcNo, method: '3', maintenanceType, historyNo }, (data) => recordOf(decodePointRound)(data ?? {})),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<FlowEntry[]>> =>
     endpoints.getTaksFlowInfo({ taskId: text(taskId) }),

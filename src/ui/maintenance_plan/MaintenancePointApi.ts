@@ -1,7 +1,7 @@
 // The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
 // quick texts, the equipment and point submissions, the work order and the equipment's records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import type { ApiAnswer } from '../../service/Api';
+import type { ApiAnswer, Decoder } from '../../service/Api';
 import type { SubmitForm, UpdateForm } from './pointSubmission';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
@@ -81,8 +81,9 @@ const endpoints = {
 };
 
 export const MaintenancePointApi = {
-  getMaintenanceEquipment: (q: PointQuery): Promise<ApiAnswer<JsonMap>> =>
-    endpoints.getMaintenanceEquipment({ nfcNo: q.nfcNo, method: q.method, patrolLevel: patrolLevel(q.maintenanceType), historyNo: q.historyNo }),
+  /** The point's round; a finished round's record page reads it with its own decoder. */
+  getMaintenanceEquipment: <R = JsonMap>(q: PointQuery, decoder?: Decoder<R>): Promise<ApiAnswer<R>> =>
+    endpoints.getMaintenanceEquipment({ nfcNo: q.nfcNo, method: q.method, patrolLevel: patrolLevel(q.maintenanceType), historyNo: q.historyNo }, decoder),
 
   setNfcIsFold: (nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcIsFold({ isFold: '1', nfcNo }),
 

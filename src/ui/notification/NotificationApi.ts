@@ -1,7 +1,7 @@
 // The message box's requests to the maintenance service, and the by-id reads of what a message is about.
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
-import { decode, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
 import { rowsOrEmptyOf } from '../../data/fields';
@@ -19,12 +19,6 @@ const endpoints = {
   }),
   markRead: endpoint({ backend: 'wb', path: RECORD + 'updateState', fields: ['id', 'isRead'] }),
   markAllRead: endpoint({ backend: 'wb', path: RECORD + 'updateAllState', fields: ['id'] }),
-  orderSheet: endpoint({
-    backend: 'wb',
-    path: 'app/orderSheet/v1/getOrderSheet',
-    fields: ['page', 'limit', 'id'],
-    decode: decode.recordsOrEmpty,
-  }),
   training: endpoint({
     backend: 'wb',
     path: 'publicity/v1/getFireTraining',
@@ -53,7 +47,7 @@ export const NotificationApi = {
 
   /** The work order as it came: the work-order page of its own area reads the map. */
   orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.orderSheet({ page: '1', limit: '1', id }),
+    ApiServer.appOrderSheetById(id),
 
   training: (trainingId: string): Promise<ApiAnswer<Training[]>> =>
     endpoints.training({ page: '1', limit: '1', trainingId }),
