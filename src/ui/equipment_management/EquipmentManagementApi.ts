@@ -12,6 +12,7 @@ import { rowsOrEmptyOf } from '../../data/fields';
 import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
 import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { endpoint } from '../../service/Endpoint';
+import { EquipmentApi } from '../../service/EquipmentApi';
 
 /** The page's filter as every list request reads it when it is sent. */
 export interface EquipmentFilter {
@@ -67,6 +68,14 @@ const historyListsOf: Decoder<EquipmentHistoryLists> = (data) => {
   return map && decodeHistoryLists(map);
 };
 
+const maintenanceHistory = historyOf('maintenanceInfo', 'maintenanceHistory', (task, record) => ({
+  taskName: taskNameWithType(task.maintenanceName, GlobalConfig.maintenanceType[text(task.maintenanceType)]),
+  userName: text(record.userName),
+  taskTime: text(task.startDate) + '\n' + text(task.endDate),
+  submitTime: text(record.createTime),
+  items: decodeItemList(record.miantenanceItem),
+}));
+
 const endpoints = {
   getEquipmentManage: endpoint({
     backend: 'wb',
@@ -81,18 +90,6 @@ const endpoints = {
     decode: rowsOrEmptyOf(decodeRepairRecord),
   }),
   getInfoByEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/getInfoByEquipment', fields: ['id'], decode: historyListsOf }),
-  getEquMaintenanceInfo: endpoint({
-    backend: 'wb',
-    path: 'app/equipment/v1/getEquMaintenanceInfo',
-    fields: ['equId', 'taskId'],
-    decode: historyOf('maintenanceInfo', 'maintenanceHistory', (task, record) => ({
-      taskName: taskNameWithType(task.maintenanceName, GlobalConfig.maintenanceType[text(task.maintenanceType)]),
-      userName: text(record.userName),
-      taskTime: text(task.startDate) + '\n' + text(task.endDate),
-      submitTime: text(record.createTime),
-      items: decodeItemList(record.miantenanceItem),
-    })),
-  }),
   getEquPatrolInfo: endpoint({
     backend: 'wb',
     path: 'app/equipment/v1/getEquPatrolInfo',
@@ -133,7 +130,7 @@ export const EquipmentManagementApi = {
   },
 
   getEquMaintenanceInfo(equId: unknown, taskId: unknown): Promise<ApiAnswer<EquHistory>> {
-    return endpoints.getEquMaintenanceInfo({ equId: String(equId), taskId: String(taskId) });
+    return EquipmentApi.equMaintenanceInfo({ equId: String(equId), taskId: String(taskId) }, maintenanceHistory);
   },
 
   /** The answer's map of lists, as the patrol pages read it. */

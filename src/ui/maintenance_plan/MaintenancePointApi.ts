@@ -6,6 +6,7 @@ import type { SubmitForm, UpdateForm } from './pointSubmission';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
+import { EquipmentApi } from '../../service/EquipmentApi';
 import { recordOf, rowsOrEmptyOf } from '../../data/fields';
 import {
   decodeEquipmentMaintenance,
@@ -50,13 +51,6 @@ const endpoints = {
     decode: mapOrEmpty,
   }),
   getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: recordOf(decodeStoredEquipment) }),
-  getEquMaintenanceInfo: endpoint({
-    backend: 'wb',
-    path: 'app/equipment/v1/getEquMaintenanceInfo',
-    fields: ['equId', 'taskId'],
-    // A missing record reads as none.
-    decode: (data) => recordOf(decodeLastMaintenance)(data ?? {}),
-  }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
   /** The token before the item list. */
@@ -106,7 +100,8 @@ export const MaintenancePointApi = {
   getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),
 
   getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<LastMaintenance>> =>
-    endpoints.getEquMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }),
+    // A missing record reads as none.
+    EquipmentApi.equMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }, (data) => recordOf(decodeLastMaintenance)(data ?? {})),
 
   updateEquipment: (img: string, equipmenID: unknown): Promise<ApiAnswer> =>
     endpoints.updateEquipment({ img, equipmenID }),
