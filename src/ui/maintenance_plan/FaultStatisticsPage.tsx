@@ -3,18 +3,17 @@
 // only the latest choice's replies are applied.
 import { useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLatestRequest } from '../../ui_helper/useLatestRequest';
-import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NO_FAULTS, type ReportFaults } from './electronic_report/records';
 import { ReportFaultEqu } from './electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
 import { decodeReport, type MaintenanceReport } from './reportRecord';
+import { useFirstOrganization } from './useFirstOrganization';
 import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
 import { reportLabel } from './statisticsCharts';
 import styles from './statisticsCharts.module.css';
@@ -53,17 +52,10 @@ export function FaultStatisticsPage(): ReactNode {
     else void _fetchAllFaultInfo(rows[0]);
   };
 
-  // The organisations once, when the page opens; the first one's reports follow unless an
-  // organisation was chosen on screen before they arrived.
   const picked = useRef(false);
-  useLoad(() => ChooserApi.getOrganization('1'), {
-    failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
-    onData: (rows) => {
-      if (picked.current || !rows[0]) return;
-      const first = decodeOrganizationChoice(rows[0]);
-      setOrg(first);
-      void _getMaintenanceReportDetail(first);
-    },
+  useFirstOrganization(picked, (first) => {
+    setOrg(first);
+    void _getMaintenanceReportDetail(first);
   });
 
   const chooseOrg = async (): Promise<void> => {

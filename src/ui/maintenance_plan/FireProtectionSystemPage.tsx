@@ -3,13 +3,11 @@
 // and counts each apply only the reply to the organisation chosen last.
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { ChooserApi } from '../../ui_helper/ChooserApi';
 import { EChart } from '../../ui_helper/EChart';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLatestRequest } from '../../ui_helper/useLatestRequest';
-import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ElectronicReportApi } from './electronic_report/ElectronicReportApi';
@@ -19,6 +17,7 @@ import { chartTextWidth, pieOption, radarOption } from './electronic_report/repo
 import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
 import { _target } from './electronic_report/terminalTarget';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
+import { useFirstOrganization } from './useFirstOrganization';
 import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
 import { systemPageSections, type CompletionRates } from './statisticsCharts';
 import report from './electronic_report/report.module.css';
@@ -56,17 +55,10 @@ export function FireProtectionSystemPage(): ReactNode {
     void _getAppTerminalCount(chosen);
   };
 
-  // The organisations once, when the page opens; the first one's figures follow unless an
-  // organisation was chosen on screen before they arrived.
   const picked = useRef(false);
-  useLoad(() => ChooserApi.getOrganization('1'), {
-    failureText: (answer) => (picked.current ? '' : failureText(answer, '获取单位数据失败！', '获取单位数据失败')),
-    onData: (rows) => {
-      if (picked.current || !rows[0]) return;
-      const first = decodeOrganizationChoice(rows[0]);
-      setOrg(first);
-      load(first);
-    },
+  useFirstOrganization(picked, (first) => {
+    setOrg(first);
+    load(first);
   });
 
   const chooseOrg = async (): Promise<void> => {
