@@ -9,6 +9,23 @@ import { MTHistoryListRoute, OrgMTDetailRoute } from './routes';
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
 
+/** The task rows of an answer's `data`; rows that are no task records give none. */
+export function tasksOf(data: unknown): MaintenanceTaskBean[] {
+  try {
+    return (recordsOf(data) ?? []).map((row) => MaintenanceTaskBean.fromJson(row));
+  } catch (e) {
+    console.error('task records failed: ' + String(e));
+    return [];
+  }
+}
+
+/** A finished task opens on its history page, any other on its task page. */
+export function openTask(task: MaintenanceTaskBean): Promise<unknown> {
+  return FINISHED_TASK_STATUSES.includes(task.status ?? '')
+    ? Router.open(MTHistoryListRoute, { task, fromLookup: true })
+    : Router.open(OrgMTDetailRoute, { task });
+}
+
 /**
  * Opens the maintenance task with this id: a finished one ("1", "3", "4") on its history page,
  * any other on its task page. `onStart` runs before the request, `onEnd` when the answer is in;
@@ -30,21 +47,12 @@ export async function fetchMaintenanceById(
       ToastUtil.showShort('获取维保任务失败');
       return;
     }
-    let tasks: MaintenanceTaskBean[];
-    try {
-      tasks = (recordsOf(answer.data) ?? []).map((row) => MaintenanceTaskBean.fromJson(row));
-    } catch (e) {
-      console.error('task records failed: ' + String(e));
-      tasks = [];
-    }
+    const tasks = tasksOf(answer.data);
     if (tasks.length !== 1) {
       ToastUtil.showShort('获取维保任务数据错误');
       return;
     }
-    const task = tasks[0];
-    const taskStatus = task.status ?? '';
-    console.log('status: ' + taskStatus);
-    if (FINISHED_TASK_STATUSES.includes(taskStatus)) void Router.open(MTHistoryListRoute, { task, fromLookup: true });
-    else void Router.open(OrgMTDetailRoute, { task });
+    console.log('status: ' + (tasks[0].status ?? ''));
+    void openTask(tasks[0]);
   });
 }
