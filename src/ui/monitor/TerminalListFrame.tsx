@@ -9,6 +9,15 @@ import { deviceListStyles as styles } from './DeviceCard';
 import { LoadingView } from './LoadingView';
 import type { TerminalList } from './useTerminalList';
 
+/** The props of a list the alarm centre also embeds, without title and search bar. */
+export interface CentreListProps {
+  /** The status name that selects the first filter. */
+  status?: string;
+  showAppBar?: boolean;
+  hideSearchBar?: boolean;
+  orgName?: string;
+}
+
 export interface TerminalSearchBarOptions {
   statusNames: readonly string[];
   /** The status name the bar starts on. */

@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
@@ -13,7 +12,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { DeviceCard, deviceListStyles as styles, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
 import { LoadingView } from '../LoadingView';
 import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
 import { ZuHeSwitchStatusRoute } from '../routes';
@@ -29,28 +28,20 @@ export interface ZuHeDianQiTerminalProps {
 
 function showHostInfo(host: DialogHost, row: SmartSwitchTerminalBean, history: boolean): void {
   const v = (value: string | undefined) => value ?? '';
-  const item = QMDialog.qmDialogContentItemLen4;
   const status = combinedRowStatus(row, history);
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(row.terminalNo))}
-          {item('终端类型', '组合式电气火灾')}
-          {item('终端名称', v(row.terminalName))}
-          {item('终端状态', status.text, { color: status.color })}
-          {item('单位名称', v(row.organizationName))}
-          {item('单位地址', v(row.address))}
-          {item('楼宇名称', v(row.buildingName))}
-          {item('楼层', v(row.floor))}
-          {item('联系人', v(row.contacts))}
-          {item('联系电话', v(row.tel1))}
-          {item('更新时间', v(row.createDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['终端编号', v(row.terminalNo)],
+    ['终端类型', '组合式电气火灾'],
+    ['终端名称', v(row.terminalName)],
+    ['终端状态', status.text, status.color],
+    ['单位名称', v(row.organizationName)],
+    ['单位地址', v(row.address)],
+    ['楼宇名称', v(row.buildingName)],
+    ['楼层', v(row.floor)],
+    ['联系人', v(row.contacts)],
+    ['联系电话', v(row.tel1)],
+    ['更新时间', v(row.createDate)],
+  ]);
 }
 
 function Row({ row, history, host }: { row: SmartSwitchTerminalBean; history: boolean; host: DialogHost }): ReactNode {
@@ -75,7 +66,7 @@ function Row({ row, history, host }: { row: SmartSwitchTerminalBean; history: bo
       onInfo={() => showHostInfo(host, row, history)}
     >
       {TerminalItem.textRow('编号', row.terminalNo)}
-      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(row))}
       {TerminalItem.textRow('时间', row.createDate)}
     </DeviceCard>
   );
