@@ -3,22 +3,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { Router } from '../../../Router';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
+import type { SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
-import { DeviceCard, deviceListStyles as styles, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
 import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
 import { ZuHeSwitchStatusRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { BUSY_TOAST, countOf, titleWithTotal } from '../useTerminalList';
+import { TerminalListFrame } from '../TerminalListFrame';
+import { BUSY_TOAST, countOf, titleWithTotal, type TerminalList } from '../useTerminalList';
 import { COMBINED_STATUS, HISTORY, combinedFilterCode, combinedRowStatus } from './combinedTables';
 
 export interface ZuHeDianQiTerminalProps {
@@ -105,47 +103,40 @@ export function ZuHeDianQiTerminal({ orgName }: ZuHeDianQiTerminalProps): ReactN
     async (page, limit) => rowsOfReply(await MonitorApi.getCombinedAlarms({ page, limit, ...splitSearch(controller.text) })),
     { ...LIST_OPTIONS, loadOnMount: false },
   );
-  const list = history ? alarms : terminals;
-
-  const search = (statusName?: string): boolean => {
+  const search = (statusCode?: string): boolean => {
     if (terminals.loading || alarms.loading) {
       ToastUtil.showShort(BUSY_TOAST);
       return false;
     }
-    if (statusName !== undefined) filter.current = { ...filter.current, alarmStatus: combinedFilterCode(statusName) };
+    if (statusCode !== undefined) filter.current = { ...filter.current, alarmStatus: statusCode };
     const toHistory = filter.current.alarmStatus === HISTORY;
     setHistory(toHistory);
     closeKeyboard();
     void (toHistory ? alarms : terminals).refresh();
     return true;
   };
+  const view: TerminalList<SmartSwitchTerminalBean> = {
+    controller,
+    focusNode,
+    list: history ? alarms : terminals,
+    total,
+    chooseStatus: search,
+    search: () => search(),
+    sortBy: (sort) => {
+      filter.current = { ...filter.current, sort: { ...sort } };
+      search();
+    },
+  };
 
   return (
-    <div className={styles.page}>
-      {myAppbar(titleWithTotal('组合式电气火灾', total))}
-      <SimpleTerminalSearchBar
-        statusNames={COMBINED_STATUS.map(([name]) => name)}
-        status="全部"
-        focusNode={focusNode}
-        controller={controller}
-        onStatusChanged={(name) => search(name)}
-        onSearch={() => search()}
-        hint="单位名称/楼宇/终端编号"
-        onSort={(sort) => {
-          filter.current = { ...filter.current, sort: { ...sort } };
-          search();
-        }}
-      />
-      <RefreshList
-        key={history ? 'history' : 'terminals'}
-        list={list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => `${row.terminalNo ?? ''}-${i}`}
-        renderRow={(row) => <Row row={row} history={history} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={view}
+      title={titleWithTotal('组合式电气火灾', total)}
+      searchBar={{ statusNames: COMBINED_STATUS.map(([name]) => name), status: '全部', toCode: combinedFilterCode, hint: '单位名称/楼宇/终端编号' }}
+      listKey={history ? 'history' : 'terminals'}
+      rowKey={(row, i) => `${row.terminalNo ?? ''}-${i}`}
+      renderRow={(row) => <Row row={row} history={history} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }
