@@ -25,6 +25,30 @@ export function siteText(row: { organizationName?: string; buildingName?: string
 /** A line of the information dialog: its label, its value and the value's colour. */
 export type InfoLine = readonly [label: string, value: string, color?: string];
 
+interface Placed {
+  organizationName?: string;
+  address?: string;
+  buildingName?: string;
+  floor?: string;
+  contacts?: string;
+  tel1?: string;
+}
+
+/**
+ * The dialog's lines of where a terminal is and whom to call: organisation, address, building,
+ * floor, contact and telephone; `shown` gives an absent value's text.
+ */
+export function placeLines(row: Placed, shown: (value: string | undefined) => string, telColor?: string): InfoLine[] {
+  return [
+    ['单位名称', shown(row.organizationName)],
+    ['单位地址', shown(row.address)],
+    ['楼宇名称', shown(row.buildingName)],
+    ['楼层', shown(row.floor)],
+    ['联系人', shown(row.contacts)],
+    ['联系电话', shown(row.tel1), telColor],
+  ];
+}
+
 /** The information dialog of a row; `labelChars` is the width of the label column in characters. */
 export function showTerminalInfo(host: DialogHost, lines: readonly InfoLine[], labelChars: 4 | 5 = 4): void {
   const item = labelChars === 4 ? QMDialog.qmDialogContentItemLen4 : QMDialog.qmDialogContentItemLen5;

@@ -4,7 +4,7 @@ import { type ReactNode } from 'react';
 import { Router } from '../../Router';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { SmartSwitchTerminalBean } from './bean/SmartSwitchTerminalBean';
-import { DeviceCard, firstLine, showTerminalInfo, siteText } from './DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from './DeviceCard';
 import { TerminalListFrame } from './TerminalListFrame';
 import { MonitorApi } from './MonitorApi';
 import { SwitchStatusRoute } from './routes';
@@ -30,12 +30,7 @@ function showHostInfo(host: DialogHost, { bean, history }: SwitchRow): void {
     ['终端编号', v(bean.terminalNo)],
     ['终端名称', v(bean.terminalName)],
     ['终端状态', v(status.text), status.color],
-    ['单位名称', v(bean.organizationName)],
-    ['单位地址', v(bean.address)],
-    ['楼宇名称', v(bean.buildingName)],
-    ['楼层', v(bean.floor)],
-    ['联系人', v(bean.contacts)],
-    ['联系电话', v(bean.tel1)],
+    ...placeLines(bean, v),
     ['最近更新', v(bean.createDate)],
   ]);
 }

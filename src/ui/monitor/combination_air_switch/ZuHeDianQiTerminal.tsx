@@ -10,7 +10,7 @@ import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
-import { DeviceCard, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
 import { ZuHeSwitchStatusRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
@@ -32,12 +32,7 @@ function showHostInfo(host: DialogHost, row: SmartSwitchTerminalBean, history: b
     ['终端类型', '组合式电气火灾'],
     ['终端名称', v(row.terminalName)],
     ['终端状态', status.text, status.color],
-    ['单位名称', v(row.organizationName)],
-    ['单位地址', v(row.address)],
-    ['楼宇名称', v(row.buildingName)],
-    ['楼层', v(row.floor)],
-    ['联系人', v(row.contacts)],
-    ['联系电话', v(row.tel1)],
+    ...placeLines(row, v),
     ['更新时间', v(row.createDate)],
   ]);
 }

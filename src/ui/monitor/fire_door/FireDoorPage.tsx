@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { DeviceCard, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
 import { MonitorApi } from '../MonitorApi';
 import { FireDoorDetailRoute } from '../routes';
@@ -29,12 +29,7 @@ function showHostInfo(host: DialogHost, row: FireDoorBean): void {
     ['终端名称', v(row.terminalName)],
     ['终端状态', fireDoorStatusName(row.alarmStatus), fireDoorStatusColor(row.alarmStatus)],
     ['门状态', doorState(row.partStatus), UIConstants.cFFC843],
-    ['单位名称', v(row.organizationName)],
-    ['单位地址', v(row.address)],
-    ['楼宇名称', v(row.buildingName)],
-    ['楼层', v(row.floor)],
-    ['联系人', v(row.contacts)],
-    ['联系电话', v(row.tel1)],
+    ...placeLines(row, v),
     ['更新时间', v(row.acceptDate)],
   ]);
 }

@@ -5,7 +5,7 @@ import { GlobalConfig, UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { orPlaceholder } from '../bean/platformValues';
-import { DeviceCard, firstLine, showTerminalInfo } from '../DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo } from '../DeviceCard';
 import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
 import { MonitorApi } from '../MonitorApi';
 import { FirePumpDetailRoute } from '../routes';
@@ -37,12 +37,7 @@ function showHostInfo(host: DialogHost, row: FirePumpBean): void {
       ['漏电状态', leakageName(row.leakage_status), row.leakage_status === '1' ? UIConstants.c79C9AA : yellow],
       ['开关1状态', switchName(row.switch_status), yellow],
       ['开关2状态', switchName(row.switch_status2), yellow],
-      ['单位名称', v(row.organizationName)],
-      ['单位地址', v(row.address)],
-      ['楼宇名称', v(row.buildingName)],
-      ['楼层', v(row.floor)],
-      ['联系人', v(row.contacts)],
-      ['联系电话', v(row.tel1), GlobalConfig.primaryColor],
+      ...placeLines(row, v, GlobalConfig.primaryColor),
       ['最近更新', pumpTime(row.last_modify_date) ?? '未知'],
     ],
     5,

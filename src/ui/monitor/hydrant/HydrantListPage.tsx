@@ -3,7 +3,7 @@ import { type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, firstLine, showTerminalInfo, siteText } from '../DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { HydrantDetailRoute } from '../routes';
@@ -31,12 +31,7 @@ function showHostInfo(host: DialogHost, row: ElectricalFireWaterBean): void {
     ['终端状态', hydrantStatusName(row.alarmStatus), hydrantStatusColor(row.alarmStatus)],
     ['部件状态', partStatusName(row.partStatus), partStatusColor(row.partStatus)],
     ['单位编号', '-'],
-    ['单位名称', v(row.organizationName)],
-    ['单位地址', v(row.address)],
-    ['楼宇名称', v(row.buildingName)],
-    ['楼层', v(row.floor)],
-    ['联系人', v(row.contacts)],
-    ['联系电话', v(row.tel1), '#1E90FF'],
+    ...placeLines(row, v),
     ['更新时间', v(row.acceptDate)],
   ]);
 }
