@@ -6,7 +6,7 @@ import { EventController, useEvent } from '../../data/EventController';
 import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { PriceSheetAddRoute } from '../price_sheet/routes';
 import { DetailTabsPage } from './DetailTabsPage';
 import { MaintenanceOrder } from './MaintenanceOrder';

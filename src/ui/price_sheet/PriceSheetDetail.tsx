@@ -2,7 +2,7 @@
 // evaluates the sheet and takes a screenshot.
 import { useState, type ReactNode } from 'react';
 import type { PriceSheetRecord } from '../../data/records/priceSheet';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { DetailTabsPage } from '../maintenance_order/DetailTabsPage';
 import { PriceSheet } from './PriceSheet';
 import { PriceSheetProcess } from './PriceSheetProcess';
