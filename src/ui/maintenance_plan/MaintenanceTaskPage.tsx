@@ -12,7 +12,7 @@ import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from './routes';
 import { Router } from '../../Router';
 import { TASK_TABS } from './taskRowTexts';
-import styles from './MaintenanceTaskPage.module.css';
+import styles from '../../ui_helper/ListPage.module.css';
 
 /** What the page closes with in select mode. */
 export interface MaintenanceTaskPick {
