@@ -1,6 +1,6 @@
 // One audit-status tab of the report list: paged report cards. It loads when first shown and, once
 // shown, again on every search event; a newer first load drops the answers of older requests.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useEvent } from '../../data/EventController';
@@ -10,8 +10,8 @@ import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../ui_helper/DashedRect';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -20,14 +20,10 @@ import { listBadge, type MaintenanceReport } from './reportRecord';
 import { MTReportDetailAndProcessRoute } from './routes';
 import styles from './MTReport.module.css';
 
-export interface MTReportListProps {
-  onStatusCount: (statusCount: StatusCount) => void;
+export interface MTReportListProps extends SearchTabListProps {
   /** The type filter's code; the empty text for all types. */
   maintenanceType: string;
   auditStatus: string;
-  searchController: TextEditingController;
-  /** The tab is on screen; it loads when first shown. */
-  active: boolean;
 }
 
 function CityIcon(): ReactNode {
@@ -100,16 +96,10 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );
 
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active || shown.current) return;
-    shown.current = true;
-    void list.refresh();
-  }, [active, list]);
-
+  const reload = useTabLoad(active, list.refresh);
   useEvent(SearchEvent, (e) => {
     if (e.filter !== undefined) type.current = e.filter;
-    if (shown.current) void list.refresh();
+    reload();
   });
 
   return (

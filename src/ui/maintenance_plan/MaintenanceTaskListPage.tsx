@@ -1,6 +1,6 @@
 // One status tab of the task page: the paged tasks of that status, filtered by the shared search
 // text and optional user and time filters; rows open, pick, modify, delete or explain a task.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
@@ -13,8 +13,8 @@ import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
@@ -24,14 +24,9 @@ import { MTHistoryListRoute, OrgMTDetailRoute, UpdateMaintenanceRoute } from './
 import { TaskRow } from './TaskRow';
 import styles from './MaintenanceTaskListPage.module.css';
 
-export interface MaintenanceTaskListPageProps {
-  /** The task page's `_refreshTabOrderCount`. */
-  onStatusCount: (statusCount: StatusCount) => void;
+export interface MaintenanceTaskListPageProps extends SearchTabListProps {
   status: string;
-  searchController: TextEditingController;
   selectMode: boolean;
-  /** The tab is on screen; it loads when first shown. */
-  active: boolean;
   userCode?: string;
   startTime?: string;
   endTime?: string;
@@ -110,16 +105,8 @@ export function MaintenanceTaskListPage(props: MaintenanceTaskListPageProps): Re
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );
 
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active || shown.current) return;
-    shown.current = true;
-    void list.refresh();
-  }, [active, list]);
-
-  useEvent(RefreshMaintenanceTask, () => {
-    if (shown.current) void list.refresh();
-  });
+  const reload = useTabLoad(active, list.refresh);
+  useEvent(RefreshMaintenanceTask, reload);
 
   const onTap = (task: MaintenanceTaskBean) => {
     if (selectMode) {

@@ -1,22 +1,18 @@
 // The maintenance task list "维保任务": a search field over five status tabs with their counts, and
 // the publish action.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { InputRef } from 'antd-mobile';
-import { useListenable } from '../../data/ChangeNotifier';
+import { useState, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshMaintenanceTask } from '../../data/events';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
-import { TabController } from '../../ui_helper/TabController';
-import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from './routes';
 import { Router } from '../../Router';
 import { TASK_TABS } from './taskRowTexts';
-import styles from './MaintenanceTaskPage.module.css';
+import styles from '../../ui_helper/ListPage.module.css';
 
 /** What the page closes with in select mode. */
 export interface MaintenanceTaskPick {
@@ -55,24 +51,16 @@ export function MaintenanceTaskPage({
   startTime,
   endTime,
 }: MaintenanceTaskPageProps): ReactNode {
-  const [search] = useState(() => new TextEditingController(searchText ?? ''));
-  const [tabs] = useState(() => {
+  const [initialTab] = useState(() => {
     console.log('status: ' + status);
-    const index = TASK_TABS.findIndex(([code]) => code === status);
-    return new TabController(TASK_TABS.length, index < 0 ? 0 : index);
+    return TASK_TABS.findIndex(([code]) => code === status);
   });
-  useListenable(tabs);
-  const focus = useRef<InputRef>(null);
-  // The titles carry the counts of the latest answer of any tab.
-  const [counts, setCounts] = useState<StatusCount>();
-
-  const _refreshTabOrderCount = (statusCount: StatusCount) => {
-    console.log('statusCount: ' + JSON.stringify(statusCount));
-    focus.current?.blur();
-    setCounts(statusCount);
-  };
-
-  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(TASK_TABS, counts) : TASK_TABS), [counts]);
+  // A search reloads the lists and, beneath, the home page's counters.
+  const tabs = useSearchTabs(TASK_TABS, {
+    initialTab,
+    searchText,
+    onSearch: () => EventController.fire(new RefreshMaintenanceTask(true)),
+  });
 
   const publish = async () => {
     const result = await Router.open(AddMaintenanceTaskPageRoute);
@@ -92,25 +80,19 @@ export function MaintenanceTaskPage({
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('维保任务', { actions })}
       <SearchAndTab
-        _textEditingController={search}
-        _tabController={tabs}
+        {...tabs.header}
         _etHint={'任务名称' + (DataManager.isOrgAccount() ? '' : '/单位名称')}
-        _tab={tabMap}
-        focusNode={focus}
         _tabViews={TASK_TABS.map(([s], i) => (
           <MaintenanceTaskListPage
             key={s}
             status={s}
-            active={tabs.index === i}
-            onStatusCount={_refreshTabOrderCount}
-            searchController={search}
+            {...tabs.list(i)}
             selectMode={selectMode}
             userCode={userCode}
             startTime={startTime}
             endTime={endTime}
           />
         ))}
-        _onSearch={() => EventController.fire(new RefreshMaintenanceTask(true))}
       />
     </div>
   );
