@@ -443,7 +443,7 @@ export class HttpClt {
   static saveWBLoginData(answer: JsonMap, userName: string, password: string): void {
     if (userName !== DataManager.userName) {
       DataManager.newSessionEpoch();
-      DataManager.userInfo = {};
+      DataManager.userInfo = undefined;
       DataManager.organizationInfo = {};
     }
     DataManager.mobile1 = asText(answer.mobile1);

@@ -5,7 +5,6 @@ import { TabBar } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { decodeSessionUser } from './setting_page/records';
 import { useAppModels } from '../data/AppModels';
 import { EventController, useEvent } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
@@ -154,9 +153,9 @@ export function MainPage(): ReactNode {
 
     const getUserInfo = async () => {
       const info = await ApiServer.getUserInfo();
-      if (!live || Object.keys(info).length === 0) return;
+      if (!live || !info) return;
       const role = DataManager.userRole;
-      if (decodeSessionUser(info).faceImg === '' && (role === '01' || role === '02')) {
+      if (info.faceImg === '' && (role === '01' || role === '02')) {
         void Util.simpleDialog('账号还未上传本人人脸信息，请先上传！', () => void openUserInfoPage().catch(logFailure('UserInfoPage')), {
           showCancelButton: false,
           dismissible: false,
