@@ -432,10 +432,10 @@ describe('HttpClt sessions', () => {
     const user = decodeSessionUser({ faceImg: 'face.jpg' });
     Object.assign(DataManager, { userInfo: user, organizationInfo: { organizationName: 'o' } });
     const epoch = DataManager.sessionEpoch;
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-2', userRole: '02', userName: '李明', link: '1' }, 'wbtech', PASSWORD);
+    HttpClt.saveWBLoginData({ data: 'wb-2', userRole: '02', userName: '李明', mobile1: '', link: '1' }, 'wbtech', PASSWORD);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([user, { organizationName: 'o' }]);
     expect(DataManager.sessionEpoch).toBe(epoch);
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-3', userRole: '01', userName: '王强', link: '1' }, 'wbadmin', PASSWORD);
+    HttpClt.saveWBLoginData({ data: 'wb-3', userRole: '01', userName: '王强', mobile1: '', link: '1' }, 'wbadmin', PASSWORD);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
     expect(DataManager.sessionEpoch).toBeGreaterThan(epoch);
   });
@@ -459,7 +459,7 @@ describe('HttpClt sign-in data', () => {
     await signedIn();
     Object.assign(DataManager, { userId: 'old', userInfo: decodeSessionUser({ faceImg: 'x' }), organizationInfo: { organizationName: 'o' } });
     XFDataManager.xfRole = '00';
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
+    HttpClt.saveWBLoginData({ data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
     expect([DataManager.accessToken, DataManager.userName, DataManager.realName]).toEqual(['wb-9', 'orgpatrol', '刘洋']);
     expect([DataManager.accessTokenLink, DataManager.userId, XFDataManager.xfRole]).toEqual(['', '', '']);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
@@ -471,7 +471,7 @@ describe('HttpClt sign-in data', () => {
     const setAlias = vi.fn(async () => ({}));
     PushService.setImplementation({ setAlias });
     JPushUtil.followSession();
-    HttpClt.saveXFLoginData({ Code: '200', accessToken: 'xf-5', data: { userId: 'u5', tel: '13900000000', userRole: '04' } });
+    HttpClt.saveXFLoginData({ accessToken: 'xf-5', userId: 'u5', tel: '13900000000', userRole: '04' });
     await vi.waitFor(() => expect(setAlias).toHaveBeenCalledWith('13900000000'));
     expect(DataManager.userId).toBe('u5');
     expect(XFDataManager.xfRole).toBe('04');
