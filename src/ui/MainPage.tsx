@@ -4,7 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { TabBar } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import { asMap, type JsonMap } from '../data/JsonMap';
+import type { JsonMap } from '../data/JsonMap';
 import { useAppModels } from '../data/AppModels';
 import { EventController, useEvent } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
@@ -20,7 +20,7 @@ import { TrackOutbox } from '../utils/TrackOutbox';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
-import { MainPagePush } from './MainPagePush';
+import { decodePushPayload, MainPagePush } from './MainPagePush';
 import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
@@ -118,7 +118,7 @@ export function MainPage(): ReactNode {
     const platform = DeviceInfo.platform();
 
     const onPush = (kind: PushKind) => (payload: JsonMap) => {
-      const route = MainPagePush.action(kind, payload, platform);
+      const route = MainPagePush.action(kind, decodePushPayload(payload, platform));
       if (!route) return;
       if (route.action === 'refreshUnread') {
         void MsgUtil.getUnreadCount(unreadMsgCountModel);
@@ -148,7 +148,7 @@ export function MainPage(): ReactNode {
         return;
       }
       const launch = await PushService.getLaunchAppNotification();
-      if (live && asMap(launch?.extras)?.type === 'kfmessage') await toOnlineCustomerServicePage();
+      if (live && launch && decodePushPayload(launch, 'ios').messageType === 'kfmessage') await toOnlineCustomerServicePage();
     };
 
     const getUserInfo = async () => {
