@@ -2,6 +2,8 @@
 // or maintenance task by id, and the fire-station account test.
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
+import { decodeSessionUser, type SessionUser } from '../data/records/sessionUser';
+import { oneOf } from '../data/fields';
 import { decode, type ApiAnswer, type Decoder } from './Api';
 import { endpoint } from './Endpoint';
 
@@ -43,10 +45,10 @@ const endpoints = {
 };
 
 export class ApiServer {
-  /** The signed-in user's record, fetched once per session unless `refresh`. */
-  static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
-    if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
-    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 });
+  /** The signed-in user's record, fetched once per session unless `refresh`; undefined while none could be read. */
+  static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<SessionUser | undefined> {
+    if (!refresh && DataManager.userInfo) return DataManager.userInfo;
+    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 }, oneOf(decodeSessionUser));
     if (answer.data) {
       DataManager.userInfo = answer.data;
       DataManager.notifyChanged();

@@ -86,7 +86,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
     const _getUserInfo = async () => {
       setLoading(true);
       const user = await ApiServer.getUserInfo();
-      const organizationNo = asText(user.organizationNo);
+      const organizationNo = user?.organizationNo ?? '';
       // Without an organisation nothing is asked for, and the page says there is no map.
       if (organizationNo === '') {
         if (open.current) setLoading(false);

@@ -6,10 +6,12 @@ import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { MonthWindow } from './attendanceMonth';
 import type { CheckInForm, CheckOutForm } from './clock';
 import {
+  clockStateTextOf,
   decodeAttendanceOrder,
   decodeAttendanceRecord,
   decodeMonthCounts,
   firstUserProfile,
+  needsFaceOf,
   staffOverviewOf,
   type AttendanceOrder,
   type AttendanceRecord,
@@ -83,8 +85,8 @@ const endpoints = {
     fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
     decode: rowsOrEmptyOf(decodeAttendanceOrder),
   }),
-  getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
-  getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
+  getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first', decode: needsFaceOf }),
+  getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'], decode: clockStateTextOf }),
   clockIn: endpoint({ backend: 'wb', path: BASE + 'clockIn' }),
   clockOut: endpoint({ backend: 'wb', path: BASE + 'clockOut' }),
 };
@@ -125,10 +127,11 @@ export const AttendanceApi = {
   // ---- clocking. The service names the person by "userId"; the token goes last so that it can
   // check that the caller is that person.
 
-  /** Whether clocking needs a face photo; the whole answer is read by the caller. */
-  getorgface: (): Promise<ApiAnswer> => endpoints.getorgface(),
+  /** Whether clocking needs a face photo. */
+  getorgface: (): Promise<ApiAnswer<boolean>> => endpoints.getorgface(),
 
-  getAttendanceState: (): Promise<ApiAnswer> => endpoints.getAttendanceState({ userId: DataManager.userId }),
+  /** The clock state's text; a refusal's own text is its body's "meg". */
+  getAttendanceState: (): Promise<ApiAnswer<string>> => endpoints.getAttendanceState({ userId: DataManager.userId }),
 
   clockIn: (fields: CheckInForm): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
 

@@ -2,20 +2,19 @@
 // account's stored face photo, and the position; "提交" logs the passed check and closes with true.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { CameraPicker, type LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useRoute, useWillPop } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { renameWithTime } from '../../utils/ImagePickerUtil';
 import { LocationStatus, LocationUtil } from '../../utils/LocationUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { UIConstants } from '../../global_config';
-import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
+import { canSubmitFace } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { useFaceCheck } from './useFaceCheck';
 import { CheckIcon } from './pointIcons';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
@@ -32,12 +31,9 @@ const _LOCATE_ING = '定位中...';
 export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): ReactNode {
   const route = useRoute();
   const progress = useProgressDialog('请稍后...');
-  const [photo, setPhoto] = useState('');
-  const [confidence, setConfidence] = useState('');
+  const { photo, passed, confidence, failure, take } = useFaceCheck(progress, UploadUtilSTS.typeMaintenanceTask);
   const [location, setLocation] = useState(_LOCATE_ING);
   const [locationStatus, setLocationStatus] = useState<LocationStatus>(LocationStatus.going);
-  const [passed, setPassed] = useState(false);
-  const [failure, setFailure] = useState('');
   const open = useRef(true);
   // Each location attempt gets its number; a late fix of an older attempt is dropped.
   const attempt = useRef(0);
@@ -80,58 +76,6 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
     };
   }, []);
 
-  const _faceCompare = async (imgUrl: string) => {
-    const answer = await MaintenancePlanApi.compareFaceByUrl(imgUrl);
-    await progress.hide();
-    if (!open.current) return;
-    setPassed(false);
-    if (answer.failure === 'http' || answer.failure === 'transport') {
-      const text = '人脸校验失败，请重试!';
-      ToastUtil.showShort(text);
-      setFailure(text);
-      return;
-    }
-    if (!answer.ok) {
-      const text = messageOfRefusal(answer) || '人脸校验失败，请重试';
-      ToastUtil.showShort(text);
-      setFailure(text);
-      return;
-    }
-    const c = confidenceOf(answer.body);
-    setConfidence(c.text);
-    if (facePasses(c.value)) {
-      setPassed(true);
-      return;
-    }
-    const text = '人脸校验失败，请确认是否账号本人！';
-    setFailure(text);
-    void Util.simpleDialog(text, undefined, { confirmTxt: '关闭', showCancelButton: false, dismissible: false });
-  };
-
-  const _getImage = async () => {
-    if (!(await Util.requestCameraAndStorage('camera'))) return;
-    let file: LocalFile | null;
-    try {
-      file = await CameraPicker.getPhoto('camera', { maxWidth: 1000, maxHeight: 1000 });
-    } catch (e) {
-      console.log('camera: ' + String(e));
-      return;
-    }
-    if (!file || !open.current) return;
-    const named = await renameWithTime(file, 'face_');
-    await progress.show();
-    const url = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [named]);
-    if (!url) {
-      const text = '上传照片失败，请重试';
-      ToastUtil.showShort(text);
-      setFailure(text);
-      await progress.hide();
-      return;
-    }
-    setPhoto(url);
-    await _faceCompare(url);
-  };
-
   const _uploadFaceData = async () => {
     await progress.show();
     const answer = await MaintenancePlanApi.addLog({ imgUrl: photo, location, result: confidence, taskId, taskType });
@@ -156,7 +100,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
             className={styles.photo}
             aria-label="拍摄人脸照片"
             style={{ width: s(200), height: s(200) }}
-            onClick={() => void _getImage()}
+            onClick={() => void take()}
           >
             {photo === '' ? <span className={styles.add}>＋</span> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
           </button>

@@ -328,7 +328,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   };
 
   const onIdentity = () => {
-    if (asText(DataManager.userInfo.faceImg) === '' && ['01', '02'].includes(DataManager.userRole)) {
+    if ((DataManager.userInfo?.faceImg ?? '') === '' && ['01', '02'].includes(DataManager.userRole)) {
       askForFacePhoto();
       return;
     }

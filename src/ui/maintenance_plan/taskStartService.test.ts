@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../data/DataManager';
+import { decodeSessionUser } from '../../data/records/sessionUser';
 import { EventController } from '../../data/EventController';
 import { RefreshMaintenanceTask } from '../../data/events';
 import { MaintenanceStatusModel } from '../../data/MaintenanceStatusModel';
@@ -23,7 +24,7 @@ function caller(s: Setup) {
   model.historyNo = s.modelStatus === '2' ? 'H-model' : '';
   const task = MaintenanceTaskBean.fromJson({ id: 1, status: s.modelStatus, historyNo: 'H-task', maintenanceType: 'm' });
   DataManager.userRole = s.role;
-  DataManager.userInfo = { faceImg: s.faceImg };
+  DataManager.userInfo = decodeSessionUser({ faceImg: s.faceImg });
   const c: TaskStartCaller = {
     task,
     model,
@@ -47,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   toast.mockRestore();
-  DataManager.userInfo = {};
+  DataManager.userInfo = undefined;
   DataManager.userRole = '';
 });
 

@@ -4,7 +4,6 @@
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshMaintenanceTask } from '../../data/events';
-import { asText } from '../../data/JsonMap';
 import type { MaintenanceStatusModel } from '../../data/MaintenanceStatusModel';
 import { ToastUtil } from '../../utils/ToastUtil';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -80,7 +79,7 @@ async function sequence(caller: TaskStartCaller): Promise<void> {
   const due = await faceCheckDue(caller);
   if (due === undefined) return;
   if (due) {
-    const faceImg = asText(DataManager.userInfo.faceImg);
+    const faceImg = DataManager.userInfo?.faceImg ?? '';
     if (faceImg === '' && FACE_ROLES.includes(DataManager.userRole)) {
       caller.askForFacePhoto();
       return;

@@ -6,6 +6,7 @@ import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 import type { PointRecord } from './pointForm';
+import { decodeNfcBuilding, decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 
 /** An equipment type of the type chooser, ticked in place. */
 export interface EquipmentType {
@@ -81,7 +82,7 @@ const endpoints = {
     backend: 'wb',
     path: 'org/v1/getBuildingInfo',
     fields: ['organizationId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeNfcBuilding),
   }),
   getEquTypeByFireSys: endpoint({ backend: 'wb', path: 'fireSys/v1/getequTypeByFireSys', token: 'query', decode: typeSelection }),
   getEquipmentNfcflag: endpoint({
@@ -100,10 +101,10 @@ export const NfcApi = {
   getNfcInfo: (chipNo: string): Promise<ApiAnswer<JsonMap[]>> =>
     endpoints.getNfcInfo({ chipNo, page: 1, limit: 200 }),
 
-  getOrganizations: (): Promise<ApiAnswer<JsonMap[]>> =>
-    OrgApi.list({ page: 1, limit: 999 }, decode.recordsOrEmpty),
+  getOrganizations: (): Promise<ApiAnswer<NfcOrganization[]>> =>
+    OrgApi.list({ page: 1, limit: 999 }, rowsOrEmptyOf(decodeNfcOrganization)),
 
-  getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
+  getBuildingInfo: (organizationId: string | undefined): Promise<ApiAnswer<NfcBuilding[]>> =>
     endpoints.getBuildingInfo({ organizationId }),
 
   save: (path: SavePath, record: PointRecord): Promise<ApiAnswer> => endpoints[path](record),
