@@ -16,7 +16,7 @@ import { Util } from '../../utils/Util';
 import { UIConstants } from '../../global_config';
 import { canSubmitFace, confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
-import { CheckIcon } from './pointIcons';
+import { CheckIcon } from '../point_work/pointIcons';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
 

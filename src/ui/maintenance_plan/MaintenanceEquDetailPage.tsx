@@ -11,8 +11,8 @@ import { Util } from '../../utils/Util';
 import { EquipmentPageRoute } from '../equipment_management/routes';
 import type { EquipmentMaintenance, EquipmentRef, Maintainer } from './equipmentRecords';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import { HistoryIcon } from './pointIcons';
-import styles from './equipmentRecord.module.css';
+import { HistoryIcon } from '../point_work/pointIcons';
+import styles from '../point_work/equipmentRecord.module.css';
 
 export interface MaintenanceEquDetailPageProps {
   equipment: EquipmentRef;

@@ -6,11 +6,11 @@ import { ItemResultList, ResultLine } from '../../ui_helper/ItemResultList';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { EquipmentRecordFrame, noAnswer } from './EquipmentRecordFrame';
+import { EquipmentRecordFrame, noAnswer } from '../point_work/EquipmentRecordFrame';
 import { decodeLastMaintenance, type LastMaintenance } from './equipmentRecords';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import styles from './equipmentRecord.module.css';
+import styles from '../point_work/equipmentRecord.module.css';
 
 export interface MaintenanceEquHistoryDetailPageProps {
   equipmentId: number | undefined;

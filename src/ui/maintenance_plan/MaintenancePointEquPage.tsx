@@ -26,26 +26,22 @@ import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { PointEquipmentCard } from './PointEquipmentCard';
-import { PointItemCard } from './PointItemCard';
-import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from './pointIcons';
-import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from './pointDeviceSet';
-import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from './pointRecording';
-import { openPointMap } from './pointMap';
-import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf } from './pointWorkingSet';
-import {
-  FaceComparePageRoute,
-  MaintenanceEquHistoryDetailPageRoute,
-  PointEquDesImgRoute,
-  SingleMaintenancePageRoute,
-} from './routes';
+import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
+import { PointItemCard } from '../point_work/PointItemCard';
+import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from '../point_work/pointIcons';
+import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from '../point_work/pointDeviceSet';
+import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
+import { openPointMap } from '../point_work/pointMap';
+import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf } from '../point_work/pointWorkingSet';
+import { FaceComparePageRoute, MaintenanceEquHistoryDetailPageRoute } from './routes';
+import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
 import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../platform/camera';
 import { messageOfRefusal } from '../../service/Api';
-import styles from './MaintenancePointEquPage.module.css';
-import buttons from './dialogButtons.module.css';
+import styles from '../point_work/pointPage.module.css';
+import buttons from '../point_work/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
@@ -121,7 +117,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     applyFill(model, outcome.fill);
     if (saved) layOver(model, saved);
     setPointInfo(outcome.fill.pointInfo);
-    setWatermark(watermarkOf(task, outcome.fill.pointInfo));
+    setWatermark(watermarkOf(asText(task.maintenanceName), asText(task.maintenanceTaskCode), outcome.fill.pointInfo));
     model.update();
   };
 

@@ -1,5 +1,5 @@
-// The records of the equipment pages: an equipment as the service stores it, its maintenance
-// records, and its last record in one task.
+// The records of the maintenance equipment pages: the equipment a page is opened for, its
+// maintenance records, and its last record in one task.
 import type { JsonMap } from '../../data/JsonMap';
 import { asList, rowsIn, text } from '../../data/fields';
 import { decodeItemList } from '../../ui_helper/itemResults';
@@ -18,48 +18,6 @@ export interface EquipmentRef {
 
 export function decodeEquipmentRef(row: JsonMap): EquipmentRef {
   return { equipmentId: optText(row.equipmentId), equipmentName: text(row.equipmentName), equipmentStatus: text(row.equipmentStatus) };
-}
-
-/** An equipment as "app/equipment/v1/getEquipmentById" gives it. */
-export interface StoredEquipment {
-  id: string;
-  equipmentName: string;
-  organizationName: string;
-  systemName: string;
-  purchaseWay: string;
-  buildingName: string;
-  floor: string;
-  nfcNo: string;
-  producter: string;
-  brand: string;
-  model: string;
-  purchaseTime: string;
-  createTime: string;
-  overTime: string;
-  scrapTime: string;
-  img: string;
-}
-
-export function decodeStoredEquipment(row: JsonMap): StoredEquipment {
-  const t = (k: keyof StoredEquipment) => text(row[k]);
-  return {
-    id: t('id'),
-    equipmentName: t('equipmentName'),
-    organizationName: t('organizationName'),
-    systemName: t('systemName'),
-    purchaseWay: t('purchaseWay'),
-    buildingName: t('buildingName'),
-    floor: t('floor'),
-    nfcNo: t('nfcNo'),
-    producter: t('producter'),
-    brand: t('brand'),
-    model: t('model'),
-    purchaseTime: t('purchaseTime'),
-    createTime: t('createTime'),
-    overTime: t('overTime'),
-    scrapTime: t('scrapTime'),
-    img: t('img'),
-  };
 }
 
 export interface Maintainer {

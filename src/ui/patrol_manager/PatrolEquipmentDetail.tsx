@@ -11,8 +11,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
-import { EquipmentRecordFrame, lastRecordOf, noAnswer, type LastRecord } from '../maintenance_plan/EquipmentRecordFrame';
-import styles from '../maintenance_plan/equipmentRecord.module.css';
+import { EquipmentRecordFrame, lastRecordOf, noAnswer, type LastRecord } from '../point_work/EquipmentRecordFrame';
+import styles from '../point_work/equipmentRecord.module.css';
 
 export interface PatrolEquipmentDetailProps {
   equipmentId: number | undefined;

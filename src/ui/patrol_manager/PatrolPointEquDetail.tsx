@@ -20,15 +20,15 @@ import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../maintenance_plan/pointDeviceSet';
-import { PointEquipmentCard } from '../maintenance_plan/PointEquipmentCard';
-import { PointItemCard } from '../maintenance_plan/PointItemCard';
-import { ItemRow, ReadOnlyRow } from '../maintenance_plan/PointItemRow';
-import { HistoryIcon, MapIcon, NavigationIcon, ExchangeIcon, PlayIcon, UploadIcon } from '../maintenance_plan/pointIcons';
-import { openPointMap } from '../maintenance_plan/pointMap';
-import { editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../maintenance_plan/pointRecording';
-import { applyFill, UPLOADED_IMAGES, UPLOADED_VIDEO } from '../maintenance_plan/pointWorkingSet';
-import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../maintenance_plan/routes';
+import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
+import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
+import { PointItemCard } from '../point_work/PointItemCard';
+import { ItemRow, ReadOnlyRow } from '../point_work/PointItemRow';
+import { HistoryIcon, MapIcon, NavigationIcon, ExchangeIcon, PlayIcon, UploadIcon } from '../point_work/pointIcons';
+import { openPointMap } from '../point_work/pointMap';
+import { editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
+import { applyFill, UPLOADED_IMAGES, UPLOADED_VIDEO, watermarkOf } from '../point_work/pointWorkingSet';
+import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { NfcPageRoute } from '../nfc/routes';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import {
@@ -39,13 +39,12 @@ import {
   type PatrolFill,
   patrolSetKey,
   patrolStatusText,
-  patrolWatermark,
   submittedResult,
 } from './patrolPointSet';
 import { PatrolEquipmentDetailRoute, PatrolPointEquDetailRoute, PatrolTaskHistoryRoute } from './routes';
 import { runFailureText, startNeedsRequest } from './runControl';
 import { usePatrolPointSend } from './usePatrolPointSend';
-import styles from '../maintenance_plan/MaintenancePointEquPage.module.css';
+import styles from '../point_work/pointPage.module.css';
 import { decodePointInfo, type PointEquipment, type PointInfo } from '../../data/records/point';
 
 export interface PatrolPointEquDetailProps {
@@ -120,7 +119,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
         if (saved) layOver(model, saved);
         setPointInfo(fill.pointInfo);
         setHis(fill.his);
-        setWatermark(patrolWatermark(props.taskName, taskId, fill.pointInfo));
+        setWatermark(watermarkOf(props.taskName, taskId, fill.pointInfo));
         model.update();
       },
     },

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../data/JsonMap';
-import { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { _getMaintenanceEquipmentSuccess, pointMapAddress, refusalText, watermarkOf, type PointFill } from './pointWorkingSet';
 import { decodePointInfo } from '../../data/records/point';
 
@@ -93,8 +92,7 @@ describe('filling the working set from the reply', () => {
   });
 
   it('leaves absent watermark values empty, never "null"', () => {
-    const task = MaintenanceTaskBean.fromJson({ maintenanceName: '月检' });
-    expect(watermarkOf(task, decodePointInfo({ nfcName: '走廊' }))).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
+    expect(watermarkOf('月检', '', decodePointInfo({ nfcName: '走廊' }))).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
   });
 });
 

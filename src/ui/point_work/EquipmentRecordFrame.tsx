@@ -15,7 +15,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { EquipmentPageRoute } from '../equipment_management/routes';
-import { MaintenancePointApi } from './MaintenancePointApi';
+import { PointWorkApi } from './PointWorkApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
 import styles from './equipmentRecord.module.css';
 import buttons from './dialogButtons.module.css';
@@ -54,7 +54,7 @@ export interface EquipmentRecordFrameProps {
 export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNode {
   const { equipmentId, equipmentName, editable } = props;
   const mounted = useMounted();
-  const equipmentLoad = useLoad(() => MaintenancePointApi.getEquipmentById(equipmentId), {
+  const equipmentLoad = useLoad(() => PointWorkApi.getEquipmentById(equipmentId), {
     failureText: (answer) => (noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.'),
   });
   const equipment = equipmentLoad.data;
@@ -82,7 +82,7 @@ export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNod
       ToastUtil.showShort('上传图片失败，请重试.');
       return;
     }
-    const answer = await MaintenancePointApi.updateEquipment(address, equipmentId);
+    const answer = await PointWorkApi.updateEquipment(address, equipmentId);
     if (!mounted.current) return;
     setBusy(false);
     if (answer.ok) {

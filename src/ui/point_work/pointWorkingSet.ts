@@ -5,7 +5,6 @@ import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
@@ -26,14 +25,9 @@ export function refusalText(message: unknown, work = '维保'): string | undefin
   return '该点位仅支持 ' + names.join('') + ' 方式开始' + work;
 }
 
-/** The four lines stamped on a screenshot; an absent value stays empty. */
-export function watermarkOf(task: MaintenanceTaskBean, pointInfo: PointInfo): InfoMap {
-  return {
-    任务: asText(task.maintenanceName),
-    ID: asText(task.maintenanceTaskCode),
-    点位: pointInfo.nfcName,
-    编号: pointInfo.nfcNo,
-  };
+/** The four lines stamped on a screenshot (work mode reads "任务", "ID" and "编号" of them). */
+export function watermarkOf(taskName: string, taskCode: string, pointInfo: PointInfo): InfoMap {
+  return { 任务: taskName, ID: taskCode, 点位: pointInfo.nfcName, 编号: pointInfo.nfcNo };
 }
 
 /** The working set a reply gives. */
