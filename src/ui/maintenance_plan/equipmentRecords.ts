@@ -2,7 +2,7 @@
 // maintenance records, and its last record in one task.
 import type { JsonMap } from '../../data/JsonMap';
 import { asList, rowsIn, text } from '../../data/fields';
-import { decodeItemList } from '../../ui_helper/itemResults';
+import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
 
 /** A text, or undefined when the service sent none (null or missing), which the pages show as "无". */
 const optText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
@@ -25,10 +25,7 @@ export interface Maintainer {
   usercode: string | undefined;
 }
 
-/**
- * One maintenance record of an equipment ("app/maintence/v1/getEquMHis"); an absent text is
- * undefined. The item results and their definitions stay maps: the shared item list reads them.
- */
+/** One maintenance record of an equipment ("app/maintence/v1/getEquMHis"); an absent text is undefined. */
 export interface EquipmentMaintenance {
   maintenanceName: string | undefined;
   equipmentName: string | undefined;
@@ -42,8 +39,8 @@ export interface EquipmentMaintenance {
   scrapTime: string | undefined;
   img: string | undefined;
   video: string | undefined;
-  items: JsonMap[];
-  definitions: JsonMap[];
+  items: RecordedItem[];
+  definitions: ItemDefinition[];
 }
 
 export function decodeEquipmentMaintenance(row: JsonMap): EquipmentMaintenance {
@@ -60,8 +57,8 @@ export function decodeEquipmentMaintenance(row: JsonMap): EquipmentMaintenance {
     scrapTime: optText(row.scrapTime),
     img: optText(row.img),
     video: optText(row.video),
-    items: decodeItemList(row.miantenanceItem),
-    definitions: asList(row.item),
+    items: recordedItemsIn(row.miantenanceItem),
+    definitions: rowsIn(row.item, decodeItemDefinition),
   };
 }
 
@@ -78,10 +75,10 @@ export interface RecordTask {
 export interface LastMaintenance {
   /** The first task of "maintenanceInfo". */
   task: RecordTask;
-  /** The check items ("patrolItem"), for the shared item list. */
-  items: JsonMap[];
+  /** The check items ("patrolItem"). */
+  items: ItemDefinition[];
   /** The last of "maintenanceHistory"; undefined when there is none. */
-  record: { userName: string; createTime: string; entries: JsonMap[] } | undefined;
+  record: { userName: string; createTime: string; entries: RecordedItem[] } | undefined;
 }
 
 export function decodeLastMaintenance(row: JsonMap): LastMaintenance {
@@ -95,7 +92,7 @@ export function decodeLastMaintenance(row: JsonMap): LastMaintenance {
       startDate: text(task.startDate),
       endDate: text(task.endDate),
     },
-    items: asList(row.patrolItem),
-    record: record && { userName: text(record.userName), createTime: text(record.createTime), entries: decodeItemList(record.miantenanceItem) },
+    items: rowsIn(row.patrolItem, decodeItemDefinition),
+    record: record && { userName: text(record.userName), createTime: text(record.createTime), entries: recordedItemsIn(record.miantenanceItem) },
   };
 }

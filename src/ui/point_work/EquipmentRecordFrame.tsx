@@ -3,7 +3,6 @@
 // on an editable page, the photo change.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
@@ -22,19 +21,6 @@ import buttons from './dialogButtons.module.css';
 
 /** An answer that never reached the service, as against one it refused. */
 export const noAnswer = (a: ApiAnswer<unknown>): boolean => a.failure === 'transport' || a.failure === 'http';
-
-/** The patrol point page's last record; its fields are read by that page. */
-export interface LastRecord {
-  task: JsonMap;
-  items: JsonMap[];
-  record: JsonMap | undefined;
-}
-
-/** What a record answer keeps: the first task of `taskKey`, the check items and the last record of `recordKey`. */
-export function lastRecordOf(data: JsonMap | undefined, taskKey: string, recordKey: string): LastRecord {
-  const list = (k: string) => (Array.isArray(data?.[k]) ? (data[k] as unknown[]) : []).filter((v): v is JsonMap => typeof v === 'object' && v !== null);
-  return { task: list(taskKey)[0] ?? {}, items: list('patrolItem'), record: list(recordKey).at(-1) };
-}
 
 export interface EquipmentRecordFrameProps {
   equipmentId: number | undefined;
