@@ -41,8 +41,7 @@ const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page st
 /**
  * Imports against the layers that today's code still has, each allowed only to the file and the
  * modules it names, so that no new one can appear. The patrol publishing form's rows go when both
- * publishing forms share them; the evaluation entry and the chooser test hook go when they move to
- * their feature.
+ * publishing forms share them.
  */
 const EXISTING = [
   ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
@@ -50,8 +49,6 @@ const EXISTING = [
   ['src/ui/point_work/scan_nfc/ScanNFCApi.ts', 'maintenance', ['MaintenanceTaskBean.ts']],
   ['src/ui/point_work/scan_nfc/ScanNFCVedive.tsx', 'maintenance', ['MaintenanceTaskBean.ts']],
   ['src/ui/point_work/scan_nfc/records.ts', 'maintenance', ['equipmentRecords.ts']],
-  ['src/ui_helper/EvaluationUtil.tsx', 'pages', ['evaluation/routes.ts']],
-  ['src/ui_helper/choosers.testHook.tsx', 'pages', ['price_sheet/ProcessInfoBean.ts', 'price_sheet/ProcessInfoBf.tsx']],
 ];
 
 /** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */
