@@ -10,7 +10,15 @@ import type { WorkingSetKey } from '../../platform/workingSetStore';
 import { dropTaskSets, pointSetKey } from '../point_work/pointDeviceSet';
 import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../point_work/pointRecording';
 import { mapList, refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../point_work/pointWorkingSet';
-import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
+import {
+  decodePointEquipment,
+  decodePointInfo,
+  decodePointItem,
+  type ItemEntry,
+  type PointEquipment,
+  type PointInfo,
+  type PointItem,
+} from '../../data/records/point';
 
 const PATROL_AREA = 'patrol';
 
@@ -32,7 +40,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
   const data = asMap(reply.data) ?? {};
   const itemList = mapList(data.item).map(decodePointItem);
   const equipmentList = mapList(data.equipment).map(decodePointEquipment);
-  const equipmentItemResults = new Map<string, JsonMap[]>();
+  const equipmentItemResults = new Map<string, ItemEntry[]>();
   const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   for (const equ of equipmentList) {
     const id = equ.equipmentId;
