@@ -1,7 +1,7 @@
 // One equipment of a patrol point: its stored data and its last patrol record in one task; opened
 // editable from the point page, where the equipment's photo can be replaced.
 import { Fragment, useState, type ReactNode } from 'react';
-import { GlobalConfig, UIConstants } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
 import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultList';
 import type { ItemDefinition, RecordedItem } from '../../data/records/itemResult';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -51,23 +51,14 @@ export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, ed
 
   const { task, definitions, record } = info;
   const status = task.patrolStatus;
-  const recordBlock = record ? (
-    <>
-      <ResultLine label="所属任务：">{task.patrolName}</ResultLine>
-      <ResultLine label="提交人员：">{record.userName}</ResultLine>
-      <ResultLine label="任务状态：">
-        <b style={{ color: GlobalConfig.statusColor[status] ?? '#9E9E9E' }}>{GlobalConfig.patrolStatus[status] ?? ''}</b>
-      </ResultLine>
-      <ResultLine label="任务时间：">{task.patrolStartDate + '\n' + task.patrolEndDate}</ResultLine>
-      <ResultLine label="提交时间：">{record.createTime}</ResultLine>
-      <div className={styles.heading} style={{ color: UIConstants.accentColor }}>
-        检查项目
-      </div>
-      <ItemBlocks entries={record.items} items={definitions} />
-    </>
-  ) : (
-    <div className={styles.none}>暂无巡检记录</div>
-  );
+  const recordBlock = record && {
+    task: task.patrolName,
+    userName: record.userName,
+    status: { text: GlobalConfig.patrolStatus[status] ?? '', color: GlobalConfig.statusColor[status] ?? '#9E9E9E' },
+    time: task.patrolStartDate + '\n' + task.patrolEndDate,
+    submitted: record.createTime,
+    items: <ItemBlocks entries={record.items} items={definitions} />,
+  };
 
   return (
     <EquipmentRecordFrame
@@ -79,6 +70,7 @@ export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, ed
       pickPhoto={async () => (await ImagePickerUtil.getImage()) ?? undefined}
       loadRecord={_getEquPatrolInfo}
       record={recordBlock}
+      noRecord="暂无巡检记录"
     />
   );
 }

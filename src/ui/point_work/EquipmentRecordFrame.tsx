@@ -1,8 +1,9 @@
 // The page of one equipment with its last record in one task, shared by the maintenance and the patrol
-// point pages: the stored equipment data, the record block the caller draws, the history action and,
-// on an editable page, the photo change.
+// point pages: the stored equipment data, the last record with the item results the caller draws, the
+// history action and, on an editable page, the photo change.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
+import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
@@ -33,8 +34,38 @@ export interface EquipmentRecordFrameProps {
   pickPhoto: () => Promise<LocalFile | undefined>;
   /** The caller's record read, run once at opening beside the equipment read. */
   loadRecord: () => Promise<void>;
-  /** The record section under the equipment rows. */
-  record: ReactNode;
+  /** The last record under the equipment rows; absent, `noRecord` shows there. */
+  record: RecordSummary | undefined;
+  noRecord: string;
+}
+
+/** What the last record shows. */
+export interface RecordSummary {
+  task: string;
+  userName: string;
+  status: { text: string; color: string | undefined };
+  time: string;
+  submitted: string;
+  /** The results of its check items. */
+  items: ReactNode;
+}
+
+function RecordBlock({ record }: { record: RecordSummary }): ReactNode {
+  return (
+    <>
+      <ResultLine label="所属任务：">{record.task}</ResultLine>
+      <ResultLine label="提交人员：">{record.userName}</ResultLine>
+      <ResultLine label="任务状态：">
+        <b style={{ color: record.status.color }}>{record.status.text}</b>
+      </ResultLine>
+      <ResultLine label="任务时间：">{record.time}</ResultLine>
+      <ResultLine label="提交时间：">{record.submitted}</ResultLine>
+      <div className={styles.heading} style={{ color: UIConstants.accentColor }}>
+        检查项目
+      </div>
+      {record.items}
+    </>
+  );
 }
 
 export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNode {
@@ -134,7 +165,7 @@ export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNod
             </ResultLine>
           ))}
           <div className={styles.divider} />
-          {props.record}
+          {props.record ? <RecordBlock record={props.record} /> : <div className={styles.none}>{props.noRecord}</div>}
         </div>
       )}
       {changing && (
