@@ -48,7 +48,6 @@ const EXISTING = [
   // The tag reader's lookup lists the maintenance tasks of a point as that area records them.
   ['src/ui/point_work/scan_nfc/ScanNFCApi.ts', 'maintenance', ['MaintenanceTaskBean.ts']],
   ['src/ui/point_work/scan_nfc/ScanNFCVedive.tsx', 'maintenance', ['MaintenanceTaskBean.ts']],
-  ['src/ui/point_work/scan_nfc/records.ts', 'maintenance', ['equipmentRecords.ts']],
 ];
 
 /** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */

@@ -1,24 +1,11 @@
-// The records of the maintenance equipment pages: the equipment a page is opened for, its
-// maintenance records, and its last record in one task.
+// The records of the maintenance equipment pages: an equipment's maintenance records and its last
+// record in one task.
 import type { JsonMap } from '../../data/JsonMap';
 import { asList, rowsIn, text } from '../../data/fields';
 import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
 
 /** A text, or undefined when the service sent none (null or missing), which the pages show as "无". */
 const optText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
-
-/** The equipment a page is opened for, as the point lists hold it. */
-export interface EquipmentRef {
-  /** Undefined when the opener has none: then nothing is sent for it. */
-  equipmentId: string | undefined;
-  equipmentName: string;
-  /** "0" abnormal. */
-  equipmentStatus: string;
-}
-
-export function decodeEquipmentRef(row: JsonMap): EquipmentRef {
-  return { equipmentId: optText(row.equipmentId), equipmentName: text(row.equipmentName), equipmentStatus: text(row.equipmentStatus) };
-}
 
 export interface Maintainer {
   username: string | undefined;

@@ -1,6 +1,20 @@
-// The records point work shows for both areas: an equipment as the service stores it.
+// The records point work shows for both areas: the equipment a page is opened for and an equipment
+// as the service stores it.
 import type { JsonMap } from '../../data/JsonMap';
-import { text } from '../../data/fields';
+import { optText, text } from '../../data/fields';
+
+/** The equipment a page is opened for, as the point lists hold it. */
+export interface EquipmentRef {
+  /** Undefined when the opener has none: then nothing is sent for it. */
+  equipmentId: string | undefined;
+  equipmentName: string;
+  /** "0" abnormal. */
+  equipmentStatus: string;
+}
+
+export function decodeEquipmentRef(row: JsonMap): EquipmentRef {
+  return { equipmentId: optText(row.equipmentId), equipmentName: text(row.equipmentName), equipmentStatus: text(row.equipmentStatus) };
+}
 
 /** An equipment as "app/equipment/v1/getEquipmentById" gives it. */
 export interface StoredEquipment {
