@@ -10,6 +10,7 @@ const LAYERS = {
   pages: 'src/ui',
   maintenance: 'src/ui/maintenance_plan',
   patrol: 'src/ui/patrol_manager',
+  pointWork: 'src/ui/point_work',
   chat: 'src/customer_service',
   helpers: 'src/ui_helper',
   utils: 'src/utils',
@@ -28,6 +29,9 @@ const NEVER = [
   ['data', 'pages', 'data knows no page'],
   ['data', 'service', 'data sits below the transport'],
   ['patrol', 'maintenance', 'both share point work; neither imports the other'],
+  // Point work takes each area's endpoints, texts and marks as options; it opens their pages by route only.
+  ['pointWork', 'maintenance', 'the areas pass point work their options', ['routes.ts']],
+  ['pointWork', 'patrol', 'the areas pass point work their options', ['routes.ts']],
   ['helpers', 'pages', 'shared components know no feature'],
 ];
 // The transport uses the configuration and the page stack, so neither may reach a page either.
@@ -36,42 +40,22 @@ const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page st
 
 /**
  * Imports against the layers that today's code still has, each allowed only to the file and the
- * modules it names, so that no new one can appear. The patrol pages' share of the maintenance
- * point work goes when both move into a shared point-work folder.
+ * modules it names, so that no new one can appear. The patrol publishing form's rows go when both
+ * publishing forms share them.
  */
 const EXISTING = [
   ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
-  ['src/ui/patrol_manager/PatrolEquipmentDetail.tsx', 'maintenance', ['EquipmentRecordFrame.tsx', 'equipmentRecord.module.css']],
-  [
-    'src/ui/patrol_manager/PatrolPointEquDetail.tsx',
-    'maintenance',
-    [
-      'MaintenancePointEquPage.module.css',
-      'PointEquipmentCard.tsx',
-      'PointItemCard.tsx',
-      'PointItemRow.tsx',
-      'pointDeviceSet.ts',
-      'pointIcons.tsx',
-      'pointMap.ts',
-      'pointRecording.ts',
-      'pointWorkingSet.ts',
-      'routes.ts',
-    ],
-  ],
-  ['src/ui/patrol_manager/patrolPointSet.ts', 'maintenance', ['pointDeviceSet.ts', 'pointRecording.ts', 'pointWorkingSet.ts']],
-  [
-    'src/ui/patrol_manager/usePatrolPointSend.tsx',
-    'maintenance',
-    ['pointDeviceSet.ts', 'pointRecording.ts', 'pointSubmission.ts', 'pointUploads.ts'],
-  ],
+  // The tag reader's lookup lists the maintenance tasks of a point as that area records them.
+  ['src/ui/point_work/scan_nfc/ScanNFCApi.ts', 'maintenance', ['MaintenanceTaskBean.ts']],
+  ['src/ui/point_work/scan_nfc/ScanNFCVedive.tsx', 'maintenance', ['MaintenanceTaskBean.ts']],
 ];
 
 /** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */
 function layerZones(allowed) {
-  const zones = NEVER.map(([importer, imported, message]) => ({
+  const zones = NEVER.map(([importer, imported, message, always = []]) => ({
     target: LAYERS[importer],
     from: LAYERS[imported],
-    except: allowed?.layer === imported ? allowed.modules : [],
+    except: [...always, ...(allowed?.layer === imported ? allowed.modules : [])],
     message,
   }));
   const [imported, message] = BASE_NEVER;

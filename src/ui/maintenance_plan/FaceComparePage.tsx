@@ -15,7 +15,7 @@ import { UIConstants } from '../../global_config';
 import { canSubmitFace } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { useFaceCheck } from './useFaceCheck';
-import { CheckIcon } from './pointIcons';
+import { CheckIcon } from '../point_work/pointIcons';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FaceComparePage.module.css';
 

@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { decodeEquipmentMaintenance, decodeEquipmentRef } from './equipmentRecords';
+import { decodeEquipmentMaintenance } from './equipmentRecords';
+import { decodeEquipmentRef } from '../point_work/records';
 import { MaintenanceEquDetailPage, maintainersText } from './MaintenanceEquDetailPage';
 
 const definitions = [

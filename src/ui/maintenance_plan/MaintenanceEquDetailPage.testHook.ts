@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { registerTestHook } from '../../platform/testHooks';
-import { decodeEquipmentRef } from './equipmentRecords';
+import { decodeEquipmentRef } from '../point_work/records';
 import { MaintenanceEquDetailPageRoute } from './routes';
 
 registerTestHook('openEquipmentHistory', (equipment: JsonMap) =>

@@ -9,10 +9,11 @@ import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFoot
 import { useLoad } from '../../ui_helper/useLoad';
 import { Util } from '../../utils/Util';
 import { EquipmentPageRoute } from '../equipment_management/routes';
-import type { EquipmentMaintenance, EquipmentRef, Maintainer } from './equipmentRecords';
+import type { EquipmentMaintenance, Maintainer } from './equipmentRecords';
+import type { EquipmentRef } from '../point_work/records';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import { HistoryIcon } from './pointIcons';
-import styles from './equipmentRecord.module.css';
+import { HistoryIcon } from '../point_work/pointIcons';
+import styles from '../point_work/equipmentRecord.module.css';
 
 export interface MaintenanceEquDetailPageProps {
   equipment: EquipmentRef;

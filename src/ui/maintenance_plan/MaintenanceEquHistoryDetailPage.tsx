@@ -1,16 +1,15 @@
 // One equipment as the maintenance service records it, with its last record in one task; opened
 // editable from the point page, where the equipment's photo can be replaced.
 import { useState, type ReactNode } from 'react';
-import { GlobalConfig, UIConstants } from '../../global_config';
-import { ItemResultList, ResultLine } from '../../ui_helper/ItemResultList';
+import { GlobalConfig } from '../../global_config';
+import { ItemResultList } from '../../ui_helper/ItemResultList';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { EquipmentRecordFrame, noAnswer } from './EquipmentRecordFrame';
+import { EquipmentRecordFrame, noAnswer } from '../point_work/EquipmentRecordFrame';
 import { decodeLastMaintenance, type LastMaintenance } from './equipmentRecords';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import styles from './equipmentRecord.module.css';
 
 export interface MaintenanceEquHistoryDetailPageProps {
   equipmentId: number | undefined;
@@ -35,25 +34,14 @@ export function MaintenanceEquHistoryDetailPage({ equipmentId, equipmentName, ma
 
   const { task, items, record } = info;
   const status = task.status;
-  const recordBlock = record ? (
-    <>
-      <ResultLine label="所属任务：">
-        {task.maintenanceName + '（' + (GlobalConfig.maintenanceType[task.maintenanceType] ?? '') + '）'}
-      </ResultLine>
-      <ResultLine label="提交人员：">{record.userName}</ResultLine>
-      <ResultLine label="任务状态：">
-        <b style={{ color: GlobalConfig.statusColor[status] }}>{GlobalConfig.patrolStatus[status] ?? ''}</b>
-      </ResultLine>
-      <ResultLine label="任务时间：">{task.startDate + '\n' + task.endDate}</ResultLine>
-      <ResultLine label="提交时间：">{record.createTime}</ResultLine>
-      <div className={styles.heading} style={{ color: UIConstants.accentColor }}>
-        检查项目
-      </div>
-      <ItemResultList items={record.entries} definitions={items} kind="maintenance" />
-    </>
-  ) : (
-    <div className={styles.none}>暂无维保记录</div>
-  );
+  const recordBlock = record && {
+    task: task.maintenanceName + '（' + (GlobalConfig.maintenanceType[task.maintenanceType] ?? '') + '）',
+    userName: record.userName,
+    status: { text: GlobalConfig.patrolStatus[status] ?? '', color: GlobalConfig.statusColor[status] },
+    time: task.startDate + '\n' + task.endDate,
+    submitted: record.createTime,
+    items: <ItemResultList items={record.entries} definitions={items} kind="maintenance" />,
+  };
 
   return (
     <EquipmentRecordFrame
@@ -65,6 +53,7 @@ export function MaintenanceEquHistoryDetailPage({ equipmentId, equipmentName, ma
       pickPhoto={() => pickOnePhoto('MaintenanceEquPhoto_')}
       loadRecord={_getEquMaintenanceInfo}
       record={recordBlock}
+      noRecord="暂无维保记录"
     />
   );
 }

@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import type { ApiAnswer } from '../../service/Api';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import type { SubmitForm } from './pointSubmission';
+import type { SubmitForm } from '../point_work/pointSubmission';
 
 let sent: Array<[string, string[]]>;
 beforeEach(() => {

@@ -1,21 +1,14 @@
-// The point page's calls: the point reply, the fold of not-applicable equipment, the item editor's
-// quick texts, the equipment and point submissions, the work order and the equipment's records.
+// The maintenance point page's calls: the point reply, the fold of not-applicable equipment, the
+// equipment and point submissions and the equipment's maintenance records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer, Decoder } from '../../service/Api';
-import type { SubmitForm, UpdateForm } from './pointSubmission';
+import type { SubmitForm, UpdateForm } from '../point_work/pointSubmission';
 import { postWbJson } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
 import { EquipmentApi } from '../../service/EquipmentApi';
 import { recordOf, rowsOrEmptyOf } from '../../data/fields';
-import {
-  decodeEquipmentMaintenance,
-  decodeLastMaintenance,
-  decodeStoredEquipment,
-  type EquipmentMaintenance,
-  type LastMaintenance,
-  type StoredEquipment,
-} from './equipmentRecords';
+import { decodeEquipmentMaintenance, decodeLastMaintenance, type EquipmentMaintenance, type LastMaintenance } from './equipmentRecords';
 
 /** A missing "data" as an empty map; any other non-map fails the answer. */
 const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
@@ -44,14 +37,6 @@ const endpoints = {
     decode: mapOrEmpty,
   }),
   setNfcIsFold: endpoint({ backend: 'wb', path: 'nfc/v1/setNfcIsFold', fields: ['isFold', 'nfcNo'] }),
-  getHistoryByBasicsDataNo: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getHistoryByBasicsDataNo',
-    fields: ['nfcNo', 'basicsDataNo'],
-    decode: mapOrEmpty,
-  }),
-  getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: recordOf(decodeStoredEquipment) }),
-  updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
   /** The token before the item list. */
   submitMaintenanceEuq: endpoint({
@@ -81,10 +66,6 @@ export const MaintenancePointApi = {
 
   setNfcIsFold: (nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcIsFold({ isFold: '1', nfcNo }),
 
-  /** The descriptions written earlier for the item at the point: the keys of "data", in order. */
-  getHistoryByBasicsDataNo: (nfcNo: string, basicsDataNo: string): Promise<ApiAnswer<JsonMap>> =>
-    endpoints.getHistoryByBasicsDataNo({ nfcNo, basicsDataNo }),
-
   submitMaintenanceEuq: (form: SubmitForm): Promise<ApiAnswer> => endpoints.submitMaintenanceEuq(form),
 
   updateMaintenanceHistoryDetail: (form: UpdateForm): Promise<ApiAnswer> => endpoints.updateMaintenanceHistoryDetail(form),
@@ -97,14 +78,9 @@ export const MaintenancePointApi = {
 
   submitPointMaintenance: (form: PointSubmission): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 
-  getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),
-
   getEquMaintenanceInfo: (equId: unknown, taskId: unknown): Promise<ApiAnswer<LastMaintenance>> =>
     // A missing record reads as none.
     EquipmentApi.equMaintenanceInfo({ equId: String(equId ?? ''), taskId: String(taskId ?? '') }, (data) => recordOf(decodeLastMaintenance)(data ?? {})),
-
-  updateEquipment: (img: string, equipmenID: unknown): Promise<ApiAnswer> =>
-    endpoints.updateEquipment({ img, equipmenID }),
 
   getEquMHis: (equId: unknown): Promise<ApiAnswer<EquipmentMaintenance[]>> => endpoints.getEquMHis({ equId }),
 };

@@ -3,20 +3,18 @@
 // offline switch. The working set lives in the shared model; an executing point's unsent work is
 // kept on the device as well.
 import { createElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { TrackRecord, TTSPlayingEvent } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { TTSUtil } from '../../utils/TTSUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -26,26 +24,21 @@ import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { PointEquipmentCard } from './PointEquipmentCard';
-import { PointItemCard } from './PointItemCard';
-import { PlayIcon, UploadIcon, MapIcon, NavigationIcon, ExchangeIcon, OfflineIcon } from './pointIcons';
-import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet } from './pointDeviceSet';
-import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from './pointRecording';
-import { openPointMap } from './pointMap';
-import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf } from './pointWorkingSet';
-import {
-  FaceComparePageRoute,
-  MaintenanceEquHistoryDetailPageRoute,
-  PointEquDesImgRoute,
-  SingleMaintenancePageRoute,
-} from './routes';
+import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
+import { PointItemCard } from '../point_work/PointItemCard';
+import { OfflineIcon } from '../point_work/pointIcons';
+import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../point_work/PointPageFrame';
+import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
+import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
+import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type ReplyOutcome } from '../point_work/pointWorkingSet';
+import { FaceComparePageRoute, MaintenanceEquHistoryDetailPageRoute } from './routes';
+import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
 import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../platform/camera';
-import { messageOfRefusal } from '../../service/Api';
-import styles from './MaintenancePointEquPage.module.css';
-import buttons from './dialogButtons.module.css';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import buttons from '../point_work/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
@@ -72,7 +65,13 @@ export interface MaintenancePointEquPageProps {
 }
 
 const LOAD_FAILED = '获取点位信息失败，请重试';
-const TAB_TITLES = ['待维保项', '设备列表'];
+
+interface MaintenancePointLoad {
+  outcome: ReplyOutcome;
+  saved: SavedPointSet | undefined;
+  /** The reply is the one an earlier page kept: the page goes offline. */
+  fromCache: boolean;
+}
 
 export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): ReactNode {
   const { _maintenanceTask: task, _historyNo, _nfcNo, _isPatrol, isComplete, isOnlyRead = false } = props;
@@ -83,8 +82,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const mounted = useMounted();
   const progress = useProgressDialog('提交中...');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [tabIndex, setTabIndex] = useState(0);
-  const [loading, setLoading] = useState(false);
   const [starting, setStarting] = useState(false);
   const [offline, setOffline] = useState(false);
   const offlineRef = useRef(false);
@@ -96,7 +93,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
   const cache = useRef<JsonMap | undefined>(props.maintenanceEquipmentCache);
-  const captureKey = useRef<HTMLDivElement>(null);
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
   const keeps = _isPatrol && !isComplete;
@@ -109,42 +105,54 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   };
   const goOffline = () => setOfflineMode(true);
 
-  /** Fills the working set from a reply and lays the device's unsent work over it. */
-  const fillFrom = async (reply: JsonMap): Promise<void> => {
-    const outcome = _getMaintenanceEquipmentSuccess(reply, _historyNo);
-    if ('refused' in outcome) {
-      ToastUtil.showShort(outcome.refused);
-      return;
-    }
-    const saved = keeps ? await savedSet(storeKey) : undefined;
-    if (!mounted.current) return;
-    applyFill(model, outcome.fill);
-    if (saved) layOver(model, saved);
-    setPointInfo(outcome.fill.pointInfo);
-    setWatermark(watermarkOf(task, outcome.fill.pointInfo));
-    model.update();
-  };
+  // Started before the load below, so the device keeps only this round's work when it is read.
+  useEffect(() => {
+    if (keeps) dropOtherRounds(storeKey);
+  }, [keeps, storeKey]);
 
-  const _getMaintenanceEquipment = async (): Promise<void> => {
-    if (offlineRef.current) return;
-    setLoading(true);
-    const answer = await MaintenancePointApi.getMaintenanceEquipment({
-      nfcNo: _nfcNo,
-      method: props.method,
-      maintenanceType: props._maintenanceType,
-      historyNo: _historyNo,
-    });
-    if (!mounted.current) return;
-    setLoading(false);
-    if (answer.ok && answer.body) {
-      cache.current = answer.body;
-      await fillFrom(answer.body);
-    } else if ((answer.failure === 'http' || answer.failure === 'transport') && cache.current) {
-      await fillFrom(cache.current);
-      goOffline();
-    } else {
-      ToastUtil.showShort(LOAD_FAILED);
-    }
+  // The point's working set with what this device kept of it. An answer that never came falls back
+  // on the reply an earlier page of the point kept, and the page goes offline: the fallback is one
+  // more answer of the load, so it goes through the same hook as the reply it stands for.
+  const load = useLoad(
+    async (): Promise<ApiAnswer<MaintenancePointLoad>> => {
+      const answer = await MaintenancePointApi.getMaintenanceEquipment({
+        nfcNo: _nfcNo,
+        method: props.method,
+        maintenanceType: props._maintenanceType,
+        historyNo: _historyNo,
+      });
+      let reply: JsonMap;
+      let fromCache = false;
+      if (answer.ok && answer.body) {
+        reply = answer.body;
+        cache.current = reply;
+      } else if ((answer.failure === 'http' || answer.failure === 'transport') && cache.current) {
+        reply = cache.current;
+        fromCache = true;
+      } else return { ...answer, ok: false, data: undefined };
+      const outcome = _getMaintenanceEquipmentSuccess(reply, _historyNo);
+      const saved = 'fill' in outcome && keeps ? await savedSet(storeKey) : undefined;
+      return { ...answer, ok: true, data: { outcome, saved, fromCache } };
+    },
+    {
+      failureText: LOAD_FAILED,
+      refusal: false,
+      onData: ({ outcome, saved, fromCache }) => {
+        if ('refused' in outcome) ToastUtil.showShort(outcome.refused);
+        else {
+          applyFill(model, outcome.fill);
+          if (saved) layOver(model, saved);
+          setPointInfo(outcome.fill.pointInfo);
+          setWatermark(watermarkOf(asText(task.maintenanceName), asText(task.maintenanceTaskCode), outcome.fill.pointInfo));
+          model.update();
+        }
+        if (fromCache) goOffline();
+      },
+    },
+  );
+  /** Offline, the page keeps what it has and asks nothing. */
+  const refresh = async (): Promise<void> => {
+    if (!offlineRef.current) await load.reload();
   };
 
   useEffect(() => {
@@ -157,11 +165,8 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     engine.setStartHandler(() => _ttsHandler(true));
     engine.setCompletionHandler(() => _ttsHandler(false));
     engine.setCancelHandler(() => _ttsHandler(false));
-    if (keeps) dropOtherRounds(storeKey);
-    void _getMaintenanceEquipment();
     return () => void tts.stop().catch(() => undefined);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [tts, mounted]);
 
   // Every change of the working set, here or in the work mode, is kept on the device at once.
   useEffect(() => {
@@ -255,7 +260,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     if (answer.failure === 'http' || answer.failure === 'transport') {
       ToastUtil.showShort('折叠隐藏无此项失败');
     } else if (answer.ok) {
-      void _getMaintenanceEquipment();
+      void refresh();
       ToastUtil.showShort('折叠隐藏无此项成功');
     } else {
       ToastUtil.showShort(messageOfRefusal(answer) || '折叠隐藏无此项失败.');
@@ -317,152 +322,69 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   // ---- drawing
 
   const s = ScreenUtil.setWidth;
-  const sp = ScreenUtil.setSp;
   const equipment = model.equipmentList;
-  const orNone = (value: string) => value || '无';
-  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
+  const itemCards = equipment.map((e) => (
+    <PointItemCard
+      key={e.equipmentId}
+      model={model}
+      equipment={e}
+      executing={_isPatrol}
+      isComplete={isComplete}
+      abnormalNote="该设备上次维保存在异常"
+      playingItemId={playing ? playingItemId : undefined}
+      onExpand={() => void tts.stop().catch(() => undefined)}
+      onSpeak={onSpeak}
+      onChip={onChip}
+      onEdit={(i, id) => void onEdit(i, id)}
+      onAllNormal={() => onAllNormal(e)}
+      submitting={send.submittingEquId === e.equipmentId}
+      onSubmit={() => _subEquDialog(e.equipmentId, flagsOf(model, e.equipmentId).isSubEqu === true, e)}
+    />
+  ));
+  const equipmentCards = equipment.map((e) => (
+    <PointEquipmentCard key={e.equipmentId} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />
+  ));
 
-  const infoRow = (label: string, value: ReactNode) => (
-    <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
-      <span className={styles.label} style={{ width: s(160) }}>{label}</span>
-      <span className={styles.value}>{value}</span>
-    </div>
-  );
-
-  const header = (
-    <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
-      {infoRow('点位名称', orNone(pointInfo.nfcName))}
-      {infoRow('点位编号', orNone(pointInfo.nfcNo))}
-      {infoRow(
-        '位置',
-        <span className={styles.position}>
-          {orNone(pointInfo.floor)}
-          {hasPosition && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="导航"
-              onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
-            >
-              <NavigationIcon size={s(40)} color="#2196F3" />
-            </button>
-          )}
-        </span>,
-      )}
-      {infoRow('最近维保', orNone(pointInfo.patrolDate))}
-      {_isPatrol &&
-        infoRow(
-          '操作',
-          <button type="button" className={styles.link} onClick={() => setFoldOpen(true)}>
-            显示/隐藏&lt;无此项&gt;
-          </button>,
-        )}
-      {_isPatrol && equipment.length > 0 && (
-        <div className={styles.modeButtons} style={{ gap: s(30), marginTop: s(10) }}>
-          <button type="button" className={styles.modeButton} style={{ background: '#2196F3', fontSize: sp(28) }} onClick={onWorkMode}>
-            <ExchangeIcon size={s(36)} color="#fff" />
-            切换工作模式
-          </button>
-          <button
-            type="button"
-            className={styles.modeButton}
-            style={{ background: offline ? '#9E9E9E' : '#F44336', fontSize: sp(28) }}
-            onClick={onOffline}
-          >
-            <OfflineIcon size={s(36)} color="#fff" />
-            离线维保
-          </button>
-        </div>
-      )}
-    </div>
-  );
-
-  const tabs = (
-    <div className={styles.tabs} role="tablist">
-      {TAB_TITLES.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={tabIndex === i}
-          className={tabIndex === i ? styles.tabActive : styles.tab}
-          style={{ fontSize: sp(30) }}
-          onClick={() => setTabIndex(i)}
-        >
-          {i === 0 && isComplete ? '已维保项' : title}
-        </button>
-      ))}
-    </div>
-  );
-
-  const empty = (t: string) => (
-    <div className={styles.empty} style={{ fontSize: sp(28), padding: s(60) }}>
-      {t}
-    </div>
-  );
-
-  const content =
-    tabIndex === 0
-      ? equipment.length === 0
-        ? empty('暂无待维保项')
-        : equipment.map((e) => (
-            <PointItemCard
-              key={e.equipmentId}
-              model={model}
-              equipment={e}
-              executing={_isPatrol}
-              isComplete={isComplete}
-              abnormalNote="该设备上次维保存在异常"
-              playingItemId={playing ? playingItemId : undefined}
-              onExpand={() => void tts.stop().catch(() => undefined)}
-              onSpeak={onSpeak}
-              onChip={onChip}
-              onEdit={(i, id) => void onEdit(i, id)}
-              onAllNormal={() => onAllNormal(e)}
-              submitting={send.submittingEquId === e.equipmentId}
-              onSubmit={() => _subEquDialog(e.equipmentId, flagsOf(model, e.equipmentId).isSubEqu === true, e)}
-            />
-          ))
-      : equipment.length === 0
-        ? empty('暂无设备')
-        : equipment.map((e) => <PointEquipmentCard key={e.equipmentId} equipment={e} onTap={() => openEquipment(e)} onLongPress={() => setOrderFor(e)} />);
-
-  const showFloating = !isOnlyRead && equipment.length > 0;
   return (
-    <div className={styles.page}>
-      {myAppbar('点位信息' + (offline ? '（离线）' : ''), {
-        actions: [
-          <span key="capture">{ScreenCaptureHelper.btn(captureKey, watermark)}</span>,
-          <button key="map" type="button" className={styles.appbarButton} title="点位地图" aria-label="点位地图" onClick={() => openPointMap(pointInfo)}>
-            <MapIcon size={24} color="#fff" />
-          </button>,
-        ],
-      })}
-      <div className={styles.body}>
-        {loading ? (
-          <div className={styles.spinner}>
-            <SpinLoading />
-          </div>
-        ) : (
-          <PullToRefresh onRefresh={_getMaintenanceEquipment} {...SmartRefreshHeaderFooter.header(false)}>
-            <div ref={captureKey} className={styles.capture}>
-              {header}
-              {tabs}
-              {content}
-            </div>
-          </PullToRefresh>
-        )}
-      </div>
-      {showFloating && (
-        <button
-          type="button"
-          className={styles.floating}
-          aria-label={_isPatrol ? '提交点位' : '开始维保'}
-          onClick={onFloating}
-        >
-          {starting || send.isSubmitting ? <SpinLoading color="white" style={{ '--size': '24px' }} /> : _isPatrol ? <UploadIcon size={28} color="#fff" /> : <PlayIcon size={28} color="#fff" />}
-        </button>
-      )}
+    <PointPageFrame
+      title={'点位信息' + (offline ? '（离线）' : '')}
+      pointInfo={pointInfo}
+      watermark={watermark}
+      loading={load.loading}
+      onRefresh={refresh}
+      name={pointInfo.nfcName}
+      last={{ label: '最近维保', value: pointInfo.patrolDate || '无' }}
+      moreRows={
+        _isPatrol && (
+          <PointInfoRow label="操作">
+            <PointInfoLink onClick={() => setFoldOpen(true)}>显示/隐藏&lt;无此项&gt;</PointInfoLink>
+          </PointInfoRow>
+        )
+      }
+      buttons={
+        _isPatrol &&
+        equipment.length > 0 && (
+          <>
+            <ModeButton color="#2196F3" onClick={onWorkMode}>
+              切换工作模式
+            </ModeButton>
+            <ModeButton color={offline ? '#9E9E9E' : '#F44336'} icon={<OfflineIcon size={s(36)} color="#fff" />} onClick={onOffline}>
+              离线维保
+            </ModeButton>
+          </>
+        )
+      }
+      buttonGap={s(30)}
+      tabTitles={[isComplete ? '已维保项' : '待维保项', '设备列表']}
+      itemCards={itemCards}
+      equipmentCards={equipmentCards}
+      noItems="暂无待维保项"
+      floating={
+        !isOnlyRead && equipment.length > 0
+          ? { label: _isPatrol ? '提交点位' : '开始维保', executing: _isPatrol, busy: starting || send.isSubmitting, onClick: onFloating }
+          : undefined
+      }
+    >
       {foldOpen && (
         <QMDialog
           title="折叠隐藏已标记无此项的设备？"
@@ -497,6 +419,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         />
       )}
       {send.elements}
-    </div>
+    </PointPageFrame>
   );
 }

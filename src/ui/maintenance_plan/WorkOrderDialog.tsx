@@ -13,9 +13,9 @@ import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { CameraAddIcon } from './pointIcons';
+import { CameraAddIcon } from '../point_work/pointIcons';
 import styles from './WorkOrderDialog.module.css';
-import buttons from './dialogButtons.module.css';
+import buttons from '../point_work/dialogButtons.module.css';
 
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {

@@ -1,76 +1,18 @@
-// The records of the equipment pages: an equipment as the service stores it, its maintenance
-// records, and its last record in one task.
+// The records of the maintenance equipment pages: an equipment's maintenance records and its last
+// record in one task.
 import type { JsonMap } from '../../data/JsonMap';
 import { asList, rowsIn, text } from '../../data/fields';
-import { decodeItemList } from '../../ui_helper/itemResults';
+import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
 
 /** A text, or undefined when the service sent none (null or missing), which the pages show as "无". */
 const optText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
-
-/** The equipment a page is opened for, as the point lists hold it. */
-export interface EquipmentRef {
-  /** Undefined when the opener has none: then nothing is sent for it. */
-  equipmentId: string | undefined;
-  equipmentName: string;
-  /** "0" abnormal. */
-  equipmentStatus: string;
-}
-
-export function decodeEquipmentRef(row: JsonMap): EquipmentRef {
-  return { equipmentId: optText(row.equipmentId), equipmentName: text(row.equipmentName), equipmentStatus: text(row.equipmentStatus) };
-}
-
-/** An equipment as "app/equipment/v1/getEquipmentById" gives it. */
-export interface StoredEquipment {
-  id: string;
-  equipmentName: string;
-  organizationName: string;
-  systemName: string;
-  purchaseWay: string;
-  buildingName: string;
-  floor: string;
-  nfcNo: string;
-  producter: string;
-  brand: string;
-  model: string;
-  purchaseTime: string;
-  createTime: string;
-  overTime: string;
-  scrapTime: string;
-  img: string;
-}
-
-export function decodeStoredEquipment(row: JsonMap): StoredEquipment {
-  const t = (k: keyof StoredEquipment) => text(row[k]);
-  return {
-    id: t('id'),
-    equipmentName: t('equipmentName'),
-    organizationName: t('organizationName'),
-    systemName: t('systemName'),
-    purchaseWay: t('purchaseWay'),
-    buildingName: t('buildingName'),
-    floor: t('floor'),
-    nfcNo: t('nfcNo'),
-    producter: t('producter'),
-    brand: t('brand'),
-    model: t('model'),
-    purchaseTime: t('purchaseTime'),
-    createTime: t('createTime'),
-    overTime: t('overTime'),
-    scrapTime: t('scrapTime'),
-    img: t('img'),
-  };
-}
 
 export interface Maintainer {
   username: string | undefined;
   usercode: string | undefined;
 }
 
-/**
- * One maintenance record of an equipment ("app/maintence/v1/getEquMHis"); an absent text is
- * undefined. The item results and their definitions stay maps: the shared item list reads them.
- */
+/** One maintenance record of an equipment ("app/maintence/v1/getEquMHis"); an absent text is undefined. */
 export interface EquipmentMaintenance {
   maintenanceName: string | undefined;
   equipmentName: string | undefined;
@@ -84,8 +26,8 @@ export interface EquipmentMaintenance {
   scrapTime: string | undefined;
   img: string | undefined;
   video: string | undefined;
-  items: JsonMap[];
-  definitions: JsonMap[];
+  items: RecordedItem[];
+  definitions: ItemDefinition[];
 }
 
 export function decodeEquipmentMaintenance(row: JsonMap): EquipmentMaintenance {
@@ -102,8 +44,8 @@ export function decodeEquipmentMaintenance(row: JsonMap): EquipmentMaintenance {
     scrapTime: optText(row.scrapTime),
     img: optText(row.img),
     video: optText(row.video),
-    items: decodeItemList(row.miantenanceItem),
-    definitions: asList(row.item),
+    items: recordedItemsIn(row.miantenanceItem),
+    definitions: rowsIn(row.item, decodeItemDefinition),
   };
 }
 
@@ -120,10 +62,10 @@ export interface RecordTask {
 export interface LastMaintenance {
   /** The first task of "maintenanceInfo". */
   task: RecordTask;
-  /** The check items ("patrolItem"), for the shared item list. */
-  items: JsonMap[];
+  /** The check items ("patrolItem"). */
+  items: ItemDefinition[];
   /** The last of "maintenanceHistory"; undefined when there is none. */
-  record: { userName: string; createTime: string; entries: JsonMap[] } | undefined;
+  record: { userName: string; createTime: string; entries: RecordedItem[] } | undefined;
 }
 
 export function decodeLastMaintenance(row: JsonMap): LastMaintenance {
@@ -137,7 +79,7 @@ export function decodeLastMaintenance(row: JsonMap): LastMaintenance {
       startDate: text(task.startDate),
       endDate: text(task.endDate),
     },
-    items: asList(row.patrolItem),
-    record: record && { userName: text(record.userName), createTime: text(record.createTime), entries: decodeItemList(record.miantenanceItem) },
+    items: rowsIn(row.patrolItem, decodeItemDefinition),
+    record: record && { userName: text(record.userName), createTime: text(record.createTime), entries: recordedItemsIn(record.miantenanceItem) },
   };
 }

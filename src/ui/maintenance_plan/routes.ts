@@ -1,6 +1,5 @@
 // The maintenance pages. Each page loads on demand as its own chunk.
 import { pageRoute } from '../../Router';
-import type { ScanNFCPageProps } from './scan_nfc/ScanNFCPage';
 import type { PersonDetailStatementProps } from './PersonDetailStatement';
 import type { MaintenanceTaskPageProps, MaintenanceTaskPick } from './MaintenanceTaskPage';
 import type { OrgMTDetailProps } from './OrgMTDetail';
@@ -21,16 +20,11 @@ import type { NfcMTHistoryPageProps } from './NfcMTHistoryPage';
 import type { MTUnnormalHistoryProps } from './MTUnnormalHistory';
 import type { MTComparePageProps } from './MTComparePage';
 import type { ExportMTReportProps } from './ExportMTReport';
-import type { PointEquDesImgProps } from './PointEquDesImg';
-import type { EditorResult } from './pointRecording';
-import type { SingleMaintenancePageProps } from './maintenance/SingleMaintenancePage';
 import type { MaintenanceEquHistoryDetailPageProps } from './MaintenanceEquHistoryDetailPage';
 import type { MaintenanceEquDetailPageProps } from './MaintenanceEquDetailPage';
-import type { NewWebViewHelperProps } from '../../ui_helper/NewWebViewHelper';
 import type { AddShieldingPushPageProps } from './AddShieldingPushPage';
 
 export const MaintenanceTaskPageRoute = pageRoute<MaintenanceTaskPageProps, MaintenanceTaskPick>(() => import('./MaintenanceTaskPage').then((m) => m.MaintenanceTaskPage));
-export const ScanNFCPageRoute = pageRoute<ScanNFCPageProps>(() => import('./scan_nfc/ScanNFCPage').then((m) => m.ScanNFCPage));
 export const PersonDetailStatementRoute = pageRoute<PersonDetailStatementProps>(() => import('./PersonDetailStatement').then((m) => m.PersonDetailStatement));
 export const PersonStatementRoute = pageRoute(() => import('./PersonStatement').then((m) => m.PersonStatement));
 export const MTReportPageRoute = pageRoute(() => import('./MTReportPage').then((m) => m.MTReportPage));
@@ -62,10 +56,6 @@ export const NfcMTHistoryPageRoute = pageRoute<NfcMTHistoryPageProps>(() => impo
 export const MTUnnormalHistoryRoute = pageRoute<MTUnnormalHistoryProps>(() => import('./MTUnnormalHistory').then((m) => m.MTUnnormalHistory));
 export const MTComparePageRoute = pageRoute<MTComparePageProps>(() => import('./MTComparePage').then((m) => m.MTComparePage));
 export const ExportMTReportRoute = pageRoute<ExportMTReportProps>(() => import('./ExportMTReport').then((m) => m.ExportMTReport));
-export const PointEquDesImgRoute = pageRoute<PointEquDesImgProps, EditorResult>(() => import('./PointEquDesImg').then((m) => m.PointEquDesImg));
-export const SingleMaintenancePageRoute = pageRoute<SingleMaintenancePageProps>(() => import('./maintenance/SingleMaintenancePage').then((m) => m.SingleMaintenancePage));
 export const MaintenanceEquHistoryDetailPageRoute = pageRoute<MaintenanceEquHistoryDetailPageProps>(() => import('./MaintenanceEquHistoryDetailPage').then((m) => m.MaintenanceEquHistoryDetailPage));
 export const MaintenanceEquDetailPageRoute = pageRoute<MaintenanceEquDetailPageProps>(() => import('./MaintenanceEquDetailPage').then((m) => m.MaintenanceEquDetailPage));
-/** The organisation's 3D map; only the point page opens it, so its route stays out of the first load. */
-export const NewWebViewHelperRoute = pageRoute<NewWebViewHelperProps>(() => import('../../ui_helper/NewWebViewHelper').then((m) => m.NewWebViewHelper));
 export const AddShieldingPushPageRoute = pageRoute<AddShieldingPushPageProps, boolean>(() => import('./AddShieldingPushPage').then((m) => m.AddShieldingPushPage));

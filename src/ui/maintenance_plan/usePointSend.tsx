@@ -17,8 +17,8 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import type { DeviceSaver } from './pointDeviceSet';
-import { flagsOf } from './pointRecording';
+import type { DeviceSaver } from '../point_work/pointDeviceSet';
+import { flagsOf } from '../point_work/pointRecording';
 import { remindedEquipmentId } from './pointReminders';
 import {
   isRecordedInRound,
@@ -34,9 +34,9 @@ import {
   updateForm,
   updateRecord,
   type PointSubmitContext,
-} from './pointSubmission';
-import { UPLOAD_TOASTS, uploadMedia } from './pointUploads';
-import buttons from './dialogButtons.module.css';
+} from '../point_work/pointSubmission';
+import { UPLOAD_TOASTS, uploadMedia } from '../point_work/pointUploads';
+import buttons from '../point_work/dialogButtons.module.css';
 import type { PointEquipment } from '../../data/records/point';
 
 export interface PointSendOptions {

@@ -2,11 +2,12 @@
 // reply when the point of that round opens again (also after a pull-down): the server wins for an
 // equipment it accepted, the device for what is unsent. Picks are kept as bytes; no token is kept.
 import { DataManager } from '../../data/DataManager';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { asText } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { localFile, storedGalleryPick, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { blobBytes } from '../../platform/files';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
+import type { ItemEntry } from '../../data/records/point';
 import { itemsOf } from './pointRecording';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
@@ -25,9 +26,14 @@ interface StoredPick {
   bytes: Uint8Array;
 }
 
+const TEXT_KEYS = [
+  ADDRESS_ROUND,
+  'isIntact', 'result', UPLOADED_IMAGES, UPLOADED_VIDEO, 'historyNo', 'basicsDataNo', 'checkTypeNo', 'content', 'equipment_type_name',
+] as const;
+
 interface StoredEntry {
   /** The entry's texts: result code, description, uploaded addresses, round, item keys. */
-  fields: JsonMap;
+  fields: Partial<Record<(typeof TEXT_KEYS)[number], string>>;
   pickPicture?: StoredFile[];
   images?: StoredPick[];
   video?: StoredFile[];
@@ -43,11 +49,6 @@ interface StoredEquipment {
 export interface SavedPointSet {
   equipment: Record<string, StoredEquipment>;
 }
-
-const TEXT_KEYS = [
-  ADDRESS_ROUND,
-  'isIntact', 'result', UPLOADED_IMAGES, UPLOADED_VIDEO, 'historyNo', 'basicsDataNo', 'checkTypeNo', 'content', 'equipment_type_name',
-];
 
 export function pointSetKey(taskId: unknown, round: string, point: string, area = 'maintenance'): WorkingSetKey {
   return { area, account: DataManager.userName, task: asText(taskId), round, point };
@@ -65,24 +66,24 @@ async function bytesOfPick(pick: GalleryPick): Promise<Uint8Array> {
   return bytes;
 }
 
-const fileList = <T>(value: unknown): T[] | undefined => (Array.isArray(value) && value.length > 0 ? (value as T[]) : undefined);
+const fileList = <T>(files: T[] | undefined): T[] | undefined => (files && files.length > 0 ? files : undefined);
 
 async function storeFiles(files: LocalFile[] | undefined): Promise<StoredFile[] | undefined> {
   if (!files) return undefined;
   return Promise.all(files.map(async (f) => ({ name: f.name, type: f.type, path: f.path, bytes: await blobBytes(f) })));
 }
 
-async function storeEntry(entry: JsonMap): Promise<StoredEntry> {
-  const fields: JsonMap = {};
+async function storeEntry(entry: ItemEntry): Promise<StoredEntry> {
+  const fields: StoredEntry['fields'] = {};
   for (const k of TEXT_KEYS) if (entry[k] !== undefined && entry[k] !== null) fields[k] = asText(entry[k]);
-  const picks = fileList<GalleryPick>(entry.images);
+  const picks = fileList(entry.images);
   return {
     fields,
-    pickPicture: await storeFiles(fileList<LocalFile>(entry.pickPicture)),
+    pickPicture: await storeFiles(fileList(entry.pickPicture)),
     images: picks && (await Promise.all(
       picks.map(async (p) => ({ identifier: p.identifier, name: p.name, width: p.width, height: p.height, bytes: await bytesOfPick(p) })),
     )),
-    video: await storeFiles(fileList<LocalFile>(entry.video)),
+    video: await storeFiles(fileList(entry.video)),
   };
 }
 
@@ -103,8 +104,8 @@ export async function snapshotOf(model: MaintenanceDataModel): Promise<SavedPoin
 const restoreFiles = (files: StoredFile[] | undefined): LocalFile[] | undefined =>
   files?.map((f) => localFile(new Blob([f.bytes as BlobPart], { type: f.type }), f.path));
 
-function restoreEntry(stored: StoredEntry): JsonMap {
-  const entry: JsonMap = { ...stored.fields };
+function restoreEntry(stored: StoredEntry): ItemEntry {
+  const entry: ItemEntry = { ...stored.fields };
   const pictures = restoreFiles(stored.pickPicture);
   if (pictures) entry.pickPicture = pictures;
   if (stored.images) {
@@ -147,8 +148,8 @@ export function layOver(model: MaintenanceDataModel, saved: SavedPointSet): void
       if (!point || entry.basicsDataNo === undefined) continue;
       point.isIntact = entry.isIntact;
       point.result = entry.result;
-      point.images = asText(entry[UPLOADED_IMAGES]);
-      point.video = asText(entry[UPLOADED_VIDEO]);
+      point.images = entry[UPLOADED_IMAGES] ?? '';
+      point.video = entry[UPLOADED_VIDEO] ?? '';
     }
   }
 }

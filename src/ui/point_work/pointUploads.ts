@@ -1,11 +1,11 @@
 // The photos and videos of a point still held on the device, put into object storage before an
 // equipment or the point is sent. Each upload keeps the addresses the item already has in this round
 // and adds the new ones after them; uploaded files leave the picks, so nothing is sent twice.
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
+import type { ItemEntry } from '../../data/records/point';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 
 export interface UploadServices {
@@ -21,15 +21,21 @@ export const uploadServices: UploadServices = {
 /** How a walk ended: every file up, or the media kind whose upload failed first. */
 export type UploadOutcome = 'ok' | 'photoFailed' | 'videoFailed';
 
-const list = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 /** The addresses after an upload: this round's kept and the new ones after them; an earlier round's replaced. */
-export function joinedAddresses(entry: JsonMap, key: string, added: string, round: string): string {
-  const keep = asText(entry.historyNo) === round || asText(entry[ADDRESS_ROUND]) === round ? asText(entry[key]) : '';
+export function joinedAddresses(entry: ItemEntry, key: typeof UPLOADED_IMAGES | typeof UPLOADED_VIDEO, added: string, round: string): string {
+  const keep = (entry.historyNo ?? '') === round || (entry[ADDRESS_ROUND] ?? '') === round ? (entry[key] ?? '') : '';
   return [keep, added].filter((t) => t !== '').join('|');
 }
 
-function write(model: MaintenanceDataModel, entry: JsonMap, i: number, key: string, pointKey: 'images' | 'video', added: string, round: string) {
+function write(
+  model: MaintenanceDataModel,
+  entry: ItemEntry,
+  i: number,
+  key: typeof UPLOADED_IMAGES | typeof UPLOADED_VIDEO,
+  pointKey: 'images' | 'video',
+  added: string,
+  round: string,
+) {
   entry[key] = joinedAddresses(entry, key, added, round);
   entry[ADDRESS_ROUND] = round;
   const point = model.pointItemResults[i];
@@ -57,8 +63,8 @@ export async function uploadPhotos(w: UploadWalk): Promise<boolean> {
   for (const id of w.equipmentIds) {
     const entries = w.model.equipmentItemResults.get(id) ?? [];
     for (const [i, entry] of entries.entries()) {
-      const camera = list<LocalFile>(entry.pickPicture);
-      const gallery = list<GalleryPick>(entry.images);
+      const camera = entry.pickPicture ?? [];
+      const gallery = entry.images ?? [];
       if (camera.length === 0 && gallery.length === 0) continue;
       let addresses: string | null;
       try {
@@ -85,7 +91,7 @@ export async function uploadVideos(w: UploadWalk): Promise<boolean> {
   for (const id of w.equipmentIds) {
     const entries = w.model.equipmentItemResults.get(id) ?? [];
     for (const [i, entry] of entries.entries()) {
-      const videos = list<LocalFile>(entry.video);
+      const videos = entry.video ?? [];
       if (videos.length === 0) continue;
       const addresses = await services.upload(UploadUtilSTS.typeVideo, videos).catch(() => null);
       if (addresses === null) {

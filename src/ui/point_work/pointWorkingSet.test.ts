@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../data/JsonMap';
-import { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { _getMaintenanceEquipmentSuccess, pointMapAddress, refusalText, watermarkOf, type PointFill } from './pointWorkingSet';
-import { decodePointInfo } from '../../data/records/point';
+import { decodePointInfo, type ItemEntry } from '../../data/records/point';
 
 const items = [
   { id: 1, basicsDataNo: 'MHQ', checkTypeNo: '01', content: '压力', equipmentTypeName: '灭火器' },
@@ -30,7 +29,7 @@ function fill(his: unknown[] | undefined, round = '202506'): PointFill {
   return outcome.fill;
 }
 
-const codes = (list: JsonMap[] | undefined) => list?.map((e) => e.isIntact);
+const codes = (list: ItemEntry[] | undefined) => list?.map((e) => e.isIntact);
 
 describe('the method refusal', () => {
   it.each([
@@ -93,8 +92,7 @@ describe('filling the working set from the reply', () => {
   });
 
   it('leaves absent watermark values empty, never "null"', () => {
-    const task = MaintenanceTaskBean.fromJson({ maintenanceName: '月检' });
-    expect(watermarkOf(task, decodePointInfo({ nfcName: '走廊' }))).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
+    expect(watermarkOf('月检', '', decodePointInfo({ nfcName: '走廊' }))).toEqual({ 任务: '月检', ID: '', 点位: '走廊', 编号: '' });
   });
 });
 

@@ -1,9 +1,9 @@
 // The page of one equipment with its last record in one task, shared by the maintenance and the patrol
-// point pages: the stored equipment data, the record block the caller draws, the history action and,
-// on an editable page, the photo change.
+// point pages: the stored equipment data, the last record with the item results the caller draws, the
+// history action and, on an editable page, the photo change.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import type { JsonMap } from '../../data/JsonMap';
+import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
@@ -15,26 +15,13 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { EquipmentPageRoute } from '../equipment_management/routes';
-import { MaintenancePointApi } from './MaintenancePointApi';
+import { PointWorkApi } from './PointWorkApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
 import styles from './equipmentRecord.module.css';
 import buttons from './dialogButtons.module.css';
 
 /** An answer that never reached the service, as against one it refused. */
 export const noAnswer = (a: ApiAnswer<unknown>): boolean => a.failure === 'transport' || a.failure === 'http';
-
-/** The patrol point page's last record; its fields are read by that page. */
-export interface LastRecord {
-  task: JsonMap;
-  items: JsonMap[];
-  record: JsonMap | undefined;
-}
-
-/** What a record answer keeps: the first task of `taskKey`, the check items and the last record of `recordKey`. */
-export function lastRecordOf(data: JsonMap | undefined, taskKey: string, recordKey: string): LastRecord {
-  const list = (k: string) => (Array.isArray(data?.[k]) ? (data[k] as unknown[]) : []).filter((v): v is JsonMap => typeof v === 'object' && v !== null);
-  return { task: list(taskKey)[0] ?? {}, items: list('patrolItem'), record: list(recordKey).at(-1) };
-}
 
 export interface EquipmentRecordFrameProps {
   equipmentId: number | undefined;
@@ -47,14 +34,44 @@ export interface EquipmentRecordFrameProps {
   pickPhoto: () => Promise<LocalFile | undefined>;
   /** The caller's record read, run once at opening beside the equipment read. */
   loadRecord: () => Promise<void>;
-  /** The record section under the equipment rows. */
-  record: ReactNode;
+  /** The last record under the equipment rows; absent, `noRecord` shows there. */
+  record: RecordSummary | undefined;
+  noRecord: string;
+}
+
+/** What the last record shows. */
+export interface RecordSummary {
+  task: string;
+  userName: string;
+  status: { text: string; color: string | undefined };
+  time: string;
+  submitted: string;
+  /** The results of its check items. */
+  items: ReactNode;
+}
+
+function RecordBlock({ record }: { record: RecordSummary }): ReactNode {
+  return (
+    <>
+      <ResultLine label="所属任务：">{record.task}</ResultLine>
+      <ResultLine label="提交人员：">{record.userName}</ResultLine>
+      <ResultLine label="任务状态：">
+        <b style={{ color: record.status.color }}>{record.status.text}</b>
+      </ResultLine>
+      <ResultLine label="任务时间：">{record.time}</ResultLine>
+      <ResultLine label="提交时间：">{record.submitted}</ResultLine>
+      <div className={styles.heading} style={{ color: UIConstants.accentColor }}>
+        检查项目
+      </div>
+      {record.items}
+    </>
+  );
 }
 
 export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNode {
   const { equipmentId, equipmentName, editable } = props;
   const mounted = useMounted();
-  const equipmentLoad = useLoad(() => MaintenancePointApi.getEquipmentById(equipmentId), {
+  const equipmentLoad = useLoad(() => PointWorkApi.getEquipmentById(equipmentId), {
     failureText: (answer) => (noAnswer(answer) ? '获取设备信息失败' : '获取设备信息失败.'),
   });
   const equipment = equipmentLoad.data;
@@ -82,7 +99,7 @@ export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNod
       ToastUtil.showShort('上传图片失败，请重试.');
       return;
     }
-    const answer = await MaintenancePointApi.updateEquipment(address, equipmentId);
+    const answer = await PointWorkApi.updateEquipment(address, equipmentId);
     if (!mounted.current) return;
     setBusy(false);
     if (answer.ok) {
@@ -148,7 +165,7 @@ export function EquipmentRecordFrame(props: EquipmentRecordFrameProps): ReactNod
             </ResultLine>
           ))}
           <div className={styles.divider} />
-          {props.record}
+          {props.record ? <RecordBlock record={props.record} /> : <div className={styles.none}>{props.noRecord}</div>}
         </div>
       )}
       {changing && (

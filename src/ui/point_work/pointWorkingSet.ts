@@ -5,8 +5,16 @@ import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import { GlobalConfig } from '../../global_config';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
+import {
+  decodePointEquipment,
+  decodePointInfo,
+  decodePointItem,
+  type ItemEntry,
+  type PointEquipment,
+  type PointInfo,
+  type PointItem,
+  type PointItemEntry,
+} from '../../data/records/point';
 
 /** Keys of an equipment entry that hold what the server accepted earlier for that equipment. */
 export const UPLOADED_IMAGES = 'imgUrls';
@@ -26,14 +34,9 @@ export function refusalText(message: unknown, work = '维保'): string | undefin
   return '该点位仅支持 ' + names.join('') + ' 方式开始' + work;
 }
 
-/** The four lines stamped on a screenshot; an absent value stays empty. */
-export function watermarkOf(task: MaintenanceTaskBean, pointInfo: PointInfo): InfoMap {
-  return {
-    任务: asText(task.maintenanceName),
-    ID: asText(task.maintenanceTaskCode),
-    点位: pointInfo.nfcName,
-    编号: pointInfo.nfcNo,
-  };
+/** The four lines stamped on a screenshot (work mode reads "任务", "ID" and "编号" of them). */
+export function watermarkOf(taskName: string, taskCode: string, pointInfo: PointInfo): InfoMap {
+  return { 任务: taskName, ID: taskCode, 点位: pointInfo.nfcName, 编号: pointInfo.nfcNo };
 }
 
 /** The working set a reply gives. */
@@ -41,8 +44,8 @@ export interface PointFill {
   itemList: PointItem[];
   equipmentList: PointEquipment[];
   pointInfo: PointInfo;
-  pointItemResults: JsonMap[];
-  equipmentItemResults: Map<string, JsonMap[]>;
+  pointItemResults: PointItemEntry[];
+  equipmentItemResults: Map<string, ItemEntry[]>;
   equipmentSubmitFlags: Map<string, SubmitFlags>;
   recordedInRound: Map<string, boolean>;
 }
@@ -68,12 +71,12 @@ function recordItems(record: JsonMap): JsonMap[] | undefined {
 
 const sameItem = (x: JsonMap, item: PointItem) => asText(x.basicsDataNo) === item.basicsDataNo && asText(x.checkTypeNo) === item.checkTypeNo;
 
-function blankPointEntry(item: PointItem, historyNo: string): JsonMap {
+function blankPointEntry(item: PointItem, historyNo: string): PointItemEntry {
   return { basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo, detail: item.content, historyNo };
 }
 
-function pointEntry(item: PointItem, records: JsonMap[]): JsonMap {
-  let entry: JsonMap | undefined;
+function pointEntry(item: PointItem, records: JsonMap[]): PointItemEntry {
+  let entry: PointItemEntry | undefined;
   for (const record of records) {
     const historyNo = asText(record.historyNo);
     const items = recordItems(record);
@@ -99,8 +102,8 @@ function pointEntry(item: PointItem, records: JsonMap[]): JsonMap {
 }
 
 /** An equipment's entry for one item: only from that equipment's own records that hold a list. */
-function equipmentEntry(item: PointItem, ownRecords: JsonMap[]): JsonMap {
-  let entry: JsonMap = {};
+function equipmentEntry(item: PointItem, ownRecords: JsonMap[]): ItemEntry {
+  let entry: ItemEntry = {};
   for (const record of ownRecords) {
     for (const x of recordItems(record) ?? []) {
       if (!sameItem(x, item)) continue;
@@ -131,7 +134,7 @@ export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: strin
   const itemList = mapList(data.item).map(decodePointItem);
   const equipmentList = mapList(data.equipment).map(decodePointEquipment);
   const records = mapList(data.his);
-  const equipmentItemResults = new Map<string, JsonMap[]>();
+  const equipmentItemResults = new Map<string, ItemEntry[]>();
   const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   const recordedInRound = new Map<string, boolean>();
   for (const equ of equipmentList) {

@@ -1,8 +1,8 @@
 // Texts and colours the point page and the work mode compute from the working set.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import type { PointEquipment } from '../../data/records/point';
+import { asText } from '../../data/JsonMap';
+import type { ItemEntry, PointEquipment } from '../../data/records/point';
 
 dayjs.extend(customParseFormat);
 
@@ -41,9 +41,9 @@ export function clockText(elapsedMs: number): string {
  * The colour of a submitted equipment in the completion overview: the first abnormal ("0") item
  * makes it red, the first not-applicable ("2") orange, whichever comes first; else blue.
  */
-export function overviewColor(entries: readonly JsonMap[]): string {
+export function overviewColor(entries: readonly ItemEntry[]): string {
   for (const e of entries) {
-    const code = asText(e.isIntact);
+    const code = e.isIntact;
     if (code === '0') return '#F44336';
     if (code === '2') return '#FF9800';
   }

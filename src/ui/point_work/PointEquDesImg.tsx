@@ -13,7 +13,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
-import { MaintenancePointApi } from './MaintenancePointApi';
+import { PointWorkApi } from './PointWorkApi';
 import type { EditorArgs } from './pointRecording';
 import { PointEquDesImgRoute } from './routes';
 import styles from './PointEquDesImg.module.css';
@@ -35,7 +35,7 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
   useEffect(() => {
     let open = true;
     if (nfcNo && basicsDataNo) {
-      void MaintenancePointApi.getHistoryByBasicsDataNo(nfcNo, basicsDataNo).then((answer) => {
+      void PointWorkApi.getHistoryByBasicsDataNo(nfcNo, basicsDataNo).then((answer) => {
         if (open && answer.ok && answer.data) setQuickTexts(Object.keys(answer.data).map(asText));
       });
     }

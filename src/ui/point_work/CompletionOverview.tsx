@@ -2,12 +2,12 @@
 // its results once submitted; a circle turns the pager to that equipment.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import type { MaintenanceDataModel } from '../../../data/MaintenanceDataModel';
-import { interceptBack } from '../../../ui_helper/interceptBack';
-import { useRoute } from '../../../ui_helper/PageStackView';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { flagsOf } from '../pointRecording';
-import { overviewColor } from '../pointTexts';
+import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import { interceptBack } from '../../ui_helper/interceptBack';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { flagsOf } from './pointRecording';
+import { overviewColor } from './pointTexts';
 import styles from './CompletionOverview.module.css';
 
 const LEGEND: readonly [string, string][] = [

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
-import type { MaintenanceTaskBean } from '../MaintenanceTaskBean';
-import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
+import type { MaintenanceTaskBean } from '../../maintenance_plan/MaintenanceTaskBean';
+import { MTHistoryListRoute, OrgMTDetailRoute } from '../../maintenance_plan/routes';
 import { opensHistory, taskBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
 import { rowsOrToast } from './lookupFailure';

@@ -2,7 +2,7 @@
 // work orders and patrols. Decoded once here; the tabs read typed fields.
 import { rowsIn, text, time, type RowDecoder } from '../../../data/fields';
 import { asMap, type JsonMap } from '../../../data/JsonMap';
-import { decodeEquipmentRef, type EquipmentRef } from '../equipmentRecords';
+import { decodeEquipmentRef, type EquipmentRef } from '../records';
 import { patrolStatusCode } from './badges';
 
 /** An equipment of the point. */

@@ -1,10 +1,9 @@
 // What a chip, the all-normal toggle and the item editor write into the working set. Shared by the
 // point page's rows and the work mode, so both record alike.
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { freshFlags, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
-import type { PointEquipment, PointInfo } from '../../data/records/point';
+import type { ItemEntry, PointEquipment, PointInfo } from '../../data/records/point';
 
 export type ResultCode = '1' | '0' | '2';
 
@@ -21,7 +20,7 @@ export const RESULT_CHIPS: readonly ResultChipSpec[] = [
 ];
 
 /** Equipment E's entry for item i; a first write gives it the item's keys, as a loaded entry has. */
-export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string, i: number): JsonMap {
+export function equipmentEntry(model: MaintenanceDataModel, equipmentId: string, i: number): ItemEntry {
   let list = model.equipmentItemResults.get(equipmentId);
   if (!list) {
     list = model.itemList.map(() => ({}));
@@ -106,17 +105,15 @@ export interface EditorResult {
   lastVideoUrls: string;
 }
 
-const files = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
 export function editorArgs(model: MaintenanceDataModel, equipmentId: string, i: number, pointInfo: PointInfo): EditorArgs {
   const entry = equipmentEntry(model, equipmentId, i);
   return {
-    _desText: asText(entry.result),
-    _imgUrls: asText(entry[UPLOADED_IMAGES]),
-    _videoUrls: asText(entry[UPLOADED_VIDEO]),
-    _pickPictureList: files(entry.pickPicture),
-    _pickImgList: files(entry.images),
-    _pickVideoList: files(entry.video),
+    _desText: entry.result ?? '',
+    _imgUrls: entry[UPLOADED_IMAGES] ?? '',
+    _videoUrls: entry[UPLOADED_VIDEO] ?? '',
+    _pickPictureList: entry.pickPicture ?? [],
+    _pickImgList: entry.images ?? [],
+    _pickVideoList: entry.video ?? [],
     nfcNo: pointInfo.nfcNo,
     basicsDataNo: model.itemList.at(i)?.basicsDataNo ?? '',
   };

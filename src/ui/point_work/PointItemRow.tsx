@@ -2,14 +2,13 @@
 // the editor button (`_unCompleteWidget`), or the read-only row of a maintained point
 // (`_completeWidget`). The point page and the work mode draw their rows with these.
 import type { ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { EditIcon, PauseIcon, PlayIcon, RadioMark } from './pointIcons';
 import { RESULT_CHIPS, type ResultChipSpec, type ResultCode } from './pointRecording';
 import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
 import styles from './PointItemRow.module.css';
-import type { PointItem } from '../../data/records/point';
+import type { ItemEntry, PointItem } from '../../data/records/point';
 
 /** Alpha 200 of 255 on a code's colour. */
 const faded = (color: string) => color + 'C8';
@@ -19,11 +18,11 @@ export function ResultChip({ text, code, color, entry, onTap }: {
   text: string;
   code: ResultCode;
   color: string;
-  entry: JsonMap;
+  entry: ItemEntry;
   onTap: (code: ResultCode) => void;
 }): ReactNode {
   const s = ScreenUtil.setWidth;
-  const selected = asText(entry.isIntact) === code;
+  const selected = entry.isIntact === code;
   const fg = selected ? '#fff' : faded(color);
   return (
     <button
@@ -49,7 +48,7 @@ export function ResultChip({ text, code, color, entry, onTap }: {
 export interface ItemRowProps {
   item: PointItem;
   /** The equipment's own entry for this item. */
-  entry: JsonMap;
+  entry: ItemEntry;
   /** Chips and the editor button. */
   showChips: boolean;
   /** The read-aloud button: absent without a speaker. */
@@ -93,7 +92,7 @@ export function ItemRow({ item, entry, showChips, speech, onChip, onEdit, chips 
 }
 
 /** `_completeWidget`: what was recorded, shown only. */
-export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: PointItem; entry: JsonMap; chips?: readonly ResultChipSpec[] }): ReactNode {
+export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: PointItem; entry: ItemEntry; chips?: readonly ResultChipSpec[] }): ReactNode {
   const s = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
   return (
@@ -101,7 +100,7 @@ export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: Point
       <div style={{ fontSize: sp(30) }}>{item.content || '无'}</div>
       <div className={styles.marks} style={{ gap: s(30), margin: `${s(10)}px 0` }}>
         {chips.map((c) => {
-          const on = asText(entry.isIntact) === c.code;
+          const on = entry.isIntact === c.code;
           return (
             <span key={c.code} className={styles.mark} aria-label={c.text + (on ? '（已选）' : '')}>
               {c.text}
@@ -110,10 +109,10 @@ export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: Point
           );
         })}
       </div>
-      <div>反馈信息：{asText(entry.result) || '无反馈'}</div>
+      <div>反馈信息：{entry.result || '无反馈'}</div>
       <div className={styles.media}>
         <span>反馈图片：</span>
-        {Util.showImgVideo(asText(entry[UPLOADED_IMAGES]), asText(entry[UPLOADED_VIDEO]))}
+        {Util.showImgVideo(entry[UPLOADED_IMAGES] ?? '', entry[UPLOADED_VIDEO] ?? '')}
       </div>
     </div>
   );

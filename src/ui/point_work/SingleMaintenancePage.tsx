@@ -3,26 +3,26 @@
 // overview. It has no requests: it writes the shared working set, as the point page below reads it.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useAppModels } from '../../../data/AppModels';
-import { useListenable } from '../../../data/ChangeNotifier';
-import { EventController } from '../../../data/EventController';
-import { TTSPlayingEvent } from '../../../data/events';
-import { Router } from '../../../Router';
-import { myAppbar } from '../../../ui_helper/myAppbar';
-import { ScreenCaptureHelper, type InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
-import type { TTSUtil } from '../../../utils/TTSUtil';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { Util } from '../../../utils/Util';
-import { ItemRow } from '../PointItemRow';
-import { ChevronLeftIcon, ChevronRightIcon, GridIcon, NavigationIcon, NormalIcon, TimerIcon, UploadIcon } from '../pointIcons';
-import type { PointEquDesImgProps } from '../PointEquDesImg';
-import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal, type ResultChipSpec, type ResultCode } from '../pointRecording';
-import { freshFlags } from '../pointWorkingSet';
-import { clockText } from '../pointTexts';
-import { PointEquDesImgRoute } from '../routes';
+import { useAppModels } from '../../data/AppModels';
+import { useListenable } from '../../data/ChangeNotifier';
+import { EventController } from '../../data/EventController';
+import { TTSPlayingEvent } from '../../data/events';
+import { Router } from '../../Router';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
+import type { TTSUtil } from '../../utils/TTSUtil';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { Util } from '../../utils/Util';
+import { ItemRow } from './PointItemRow';
+import { ChevronLeftIcon, ChevronRightIcon, GridIcon, NavigationIcon, NormalIcon, TimerIcon, UploadIcon } from './pointIcons';
+import type { PointEquDesImgProps } from './PointEquDesImg';
+import { _statusOnTap, editorArgs, flagsOf, itemsOf, storeEditorResult, toggleAllNormal, type ResultChipSpec, type ResultCode } from './pointRecording';
+import { freshFlags } from './pointWorkingSet';
+import { clockText } from './pointTexts';
+import { PointEquDesImgRoute } from './routes';
 import { CompletionOverview } from './CompletionOverview';
 import styles from './SingleMaintenancePage.module.css';
-import { itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
+import { itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface SingleMaintenancePageProps {
   /** Reads item texts aloud; the patrol point page passes none. */

@@ -5,7 +5,7 @@ import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../../ui_helper/useLoad';
-import { MaintenanceEquDetailPageRoute } from '../routes';
+import { MaintenanceEquDetailPageRoute } from '../../maintenance_plan/routes';
 import { Line, Spinner } from './LookupRows';
 import { ScanNFCApi } from './ScanNFCApi';
 import { decodePointDetails, type LookupEquipment, type PointRecordEntry } from './records';
