@@ -1,11 +1,8 @@
 // Modifying a not-started task "修改维保任务": name, month, type, start and end, face check; the
 // form starts from what the task was published with, so only what the user changes is changed.
 import { useRef, useState, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useLoad } from '../../ui_helper/useLoad';
@@ -14,8 +11,9 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { DATE_TIME, modifyMonth, taskNeedsFace, taskTypeOf, timeProblem, type TaskType } from './publishForm';
-import { FaceRow, FormRow, MonthRow, TimeRow, TypeRow } from './publishRows';
-import styles from './AddMaintenanceTaskPage.module.css';
+import { FaceRow, MonthRow, TimeRow, TypeRow } from './publishRows';
+import { FormRow, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
+import form from '../../ui_helper/formKit.module.css';
 
 dayjs.extend(customParseFormat);
 
@@ -85,48 +83,29 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar('修改维保任务')}
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <FormRow label="维保名称">
-            <input
-              className={styles.input}
-              placeholder="请输入维保名称"
-              maxLength={20}
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-            />
-          </FormRow>
-          <FormRow label="业主单位">
-            <span className={styles.text}>{task.organizationName ?? ''}</span>
-          </FormRow>
-          <MonthRow
-            month={month}
-            onPick={(m) => {
-              monthPicked.current = true;
-              if (m === month) void monthMsg.reload();
-              else setMonth(m);
-            }}
-          />
-          <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
-          <TimeRow
-            start={start}
-            end={end}
-            onChange={(s, e) => {
-              setStart(s);
-              setEnd(e);
-            }}
-          />
-          <FaceRow needFace={needFace} onChange={setNeedFace} />
-        </div>
-        <div className={styles.actions}>
-          <Button className={styles.submit} onClick={() => void _updateMaintenance()}>
-            修改
-          </Button>
-        </div>
-      </div>
-      {progress.element}
-    </div>
+    <PublishFrame title="修改维保任务" submitText="修改" onSubmit={() => void _updateMaintenance()} overlays={progress.element}>
+      <TextRow label="维保名称" placeholder="请输入维保名称" value={name} onChange={setName} />
+      <FormRow label="业主单位">
+        <span className={form.text}>{task.organizationName ?? ''}</span>
+      </FormRow>
+      <MonthRow
+        month={month}
+        onPick={(m) => {
+          monthPicked.current = true;
+          if (m === month) void monthMsg.reload();
+          else setMonth(m);
+        }}
+      />
+      <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
+      <TimeRow
+        start={start}
+        end={end}
+        onChange={(s, e) => {
+          setStart(s);
+          setEnd(e);
+        }}
+      />
+      <FaceRow needFace={needFace} onChange={setNeedFace} />
+    </PublishFrame>
   );
 }
