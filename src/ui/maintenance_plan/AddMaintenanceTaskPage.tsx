@@ -18,7 +18,7 @@ import {
   TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
   staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,
 } from './publishForm';
-import { FaceRow, MonthRow, TimeRow, TypeRow } from './publishRows';
+import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
 import { DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import form from '../../ui_helper/formKit.module.css';
 import styles from './AddMaintenanceTaskPage.module.css';
@@ -45,8 +45,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [floorsLoaded, setFloorsLoaded] = useState(false);
   const [staffList, setStaffList] = useState<JsonMap[]>([]);
   const [staff, setStaff] = useState<JsonMap[]>([]);
-  const [start, setStart] = useState<Date>();
-  const [end, setEnd] = useState<Date>();
+  const [times, setTimes] = useState<TaskTimes>({});
   const [needFace, setNeedFace] = useState(true);
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<'points' | 'floors'>();
@@ -157,7 +156,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
 
   const _saveMaintenance = async () => {
     if (savingRef.current) return;
-    const state = { name, org, orgPoints, staff, start, end, type, month, needFace, ticked };
+    const state = { name, org, orgPoints, staff, start: times.start, end: times.end, type, month, needFace, ticked };
     const problem = publishProblem(state);
     if (problem) {
       ToastUtil.showShort(problem);
@@ -265,14 +264,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       <FormRow label="维保人员">
         <DropText text={SelectorStaffPageHelper.staffContent(staff, '')} placeholder="选择维保人员" onClick={() => void chooseStaff()} />
       </FormRow>
-      <TimeRow
-        start={start}
-        end={end}
-        onChange={(s, e) => {
-          setStart(s);
-          setEnd(e);
-        }}
-      />
+      <TimeRow times={times} onChange={setTimes} />
       <FaceRow needFace={needFace} onChange={setNeedFace} />
     </PublishFrame>
   );

@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
 import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { FlowFrame, FlowTile } from '../point_work/tasks/FlowFrame';
+import { FlowFrame, type FlowTileLook } from '../point_work/tasks/FlowFrame';
 import { MTReportApi } from './MTReportApi';
 import { flowKind, flowStatus, stagesLit, type FlowEntry } from './reportRecord';
 import styles from './MTProcess.module.css';
@@ -39,7 +39,6 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
       answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.',
     onData: (entries) => setShownStatus((shown) => flowStatus(shown, entries)),
   });
-  const entries = load.data ?? [];
 
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
@@ -53,25 +52,18 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
   );
   const _div = (index: number) => <span key={'d' + index} className={styles.connector} style={{ background: colour(lit[index]) }} />;
 
-  const _itemBuild = (entry: FlowEntry, index: number) => {
+  const _itemBuild = (entry: FlowEntry, first: boolean): FlowTileLook => {
     const content = entry.content || '无';
     const kind = flowKind(content);
-    const first = index === 0;
     const textColor = first ? FIRST : kind === 'milestone' ? '#555555' : kind === 'abnormal' ? '#FF5252' : '#A3A3A3';
-    return (
-      <FlowTile
-        key={index}
-        looks={styles}
-        first={first}
-        last={index === entries.length - 1}
-        marks={{ 'data-kind': kind }}
-        when={entry.createTime || '无'}
-        whenStyle={{ fontSize: sp(27), color: first ? '#707070' : '#A3A3A3' }}
-        marker={<Indicator milestone={kind === 'milestone'} color={first ? FIRST : GREY} />}
-        content={content}
-        contentStyle={{ fontSize: sp(kind === 'milestone' ? 31 : 28), fontWeight: kind === 'milestone' ? 'bold' : 'normal', color: textColor }}
-      />
-    );
+    return {
+      marks: { 'data-kind': kind },
+      when: entry.createTime || '无',
+      whenStyle: { fontSize: sp(27), color: first ? '#707070' : '#A3A3A3' },
+      marker: <Indicator milestone={kind === 'milestone'} color={first ? FIRST : GREY} />,
+      content,
+      contentStyle: { fontSize: sp(kind === 'milestone' ? 31 : 28), fontWeight: kind === 'milestone' ? 'bold' : 'normal', color: textColor },
+    };
   };
 
   return (
@@ -84,7 +76,8 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
           {STAGES.flatMap((name, i) => (i === 0 ? [_topProcessWidget(name, i)] : [_div(i), _topProcessWidget(name, i)]))}
         </div>
       }
-      tiles={entries.map(_itemBuild)}
+      entries={load.data ?? []}
+      tile={_itemBuild}
     />
   );
 }

@@ -11,7 +11,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { DATE_TIME, modifyMonth, taskNeedsFace, taskTypeOf, timeProblem, type TaskType } from './publishForm';
-import { FaceRow, MonthRow, TimeRow, TypeRow } from './publishRows';
+import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
 import { FormRow, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import form from '../../ui_helper/formKit.module.css';
 
@@ -32,8 +32,11 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
   const route = useRoute();
   const progress = useProgressDialog('请稍后...');
   const [name, setName] = useState(task.maintenanceName ?? '');
-  const [start, setStart] = useState(() => readTime(task.startDate));
-  const [end, setEnd] = useState(() => (readTime(task.startDate) ? readTime(task.endDate) : undefined));
+  const [times, setTimes] = useState<TaskTimes>(() => {
+    const start = readTime(task.startDate);
+    return { start, end: start ? readTime(task.endDate) : undefined };
+  });
+  const { start, end } = times;
   const [month, setMonth] = useState(() => modifyMonth(task.maintenanceDate, task.startDate));
   const [type, setType] = useState<TaskType | undefined>(() => taskTypeOf(task.maintenanceType));
   const [needFace, setNeedFace] = useState(() => taskNeedsFace(task.detectFace));
@@ -97,14 +100,7 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
         }}
       />
       <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
-      <TimeRow
-        start={start}
-        end={end}
-        onChange={(s, e) => {
-          setStart(s);
-          setEnd(e);
-        }}
-      />
+      <TimeRow times={times} onChange={setTimes} />
       <FaceRow needFace={needFace} onChange={setNeedFace} />
     </PublishFrame>
   );

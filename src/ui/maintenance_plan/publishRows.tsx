@@ -73,20 +73,19 @@ export function TypeRow({
   );
 }
 
-export function TimeRow({
-  start,
-  end,
-  onChange,
-}: {
-  start: Date | undefined;
-  end: Date | undefined;
-  onChange: (start: Date | undefined, end: Date | undefined) => void;
-}): ReactNode {
+/** The task's start and end as picked so far. */
+export interface TaskTimes {
+  start?: Date;
+  end?: Date;
+}
+
+export function TimeRow({ times, onChange }: { times: TaskTimes; onChange: (times: TaskTimes) => void }): ReactNode {
+  const { start, end } = times;
   const [picking, setPicking] = useState<'start' | 'end'>();
   const pick = (value: Date) => {
     const s = picking === 'start' ? value : start;
     const e = picking === 'end' ? value : end;
-    onChange(s, e);
+    onChange({ start: s, end: e });
     if (s && e && e.getTime() < s.getTime()) ToastUtil.showShort('结束时间必须大于开始时间!');
   };
   return (

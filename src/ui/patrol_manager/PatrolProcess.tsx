@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../ui_helper/useLoad';
-import { FlowFrame, FlowTile } from '../point_work/tasks/FlowFrame';
+import { FlowFrame, type FlowTileLook } from '../point_work/tasks/FlowFrame';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import type { FlowEntry } from './records';
 import styles from './PatrolProcess.module.css';
@@ -30,26 +30,18 @@ export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
   const load = useLoad(() => PatrolPublishApi.getTaksFlowInfo(taskId), {
     failureText: (answer) => (answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.'),
   });
-  const entries = load.data ?? [];
-
-  const row = (entry: FlowEntry, index: number) => {
-    const first = index === 0;
+  const row = (entry: FlowEntry, first: boolean): FlowTileLook => {
     const color = first ? '#707070' : '#A3A3A3';
-    return (
-      <FlowTile
-        key={index}
-        looks={styles}
-        first={first}
-        last={index === entries.length - 1}
-        marks={{ 'data-first': first }}
-        when={entry.createTime ?? '无'}
-        whenStyle={{ color }}
-        marker={<Marker first={first} />}
-        content={entry.content ?? '无'}
-        contentStyle={{ color }}
-      />
-    );
+    return {
+      marks: { 'data-first': first },
+      when: entry.createTime ?? '无',
+      whenStyle: { color },
+      marker: <Marker first={first} />,
+      content: entry.content ?? '无',
+      contentStyle: { color },
+    };
   };
+  const entries = load.data ?? [];
 
   return (
     <FlowFrame
@@ -58,7 +50,8 @@ export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
       refreshLook={SmartRefreshHeaderFooter.header(false)}
       looks={styles}
       listLabel="流程"
-      tiles={entries.map(row)}
+      entries={entries}
+      tile={row}
     />
   );
 }

@@ -12,7 +12,18 @@ export type FlowLooks = Partial<Record<'panel' | 'when' | 'rail' | 'content', st
 
 const classes = (shared: string | undefined, own: string | undefined) => [shared, own].filter(Boolean).join(' ');
 
-export interface FlowFrameProps {
+/** How the area draws one entry. */
+export interface FlowTileLook {
+  /** data-* attributes the area marks its entries with. */
+  marks: Record<`data-${string}`, string | boolean>;
+  when: string;
+  whenStyle: CSSProperties;
+  marker: ReactNode;
+  content: string;
+  contentStyle: CSSProperties;
+}
+
+export interface FlowFrameProps<T> {
   spinning: boolean;
   onRefresh: () => Promise<void>;
   refreshLook?: RefreshHeader;
@@ -20,11 +31,12 @@ export interface FlowFrameProps {
   /** Above the entries, inside the panel. */
   top?: ReactNode;
   listLabel?: string;
-  /** The tiles; none shows the no-data picture. */
-  tiles: ReactNode[];
+  /** None shows the no-data picture. */
+  entries: readonly T[];
+  tile: (entry: T, first: boolean) => FlowTileLook;
 }
 
-export function FlowFrame({ spinning, onRefresh, refreshLook, looks, top, listLabel, tiles }: FlowFrameProps): ReactNode {
+export function FlowFrame<T>({ spinning, onRefresh, refreshLook, looks, top, listLabel, entries, tile }: FlowFrameProps<T>): ReactNode {
   let body: ReactNode;
   if (spinning)
     body = (
@@ -32,13 +44,15 @@ export function FlowFrame({ spinning, onRefresh, refreshLook, looks, top, listLa
         <SpinLoading />
       </div>
     );
-  else if (tiles.length === 0) body = defaultNoDataWidget();
+  else if (entries.length === 0) body = defaultNoDataWidget();
   else
     body = (
       <div className={classes(styles.panel, looks.panel)}>
         {top}
         <div role="list" aria-label={listLabel}>
-          {tiles}
+          {entries.map((entry, i) => (
+            <FlowTile key={i} looks={looks} first={i === 0} last={i === entries.length - 1} {...tile(entry, i === 0)} />
+          ))}
         </div>
       </div>
     );
@@ -54,20 +68,7 @@ export function FlowFrame({ spinning, onRefresh, refreshLook, looks, top, listLa
   );
 }
 
-export interface FlowTileProps {
-  looks: FlowLooks;
-  first: boolean;
-  last: boolean;
-  when: string;
-  whenStyle: CSSProperties;
-  marker: ReactNode;
-  content: string;
-  contentStyle: CSSProperties;
-  /** data-* attributes the area marks its entries with. */
-  marks: Record<`data-${string}`, string | boolean>;
-}
-
-export function FlowTile({ looks, first, last, when, whenStyle, marker, content, contentStyle, marks }: FlowTileProps): ReactNode {
+function FlowTile({ looks, first, last, marks, when, whenStyle, marker, content, contentStyle }: FlowTileLook & { looks: FlowLooks; first: boolean; last: boolean }): ReactNode {
   return (
     <div className={styles.tile} role="listitem" {...marks}>
       <div className={classes(styles.when, looks.when)} style={whenStyle}>
