@@ -41,7 +41,6 @@ const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page st
  * chooser test hook go when they move to their feature.
  */
 const EXISTING = [
-  ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
   ['src/ui/patrol_manager/PatrolEquipmentDetail.tsx', 'maintenance', ['EquipmentRecordFrame.tsx', 'equipmentRecord.module.css']],
   [
     'src/ui/patrol_manager/PatrolPointEquDetail.tsx',
