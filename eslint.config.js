@@ -40,11 +40,9 @@ const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page st
 
 /**
  * Imports against the layers that today's code still has, each allowed only to the file and the
- * modules it names, so that no new one can appear. The patrol publishing form's rows go when both
- * publishing forms share them.
+ * modules it names, so that no new one can appear.
  */
 const EXISTING = [
-  ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
   // The tag reader's lookup lists the maintenance tasks of a point as that area records them.
   ['src/ui/point_work/scan_nfc/ScanNFCApi.ts', 'maintenance', ['MaintenanceTaskBean.ts']],
   ['src/ui/point_work/scan_nfc/ScanNFCVedive.tsx', 'maintenance', ['MaintenanceTaskBean.ts']],

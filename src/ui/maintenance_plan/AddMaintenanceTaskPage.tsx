@@ -2,17 +2,14 @@
 // start and end, face check; its requests prefill each other, and a late answer for an organisation,
 // month or type that has since been replaced is dropped.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Button, Checkbox, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { Checkbox } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { ApiServer } from '../../service/ApiServer';
-import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { SelectorStaffPageHelper } from '../../ui_helper/SelectorStaffPageHelper';
-import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../ui_helper/routes';
@@ -21,7 +18,9 @@ import {
   TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
   staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,
 } from './publishForm';
-import { DropText, FaceRow, FormRow, MonthRow, OrgPointsDialog, TimeRow, TypeRow } from './publishRows';
+import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
+import { DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
+import form from '../../ui_helper/formKit.module.css';
 import styles from './AddMaintenanceTaskPage.module.css';
 import { OrgPointsApi } from '../../service/OrgPointsApi';
 import type { OrgPoint } from '../../data/records/orgPoint';
@@ -46,8 +45,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [floorsLoaded, setFloorsLoaded] = useState(false);
   const [staffList, setStaffList] = useState<JsonMap[]>([]);
   const [staff, setStaff] = useState<JsonMap[]>([]);
-  const [start, setStart] = useState<Date>();
-  const [end, setEnd] = useState<Date>();
+  const [times, setTimes] = useState<TaskTimes>({});
   const [needFace, setNeedFace] = useState(true);
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<'points' | 'floors'>();
@@ -158,7 +156,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
 
   const _saveMaintenance = async () => {
     if (savingRef.current) return;
-    const state = { name, org, orgPoints, staff, start, end, type, month, needFace, ticked };
+    const state = { name, org, orgPoints, staff, start: times.start, end: times.end, type, month, needFace, ticked };
     const problem = publishProblem(state);
     if (problem) {
       ToastUtil.showShort(problem);
@@ -181,7 +179,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       title="指定此次维保的楼层点位"
       onDismiss={() => setDialog(undefined)}
       content={
-        <div className={styles.dialogList}>
+        <div className={form.dialogList}>
           {floors.length === 0
             ? defaultNoDataWidget()
             : floors.map((f, i) => (
@@ -222,80 +220,52 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const pointsDialog = <OrgPointsDialog points={orgPoints} onDismiss={() => setDialog(undefined)} />;
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar('发布维保任务')}
-      <div className={styles.scroll}>
-        <PullToRefresh onRefresh={_getOrganization} {...SmartRefreshHeaderFooter.header(false)}>
-          <div className={styles.form}>
-            <FormRow label="业主单位">
-              <DropText text={asText(org?.organizationName)} placeholder="请选择业主单位" onClick={() => void chooseOrg()} />
-            </FormRow>
-            {org && (
-              <FormRow label="相关点位">
-                <span
-                  className={styles.link}
-                  onClick={() => (orgPoints.length === 0 ? ToastUtil.showShort('没有相关点位信息') : setDialog('points'))}
-                >
-                  点击查看单位相关点位
-                </span>
-              </FormRow>
-            )}
-            <MonthRow
-              month={month}
-              onPick={chooseMonth}
-              guard={() => {
-                if (org) return true;
-                ToastUtil.showShort('请先选择业主单位.');
-                return false;
-              }}
-            />
-            <TypeRow type={type} loading={typeLoading} msg={msg} onPick={chooseType} />
-            <FormRow label="维保名称">
-              <input
-                className={styles.input}
-                placeholder="请输入维保名称"
-                maxLength={20}
-                value={name}
-                onChange={(e) => setName(e.target.value)}
-              />
-            </FormRow>
-            <FormRow label="楼层点位" note={<div className={styles.note}>不指定则默认选择维保全部点位</div>}>
-              <DropText
-                text={floorsText.replace(/、$/, '')}
-                placeholder="请选择此次维保的楼层点位"
-                onClick={() => (floorsLoaded ? setDialog('floors') : ToastUtil.showShort('获取楼层点位中，请稍后'))}
-              />
-            </FormRow>
-            <FormRow label="维保人员">
-              <DropText
-                text={SelectorStaffPageHelper.staffContent(staff, '')}
-                placeholder="选择维保人员"
-                onClick={() => void chooseStaff()}
-              />
-            </FormRow>
-            <TimeRow
-              start={start}
-              end={end}
-              onChange={(s, e) => {
-                setStart(s);
-                setEnd(e);
-              }}
-            />
-            <FaceRow needFace={needFace} onChange={setNeedFace} />
-          </div>
-          <div className={styles.actions}>
-            {saving ? (
-              <SpinLoading />
-            ) : (
-              <Button className={styles.submit} onClick={() => void _saveMaintenance()}>
-                确认发布
-              </Button>
-            )}
-          </div>
-        </PullToRefresh>
-      </div>
-      {dialog === 'floors' && floorDialog}
-      {dialog === 'points' && pointsDialog}
-    </div>
+    <PublishFrame
+      title="发布维保任务"
+      onRefresh={_getOrganization}
+      submitText="确认发布"
+      sending={saving}
+      onSubmit={() => void _saveMaintenance()}
+      overlays={
+        <>
+          {dialog === 'floors' && floorDialog}
+          {dialog === 'points' && pointsDialog}
+        </>
+      }
+    >
+      <FormRow label="业主单位">
+        <DropText text={asText(org?.organizationName)} placeholder="请选择业主单位" onClick={() => void chooseOrg()} />
+      </FormRow>
+      {org && (
+        <FormRow label="相关点位">
+          <span className={styles.link} onClick={() => (orgPoints.length === 0 ? ToastUtil.showShort('没有相关点位信息') : setDialog('points'))}>
+            点击查看单位相关点位
+          </span>
+        </FormRow>
+      )}
+      <MonthRow
+        month={month}
+        onPick={chooseMonth}
+        guard={() => {
+          if (org) return true;
+          ToastUtil.showShort('请先选择业主单位.');
+          return false;
+        }}
+      />
+      <TypeRow type={type} loading={typeLoading} msg={msg} onPick={chooseType} />
+      <TextRow label="维保名称" placeholder="请输入维保名称" value={name} onChange={setName} />
+      <FormRow label="楼层点位" note={<div className={styles.note}>不指定则默认选择维保全部点位</div>}>
+        <DropText
+          text={floorsText.replace(/、$/, '')}
+          placeholder="请选择此次维保的楼层点位"
+          onClick={() => (floorsLoaded ? setDialog('floors') : ToastUtil.showShort('获取楼层点位中，请稍后'))}
+        />
+      </FormRow>
+      <FormRow label="维保人员">
+        <DropText text={SelectorStaffPageHelper.staffContent(staff, '')} placeholder="选择维保人员" onClick={() => void chooseStaff()} />
+      </FormRow>
+      <TimeRow times={times} onChange={setTimes} />
+      <FaceRow needFace={needFace} onChange={setNeedFace} />
+    </PublishFrame>
   );
 }

@@ -31,7 +31,7 @@ import {
   type OwnerOrganization,
 } from './addWorkOrder';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
-import { DropText, FormRow } from './publishRows';
+import { DropText, FormRow } from '../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from './routes';
 import styles from './AddWorkOrder.module.css';
 import { OrgApi } from '../../service/OrgApi';

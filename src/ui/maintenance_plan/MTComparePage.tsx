@@ -1,19 +1,17 @@
 // "维保历史对比": each equipment of an organisation with its latest maintenance ("最近维保") and an
 // earlier one ("历史维保"); the tab picks the side shown. A newer first load drops older answers.
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { myAppbar } from '../../ui_helper/myAppbar';
-import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { _euqItem, _textItem } from './itemResults';
+import { RecordListFrame } from '../point_work/tasks/RecordListFrame';
+import { ReportTabs } from './ReportTabs';
 import { MTReportApi } from './MTReportApi';
 import type { EquipmentComparison } from './pointHistory';
 import { itemList } from './problemSummary';
 import styles from './MTUnnormalHistory.module.css';
-import tabStyles from './MTReport.module.css';
 
 export interface MTComparePageProps {
   orgNo: number | undefined;
@@ -54,33 +52,12 @@ export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
   };
 
   return (
-    <div className={styles.page}>
-      {myAppbar('维保历史对比')}
-      <div className={tabStyles.tabs} role="tablist">
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={[tabStyles.tab, tab === i ? tabStyles.tabSelected : ''].join(' ')}
-            onClick={() => setTab(i)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
-      <RefreshList
-        list={list}
-        windowed
-        estimatedRowHeight={260}
-        loadingView={
-          <div className={styles.centre}>
-            <SpinLoading />
-          </div>
-        }
-        renderRow={_lvItemBuilder}
-      />
-    </div>
+    <RecordListFrame
+      title="维保历史对比"
+      looks={styles}
+      top={<ReportTabs names={TABS} selected={tab} onSelect={setTab} />}
+      list={list}
+      renderRow={_lvItemBuilder}
+    />
   );
 }

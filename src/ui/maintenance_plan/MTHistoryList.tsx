@@ -2,7 +2,6 @@
 // header with its report, the menu of the task's histories, and the points of the round filtered
 // by building and point number. Nothing here changes the task.
 import { useState, type ReactNode } from 'react';
-import { Popover, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
@@ -10,9 +9,7 @@ import { text } from '../../data/fields';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -29,6 +26,9 @@ import {
   ExportMTReportRoute, FaceDetectLogPageRoute, MTComparePageRoute, MTProcessRoute, MTReportDetailAndProcessRoute,
   MTUnnormalHistoryRoute, NfcMTHistoryPageRoute,
 } from './routes';
+import type { Building } from './taskRecords';
+import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
+import { TaskDetailFrame, TaskPointCard } from '../point_work/tasks/TaskDetailFrame';
 import { ReportUploadDialog, type ReportUploadState } from './ReportUploadDialog';
 import styles from './OrgMTDetail.module.css';
 
@@ -38,12 +38,6 @@ export interface MTHistoryListProps {
   fromLookup: boolean;
 }
 
-interface Building {
-  buildingName: string;
-  builId: string;
-}
-
-const ALL: Building = { buildingName: '全部', builId: '' };
 
 const MENU = ['异常历史', '历史对比', '查看轨迹', '流程信息', '上传维保报告', '导出维保汇总', '认证记录'] as const;
 
@@ -60,21 +54,15 @@ function Row({ label, children, hideDivider = false }: { label: string; children
 
 function PointRow({ point, onTap }: { point: OrgPointBean; onTap: () => void }): ReactNode {
   return (
-    <div className={styles.point} role="listitem" onClick={onTap}>
-      <div className={styles.pointTitle}>{point.nfc_name ?? '无'}</div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位编号：</span>
-        {(point.nfc_no ?? '') + ' '}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位位置：</span>
-        {(point.floor ?? '') + ' '}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>检查项数：</span>
-        <span style={{ color: '#4770C9' }}>{String(point.equ_count ?? 0) + ' 项 '}</span>
-      </div>
-    </div>
+    <TaskPointCard
+      title={point.nfc_name ?? '无'}
+      lines={[
+        ['点位编号：', (point.nfc_no ?? '') + ' '],
+        ['点位位置：', (point.floor ?? '') + ' '],
+        ['检查项数：', <span style={{ color: '#4770C9' }}>{String(point.equ_count ?? 0) + ' 项 '}</span>],
+      ]}
+      onTap={onTap}
+    />
   );
 }
 
@@ -103,8 +91,8 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
   const buildingsLoad = useLoad(() => MaintenancePlanApi.getFloorByOrg(task.orgNo), {
     failureText: (answer) => (answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败'),
     onData: (rows) => {
-      setBuildings([ALL, ...rows.map((b) => ({ buildingName: text(b.buildingName), builId: text(b.builId) }))]);
-      setBuilding(ALL);
+      setBuildings([ALL_BUILDINGS, ...rows.map((b) => ({ buildingName: text(b.buildingName), builId: text(b.builId) }))]);
+      setBuilding(ALL_BUILDINGS);
     },
   });
 
@@ -191,27 +179,14 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
       <div className={styles.tabs} style={{ color: '#fff', fontWeight: 'bold', padding: '10px 16px' }}>
         已维保点位
       </div>
-      <div className={styles.filter}>
-        {buildings.length === 0 ? (
-          <span className={styles.noBuilding} onClick={() => void buildingsLoad.reload()}>
-            无数据
-          </span>
-        ) : (
-          <select
-            className={styles.building}
-            aria-label="楼宇"
-            value={building?.builId ?? ''}
-            onChange={(e) => setBuilding(buildings.find((b) => b.builId === e.target.value) ?? ALL)}
-          >
-            {buildings.map((b) => (
-              <option key={b.builId} value={b.builId}>
-                {b.buildingName}
-              </option>
-            ))}
-          </select>
-        )}
-        <input className={styles.search} placeholder="NFC点位编号" value={search} onChange={(e) => setSearch(e.target.value)} />
-      </div>
+      <TaskPointFilter
+        buildings={buildings}
+        building={building}
+        onBuilding={setBuilding}
+        onReload={() => void buildingsLoad.reload()}
+        search={search}
+        onSearch={setSearch}
+      />
     </div>
   );
 
@@ -227,40 +202,20 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar(task.maintenanceName ?? '无', {
-        actions: [
-          <Popover.Menu
-            key="menu"
-            actions={MENU.map((title) => ({ key: title, text: title }))}
-            placement="bottom-end"
-            trigger="click"
-            onAction={(a) => onMenu(String(a.key))}
-          >
-            <button type="button" className={styles.menuButton} aria-label="更多">
-              +
-            </button>
-          </Popover.Menu>,
-        ],
-      })}
-      <RefreshList
-        list={list}
-        windowed
-        header={
-          <>
-            {header}
-            {stickyBar}
-          </>
-        }
-        loadingView={
-          <div className={styles.spinner} style={{ height: ScreenUtil.setWidth(200) }}>
-            <SpinLoading />
-          </div>
-        }
-        renderRow={(p) => (search === '' || (p.nfc_no ?? '').includes(search) ? <PointRow point={p} onTap={() => onPoint(p)} /> : null)}
-      />
+    <TaskDetailFrame
+      title={task.maintenanceName ?? '无'}
+      menu={MENU.map((title) => ({ key: title, text: title }))}
+      onMenu={onMenu}
+      onClick={closeKeyboardOnOutsideTap}
+      list={list}
+      windowed
+      header={header}
+      bar={stickyBar}
+      spinnerStyle={{ height: ScreenUtil.setWidth(200) }}
+      renderRow={(p) => (search === '' || (p.nfc_no ?? '').includes(search) ? <PointRow point={p} onTap={() => onPoint(p)} /> : null)}
+    >
       {uploadOpen && <ReportUploadDialog state={upload} historyNo={task.historyNo ?? ''} onClose={() => setUploadOpen(false)} />}
       {progress.element}
-    </div>
+    </TaskDetailFrame>
   );
 }

@@ -1,12 +1,10 @@
 // "流程信息" of a maintenance task: the four stages (created, going, finished, archived) over the
 // task's flow entries, newest as the service sends them. Pull down to load them again.
 import { useState, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
-import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { FlowFrame, type FlowTileLook } from '../point_work/tasks/FlowFrame';
 import { MTReportApi } from './MTReportApi';
 import { flowKind, flowStatus, stagesLit, type FlowEntry } from './reportRecord';
 import styles from './MTProcess.module.css';
@@ -41,7 +39,6 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
       answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.',
     onData: (entries) => setShownStatus((shown) => flowStatus(shown, entries)),
   });
-  const entries = load.data ?? [];
 
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
@@ -55,55 +52,32 @@ export function MTProcess({ taskId, status }: MTProcessProps): ReactNode {
   );
   const _div = (index: number) => <span key={'d' + index} className={styles.connector} style={{ background: colour(lit[index]) }} />;
 
-  const _itemBuild = (entry: FlowEntry, index: number) => {
+  const _itemBuild = (entry: FlowEntry, first: boolean): FlowTileLook => {
     const content = entry.content || '无';
     const kind = flowKind(content);
-    const first = index === 0;
     const textColor = first ? FIRST : kind === 'milestone' ? '#555555' : kind === 'abnormal' ? '#FF5252' : '#A3A3A3';
-    return (
-      <div key={index} className={styles.tile} role="listitem" data-kind={kind}>
-        <div className={styles.when} style={{ fontSize: sp(27), color: first ? '#707070' : '#A3A3A3' }}>
-          {(entry.createTime || '无').replace(/ /g, '\n')}
-        </div>
-        <div className={styles.rail}>
-          <span className={index === 0 ? styles.gap : styles.line} />
-          <Indicator milestone={kind === 'milestone'} color={first ? FIRST : GREY} />
-          <span className={index === entries.length - 1 ? styles.gap : styles.line} />
-        </div>
-        <div
-          className={styles.content}
-          style={{ fontSize: sp(kind === 'milestone' ? 31 : 28), fontWeight: kind === 'milestone' ? 'bold' : 'normal', color: textColor }}
-        >
-          {content}
-        </div>
-      </div>
-    );
-  };
-
-  const _body = () => {
-    if (load.initialLoading)
-      return (
-        <div className={styles.centre}>
-          <SpinLoading />
-        </div>
-      );
-    if (entries.length === 0) return defaultNoDataWidget();
-    return (
-      <div className={styles.panel}>
-        <div className={styles.stages} style={{ padding: `${w(30)}px ${w(20)}px` }}>
-          {STAGES.flatMap((name, i) => (i === 0 ? [_topProcessWidget(name, i)] : [_div(i), _topProcessWidget(name, i)]))}
-        </div>
-        <div role="list">{entries.map(_itemBuild)}</div>
-      </div>
-    );
+    return {
+      marks: { 'data-kind': kind },
+      when: entry.createTime || '无',
+      whenStyle: { fontSize: sp(27), color: first ? '#707070' : '#A3A3A3' },
+      marker: <Indicator milestone={kind === 'milestone'} color={first ? FIRST : GREY} />,
+      content,
+      contentStyle: { fontSize: sp(kind === 'milestone' ? 31 : 28), fontWeight: kind === 'milestone' ? 'bold' : 'normal', color: textColor },
+    };
   };
 
   return (
-    <div className={styles.page}>
-      {myAppbar('流程信息')}
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={async () => void (await load.reload())}>{_body()}</PullToRefresh>
-      </div>
-    </div>
+    <FlowFrame
+      spinning={load.initialLoading}
+      onRefresh={async () => void (await load.reload())}
+      looks={styles}
+      top={
+        <div className={styles.stages} style={{ padding: `${w(30)}px ${w(20)}px` }}>
+          {STAGES.flatMap((name, i) => (i === 0 ? [_topProcessWidget(name, i)] : [_div(i), _topProcessWidget(name, i)]))}
+        </div>
+      }
+      entries={load.data ?? []}
+      tile={_itemBuild}
+    />
   );
 }

@@ -5,6 +5,7 @@ import { Router } from '../../Router';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { IconButton } from '../../ui_helper/IconButton';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { ReportTabs } from './ReportTabs';
 import { MTReportDeatil } from './MTReportDeatil';
 import { MTReportProcess } from './MTReportProcess';
 import type { MaintenanceReport } from './reportRecord';
@@ -63,20 +64,7 @@ export function MTReportDetailAndProcess({ report }: MTReportDetailAndProcessPro
           电子报告
         </button>
       </div>
-      <div className={styles.tabs} role="tablist">
-        {TABS.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={[styles.tab, tab === i ? styles.tabSelected : ''].join(' ')}
-            onClick={() => setTab(i)}
-          >
-            {name}
-          </button>
-        ))}
-      </div>
+      <ReportTabs names={TABS} selected={tab} onSelect={setTab} />
       {tab === 0 ? (
         <MTReportDeatil report={report} />
       ) : (

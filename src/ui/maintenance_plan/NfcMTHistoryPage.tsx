@@ -8,11 +8,12 @@ import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { Router } from '../../Router';
+import { ReportTabs } from './ReportTabs';
 import { MTReportApi } from './MTReportApi';
 import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { equipmentName, splitRecords, type PointRound, type PointRoundRecord } from './pointHistory';
 import styles from './MTUnnormalHistory.module.css';
-import tabStyles from './MTReport.module.css';
+import reportStyles from './MTReport.module.css';
 
 export interface NfcMTHistoryPageProps {
   nfcName: string;
@@ -72,7 +73,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
             {_nfcInfo('设备名称：', name)}
             {_nfcInfo('维保时间：', record.createTime)}
           </div>
-          <span className={tabStyles.badge} style={{ width: w(100), height: w(48), background: abnormal ? '#F44336' : '#4CAF50' }}>
+          <span className={reportStyles.badge} style={{ width: w(100), height: w(48), background: abnormal ? '#F44336' : '#4CAF50' }}>
             {abnormal ? '异常' : '正常'}
           </span>
         </div>
@@ -108,20 +109,7 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
           )}
           {_nfcInfo('最近维保', nfcInfo.patrolDate || '无')}
         </div>
-        <div className={tabStyles.tabs} role="tablist" style={{ marginTop: 10 }}>
-          {TABS.map((name, i) => (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={tab === i}
-              className={[tabStyles.tab, tab === i ? tabStyles.tabSelected : ''].join(' ')}
-              onClick={() => setTab(i)}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
+        <ReportTabs names={TABS} selected={tab} onSelect={setTab} style={{ marginTop: 10 }} />
         {shown.length === 0 ? <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div> : <div role="list">{shown.map(_equipmentItem1)}</div>}
       </PullToRefresh>
     );

@@ -1,7 +1,7 @@
 // The task hub of a task that is not over: header, pinned bar with the unchecked and checked point
 // lists, the start and submit buttons, the menu, staff addition, attendance and the route trace.
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Popover, SpinLoading, Tabs } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
@@ -13,10 +13,8 @@ import { Router } from '../../Router';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { ImageDescHelper } from '../../ui_helper/ImageDescHelper';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListLoader } from '../../ui_helper/useListLoader';
 import { useLoad } from '../../ui_helper/useLoad';
 import { NfcUtil } from '../../utils/NfcUtil';
@@ -27,6 +25,8 @@ import { addsStaff, staffToAppend } from './hubStaff';
 import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
+import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
+import { TaskDetailFrame, TaskPointCard, TaskTabs } from '../point_work/tasks/TaskDetailFrame';
 import type { OrgPointBean } from './OrgPointBean';
 import type { Building } from './taskRecords';
 import {
@@ -50,7 +50,6 @@ export interface OrgMTDetailProps {
   isOnlyRead?: boolean;
 }
 
-const ALL: Building = { buildingName: '全部', builId: '' };
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 function usePointList(task: MaintenanceTaskBean, patrolStatus: '1' | '2', building: Building | undefined) {
@@ -76,21 +75,15 @@ function usePointList(task: MaintenanceTaskBean, patrolStatus: '1' | '2', buildi
 
 function PointRow({ point, onTap }: { point: OrgPointBean; onTap: () => void }): ReactNode {
   return (
-    <div className={styles.point} role="listitem" onClick={onTap}>
-      <div className={styles.pointTitle}>{point.nfc_name ?? '无'}</div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位编号：</span>
-        {point.nfc_no ?? ''}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位位置：</span>
-        {point.floor ?? ''}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>检查项数：</span>
-        <span style={{ color: '#4770C9' }}>{point.equ_count ?? 0} 项</span>
-      </div>
-    </div>
+    <TaskPointCard
+      title={point.nfc_name ?? '无'}
+      lines={[
+        ['点位编号：', point.nfc_no ?? ''],
+        ['点位位置：', point.floor ?? ''],
+        ['检查项数：', <span style={{ color: '#4770C9' }}>{point.equ_count ?? 0} 项</span>],
+      ]}
+      onTap={onTap}
+    />
   );
 }
 
@@ -125,9 +118,9 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
 
   const buildingLoad = useLoad(() => MaintenancePlanApi.getFloorByOrg(task.orgNo), {
     failureText: (answer) => (answer.failure === 'refused' ? '获取楼宇列表失败.' : '获取楼宇列表失败'),
-    onData: () => setBuilding((current) => current ?? ALL),
+    onData: () => setBuilding((current) => current ?? ALL_BUILDINGS),
   });
-  const buildings = buildingLoad.data ? [ALL, ...buildingLoad.data] : [];
+  const buildings = buildingLoad.data ? [ALL_BUILDINGS, ...buildingLoad.data] : [];
   const attendance = useLoad(() => MaintenancePlanApi.getUserAttendanceRecordByTaskCode(task.maintenanceTaskCode), { failureText: '' });
 
   useEffect(() => {
@@ -370,36 +363,23 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const stickyBar = (
     <div className={styles.sticky}>
       <div className={styles.tabs}>
-        <Tabs
+        <TaskTabs
           activeKey={String(tab)}
           onChange={(k) => setTab(Number(k))}
-          style={{ '--active-line-color': '#fff', '--active-title-color': '#fff', '--title-font-size': '15px' }}
-        >
-          <Tabs.Tab key="0" title={<span style={{ color: '#fff' }}>{'未检(' + unchecked.count + ')'}</span>} />
-          <Tabs.Tab key="1" title={<span style={{ color: '#fff' }}>{'已检(' + checked.count + ')'}</span>} />
-        </Tabs>
+          tabs={[
+            { key: '0', title: '未检(' + unchecked.count + ')' },
+            { key: '1', title: '已检(' + checked.count + ')' },
+          ]}
+        />
       </div>
-      <div className={styles.filter}>
-        {buildings.length === 0 ? (
-          <span className={styles.noBuilding} onClick={() => void buildingLoad.reload()}>
-            无数据
-          </span>
-        ) : (
-          <select
-            className={styles.building}
-            aria-label="楼宇"
-            value={building?.builId ?? ''}
-            onChange={(e) => chooseBuilding(buildings.find((b) => b.builId === e.target.value) ?? ALL)}
-          >
-            {buildings.map((b) => (
-              <option key={b.builId} value={b.builId}>
-                {b.buildingName}
-              </option>
-            ))}
-          </select>
-        )}
-        <input className={styles.search} placeholder="NFC点位编号" value={search} onChange={(e) => setSearch(e.target.value)} />
-      </div>
+      <TaskPointFilter
+        buildings={buildings}
+        building={building}
+        onBuilding={chooseBuilding}
+        onReload={() => void buildingLoad.reload()}
+        search={search}
+        onSearch={setSearch}
+      />
     </div>
   );
 
@@ -408,60 +388,46 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const showSubmit = !isOnlyRead && !firstLoading0 && (task.status ?? '') === '2';
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar(task.maintenanceName ?? '无', {
-        actions: [
-          <Popover.Menu key="menu" actions={menu} placement="bottom-end" trigger="click" onAction={(a) => onMenu(String(a.key))}>
-            <button type="button" className={styles.menuButton} aria-label="更多">
-              +
-            </button>
-          </Popover.Menu>,
-        ],
-      })}
-      <RefreshList
-        list={shown.list}
-        header={
-          <>
-            <OrgMTDetailHeader
-              task={task}
-              attendance={attendance.data}
-              onOrganization={() =>
-                void Router.open(OrgPageRoute, {
-                  orgId: task.organizationId ?? 0,
-                  orgName: task.organizationName,
-                })
-              }
-              onAddress={() =>
-                void Util.simpleDialog('打开地图', () =>
-                  void Util.launchMap(task.orgLongitude ?? '', task.orgLatitude ?? '', task.address ?? '无').catch((e: unknown) =>
-                    console.log(String(e)),
-                  ),
-                )
-              }
-              onAddStaff={() => void onAddStaff()}
-              onShieldingPush={() =>
-                void Router.open(ShieldingPushPageRoute, {
-                  orgNo: task.organizationId,
-                  organizationName: task.organizationName,
-                })
-              }
-              onIdentity={onIdentity}
-              onClockIn={async () => {
-                await Router.open(AttendancePageRoute);
-                void attendance.reload();
-              }}
-            />
-            {stickyBar}
-          </>
-        }
-        loadingView={
-          <div className={styles.spinner}>
-            <SpinLoading />
-          </div>
-        }
-        noData={{}}
-        renderRow={(p) => (visible(p) ? <PointRow point={p} onTap={() => onPoint(p)} /> : null)}
-      />
+    <TaskDetailFrame
+      title={task.maintenanceName ?? '无'}
+      menu={menu}
+      onMenu={onMenu}
+      onClick={closeKeyboardOnOutsideTap}
+      list={shown.list}
+      header={
+        <OrgMTDetailHeader
+          task={task}
+          attendance={attendance.data}
+          onOrganization={() =>
+            void Router.open(OrgPageRoute, {
+              orgId: task.organizationId ?? 0,
+              orgName: task.organizationName,
+            })
+          }
+          onAddress={() =>
+            void Util.simpleDialog('打开地图', () =>
+              void Util.launchMap(task.orgLongitude ?? '', task.orgLatitude ?? '', task.address ?? '无').catch((e: unknown) =>
+                console.log(String(e)),
+              ),
+            )
+          }
+          onAddStaff={() => void onAddStaff()}
+          onShieldingPush={() =>
+            void Router.open(ShieldingPushPageRoute, {
+              orgNo: task.organizationId,
+              organizationName: task.organizationName,
+            })
+          }
+          onIdentity={onIdentity}
+          onClockIn={async () => {
+            await Router.open(AttendancePageRoute);
+            void attendance.reload();
+          }}
+        />
+      }
+      bar={stickyBar}
+      renderRow={(p) => (visible(p) ? <PointRow point={p} onTap={() => onPoint(p)} /> : null)}
+    >
       {(showStart || showSubmit) && (
         <div className={styles.fabs}>
           {showStart && (
@@ -477,6 +443,6 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
         </div>
       )}
       {progress.element}
-    </div>
+    </TaskDetailFrame>
   );
 }

@@ -1,11 +1,8 @@
 // Modifying a not-started task "修改维保任务": name, month, type, start and end, face check; the
 // form starts from what the task was published with, so only what the user changes is changed.
 import { useRef, useState, type ReactNode } from 'react';
-import { Button } from 'antd-mobile';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useLoad } from '../../ui_helper/useLoad';
@@ -14,8 +11,9 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { DATE_TIME, modifyMonth, taskNeedsFace, taskTypeOf, timeProblem, type TaskType } from './publishForm';
-import { FaceRow, FormRow, MonthRow, TimeRow, TypeRow } from './publishRows';
-import styles from './AddMaintenanceTaskPage.module.css';
+import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
+import { FormRow, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
+import form from '../../ui_helper/formKit.module.css';
 
 dayjs.extend(customParseFormat);
 
@@ -34,8 +32,11 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
   const route = useRoute();
   const progress = useProgressDialog('请稍后...');
   const [name, setName] = useState(task.maintenanceName ?? '');
-  const [start, setStart] = useState(() => readTime(task.startDate));
-  const [end, setEnd] = useState(() => (readTime(task.startDate) ? readTime(task.endDate) : undefined));
+  const [times, setTimes] = useState<TaskTimes>(() => {
+    const start = readTime(task.startDate);
+    return { start, end: start ? readTime(task.endDate) : undefined };
+  });
+  const { start, end } = times;
   const [month, setMonth] = useState(() => modifyMonth(task.maintenanceDate, task.startDate));
   const [type, setType] = useState<TaskType | undefined>(() => taskTypeOf(task.maintenanceType));
   const [needFace, setNeedFace] = useState(() => taskNeedsFace(task.detectFace));
@@ -85,48 +86,22 @@ export function UpdateMaintenance({ task }: UpdateMaintenanceProps): ReactNode {
   };
 
   return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar('修改维保任务')}
-      <div className={styles.scroll}>
-        <div className={styles.form}>
-          <FormRow label="维保名称">
-            <input
-              className={styles.input}
-              placeholder="请输入维保名称"
-              maxLength={20}
-              value={name}
-              onChange={(e) => setName(e.target.value)}
-            />
-          </FormRow>
-          <FormRow label="业主单位">
-            <span className={styles.text}>{task.organizationName ?? ''}</span>
-          </FormRow>
-          <MonthRow
-            month={month}
-            onPick={(m) => {
-              monthPicked.current = true;
-              if (m === month) void monthMsg.reload();
-              else setMonth(m);
-            }}
-          />
-          <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
-          <TimeRow
-            start={start}
-            end={end}
-            onChange={(s, e) => {
-              setStart(s);
-              setEnd(e);
-            }}
-          />
-          <FaceRow needFace={needFace} onChange={setNeedFace} />
-        </div>
-        <div className={styles.actions}>
-          <Button className={styles.submit} onClick={() => void _updateMaintenance()}>
-            修改
-          </Button>
-        </div>
-      </div>
-      {progress.element}
-    </div>
+    <PublishFrame title="修改维保任务" submitText="修改" onSubmit={() => void _updateMaintenance()} overlays={progress.element}>
+      <TextRow label="维保名称" placeholder="请输入维保名称" value={name} onChange={setName} />
+      <FormRow label="业主单位">
+        <span className={form.text}>{task.organizationName ?? ''}</span>
+      </FormRow>
+      <MonthRow
+        month={month}
+        onPick={(m) => {
+          monthPicked.current = true;
+          if (m === month) void monthMsg.reload();
+          else setMonth(m);
+        }}
+      />
+      <TypeRow type={type} loading={monthMsg.loading} msg={monthMsg.data?.msg ?? ''} onPick={setType} />
+      <TimeRow times={times} onChange={setTimes} />
+      <FaceRow needFace={needFace} onChange={setNeedFace} />
+    </PublishFrame>
   );
 }

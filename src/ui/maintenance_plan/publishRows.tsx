@@ -1,34 +1,12 @@
-// Rows shared by the publishing and modify forms: a labelled row, the year-and-month picker, the
-// type drop-down with its month message, the start and end pickers and the face-check boxes.
+// Rows shared by the maintenance publishing and modify forms: the year-and-month picker, the type
+// drop-down with its month message, the start and end pickers and the face-check boxes.
 import { useState, type ReactNode } from 'react';
 import { Checkbox, DatePicker, Picker, SpinLoading } from 'antd-mobile';
-import dayjs from 'dayjs';
-import type { OrgPoint } from '../../data/records/orgPoint';
-import { QMDialog } from '../../ui_helper/QMDialog';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TASK_TYPES, type TaskType } from './publishForm';
+import { DateHalf, DropText, FormRow } from '../point_work/tasks/publishKit';
+import form from '../../ui_helper/formKit.module.css';
 import styles from './AddMaintenanceTaskPage.module.css';
-
-export function FormRow({ label, children, note }: { label: string; children: ReactNode; note?: ReactNode }): ReactNode {
-  return (
-    <div className={styles.row}>
-      <div className={styles.rowMain}>
-        <span className={styles.label}>{label}：</span>
-        <div className={styles.content}>{children}</div>
-      </div>
-      {note}
-    </div>
-  );
-}
-
-export function DropText({ text, placeholder, onClick }: { text: string; placeholder: string; onClick: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.drop} onClick={onClick}>
-      <span className={text === '' ? styles.hint : styles.text}>{text === '' ? placeholder : text}</span>
-      <span className={styles.mark}>▾</span>
-    </button>
-  );
-}
 
 const YEARS = Array.from({ length: 101 }, (_, i) => String(2000 + i));
 const MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
@@ -71,7 +49,7 @@ export function TypeRow({
         <SpinLoading style={{ '--size': '18px' }} />
       ) : (
         <select
-          className={styles.select}
+          className={form.select}
           aria-label="维保类型"
           value={type?.taskType ?? ''}
           onChange={(e) => {
@@ -95,43 +73,27 @@ export function TypeRow({
   );
 }
 
-function TimeText({ value, placeholder, onClick }: { value: Date | undefined; placeholder: string; onClick: () => void }) {
-  return (
-    <button type="button" className={styles.time} onClick={onClick}>
-      {value ? (
-        <>
-          <span>{dayjs(value).format('YYYY-MM-DD')}</span>
-          <span>{dayjs(value).format('HH:mm:ss')}</span>
-        </>
-      ) : (
-        <span className={styles.hint}>{placeholder}</span>
-      )}
-    </button>
-  );
+/** The task's start and end as picked so far. */
+export interface TaskTimes {
+  start?: Date;
+  end?: Date;
 }
 
-export function TimeRow({
-  start,
-  end,
-  onChange,
-}: {
-  start: Date | undefined;
-  end: Date | undefined;
-  onChange: (start: Date | undefined, end: Date | undefined) => void;
-}): ReactNode {
+export function TimeRow({ times, onChange }: { times: TaskTimes; onChange: (times: TaskTimes) => void }): ReactNode {
+  const { start, end } = times;
   const [picking, setPicking] = useState<'start' | 'end'>();
   const pick = (value: Date) => {
     const s = picking === 'start' ? value : start;
     const e = picking === 'end' ? value : end;
-    onChange(s, e);
+    onChange({ start: s, end: e });
     if (s && e && e.getTime() < s.getTime()) ToastUtil.showShort('结束时间必须大于开始时间!');
   };
   return (
     <FormRow label="起止时间">
       <div className={styles.times}>
-        <TimeText value={start} placeholder="开始时间" onClick={() => setPicking('start')} />
+        <DateHalf value={start} placeholder="开始时间" onClick={() => setPicking('start')} />
         <span>-</span>
-        <TimeText value={end} placeholder="结束时间" onClick={() => setPicking('end')} />
+        <DateHalf value={end} placeholder="结束时间" onClick={() => setPicking('end')} />
       </div>
       <DatePicker
         visible={picking !== undefined}
@@ -154,33 +116,12 @@ export function FaceRow({ needFace, onChange }: { needFace: boolean; onChange: (
     <FormRow label="人脸校验">
       <div className={styles.faces}>
         <Checkbox checked={needFace} onChange={(c) => c && onChange(true)}>
-          <span className={needFace ? styles.text : styles.hint}>需要</span>
+          <span className={needFace ? form.text : form.hint}>需要</span>
         </Checkbox>
         <Checkbox checked={!needFace} onChange={(c) => c && onChange(false)}>
-          <span className={!needFace ? styles.text : styles.hint}>不需要</span>
+          <span className={!needFace ? form.text : form.hint}>不需要</span>
         </Checkbox>
       </div>
     </FormRow>
-  );
-}
-
-/** "单位相关点位": the chosen organisation's points, each with "无" for a missing value. */
-export function OrgPointsDialog({ points, onDismiss }: { points: readonly OrgPoint[]; onDismiss: () => void }): ReactNode {
-  return (
-    <QMDialog
-      title="单位相关点位"
-      onDismiss={onDismiss}
-      content={
-        <div className={styles.dialogList}>
-          {points.map((p, i) => (
-            <div key={i} className={styles.card}>
-              <div>点位名称：{p.nfc_name || '无'}</div>
-              <div>点位编号：{p.nfc_no || '无'}</div>
-              <div>点位位置：{p.floor || '无'}</div>
-            </div>
-          ))}
-        </div>
-      }
-    />
   );
 }
