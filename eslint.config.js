@@ -37,8 +37,7 @@ const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page st
 /**
  * Imports against the layers that today's code still has, each allowed only to the file and the
  * modules it names, so that no new one can appear. The patrol pages' share of the maintenance
- * point work goes when both move into a shared point-work folder; the evaluation entry and the
- * chooser test hook go when they move to their feature.
+ * point work goes when both move into a shared point-work folder.
  */
 const EXISTING = [
   ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
@@ -65,8 +64,6 @@ const EXISTING = [
     'maintenance',
     ['pointDeviceSet.ts', 'pointRecording.ts', 'pointSubmission.ts', 'pointUploads.ts'],
   ],
-  ['src/ui_helper/EvaluationUtil.tsx', 'pages', ['evaluation/routes.ts']],
-  ['src/ui_helper/choosers.testHook.tsx', 'pages', ['price_sheet/ProcessInfoBean.ts', 'price_sheet/ProcessInfoBf.tsx']],
 ];
 
 /** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */

@@ -13,6 +13,8 @@ export default defineConfig({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
     testTimeout: 20000,
+    // The app logs every request and failure; only a failing test's lines are worth printing.
+    silent: 'passed-only',
     css: { modules: { classNameStrategy: 'non-scoped' } },
   },
 });

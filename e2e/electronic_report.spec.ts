@@ -113,6 +113,8 @@ test('a new period reloads with other figures; a 500 shows the retry placeholder
   const picker = page.locator('.adm-popup-body').filter({ visible: true });
   const wheel = picker.locator('.adm-picker-view-column').nth(1);
   const current = wheel.getByRole('button', { name: /^当前选择的是/ });
+  // The wheel is drawn before its buttons are counted: a picker still opening has none yet.
+  await expect(current).toBeVisible();
   // Two months back, or as far as the year's wheel goes.
   for (let i = 0; i < 2; i++) {
     const previous = wheel.getByRole('button', { name: /^选择上一项/ });

@@ -23,6 +23,8 @@ test('wbtech opens a training message, clears the unread one and opens an evalua
 
   // An opened unread message is marked read and leaves the unread tab.
   await message(page, '培训计划提交提醒').click();
+  // The message's own text names the training too: wait for the training page itself before going back.
+  await expect(page.getByRole('tab', { name: '培训信息' })).toBeVisible();
   await expect(page.getByText('灭火器实操培训').first()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByRole('tab', { name: '未读 1' })).toBeVisible();

@@ -123,12 +123,12 @@ test.describe('choosers', () => {
   });
 
   test('the process timeline and the search header as a person sees them', async ({ page }) => {
-    await callHook(page, 'openPreview', 'timeline');
+    await callHook(page, 'openTimelinePreview');
     await expect(page.getByText('更换3层东侧走廊感烟探测器2只，系统恢复正常')).toBeVisible();
     await screenshot(page, 'process_timeline');
     await page.getByRole('button', { name: '返回' }).click();
 
-    await callHook(page, 'openPreview', 'searchAndTab');
+    await callHook(page, 'openSearchHeaderPreview');
     await expect(page.getByRole('tab', { name: '进行中(1)' })).toBeVisible();
     await page.getByRole('tab', { name: '已完成(12)' }).click();
     await expect(page.getByText('已完成的任务（搜索 0 次）')).toBeInViewport();

@@ -22,8 +22,10 @@ export interface AppTestHooks {
   openMapPicker(): Promise<[number, number] | null>;
   /** A chooser page; resolves with what it returned (undefined after back). */
   openChooser(kind: 'org' | 'staff' | 'repairer', options?: Map): Promise<unknown>;
-  /** A preview of a shared component on a page of its own. */
-  openPreview(kind: 'timeline' | 'searchAndTab'): void;
+  /** The process timeline on a page of its own. */
+  openTimelinePreview(): void;
+  /** The search header with its tabs on a page of its own. */
+  openSearchHeaderPreview(): void;
   /** "describe": the description page, resolving with what "提交" handed over; "update": the media editor, with what "保存" handed back. */
   openMediaEditor(kind: 'describe' | 'update', imgs?: string, videos?: string): Promise<unknown>;
   /** The photo report page; resolves with the uploaded address and the photo's name. */

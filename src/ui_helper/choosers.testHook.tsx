@@ -1,11 +1,9 @@
-// Test-hook builds only: opens the choosers, a process timeline and the search header from browser
-// tests and demos, whatever page is showing. A chooser's hook resolves with what the chooser returned.
+// Test-hook builds only: opens the choosers and the search header from browser tests and demos,
+// whatever page is showing. A chooser's hook resolves with what the chooser returned.
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Router } from '../Router';
 import type { JsonMap } from '../data/JsonMap';
 import { registerTestHook } from '../platform/testHooks';
-import { ProcessInfoBean } from '../ui/price_sheet/ProcessInfoBean';
-import { ProcessInfoBf } from '../ui/price_sheet/ProcessInfoBf';
 import { ChoiceOrgPage } from './ChoiceOrgPage';
 import { ChoiceRepairerPage } from './ChoiceRepairerPage';
 import { SearchAndTab } from './SearchAndTab';
@@ -26,22 +24,6 @@ function chooser(kind: ChooserKind, options: JsonMap): ReactElement {
     case 'repairer':
       return <ChoiceRepairerPage selectedUsers={staff('selectedUsers')} />;
   }
-}
-
-const STEPS = [
-  new ProcessInfoBean('03-02\n09:15', '王海峰创建了工单', ''),
-  new ProcessInfoBean('03-02\n14:40', '李明已处理工单', '更换3层东侧走廊感烟探测器2只，系统恢复正常'),
-  new ProcessInfoBean('03-03\n10:05', '王海峰审核通过', '处理及时，记录完整'),
-  new ProcessInfoBean('-', '待业主评价', ''),
-];
-
-function TimelinePreview(): ReactNode {
-  return (
-    <>
-      {myAppbar('流程信息')}
-      <ProcessInfoBf currentStep={3} steps={STEPS} />
-    </>
-  );
 }
 
 const TABS = new Map([
@@ -77,6 +59,6 @@ function SearchHeaderPreview(): ReactNode {
 
 registerTestHook('openChooser', (kind: ChooserKind, options: JsonMap = {}) => Router.push(chooser(kind, options)));
 
-registerTestHook('openPreview', (kind: 'timeline' | 'searchAndTab') => {
-  void Router.push(kind === 'timeline' ? <TimelinePreview /> : <SearchHeaderPreview />);
+registerTestHook('openSearchHeaderPreview', () => {
+  void Router.push(<SearchHeaderPreview />);
 });

@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { SearchEvent } from '../../data/events';
 import type { EvaluationRecord } from '../../data/records/evaluation';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from './EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { timeText } from '../../data/fields';

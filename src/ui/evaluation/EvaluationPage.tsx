@@ -7,7 +7,7 @@ import { UIConstants } from '../../global_config';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import type { EvaluationRecord } from '../../data/records/evaluation';
-import type { EvaluatedRecord } from '../../ui_helper/evaluationLink';
+import type { EvaluatedRecord } from './evaluationLink';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';

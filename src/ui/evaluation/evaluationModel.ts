@@ -1,7 +1,7 @@
 // The rules of the evaluation pages that hold no page state: scores, summaries, follow-up texts
 // and the history request.
 import dayjs from 'dayjs';
-import { fieldOf, leadersText, type EvaluatedRecord, type EvaluationTopData } from '../../ui_helper/evaluationLink';
+import { fieldOf, leadersText, type EvaluatedRecord, type EvaluationTopData } from './evaluationLink';
 import { text as asText, timeText } from '../../data/fields';
 import type { EvaluationRecord } from '../../data/records/evaluation';
 

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';
 import { homeScan } from './HomeScan';

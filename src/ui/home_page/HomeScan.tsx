@@ -1,6 +1,6 @@
 // The home page's scan button: reads one QR code and routes a scanned web address by kind.
 import { Router } from '../../Router';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
 import { Util } from '../../utils/Util';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';

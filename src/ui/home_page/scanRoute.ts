@@ -1,5 +1,5 @@
 // What a scanned text opens, and the id a web sign-in code carries.
-import { isEvaluationLink, readEvaluationLink } from '../../ui_helper/evaluationLink';
+import { isEvaluationLink, readEvaluationLink } from '../evaluation/evaluationLink';
 
 export type ScanRoute =
   | { kind: 'evaluation'; orgId: string; missionId: string; type: string }

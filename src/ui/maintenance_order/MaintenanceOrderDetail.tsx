@@ -8,7 +8,7 @@ import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenCaptureHelper } from '../../ui_helper/ScreenCaptureHelper';
 import { PriceSheetAddRoute } from '../price_sheet/routes';

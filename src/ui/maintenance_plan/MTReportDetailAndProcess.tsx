@@ -2,7 +2,7 @@
 // its process. Only the shown tab is mounted, so each is built afresh from the shared record.
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { IconButton } from '../../ui_helper/IconButton';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { MTReportDeatil } from './MTReportDeatil';

@@ -5,7 +5,7 @@ import type { JsonMap } from '../../data/JsonMap';
 import { decodeEvaluation } from '../../data/records/evaluation';
 import { decodePriceSheet } from '../../data/records/priceSheet';
 import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Router } from '../../Router';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';

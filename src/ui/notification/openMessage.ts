@@ -7,7 +7,7 @@ import { decodePriceSheet } from '../../data/records/priceSheet';
 import { decodeWorkOrder } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import type { ApiAnswer } from '../../service/Api';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import type { Training } from '../information/records';
 import { TrainingAndRecordRoute } from '../information/routes';

@@ -4,7 +4,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { UIConstants } from '../../global_config';
-import { EvaluationUtil } from '../../ui_helper/EvaluationUtil';
+import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenCaptureHelper } from '../../ui_helper/ScreenCaptureHelper';
 import { PriceSheet } from './PriceSheet';

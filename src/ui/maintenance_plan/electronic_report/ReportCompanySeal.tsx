@@ -3,8 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Router } from '../../../Router';
-import { EvaluationUtil } from '../../../ui_helper/EvaluationUtil';
-import { buildEvaluationLink, linkSummaryRows, summaryText } from '../../../ui_helper/evaluationLink';
+import { EvaluationUtil } from '../../evaluation/EvaluationUtil';
+import { buildEvaluationLink, linkSummaryRows, summaryText } from '../../evaluation/evaluationLink';
 import { evaluationQr } from '../../../ui_helper/evaluationQr';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { PdfViewerPageRoute, WebViewFlutterHelperRoute } from '../../../ui_helper/routes';

@@ -1,4 +1,4 @@
-import { readEvaluationLink } from '../../../ui_helper/evaluationLink';
+import { readEvaluationLink } from '../../evaluation/evaluationLink';
 import { faultBarOption } from './reportCharts';
 import { pictureName } from './reportExport';
 import { periodForm } from './ElectronicReportApi';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Toast } from 'antd-mobile';
-import { server } from '../test/msw';
-import { installFakes } from '../test/fakes';
-import { GlobalConfig } from '../global_config';
-import { Router } from '../Router';
-import { DataManager } from '../data/DataManager';
-import { setImplementation as setShare } from '../platform/share';
-import { PageStackView } from './PageStackView';
+import { server } from '../../test/msw';
+import { installFakes } from '../../test/fakes';
+import { GlobalConfig } from '../../global_config';
+import { Router } from '../../Router';
+import { DataManager } from '../../data/DataManager';
+import { setImplementation as setShare } from '../../platform/share';
+import { PageStackView } from '../../ui_helper/PageStackView';
 import { EvaluationUtil } from './EvaluationUtil';
 import { readEvaluationLink } from './evaluationLink';
 

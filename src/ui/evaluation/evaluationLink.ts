@@ -1,7 +1,7 @@
 // The evaluation link: the address a client scans to evaluate a report, work order or price sheet,
 // with a plain-text summary of the record for the web evaluation page.
-import { GlobalConfig } from '../global_config';
-import { asText, type JsonMap } from '../data/JsonMap';
+import { GlobalConfig } from '../../global_config';
+import { asText, type JsonMap } from '../../data/JsonMap';
 
 /**
  * The evaluated maintenance report, work order or price sheet, as the area that shows it holds it

@@ -2,16 +2,16 @@
 // fetched afresh by its id and the evaluation page opened on it. A client account evaluates on the
 // phone; anyone else shows the client the QR page to scan.
 import { Toast } from 'antd-mobile';
-import { Router } from '../Router';
-import { DataManager } from '../data/DataManager';
-import { asMap, type JsonMap } from '../data/JsonMap';
-import { messageOfRefusal, type ApiAnswer } from '../service/Api';
-import { ApiServer } from '../service/ApiServer';
-import { MaintenanceReportApi } from '../service/MaintenanceReportApi';
-import { EvaluationPageRoute, EvaluationQrPageRoute } from '../ui/evaluation/routes';
-import { ToastUtil } from '../utils/ToastUtil';
-import { IconButton } from './IconButton';
-import type { EvaluationRecord } from '../data/records/evaluation';
+import { Router } from '../../Router';
+import { DataManager } from '../../data/DataManager';
+import { asMap, type JsonMap } from '../../data/JsonMap';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { ApiServer } from '../../service/ApiServer';
+import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
+import { EvaluationPageRoute, EvaluationQrPageRoute } from './routes';
+import { ToastUtil } from '../../utils/ToastUtil';
+import { IconButton } from '../../ui_helper/IconButton';
+import type { EvaluationRecord } from '../../data/records/evaluation';
 import type { EvaluatedRecord } from './evaluationLink';
 
 /** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */

@@ -1,17 +1,17 @@
 // "扫码评价": the evaluation link of a record as a QR code for the client to scan, to share as text
 // or to save as a picture. Tapping the heading evaluates on this phone.
 import { useRef, useState, type ReactNode } from 'react';
-import { Gallery } from '../platform/gallery';
-import { Share } from '../platform/share';
-import { boundaryToImage } from '../utils/boundaryToImage';
-import { canvasBytes } from '../utils/canvasImage';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { Gallery } from '../../platform/gallery';
+import { Share } from '../../platform/share';
+import { boundaryToImage } from '../../utils/boundaryToImage';
+import { canvasBytes } from '../../utils/canvasImage';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
 import { buildEvaluationLink, linkSummaryRows, summaryText, type EvaluatedRecord } from './evaluationLink';
-import { myAppbar } from './myAppbar';
-import { useRoute } from './PageStackView';
-import { QrCodeImage } from './QrCodeImage';
+import { myAppbar } from '../../ui_helper/myAppbar';
+import { useRoute } from '../../ui_helper/PageStackView';
+import { QrCodeImage } from '../../ui_helper/QrCodeImage';
 import styles from './EvaluationQrPageHelper.module.css';
 
 export interface EvaluationQrPageHelperProps {

@@ -1,9 +1,9 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { Toast } from 'antd-mobile';
-import { server } from '../test/msw';
-import { Router } from '../Router';
-import { DataManager } from '../data/DataManager';
-import { ToastUtil } from '../utils/ToastUtil';
+import { server } from '../../test/msw';
+import { Router } from '../../Router';
+import { DataManager } from '../../data/DataManager';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
 
 let toast: ReturnType<typeof vi.spyOn>;

@@ -1,5 +1,5 @@
-import { GlobalConfig } from '../global_config';
-import { routeScan } from '../ui/home_page/scanRoute';
+import { GlobalConfig } from '../../global_config';
+import { routeScan } from '../home_page/scanRoute';
 import { buildEvaluationLink, leadersText, linkSummaryRows, readEvaluationLink, summaryText } from './evaluationLink';
 
 const order = (extra: Record<string, unknown>) => ({
