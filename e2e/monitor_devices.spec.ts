@@ -229,6 +229,7 @@ test('the combined list: every terminal request carries "manufactor", the histor
   const history = capture(page, 'switch/getSwitchAlarm.do');
   await tile(page.getByTestId('device-grid'), '组合式电气火灾').click();
   await expect(page.getByText(`组合式电气火灾【${wbtechCount('T13')}】`)).toBeVisible();
+  await screenshot(page, 'monitor-T13');
   await page.getByLabel('状态').selectOption('告警');
   await expect.poll(() => terminals.length).toBe(2);
   await page.getByPlaceholder('单位名称/楼宇/终端编号').fill('江北消防大厦');
@@ -242,6 +243,7 @@ test('the combined list: every terminal request carries "manufactor", the histor
   expect(query(history[0]).organizationName).toBe('江北消防大厦');
   const alarmRow = page.getByText(/\S+ (温度预警|剩余电流报警|过载预警|过流报警|线路故障)$/).first();
   await expect(alarmRow).toBeVisible();
+  await screenshot(page, 'monitor-T13-history');
   await alarmRow.click();
   await expect(page.getByText('选择开关:')).toBeVisible();
 });

@@ -4,9 +4,9 @@ import dayjs from 'dayjs';
 import type { EChartsOption, LineSeriesOption } from 'echarts';
 import { ScreenUtil } from '../utils/ScreenUtil';
 
-export const GRID_COLOR = '#BDBDBD';
-export const BOTTOM_LABEL_COLOR = '#68737D';
-export const LEFT_LABEL_COLOR = '#67727D';
+const GRID_COLOR = '#BDBDBD';
+const BOTTOM_LABEL_COLOR = '#68737D';
+const LEFT_LABEL_COLOR = '#67727D';
 
 /** A sample time in epoch milliseconds; null when the record has none that can be read. */
 export type SampleTime = number | null;
@@ -57,14 +57,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** One tooltip item of two lines, in the series colour. */
-export function tooltipItem(lines: readonly [string, string], color: string): string {
+/** One tooltip item, its lines one under the other, in the series colour. */
+export function tooltipItem(lines: readonly string[], color: string): string {
   const size = ScreenUtil.setSp(28);
-  return `<div style="color:${color};font-size:${size}px;line-height:1.3;white-space:normal">${escapeHtml(lines[0])}<br/>${escapeHtml(lines[1])}</div>`;
+  return `<div style="color:${color};font-size:${size}px;line-height:1.3;white-space:normal">${lines.map(escapeHtml).join('<br/>')}</div>`;
 }
 
 /** Grid lines, frame, touch tooltip box and the short linear animation of every history chart. */
-export function chartFrame(): EChartsOption {
+function chartFrame(): EChartsOption {
   return {
     animationDuration: 150,
     animationDurationUpdate: 150,
@@ -85,7 +85,7 @@ export function chartFrame(): EChartsOption {
   };
 }
 
-export function splitLine(): { show: true; lineStyle: { color: string; width: number } } {
+function splitLine(): { show: true; lineStyle: { color: string; width: number } } {
   return { show: true, lineStyle: { color: GRID_COLOR, width: 1 } };
 }
 
@@ -100,5 +100,49 @@ export function lineSeries(name: string, points: ReadonlyArray<readonly [number,
     symbol: 'none',
     color,
     lineStyle: { width: 2, cap: 'round', color },
+  };
+}
+
+/** One value axis of a history chart: its range and step, and its labels' size (design units) and text. */
+export interface AxisScale {
+  min?: number;
+  max: number;
+  interval: number;
+  labelSize: number;
+  label: (value: number) => string;
+  /** Grid lines in the chart's default colour instead of the frame's. */
+  plainGrid?: boolean;
+}
+
+function valueAxis(scale: AxisScale, color: string) {
+  return {
+    type: 'value' as const,
+    min: scale.min ?? 0,
+    max: scale.max,
+    interval: scale.interval,
+    splitLine: scale.plainGrid ? { show: true } : splitLine(),
+    axisLine: { show: false },
+    axisTick: { show: false },
+    axisLabel: { margin: 8, color, fontSize: ScreenUtil.setSp(scale.labelSize), formatter: scale.label },
+  };
+}
+
+/** A history line chart in the shared frame: samples on the x axis, values on the y axis, its own tooltip text. */
+export function historyLineOption(chart: {
+  tooltip: (params: TooltipParam[]) => string;
+  x: AxisScale;
+  y: AxisScale;
+  series: LineSeriesOption[];
+}): EChartsOption {
+  const frame = chartFrame();
+  return {
+    ...frame,
+    tooltip: {
+      ...(frame.tooltip as object),
+      formatter: (params: unknown) => chart.tooltip((Array.isArray(params) ? params : [params]) as TooltipParam[]),
+    },
+    xAxis: valueAxis(chart.x, BOTTOM_LABEL_COLOR),
+    yAxis: valueAxis(chart.y, LEFT_LABEL_COLOR),
+    series: chart.series,
   };
 }

@@ -1,21 +1,7 @@
 // The settings of the several-series history chart: one line per series on a shared time axis,
 // coloured by position, with one tooltip that carries the time once and then each series' value.
 import type { EChartsOption } from 'echarts';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import {
-  BOTTOM_LABEL_COLOR,
-  LEFT_LABEL_COLOR,
-  TOOLTIP_TIME,
-  axisInterval,
-  chartFrame,
-  lineSeries,
-  paramIndex,
-  paramY,
-  splitLine,
-  timeText,
-  type SampleTime,
-  type TooltipParam,
-} from './chartOption';
+import { TOOLTIP_TIME, axisInterval, historyLineOption, lineSeries, paramIndex, paramY, timeText, tooltipItem, type SampleTime, type TooltipParam } from './chartOption';
 import { tooltipValue } from './singleLineChartOption';
 
 /** The series colours by position; the legends beside the charts use them too. */
@@ -51,11 +37,6 @@ interface SeriesParam extends TooltipParam {
   seriesIndex?: number;
 }
 
-function item(text: string, color: string): string {
-  const escaped = text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`).replace(/\n/g, '<br/>');
-  return `<div style="color:${color};font-size:${ScreenUtil.setSp(28)}px;line-height:1.3;white-space:normal">${escaped}</div>`;
-}
-
 /** The tooltip texts of the touched points: the time line only in the first one. */
 export function multiLineTooltip(params: readonly SeriesParam[], times: readonly SampleTime[], names: readonly string[]): string[] {
   const first = params[0]?.seriesIndex;
@@ -70,38 +51,15 @@ export function multiLineTooltip(params: readonly SeriesParam[], times: readonly
 export function multiLineChartOption({ lines, times, names, maxX, maxY }: MultiLineChartData): EChartsOption | undefined {
   if (lines.length === 0 || times.length === 0) return undefined;
   const r = multiLineRanges(maxX, maxY);
-  const frame = chartFrame();
-  return {
-    ...frame,
-    tooltip: {
-      ...(frame.tooltip as object),
-      formatter: (params: unknown) => {
-        const list = (Array.isArray(params) ? params : [params]) as SeriesParam[];
-        return multiLineTooltip(list, times, names)
-          .map((text, i) => item(text, SERIES_COLORS[list[i].seriesIndex ?? 0] ?? '#000'))
-          .join('');
-      },
+  return historyLineOption({
+    tooltip: (params) => {
+      const list = params as SeriesParam[];
+      return multiLineTooltip(list, times, names)
+        .map((text, i) => tooltipItem(text.split('\n'), SERIES_COLORS[list[i].seriesIndex ?? 0] ?? '#000'))
+        .join('');
     },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: r.maxX,
-      interval: r.xInterval,
-      splitLine: splitLine(),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { margin: 8, color: BOTTOM_LABEL_COLOR, fontSize: ScreenUtil.setSp(24), formatter: (v: number) => timeText(times[Math.trunc(v)], 'MM月DD日') },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: r.maxY,
-      interval: r.yInterval,
-      splitLine: { show: true },
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { margin: 8, color: LEFT_LABEL_COLOR, fontSize: ScreenUtil.setSp(28), formatter: (v: number) => String(Math.trunc(v)) },
-    },
+    x: { max: r.maxX, interval: r.xInterval, labelSize: 24, label: (v) => timeText(times[Math.trunc(v)], 'MM月DD日') },
+    y: { max: r.maxY, interval: r.yInterval, labelSize: 28, label: (v) => String(Math.trunc(v)), plainGrid: true },
     series: lines.map((points, p) => lineSeries(names[p] ?? '', points, SERIES_COLORS[p] ?? '#000')),
-  };
+  });
 }

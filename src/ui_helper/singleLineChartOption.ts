@@ -1,21 +1,6 @@
 // The settings of the one-series history chart: ranges, steps, axis labels and tooltip texts.
 import type { EChartsOption } from 'echarts';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import {
-  BOTTOM_LABEL_COLOR,
-  LEFT_LABEL_COLOR,
-  TOOLTIP_TIME,
-  axisInterval,
-  chartFrame,
-  lineSeries,
-  paramIndex,
-  paramY,
-  splitLine,
-  timeText,
-  tooltipItem,
-  type SampleTime,
-  type TooltipParam,
-} from './chartOption';
+import { TOOLTIP_TIME, axisInterval, historyLineOption, lineSeries, paramIndex, paramY, timeText, tooltipItem, type SampleTime } from './chartOption';
 
 export interface SingleLineChartData {
   /** Sample i is (i, value). */
@@ -67,41 +52,11 @@ export function singleLineChartOption(data: SingleLineChartData): EChartsOption 
   const { points, times, color, label, integerValues = false } = data;
   if (points.length === 0 || times.length === 0) return undefined;
   const r = singleLineRanges(data);
-  const frame = chartFrame();
-  return {
-    ...frame,
-    tooltip: {
-      ...(frame.tooltip as object),
-      formatter: (params: unknown) =>
-        (Array.isArray(params) ? params : [params])
-          .map((p: TooltipParam) => tooltipItem([timeText(times[paramIndex(p)], TOOLTIP_TIME), `${label}：${tooltipValue(paramY(p), integerValues)}`], color))
-          .join(''),
-    },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: r.maxX,
-      interval: r.xInterval,
-      splitLine: splitLine(),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: {
-        margin: 8,
-        color: BOTTOM_LABEL_COLOR,
-        fontSize: ScreenUtil.setSp(24),
-        formatter: (v: number) => timeText(times[Math.trunc(v)], 'MM-DD'),
-      },
-    },
-    yAxis: {
-      type: 'value',
-      min: r.minY,
-      max: r.maxY,
-      interval: r.yInterval,
-      splitLine: splitLine(),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { margin: 8, color: LEFT_LABEL_COLOR, fontSize: ScreenUtil.setSp(28), formatter: (v: number) => String(Math.trunc(v)) },
-    },
+  return historyLineOption({
+    tooltip: (params) =>
+      params.map((p) => tooltipItem([timeText(times[paramIndex(p)], TOOLTIP_TIME), `${label}：${tooltipValue(paramY(p), integerValues)}`], color)).join(''),
+    x: { max: r.maxX, interval: r.xInterval, labelSize: 24, label: (v) => timeText(times[Math.trunc(v)], 'MM-DD') },
+    y: { min: r.minY, max: r.maxY, interval: r.yInterval, labelSize: 28, label: (v) => String(Math.trunc(v)) },
     series: [lineSeries(label, points, color)],
-  };
+  });
 }

@@ -1,21 +1,6 @@
 // The settings of a status-over-samples chart: each record's code stands on the row of its name.
 import type { EChartsOption } from 'echarts';
-import { ScreenUtil } from '../utils/ScreenUtil';
-import {
-  BOTTOM_LABEL_COLOR,
-  LEFT_LABEL_COLOR,
-  TOOLTIP_TIME,
-  axisInterval,
-  chartFrame,
-  lineSeries,
-  paramIndex,
-  paramY,
-  splitLine,
-  timeText,
-  tooltipItem,
-  type SampleTime,
-  type TooltipParam,
-} from './chartOption';
+import { TOOLTIP_TIME, axisInterval, historyLineOption, lineSeries, paramIndex, paramY, timeText, tooltipItem, type SampleTime } from './chartOption';
 
 /** What one status chart draws: its code table, row names (row 0 upward), colour and bottom labels. */
 export interface StatusChartSpec {
@@ -45,41 +30,11 @@ export function statusLineChartOption(spec: StatusChartSpec, samples: readonly S
   const maxX = samples.length - 1;
   const maxY = spec.rowNames.length - 1;
   const points = samples.map((s, i) => [i, statusRow(spec, s.code)] as const);
-  const frame = chartFrame();
-  return {
-    ...frame,
-    tooltip: {
-      ...(frame.tooltip as object),
-      formatter: (params: unknown) =>
-        (Array.isArray(params) ? params : [params])
-          .map((p: TooltipParam) => tooltipItem([timeText(samples[paramIndex(p)]?.time, TOOLTIP_TIME), spec.rowNames[paramY(p)] ?? ''], spec.color))
-          .join(''),
-    },
-    xAxis: {
-      type: 'value',
-      min: 0,
-      max: maxX,
-      interval: axisInterval(maxX),
-      splitLine: splitLine(),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: {
-        margin: 8,
-        color: BOTTOM_LABEL_COLOR,
-        fontSize: ScreenUtil.setSp(spec.labelSize),
-        formatter: (v: number) => timeText(samples[Math.trunc(v)]?.time, spec.labelPattern),
-      },
-    },
-    yAxis: {
-      type: 'value',
-      min: 0,
-      max: maxY,
-      interval: axisInterval(maxY),
-      splitLine: splitLine(),
-      axisLine: { show: false },
-      axisTick: { show: false },
-      axisLabel: { margin: 8, color: LEFT_LABEL_COLOR, fontSize: ScreenUtil.setSp(22), formatter: (v: number) => spec.rowNames[v] ?? '' },
-    },
+  return historyLineOption({
+    tooltip: (params) =>
+      params.map((p) => tooltipItem([timeText(samples[paramIndex(p)]?.time, TOOLTIP_TIME), spec.rowNames[paramY(p)] ?? ''], spec.color)).join(''),
+    x: { max: maxX, interval: axisInterval(maxX), labelSize: spec.labelSize, label: (v) => timeText(samples[Math.trunc(v)]?.time, spec.labelPattern) },
+    y: { max: maxY, interval: axisInterval(maxY), labelSize: 22, label: (v) => spec.rowNames[v] ?? '' },
     series: [lineSeries('', points, spec.color)],
-  };
+  });
 }

@@ -1,18 +1,15 @@
 // The sheet tab "维修单" of a work order: its fields, the related task and price sheet, the owner's
 // signature, the handling opinions, the owner's rating and the button that starts or finishes the
 // handling. What shows follows the state, the role menu and the read-only flag.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { DashedRect } from '../../ui_helper/DashedRect';
-import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { timeText } from '../../data/fields';
-import { UITool } from '../../ui_helper/UITool';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -23,6 +20,7 @@ import { useMaintenanceOrder } from './MaintenanceOrderHolder';
 import { taskTypeName } from './orderList';
 import { equipmentText, initialStars, sheetParts, sheetState } from './orderSheet';
 import { RatingEntry, RatingSummary } from './OrderRating';
+import { PhotoGrid, SheetArrow, SheetItem, SheetRule } from './sheetParts';
 import { MaintenanceOrderApproveRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
 
@@ -31,58 +29,9 @@ export interface MaintenanceOrderProps {
   isOnlyRead?: boolean;
 }
 
-interface ItemProps {
-  label: string;
-  value?: string;
-  color?: string;
-  top?: boolean;
-  marginTop?: number;
-  children?: ReactNode;
-}
-
-function Item({ label, value, color = '#505050', top = false, marginTop = 24, children }: ItemProps): ReactNode {
-  const sp = ScreenUtil.setSp(30);
-  return (
-    <div className={[styles.item, top ? styles.itemTop : ''].join(' ')} style={{ marginTop: ScreenUtil.setWidth(marginTop), fontSize: sp }}>
-      <span className={styles.label} style={{ minWidth: ScreenUtil.setWidth(154) }}>
-        {label}：
-      </span>
-      <span className={styles.itemValue} style={{ color }}>
-        {children ?? value}
-      </span>
-    </div>
-  );
-}
-
-function Arrow(): ReactNode {
-  const size = ScreenUtil.setWidth(45);
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" fill="#9E9E9E">
-      <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
-    </svg>
-  );
-}
-
-const Rule = ({ style }: { style?: CSSProperties }) => <DashedRect style={{ height: 2, marginTop: ScreenUtil.setWidth(24), ...style }} />;
-
 function Signature({ text }: { text: string }): ReactNode {
   if (!text.startsWith('http')) return <span style={{ color: '#9E9E9E' }}>-</span>;
-  return (
-    <div className={styles.signGrid}>
-      {text.split('|').map((url, i) => (
-        <div
-          key={i}
-          className={styles.signImage}
-          role="button"
-          aria-label="业主签名图片"
-          style={{ borderRadius: ScreenUtil.setWidth(15), maxWidth: ScreenUtil.setWidth(250) }}
-          onClick={() => void UITool.showPhotoView(url)}
-        >
-          <NetworkImage url={url} fit="cover" />
-        </div>
-      ))}
-    </div>
-  );
+  return <PhotoGrid text={text} label="业主签名图片" />;
 }
 
 export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false }: MaintenanceOrderProps): ReactNode {
@@ -113,11 +62,11 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
 
   return (
     <div className={styles.sheet} onClick={closeKeyboardOnOutsideTap}>
-      <Item label="工单编号" value={record.orderSheetCode} />
-      <Item label="设备名称" value={equipmentText(record)} top />
-      <Item label="单位名称" value={record.clientOrganizationName} />
-      <Item label="处理状态" value={state.label} color={state.color} />
-      <Item label="维修人员" top>
+      <SheetItem label="工单编号" value={record.orderSheetCode} />
+      <SheetItem label="设备名称" value={equipmentText(record)} top />
+      <SheetItem label="单位名称" value={record.clientOrganizationName} />
+      <SheetItem label="处理状态" value={state.label} color={state.color} />
+      <SheetItem label="维修人员" top>
         {leaders.map((l, i) => (
           <div key={i} style={{ marginTop: i === 0 ? 0 : w(10) }}>
             <button type="button" className={styles.leader} onClick={() => void Util.callPhone(l.mobile1)}>
@@ -125,41 +74,41 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
             </button>
           </div>
         ))}
-      </Item>
-      <Item label="问题反馈" value={record.remaks} color={GlobalConfig.accentColor} />
-      <Item label="创建时间" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + record.userName + '）'} />
+      </SheetItem>
+      <SheetItem label="问题反馈" value={record.remaks} color={GlobalConfig.accentColor} />
+      <SheetItem label="创建时间" value={timeText(record.createdTime, 'YYYY-MM-DD HH:mm') + '（' + record.userName + '）'} />
       {parts.taskBlock && (
         <>
-          <Rule />
+          <SheetRule />
           <div className={styles.block} role="button" aria-label="关联任务" onClick={openTask}>
             <div className={styles.blockBody}>
-              <Item label="关联任务" value={taskTypeName(record) + ' - ' + record.taskName} color="#000" top />
-              <Item label="任务编号" value={record.taskCode} color="#000" top />
+              <SheetItem label="关联任务" value={taskTypeName(record) + ' - ' + record.taskName} color="#000" top />
+              <SheetItem label="任务编号" value={record.taskCode} color="#000" top />
             </div>
-            {parts.taskArrow && <Arrow />}
+            {parts.taskArrow && <SheetArrow />}
           </div>
         </>
       )}
       {parts.priceSheetBlock && (
         <>
-          <Rule />
+          <SheetRule />
           <div className={styles.block} role="button" aria-label="报价单" onClick={() => void _getPriceSheet()}>
             <div className={styles.blockBody}>
-              <Item label="报价单" value={record.priceSheetCode} marginTop={0} />
-              <Item label="说明" value={record.remaks} />
+              <SheetItem label="报价单" value={record.priceSheetCode} marginTop={0} />
+              <SheetItem label="说明" value={record.remaks} />
             </div>
-            <Arrow />
+            <SheetArrow />
           </div>
         </>
       )}
-      <Rule />
+      <SheetRule />
       {parts.signature && (
-        <Item label="业主签名" top>
+        <SheetItem label="业主签名" top>
           <Signature text={record.signImg} />
-        </Item>
+        </SheetItem>
       )}
-      {parts.beforeDesc && <Item label="开始维修" value={record.beforeImgDesc} />}
-      {parts.afterDesc && <Item label="完成维修" value={record.afterImgDesc} />}
+      {parts.beforeDesc && <SheetItem label="开始维修" value={record.beforeImgDesc} />}
+      {parts.afterDesc && <SheetItem label="完成维修" value={record.afterImgDesc} />}
       {parts.ratingSummary && <RatingSummary record={record} stars={stars} />}
       {parts.ratingEntry && <RatingEntry record={record} stars={stars} setStars={setStars} progress={progress} />}
       {parts.handling && (

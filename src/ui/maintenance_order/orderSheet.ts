@@ -1,23 +1,12 @@
 // What the work-order sheet shows under the state, the role menu and the read-only flag, and the
 // owner rating's decisions.
 import type { WorkOrderRecord } from '../../data/records/workOrder';
-import { UIConstants } from '../../global_config';
-import { hasPriceSheet, hasTask } from './orderList';
+import { hasPriceSheet, hasTask, stateBadge } from './orderList';
 
-/** The sheet's state line; "未知" in red for any code not in the table. */
+/** The sheet's state line: the row's badge, "已处理" above "待评价" where it waits for the rating. */
 export function sheetState(isHandled: string): { label: string; color: string } {
-  switch (isHandled) {
-    case '0':
-      return { label: '未处理', color: '#FF5252' };
-    case '1':
-      return { label: '已处理\n待评价', color: '#4CAF50' };
-    case '2':
-      return { label: '处理中', color: UIConstants.accentColor };
-    case '3':
-      return { label: '已完成', color: '#4770C9' };
-    default:
-      return { label: '未知', color: '#F44336' };
-  }
+  const badge = stateBadge(isHandled);
+  return isHandled === '1' ? { ...badge, label: '已处理\n待评价' } : badge;
 }
 
 export type HandlingButton = 'start' | 'finish' | null;

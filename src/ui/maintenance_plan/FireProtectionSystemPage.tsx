@@ -1,7 +1,7 @@
 // "消防系统情况": one client organisation's completion rate per fire-protection system (percentages and
 // a radar) and its IoT terminals by kind (a pie whose legend opens the kind's monitoring list). Rates
 // and counts each apply only the reply to the organisation chosen last.
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../Router';
 import { EChart } from '../../ui_helper/EChart';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -13,9 +13,9 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { ElectronicReportApi } from './electronic_report/ElectronicReportApi';
 import { readTerminalCounts } from './electronic_report/ReportCompleteSituation';
 import { ReportHelper } from './electronic_report/ReportHelper';
-import { chartTextWidth, pieOption, radarOption } from './electronic_report/reportCharts';
-import { kindOf, percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
-import { _target } from './electronic_report/terminalTarget';
+import { chartTextWidth, radarOption } from './electronic_report/reportCharts';
+import { percentText, radarLists, type TerminalCount } from './electronic_report/reportRules';
+import { TerminalKindPie } from './electronic_report/TerminalKindPie';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';
 import { useFirstOrganization } from './useFirstOrganization';
 import { decodeOrganizationChoice, NO_ORGANIZATION, sameOrganization, type OrganizationChoice } from './organizationChoice';
@@ -32,7 +32,6 @@ export function FireProtectionSystemPage(): ReactNode {
   const [org, setOrg] = useState<OrganizationChoice>(NO_ORGANIZATION);
   const [rates, setRates] = useState<CompletionRates>(NO_RATES);
   const [counts, setCounts] = useState<TerminalCount[]>([]);
-  const [highlighted, setHighlighted] = useState<number>();
 
   const _getCompleteRate = async (chosen: OrganizationChoice): Promise<void> => {
     const answer = await latestRates(() => StatisticsChartsApi.getCompleteRate(chosen.id));
@@ -79,7 +78,6 @@ export function FireProtectionSystemPage(): ReactNode {
     (box: number) => radarOption(radarLists(rates), { width: box, height: radarHeight, maxRadius: width / 4, fontSize: ScreenUtil.setSp(22), measure: chartTextWidth }),
     [rates, width, radarHeight],
   );
-  const pie = useMemo(() => pieOption(systemPageSections(counts), highlighted), [counts, highlighted]);
   return (
     <>
       {myAppbar('消防系统情况')}
@@ -105,31 +103,7 @@ export function FireProtectionSystemPage(): ReactNode {
           </div>
         </section>
         <section className={report.section} aria-label="智慧消防系统情况">
-          <div className={report.headRow}>
-            {ReportHelper.label('Fire Protection System', '智慧消防系统情况')}
-            {ReportHelper.tip('*点击下方各类型查看详情')}
-          </div>
-          <div className={report.sideBySide}>
-            <div style={{ width: width * 0.6, flex: 'none' }}>
-              <EChart option={pie} height={width * 0.6} label="终端类型" onItemTap={setHighlighted} />
-            </div>
-            <div className={report.legend}>
-              {counts.map((c) => {
-                const kind = kindOf(c.code);
-                return (
-                  <button
-                    key={c.code}
-                    type="button"
-                    className={report.legendRow}
-                    style={{ color: kind?.color, fontSize: ScreenUtil.setSp(26), minWidth: w(180), padding: `${w(6)}px 0` }}
-                    onClick={() => void _target(c.code, orgName)?.()}
-                  >
-                    {(kind?.name ?? '') + ': ' + c.count}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
+          <TerminalKindPie counts={counts} sectionsOf={systemPageSections} orgName={orgName} />
         </section>
       </div>
       {progress.element}

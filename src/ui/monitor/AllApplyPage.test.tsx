@@ -132,6 +132,37 @@ describe('AllApplyPage', () => {
     expect(countOf(alarmTile('电气火灾'))).toHaveTextContent('5');
   });
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse('down', { status: 500 }), '获取防火门告警数量失败'],
+    ['a refusal', () => text({ code: 500, msg: '拒绝' }), '获取防火门告警数量失败.'],
+  ])('a door count answered with %s toasts "%s" and leaves its tile at 0', async (_what, reply, toastText) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    server.use(http.get('*/telvorPro/firedoor/getFireDoorCount.do', reply));
+    open();
+    await waitFor(() => expect(countOf(alarmTile('消防泵'))).toHaveTextContent('3'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+    expect(countOf(alarmTile('防火门'))).toHaveTextContent('0');
+  });
+
+  it('a camera answer without rows keeps the last count and toasts nothing', async () => {
+    open();
+    await waitFor(() => expect(countOf(deviceTile('消防通道'))).toHaveTextContent('3'));
+    act(() => Router.reset());
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    let asked = false;
+    server.use(
+      http.get('*/telvorPro/smoke/smokeInfo/getAllCamera.do', () => {
+        asked = true;
+        return text({ code: 200, data: null });
+      }),
+    );
+    act(() => void Router.push(<AllApplyPage />));
+    await waitFor(() => expect(asked).toBe(true));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(countOf(deviceTile('消防通道'))).toHaveTextContent('3');
+    expect(toast).not.toHaveBeenCalledWith('获取数据失败');
+  });
+
   it('still caches the alarm totals that arrive after the tab has gone', async () => {
     let answer: ((r: Response) => void) | undefined;
     server.use(http.post('*/telvorPro/app/total/getAlarmTotal2.do', () => new Promise<Response>((r) => (answer = r))));

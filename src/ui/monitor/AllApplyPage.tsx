@@ -9,12 +9,14 @@ import { DataManager } from '../../data/DataManager';
 import { Settings } from '../../settings';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useLoad, type Load } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MonitorApi, type XfReply } from './MonitorApi';
 import { MonitorIcon } from './MonitorIcons';
 import { decodeTerminalCounts, type TerminalCounts } from './records';
+import { takenAnswer } from './takenAnswer';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import {
   AlarmListPageRoute,
@@ -122,7 +124,13 @@ function Menu({ title }: { title: string }): ReactNode {
   );
 }
 
-const ok = (reply: XfReply): reply is XfReply & { body: NonNullable<XfReply['body']> } => reply.status === 200 && reply.body !== undefined;
+/** A status-count answer with HTTP 200 and a JSON body that is no success gets the text with a full stop. */
+const statusFailure = (failure: string) => (answer: XfReply) => (answer.status === 200 && answer.body !== undefined ? failure + '.' : failure);
+
+/** The door, pump or hydrant counts: none (the tile at 0) while a load runs and after a failed one. */
+function statusCounts(load: Load<unknown>): StatusCounts {
+  return load.loading || load.failed ? {} : (statusCountsOf(load.data) ?? {});
+}
 
 export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode {
   const mounted = useMounted();
@@ -133,36 +141,44 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     const rows = listOf(cache().AppApply_AlarmTotal2);
     return rows ? applyAlarmTotals(emptyAlarmCounts(), rows) : null;
   });
-  const [terminalCounts, setTerminalCounts] = useState<Partial<TerminalCounts>>(() => (cache().AppApply_AppTerminalCount as TerminalCounts | null) ?? {});
-  const [cameraCount, setCameraCount] = useState<unknown>(() => cache().AllCameraCount);
   const [nfcCount, setNfcCount] = useState<unknown>(() => cache().AppApply_NfcCount);
-  const [pdh, setPdh] = useState<Record<PdhKind, StatusCounts>>({ 防火门: {}, 消防泵: {}, 消火栓: {} });
   const [mapUrl, setMapUrl] = useState('');
   const [fireStation, setFireStation] = useState(false);
 
-  const fetchAppTerminalCount = async () => {
-    const reply = await MonitorApi.getAppTerminalCount();
-    if (!ok(reply)) {
-      ToastUtil.showShort('获取终端数量失败');
-      return;
-    }
-    if (!mounted.current) return;
-    const counts = decodeTerminalCounts(reply.body);
-    setTerminalCounts(counts);
-    cache().AppApply_AppTerminalCount = counts;
-  };
-
-  const getAlarmTotal2 = async () => {
-    const reply = await MonitorApi.getAlarmTotal2();
-    const rows = listOf(reply.body?.data);
-    if (reply.status !== 200 || !rows) {
-      ToastUtil.showShort('获取告警数量失败');
-      return;
-    }
-    // Kept for the next visit even when this one has ended.
-    cache().AppApply_AlarmTotal2 = rows;
-    if (mounted.current) setAlarmCounts((old) => applyAlarmTotals(old ?? emptyAlarmCounts(), rows));
-  };
+  // The platform's counters succeed on HTTP 200 with a JSON body, whatever its code.
+  const terminals = useLoad(async () => takenAnswer(await MonitorApi.getAppTerminalCount(), decodeTerminalCounts), {
+    failureText: '获取终端数量失败',
+    refusal: false,
+    onData: (counts) => {
+      cache().AppApply_AppTerminalCount = counts;
+    },
+  });
+  const alarms = useLoad(
+    async () => {
+      const answer = takenAnswer(await MonitorApi.getAlarmTotal2(), (body) => listOf(body.data));
+      // Kept for the next visit even when this one has ended.
+      if (answer.ok) cache().AppApply_AlarmTotal2 = answer.data;
+      return answer;
+    },
+    { failureText: '获取告警数量失败', refusal: false, onData: (rows) => setAlarmCounts((old) => applyAlarmTotals(old ?? emptyAlarmCounts(), rows)) },
+  );
+  // A success whose "data" is no list leaves the tile as it was, without a toast.
+  const cameras = useLoad(
+    async () => {
+      const answer = await MonitorApi.getAllCamera();
+      return { ...answer, data: listOf(answer.body?.data)?.length };
+    },
+    {
+      failureText: '获取数据失败',
+      onData: (count) => {
+        cache().AllCameraCount = count;
+      },
+    },
+  );
+  const doors = useLoad(MonitorApi.getFireDoorCount, { failureText: statusFailure('获取防火门告警数量失败'), refusal: false });
+  const pumps = useLoad(MonitorApi.getFirePumpCount, { failureText: statusFailure('获取消防泵告警数量失败'), refusal: false });
+  const hydrants = useLoad(MonitorApi.getHydrantSatusCount, { failureText: statusFailure('获取消防栓告警数量失败'), refusal: false });
+  const pdh: Record<PdhKind, StatusCounts> = { 防火门: statusCounts(doors), 消防泵: statusCounts(pumps), 消火栓: statusCounts(hydrants) };
 
   const getMapUrl = async (organizationNo: string): Promise<string> => {
     if (DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '') {
@@ -175,6 +191,8 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     return /^https?:\/\//i.test(url) ? url : '';
   };
 
+  // A chain of requests (the user's organisation, its map, then the count when a map or the role
+  // allows it) that sets the map and the count on its way, so it keeps its own steps.
   const fetchNfcCount = async () => {
     const organizationNo = await MonitorApi.getUserOrganizationNo();
     if (organizationNo === undefined) return;
@@ -183,7 +201,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     const special = DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '';
     if (!special && DataManager.userRole !== '00' && url === '') return;
     const reply = await MonitorApi.getEquCount();
-    if (!ok(reply)) {
+    if (reply.status !== 200 || reply.body === undefined) {
       ToastUtil.showShort('获取nfc数量失败');
       return;
     }
@@ -197,39 +215,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     cache().AppApply_NfcCount = count;
   };
 
-  const getAllCameraCount = async () => {
-    const reply = await MonitorApi.getAllCamera();
-    if (!ok(reply)) {
-      ToastUtil.showShort('获取数据失败');
-      return;
-    }
-    if (reply.body.code !== 200) {
-      ToastUtil.showShort(messageOfRefusal(reply, 'msg') || '获取数据失败');
-      return;
-    }
-    const rows = listOf(reply.body.data);
-    if (!rows || !mounted.current) return;
-    setCameraCount(rows.length);
-    cache().AllCameraCount = rows.length;
-  };
-
-  const getStatusCount = async (kind: PdhKind, fetch: () => Promise<XfReply>, failure: string) => {
-    const setKind = (counts: StatusCounts) => setPdh((old) => ({ ...old, [kind]: counts }));
-    // Emptied first, so a failed request leaves the tile at 0.
-    if (mounted.current) setKind({});
-    const reply = await fetch();
-    if (!ok(reply)) {
-      ToastUtil.showShort(failure);
-      return;
-    }
-    if (reply.body.code !== 200) {
-      ToastUtil.showShort(failure + '.');
-      return;
-    }
-    const counts = statusCountsOf(reply.body.data);
-    if (counts && mounted.current) setKind(counts);
-  };
-
+  // Roles 00 and 01 see the station without asking; the test answers a yes or no, not a record.
   const isFireStationAccount = async () => {
     if (DataManager.userRole === '00' || DataManager.userRole === '01') {
       setFireStation(true);
@@ -239,27 +225,28 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     if (mounted.current) setFireStation(yes);
   };
 
-  const initData = () => {
+  const startChains = () => {
     const log = (what: string) => (e: unknown) => console.log(`${what} failed: ${String(e)}`);
-    fetchAppTerminalCount().catch(log('getAppTerminalCount'));
-    getAlarmTotal2().catch(log('getAlarmTotal2'));
     fetchNfcCount().catch(log('getEquCount'));
-    getAllCameraCount().catch(log('getAllCamera'));
-    getStatusCount('防火门', MonitorApi.getFireDoorCount, '获取防火门告警数量失败').catch(log('getFireDoorCount'));
-    getStatusCount('消防泵', MonitorApi.getFirePumpCount, '获取消防泵告警数量失败').catch(log('getFirePumpCount'));
-    getStatusCount('消火栓', MonitorApi.getHydrantSatusCount, '获取消防栓告警数量失败').catch(log('getHydrantSatusCount'));
     isFireStationAccount().catch(log('isFireStationAccount'));
   };
 
   useEffect(() => {
-    initData();
-    // The fetches start once per visit; a pull-to-refresh starts them again.
+    startChains();
+    // They start once per visit; a pull-to-refresh starts them again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const refresh = () => {
+    for (const load of [terminals, alarms, cameras, doors, pumps, hydrants]) void load.reload();
+    startChains();
+  };
+
   const current = alarmCounts?.[GlobalConfig.infoTypes[tab]] ?? {};
   const color = countColors[infoType];
-  const t = terminalCounts;
+  // Until this visit's answers (and for a camera answer without rows) the last counts kept.
+  const t: Partial<TerminalCounts> = terminals.data ?? (cache().AppApply_AppTerminalCount as TerminalCounts | null) ?? {};
+  const cameraCount = cameras.data ?? cache().AllCameraCount;
 
   const alarmTiles = ALARM_TILES.filter((tile) => !(tab === HIDDEN_DANGER_TAB && (tile.pdh === '防火门' || tile.pdh === '消防泵')));
   const w = ScreenUtil.setWidth;
@@ -270,7 +257,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       <div className={styles.scroll}>
         <PullToRefresh
           onRefresh={async () => {
-            initData();
+            refresh();
           }}
           {...SmartRefreshHeaderFooter.header(false)}
         >

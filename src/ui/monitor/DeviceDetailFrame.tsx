@@ -1,12 +1,17 @@
 // The frame of the device history pages: the scrolling page under its title, information rows, the
-// query area, the chart cards and the loading state of the chart area.
+// query area, the chart cards and the loading state of the chart area; `DeviceHistoryFrame` puts
+// them together for a device opened from its list row.
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../global_config';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { DateTimePicker } from '../../ui_helper/DateTimePicker';
+import { OfflineAnalysisHelper } from '../../ui_helper/OfflineAnalysisHelper';
+import { TerminalAlarmCountHelper } from '../../ui_helper/TerminalAlarmCountHelper';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
+import { ReviewHeader } from '../review/ReviewHeader';
+import type { ReviewBean } from '../review/bean/ReviewBean';
 import type { HistoryQuery } from './useHistoryQuery';
 import styles from './DeviceDetailFrame.module.css';
 
@@ -131,4 +136,71 @@ export function HistoryChartArea({ loading, children }: { loading: boolean; chil
     );
   }
   return <>{children}</>;
+}
+
+/** An information row: its label, its value (undefined shows "无") and the value's colour. */
+export type InfoRow = readonly [label: string, value: string | undefined, color?: string];
+
+/** What every device's list row tells its history page. */
+export interface DeviceRecord {
+  terminalNo?: string;
+  terminalName?: string;
+  organizationName?: string;
+  address?: string;
+  contacts?: string;
+  tel1?: string;
+  reviewBean: ReviewBean;
+}
+
+export interface DeviceHistoryFrameProps {
+  title: string;
+  /** The device's T-code, for its review. */
+  terminalType: string;
+  device: DeviceRecord;
+  /** The status code the offline analysis reads. */
+  status: string | undefined;
+  /** The device's own rows, between its number and "更新时间：". */
+  stateRows: readonly InfoRow[];
+  updated: string | undefined;
+  /** Rows after the organisation's address. */
+  placeRows?: readonly InfoRow[];
+  /** The label column in design units. */
+  labelWidth?: number;
+  history: HistoryQuery;
+  /** The chart cards. */
+  children: ReactNode;
+}
+
+/**
+ * A device's history page: offline analysis, review, name and number, its own rows, the update
+ * time, organisation and contact, the query, the charts and the alarm counts.
+ */
+export function DeviceHistoryFrame({ title, terminalType, device, status, stateRows, updated, placeRows = [], labelWidth, history, children }: DeviceHistoryFrameProps): ReactNode {
+  const terminalNo = device.terminalNo ?? '';
+  const rows: InfoRow[] = [
+    ['设备名称：', device.terminalName],
+    ['设备编号：', device.terminalNo],
+    ...stateRows,
+    ['更新时间：', updated],
+    ['单位名称：', device.organizationName],
+    ['单位地址：', device.address],
+    ...placeRows,
+    ['联系人：', device.contacts],
+    ['联系电话：', device.tel1, '#1E90FF'],
+  ];
+  return (
+    <DetailPage title={title}>
+      <OfflineAnalysisHelper status={status} terminalNo={device.terminalNo} />
+      <ReviewHeader terminalNo={terminalNo} terminalType={terminalType} reviewBean={device.reviewBean} />
+      {rows.map(([label, value, color]) => (
+        <TxtItem key={label} label={label} value={value} color={color} labelWidth={labelWidth} />
+      ))}
+      <SeparatorStrip />
+      <HistoryQueryArea query={history} />
+      <HistoryChartArea loading={history.loading}>
+        {children}
+        <TerminalAlarmCountHelper terminalNo={terminalNo} />
+      </HistoryChartArea>
+    </DetailPage>
+  );
 }

@@ -10,6 +10,16 @@ import { ApiServer } from '../../service/ApiServer';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
 import { TIME_FORMAT } from './bean/platformValues';
 import { address, endpoint } from '../../service/Endpoint';
+import {
+  fireDoorLastData,
+  firePumpLastData,
+  hydrantLastData,
+  smokeAlarm2,
+  switchAlarm,
+  switchTerminal,
+  terminalByInfo,
+  terminalLastInfo,
+} from './deviceEndpoints';
 import { GlobalConfig } from '../../global_config';
 
 export type XfReply = ApiAnswer<unknown>;
@@ -82,6 +92,8 @@ function doorPumpKeys(q: DeviceListQuery) {
 
 const DOOR_PUMP_FIELDS = ['alarmType', 'orgName', 'terminalNo', 'provinceNo', 'cityNo', 'regionNo', 'page', 'limit'] as const;
 const SORT_FIELDS = ['orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'] as const;
+/** The smoke lists' keys up to the sort; the platform token goes last. */
+const SMOKE_FIELDS = ['alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId'] as const;
 /** The switch lists' keys; the combined kind's "manufactor" comes right after the token. */
 const SWITCH_FIELDS = [
   'userId',
@@ -114,41 +126,23 @@ const endpoints = {
     path: 'app/total/getAlarmDataDetail.do',
     fields: ['userId', 'page', 'limit', 'terminalType', 'alarmType', 'provinceNo', 'cityNo', 'regionNo', 'orgName'],
   }),
-  getSmokeAlarm2: endpoint({
-    backend: 'xf',
-    path: 'app/getSmokeAlarm2.do',
-    fields: ['alarmType', 'terminalNo', 'page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'orgName', 'cityName', 'userId'],
-  }),
+  getSmokeAlarm2: smokeAlarm2(SMOKE_FIELDS),
   sendAlarmEmail: endpoint({ backend: 'xf', path: 'app/sendAlarmEmail.do', fields: ['userId', 'msg', 'email'] }),
-  getTerminalByInfo: endpoint({
-    backend: 'xf',
-    path: 'app/total/getTerminalByInfo.do',
-    fields: ['userId', 'page', 'limit', 'terminalNo', 'alarmType', 'type', 'orgName', 'proNo', 'cityNo', 'regionNo', 'orderByOrg', 'orderByBuild', 'orderByFloor', 'orderByTime'],
-  }),
-  getTerminalLastInfo: endpoint({
-    backend: 'xf',
-    path: 'mainten/getTerminalLastInfo.do',
-    fields: ['terminalName', 'status', 'terminalType', 'page', 'limit'],
-    token: 'query',
-  }),
+  getTerminalByInfo: terminalByInfo(['userId', 'page', 'limit', 'terminalNo', 'alarmType', 'type', 'orgName', 'proNo', 'cityNo', 'regionNo', ...SORT_FIELDS]),
+  getTerminalLastInfo: terminalLastInfo(['terminalName', 'status', 'terminalType', 'page', 'limit'], 'query'),
   getLastMultiTemper: endpoint({ backend: 'xf', path: 'app/total/getLastMultiTemper.do', fields: ['terminalNo'] }),
   getGasAlarm: endpoint({
     backend: 'xf',
     path: 'app/getGasAlarm.do',
     fields: ['page', 'limit', 'cityNo', 'regionNo', 'orgNo', 'builNo', 'terminalNo', 'alarmType', 'orgName', 'cityName', 'userId'],
   }),
-  getCombinedAlarms: endpoint({
-    backend: 'xf',
-    method: 'GET',
-    path: 'switch/getSwitchAlarm.do',
-    fields: ['organizationName', 'terminalNo', 'terminalName', 'alarmType', 'typeNumber', 'beginDate', 'endDate', 'page', 'limit'],
-  }),
+  getCombinedAlarms: switchAlarm(['organizationName', 'terminalNo', 'terminalName', 'alarmType', 'typeNumber', 'beginDate', 'endDate', 'page', 'limit']),
   getAlarmHistory2: endpoint({
     backend: 'xf',
     path: 'app/getAlarmHistory2.do',
     fields: ['page', 'limit', 'orgName', 'terminalNo', 'cityName', 'userId'],
   }),
-  getSmokeList: endpoint({ backend: 'xf', path: 'app/getSmokeAlarm2.do' }),
+  getSmokeList: smokeAlarm2([...SMOKE_FIELDS, ...SORT_FIELDS]),
   /** The platform reads this query with its two parameters joined by "&&". */
   getAlarmEmail: endpoint({
     backend: 'xf',
@@ -162,23 +156,12 @@ const endpoints = {
     path: 'sign/v1/addHandle',
     fields: ['userId', 'userName', 'createDate', 'terminalNo', 'content', 'result '],
   }),
-  getHydrantLastData: endpoint({
-    backend: 'xf',
-    method: 'GET',
-    path: 'hydrant/getHydrantLastData.do',
-    fields: ['page', 'limit', 'terminalNo', 'orgName', 'alarmType', ...SORT_FIELDS],
-    token: 'first',
-  }),
-  getFireDoorLastData: endpoint({
-    backend: 'xf',
-    path: 'app/getFireDoorLastData.do',
-    fields: [...DOOR_PUMP_FIELDS, ...SORT_FIELDS],
-    token: { after: 'limit' },
-  }),
-  getFirePumpLastData: endpoint({ backend: 'xf', path: 'app/getFirePumpLastData.do', fields: DOOR_PUMP_FIELDS }),
-  getSwitchTerminal: endpoint({ backend: 'xf', method: 'GET', path: 'switch/getSwitchTerminal.do', fields: SWITCH_FIELDS, token: { after: 'limit' } }),
+  getHydrantLastData: hydrantLastData(['page', 'limit', 'terminalNo', 'orgName', 'alarmType', ...SORT_FIELDS], 'first'),
+  getFireDoorLastData: fireDoorLastData([...DOOR_PUMP_FIELDS, ...SORT_FIELDS], { after: 'limit' }),
+  getFirePumpLastData: firePumpLastData(DOOR_PUMP_FIELDS),
+  getSwitchTerminal: switchTerminal(SWITCH_FIELDS, { after: 'limit' }),
   /** The switch alarms as the switch list asks them; the combined list's own fields are `getCombinedAlarms`. */
-  getSwitchAlarm: endpoint({ backend: 'xf', method: 'GET', path: 'switch/getSwitchAlarm.do', fields: SWITCH_FIELDS, token: { after: 'limit' } }),
+  getSwitchAlarm: switchAlarm(SWITCH_FIELDS, { after: 'limit' }),
 };
 
 const allNfcPointMap = address({ backend: 'wb', url: () => GlobalConfig.NFC_POINT_MAP_URL, fields: ['type'] });

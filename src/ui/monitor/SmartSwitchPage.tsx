@@ -2,17 +2,15 @@
 // opens the terminal's switches and a change there reloads the list.
 import { type ReactNode } from 'react';
 import { Router } from '../../Router';
-import { QMDialog } from '../../ui_helper/QMDialog';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from './bean/SmartSwitchTerminalBean';
-import { DeviceCard, firstLine } from './DeviceCard';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from './DeviceCard';
 import { TerminalListFrame } from './TerminalListFrame';
-import { MonitorApi, rowsOf } from './MonitorApi';
+import { MonitorApi } from './MonitorApi';
 import { SwitchStatusRoute } from './routes';
 import { HISTORY, SWITCH_STATUS, switchFilterCode, switchRowStatus } from './smartSwitchTables';
 import { useDialogHost, type DialogHost } from './useDialogHost';
-import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from './useTerminalList';
+import { devicePage, titleWithTotal, useTerminalList, type TerminalListQuery } from './useTerminalList';
 
 export interface SmartSwitchPageProps {
   /** An organisation name to search for at once. */
@@ -27,27 +25,14 @@ interface SwitchRow {
 
 function showHostInfo(host: DialogHost, { bean, history }: SwitchRow): void {
   const v = (value: string | undefined) => value ?? '';
-  const item = QMDialog.qmDialogContentItemLen4;
   const status = switchRowStatus(bean, history);
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(bean.terminalNo))}
-          {item('终端名称', v(bean.terminalName))}
-          {item('终端状态', v(status.text), { color: status.color })}
-          {item('单位名称', v(bean.organizationName))}
-          {item('单位地址', v(bean.address))}
-          {item('楼宇名称', v(bean.buildingName))}
-          {item('楼层', v(bean.floor))}
-          {item('联系人', v(bean.contacts))}
-          {item('联系电话', v(bean.tel1))}
-          {item('最近更新', v(bean.createDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['终端编号', v(bean.terminalNo)],
+    ['终端名称', v(bean.terminalName)],
+    ['终端状态', v(status.text), status.color],
+    ...placeLines(bean, v),
+    ['最近更新', v(bean.createDate)],
+  ]);
 }
 
 function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: () => void }): ReactNode {
@@ -74,7 +59,7 @@ function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: 
       onInfo={() => showHostInfo(host, row)}
     >
       {TerminalItem.textRow('编号', bean.terminalNo)}
-      {TerminalItem.textRow('地址', `${bean.organizationName ?? ''}（${bean.buildingName ?? ''}）\n${bean.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(bean))}
       {TerminalItem.textRow('时间', bean.createDate)}
     </DeviceCard>
   );
@@ -82,13 +67,7 @@ function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: 
 
 async function fetchSwitches(q: TerminalListQuery, setTotal: (total: number) => void) {
   const history = q.alarmType === HISTORY;
-  const reply = await MonitorApi.getSwitchList(q, history);
-  if (reply.status !== 200 || reply.body === undefined) {
-    ToastUtil.showShort('获取数据失败');
-    return null;
-  }
-  setTotal(countOf(reply.body));
-  return { rows: rowsOf(reply.body).map((json) => ({ bean: SmartSwitchTerminalBean.from(json), history })) };
+  return devicePage(await MonitorApi.getSwitchList(q, history), (json) => ({ bean: SmartSwitchTerminalBean.from(json), history }), setTotal);
 }
 
 export function SmartSwitchPage({ orgName }: SmartSwitchPageProps): ReactNode {

@@ -9,6 +9,15 @@ import { deviceListStyles as styles } from './DeviceCard';
 import { LoadingView } from './LoadingView';
 import type { TerminalList } from './useTerminalList';
 
+/** The props of a list the alarm centre also embeds, without title and search bar. */
+export interface CentreListProps {
+  /** The status name that selects the first filter. */
+  status?: string;
+  showAppBar?: boolean;
+  hideSearchBar?: boolean;
+  orgName?: string;
+}
+
 export interface TerminalSearchBarOptions {
   statusNames: readonly string[];
   /** The status name the bar starts on. */
@@ -30,9 +39,11 @@ export interface TerminalListFrameProps<T> {
   dialogs: ReactNode;
   /** Pull-up loading of further pages, default true. */
   loadMore?: boolean;
+  /** A page switching between two lists gives each its own key, so each starts at its top. */
+  listKey?: Key;
 }
 
-export function TerminalListFrame<T>({ list: t, title, searchBar, rowKey, renderRow, dialogs, loadMore = true }: TerminalListFrameProps<T>): ReactNode {
+export function TerminalListFrame<T>({ list: t, title, searchBar, rowKey, renderRow, dialogs, loadMore = true, listKey }: TerminalListFrameProps<T>): ReactNode {
   return (
     <div className={styles.page}>
       {title !== undefined && myAppbar(title)}
@@ -50,6 +61,7 @@ export function TerminalListFrame<T>({ list: t, title, searchBar, rowKey, render
         />
       )}
       <RefreshList
+        key={listKey}
         list={t.list}
         windowed
         loadMore={loadMore}

@@ -25,7 +25,7 @@ import type { FirePumpDetailProps } from './fire_pump/FirePumpDetail';
 import type { FlammableGasDetailProps } from './flammable_gas/FlammableGasDetail';
 import type { ZuHeSwitchStatusProps } from './combination_air_switch/ZuHeSwitchStatus';
 import type { SmokeCameraVideoPageProps } from './smoke_detector/SmokeCameraVideoPage';
-import type { MultiMeasureProps } from '../electrical_fire_water/MultiMeasure';
+import type { MultiMeasureProps } from './multi_measure/MultiMeasure';
 import type { EleWaterHistoryChartsProps } from './electrical_water/EleWaterHistoryCharts';
 
 export const AlarmListPageRoute = pageRoute<AlarmListPageProps>(() => import('./AlarmListPage').then((m) => m.AlarmListPage));
@@ -65,7 +65,7 @@ export const ZuHeDianQiTerminalRoute = pageRoute<ZuHeDianQiTerminalProps>(() =>
   import('./combination_air_switch/ZuHeDianQiTerminal').then((m) => m.ZuHeDianQiTerminal),
 );
 export const MiniFireStationRoute = pageRoute(() => import('./mini_fire_station/MiniFireStation').then((m) => m.MiniFireStation));
-export const MultiMeasureRoute = pageRoute<MultiMeasureProps>(() => import('../electrical_fire_water/MultiMeasure').then((m) => m.MultiMeasure));
+export const MultiMeasureRoute = pageRoute<MultiMeasureProps>(() => import('./multi_measure/MultiMeasure').then((m) => m.MultiMeasure));
 export const HydrantDetailRoute = pageRoute<HydrantDetailProps>(() => import('./hydrant/HydrantDetail').then((m) => m.HydrantDetail));
 export const FireDoorDetailRoute = pageRoute<FireDoorDetailProps>(() => import('./fire_door/FireDoorDetail').then((m) => m.FireDoorDetail));
 export const FirePumpDetailRoute = pageRoute<FirePumpDetailProps>(() => import('./fire_pump/FirePumpDetail').then((m) => m.FirePumpDetail));

@@ -1,24 +1,19 @@
 // Submitting a price sheet "提交报价单", on its own (organisation chosen, equipment typed) or for a
 // work order (both fixed, the sheet tied to the order); closes with the new sheet's summary.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
-import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { moneyCharacters, MoneyTextInputFormatter, rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
-import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { Util } from '../../utils/Util';
+import { useOpinionForm } from '../maintenance_order/OpinionForm';
 import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetAddRoute } from './routes';
@@ -38,12 +33,8 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
   }));
   const [equipmentName, setEquipmentName] = useState(() => maintenanceOrder?.equipmentName ?? '');
   const [amount, setAmount] = useState('');
-  const [description] = useState(() => new TextEditingController());
-  const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
-  const progress = useProgressDialog('上传中...');
-  const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const form = useOpinionForm(UploadUtilSTS.typePrice);
+  const { progress } = form;
 
   const _selectOrg = async () => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
@@ -52,30 +43,13 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
     setOrg({ id: chosen.id, name: asText(chosen.organizationName) });
   };
 
-  const _uploadOrderImgBatch = async (): Promise<string | null> => {
-    const { pictures, images } = lists.current;
-    if (images.length === 0 && pictures.length === 0) return '';
-    await progress.show();
-    let img: string | null = null;
-    try {
-      const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
-      img = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typePrice, files);
-    } catch (e) {
-      console.log('price sheet photo upload: ' + String(e));
-    }
-    await progress.hide();
-    if (img === null) ToastUtil.showShort('上传图片失败，请重试');
-    return img;
-  };
-
   const submit = async () => {
-    if (running.current) return;
     const input = {
       orgId: org.id,
       orgName: org.name,
       equipmentName,
       amount,
-      description: description.text,
+      description: form.text.text,
       order: maintenanceOrder ? { id: maintenanceOrder.id, equipmentId: maintenanceOrder.equipmentId } : undefined,
     };
     const failed = priceSheetCheck(input);
@@ -90,10 +64,8 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
     }
     const price = rewrittenAmount(amount.trim());
     setAmount(price);
-    running.current = true;
-    setBusy(true);
-    try {
-      const img = await _uploadOrderImgBatch();
+    await form.run(async () => {
+      const img = await form.uploadPhotos();
       if (img === null) return;
       await progress.show();
       const answer = await PriceSheetApi.add({ ...priceSheetForm(input, price, asText(DataManager.userId), img), ...orderFields(input.order) });
@@ -103,14 +75,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
         pop(answer.data ?? { priceSheetId: '', price: '' });
       } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
       else ToastUtil.showShort('上传报价单失败！');
-    } catch (e) {
-      console.log('add price sheet: ' + String(e));
-      await progress.hide();
-      ToastUtil.showShort('上传报价单失败！');
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    }, '上传报价单失败！');
   };
 
   return (
@@ -150,18 +115,8 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
               onChange={(text) => setAmount(MoneyTextInputFormatter.formatEditUpdate(amount, moneyCharacters(text)))}
             />
           </div>
-          <DesImgVideoWidget
-            pickPictureList={lists.current.pictures}
-            pickImageList={lists.current.images}
-            pickVideoList={null}
-            desEditController={description}
-            imgVideoCallback={(pictures, images) => {
-              lists.current = { pictures, images };
-            }}
-            hintText="产品描述"
-            hideVideo
-          />
-          <Button block disabled={busy} className={styles.submit} style={{ '--background-color': '#4770C9', '--border-color': '#4770C9', '--text-color': '#fff' }} onClick={() => void submit()}>
+          {form.editor('产品描述')}
+          <Button block disabled={form.busy} className={styles.submit} style={{ '--background-color': '#4770C9', '--border-color': '#4770C9', '--text-color': '#fff' }} onClick={() => void submit()}>
             确认提交
           </Button>
         </div>

@@ -1,29 +1,26 @@
 // The review record of one terminal, from its kind's platform list: page 1 with one row, by T-code.
 import { DataManager } from '../../data/DataManager';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
-import { endpoint } from '../../service/Endpoint';
+import {
+  fireDoorLastData,
+  firePumpLastData,
+  hydrantLastData,
+  smokeAlarm2,
+  switchTerminal,
+  terminalByInfo,
+  terminalLastInfo,
+} from '../monitor/deviceEndpoints';
 import { ReviewBean } from './bean/ReviewBean';
 
 const endpoints = {
-  terminalByInfo: endpoint({ backend: 'xf', path: 'app/total/getTerminalByInfo.do', fields: ['userId', 'page', 'limit', 'terminalNo', 'type'] }),
-  smokeAlarm: endpoint({ backend: 'xf', path: 'app/getSmokeAlarm2.do', fields: ['userId', 'terminalNo', 'page', 'limit'] }),
-  terminalLastInfo: endpoint({
-    backend: 'xf',
-    path: 'mainten/getTerminalLastInfo.do',
-    fields: ['terminalNo', 'status', 'terminalType', 'page', 'limit'],
-    token: 'query',
-  }),
+  terminalByInfo: terminalByInfo(['userId', 'page', 'limit', 'terminalNo', 'type']),
+  smokeAlarm: smokeAlarm2(['userId', 'terminalNo', 'page', 'limit']),
+  terminalLastInfo: terminalLastInfo(['terminalNo', 'status', 'terminalType', 'page', 'limit'], 'query'),
   // A combined terminal ("T13") is a smart switch with its "manufactor" after the token.
-  switchTerminal: endpoint({
-    backend: 'xf',
-    method: 'GET',
-    path: 'switch/getSwitchTerminal.do',
-    fields: ['userId', 'terminalNo', 'page', 'limit', 'manufactor'],
-    token: { after: 'limit' },
-  }),
-  hydrant: endpoint({ backend: 'xf', method: 'GET', path: 'hydrant/getHydrantLastData.do', fields: ['terminalNo', 'page', 'limit'], token: 'first' }),
-  fireDoor: endpoint({ backend: 'xf', path: 'app/getFireDoorLastData.do', fields: ['terminalNo', 'page', 'limit'], token: 'first' }),
-  firePump: endpoint({ backend: 'xf', path: 'app/getFirePumpLastData.do', fields: ['terminalNo', 'page', 'limit'], token: 'first' }),
+  switchTerminal: switchTerminal(['userId', 'terminalNo', 'page', 'limit', 'manufactor'], { after: 'limit' }),
+  hydrant: hydrantLastData(['terminalNo', 'page', 'limit'], 'first'),
+  fireDoor: fireDoorLastData(['terminalNo', 'page', 'limit'], 'first'),
+  firePump: firePumpLastData(['terminalNo', 'page', 'limit'], 'first'),
 };
 
 type Request = (terminalNo: string) => Promise<ApiAnswer>;

@@ -12,11 +12,11 @@ import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { PriceSheetPageRoute } from '../../price_sheet/routes';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { ReportHelper, type SectionProps } from './ReportHelper';
-import { chartTextWidth, pieOption, radarOption } from './reportCharts';
-import { kindOf, percentText, pieSections, radarLists, showsTerminals, staffOf, taskProgress, terminalCounts, type Pair, type TerminalCount } from './reportRules';
+import { chartTextWidth, radarOption } from './reportCharts';
+import { percentText, pieSections, radarLists, showsTerminals, staffOf, taskProgress, terminalCounts, type Pair, type TerminalCount } from './reportRules';
 import type { TerminalCountsAnswer } from './records';
 import { openReportTask } from './reportTask';
-import { _target } from './terminalTarget';
+import { TerminalKindPie } from './TerminalKindPie';
 import styles from './report.module.css';
 
 const RINGS = [
@@ -74,7 +74,6 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
   const progress = useProgressDialog('加载中...');
   const [selected, setSelected] = useState(-1);
   const [counts, setCounts] = useState<TerminalCount[]>([]);
-  const [highlighted, setHighlighted] = useState<number>();
   const integrity = data.systemIntegrity;
   const radar = useMemo(() => radarLists(integrity), [integrity]);
   const tasks = useMemo(() => taskProgress(data), [data]);
@@ -96,8 +95,6 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
     () => void Router.open(PriceSheetPageRoute, { unitName }),
   ];
   const s = ScreenUtil.setWidth;
-  const sections = useMemo(() => pieSections(counts), [counts]);
-  const pie = useMemo(() => pieOption(sections, highlighted), [sections, highlighted]);
   const radarHeight = ScreenUtil.screenWidth * 0.6;
   const radarChart = useCallback(
     (width: number) =>
@@ -144,35 +141,7 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
           <EChart option={radarChart} height={radarHeight} label="消防系统完成率" />
         </div>
       </div>
-      {showsTerminals(counts) && (
-        <>
-          <div className={styles.headRow}>
-            {ReportHelper.label('Fire Protection System', '智慧消防系统情况')}
-            {ReportHelper.tip('*点击下方各类型查看详情')}
-          </div>
-          <div className={styles.sideBySide}>
-            <div style={{ width: ScreenUtil.screenWidth * 0.6, flex: 'none' }}>
-              <EChart option={pie} height={ScreenUtil.screenWidth * 0.6} label="终端类型" onItemTap={setHighlighted} />
-            </div>
-            <div className={styles.legend}>
-              {counts.map((c) => {
-                const kind = kindOf(c.code);
-                return (
-                  <button
-                    key={c.code}
-                    type="button"
-                    className={styles.legendRow}
-                    style={{ color: kind?.color, fontSize: ScreenUtil.setSp(26), minWidth: s(180), padding: `${s(6)}px 0` }}
-                    onClick={() => void _target(c.code, unitName)?.()}
-                  >
-                    {(kind?.name ?? '') + ': ' + c.count}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
-        </>
-      )}
+      {showsTerminals(counts) && <TerminalKindPie counts={counts} sectionsOf={pieSections} orgName={unitName} />}
       {progress.element}
     </section>
   );

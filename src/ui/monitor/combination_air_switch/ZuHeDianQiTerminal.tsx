@@ -3,23 +3,20 @@
 import { useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
-import { RefreshList } from '../../../ui_helper/RefreshList';
-import { SimpleTerminalSearchBar, type SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
+import type { SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
-import { LoadingView } from '../LoadingView';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
 import { ZuHeSwitchStatusRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { BUSY_TOAST, countOf, titleWithTotal } from '../useTerminalList';
+import { TerminalListFrame } from '../TerminalListFrame';
+import { BUSY_TOAST, countOf, titleWithTotal, type TerminalList } from '../useTerminalList';
 import { COMBINED_STATUS, HISTORY, combinedFilterCode, combinedRowStatus } from './combinedTables';
 
 export interface ZuHeDianQiTerminalProps {
@@ -29,28 +26,15 @@ export interface ZuHeDianQiTerminalProps {
 
 function showHostInfo(host: DialogHost, row: SmartSwitchTerminalBean, history: boolean): void {
   const v = (value: string | undefined) => value ?? '';
-  const item = QMDialog.qmDialogContentItemLen4;
   const status = combinedRowStatus(row, history);
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(row.terminalNo))}
-          {item('终端类型', '组合式电气火灾')}
-          {item('终端名称', v(row.terminalName))}
-          {item('终端状态', status.text, { color: status.color })}
-          {item('单位名称', v(row.organizationName))}
-          {item('单位地址', v(row.address))}
-          {item('楼宇名称', v(row.buildingName))}
-          {item('楼层', v(row.floor))}
-          {item('联系人', v(row.contacts))}
-          {item('联系电话', v(row.tel1))}
-          {item('更新时间', v(row.createDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['终端编号', v(row.terminalNo)],
+    ['终端类型', '组合式电气火灾'],
+    ['终端名称', v(row.terminalName)],
+    ['终端状态', status.text, status.color],
+    ...placeLines(row, v),
+    ['更新时间', v(row.createDate)],
+  ]);
 }
 
 function Row({ row, history, host }: { row: SmartSwitchTerminalBean; history: boolean; host: DialogHost }): ReactNode {
@@ -75,7 +59,7 @@ function Row({ row, history, host }: { row: SmartSwitchTerminalBean; history: bo
       onInfo={() => showHostInfo(host, row, history)}
     >
       {TerminalItem.textRow('编号', row.terminalNo)}
-      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(row))}
       {TerminalItem.textRow('时间', row.createDate)}
     </DeviceCard>
   );
@@ -114,47 +98,40 @@ export function ZuHeDianQiTerminal({ orgName }: ZuHeDianQiTerminalProps): ReactN
     async (page, limit) => rowsOfReply(await MonitorApi.getCombinedAlarms({ page, limit, ...splitSearch(controller.text) })),
     { ...LIST_OPTIONS, loadOnMount: false },
   );
-  const list = history ? alarms : terminals;
-
-  const search = (statusName?: string): boolean => {
+  const search = (statusCode?: string): boolean => {
     if (terminals.loading || alarms.loading) {
       ToastUtil.showShort(BUSY_TOAST);
       return false;
     }
-    if (statusName !== undefined) filter.current = { ...filter.current, alarmStatus: combinedFilterCode(statusName) };
+    if (statusCode !== undefined) filter.current = { ...filter.current, alarmStatus: statusCode };
     const toHistory = filter.current.alarmStatus === HISTORY;
     setHistory(toHistory);
     closeKeyboard();
     void (toHistory ? alarms : terminals).refresh();
     return true;
   };
+  const view: TerminalList<SmartSwitchTerminalBean> = {
+    controller,
+    focusNode,
+    list: history ? alarms : terminals,
+    total,
+    chooseStatus: search,
+    search: () => search(),
+    sortBy: (sort) => {
+      filter.current = { ...filter.current, sort: { ...sort } };
+      search();
+    },
+  };
 
   return (
-    <div className={styles.page}>
-      {myAppbar(titleWithTotal('组合式电气火灾', total))}
-      <SimpleTerminalSearchBar
-        statusNames={COMBINED_STATUS.map(([name]) => name)}
-        status="全部"
-        focusNode={focusNode}
-        controller={controller}
-        onStatusChanged={(name) => search(name)}
-        onSearch={() => search()}
-        hint="单位名称/楼宇/终端编号"
-        onSort={(sort) => {
-          filter.current = { ...filter.current, sort: { ...sort } };
-          search();
-        }}
-      />
-      <RefreshList
-        key={history ? 'history' : 'terminals'}
-        list={list}
-        windowed
-        className={styles.list}
-        loadingView={<LoadingView />}
-        rowKey={(row, i) => `${row.terminalNo ?? ''}-${i}`}
-        renderRow={(row) => <Row row={row} history={history} host={host} />}
-      />
-      {dialogs}
-    </div>
+    <TerminalListFrame
+      list={view}
+      title={titleWithTotal('组合式电气火灾', total)}
+      searchBar={{ statusNames: COMBINED_STATUS.map(([name]) => name), status: '全部', toCode: combinedFilterCode, hint: '单位名称/楼宇/终端编号' }}
+      listKey={history ? 'history' : 'terminals'}
+      rowKey={(row, i) => `${row.terminalNo ?? ''}-${i}`}
+      renderRow={(row) => <Row row={row} history={history} host={host} />}
+      dialogs={dialogs}
+    />
   );
 }

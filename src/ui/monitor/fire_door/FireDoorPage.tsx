@@ -2,15 +2,13 @@
 import { type ReactNode } from 'react';
 import { UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, firstLine } from '../DeviceCard';
-import { TerminalListFrame } from '../TerminalListFrame';
-import { MonitorApi, rowsOf } from '../MonitorApi';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
+import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
+import { MonitorApi } from '../MonitorApi';
 import { FireDoorDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { devicePage, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
 import { FireDoorBean } from './FireDoorBean';
 import {
   FIRE_DOOR_NAMES,
@@ -22,37 +20,18 @@ import {
   initialFireDoorStatus,
 } from './fireDoorTables';
 
-export interface FireDoorPageProps {
-  /** The status name that selects the first filter. */
-  status?: string;
-  showAppBar?: boolean;
-  hideSearchBar?: boolean;
-  orgName?: string;
-}
+export type FireDoorPageProps = CentreListProps;
 
 function showHostInfo(host: DialogHost, row: FireDoorBean): void {
   const v = (value: string | undefined) => value ?? '';
-  const item = QMDialog.qmDialogContentItemLen4;
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(row.terminalNo))}
-          {item('终端名称', v(row.terminalName))}
-          {item('终端状态', fireDoorStatusName(row.alarmStatus), { color: fireDoorStatusColor(row.alarmStatus) })}
-          {item('门状态', doorState(row.partStatus), { color: UIConstants.cFFC843 })}
-          {item('单位名称', v(row.organizationName))}
-          {item('单位地址', v(row.address))}
-          {item('楼宇名称', v(row.buildingName))}
-          {item('楼层', v(row.floor))}
-          {item('联系人', v(row.contacts))}
-          {item('联系电话', v(row.tel1))}
-          {item('更新时间', v(row.acceptDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['终端编号', v(row.terminalNo)],
+    ['终端名称', v(row.terminalName)],
+    ['终端状态', fireDoorStatusName(row.alarmStatus), fireDoorStatusColor(row.alarmStatus)],
+    ['门状态', doorState(row.partStatus), UIConstants.cFFC843],
+    ...placeLines(row, v),
+    ['更新时间', v(row.acceptDate)],
+  ]);
 }
 
 function FireDoorRow({ row, host }: { row: FireDoorBean; host: DialogHost }): ReactNode {
@@ -67,7 +46,7 @@ function FireDoorRow({ row, host }: { row: FireDoorBean; host: DialogHost }): Re
       onInfo={() => showHostInfo(host, row)}
     >
       {TerminalItem.textRow('编号', row.terminalNo)}
-      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(row))}
       {TerminalItem.textRow('类型', doorType(row.normalStatus))}
       {TerminalItem.textRow('时间', row.acceptDate)}
     </DeviceCard>
@@ -75,13 +54,7 @@ function FireDoorRow({ row, host }: { row: FireDoorBean; host: DialogHost }): Re
 }
 
 async function fetchDoors(q: TerminalListQuery, setTotal: (total: number) => void) {
-  const reply = await MonitorApi.getFireDoorLastData(q);
-  if (reply.status !== 200 || reply.body === undefined) {
-    ToastUtil.showShort('获取数据失败');
-    return null;
-  }
-  setTotal(countOf(reply.body));
-  return { rows: rowsOf(reply.body).map(FireDoorBean.from) };
+  return devicePage(await MonitorApi.getFireDoorLastData(q), FireDoorBean.from, setTotal);
 }
 
 export function FireDoorPage({ status, showAppBar = true, hideSearchBar = false, orgName }: FireDoorPageProps): ReactNode {

@@ -3,16 +3,14 @@
 import { type ReactNode } from 'react';
 import { GlobalConfig, UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
-import { DeviceCard, firstLine } from '../DeviceCard';
-import { TerminalListFrame } from '../TerminalListFrame';
-import { MonitorApi, rowsOf } from '../MonitorApi';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo } from '../DeviceCard';
+import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
+import { MonitorApi } from '../MonitorApi';
 import { FirePumpDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { devicePage, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
 import { FirePumpBean } from './FirePumpBean';
 import {
   FIRE_PUMP_FILTER,
@@ -25,42 +23,25 @@ import {
   switchName,
 } from './firePumpTables';
 
-export interface FirePumpPageProps {
-  /** The status name that selects the first filter. */
-  status?: string;
-  showAppBar?: boolean;
-  hideSearchBar?: boolean;
-  orgName?: string;
-}
+export type FirePumpPageProps = CentreListProps;
 
 function showHostInfo(host: DialogHost, row: FirePumpBean): void {
   const v = (value: string | undefined) => orPlaceholder(value, '无');
-  const item = QMDialog.qmDialogContentItemLen5;
-  const yellow = { color: UIConstants.cFFC843 };
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(row.terminalNo))}
-          {item('终端名称', v(row.terminalName))}
-          {item('电源状态', powerStateName(row.main_status), yellow)}
-          {item('漏电状态', leakageName(row.leakage_status), {
-            color: row.leakage_status === '1' ? UIConstants.c79C9AA : UIConstants.cFFC843,
-          })}
-          {item('开关1状态', switchName(row.switch_status), yellow)}
-          {item('开关2状态', switchName(row.switch_status2), yellow)}
-          {item('单位名称', v(row.organizationName))}
-          {item('单位地址', v(row.address))}
-          {item('楼宇名称', v(row.buildingName))}
-          {item('楼层', v(row.floor))}
-          {item('联系人', v(row.contacts))}
-          {item('联系电话', v(row.tel1), { color: GlobalConfig.primaryColor })}
-          {item('最近更新', pumpTime(row.last_modify_date) ?? '未知')}
-        </div>
-      }
-    />
-  ));
+  const yellow = UIConstants.cFFC843;
+  showTerminalInfo(
+    host,
+    [
+      ['终端编号', v(row.terminalNo)],
+      ['终端名称', v(row.terminalName)],
+      ['电源状态', powerStateName(row.main_status), yellow],
+      ['漏电状态', leakageName(row.leakage_status), row.leakage_status === '1' ? UIConstants.c79C9AA : yellow],
+      ['开关1状态', switchName(row.switch_status), yellow],
+      ['开关2状态', switchName(row.switch_status2), yellow],
+      ...placeLines(row, v, GlobalConfig.primaryColor),
+      ['最近更新', pumpTime(row.last_modify_date) ?? '未知'],
+    ],
+    5,
+  );
 }
 
 function FirePumpRow({ row, host }: { row: FirePumpBean; host: DialogHost }): ReactNode {
@@ -82,13 +63,7 @@ function FirePumpRow({ row, host }: { row: FirePumpBean; host: DialogHost }): Re
 }
 
 async function fetchPumps(q: TerminalListQuery, setTotal: (total: number) => void) {
-  const reply = await MonitorApi.getFirePumpLastData(q);
-  if (reply.status !== 200 || reply.body === undefined) {
-    ToastUtil.showShort('获取数据失败');
-    return null;
-  }
-  setTotal(countOf(reply.body));
-  return { rows: rowsOf(reply.body).map(FirePumpBean.from) };
+  return devicePage(await MonitorApi.getFirePumpLastData(q), FirePumpBean.from, setTotal);
 }
 
 export function FirePumpPage({ status, showAppBar = true, hideSearchBar = false, orgName }: FirePumpPageProps): ReactNode {

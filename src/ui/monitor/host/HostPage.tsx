@@ -2,11 +2,10 @@
 // its own, or embedded in the alarm centre (which does not search it).
 import { type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
-import { DeviceCard, firstLine } from '../DeviceCard';
+import { DeviceCard, firstLine, showTerminalInfo } from '../DeviceCard';
 import { TerminalListFrame } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { HostPartsPageRoute } from '../routes';
@@ -23,25 +22,17 @@ export interface HostPageProps {
 }
 
 function showHostInfo(host: DialogHost, row: FireStatus): void {
-  const item = QMDialog.qmDialogContentItemLen4;
   const none = (value: string | undefined) => orPlaceholder(value, '无');
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('主机编号', row.terminalNo ?? '')}
-          {item('主机名字', row.terminalName ?? '-')}
-          {item('安装地址', row.floor ?? '')}
-          {item('设备状态', hostStatusName(row.alarmStatus), { color: hostStatusColor(row.alarmStatus) })}
-          {item('省市区', `${row.provinceName ?? ''}${row.cityName ?? ''}${row.regionName ?? ''}`)}
-          {item('联系人', none(row.contacts))}
-          {item('联系电话', none(row.tel1))}
-          {item('更新时间', none(row.createDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['主机编号', row.terminalNo ?? ''],
+    ['主机名字', row.terminalName ?? '-'],
+    ['安装地址', row.floor ?? ''],
+    ['设备状态', hostStatusName(row.alarmStatus), hostStatusColor(row.alarmStatus)],
+    ['省市区', `${row.provinceName ?? ''}${row.cityName ?? ''}${row.regionName ?? ''}`],
+    ['联系人', none(row.contacts)],
+    ['联系电话', none(row.tel1)],
+    ['更新时间', none(row.createDate)],
+  ]);
 }
 
 function HostRow({ row, host }: { row: FireStatus; host: DialogHost }): ReactNode {

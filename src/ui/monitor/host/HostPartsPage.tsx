@@ -241,7 +241,9 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
       setStatus(presetStatus(fromAlarm, infoType, names));
       setReload((k) => k + 1);
     })();
-    // The start sequence runs once, when the page opens.
+    // The start runs once, when the page opens. It is a chain rather than one load: the part types,
+    // then their shares, then the statuses, whose names choose the list's first filter before the
+    // list loads, each step with failure texts of its own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

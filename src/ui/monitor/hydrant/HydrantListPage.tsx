@@ -1,11 +1,10 @@
 // The 消火栓 list: a page of its own, or embedded in the alarm centre without title and search bar.
 import { type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { QMDialog } from '../../../ui_helper/QMDialog';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, firstLine } from '../DeviceCard';
-import { TerminalListFrame } from '../TerminalListFrame';
+import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
+import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
 import { MonitorApi, rowsOf } from '../MonitorApi';
 import { HydrantDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -22,38 +21,19 @@ import {
 } from './hydrantTables';
 import { messageOfRefusal } from '../../../service/Api';
 
-export interface HydrantListPageProps {
-  /** The status name that selects the first filter. */
-  status?: string;
-  showAppBar?: boolean;
-  hideSearchBar?: boolean;
-  orgName?: string;
-}
+export type HydrantListPageProps = CentreListProps;
 
 function showHostInfo(host: DialogHost, row: ElectricalFireWaterBean): void {
   const v = (value: string | undefined) => value ?? '';
-  const item = QMDialog.qmDialogContentItemLen4;
-  host.show((close) => (
-    <QMDialog
-      onDismiss={close}
-      content={
-        <div>
-          {item('终端编号', v(row.terminalNo))}
-          {item('终端名称', v(row.terminalName))}
-          {item('终端状态', hydrantStatusName(row.alarmStatus), { color: hydrantStatusColor(row.alarmStatus) })}
-          {item('部件状态', partStatusName(row.partStatus), { color: partStatusColor(row.partStatus) })}
-          {item('单位编号', '-')}
-          {item('单位名称', v(row.organizationName))}
-          {item('单位地址', v(row.address))}
-          {item('楼宇名称', v(row.buildingName))}
-          {item('楼层', v(row.floor))}
-          {item('联系人', v(row.contacts))}
-          {item('联系电话', v(row.tel1), { color: '#1E90FF' })}
-          {item('更新时间', v(row.acceptDate))}
-        </div>
-      }
-    />
-  ));
+  showTerminalInfo(host, [
+    ['终端编号', v(row.terminalNo)],
+    ['终端名称', v(row.terminalName)],
+    ['终端状态', hydrantStatusName(row.alarmStatus), hydrantStatusColor(row.alarmStatus)],
+    ['部件状态', partStatusName(row.partStatus), partStatusColor(row.partStatus)],
+    ['单位编号', '-'],
+    ...placeLines(row, v),
+    ['更新时间', v(row.acceptDate)],
+  ]);
 }
 
 function HydrantRow({ row, host }: { row: ElectricalFireWaterBean; host: DialogHost }): ReactNode {
@@ -68,12 +48,13 @@ function HydrantRow({ row, host }: { row: ElectricalFireWaterBean; host: DialogH
       onInfo={() => showHostInfo(host, row)}
     >
       {TerminalItem.textRow('编号', row.terminalNo)}
-      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(row))}
       {TerminalItem.textRow('时间', row.acceptDate)}
     </DeviceCard>
   );
 }
 
+/** The hydrant list also reads the reply's "code": a refusal toasts the platform's message. */
 async function fetchHydrants(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getHydrantLastData(q);
   if (reply.status !== 200) {

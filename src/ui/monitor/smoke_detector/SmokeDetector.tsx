@@ -11,7 +11,7 @@ import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { DeviceCard, deviceListStyles as styles, firstLine } from '../DeviceCard';
+import { DeviceCard, deviceListStyles as styles, firstLine, siteText } from '../DeviceCard';
 import { LoadingView } from '../LoadingView';
 import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
 import { SmokeCameraVideoPageRoute, SmokeDetectorDetailRoute } from '../routes';
@@ -33,7 +33,7 @@ function Row({ row, unread }: { row: SmokeListBean; unread: boolean }): ReactNod
       onInfo={() => void Router.open(SmokeCameraVideoPageRoute, { terminalNo: row.terminalNo ?? '' })}
     >
       {TerminalItem.textRow('编号', row.terminalNo)}
-      {TerminalItem.textRow('地址', `${row.organizationName ?? ''}（${row.buildingName ?? ''}）\n${row.address ?? ''}`)}
+      {TerminalItem.textRow('地址', siteText(row))}
       {TerminalItem.textRow('时间', row.acceptDate)}
     </DeviceCard>
   );

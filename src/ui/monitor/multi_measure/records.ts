@@ -1,7 +1,7 @@
 // The channel readings of a multi-channel temperature terminal, decoded once from the platform's rows.
 import dayjs from 'dayjs';
-import { asMap, type JsonMap } from '../../data/JsonMap';
-import { TIME_FORMAT } from '../monitor/bean/platformValues';
+import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { TIME_FORMAT } from '../bean/platformValues';
 
 /** The latest reading of one channel. */
 export interface ChannelReading {

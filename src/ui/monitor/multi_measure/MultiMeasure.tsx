@@ -2,13 +2,13 @@
 // one card per channel in its alarm level's colour.
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { UIConstants } from '../../global_config';
-import { rowsOf } from '../../data/fields';
-import { myAppbar } from '../../ui_helper/myAppbar';
-import { useLoad } from '../../ui_helper/useLoad';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { MonitorApi } from '../monitor/MonitorApi';
-import { statusAnswer } from '../monitor/takenAnswer';
+import { UIConstants } from '../../../global_config';
+import { rowsOf } from '../../../data/fields';
+import { myAppbar } from '../../../ui_helper/myAppbar';
+import { useLoad } from '../../../ui_helper/useLoad';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { MonitorApi } from '../MonitorApi';
+import { statusAnswer } from '../takenAnswer';
 import { decodeChannelReading, type ChannelReading } from './records';
 import { channelLevel } from './multiMeasureLevels';
 import styles from './MultiMeasure.module.css';

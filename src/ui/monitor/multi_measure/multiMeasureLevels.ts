@@ -1,5 +1,5 @@
 // The card colour and label of a channel's alarm level.
-import { UIConstants } from '../../global_config';
+import { UIConstants } from '../../../global_config';
 
 const GREEN = '#28BE8F';
 
