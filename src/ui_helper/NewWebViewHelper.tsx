@@ -11,6 +11,7 @@ import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
 import { endpoint } from '../service/Endpoint';
+import { NfcInfoApi } from '../service/NfcInfoApi';
 import { MonitorHelperApi } from './MonitorHelperApi';
 
 export interface NewWebViewHelperProps {
@@ -31,7 +32,6 @@ const endpoints = {
     fields: ['orgNo', 'page', 'limit'],
     token: 'query',
   }),
-  getNfcInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcInfo', fields: ['page', 'limit'] }),
 };
 
 export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): ReactNode {
@@ -79,7 +79,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
         terminals.current = Array.isArray(answer.data) ? answer.data : [];
       });
     const _getNfcInfo = () =>
-      void endpoints.getNfcInfo({ page: 1, limit: 9999 }).then((answer) => {
+      void NfcInfoApi.all({ page: 1, limit: 9999 }).then((answer) => {
         if (answer.ok && Array.isArray(answer.data)) nfcTags.current = answer.data;
         else ToastUtil.showShort('获取NFC标签信息失败');
       });

@@ -24,6 +24,8 @@ import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
 import { Util } from '../../utils/Util';
 import { endpoint } from '../../service/Endpoint';
 import { ApiServer } from '../../service/ApiServer';
+import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
+import { PatrolScheduleApi } from '../../service/PatrolScheduleApi';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
 
@@ -66,19 +68,6 @@ const endpoints = {
     fields: ['userId', 'startDate', 'endDate'],
     decode: rowsOrEmptyOf(decodeAttendanceRecord),
   }),
-  patrolTasks: endpoint({
-    backend: 'wb',
-    path: 'app/patrol/v1/getPatrolSchedule',
-    fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
-  }),
-  /** The token after the window; the person, when given, after it. */
-  maintenanceTasks: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getMaintenance',
-    fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
-    token: { after: 'endTime' },
-    decode: tasksOrNone,
-  }),
   orders: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getOrderSheet',
@@ -114,11 +103,14 @@ export const AttendanceApi = {
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
   patrolTasks: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer> =>
-    endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
+    PatrolScheduleApi.ofPerson({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
   maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
-    endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
+    MaintenanceTaskApi.ofPeriod(
+      { page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined },
+      tasksOrNone,
+    ),
 
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<AttendanceOrder[]>> =>

@@ -76,12 +76,6 @@ const maintenanceHistory = historyOf('maintenanceInfo', 'maintenanceHistory', (t
 }));
 
 const endpoints = {
-  getEquipmentManage: endpoint({
-    backend: 'wb',
-    path: 'equipment/v1/getEquipmentManage',
-    fields: ['orgNo', 'systemName', 'equipmentName', 'equipmentType', 'producter', 'status', 'page', 'limit'],
-    decode: rowsOrEmptyOf(decodeEquipment),
-  }),
   getFaultEquipmentManagenew: endpoint({
     backend: 'wb',
     path: 'equipment/v1/getFaultEquipmentManagenew',
@@ -99,7 +93,8 @@ const endpoints = {
 
 export const EquipmentManagementApi = {
   getEquipmentManage(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<EquipmentRecord[]>> {
-    return endpoints.getEquipmentManage({
+    return EquipmentApi.equipmentFiltered(
+      {
         orgNo: orgNoOf(filter.org),
         systemName: '',
         equipmentName: filter.equipmentName.trim(),
@@ -108,7 +103,9 @@ export const EquipmentManagementApi = {
         status: '',
         page,
         limit,
-      });
+      },
+      rowsOrEmptyOf(decodeEquipment),
+    );
   },
 
   getFaultEquipmentManagenew(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<RepairRecord[]>> {

@@ -79,7 +79,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
 
   const list = useListLoader<OrgPointBean>(
     async (page) => {
-      const answer = await MTReportApi.getOrgPointOfRound(task, page, building?.builId || undefined);
+      const answer = await MaintenancePlanApi.getOrgPointOfRound(task, page, building?.builId || undefined);
       if (answer.ok && answer.data) return { rows: answer.data };
       ToastUtil.showShort(answer.failure === 'refused' ? '获取点位信息失败' : '获取点位信息失败！');
       return null;

@@ -1,13 +1,11 @@
 // The report pages' calls: the report lists, the supervisor's decision, the client's rating and a
 // task's flow.
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
-import { patrolLevel } from './MaintenancePlanApi';
 import { MaintenancePointApi } from './MaintenancePointApi';
-import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
-import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { endpoint } from '../../service/Endpoint';
+import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
 import { recordOf, rowsOrEmptyOf, text } from '../../data/fields';
 import { decodeEquipmentComparison, decodePointRound, type EquipmentComparison, type PointRound } from './pointHistory';
 import { decodeAbnormalRecord, type AbnormalRecord } from './problemSummary';
@@ -26,20 +24,7 @@ export interface ReportListQuery {
   auditStatus: string;
 }
 
-/** Points of a round; one malformed point fails the whole answer. */
-function pointsOf(data: unknown): OrgPointBean[] | undefined {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return data.map(orgPointMapper);
-  } catch (e) {
-    console.log('malformed answer: ' + String(e));
-    return undefined;
-  }
-}
-
-/** The report list ("app/home/v1/getMaintenanceReportDetial"): a tab, a task's reports, an organisation's. */
-const reports = { backend: 'wb', path: 'app/home/v1/getMaintenanceReportDetial', decode: rowsOrEmptyOf(decodeReport) } as const;
+const reportRows = rowsOrEmptyOf(decodeReport);
 
 const endpoints = {
   setEvaluateByClient: endpoint({
@@ -52,8 +37,6 @@ const endpoints = {
     path: 'app/maintenanceHistory/v1/maintenceReportAudit',
     fields: ['taskId', 'auditStatus', 'auditAdvice', 'auditImg'],
   }),
-  reportOfTask: endpoint({ ...reports, fields: ['page', 'limit', 'maintenanceId'] }),
-  reportsOfUnit: endpoint({ ...reports, fields: ['unitName', 'page', 'limit'] }),
   uploadreport: endpoint({ backend: 'wb', path: 'app/maintence/v1/uploadreport', fields: ['historyNo', 'report', 'pdf'] }),
   getDetailByTask: endpoint({
     backend: 'wb',
@@ -86,21 +69,21 @@ const endpoints = {
     fields: ['taskId'],
     decode: rowsOrEmptyOf(decodeFlowEntry),
   }),
-  /** A list tab: the search field's name depends on the account. */
-  getMaintenanceReportDetial: endpoint(reports),
-  getOrgPointOfRound: endpoint({ backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf }),
 };
 
 export const MTReportApi = {
   /** One page of a tab; organisation accounts search by task name, the others by organisation name. */
   getMaintenanceReportDetial(q: ReportListQuery): Promise<ApiAnswer<MaintenanceReport[]>> {
-    return endpoints.getMaintenanceReportDetial({
+    return MaintenanceReportApi.tab(
+      {
         maintenanceType: q.maintenanceType,
         [DataManager.isOrgAccount() ? 'maintenanceName' : 'unitName']: q.search.trim(),
         page: q.page,
         limit: '20',
         auditStatus: q.auditStatus,
-      });
+      },
+      reportRows,
+    );
   },
 
   setEvaluateByClient: (report: MaintenanceReport, star: number, evaluate: string): Promise<ApiAnswer> =>
@@ -111,24 +94,11 @@ export const MTReportApi = {
 
   /** The reports of a task: the finished-task page opens the one there is. */
   reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<MaintenanceReport[]>> =>
-    endpoints.reportOfTask({ page: 1, limit: 1, maintenanceId: text(taskId) }),
+    MaintenanceReportApi.ofTask({ page: 1, limit: 1, maintenanceId: text(taskId) }, reportRows),
 
   /** Every report of the organisation. */
   reportsOfUnit: (unitName: string): Promise<ApiAnswer<MaintenanceReport[]>> =>
-    endpoints.reportsOfUnit({ unitName, page: 1, limit: 9999 }),
-
-  /** One page of a finished task's points, of every status, in one building or all. */
-  getOrgPointOfRound(task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> {
-    const params: JsonMap = {
-      organizationId: task.orgNo,
-      patrolLevel: patrolLevel(task.maintenanceType),
-      historyNo: task.historyNo,
-      page,
-      limit: 20,
-    };
-    if (buildId) params.buildId = buildId;
-    return endpoints.getOrgPointOfRound(params);
-  },
+    MaintenanceReportApi.ofUnit({ unitName, page: 1, limit: 9999 }, reportRows),
 
   uploadreport: (historyNo: string, report: string, pdf: string): Promise<ApiAnswer> =>
     endpoints.uploadreport({ historyNo, report, pdf }),

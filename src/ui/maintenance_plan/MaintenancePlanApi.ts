@@ -7,6 +7,7 @@ import type { PublishFields } from './publishForm';
 import { taskMapper, type MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { orgPointMapper, type OrgPointBean } from './OrgPointBean';
 import { OrgApi } from '../../service/OrgApi';
+import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
 import { endpoint } from '../../service/Endpoint';
 import { recordOf, rowsOrEmptyOf, type RowDecoder } from '../../data/fields';
 import {
@@ -72,28 +73,24 @@ export interface TaskUpdate {
 }
 
 const orderSheet = { backend: 'wb', path: 'app/patrol/v1/addOrderSheet' } as const;
+/** A task's points of its maintenance level. */
+const orgPoints = { backend: 'wb', path: 'app/maintence/v1/getOrgPointByMaintenanceType', decode: pointsOf } as const;
 
 const endpoints = {
-  getMaintenance: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getMaintenance',
-    fields: ['page', 'limit', 'status', 'miantenanceName', 'userCode', 'startTime', 'endTime'],
-    token: { after: 'miantenanceName' },
-    decode: tasksOf,
-  }),
   updateMaintenance: endpoint({
     backend: 'wb',
     path: 'maintenance/v1/updateMaintenance.do',
     fields: ['historyNo', 'id', 'maintenanceName', 'maintenanceType', 'startDate', 'endDate', 'maintenanceDate', 'detectFace'],
     token: { after: 'historyNo' },
   }),
+  /** The points of a running task by status: the building, when given, after the token. */
   getOrgPoint: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getOrgPointByMaintenanceType',
+    ...orgPoints,
     fields: ['organizationId', 'patrolLevel', 'historyNo', 'page', 'limit', 'patrolStatus', 'buildId'],
     token: { after: 'patrolStatus' },
-    decode: pointsOf,
   }),
+  /** The points of a finished round, of every status; the building, when given, before the token. */
+  getOrgPointOfRound: endpoint({ ...orgPoints, fields: ['organizationId', 'patrolLevel', 'historyNo', 'page', 'limit', 'buildId'] }),
   beginOrEndMaintenance: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/beginOrEndMaintenance',
@@ -181,15 +178,18 @@ const endpoints = {
 export const MaintenancePlanApi = {
   /** The user and the period go after the token, each only when given. */
   getMaintenance: (q: TaskListQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
-    endpoints.getMaintenance({
-      page: q.page,
-      limit: '20',
-      status: q.status,
-      miantenanceName: q.miantenanceName,
-      userCode: q.userCode || undefined,
-      startTime: q.startTime || undefined,
-      endTime: q.endTime || undefined,
-    }),
+    MaintenanceTaskApi.list(
+      {
+        page: q.page,
+        limit: '20',
+        status: q.status,
+        miantenanceName: q.miantenanceName,
+        userCode: q.userCode || undefined,
+        startTime: q.startTime || undefined,
+        endTime: q.endTime || undefined,
+      },
+      tasksOf,
+    ),
 
   setTaskUncomplete: (taskId: number | undefined, uncompleteReason: string): Promise<ApiAnswer> =>
     endpoints.setTaskUncomplete({ taskId: String(taskId ?? ''), uncompleteReason }),
@@ -227,6 +227,17 @@ export const MaintenancePlanApi = {
       limit: 10,
       patrolStatus: q.patrolStatus,
       buildId: q.buildId || undefined,
+    }),
+
+  /** One page of a finished task's points, of every status, in one building or all. */
+  getOrgPointOfRound: (task: MaintenanceTaskBean, page: number, buildId: string | undefined): Promise<ApiAnswer<OrgPointBean[]>> =>
+    endpoints.getOrgPointOfRound({
+      organizationId: task.orgNo,
+      patrolLevel: patrolLevel(task.maintenanceType),
+      historyNo: task.historyNo,
+      page,
+      limit: 20,
+      buildId: buildId || undefined,
     }),
 
   getFloorByOrg: (orgNo: number | undefined): Promise<ApiAnswer<Building[]>> =>

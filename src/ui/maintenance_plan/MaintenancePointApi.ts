@@ -2,8 +2,8 @@
 // equipment and point submissions and the equipment's maintenance records.
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer, Decoder } from '../../service/Api';
-import type { SubmitForm, UpdateForm } from '../point_work/pointSubmission';
-import { postWbJson } from '../../service/ApiJson';
+import type { SubmitForm, SubmitRecord, UpdateForm, UpdateRecord } from '../point_work/pointSubmission';
+import { jsonEndpoint } from '../../service/ApiJson';
 import { patrolLevel } from './MaintenancePlanApi';
 import { endpoint } from '../../service/Endpoint';
 import { EquipmentApi } from '../../service/EquipmentApi';
@@ -29,6 +29,13 @@ export interface PointSubmission {
   organizationId: string;
 }
 
+/** An equipment's new record, in sending order, as its form and the point's bulk list send it. */
+const SUBMIT_FIELDS = ['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'miantenanceItem'] as const;
+/** An update of this round's record, as its form and the point's bulk list send it. */
+const UPDATE_FIELDS = [
+  'equipmentName', 'projectName', 'maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'equipmentId', 'result', 'img', 'historyNo', 'miantenanceItem',
+] as const;
+
 const endpoints = {
   getMaintenanceEquipment: endpoint({
     backend: 'wb',
@@ -39,18 +46,17 @@ const endpoints = {
   setNfcIsFold: endpoint({ backend: 'wb', path: 'nfc/v1/setNfcIsFold', fields: ['isFold', 'nfcNo'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
   /** The token before the item list. */
-  submitMaintenanceEuq: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/submitMaintenanceEuq',
-    fields: ['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'miantenanceItem'],
-    token: { after: 'img' },
-  }),
+  submitMaintenanceEuq: endpoint({ backend: 'wb', path: 'app/maintence/v1/submitMaintenanceEuq', fields: SUBMIT_FIELDS, token: { after: 'img' } }),
   updateMaintenanceHistoryDetail: endpoint({
     backend: 'wb',
     path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail',
-    fields: [
-      'equipmentName', 'projectName', 'maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'equipmentId', 'result', 'img', 'historyNo', 'miantenanceItem',
-    ],
+    fields: UPDATE_FIELDS,
+  }),
+  /** The token in each record before the item list, as in the form. */
+  submitMaintenanceEuqList: jsonEndpoint({ path: 'app/maintence/v1/submitMaintenanceEuqList', fields: SUBMIT_FIELDS, token: { after: 'img' } }),
+  updateMaintenanceHistoryDetailList: jsonEndpoint({
+    path: 'app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList',
+    fields: UPDATE_FIELDS,
   }),
   submitPointMaintenance: endpoint({
     backend: 'wb',
@@ -70,11 +76,9 @@ export const MaintenancePointApi = {
 
   updateMaintenanceHistoryDetail: (form: UpdateForm): Promise<ApiAnswer> => endpoints.updateMaintenanceHistoryDetail(form),
 
-  submitMaintenanceEuqList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
-    postWbJson('app/maintence/v1/submitMaintenanceEuqList', records),
+  submitMaintenanceEuqList: (records: SubmitRecord[]): Promise<ApiAnswer> => endpoints.submitMaintenanceEuqList(records),
 
-  updateMaintenanceHistoryDetailList: (records: (token: string) => JsonMap[]): Promise<ApiAnswer> =>
-    postWbJson('app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', records),
+  updateMaintenanceHistoryDetailList: (records: UpdateRecord[]): Promise<ApiAnswer> => endpoints.updateMaintenanceHistoryDetailList(records),
 
   submitPointMaintenance: (form: PointSubmission): Promise<ApiAnswer> => endpoints.submitPointMaintenance(form),
 

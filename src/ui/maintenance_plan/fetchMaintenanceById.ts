@@ -2,7 +2,7 @@
 // task opens on its history page, any other on its task page.
 import { Router } from '../../Router';
 import { recordsOf } from '../../service/Api';
-import { ApiServer } from '../../service/ApiServer';
+import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceTaskBean } from './MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from './routes';
@@ -37,7 +37,7 @@ export async function fetchMaintenanceById(
   onEnd?: () => unknown,
 ): Promise<void> {
   if (onStart) await onStart();
-  void ApiServer.maintenanceById(id).then(async (answer) => {
+  void MaintenanceTaskApi.byId(id).then(async (answer) => {
     if (onEnd) await onEnd();
     if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('获取维保任务失败！');

@@ -201,8 +201,8 @@ export function usePointSend(o: PointSendOptions): PointSend {
     changed();
     await progress.show();
     const answer = update
-      ? await MaintenancePointApi.updateMaintenanceHistoryDetailList((token) => built.map((b) => updateRecord(ctx, b.e, b.status, b.items, token)))
-      : await MaintenancePointApi.submitMaintenanceEuqList((token) => built.map((b) => submitRecord(ctx, b.e, b.status, b.items, token)));
+      ? await MaintenancePointApi.updateMaintenanceHistoryDetailList(built.map((b) => updateRecord(ctx, b.e, b.status, b.items)))
+      : await MaintenancePointApi.submitMaintenanceEuqList(built.map((b) => submitRecord(ctx, b.e, b.status, b.items)));
     await progress.hide();
     if (!answer.ok) {
       ToastUtil.showShort(EQU_FAILED);

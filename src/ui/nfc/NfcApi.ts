@@ -5,6 +5,7 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import { NfcInfoApi } from '../../service/NfcInfoApi';
 import type { PointRecord } from './pointForm';
 import { decodeNfcBuilding, decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 
@@ -72,12 +73,6 @@ function savePoint(path: SavePath) {
 }
 
 const endpoints = {
-  getNfcInfo: endpoint({
-    backend: 'wb',
-    path: 'nfc/v1/getNfcInfo',
-    fields: ['chipNo', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
-  }),
   getBuildingInfo: endpoint({
     backend: 'wb',
     path: 'org/v1/getBuildingInfo',
@@ -99,7 +94,7 @@ const endpoints = {
 export const NfcApi = {
   /** The tags of a chip serial (an empty list when "data" is missing). */
   getNfcInfo: (chipNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getNfcInfo({ chipNo, page: 1, limit: 200 }),
+    NfcInfoApi.ofChip({ chipNo, page: 1, limit: 200 }, decode.recordsOrEmpty),
 
   getOrganizations: (): Promise<ApiAnswer<NfcOrganization[]>> =>
     OrgApi.list({ page: 1, limit: 999 }, rowsOrEmptyOf(decodeNfcOrganization)),

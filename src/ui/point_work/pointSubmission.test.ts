@@ -90,13 +90,11 @@ describe('the item result list', () => {
 
 describe('the bulk records', () => {
   it('keep the JSON types of the wire: the task id a number, texts for ids; an absent value is the word null', () => {
-    const record = submitRecord(ctx, smoke, '1', [], 'tok');
-    expect(Object.keys(record)).toEqual(['maintenanceId', 'status', 'maintenanceType', 'nfcNo', 'historyNo', 'equipmentId', 'result', 'img', 'accessToken', 'miantenanceItem']);
-    expect(record).toMatchObject({ maintenanceId: 3101, nfcNo: 'null', historyNo: 'R2', equipmentId: '9', accessToken: 'tok', miantenanceItem: '[]' });
-    const update = updateRecord(ctx, ext8, '0', [{ historyNo: 'R1' }, { historyNo: 'R2' }], 'tok');
-    expect(Object.keys(update).slice(-3)).toEqual(['historyNo', 'miantenanceItem', 'accessToken']);
+    const record = submitRecord(ctx, smoke, '1', []);
+    expect(record).toMatchObject({ maintenanceId: 3101, nfcNo: 'null', historyNo: 'R2', equipmentId: '9', miantenanceItem: '[]' });
+    const update = updateRecord(ctx, ext8, '0', [{ historyNo: 'R1' }, { historyNo: 'R2' }]);
     expect(update).toMatchObject({ equipmentName: '灭火器8', projectName: '月检', maintenanceId: 3101, nfcNo: 'P1', equipmentId: '8', historyNo: 'R2' });
-    expect(updateRecord(ctx, ext8, '1', [], 't').historyNo).toBe('');
+    expect(updateRecord(ctx, ext8, '1', []).historyNo).toBe('');
   });
 
   it('an accepted list is kept: a retry after a failed second list sends only the rest', () => {

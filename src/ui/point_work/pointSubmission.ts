@@ -123,8 +123,14 @@ export function wireText(value: unknown): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 
-/** One JSON record of the bulk submission list, keys in the wire's order, the token last but one. */
-export function submitRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[], token: string): JsonMap {
+/** A new record in the bulk submission list, each value in its JSON type. */
+export type SubmitRecord = Record<keyof SubmitForm, unknown>;
+
+/** An update in the bulk update list, each value in its JSON type. */
+export type UpdateRecord = Record<keyof UpdateForm, unknown>;
+
+/** One JSON record of the bulk submission list. */
+export function submitRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[]): SubmitRecord {
   return {
     maintenanceId: ctx.maintenanceId ?? null,
     status,
@@ -134,13 +140,12 @@ export function submitRecord(ctx: PointSubmitContext, equipment: PointEquipment,
     equipmentId: wireText(equipment.equipmentId),
     result: '',
     img: '',
-    accessToken: wireText(token),
     miantenanceItem: JSON.stringify(items),
   };
 }
 
 /** One JSON record of the bulk update list. */
-export function updateRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[], token: string): JsonMap {
+export function updateRecord(ctx: PointSubmitContext, equipment: PointEquipment, status: string, items: JsonMap[]): UpdateRecord {
   return {
     equipmentName: equipment.equipmentName ?? null,
     projectName: ctx.maintenanceName ?? null,
@@ -153,7 +158,6 @@ export function updateRecord(ctx: PointSubmitContext, equipment: PointEquipment,
     img: '',
     historyNo: lastHistoryNo(items),
     miantenanceItem: JSON.stringify(items),
-    accessToken: token,
   };
 }
 
