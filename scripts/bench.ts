@@ -4,6 +4,8 @@
 // records to the main page's first paint, how fast the pages that do the most open at 4× CPU
 // slow-down with the stand-in's data (scripts/bench/), and the memory 30 opened and closed pages
 // leave. Every figure stands beside its budget; a missed budget makes the exit code 1.
+// BENCH_PAGES=smoke,work-order measures only the openings of the pages whose names hold one of
+// those words, to compare a page before and after a change without the rest of the run.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -11,7 +13,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type BrowserContext } from '@playwright/test';
 import { buildStandin } from '../standin/app';
 import { measureMemory, measureOpenings, signedInPage, TASK_BUDGET_MS, type Figure } from './bench/opening';
-import { fillChat } from './bench/pages';
+import { fillChat, JOURNEYS } from './bench/pages';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, 'dist-bench');
@@ -27,6 +29,11 @@ const SPLASH_CHUNKS_MS = 1000;
 const FIRST_SCREEN_MS = 5000;
 const DEMO_USER = 'wbtech';
 const DEMO_PASSWORD = 'demo1234';
+const onlyPages = process.env.BENCH_PAGES?.split(',').map((w) => w.trim()).filter((w) => w !== '');
+const journeys = onlyPages ? JOURNEYS.filter((j) => onlyPages.some((w) => j.name.includes(w))) : JOURNEYS;
+if (journeys.length === 0) throw new Error(`BENCH_PAGES names none of: ${JOURNEYS.map((j) => j.name).join('; ')}`);
+/** Every figure; a run of chosen pages measures their openings alone. */
+const whole = onlyPages === undefined;
 
 function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
@@ -152,41 +159,43 @@ const browser = await chromium.launch({
 });
 let firstLoadChunks: string[] = [];
 try {
-  const paints: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    const page = await context.newPage();
-    const requested = new Set<string>();
-    const started = Date.now();
-    page.on('request', (r) => {
-      const m = /\/assets\/([^/?]+\.js)/.exec(r.url());
-      if (m && Date.now() - started < SPLASH_CHUNKS_MS) requested.add(m[1]);
-    });
-    await page.goto(`http://127.0.0.1:${port}/`);
-    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-    paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime));
-    await page.waitForTimeout(Math.max(0, SPLASH_CHUNKS_MS - (Date.now() - started)));
-    await context.close();
-    firstLoadChunks = [...requested].sort();
-  }
-  const firstLoadKb = firstLoadChunks.reduce((sum, name) => sum + gzipKb(name), 0);
-  console.log(`first load: ${firstLoadChunks.length} script(s), ${firstLoadKb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
-  console.log(`first-load chunks: ${firstLoadChunks.join(', ')}`);
-  console.log(`splash first paint: median ${fmt(median(paints))} ms over ${LOADS} loads`);
-  check(firstLoadKb > LIMIT_KB, `first load is ${firstLoadKb.toFixed(1)} KB gzip, over ${LIMIT_KB} KB`);
-
   const origin = `http://127.0.0.1:${port}`;
-  const blocking: number[] = [];
-  for (let i = 0; i < LOADS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-    blocking.push(await blockingTime(context, origin));
-    await context.close();
-  }
-  const tbt = median(blocking);
-  console.log(`first screen total blocking time at ${CPU_SLOWDOWN}× CPU slow-down: median ${fmt(tbt)} ms over ${LOADS} loads (limit ${TBT_LIMIT_MS} ms)`);
-  check(tbt > TBT_LIMIT_MS, `the first screen blocks for ${fmt(tbt)} ms, over ${TBT_LIMIT_MS} ms`);
+  if (whole) {
+    const paints: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      const page = await context.newPage();
+      const requested = new Set<string>();
+      const started = Date.now();
+      page.on('request', (r) => {
+        const m = /\/assets\/([^/?]+\.js)/.exec(r.url());
+        if (m && Date.now() - started < SPLASH_CHUNKS_MS) requested.add(m[1]);
+      });
+      await page.goto(`http://127.0.0.1:${port}/`);
+      await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+      paints.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime));
+      await page.waitForTimeout(Math.max(0, SPLASH_CHUNKS_MS - (Date.now() - started)));
+      await context.close();
+      firstLoadChunks = [...requested].sort();
+    }
+    const firstLoadKb = firstLoadChunks.reduce((sum, name) => sum + gzipKb(name), 0);
+    console.log(`first load: ${firstLoadChunks.length} script(s), ${firstLoadKb.toFixed(1)} KB gzip (limit ${LIMIT_KB} KB)`);
+    console.log(`first-load chunks: ${firstLoadChunks.join(', ')}`);
+    console.log(`splash first paint: median ${fmt(median(paints))} ms over ${LOADS} loads`);
+    check(firstLoadKb > LIMIT_KB, `first load is ${firstLoadKb.toFixed(1)} KB gzip, over ${LIMIT_KB} KB`);
 
-  {
+    const blocking: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+      blocking.push(await blockingTime(context, origin));
+      await context.close();
+    }
+    const tbt = median(blocking);
+    console.log(`first screen total blocking time at ${CPU_SLOWDOWN}× CPU slow-down: median ${fmt(tbt)} ms over ${LOADS} loads (limit ${TBT_LIMIT_MS} ms)`);
+    check(tbt > TBT_LIMIT_MS, `the first screen blocks for ${fmt(tbt)} ms, over ${TBT_LIMIT_MS} ms`);
+  }
+
+  if (whole) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     await signInOnce(context, origin);
     const mainPaints: number[] = [];
@@ -203,11 +212,11 @@ try {
     const { page, cdp } = await signedInPage(context, origin);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     console.log(`pages from the tap to their painted content at ${CPU_SLOWDOWN}× CPU slow-down, median of ${LOADS} opens:`);
-    for (const figure of await measureOpenings(page, LOADS)) printFigure(figure);
+    for (const figure of await measureOpenings(page, LOADS, journeys)) printFigure(figure);
     await context.close();
   }
 
-  {
+  if (whole) {
     const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
     await withConsent(context);
     const { page, cdp } = await signedInPage(context, origin);
@@ -229,9 +238,11 @@ try {
   await browser.close();
   await app.close();
 }
-check(sqlChunks.length === 0, 'the SQLite engine has no chunk of its own');
-const sqlInFirstLoad = firstLoadChunks.filter(isSqlChunk);
-check(sqlInFirstLoad.length > 0, `first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
+if (whole) {
+  check(sqlChunks.length === 0, 'the SQLite engine has no chunk of its own');
+  const sqlInFirstLoad = firstLoadChunks.filter(isSqlChunk);
+  check(sqlInFirstLoad.length > 0, `first load includes the SQLite engine: ${sqlInFirstLoad.join(', ')}`);
+}
 if (missed.length > 0) {
   console.log(`\n${missed.length} budget(s) missed:`);
   for (const m of missed) console.log(`- ${m}`);

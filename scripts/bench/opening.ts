@@ -46,9 +46,9 @@ async function openOnce(page: Page, journey: Journey, settleMs: number): Promise
 }
 
 /** Each journey's page opened `times` times in turn at the page's CPU slow-down. */
-export async function measureOpenings(page: Page, times: number): Promise<Figure[]> {
+export async function measureOpenings(page: Page, times: number, journeys: readonly Journey[] = JOURNEYS): Promise<Figure[]> {
   const figures: Figure[] = [];
-  for (const journey of JOURNEYS) {
+  for (const journey of journeys) {
     const open: Figure = { name: journey.name, budgetMs: OPEN_BUDGET_MS[journey.budget], opens: [] };
     const scroll: Figure | undefined = journey.scroll && { name: journey.scroll.name, budgetMs: OPEN_BUDGET_MS.list, opens: [] };
     for (let i = 0; i < times; i++) {
