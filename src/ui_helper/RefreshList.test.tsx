@@ -142,3 +142,43 @@ describe('WindowedRows under a hidden page', () => {
     expect(screen.getByText('设备0')).toBeInTheDocument();
   });
 });
+
+describe('WindowedRows scrolled', () => {
+  const rows = Array.from({ length: 300 }, (_, i) => `设备${i}`);
+  const built = new Map<string, number>();
+  const renderRow = (row: string) => {
+    built.set(row, (built.get(row) ?? 0) + 1);
+    return <span>{row}</span>;
+  };
+  function Page() {
+    const scroller = useRef<HTMLDivElement>(null);
+    return (
+      <div ref={scroller} data-testid="scroller" style={{ overflowY: 'auto' }}>
+        <WindowedRows rows={rows} scroller={scroller} estimatedRowHeight={50} rowKey={(row) => row} renderRow={renderRow} />
+      </div>
+    );
+  }
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+    built.clear();
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('builds only the rows that come into view; the rows that stay are moved, not built again', async () => {
+    const view = render(<Page />);
+    view.rerender(<Page />);
+    const scroller = screen.getByTestId('scroller');
+    expect(screen.getByText('设备10')).toBeInTheDocument();
+    const before = new Map(built);
+    let top = 0;
+    Object.defineProperty(scroller, 'scrollTop', { configurable: true, get: () => top });
+    for (const to of [100, 200, 300]) {
+      top = to;
+      await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    }
+    expect(screen.getByText('设备10')).toBeInTheDocument();
+    expect(built.get('设备10')).toBe(before.get('设备10'));
+    const newcomer = rows.find((row) => screen.queryByText(row) && !before.has(row));
+    expect(newcomer && built.get(newcomer)).toBe(1);
+  });
+});

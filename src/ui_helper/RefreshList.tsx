@@ -1,5 +1,5 @@
 // The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder.
-import { useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
+import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { SmartRefreshHeaderFooter } from './SmartRefreshHeaderFooter';
@@ -53,12 +53,31 @@ function isShown(el: Element): boolean {
   return typeof el.checkVisibility === 'function' ? el.checkVisibility() : el.getClientRects().length > 0;
 }
 
-/** A hidden row keeps the size it was last shown with. */
+/**
+ * A hidden row keeps the size it was last shown with. A row mounted again takes its known size
+ * without a look at the page (the size observer reports a change): a look forces a layout.
+ */
 function measureRow(el: Element, entry: ResizeObserverEntry | undefined, instance: Instance): number {
-  if (isShown(el)) return measureElement(el, entry, instance);
   const index = instance.indexFromElement(el);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  if (entry === undefined && known !== undefined) return known;
+  if (isShown(el)) return measureElement(el, entry, instance);
+  return known ?? instance.options.estimateSize(index);
 }
+
+interface RowContentProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+}
+
+/**
+ * A row is built again only when its record, its place or the page's way of building rows changes:
+ * a scroll moves the rows without building them.
+ */
+const RowContent = memo(function RowContent<T>({ row, index, renderRow }: RowContentProps<T>): ReactNode {
+  return renderRow(row, index);
+}) as <T>(props: RowContentProps<T>) => ReactNode;
 
 /** A hidden scroller's offset is not reported: it reads 0 until the browser shows it where it was. */
 function observeShownOffset(instance: Instance, cb: OffsetCallback) {
@@ -106,7 +125,8 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    overscan: 6,
+    // Two rows beyond each edge: enough for a swipe's next frame, few to build at every jump.
+    overscan: 2,
     observeElementRect: observeScrollerRect,
     observeElementOffset: observeShownOffset,
     measureElement: measureRow,
@@ -131,7 +151,7 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
               : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - margin}px)` }
           }
         >
-          {renderRow(rows[item.index], item.index)}
+          <RowContent row={rows[item.index]} index={item.index} renderRow={renderRow} />
         </div>
       ))}
     </div>

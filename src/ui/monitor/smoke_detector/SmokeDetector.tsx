@@ -1,6 +1,6 @@
 // The 烟感 list: the detectors by status, or with "未读告警" the account's unread smoke alarms. Each
 // mode is a list of its own with its own page counter; a row's button opens the detector's camera.
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { InputRef } from 'antd-mobile';
 import { Router } from '../../../Router';
 import { RefreshList } from '../../../ui_helper/RefreshList';
@@ -72,6 +72,7 @@ export function SmokeDetector(): ReactNode {
     { ...LIST_OPTIONS, loadOnMount: false },
   );
   const list = unread ? alarms : detectors;
+  const renderRow = useCallback((row: SmokeListBean) => <Row row={row} unread={unread} />, [unread]);
 
   const search = (): boolean => {
     const toUnread = filter.current.alarmType === UNREAD;
@@ -111,7 +112,7 @@ export function SmokeDetector(): ReactNode {
         className={styles.list}
         loadingView={<LoadingView />}
         rowKey={(row, i) => `${row.id ?? row.terminalNo ?? ''}-${i}`}
-        renderRow={(row) => <Row row={row} unread={unread} />}
+        renderRow={renderRow}
       />
     </div>
   );
