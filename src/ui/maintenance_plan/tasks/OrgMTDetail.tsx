@@ -165,6 +165,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     }
     void unchecked.list.refresh();
     void checked.list.refresh();
+    // Not a load: a building choice refreshes the two point lists, which keep their own state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [building]);
 
