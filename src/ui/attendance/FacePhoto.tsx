@@ -4,7 +4,7 @@ import { NetworkImage } from '../../ui_helper/NetworkImage';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
-import { useFaceCheck } from '../maintenance_plan/useFaceCheck';
+import { useFaceCheck } from '../maintenance_plan/tasks/useFaceCheck';
 import { AddPhotoIcon, CheckIcon } from './clockIcons';
 import styles from './clock.module.css';
 

@@ -5,9 +5,8 @@ import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
-import { asText } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
-import { messageOfRefusal } from '../../service/Api';
+import { bodyText, messageOfRefusal } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -48,7 +47,7 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
       ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
+    ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');
     pop(result);
     EventController.fire(new SearchEvent());
   };
