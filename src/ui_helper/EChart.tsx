@@ -61,8 +61,12 @@ export function EChart({ option, height, label, onItemTap }: EChartProps): React
   }, []);
 
   const built = useMemo(() => (typeof option !== 'function' ? option : width > 0 ? option(width) : undefined), [option, width]);
+  // Each chart draws in a task of its own: a page of several charts is shown first, then drawn
+  // chart by chart, instead of holding the main thread for all of them at once.
   useEffect(() => {
-    if (built) chart.current?.setOption(built, { notMerge: true });
+    if (!built) return;
+    const timer = setTimeout(() => chart.current?.setOption(built, { notMerge: true }), 0);
+    return () => clearTimeout(timer);
   }, [built]);
 
   useEffect(() => {
