@@ -10,6 +10,7 @@ const LAYERS = {
   pages: 'src/ui',
   maintenance: 'src/ui/maintenance_plan',
   patrol: 'src/ui/patrol_manager',
+  pointWork: 'src/ui/point_work',
   chat: 'src/customer_service',
   helpers: 'src/ui_helper',
   utils: 'src/utils',
@@ -28,50 +29,21 @@ const NEVER = [
   ['data', 'pages', 'data knows no page'],
   ['data', 'service', 'data sits below the transport'],
   ['patrol', 'maintenance', 'both share point work; neither imports the other'],
+  // Point work takes each area's endpoints, texts and marks as options; it opens their pages by route only.
+  ['pointWork', 'maintenance', 'the areas pass point work their options', ['routes.ts']],
+  ['pointWork', 'patrol', 'the areas pass point work their options', ['routes.ts']],
   ['helpers', 'pages', 'shared components know no feature'],
 ];
 // The transport uses the configuration and the page stack, so neither may reach a page either.
 const BASE_MODULES = ['src/global_config.ts', 'src/settings.ts', 'src/Router.ts'];
 const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page stack know no page'];
 
-/**
- * Imports against the layers that today's code still has, each allowed only to the file and the
- * modules it names, so that no new one can appear. The patrol pages' share of the maintenance
- * point work goes when both move into a shared point-work folder.
- */
-const EXISTING = [
-  ['src/ui/patrol_manager/AddPatrolTaskPage.tsx', 'maintenance', ['publishRows.tsx']],
-  ['src/ui/patrol_manager/PatrolEquipmentDetail.tsx', 'maintenance', ['EquipmentRecordFrame.tsx', 'equipmentRecord.module.css']],
-  [
-    'src/ui/patrol_manager/PatrolPointEquDetail.tsx',
-    'maintenance',
-    [
-      'MaintenancePointEquPage.module.css',
-      'PointEquipmentCard.tsx',
-      'PointItemCard.tsx',
-      'PointItemRow.tsx',
-      'pointDeviceSet.ts',
-      'pointIcons.tsx',
-      'pointMap.ts',
-      'pointRecording.ts',
-      'pointWorkingSet.ts',
-      'routes.ts',
-    ],
-  ],
-  ['src/ui/patrol_manager/patrolPointSet.ts', 'maintenance', ['pointDeviceSet.ts', 'pointRecording.ts', 'pointWorkingSet.ts']],
-  [
-    'src/ui/patrol_manager/usePatrolPointSend.tsx',
-    'maintenance',
-    ['pointDeviceSet.ts', 'pointRecording.ts', 'pointSubmission.ts', 'pointUploads.ts'],
-  ],
-];
-
-/** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */
-function layerZones(allowed) {
-  const zones = NEVER.map(([importer, imported, message]) => ({
+/** The rule's zones. */
+function layerZones() {
+  const zones = NEVER.map(([importer, imported, message, except = []]) => ({
     target: LAYERS[importer],
     from: LAYERS[imported],
-    except: allowed?.layer === imported ? allowed.modules : [],
+    except,
     message,
   }));
   const [imported, message] = BASE_NEVER;
@@ -79,7 +51,7 @@ function layerZones(allowed) {
   return zones;
 }
 
-const layerRule = (allowed) => ({ 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] });
+const layerRule = () => ({ 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'android', 'ios'] },
@@ -116,5 +88,4 @@ export default tseslint.config(
       ...layerRule(),
     },
   },
-  ...EXISTING.map(([file, layer, modules]) => ({ files: [file], rules: layerRule({ layer, modules }) })),
 );

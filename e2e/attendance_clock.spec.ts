@@ -230,4 +230,16 @@ test.describe('a comparison answer', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(page.getByLabel('校验失败')).toBeVisible();
   });
+
+  test('that cannot be read is a failed comparison to take again, not another person', async ({ page, signedIn }) => {
+    await page.route('**/AI/v1/compareFaceByUrl', (route) => route.fulfill({ contentType: 'text/html', body: '<html>busy</html>' }));
+    await signedIn('wbtech');
+    await openClock(page);
+    await expect(location(page)).toContainText('南京市');
+    await clockButton(page).click();
+    await takePhoto(page, 'face-wbtech.jpg');
+    await expect(page.getByText('人脸校验失败，请重试', { exact: true })).toBeVisible();
+    await expect(page.getByText('人脸校验失败，请确认是否账号本人！')).toHaveCount(0);
+    await expect(page.getByLabel('校验失败')).toBeVisible();
+  });
 });

@@ -1,6 +1,7 @@
 // The process-wide session: who is signed in, with which tokens and roles, and a few shared caches.
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
+import type { SessionUser } from './records/sessionUser';
 import { XFDataManager } from './XFDataManager';
 
 const MAIN_PAGE_KEYS = [
@@ -31,8 +32,8 @@ export class DataManager {
   /** IoT-platform user id, also the chat user id. */
   static userId = '';
 
-  /** The signed-in user's record, fetched once per session. */
-  static userInfo: JsonMap = {};
+  /** The signed-in user's record, fetched once per session; undefined until it was. */
+  static userInfo: SessionUser | undefined = undefined;
   /** The user's organisation record. */
   static organizationInfo: JsonMap = {};
   /** The role menu flattened by menu code. */
@@ -111,7 +112,7 @@ export class DataManager {
     DataManager.userRole = '';
     DataManager.mobile1 = '';
     DataManager.clearPlatformSession();
-    DataManager.userInfo = {};
+    DataManager.userInfo = undefined;
     DataManager.organizationInfo = {};
     DataManager.appUserMenu = Object.create(null) as JsonMap;
     DataManager.mainPageData = emptyMainPageData();

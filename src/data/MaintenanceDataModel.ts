@@ -1,10 +1,8 @@
 // The working set of the point page that is open (maintenance or patrol). The point pages fill and
-// change the fields directly; the model interprets none of them. Its entries stay maps on purpose:
-// they are the service's records as they came with the pages' own keys beside them (the uploaded
-// addresses, the submission flags), written in place and kept on the device as they are.
+// change the fields directly; the model interprets none of them. Its entries are written in place
+// and kept on the device as they are.
 import { ChangeNotifier } from './ChangeNotifier';
-import type { JsonMap } from './JsonMap';
-import type { PointEquipment, PointItem } from './records/point';
+import type { ItemEntry, PointEquipment, PointItem, PointItemEntry } from './records/point';
 
 /** An equipment's submission flags, written in place by the point pages and kept on the device. */
 export interface SubmitFlags {
@@ -21,10 +19,10 @@ export class MaintenanceDataModel extends ChangeNotifier {
   itemList: PointItem[] = [];
   /** The point's equipment; replaced by the server's list when a point loads. */
   equipmentList: PointEquipment[] = [];
-  /** Equipment id → one result map per check item. */
-  readonly equipmentItemResults = new Map<string, JsonMap[]>();
-  /** One result map per check item of the point. */
-  readonly pointItemResults: JsonMap[] = [];
+  /** Equipment id → one entry per check item. */
+  readonly equipmentItemResults = new Map<string, ItemEntry[]>();
+  /** One entry per check item of the point. */
+  readonly pointItemResults: PointItemEntry[] = [];
   /** Equipment id → its submission flags. */
   readonly equipmentSubmitFlags = new Map<string, SubmitFlags>();
   /** Equipment id → whether its history record belongs to the current maintenance round. */

@@ -3,6 +3,7 @@
 import { useSyncExternalStore } from 'react';
 import { DataManager } from './DataManager';
 import type { JsonMap } from './JsonMap';
+import type { SessionUser } from './records/sessionUser';
 
 export interface Session {
   readonly userName: string;
@@ -10,7 +11,7 @@ export interface Session {
   readonly userRole: string;
   readonly mobile1: string;
   readonly userId: string;
-  readonly userInfo: JsonMap;
+  readonly userInfo: SessionUser | undefined;
   readonly organizationInfo: JsonMap;
 }
 

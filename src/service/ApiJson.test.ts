@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
 import { DataManager } from '../data/DataManager';
-import { postWbJson } from './ApiJson';
+import { jsonEndpoint } from './ApiJson';
 import { HttpClt } from './HttpClt';
 
 let sent: Array<{ header: string | null; body: unknown }>;
@@ -23,34 +23,67 @@ function list(answers: Array<() => Response>) {
   );
 }
 
-const body = (token: string) => [{ maintenanceId: 1, accessToken: token }];
+const records = jsonEndpoint({ path: 'app/x/v1/list', fields: ['maintenanceId', 'img', 'miantenanceItem'], token: { after: 'img' } });
+const two = [
+  { maintenanceId: 1, img: '', miantenanceItem: '[]' },
+  { maintenanceId: null, img: undefined, miantenanceItem: '[]' },
+];
 
-it('posts the JSON list with the token in the header and in the records', async () => {
+it('posts the list with the token in the header and in each record where declared; null stays, undefined is left out', async () => {
   list([() => HttpResponse.json({ code: 200 })]);
-  const answer = await postWbJson('app/x/v1/list', body);
-  expect(answer.ok).toBe(true);
-  expect(sent).toEqual([{ header: 'old', body: [{ maintenanceId: 1, accessToken: 'old' }] }]);
+  expect((await records(two)).ok).toBe(true);
+  expect(sent).toHaveLength(1);
+  expect(sent[0].header).toBe('old');
+  const body = sent[0].body as Array<Record<string, unknown>>;
+  expect(body.map((r) => Object.keys(r))).toEqual([
+    ['maintenanceId', 'img', 'accessToken', 'miantenanceItem'],
+    ['maintenanceId', 'accessToken', 'miantenanceItem'],
+  ]);
+  expect(body[1]).toEqual({ maintenanceId: null, accessToken: 'old', miantenanceItem: '[]' });
 });
 
-it.each([402, 403])('an answer with code %d is sent once more after the shared re-sign-in, with the renewed token', async (code) => {
+it.each([
+  ['last', undefined, ['a', 'b', 'accessToken']],
+  ['first', 'first' as const, ['accessToken', 'a', 'b']],
+])('the token goes %s', async (_name, token, keys) => {
+  list([() => HttpResponse.json({ code: 200 })]);
+  await jsonEndpoint({ path: 'app/x/v1/list', fields: ['a', 'b'], token })([{ a: 1, b: 2 }]);
+  expect(Object.keys((sent[0].body as object[])[0])).toEqual(keys);
+});
+
+it.each([402, 403])('an answer with code %d is sent once more after the shared re-sign-in, the renewed token in the header and every record', async (code) => {
   const renew = vi.spyOn(HttpClt, 'renewSession').mockImplementation(async () => {
     DataManager.accessToken = 'new';
     return true;
   });
   list([() => HttpResponse.json({ code }), () => HttpResponse.json({ code: 200 })]);
-  expect((await postWbJson('app/x/v1/list', body)).ok).toBe(true);
+  expect((await records(two)).ok).toBe(true);
   expect(renew).toHaveBeenCalledTimes(1);
   expect(sent.map((s) => s.header)).toEqual(['old', 'new']);
-  expect(sent[1].body).toEqual([{ maintenanceId: 1, accessToken: 'new' }]);
+  expect((sent[1].body as Array<Record<string, unknown>>).map((r) => r.accessToken)).toEqual(['new', 'new']);
+});
+
+it('a token renewed meanwhile by another request is sent again without a second re-sign-in', async () => {
+  const renew = vi.spyOn(HttpClt, 'renewSession').mockResolvedValue(true);
+  list([
+    () => {
+      DataManager.accessToken = 'renewed';
+      return HttpResponse.json({ code: 403 });
+    },
+    () => HttpResponse.json({ code: 200 }),
+  ]);
+  expect((await records(two)).ok).toBe(true);
+  expect(renew).not.toHaveBeenCalled();
+  expect(sent.map((s) => s.header)).toEqual(['old', 'renewed']);
 });
 
 it('a failed re-sign-in, an HTTP error and a text body are failures; nothing is sent twice', async () => {
   vi.spyOn(HttpClt, 'renewSession').mockResolvedValue(false);
   list([() => HttpResponse.json({ code: 403 })]);
-  expect((await postWbJson('app/x/v1/list', body)).failure).toBe('refused');
+  expect((await records(two)).failure).toBe('refused');
   expect(sent).toHaveLength(1);
   list([() => new HttpResponse('down', { status: 500 })]);
-  expect((await postWbJson('app/x/v1/list', body)).failure).toBe('http');
+  expect((await records(two)).failure).toBe('http');
   list([() => new HttpResponse('<html>', { status: 200 })]);
-  expect((await postWbJson('app/x/v1/list', body)).ok).toBe(false);
+  expect((await records(two)).ok).toBe(false);
 });

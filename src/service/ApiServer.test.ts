@@ -3,6 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
+import { decodeSessionUser } from '../data/records/sessionUser';
 import { ApiServer } from './ApiServer';
 
 const BASE = 'http://api.test';
@@ -31,17 +32,18 @@ function answer(path: string, body: JsonBodyType, status = 200): void {
 
 describe('ApiServer.getUserInfo', () => {
   it('fetches the record once and keeps it', async () => {
-    answer(WB + 'systemuser/wb-systemuser/v1/getUserInfo.do', { code: 200, data: [{ usercode: 'wbtech', faceImg: 'f.jpg' }] });
-    expect(await ApiServer.getUserInfo()).toEqual({ usercode: 'wbtech', faceImg: 'f.jpg' });
+    answer(WB + 'systemuser/wb-systemuser/v1/getUserInfo.do', { code: 200, data: [{ usercode: 'wbtech', faceImg: 'f.jpg', organizationNo: 2001, sex: null }] });
+    expect(await ApiServer.getUserInfo()).toEqual(decodeSessionUser({ faceImg: 'f.jpg', organizationNo: '2001' }));
     expect(forms).toEqual([{ accessToken: 'wb-1', usercode: 'wbtech', page: '1', limit: '1' }]);
     await ApiServer.getUserInfo();
     expect(forms).toHaveLength(1);
   });
 
   it('keeps the cached record when the answer has two rows', async () => {
-    DataManager.userInfo = { usercode: 'cached' };
+    const cached = decodeSessionUser({ organizationNo: 'cached' });
+    DataManager.userInfo = cached;
     answer(WB + 'systemuser/wb-systemuser/v1/getUserInfo.do', { code: 200, data: [{ a: 1 }, { a: 2 }] });
-    expect(await ApiServer.getUserInfo({ refresh: true })).toEqual({ usercode: 'cached' });
+    expect(await ApiServer.getUserInfo({ refresh: true })).toBe(cached);
   });
 });
 

@@ -1,7 +1,9 @@
-// Fetches that several pages share: the user's record, the staff list, one work order, price sheet
-// or maintenance task by id, and the fire-station account test.
+// Fetches that several pages share: the user's record, the staff list, one work order or price sheet
+// by id, and the fire-station account test.
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
+import { decodeSessionUser, type SessionUser } from '../data/records/sessionUser';
+import { oneOf } from '../data/fields';
 import { decode, type ApiAnswer, type Decoder } from './Api';
 import { endpoint } from './Endpoint';
 
@@ -38,15 +40,14 @@ const endpoints = {
     token: { after: 'limit' },
     decode: decode.recordsOrEmpty,
   }),
-  maintenanceById: endpoint({ backend: 'wb', path: 'app/maintence/v1/getMaintenance', fields: ['page', 'limit', 'id'] }),
   platformUserInfo: endpoint({ backend: 'xf', path: 'foreground/frame/getUserInfo.do', token: 'query', decode: decode.one }),
 };
 
 export class ApiServer {
-  /** The signed-in user's record, fetched once per session unless `refresh`. */
-  static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<JsonMap> {
-    if (!refresh && Object.keys(DataManager.userInfo).length > 0) return DataManager.userInfo;
-    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 });
+  /** The signed-in user's record, fetched once per session unless `refresh`; undefined while none could be read. */
+  static async getUserInfo({ refresh = false }: { refresh?: boolean } = {}): Promise<SessionUser | undefined> {
+    if (!refresh && DataManager.userInfo) return DataManager.userInfo;
+    const answer = await endpoints.userInfo({ usercode: DataManager.userName, page: 1, limit: 1 }, oneOf(decodeSessionUser));
     if (answer.data) {
       DataManager.userInfo = answer.data;
       DataManager.notifyChanged();
@@ -82,11 +83,6 @@ export class ApiServer {
   /** The price sheet with this id in every approval state: the rows of "data" (one when found). */
   static priceSheetById<R = JsonMap[]>(id: unknown, limit: '1' | '100', decoder?: Decoder<R>): Promise<ApiAnswer<R>> {
     return endpoints.priceSheetById({ isPermitted: '', page: '1', limit, id: String(id) }, decoder);
-  }
-
-  /** The maintenance task with this id; "data" as the back end gives it, a list of task rows. */
-  static maintenanceById(id: string | number): Promise<ApiAnswer<unknown>> {
-    return endpoints.maintenanceById({ page: '1', limit: '1', id: String(id) });
   }
 
   /** True when the platform account is a fire-station account ("agentNo" beginning with "f"). */

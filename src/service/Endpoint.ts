@@ -117,6 +117,11 @@ function orderedEntries(decl: Declaration<readonly string[], unknown>, values: J
   return entries;
 }
 
+/** A record's entries in declared order, the session's current tokens in their places. */
+export function entriesOf(decl: Declaration<readonly string[], unknown>, values: JsonMap): Array<[string, unknown]> {
+  return orderedEntries(decl, values, tokensOf(decl));
+}
+
 /** A GET query's pieces; nothing-valued entries are left out. */
 function queryOf(backend: Backend, entries: Array<[string, unknown]>): string[] {
   const encode = backend === 'xf' ? encodeXf : encodeURIComponent;

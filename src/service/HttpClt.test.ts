@@ -5,6 +5,7 @@ import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
+import { decodeSessionUser } from '../data/records/sessionUser';
 import { XFDataManager } from '../data/XFDataManager';
 import { setImplementation as setSecureStorage } from '../platform/secureStorage';
 import { PushService } from '../platform/push';
@@ -428,13 +429,14 @@ describe('HttpClt sessions', () => {
 
   it('a renewal of the same user keeps the user and organisation records; another account clears them', async () => {
     await signedIn();
-    Object.assign(DataManager, { userInfo: { faceImg: 'face.jpg' }, organizationInfo: { organizationName: 'o' } });
+    const user = decodeSessionUser({ faceImg: 'face.jpg' });
+    Object.assign(DataManager, { userInfo: user, organizationInfo: { organizationName: 'o' } });
     const epoch = DataManager.sessionEpoch;
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-2', userRole: '02', userName: '李明', link: '1' }, 'wbtech', PASSWORD);
-    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([{ faceImg: 'face.jpg' }, { organizationName: 'o' }]);
+    HttpClt.saveWBLoginData({ data: 'wb-2', userRole: '02', userName: '李明', mobile1: '', link: '1' }, 'wbtech', PASSWORD);
+    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([user, { organizationName: 'o' }]);
     expect(DataManager.sessionEpoch).toBe(epoch);
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-3', userRole: '01', userName: '王强', link: '1' }, 'wbadmin', PASSWORD);
-    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([{}, {}]);
+    HttpClt.saveWBLoginData({ data: 'wb-3', userRole: '01', userName: '王强', mobile1: '', link: '1' }, 'wbadmin', PASSWORD);
+    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
     expect(DataManager.sessionEpoch).toBeGreaterThan(epoch);
   });
 
@@ -455,12 +457,12 @@ describe('HttpClt sessions', () => {
 describe('HttpClt sign-in data', () => {
   it('a maintenance sign-in clears what the previous user left; without a platform link the platform record goes', async () => {
     await signedIn();
-    Object.assign(DataManager, { userId: 'old', userInfo: { faceImg: 'x' }, organizationInfo: { organizationName: 'o' } });
+    Object.assign(DataManager, { userId: 'old', userInfo: decodeSessionUser({ faceImg: 'x' }), organizationInfo: { organizationName: 'o' } });
     XFDataManager.xfRole = '00';
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
+    HttpClt.saveWBLoginData({ data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
     expect([DataManager.accessToken, DataManager.userName, DataManager.realName]).toEqual(['wb-9', 'orgpatrol', '刘洋']);
     expect([DataManager.accessTokenLink, DataManager.userId, XFDataManager.xfRole]).toEqual(['', '', '']);
-    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([{}, {}]);
+    expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
     await vi.waitFor(async () => expect(await Preferences.get(SP_LOGIN_DATA_XF)).toBe(''));
     expect(await Preferences.get('userName')).toBe('orgpatrol');
   });
@@ -469,7 +471,7 @@ describe('HttpClt sign-in data', () => {
     const setAlias = vi.fn(async () => ({}));
     PushService.setImplementation({ setAlias });
     JPushUtil.followSession();
-    HttpClt.saveXFLoginData({ Code: '200', accessToken: 'xf-5', data: { userId: 'u5', tel: '13900000000', userRole: '04' } });
+    HttpClt.saveXFLoginData({ accessToken: 'xf-5', userId: 'u5', tel: '13900000000', userRole: '04' });
     await vi.waitFor(() => expect(setAlias).toHaveBeenCalledWith('13900000000'));
     expect(DataManager.userId).toBe('u5');
     expect(XFDataManager.xfRole).toBe('04');

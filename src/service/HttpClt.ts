@@ -13,7 +13,8 @@ import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { EventController } from '../data/EventController';
 import { PlatformSignedIn } from '../data/events';
-import { asMap, asText, type JsonMap } from '../data/JsonMap';
+import { asMap, type JsonMap } from '../data/JsonMap';
+import { decodeWbSignIn, decodeXfSignIn, type WbSignIn, type XfSignIn } from '../data/records/signIn';
 import { LoginRecords } from '../utils/LoginRecords';
 import { ToastUtil } from '../utils/ToastUtil';
 import { AppLog } from '../utils/AppLog';
@@ -116,11 +117,6 @@ function answerCode(body: unknown): unknown {
     }
   }
   return asMap(body)?.code;
-}
-
-/** A session token as a sign-in answer gives it: a non-empty text, else undefined. */
-export function sessionToken(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 function isTokenAnswer(body: unknown): boolean {
@@ -401,8 +397,9 @@ export class HttpClt {
       params,
       (status, data) => {
         const answer = asMap(data);
-        if (status === 200 && answer?.code === 200 && sessionToken(answer.data)) {
-          HttpClt.saveWBLoginData(answer, userName, password);
+        const signIn = status === 200 && answer?.code === 200 ? decodeWbSignIn(answer) : undefined;
+        if (signIn) {
+          HttpClt.saveWBLoginData(signIn, userName, password);
           ok = true;
         }
       },
@@ -424,8 +421,9 @@ export class HttpClt {
       (status, data) => {
         if (status !== 200) return;
         const answer = asMap(data);
-        if (answer?.Code === '200' && sessionToken(answer.accessToken)) {
-          HttpClt.saveXFLoginData(answer);
+        const signIn = answer?.Code === '200' ? decodeXfSignIn(answer) : undefined;
+        if (signIn) {
+          HttpClt.saveXFLoginData(signIn);
           ok = true;
         }
       },
@@ -435,22 +433,22 @@ export class HttpClt {
   }
 
   /**
-   * A maintenance sign-in answer (its token checked by `sessionToken`) becomes the session and the
+   * A maintenance sign-in answer becomes the session and the
    * stored record. The platform session goes until the platform sign-in that follows; the user and
    * organisation records go only with a change of account (a renewal keeps them); an account without
    * a platform link keeps no platform record.
    */
-  static saveWBLoginData(answer: JsonMap, userName: string, password: string): void {
+  static saveWBLoginData(answer: WbSignIn, userName: string, password: string): void {
     if (userName !== DataManager.userName) {
       DataManager.newSessionEpoch();
-      DataManager.userInfo = {};
+      DataManager.userInfo = undefined;
       DataManager.organizationInfo = {};
     }
-    DataManager.mobile1 = asText(answer.mobile1);
-    DataManager.userRole = asText(answer.userRole);
+    DataManager.mobile1 = answer.mobile1;
+    DataManager.userRole = answer.userRole;
     DataManager.userName = userName;
-    DataManager.realName = asText(answer.userName);
-    DataManager.accessToken = asText(answer.data);
+    DataManager.realName = answer.userName;
+    DataManager.accessToken = answer.data;
     DataManager.resetSessionCaches();
     DataManager.clearPlatformSession();
     void StoredValues.saveValue('userName', userName);
@@ -462,20 +460,19 @@ export class HttpClt {
       userRole: DataManager.userRole,
       mobile1: DataManager.mobile1,
     }).catch((e: unknown) => HttpClt.logger.e('save the maintenance sign-in record failed: ' + describeFailure(e)));
-    if (asText(answer.link) !== '1') {
+    if (answer.link !== '1') {
       LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describeFailure(e)));
     }
     DataManager.notifyChanged();
   }
 
-  /** A decoded platform sign-in answer becomes the session and the stored record; its telephone number goes out on the bus. */
-  static saveXFLoginData(answer: JsonMap): void {
-    const data = asMap(answer.data) ?? {};
-    const tel = asText(data.tel);
+  /** A platform sign-in answer becomes the session and the stored record; its telephone number goes out on the bus. */
+  static saveXFLoginData(answer: XfSignIn): void {
+    const { tel } = answer;
     EventController.fire(new PlatformSignedIn(tel));
-    DataManager.accessTokenLink = asText(answer.accessToken);
-    DataManager.userId = asText(data.userId);
-    XFDataManager.xfRole = asText(data.userRole);
+    DataManager.accessTokenLink = answer.accessToken;
+    DataManager.userId = answer.userId;
+    XFDataManager.xfRole = answer.userRole;
     LoginRecords.saveXf({
       userId: DataManager.userId,
       tel,

@@ -7,6 +7,7 @@ import { installFakes, type Fakes } from '../test/fakes';
 import { Router } from '../Router';
 import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
+import { decodeSessionUser } from '../data/records/sessionUser';
 import { EventController } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
 import { PushService } from '../platform/push';
@@ -78,7 +79,7 @@ describe('MainPage', () => {
       DataManager.userRole = role;
       userRecord = faceImg === undefined ? { usercode: 'u' } : { usercode: 'u', faceImg };
       openMainPage();
-      await waitFor(() => expect(DataManager.userInfo).toEqual(userRecord));
+      await waitFor(() => expect(DataManager.userInfo).toEqual(decodeSessionUser(userRecord)));
       await act(async () => {});
       expect(dialog.mock.calls.map((c) => c[0])).toEqual(prompted ? [PROMPT] : []);
     });

@@ -4,8 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { TabBar } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import { asMap, type JsonMap } from '../data/JsonMap';
-import { decodeSessionUser } from './setting_page/records';
+import type { JsonMap } from '../data/JsonMap';
 import { useAppModels } from '../data/AppModels';
 import { EventController, useEvent } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
@@ -21,7 +20,7 @@ import { TrackOutbox } from '../utils/TrackOutbox';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
-import { MainPagePush } from './MainPagePush';
+import { decodePushPayload, MainPagePush } from './MainPagePush';
 import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
@@ -119,7 +118,7 @@ export function MainPage(): ReactNode {
     const platform = DeviceInfo.platform();
 
     const onPush = (kind: PushKind) => (payload: JsonMap) => {
-      const route = MainPagePush.action(kind, payload, platform);
+      const route = MainPagePush.action(kind, decodePushPayload(payload, platform));
       if (!route) return;
       if (route.action === 'refreshUnread') {
         void MsgUtil.getUnreadCount(unreadMsgCountModel);
@@ -149,14 +148,14 @@ export function MainPage(): ReactNode {
         return;
       }
       const launch = await PushService.getLaunchAppNotification();
-      if (live && asMap(launch?.extras)?.type === 'kfmessage') await toOnlineCustomerServicePage();
+      if (live && launch && decodePushPayload(launch, 'ios').messageType === 'kfmessage') await toOnlineCustomerServicePage();
     };
 
     const getUserInfo = async () => {
       const info = await ApiServer.getUserInfo();
-      if (!live || Object.keys(info).length === 0) return;
+      if (!live || !info) return;
       const role = DataManager.userRole;
-      if (decodeSessionUser(info).faceImg === '' && (role === '01' || role === '02')) {
+      if (info.faceImg === '' && (role === '01' || role === '02')) {
         void Util.simpleDialog('账号还未上传本人人脸信息，请先上传！', () => void openUserInfoPage().catch(logFailure('UserInfoPage')), {
           showCancelButton: false,
           dismissible: false,

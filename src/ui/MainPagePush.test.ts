@@ -3,7 +3,7 @@ import type { JsonMap } from '../data/JsonMap';
 import type { PlatformName } from '../settings';
 import type { PushKind } from '../platform/push';
 import { CheckInUtil } from '../utils/CheckInUtil';
-import { MainPagePush } from './MainPagePush';
+import { decodePushPayload, MainPagePush } from './MainPagePush';
 
 const SUB_EQU = { type: 'wbSubEqu', equipmentId: '71', maintenanceId: '3101', userId: '10002', userName: '王海峰', nfcNo: 'A12' };
 
@@ -39,16 +39,16 @@ describe('MainPagePush.action', () => {
   ];
 
   it.each(cases)('%s', (_name, platform, kind, payload, expected) => {
-    expect(MainPagePush.action(kind, payload, platform)).toEqual(expected);
+    expect(MainPagePush.action(kind, decodePushPayload(payload, platform))).toEqual(expected);
   });
 
   it('passes the android custom fields on as received, not re-encoded', () => {
     const text = '{"type":"wbSubEqu", "nfcNo":"A12"}';
     const payload = { extras: { 'cn.jpush.android.EXTRA': text } };
-    expect(MainPagePush.action('message', payload, 'android')).toEqual({ action: 'remindSubEqu', extras: text });
+    expect(MainPagePush.action('message', decodePushPayload(payload, 'android'))).toEqual({ action: 'remindSubEqu', extras: text });
   });
 
   it('matches the reminder whose identifier is the numeric id on iOS', () => {
-    expect(MainPagePush.jPushType({ identifier: Number(CheckInUtil.jPushType) }, 'ios')).toBe(CheckInUtil.jPushType);
+    expect(decodePushPayload({ identifier: Number(CheckInUtil.jPushType) }, 'ios').notificationType).toBe(CheckInUtil.jPushType);
   });
 });

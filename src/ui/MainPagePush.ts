@@ -1,6 +1,5 @@
 // What the main page does with a push payload, by platform, kind and type.
-import type { JsonMap } from '../data/JsonMap';
-import { asMap } from '../data/JsonMap';
+import { asMap, type JsonMap } from '../data/JsonMap';
 import type { PlatformName } from '../settings';
 import type { PushKind } from '../platform/push';
 import { CheckInUtil } from '../utils/CheckInUtil';
@@ -12,52 +11,49 @@ export type PushAction =
   /** `extras`: the message's JSON text for the point page. */
   | { action: 'remindSubEqu'; extras: string };
 
+/** What the main page reads of a push payload, on the platform it came on. */
+export interface PushPayload {
+  /** A notification's type: iOS its identifier, Android the custom fields' "type". */
+  notificationType?: string;
+  /** A custom message's type: iOS "extras" → "type", Android the custom fields' "type". */
+  messageType?: string;
+  /** The custom fields as JSON text, Android's as received. */
+  extras?: string;
+}
+
 const ANDROID_EXTRA = 'cn.jpush.android.EXTRA';
 
-function extrasOf(payload: JsonMap): JsonMap | undefined {
-  return asMap(payload.extras);
-}
-
 /** Android: the JSON text of the custom fields, as received. */
-function androidExtraText(payload: JsonMap): string | undefined {
-  const extra = extrasOf(payload)?.[ANDROID_EXTRA];
+function androidExtraText(extras: JsonMap | undefined): string | undefined {
+  const extra = extras?.[ANDROID_EXTRA];
   if (typeof extra === 'string') return extra;
   return extra !== null && typeof extra === 'object' ? JSON.stringify(extra) : undefined;
-}
-
-function androidType(payload: JsonMap): string | undefined {
-  const type = asMap(androidExtraText(payload))?.type;
-  return type === undefined || type === null ? undefined : String(type);
 }
 
 function text(value: unknown): string | undefined {
   return value === undefined || value === null ? undefined : String(value);
 }
 
+export function decodePushPayload(payload: JsonMap, platform: PlatformName): PushPayload {
+  const extras = asMap(payload.extras);
+  if (platform === 'ios') {
+    return { notificationType: text(payload.identifier), messageType: text(extras?.type), extras: JSON.stringify(extras ?? {}) };
+  }
+  const extraText = androidExtraText(extras);
+  const type = text(asMap(extraText)?.type);
+  return { notificationType: type, messageType: type, extras: extraText };
+}
+
 export const MainPagePush = {
-  /** A notification's type: Android reads the custom fields, iOS the notification's identifier. */
-  jPushType(payload: JsonMap, platform: PlatformName): string | undefined {
-    return platform === 'ios' ? text(payload.identifier) : androidType(payload);
-  },
-
-  /** A custom message's type: Android reads the custom fields, iOS "extras" → "type". */
-  wbSubEquType(payload: JsonMap, platform: PlatformName): string | undefined {
-    return platform === 'ios' ? text(extrasOf(payload)?.type) : androidType(payload);
-  },
-
   /** The main page's reaction; null for every other type. */
-  action(kind: PushKind, payload: JsonMap, platform: PlatformName): PushAction | null {
-    if (kind === 'received') {
-      return MainPagePush.jPushType(payload, platform) === 'kfmessage' ? { action: 'refreshUnread' } : null;
-    }
+  action(kind: PushKind, payload: PushPayload): PushAction | null {
+    if (kind === 'received') return payload.notificationType === 'kfmessage' ? { action: 'refreshUnread' } : null;
     if (kind === 'opened') {
-      const type = MainPagePush.jPushType(payload, platform);
-      if (type === 'kfmessage') return { action: 'openChat' };
-      if (type === CheckInUtil.jPushType) return { action: 'openAttendance' };
+      if (payload.notificationType === 'kfmessage') return { action: 'openChat' };
+      if (payload.notificationType === CheckInUtil.jPushType) return { action: 'openAttendance' };
       return null;
     }
-    if (MainPagePush.wbSubEquType(payload, platform) !== 'wbSubEqu') return null;
-    const extras = platform === 'ios' ? JSON.stringify(extrasOf(payload) ?? {}) : androidExtraText(payload);
-    return { action: 'remindSubEqu', extras: extras ?? '' };
+    if (payload.messageType !== 'wbSubEqu') return null;
+    return { action: 'remindSubEqu', extras: payload.extras ?? '' };
   },
 };

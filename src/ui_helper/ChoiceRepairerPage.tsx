@@ -2,7 +2,8 @@
 // check mark returns them with the newly ticked, never nobody.
 import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { asText, type JsonMap } from '../data/JsonMap';
+import type { JsonMap } from '../data/JsonMap';
+import { decodeStaffMember } from '../data/records/staff';
 import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -25,10 +26,10 @@ export interface ChoiceRepairerPageProps {
 
 /** The fetched records marked: staff already on the task are ticked and cannot be changed here. */
 export function markLocked(fetched: readonly JsonMap[], selectedUsers: readonly JsonMap[]): JsonMap[] {
-  const locked = selectedUsers.map((u) => asText(u.usercode)).filter((c) => c !== '');
+  const locked = selectedUsers.map((u) => decodeStaffMember(u).usercode).filter((c) => c !== '');
   console.log('selectedUserCode: [' + locked.join(', ') + ']');
   return fetched.map((r) => {
-    const isLocked = locked.includes(asText(r.usercode));
+    const isLocked = locked.includes(decodeStaffMember(r).usercode);
     return { ...r, enable: !isLocked, checked: isLocked };
   });
 }
@@ -54,7 +55,7 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
   const loading = list.initialLoading;
   const fetched = list.rows;
   const query = searchText.trim();
-  const shown = fetched.filter((r) => asText(r.personnelname).includes(query));
+  const shown = fetched.filter((r) => decodeStaffMember(r).personnelname.includes(query));
   const isChecked = (r: JsonMap) => ticks.get(r) ?? r.checked === true;
   const setChecked = (r: JsonMap, value: boolean) => setTicks((t) => new Map(t).set(r, value));
 
@@ -66,7 +67,7 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
 
   const _itemBuilder = (record: JsonMap) => {
     const w = ScreenUtil.setWidth;
-    const name = asText(record.personnelname);
+    const name = decodeStaffMember(record).personnelname;
     const style = { height: w(96), padding: `0 ${w(30)}px`, gap: w(20), fontSize: ScreenUtil.setSp(30) };
     if (record.enable !== true) {
       return (
@@ -111,7 +112,7 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
               list={{ ...list, rows: shown }}
               loadMore={false}
               renderRow={_itemBuilder}
-              rowKey={(r, i) => asText(r.usercode) + '/' + i}
+              rowKey={(r, i) => decodeStaffMember(r).usercode + '/' + i}
             />
           </>
         )}

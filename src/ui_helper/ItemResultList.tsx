@@ -1,7 +1,7 @@
 // The results of an equipment's check items in one maintenance task or patrol: per item what it
 // inspects, display-only radio marks for normal and abnormal, the written result and the media.
 import { Fragment, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../data/JsonMap';
+import type { ItemDefinition, RecordedItem } from '../data/records/itemResult';
 import { Util } from '../utils/Util';
 import { NetworkImage } from './NetworkImage';
 import { PLACEHOLDER } from './mediaTiles';
@@ -9,17 +9,15 @@ import { UITool } from './UITool';
 import styles from './ItemResultList.module.css';
 
 /** "isIntact": "1" marks normal, "0" (and a missing value) abnormal; "2" (not applicable) neither. */
-export function radioMarks(isIntact: unknown): { normal: boolean; abnormal: boolean } {
-  const code = isIntact === undefined || isIntact === null ? '0' : asText(isIntact);
+export function radioMarks(isIntact: string | undefined): { normal: boolean; abnormal: boolean } {
+  const code = isIntact ?? '0';
   return { normal: code === '1', abnormal: code === '0' };
 }
 
 /** What the item inspects: the last definition with the item's "basicsDataNo" and "checkTypeNo"; "无描述" when none. */
-export function itemContent(item: JsonMap, definitions: readonly JsonMap[]): string {
-  const basics = asText(item.basicsDataNo);
-  const checkType = asText(item.checkTypeNo);
-  const match = definitions.findLast((d) => asText(d.basicsDataNo) === basics && asText(d.checkTypeNo) === checkType);
-  return match ? asText(match.content) : '无描述';
+export function itemContent(item: RecordedItem, definitions: readonly ItemDefinition[]): string {
+  const match = definitions.findLast((d) => d.basicsDataNo === item.basicsDataNo && d.checkTypeNo === item.checkTypeNo);
+  return match ? match.content : '无描述';
 }
 
 /** One display-only radio mark with its text. */
@@ -32,7 +30,7 @@ export function RadioText({ text, marked }: { text: string; marked: boolean }): 
   );
 }
 
-export function RadioMarks({ isIntact }: { isIntact: unknown }): ReactNode {
+export function RadioMarks({ isIntact }: { isIntact: string | undefined }): ReactNode {
   const { normal, abnormal } = radioMarks(isIntact);
   return (
     <span className={styles.marks}>
@@ -62,22 +60,21 @@ export function ResultLine({ label, children }: { label: string; children: React
 }
 
 export interface ItemResultListProps {
-  items: readonly JsonMap[];
-  definitions: readonly JsonMap[];
+  items: readonly RecordedItem[];
+  definitions: readonly ItemDefinition[];
   /** 'maintenance': "images" and "video" in a grid, result always bold; 'patrol': the one photo "img", "无" in normal weight. */
   kind: 'maintenance' | 'patrol';
 }
 
-function media(item: JsonMap, kind: ItemResultListProps['kind']): ReactNode {
+function media(item: RecordedItem, kind: ItemResultListProps['kind']): ReactNode {
   if (kind === 'patrol') return <SinglePhoto url={item.img} />;
-  const images = asText(item.images);
-  return Util.showImgVideo(images === '-' ? '' : images, asText(item.video));
+  return Util.showImgVideo(item.images === '-' ? '' : item.images, item.video);
 }
 
 export function ItemResultList({ items, definitions, kind }: ItemResultListProps): ReactNode {
   if (items.length === 0) return <ResultLine label="异常信息：">无异常信息</ResultLine>;
   return items.map((item, i) => {
-    const result = item.result === undefined || item.result === null ? '无' : asText(item.result);
+    const result = item.result ?? '无';
     const bold = kind === 'maintenance' || result !== '无';
     return (
       <Fragment key={i}>

@@ -6,6 +6,7 @@ import { installFakes } from '../test/fakes';
 import { GlobalConfig } from '../global_config';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
+import { decodeSessionUser } from '../data/records/sessionUser';
 import { ToastUtil } from '../utils/ToastUtil';
 import { PageStackView } from './PageStackView';
 import { NewWebViewHelper } from './NewWebViewHelper';
@@ -43,7 +44,7 @@ beforeEach(() => {
   GlobalConfig.BASE_IP = window.location.origin;
   DataManager.accessToken = 'wb-token';
   DataManager.accessTokenLink = 'xf-token';
-  DataManager.userInfo = { organizationNo: 'ORG1' };
+  DataManager.userInfo = decodeSessionUser({ organizationNo: 'ORG1' });
   vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -94,7 +95,7 @@ describe('NewWebViewHelper', () => {
 
   it('asks for nothing without an organisation number', async () => {
     serveOrg(MAP);
-    DataManager.userInfo = { organizationNo: '', userName: 'x' };
+    DataManager.userInfo = decodeSessionUser({ organizationNo: '', userName: 'x' });
     openMap();
     expect(await screen.findByText('暂无3D地图数据')).toBeInTheDocument();
     expect(orgForms).toEqual([]);

@@ -11,6 +11,7 @@ import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
 import { endpoint } from '../service/Endpoint';
+import { NfcInfoApi } from '../service/NfcInfoApi';
 import { MonitorHelperApi } from './MonitorHelperApi';
 
 export interface NewWebViewHelperProps {
@@ -31,7 +32,6 @@ const endpoints = {
     fields: ['orgNo', 'page', 'limit'],
     token: 'query',
   }),
-  getNfcInfo: endpoint({ backend: 'wb', path: 'nfc/v1/getNfcInfo', fields: ['page', 'limit'] }),
 };
 
 export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): ReactNode {
@@ -79,14 +79,14 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
         terminals.current = Array.isArray(answer.data) ? answer.data : [];
       });
     const _getNfcInfo = () =>
-      void endpoints.getNfcInfo({ page: 1, limit: 9999 }).then((answer) => {
+      void NfcInfoApi.all({ page: 1, limit: 9999 }).then((answer) => {
         if (answer.ok && Array.isArray(answer.data)) nfcTags.current = answer.data;
         else ToastUtil.showShort('获取NFC标签信息失败');
       });
     const _getUserInfo = async () => {
       setLoading(true);
       const user = await ApiServer.getUserInfo();
-      const organizationNo = asText(user.organizationNo);
+      const organizationNo = user?.organizationNo ?? '';
       // Without an organisation nothing is asked for, and the page says there is no map.
       if (organizationNo === '') {
         if (open.current) setLoading(false);

@@ -3,7 +3,8 @@
 import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { UIConstants } from '../global_config';
-import { asText, type JsonMap } from '../data/JsonMap';
+import type { JsonMap } from '../data/JsonMap';
+import { decodeStaffMember } from '../data/records/staff';
 import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -23,7 +24,7 @@ export interface SelectorStaffPageHelperProps {
   selectedStaff?: readonly JsonMap[] | null;
 }
 
-const codeOf = (record: JsonMap) => asText(record.usercode);
+const codeOf = (record: JsonMap) => decodeStaffMember(record).usercode;
 
 /** The selection after a tap: the code leaves it, and comes back at the end when `tick` is true. */
 export function toggledSelection(selection: readonly string[], code: string, tick: boolean): string[] {
@@ -60,7 +61,7 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
   const loading = list.initialLoading || list.firstLoading;
   const fetched = list.rows;
   const shown =
-    search && search.over === fetched ? fetched.filter((r) => asText(r.username).includes(search.text.trim())) : fetched;
+    search && search.over === fetched ? fetched.filter((r) => decodeStaffMember(r).username.includes(search.text.trim())) : fetched;
 
   const onSearch = (text: string) => {
     setSearchText(text);
@@ -83,7 +84,7 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
           onClick={(e) => e.stopPropagation()}
           onChange={(tick) => setSelection((s) => toggledSelection(s, code, tick))}
         />
-        <span>{asText(record.personnelname)}</span>
+        <span>{decodeStaffMember(record).personnelname}</span>
       </div>
     );
   };
@@ -129,6 +130,6 @@ function _init(selectedStaff: readonly JsonMap[] | null | undefined): string[] {
 /** The one-line text of a chosen staff list: the "username"s joined by "、", or the placeholder. */
 SelectorStaffPageHelper.staffContent = (list: readonly JsonMap[] | null | undefined, placeholder: string): string => {
   let text = '';
-  for (const record of list ?? []) text += '、' + asText(record.username);
+  for (const record of list ?? []) text += '、' + decodeStaffMember(record).username;
   return text !== '' ? text.substring(1) : placeholder;
 };

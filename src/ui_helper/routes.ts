@@ -18,6 +18,8 @@ export const VideoPlayerPageRoute = pageRoute<VideoPlayerPageProps>(() => import
 export const ScreenCaptureReviewRoute = pageRoute<ScreenCaptureReviewProps>(() => import('./ScreenCaptureReview').then((m) => m.ScreenCaptureReview));
 export const SignaturePageRoute = pageRoute<SignaturePageProps, string>(() => import('./SignaturePage').then((m) => m.SignaturePage));
 export const SelectPositionMapHelperRoute = pageRoute<Record<string, never>, [latitude: number, longitude: number]>(() => import('./SelectPositionMapHelper').then((m) => m.SelectPositionMapHelper));
+// The choosers return the service's records as maps on purpose: the pages that chose read further
+// fields of them or send them back as they came.
 export const ChoiceOrgPageRoute = pageRoute<ChoiceOrgPageProps, JsonMap>(() => import('./ChoiceOrgPage').then((m) => m.ChoiceOrgPage));
 export const SelectorStaffPageHelperRoute = pageRoute<SelectorStaffPageHelperProps, JsonMap[]>(() => import('./SelectorStaffPageHelper').then((m) => m.SelectorStaffPageHelper));
 export const ChoiceRepairerPageRoute = pageRoute<ChoiceRepairerPageProps, JsonMap[]>(() => import('./ChoiceRepairerPage').then((m) => m.ChoiceRepairerPage));

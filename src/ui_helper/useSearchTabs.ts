@@ -1,8 +1,11 @@
-// Joins the search header and the status tabs to a list: the search text taken at the magnifier
-// (not while typing) and the selected tab make the list's `reloadKey`; the tab titles carry the
-// counts of the list's latest answer.
-import { useState } from 'react';
+// The one shape of the tabbed search lists: a search field, tabs titled with the counts of the
+// latest answer of any tab, and one list per tab that loads when first shown and keeps its place.
+// What a search does is the page's: it announces it on the bus, and the lists (and other open
+// pages) that hear it load again, each reading the field's text as it is then.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import type { InputRef } from 'antd-mobile';
 import { useListenable } from '../data/ChangeNotifier';
+import { closeKeyboard } from './closeKeyboard';
 import type { SearchAndTabProps } from './SearchAndTab';
 import { TabController } from './TabController';
 import { TextEditingController } from './TextEditingController';
@@ -10,33 +13,95 @@ import { withStatusCounts, type StatusCount } from './useListLoader';
 
 export type StatusTabs = ReadonlyArray<readonly [code: string, name: string]>;
 
-export interface SearchTabs {
-  /** The search text taken at the last search. */
-  searchText: string;
-  /** The code of the selected tab. */
-  tabCode: string;
-  /** Pass to the list: a search or a tab switch loads its first page again. */
-  reloadKey: string;
-  /** The controllers, titles and search action of `SearchAndTab`; the page adds its hint and tab views. */
-  header(statusCount: StatusCount | undefined): Pick<SearchAndTabProps, '_textEditingController' | '_tabController' | '_tab' | '_onSearch'>;
+export interface SearchTabsOptions {
+  /** The tab shown first; an index outside the tabs (-1 of a code not found) shows the nearest. */
+  initialTab?: number;
+  /** Put into the search field when the page opens. */
+  searchText?: string;
+  /** The titles carry "(0)" before the first answer; otherwise they are the bare names until then. */
+  zeroCounts?: boolean;
+  /** The page's announcement of a search, given the field's text as typed and the selected tab. */
+  onSearch: (search: { text: string; tab: number }) => void;
 }
 
-export function useSearchTabs(tabs: StatusTabs, initialTab = 0): SearchTabs {
-  const [text] = useState(() => new TextEditingController());
+/** What the page gives each tab's list. */
+export interface SearchTabListProps {
+  /** The tab is on screen; its list loads when first shown. */
+  active: boolean;
+  /** The search field: each load reads its text. */
+  searchController: TextEditingController;
+  /** The list passes the counts of each answer; the titles show the latest. */
+  onStatusCount: (statusCount: StatusCount) => void;
+}
+
+export interface SearchTabs {
+  text: TextEditingController;
+  tabController: TabController;
+  /** The selected tab. */
+  index: number;
+  /** The tabs shown so far, for a page that builds a tab's view only when first shown. */
+  shown: ReadonlySet<number>;
+  /** Closes the keyboard and announces the search. */
+  search(): void;
+  /** The props of the list of the tab at `index`. */
+  list(index: number): SearchTabListProps;
+  /** What `SearchAndTab` takes of the shape; the page adds its hint, tab views and drop-down. */
+  header: Pick<SearchAndTabProps, '_textEditingController' | '_tabController' | '_tab' | '_onSearch'> & {
+    focusNode: RefObject<InputRef | null>;
+  };
+}
+
+export function useSearchTabs(tabs: StatusTabs, options: SearchTabsOptions): SearchTabs {
+  const { initialTab, searchText, zeroCounts = false, onSearch } = options;
+  const [text] = useState(() => new TextEditingController(searchText ?? ''));
   const [tabController] = useState(() => new TabController(tabs.length, initialTab));
-  // Every search counts, the same text again included: it loads the list afresh.
-  const [search, setSearch] = useState({ text: '', count: 0 });
   useListenable(tabController);
-  const tabCode = tabs[tabController.index]?.[0] ?? '';
+  const index = tabController.index;
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (!shown.has(index)) setShown(new Set([...shown, index]));
+  const [counts, setCounts] = useState<StatusCount | undefined>(zeroCounts ? {} : undefined);
+  const focusNode = useRef<InputRef>(null);
+
+  const titles = useMemo(() => new Map<string, string>(counts ? withStatusCounts(tabs, counts) : tabs), [tabs, counts]);
+  const search = () => {
+    closeKeyboard();
+    onSearch({ text: text.text, tab: index });
+  };
+  const onStatusCount = (statusCount: StatusCount) => {
+    console.log('statusCount: ' + JSON.stringify(statusCount));
+    // The rows under the field changed: the keyboard goes.
+    focusNode.current?.blur();
+    setCounts(statusCount);
+  };
+
   return {
-    searchText: search.text,
-    tabCode,
-    reloadKey: `${tabCode}/${search.count}`,
-    header: (statusCount) => ({
-      _textEditingController: text,
-      _tabController: tabController,
-      _tab: new Map(withStatusCounts(tabs, statusCount)),
-      _onSearch: () => setSearch((s) => ({ text: text.text.trim(), count: s.count + 1 })),
-    }),
+    text,
+    tabController,
+    index,
+    shown,
+    search,
+    list: (i) => ({ active: i === index, searchController: text, onStatusCount }),
+    header: { _textEditingController: text, _tabController: tabController, _tab: titles, _onSearch: search, focusNode },
+  };
+}
+
+/**
+ * The list side of the shape: loads when the tab is first shown. Answers the reload for the bus
+ * events the list hears, which reloads a list already shown and leaves one not yet shown alone
+ * (it reads the search text when it is first shown).
+ */
+export function useTabLoad(active: boolean, load: () => unknown): () => void {
+  const shown = useRef(false);
+  const latestLoad = useRef(load);
+  useLayoutEffect(() => {
+    latestLoad.current = load;
+  });
+  useEffect(() => {
+    if (!active || shown.current) return;
+    shown.current = true;
+    void latestLoad.current();
+  }, [active]);
+  return () => {
+    if (shown.current) void latestLoad.current();
   };
 }

@@ -183,7 +183,7 @@ describe('UploadUtilSTS.multipleFileUpload', () => {
   it('forgets credentials at sign-in and at sign-out', async () => {
     const upload = () => UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [photo('1.jpg')]);
     await upload();
-    HttpClt.saveWBLoginData({ code: 200, data: 'wb-token-2', userName: '李明', userRole: '02', link: '0' }, 'wbtech', 'demo1234');
+    HttpClt.saveWBLoginData({ data: 'wb-token-2', userName: '李明', userRole: '02', mobile1: '', link: '0' }, 'wbtech', 'demo1234');
     await upload();
     expect(tokenRequests.map((r) => r.accessToken)).toEqual(['wb-token-1', 'wb-token-2']);
 

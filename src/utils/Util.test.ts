@@ -8,6 +8,7 @@ import { Router } from '../Router';
 import { Settings, type PlatformName } from '../settings';
 import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
+import { decodeSessionUser } from '../data/records/sessionUser';
 import { installFakes, type Fakes } from '../test/fakes';
 import { Util } from './Util';
 import { decodePointItem } from '../data/records/point';
@@ -190,7 +191,7 @@ describe('sign-out', () => {
     void Router.push(createElement('div', null, 'main'));
     void Router.push(createElement('div', null, 'settings'));
     DataManager.accessToken = 'tok';
-    DataManager.userInfo = { mobile1: '13800000000' };
+    DataManager.userInfo = decodeSessionUser({ mobile1: '13800000000' });
     fakes.preferences.values.set('sp_login_data_wb', '{"userName":"u"}');
     fakes.preferences.values.set('sp_login_data_xf', '{"userName":"u"}');
     fakes.preferences.values.set('userName', 'u');
@@ -199,7 +200,7 @@ describe('sign-out', () => {
 
     await waitFor(() => expect(Router.getSnapshot().map((r) => r.name)).toEqual(['/router/loginPage']));
     expect(DataManager.accessToken).toBe('');
-    expect(DataManager.userInfo).toEqual({});
+    expect(DataManager.userInfo).toBeUndefined();
     await waitFor(() => expect(fakes.preferences.values.get('sp_login_data_wb')).toBe(''));
     expect(fakes.preferences.values.get('sp_login_data_xf')).toBe('');
     expect(fakes.preferences.values.get('userName')).toBe('u');

@@ -150,7 +150,9 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
 
   const orders = source.orders.map(({ daysAgo, leaders, orgNo, ...order }) => {
     const leaderList = staffOf(leaders);
-    const created = Number(at(wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo)), '09:20'));
+    const day = wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
+    // Raised at 09:20 of its day, but never after the moment the demo is made (a start before 09:20).
+    const created = Math.min(Number(at(day, '09:20')), Math.max(Number(at(day, '00:00')), ctx.now() - 60_000));
     const state = text(order.isHandled);
     const handler = leaderList[0];
     return {

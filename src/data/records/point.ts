@@ -1,6 +1,7 @@
 // The check items and equipment of a point, as the maintenance and the patrol point answers send
 // them; both point pages keep them in the shared working set.
 import type { JsonMap } from '../JsonMap';
+import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { optText, text, type RowDecoder } from '../fields';
 
 /** A check item of the point. */
@@ -99,3 +100,47 @@ export const decodePointInfo: RowDecoder<PointInfo> = (row) => ({
   patrolDateMs: typeof row.patrolDate === 'number' && Number.isFinite(row.patrolDate) ? row.patrolDate : undefined,
   sent: row,
 });
+
+/**
+ * One equipment's entry for one check item, written in place by the point pages and the work mode:
+ * the item's codes, what was recorded, the picks still on the device and the addresses the server
+ * already has. The device keeps its texts and its picks (the point's working set on the device).
+ */
+export interface ItemEntry {
+  basicsDataNo?: string;
+  checkTypeNo?: string;
+  content?: string;
+  equipment_type_name?: string;
+  /** "1" normal, "0" abnormal, "2" not applicable; absent or "" while unset. */
+  isIntact?: string;
+  /** The description. */
+  result?: string;
+  /** The round of the record the entry came from. */
+  historyNo?: string;
+  /** "|"-joined addresses already uploaded. */
+  imgUrls?: string;
+  videoUrls?: string;
+  /** The round the addresses belong to, once an upload on the page wrote them. */
+  urlsRound?: string;
+  /** Camera photos, gallery picks and videos not uploaded yet. */
+  pickPicture?: LocalFile[];
+  images?: GalleryPick[];
+  video?: LocalFile[];
+}
+
+/** The point's entry for one check item: the marks and description of its last record, mirrored by the pages. */
+export interface PointItemEntry {
+  basicsDataNo?: string;
+  checkTypeNo?: string;
+  /** Maintenance: what the item inspects. */
+  detail?: string;
+  /** Patrol: what the item inspects and the item's id as sent. */
+  content?: string;
+  id?: PointItem['id'];
+  historyNo?: string;
+  isIntact?: string;
+  result?: string;
+  /** "|"-joined addresses. */
+  images?: string;
+  video?: string;
+}

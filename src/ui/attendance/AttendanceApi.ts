@@ -6,10 +6,12 @@ import { recordsOf, type ApiAnswer } from '../../service/Api';
 import type { MonthWindow } from './attendanceMonth';
 import type { CheckInForm, CheckOutForm } from './clock';
 import {
+  clockStateTextOf,
   decodeAttendanceOrder,
   decodeAttendanceRecord,
   decodeMonthCounts,
   firstUserProfile,
+  needsFaceOf,
   staffOverviewOf,
   type AttendanceOrder,
   type AttendanceRecord,
@@ -17,11 +19,13 @@ import {
   type StaffRow,
   type UserProfile,
 } from './records';
-import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { MaintenanceTaskBean } from '../../data/records/MaintenanceTaskBean';
 import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
 import { Util } from '../../utils/Util';
 import { endpoint } from '../../service/Endpoint';
 import { ApiServer } from '../../service/ApiServer';
+import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
+import { PatrolScheduleApi } from '../../service/PatrolScheduleApi';
 
 const BASE = 'commom/wbAttendanceRecord/v1/';
 
@@ -64,27 +68,14 @@ const endpoints = {
     fields: ['userId', 'startDate', 'endDate'],
     decode: rowsOrEmptyOf(decodeAttendanceRecord),
   }),
-  patrolTasks: endpoint({
-    backend: 'wb',
-    path: 'app/patrol/v1/getPatrolSchedule',
-    fields: ['userCode', 'page', 'limit', 'startTime', 'endTime'],
-  }),
-  /** The token after the window; the person, when given, after it. */
-  maintenanceTasks: endpoint({
-    backend: 'wb',
-    path: 'app/maintence/v1/getMaintenance',
-    fields: ['page', 'limit', 'startTime', 'endTime', 'userid'],
-    token: { after: 'endTime' },
-    decode: tasksOrNone,
-  }),
   orders: endpoint({
     backend: 'wb',
     path: 'patrol/v1/getOrderSheet',
     fields: ['page', 'limit', 'startTime', 'endTime', 'userCode'],
     decode: rowsOrEmptyOf(decodeAttendanceOrder),
   }),
-  getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first' }),
-  getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'] }),
+  getorgface: endpoint({ backend: 'wb', path: BASE + 'getorgface', token: 'first', decode: needsFaceOf }),
+  getAttendanceState: endpoint({ backend: 'wb', path: BASE + 'getAttendanceState', fields: ['userId'], decode: clockStateTextOf }),
   clockIn: endpoint({ backend: 'wb', path: BASE + 'clockIn' }),
   clockOut: endpoint({ backend: 'wb', path: BASE + 'clockOut' }),
 };
@@ -112,11 +103,14 @@ export const AttendanceApi = {
 
   /** A page of a person's patrol tasks; the whole answer is decoded by the caller. */
   patrolTasks: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer> =>
-    endpoints.patrolTasks({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
+    PatrolScheduleApi.ofPerson({ userCode, page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end }),
 
   /** A page of a person's maintenance tasks; no user id asks every task of the window. */
   maintenanceTasks: (userId: string | undefined, q: TaskPageQuery): Promise<ApiAnswer<MaintenanceTaskBean[]>> =>
-    endpoints.maintenanceTasks({ page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined }),
+    MaintenanceTaskApi.ofPeriod(
+      { page: q.page, limit: '20', startTime: q.window.start, endTime: q.window.end, userid: userId || undefined },
+      tasksOrNone,
+    ),
 
   /** A page of a person's work orders. */
   orders: (userCode: string, q: TaskPageQuery): Promise<ApiAnswer<AttendanceOrder[]>> =>
@@ -125,10 +119,11 @@ export const AttendanceApi = {
   // ---- clocking. The service names the person by "userId"; the token goes last so that it can
   // check that the caller is that person.
 
-  /** Whether clocking needs a face photo; the whole answer is read by the caller. */
-  getorgface: (): Promise<ApiAnswer> => endpoints.getorgface(),
+  /** Whether clocking needs a face photo. */
+  getorgface: (): Promise<ApiAnswer<boolean>> => endpoints.getorgface(),
 
-  getAttendanceState: (): Promise<ApiAnswer> => endpoints.getAttendanceState({ userId: DataManager.userId }),
+  /** The clock state's text; a refusal's own text is its body's "meg". */
+  getAttendanceState: (): Promise<ApiAnswer<string>> => endpoints.getAttendanceState({ userId: DataManager.userId }),
 
   clockIn: (fields: CheckInForm): Promise<ApiAnswer> => endpoints.clockIn({ userId: DataManager.userId, ...fields }),
 

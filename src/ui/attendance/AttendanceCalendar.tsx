@@ -1,14 +1,11 @@
 // "考勤月历": a month grid with a dot under each day with clock-ins (blue normal, orange abnormal) and,
 // under it, the selected day's count, work time and clock-ins and clock-outs as a timeline.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { PullToRefresh } from 'antd-mobile';
-import { RefreshClockEvent } from '../../data/events';
-import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useLoad } from '../../ui_helper/useLoad';
-import { AttendanceApi } from './AttendanceApi';
 import { daySummaryText, dayMarkers, mergeRecords, monthOf, monthWindow, taskLabel, timelineJoins, type ClockEntry, type DaySummary, type MonthWindow } from './attendanceMonth';
+import { useMonthRecords } from './useMonthRecords';
 import styles from './calendar.module.css';
 
 export interface AttendanceCalendarProps {
@@ -78,29 +75,13 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
   const [span, setSpan] = useState<MonthWindow>(() => monthWindow(month ?? monthOf(dayjs())));
   const [days, setDays] = useState<ReadonlyMap<string, DaySummary>>(new Map());
   const [refreshFailed, setRefreshFailed] = useState(false);
-  const dialog = useProgressDialog('加载中...');
-  // Whether the next load shows the dialog: a month change's does, the first and a pull-down's do not.
-  const withDialog = useRef(false);
-
   // The month loads when it changes; a pull-down and clock events load it again. Only the newest
   // load's answer is applied: a slow earlier month never replaces the one shown.
-  const load = useLoad(
-    async () => {
-      const dialogShown = withDialog.current;
-      withDialog.current = false;
-      if (dialogShown) await dialog.show();
-      setDays(new Map());
-      const answer = await AttendanceApi.getMonthlyAttendance(userId, span);
-      if (dialogShown) await dialog.hide();
-      return answer;
-    },
-    {
-      key: span.start + '|' + span.end,
-      refreshOn: RefreshClockEvent,
-      failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试'),
-      onData: (records) => setDays(mergeRecords(records)),
-    },
-  );
+  const monthRecords = useMonthRecords(userId, span, {
+    beforeLoad: () => setDays(new Map()),
+    onData: (records) => setDays(mergeRecords(records)),
+  });
+  const { load } = monthRecords;
 
   const _onPageChanged = (monthStart: Dayjs): void => {
     const day = monthStart.isBefore(first) ? first : monthStart.isAfter(last) ? last : monthStart;
@@ -108,7 +89,7 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
     setFocused(day);
     setSpan(range);
     setSelected(dayToShow(day.startOf('month'), dayjs()));
-    withDialog.current = true;
+    monthRecords.withDialog();
   };
 
   const monthStart = focused.startOf('month');
@@ -170,7 +151,7 @@ export function AttendanceCalendar({ userId = '', month }: AttendanceCalendarPro
           <Timeline entries={selectedDay?.clock ?? []} />
         </div>
       </PullToRefresh>
-      {dialog.element}
+      {monthRecords.dialog}
     </div>
   );
 }

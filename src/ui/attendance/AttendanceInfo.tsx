@@ -1,14 +1,11 @@
 // "考勤信息": a person's work hours and days with attendance records in a month, with its own month
 // navigation.
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import dayjs, { type Dayjs } from 'dayjs';
 import { PullToRefresh } from 'antd-mobile';
-import { RefreshClockEvent } from '../../data/events';
-import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
-import { useLoad } from '../../ui_helper/useLoad';
-import { AttendanceApi } from './AttendanceApi';
 import { hoursText, monthOf, monthTotals, totalsWindow } from './attendanceMonth';
+import { useMonthRecords } from './useMonthRecords';
 import styles from './attendance.module.css';
 
 export interface AttendanceInfoProps {
@@ -28,27 +25,10 @@ export function InfoRow({ label, value, divider = false }: { label: string; valu
 
 export function AttendanceInfo({ userId = '', month }: AttendanceInfoProps): ReactNode {
   const [shown, setShown] = useState<Dayjs>(() => (month ? dayjs(month + '-01') : dayjs().startOf('month')));
-  const dialog = useProgressDialog('加载中...');
-  // Whether the next load shows the dialog: a chevron's does, the first and a pull-down's do not.
-  const withDialog = useRef(false);
-
   // The shown month loads when it changes; a pull-down and clock events load it again. Only the
   // newest load's answer is applied; the loading flag keeps the chevrons from starting another.
-  const load = useLoad(
-    async () => {
-      const dialogShown = withDialog.current;
-      withDialog.current = false;
-      if (dialogShown) await dialog.show();
-      const answer = await AttendanceApi.getMonthlyAttendance(userId, totalsWindow(monthOf(shown)));
-      if (dialogShown) await dialog.hide();
-      return answer;
-    },
-    {
-      key: shown.format('YYYY-MM'),
-      refreshOn: RefreshClockEvent,
-      failureText: (answer) => (answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试'),
-    },
-  );
+  const monthRecords = useMonthRecords(userId, totalsWindow(monthOf(shown)));
+  const { load } = monthRecords;
   const { loading } = load;
   const totals = load.data && monthTotals(load.data);
   const hours = totals ? hoursText(totals.minutes) : '0';
@@ -56,7 +36,7 @@ export function AttendanceInfo({ userId = '', month }: AttendanceInfoProps): Rea
 
   const step = (months: number): void => {
     if (loading) return;
-    withDialog.current = true;
+    monthRecords.withDialog();
     setShown(shown.add(months, 'month').startOf('month'));
   };
 
@@ -86,7 +66,7 @@ export function AttendanceInfo({ userId = '', month }: AttendanceInfoProps): Rea
           <InfoRow label="任务完成天数" value={days + '天'} />
         </div>
       </PullToRefresh>
-      {dialog.element}
+      {monthRecords.dialog}
     </div>
   );
 }

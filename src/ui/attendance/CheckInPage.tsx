@@ -15,6 +15,7 @@ import { MaintenanceTaskPageRoute } from '../maintenance_plan/routes';
 import { AttendanceApi } from './AttendanceApi';
 import { CHECK_IN_TYPES, checkInFailure, checkInForm, initialChoices, type CheckInType } from './clock';
 import { useFacePhoto } from './FacePhoto';
+import { sendClock } from './sendClock';
 import { CheckInPageRoute } from './routes';
 import styles from './clock.module.css';
 
@@ -57,15 +58,7 @@ export function CheckInPage({ needFace, location: initial }: CheckInPageProps): 
       ToastUtil.showShort(failure);
       return;
     }
-    await progress.show();
-    const answer = await AttendanceApi.clockIn(checkInForm(entries, positionText(location)));
-    void progress.hide();
-    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
-      ToastUtil.showShort('签到失败，请重试');
-      return;
-    }
-    ToastUtil.showShort(String(answer.body?.message ?? ''));
-    if (answer.ok) route.pop(true);
+    if (await sendClock(progress, () => AttendanceApi.clockIn(checkInForm(entries, positionText(location))), '签到失败，请重试')) route.pop(true);
   };
 
   return (

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { AttendanceApi } from './AttendanceApi';
 import { faceCheckFailure } from './clock';
 import { useFacePhoto } from './FacePhoto';
+import { sendClock } from './sendClock';
 import { CheckOutPageRoute } from './routes';
 import styles from './clock.module.css';
 
@@ -29,15 +30,8 @@ export function CheckOutPage({ needFace, location }: CheckOutPageProps): ReactNo
       ToastUtil.showShort(failure);
       return;
     }
-    await progress.show();
-    const answer = await AttendanceApi.clockOut({ endPosition: positionText(location), ...(needFace ? { endImg: face.photo } : {}) });
-    void progress.hide();
-    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
-      ToastUtil.showShort('签退失败，请重试');
-      return;
-    }
-    ToastUtil.showShort(String(answer.body?.message ?? ''));
-    if (answer.ok) route.pop(true);
+    const form = { endPosition: positionText(location), ...(needFace ? { endImg: face.photo } : {}) };
+    if (await sendClock(progress, () => AttendanceApi.clockOut(form), '签退失败，请重试')) route.pop(true);
   };
 
   return (

@@ -17,6 +17,7 @@ import { AttendanceApi } from './AttendanceApi';
 import { CLOCK_COLORS, clockTap, needFaceFrom, stateFromAnswer, _DISABLE_CLOCK, type ClockState } from './clock';
 import { BDMapSiteAdjustRoute, CheckInPageRoute, CheckOutPageRoute } from './routes';
 import { AccountIcon, PinIcon } from './clockIcons';
+import { sendClock } from './sendClock';
 import styles from './clock.module.css';
 
 const _LOCATE_ING = '定位中...';
@@ -140,16 +141,7 @@ export function ClockPage(): ReactNode {
   };
 
   const _clockOut = async () => {
-    await progress.show();
-    const answer = await AttendanceApi.clockOut({ endPosition: positionText(fix) });
-    if (answer.failure === 'http' || answer.failure === 'transport' || answer.failure === 'malformed') {
-      await progress.hide();
-      ToastUtil.showShort('签退失败，请重试');
-      return;
-    }
-    await progress.hide();
-    ToastUtil.showShort(String(answer.body?.message ?? ''));
-    if (answer.ok) afterClock();
+    if (await sendClock(progress, () => AttendanceApi.clockOut({ endPosition: positionText(fix) }), '签退失败，请重试')) afterClock();
   };
 
   const onClock = async () => {

@@ -1,31 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiAnswer } from '../../service/Api';
+import { answerOf, type ApiAnswer } from '../../service/Api';
+import { HttpClt } from '../../service/HttpClt';
+import type { Decoder } from '../../data/fields';
 import { checkInFailure, checkInForm, clockTap, initialChoices, needFaceFrom, stateFromAnswer, type CheckInEntries, type ClockState } from './clock';
 import { afterPage } from './nearbyPaging';
+import { clockStateTextOf, needsFaceOf } from './records';
 
-const answer = (over: Partial<ApiAnswer>): ApiAnswer => ({ ok: true, status: 200, failure: undefined, code: 200, msg: '', data: undefined, body: {}, ...over });
+/** The answer of a body as the declaration decodes it; no body: unreachable (-1) or HTTP 500. */
+const answer = <D>(decode: Decoder<D>, body: unknown, status = 200): ApiAnswer<D> =>
+  answerOf(status === -1 ? HttpClt.HTTP_ERROR : status, body, undefined, decode);
+const state = (body: unknown, status?: number) => answer(clockStateTextOf, body, status);
+const face = (body: unknown, status?: number) => answer(needsFaceOf, body, status);
 
 describe('the attendance state answer', () => {
-  it.each<[string, ApiAnswer, ClockState, ClockState, string | undefined]>([
-    ['待签到', answer({ body: { code: 200, data: '今日待签到' } }), '不可用', '签到', undefined],
-    ['待签退', answer({ body: { code: 200, data: '待签退' } }), '签到', '签退', undefined],
-    ['another text keeps the state', answer({ body: { code: 200, data: '今日已签退' } }), '签退', '签退', undefined],
-    ['another text on a fresh page', answer({ body: { code: 200, data: '今日已签退' } }), '不可用', '不可用', undefined],
-    ['HTTP failure', answer({ ok: false, status: 500, failure: 'http', body: undefined }), '签到', '不可用', '获取签到状态失败'],
-    ['transport failure', answer({ ok: false, status: -1, failure: 'transport', body: undefined }), '签到', '不可用', '获取签到状态失败'],
-    ['refused with "meg"', answer({ ok: false, failure: 'refused', code: 500, body: { code: 500, meg: '考勤服务维护中' } }), '签到', '不可用', '考勤服务维护中'],
+  it.each<[string, ApiAnswer<string>, ClockState, ClockState, string | undefined]>([
+    ['待签到', state({ code: 200, data: '今日待签到' }), '不可用', '签到', undefined],
+    ['待签退', state({ code: 200, data: '待签退' }), '签到', '签退', undefined],
+    ['another text keeps the state', state({ code: 200, data: '今日已签退' }), '签退', '签退', undefined],
+    ['another text on a fresh page', state({ code: 200, data: '今日已签退' }), '不可用', '不可用', undefined],
+    ['HTTP failure', state(undefined, 500), '签到', '不可用', '获取签到状态失败'],
+    ['transport failure', state(undefined, -1), '签到', '不可用', '获取签到状态失败'],
+    ['refused with "meg"', state({ code: 500, meg: '考勤服务维护中' }), '签到', '不可用', '考勤服务维护中'],
   ])('%s', (_, a, current, state, toast) => {
     expect(stateFromAnswer(a, current)).toEqual(toast === undefined ? { state } : { state, toast });
   });
 });
 
 describe('needFace', () => {
-  it.each<[string, ApiAnswer, boolean | undefined]>([
-    ['"0" needs a face', answer({ body: { code: 200, data: '0' } }), true],
-    ['another value needs none', answer({ body: { code: 200, data: '1' } }), false],
-    ['a missing "data" needs none', answer({ body: { code: 200 } }), false],
-    ['refused leaves it', answer({ ok: false, failure: 'refused', body: { code: 500 } }), undefined],
-    ['unreachable leaves it', answer({ ok: false, failure: 'transport', body: undefined }), undefined],
+  it.each<[string, ApiAnswer<boolean>, boolean | undefined]>([
+    ['"0" needs a face', face({ code: 200, data: '0' }), true],
+    ['another value needs none', face({ code: 200, data: '1' }), false],
+    ['a missing "data" needs none', face({ code: 200 }), false],
+    ['refused leaves it', face({ code: 500 }), undefined],
+    ['unreachable leaves it', face(undefined, -1), undefined],
   ])('%s', (_, a, expected) => expect(needFaceFrom(a)).toBe(expected));
 });
 

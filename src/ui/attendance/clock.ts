@@ -12,23 +12,21 @@ export type ClockState = typeof _CLOCK_IN | typeof _CLOCK_OUT | typeof _DISABLE_
 export const CLOCK_COLORS: Record<ClockState, string> = { 签到: '#4770C9', 签退: '#FAA12E', 不可用: '#9E9E9E' };
 
 /** The state after an attendance-state answer, with the toast it calls for. */
-export function stateFromAnswer(answer: ApiAnswer, current: ClockState): { state: ClockState; toast?: string } {
+export function stateFromAnswer(answer: ApiAnswer<string>, current: ClockState): { state: ClockState; toast?: string } {
   if (answer.failure === 'refused') {
     const meg = asMap(answer.body)?.meg;
     return { state: _DISABLE_CLOCK, toast: typeof meg === 'string' ? meg : '' };
   }
   if (!answer.ok) return { state: _DISABLE_CLOCK, toast: '获取签到状态失败' };
-  const data = asMap(answer.body)?.data;
-  const text = typeof data === 'string' ? data : '';
+  const text = answer.data ?? '';
   if (text.includes('待签到')) return { state: _CLOCK_IN };
   if (text.includes('待签退')) return { state: _CLOCK_OUT };
   return { state: current };
 }
 
 /** needFace from the company's answer; undefined when the answer is refused or missing (it stays as it was). */
-export function needFaceFrom(answer: ApiAnswer): boolean | undefined {
-  if (!answer.ok) return undefined;
-  return asMap(answer.body)?.data === '0';
+export function needFaceFrom(answer: ApiAnswer<boolean>): boolean | undefined {
+  return answer.ok ? answer.data : undefined;
 }
 
 export type ClockTap = 'none' | 'checkIn' | 'checkOut' | 'clockOut';

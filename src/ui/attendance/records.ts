@@ -179,3 +179,9 @@ export function decodeAttendanceRecord(r: JsonMap): AttendanceRecord {
     remark: text(r.remark),
   };
 }
+
+/** The clock state's text ("今日待签到", "待签退" …); anything that is no text is no state. */
+export const clockStateTextOf: Decoder<string> = (data) => (typeof data === 'string' ? data : '');
+
+/** Whether clocking needs a face photo: the company's "0" says so, anything else not. */
+export const needsFaceOf: Decoder<boolean> = (data) => data === '0';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../data/DataManager';
+import { decodeSessionUser } from '../../data/records/sessionUser';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { server } from '../../test/msw';
@@ -36,7 +37,7 @@ beforeEach(() => {
   requests = [];
   toasts = [];
   Object.assign(DataManager, { accessToken: 'wb-1', accessTokenLink: 'xf 1/+', userName: 'orgboss' });
-  DataManager.userInfo = { organizationNo: '2001' };
+  DataManager.userInfo = decodeSessionUser({ organizationNo: '2001' });
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
   vi.spyOn(console, 'log').mockImplementation(() => {});
   PATHS.forEach((path, check) => {
@@ -52,7 +53,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   act(() => Router.reset());
-  DataManager.userInfo = {};
+  DataManager.userInfo = undefined;
   vi.restoreAllMocks();
 });
 
@@ -87,7 +88,7 @@ describe('CheckUpPage', () => {
   });
 
   it('sends each check its own form, the emergency query with each value encoded', async () => {
-    DataManager.userInfo = { organizationNo: 'A&B=1' };
+    DataManager.userInfo = decodeSessionUser({ organizationNo: 'A&B=1' });
     open();
     await waitFor(() => expect(requests).toHaveLength(5));
     const byCheck = new Map(requests.map((r) => [r.check, r]));

@@ -11,7 +11,6 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { CheckUpApi } from './CheckUpApi';
 import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckInfo, type CheckState } from './checkUpChecks';
-import { organizationNoOf } from './records';
 import styles from './CheckUpPage.module.css';
 
 const ICON_BASE = import.meta.env.BASE_URL;
@@ -75,7 +74,7 @@ export function CheckUpPage(): ReactNode {
     const _init = async () => {
       try {
         const user = await ApiServer.getUserInfo();
-        if (Object.keys(user).length > 0) organizationNo.current = organizationNoOf(user);
+        if (user) organizationNo.current = user.organizationNo;
       } catch (e) {
         Util.log('CheckUpPage', e);
       }

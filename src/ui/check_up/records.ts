@@ -1,7 +1,7 @@
 // The records behind the five checks of the check-up, as the two back ends send them. The state
 // codes are read as they arrive: a text code ('0') and a number code (0) mean different things to
 // the tags, so a code of the other kind is no code at all.
-import { rowsOf, text, type Decoder, type RowDecoder } from '../../data/fields';
+import { rowsOf, type Decoder, type RowDecoder } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import type { CheckKey } from './checkUpChecks';
 
@@ -132,9 +132,4 @@ export function checkListOf<K extends CheckKey>(key: K, row: RowDecoder<CheckRec
     const list = rows(data);
     return list && { key, rows: list };
   };
-}
-
-/** The organisation number of the signed-in user's record; '' when it has none. */
-export function organizationNoOf(user: JsonMap): string {
-  return text(user.organizationNo);
 }

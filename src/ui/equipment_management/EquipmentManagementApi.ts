@@ -3,7 +3,8 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer, Decoder } from '../../service/Api';
 import { GlobalConfig } from '../../global_config';
 import { asList, text } from '../../data/fields';
-import { decodeItemList, orgNoOf, taskNameWithType } from './equipmentTexts';
+import { orgNoOf, taskNameWithType } from './equipmentTexts';
+import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
 import { decodeEquipment, type EquipmentRecord } from '../../data/records/equipment';
 import type { Organization } from '../../data/records/organization';
 import { decodeHistoryLists, decodeRepairRecord, type EquipmentHistoryLists, type RepairRecord } from './records';
@@ -25,8 +26,7 @@ const lists = (data: unknown): JsonMap | undefined => (data === null || data ===
 
 /** What one equipment recorded in one maintenance task or patrol: the last record and the item definitions. */
 export interface EquHistory {
-  /** The item definitions, as the item list reads them. */
-  definitions: JsonMap[];
+  definitions: ItemDefinition[];
   /** The last record with its task; absent when none came. */
   record: EquHistoryRecord | undefined;
 }
@@ -38,8 +38,7 @@ export interface EquHistoryRecord {
   /** Start and end, one per line. */
   taskTime: string;
   submitTime: string;
-  /** The item results, as the item list reads them. */
-  items: JsonMap[];
+  items: RecordedItem[];
 }
 
 /** The answer's map of lists: the task list's first entry and the history list's last record. */
@@ -49,7 +48,7 @@ function historyOf(taskKey: string, historyKey: string, row: (task: JsonMap, rec
     if (!map) return undefined;
     const history = asList(map[historyKey]);
     const last = history[history.length - 1];
-    return { definitions: asList(map.patrolItem), record: last && row(asList(map[taskKey])[0] ?? {}, last) };
+    return { definitions: asList(map.patrolItem).map(decodeItemDefinition), record: last && row(asList(map[taskKey])[0] ?? {}, last) };
   };
 }
 
@@ -59,7 +58,7 @@ const patrolHistoryOf = historyOf('patrolSchedule', 'patrolHistoryDetail', (task
   userName: text(record.userName),
   taskTime: text(task.patrolStartDate) + '\n' + text(task.patrolEndDate),
   submitTime: text(record.createdTime),
-  items: decodeItemList(record.patrolItem),
+  items: recordedItemsIn(record.patrolItem),
 }));
 
 /** The lists of the map decoded; a missing map is one of empty lists. */
@@ -73,16 +72,10 @@ const maintenanceHistory = historyOf('maintenanceInfo', 'maintenanceHistory', (t
   userName: text(record.userName),
   taskTime: text(task.startDate) + '\n' + text(task.endDate),
   submitTime: text(record.createTime),
-  items: decodeItemList(record.miantenanceItem),
+  items: recordedItemsIn(record.miantenanceItem),
 }));
 
 const endpoints = {
-  getEquipmentManage: endpoint({
-    backend: 'wb',
-    path: 'equipment/v1/getEquipmentManage',
-    fields: ['orgNo', 'systemName', 'equipmentName', 'equipmentType', 'producter', 'status', 'page', 'limit'],
-    decode: rowsOrEmptyOf(decodeEquipment),
-  }),
   getFaultEquipmentManagenew: endpoint({
     backend: 'wb',
     path: 'equipment/v1/getFaultEquipmentManagenew',
@@ -100,7 +93,8 @@ const endpoints = {
 
 export const EquipmentManagementApi = {
   getEquipmentManage(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<EquipmentRecord[]>> {
-    return endpoints.getEquipmentManage({
+    return EquipmentApi.equipmentFiltered(
+      {
         orgNo: orgNoOf(filter.org),
         systemName: '',
         equipmentName: filter.equipmentName.trim(),
@@ -109,7 +103,9 @@ export const EquipmentManagementApi = {
         status: '',
         page,
         limit,
-      });
+      },
+      rowsOrEmptyOf(decodeEquipment),
+    );
   },
 
   getFaultEquipmentManagenew(filter: EquipmentFilter, page: number, limit: number): Promise<ApiAnswer<RepairRecord[]>> {

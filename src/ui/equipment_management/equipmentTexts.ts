@@ -36,7 +36,7 @@ export function orgNoOf(org: Organization): string {
   return org.id === '-1' ? '' : org.id;
 }
 
-export { decodeItemList, looksLikeItemList } from '../../ui_helper/itemResults';
+export { decodeItemList, looksLikeItemList } from '../../data/records/itemResult';
 
 /** A photo address that stands for a photo: not missing, not empty and not "-". */
 export function hasPhoto(address: unknown): address is string {

@@ -4,7 +4,7 @@
 import { onlyText, optText, rowsOf, text } from '../../data/fields';
 import { timeObjectText } from './equipmentTexts';
 import type { JsonMap } from '../../data/JsonMap';
-import { decodeItemList, looksLikeItemList } from '../../ui_helper/itemResults';
+import { decodeItemList, looksLikeItemList } from '../../data/records/itemResult';
 
 export interface FaultItem {
   detail: string | undefined;

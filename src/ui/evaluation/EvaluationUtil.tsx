@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
-import { endpoint } from '../../service/Endpoint';
+import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from './routes';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { IconButton } from '../../ui_helper/IconButton';
@@ -16,13 +16,6 @@ import type { EvaluatedRecord } from './evaluationLink';
 
 /** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */
 const rowsAsSent = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
-
-const reportById = endpoint({
-  backend: 'wb',
-  path: 'app/home/v1/getMaintenanceReportDetial',
-  fields: ['page', 'limit', 'id'],
-  decode: rowsAsSent,
-});
 
 interface Fetcher {
   request: (missionId: string) => Promise<ApiAnswer<unknown[]>>;
@@ -42,7 +35,7 @@ const FETCHERS: Readonly<Record<string, Fetcher>> = {
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
-    request: (id) => reportById({ page: '1', limit: '1', id }),
+    request: (id) => MaintenanceReportApi.byId({ page: '1', limit: '1', id }, rowsAsSent),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',

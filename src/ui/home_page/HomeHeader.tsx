@@ -1,7 +1,6 @@
 // The home page's header band: the user's face photo or name, the scan and customer-service
 // buttons, and the two equipment counters of the IoT platform.
 import type { ReactNode } from 'react';
-import { decodeSessionUser } from '../setting_page/records';
 import { useSession } from '../../data/useSession';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { GlyphIcon } from './HomeIcons';
@@ -20,7 +19,7 @@ export interface HomeHeaderProps {
 
 export function HomeHeader({ equTotal, equFault, unreadCount, onScan, onService, onFault }: HomeHeaderProps): ReactNode {
   const { userInfo, realName, userName } = useSession();
-  const { faceImg } = decodeSessionUser(userInfo);
+  const faceImg = userInfo?.faceImg ?? '';
   return (
     <header className={styles.header}>
       <div className={styles.actions}>

@@ -16,12 +16,12 @@ import {
   OrgStatementPageRoute,
   PersonDetailStatementRoute,
   PersonStatementRoute,
-  ScanNFCPageRoute,
 } from '../maintenance_plan/routes';
 import { AddNfcPageRoute, NfcPageRoute } from '../nfc/routes';
 import { NotificationPageRoute } from '../notification/routes';
 import { OrgListPageRoute } from '../organization/routes';
 import { PatrolTaskPageRoute } from '../patrol_manager/routes';
+import { ScanNFCPageRoute } from '../point_work/routes';
 import { PriceSheetPageRoute } from '../price_sheet/routes';
 import { ExpireReportFormsRoute } from '../report_forms/routes';
 import type { Glyph } from './HomeIcons';

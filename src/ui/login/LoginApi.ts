@@ -1,6 +1,7 @@
 // The sign-in pages' calls: both sign-ins, the reset of a forgotten password by text message, and
 // the registration of an account.
 import type { JsonMap } from '../../data/JsonMap';
+import type { WbSignIn, XfSignIn } from '../../data/records/signIn';
 import { postWb, postXf, type ApiAnswer } from '../../service/Api';
 import { HttpClt } from '../../service/HttpClt';
 
@@ -9,13 +10,13 @@ export const LoginApi = {
   signInWb: (params: JsonMap): Promise<ApiAnswer> => postWb('common/wb-login/v1/applogin', params),
 
   /** Keeps a maintenance sign-in answer as the session and the stored record. */
-  keepWbSession: (body: JsonMap, userName: string, password: string): void => HttpClt.saveWBLoginData(body, userName, password),
+  keepWbSession: (signIn: WbSignIn, userName: string, password: string): void => HttpClt.saveWBLoginData(signIn, userName, password),
 
   /** The platform sign-in of a linked account; success is "Code" "200". */
   signInXf: (username: string, password: string): Promise<ApiAnswer> => postXf('app/login.do', { username, password }),
 
   /** Keeps a platform sign-in answer as the session, the push alias and the stored record. */
-  keepXfSession: (body: JsonMap): void => HttpClt.saveXFLoginData(body),
+  keepXfSession: (signIn: XfSignIn): void => HttpClt.saveXFLoginData(signIn),
 
   sendPhoneCode: (username: string, phone: string): Promise<ApiAnswer> => postXf('app/sendPhoneCode.do', { username, phone }),
 

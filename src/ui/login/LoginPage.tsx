@@ -6,9 +6,8 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SessionEnded } from '../../data/events';
-import { asText } from '../../data/JsonMap';
 import { Clipboard } from '../../platform/clipboard';
-import { sessionToken } from '../../service/HttpClt';
+import { decodeWbSignIn, decodeXfSignIn } from '../../data/records/signIn';
 import { Settings } from '../../settings';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { LoginRecords } from '../../utils/LoginRecords';
@@ -108,8 +107,9 @@ export function LoginPage(): ReactNode {
     // Linked accounts only: the platform half of the session.
     const answer = await LoginApi.signInXf(userName, pass);
     _setLoading(false);
-    if (answer.ok && answer.body && sessionToken(answer.body.accessToken)) {
-      LoginApi.keepXfSession(answer.body);
+    const signIn = answer.ok && answer.body ? decodeXfSignIn(answer.body) : undefined;
+    if (signIn) {
+      LoginApi.keepXfSession(signIn);
       void _toMain();
     } else {
       ToastUtil.showShort(answer.failure === 'refused' ? answer.msg || '登录失败' : '登录失败');
@@ -149,8 +149,8 @@ export function LoginPage(): ReactNode {
       return;
     }
     // A success without a usable token is no session: nothing is stored.
-    const token = sessionToken(body.data);
-    if (!token) {
+    const signIn = decodeWbSignIn(body);
+    if (!signIn) {
       _setLoading(false);
       ToastUtil.showShort(LOGIN_FAILED);
       return;
@@ -158,12 +158,12 @@ export function LoginPage(): ReactNode {
     // A new sign-in starts a new session: nothing of an earlier user (counters, menu, work) stays.
     DataManager.clearSession();
     await endPreviousSession(userName);
-    LoginApi.keepWbSession(body, userName, pass);
+    LoginApi.keepWbSession(signIn, userName, pass);
     if (!(await MenuConfigUtil.getAppUserMenu(userName))) {
       _setLoading(false);
       return;
     }
-    if (asText(body.link) === '1') {
+    if (signIn.link === '1') {
       await _pendrovaLogin(userName, pass);
     } else {
       _setLoading(false);

@@ -1,7 +1,7 @@
 // One state tab of the work-order list: the paged orders of that state, filtered by the shared
 // search text and the opener's user and period. It loads when first shown, then on pulls, searches
 // and handling events.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
@@ -11,8 +11,8 @@ import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { orderListForm, selectResult } from './orderList';
@@ -20,15 +20,10 @@ import { OrderRow } from './OrderRow';
 import { MaintenanceOrderDetailRoute, MaintenanceOrderPageRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
 
-export interface MaintenanceOrderListProps {
-  /** The page's `_refreshTabOrderCount`. */
-  onStatusCount: (statusCount: StatusCount) => void;
+export interface MaintenanceOrderListProps extends SearchTabListProps {
   /** The tab's work-order state. */
   status: string;
-  searchController: TextEditingController;
   isSelect: boolean;
-  /** The tab is on screen; it loads when first shown. */
-  active: boolean;
   userCode?: string;
   startTime?: string;
   endTime?: string;
@@ -54,21 +49,15 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );
 
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active || shown.current) return;
-    shown.current = true;
-    void list.refresh();
-  }, [active, list]);
-
+  const reload = useTabLoad(active, list.refresh);
   useEvent(SearchEvent, (e) => {
-    if (shown.current && (e.status == null || e.status === '0')) void list.refresh();
+    if (e.status == null || e.status === '0') reload();
   });
 
+  // A tab not yet shown has no rows to take out.
   useEvent(MaintenanceOrderHandleEvent, (e) => {
-    if (!shown.current) return;
     if (e.status === status) {
-      void list.refresh();
+      reload();
       return;
     }
     const id = e.maintenanceOrder.id;

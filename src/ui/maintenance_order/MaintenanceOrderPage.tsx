@@ -1,8 +1,6 @@
 // The work-order list "工单列表": a search field over four state tabs with their counts, and the
 // action that raises a work order. In select mode a row closes the page with the order.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { InputRef } from 'antd-mobile';
-import { useListenable } from '../../data/ChangeNotifier';
+import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshWorkerOrderTask, SearchEvent } from '../../data/events';
@@ -10,9 +8,7 @@ import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
-import { TabController } from '../../ui_helper/TabController';
-import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { AddWorkOrderRoute } from '../maintenance_plan/routes';
 import { MaintenanceOrderList } from './MaintenanceOrderList';
 import { initialTab, ORDER_TABS, searchHint } from './orderList';
@@ -42,20 +38,11 @@ function AddOrderIcon(): ReactNode {
 }
 
 export function MaintenanceOrderPage({ status, unitName, isSelect = false, userCode, startTime, endTime }: MaintenanceOrderPageProps): ReactNode {
-  const [search] = useState(() => new TextEditingController(unitName ?? ''));
-  const [tabs] = useState(() => new TabController(ORDER_TABS.length, initialTab(status)));
-  useListenable(tabs);
-  const focus = useRef<InputRef>(null);
-  // The titles carry the counts of the latest answer of any tab.
-  const [counts, setCounts] = useState<StatusCount>();
-
-  const _refreshTabOrderCount = (statusCount: StatusCount) => {
-    console.log('statusCount: ' + JSON.stringify(statusCount));
-    focus.current?.blur();
-    setCounts(statusCount);
-  };
-
-  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(ORDER_TABS, counts) : ORDER_TABS), [counts]);
+  const tabs = useSearchTabs(ORDER_TABS, {
+    initialTab: initialTab(status),
+    searchText: unitName,
+    onSearch: () => EventController.fire(new SearchEvent()),
+  });
 
   const add = async () => {
     const result = await Router.open(AddWorkOrderRoute);
@@ -77,25 +64,19 @@ export function MaintenanceOrderPage({ status, unitName, isSelect = false, userC
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('工单列表', { actions })}
       <SearchAndTab
-        _textEditingController={search}
-        _tabController={tabs}
+        {...tabs.header}
         _etHint={searchHint(DataManager.isOrgAccount())}
-        _tab={tabMap}
-        focusNode={focus}
         _tabViews={ORDER_TABS.map(([code], i) => (
           <MaintenanceOrderList
             key={code}
             status={code}
-            active={tabs.index === i}
-            onStatusCount={_refreshTabOrderCount}
-            searchController={search}
+            {...tabs.list(i)}
             isSelect={isSelect}
             userCode={userCode}
             startTime={startTime}
             endTime={endTime}
           />
         ))}
-        _onSearch={() => EventController.fire(new SearchEvent())}
       />
     </div>
   );

@@ -1,11 +1,13 @@
 // The alarm centre: the alarms of one info type, one tab per device kind, one search for every list.
-import { useRef, useState, type ReactNode } from 'react';
-import { Input, Tabs, type InputRef } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { Input, Tabs } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
+import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { useSwipeTabs } from '../../ui_helper/useSwipeTabs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { AlarmPage } from './AlarmPage';
@@ -52,26 +54,24 @@ function TabView({ view, infoTypeIndex, searchText }: { view: CentreView; infoTy
 
 export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: AlarmListPageProps): ReactNode {
   const [tabs] = useState(() => centreTabs(infoTypeIndex));
-  const [index, setIndex] = useState(() => firstTab(tabs, terminalType));
+  const [names] = useState(() => tabs.map((tab) => [tab.name, tab.name] as const));
   // A tab's list is created when first shown and then kept, with its rows.
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([index]));
-  const [text, setText] = useState(searchText ?? '');
-  const field = useRef<InputRef>(null);
+  const searchTabs = useSearchTabs(names, {
+    initialTab: firstTab(tabs, terminalType),
+    searchText: searchText ?? '',
+    onSearch: ({ text, tab }) => EventController.fire(new SearchAlarm(text, tabs[tab].name)),
+  });
+  const text = useListenable(searchTabs.text);
+  const index = searchTabs.index;
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
 
   const select = (i: number) => {
     closeKeyboard();
-    setIndex(i);
-    setCreated((old) => (old.has(i) ? old : new Set([...old, i])));
+    searchTabs.tabController.animateTo(i);
   };
 
   const swipe = useSwipeTabs(index, tabs.length, select);
-
-  const search = () => {
-    field.current?.blur();
-    EventController.fire(new SearchAlarm(text, tabs[index].name));
-  };
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
@@ -90,16 +90,18 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
       <div className={styles.searchRow} style={{ padding: `${w(16)}px ${w(20)}px`, gap: w(16) }}>
         <div className={styles.pill} style={{ height: w(72), borderRadius: w(36), padding: `0 ${w(30)}px` }}>
           <Input
-            ref={field}
+            ref={searchTabs.header.focusNode}
             placeholder="终端编号或单位名称"
             enterKeyHint="search"
-            value={text}
-            onChange={setText}
-            onEnterPress={search}
+            value={text.text}
+            onChange={(value) => {
+              text.text = value;
+            }}
+            onEnterPress={searchTabs.search}
             style={{ '--font-size': `${sp(30)}px` }}
           />
         </div>
-        <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={search}>
+        <button type="button" className={styles.searchIcon} aria-label="搜索" onClick={searchTabs.search}>
           <MagnifierIcon size={w(50)} />
         </button>
       </div>
@@ -108,9 +110,9 @@ export function AlarmListPage({ infoTypeIndex, terminalType, searchText }: Alarm
         {...swipe}
       >
         {tabs.map((tab, i) =>
-          created.has(i) ? (
+          searchTabs.shown.has(i) ? (
             <div key={tab.name} className={styles.view} style={i === index ? undefined : { display: 'none' }}>
-              <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text} />
+              <TabView view={tab.view} infoTypeIndex={infoTypeIndex} searchText={text.text} />
             </div>
           ) : null,
         )}

@@ -6,6 +6,7 @@ import { server } from '../../test/msw';
 import { installFakes } from '../../test/fakes';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
+import { decodeSessionUser } from '../../data/records/sessionUser';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Settings } from '../../settings';
@@ -34,7 +35,7 @@ beforeEach(() => {
   DataManager.userName = 'wbtech';
   DataManager.userId = '10003';
   DataManager.userRole = '02';
-  DataManager.userInfo = { organizationNo: '1000' };
+  DataManager.userInfo = decodeSessionUser({ organizationNo: '1000' });
   requests = [];
   totals = { code: 200, data: TOTALS };
   const seen = (what: string) => requests.push(what);
@@ -248,7 +249,7 @@ describe('AllApplyPage', () => {
   });
 
   it('an empty user record gets no map and no NFC count', async () => {
-    DataManager.userInfo = {};
+    DataManager.userInfo = undefined;
     server.use(http.post('*/vedive/systemuser/wb-systemuser/v1/getUserInfo.do', () => HttpResponse.json({ code: 200, data: [] })));
     DataManager.userRole = '00';
     open();

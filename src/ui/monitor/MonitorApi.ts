@@ -3,7 +3,6 @@
 // decoded `body` of the answer rather than `ok`.
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { text } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
@@ -174,7 +173,7 @@ export const MonitorApi = {
   /** The signed-in user's organisation number; none when the user's record could not be read. */
   getUserOrganizationNo: async (): Promise<string | undefined> => {
     const user = await ApiServer.getUserInfo();
-    return Object.keys(user).length === 0 ? undefined : text(user.organizationNo);
+    return user?.organizationNo;
   },
 
   /** The 3D point map of every NFC point, opened with the maintenance token. */

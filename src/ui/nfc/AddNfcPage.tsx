@@ -2,7 +2,6 @@
 // coordinates and equipment (new equipment of chosen types, or existing equipment without a point).
 import { useRef, useState, type ReactNode } from 'react';
 import { Checkbox, Radio } from 'antd-mobile';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -20,6 +19,7 @@ import { composeName, pointRecord, validate, type EquipmentMode, type PointForm 
 import { AddNfcPageRoute, ChoiceSystemEquipmentRoute, ChoiceUnBindEquipmentRoute } from './routes';
 import { useNfcTags } from './useNfcTags';
 import { messageOfRefusal } from '../../service/Api';
+import { decodeNfcOrganization, firstTagPoint, type NfcBuilding, type NfcOrganization, type TagPoint } from './records';
 import styles from './NfcForm.module.css';
 
 const FLAG_NAMES = ['NFC', '二维码', '手动输入'] as const;
@@ -43,21 +43,20 @@ const START: PointForm = {
 };
 
 /** The form after a tag lookup's answer: emptied, then filled from the record when there is one. */
-export function afterLookup(form: PointForm, record: JsonMap | undefined): PointForm {
+export function afterLookup(form: PointForm, record: TagPoint | undefined): PointForm {
   // Emptying the location and floor recomposes the name, as any change of their text does.
   const hadPlace = form.location !== '' || form.floor !== '';
   const emptied = { ...form, nfcNo: '', nfcName: hadPlace ? composeName(form.building, '', '') : '', location: '', floor: '', chipNo: '', pointId: '' };
   if (!record) return emptied;
-  const location = asText(record.floor);
-  const floor = asText(record.floorNum);
+  const { floor: location, floorNum: floor } = record;
   return {
     ...emptied,
-    nfcNo: asText(record.nfcNo),
-    nfcName: location !== '' || floor !== '' ? composeName(form.building, floor, location) : asText(record.nfcName),
+    nfcNo: record.nfcNo,
+    nfcName: location !== '' || floor !== '' ? composeName(form.building, floor, location) : record.nfcName,
     location,
     floor,
-    chipNo: asText(record.chipNo),
-    pointId: asText(record.id),
+    chipNo: record.chipNo,
+    pointId: record.id,
   };
 }
 
@@ -76,7 +75,7 @@ export function AddNfcPage(): ReactNode {
   const [form, setForm] = useState<PointForm>(START);
   const formRef = useRef(form);
   formRef.current = form;
-  const [buildings, setBuildings] = useState<JsonMap[]>([]);
+  const [buildings, setBuildings] = useState<NfcBuilding[]>([]);
   const [buildingsLoading, setBuildingsLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -94,7 +93,7 @@ export function AddNfcPage(): ReactNode {
       return next;
     });
 
-  const _getBuildingInfo = async (organization: JsonMap) => {
+  const _getBuildingInfo = async (organization: NfcOrganization) => {
     const serial = ++buildingSerial.current;
     setBuildingsLoading(true);
     const answer = await NfcApi.getBuildingInfo(organization.id);
@@ -128,11 +127,11 @@ export function AddNfcPage(): ReactNode {
     const serial = ++lookupSerial.current;
     const answer = await NfcApi.getNfcInfo(chipNo);
     if (!mounted.current || serial !== lookupSerial.current) return;
-    const record = answer.ok ? (answer.data ?? [])[0] : undefined;
+    const record = answer.ok ? firstTagPoint(answer.data ?? []) : undefined;
     if (!answer.ok) ToastUtil.showShort('获取NFC标签信息失败，请重试');
     else if (!record) ToastUtil.showShort('没有该NFC标签信息');
-    else if (asText(record.chipNo) !== chipNo) ToastUtil.showShort('NFC标签信息不匹配，请重试');
-    const match = record && asText(record.chipNo) === chipNo ? record : undefined;
+    else if (record.chipNo !== chipNo) ToastUtil.showShort('NFC标签信息不匹配，请重试');
+    const match = record?.chipNo === chipNo ? record : undefined;
     update((f) => afterLookup(f, match));
   });
 
@@ -142,11 +141,12 @@ export function AddNfcPage(): ReactNode {
   };
 
   const chooseOrg = async () => {
-    const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
-    if (!chosen || !mounted.current) return;
+    const picked = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
+    if (!picked || !mounted.current) return;
+    const chosen = decodeNfcOrganization(picked);
     setBuildings([]);
     // Existing equipment belongs to its organisation: another organisation's rows go.
-    update((f) => ({ ...f, organization: chosen, building: undefined, equipment: asText(f.organization?.id) === asText(chosen.id) ? f.equipment : [] }));
+    update((f) => ({ ...f, organization: chosen, building: undefined, equipment: f.organization?.id === chosen.id ? f.equipment : [] }));
     void _getBuildingInfo(chosen);
   };
 
@@ -161,9 +161,9 @@ export function AddNfcPage(): ReactNode {
     }
     if (!f.organization) return ToastUtil.showShort('请先选择单位');
     const chosen = await Router.open(ChoiceUnBindEquipmentRoute, {
-      orgId: f.organization.id,
+      orgId: f.organization.id ?? '',
       selection: f.equipment,
-      buildingName: asText(f.building?.buildingName),
+      buildingName: f.building?.buildingName ?? '',
       floor: f.floor.trim(),
     });
     if (chosen && mounted.current) update((g) => ({ ...g, equipment: chosen }));
@@ -197,7 +197,7 @@ export function AddNfcPage(): ReactNode {
 
   const names =
     form.mode === 1
-      ? Object.values(form.typeSelection).flatMap((types) => types.filter((t) => t.checked === true).map((t) => asText(t.basicsDataName)))
+      ? Object.values(form.typeSelection).flatMap((types) => types.filter((t) => t.checked === true).map((t) => t.basicsDataName))
       : form.equipment.map((e) => e.equipmentName);
   const setMode = (mode: EquipmentMode) => update((f) => ({ ...f, mode }));
   const buildingIndex = form.building ? buildings.indexOf(form.building) : -1;
@@ -220,7 +220,7 @@ export function AddNfcPage(): ReactNode {
         </Row>
         <Row label="单位">
           <button type="button" className={`${styles.field} ${form.organization ? '' : styles.hint}`} style={{ textAlign: 'left' }} onClick={() => void chooseOrg()}>
-            {form.organization ? asText(form.organization.organizationName) : '请选择单位'} ▾
+            {form.organization ? form.organization.organizationName : '请选择单位'} ▾
           </button>
         </Row>
         <Row label="楼宇">
@@ -242,8 +242,8 @@ export function AddNfcPage(): ReactNode {
             >
               {buildingIndex < 0 && <option value={-1} />}
               {buildings.map((b, i) => (
-                <option key={asText(b.id) + '/' + i} value={i}>
-                  {asText(b.buildingName)}
+                <option key={(b.id ?? '') + '/' + i} value={i}>
+                  {b.buildingName}
                 </option>
               ))}
             </select>

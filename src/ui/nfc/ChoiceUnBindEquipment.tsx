@@ -3,7 +3,6 @@
 // opening, so a search or a pull-down drops ticks made since.
 import { useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { asText } from '../../data/JsonMap';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -17,7 +16,7 @@ import { messageOfRefusal } from '../../service/Api';
 import styles from './NfcForm.module.css';
 
 export interface ChoiceUnBindEquipmentProps {
-  orgId: unknown;
+  orgId: string;
   /** The rows already chosen on the set-up page. */
   selection: readonly NfcEquipment[];
   buildingName: string;
@@ -63,7 +62,7 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
   const [, redraw] = useState(0);
 
   const fetch = async (page: number) => {
-    const answer = await NfcApi.getEquipmentNfcflag(asText(orgId), filters.building, filters.floor, page);
+    const answer = await NfcApi.getEquipmentNfcflag(orgId, filters.building, filters.floor, page);
     if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('查询数据失败，请重试！');
       return null;

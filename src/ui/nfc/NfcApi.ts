@@ -5,7 +5,9 @@ import { asMap, type JsonMap } from '../../data/JsonMap';
 import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
+import { NfcInfoApi } from '../../service/NfcInfoApi';
 import type { PointRecord } from './pointForm';
+import { decodeNfcBuilding, decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 
 /** An equipment type of the type chooser, ticked in place. */
 export interface EquipmentType {
@@ -71,17 +73,11 @@ function savePoint(path: SavePath) {
 }
 
 const endpoints = {
-  getNfcInfo: endpoint({
-    backend: 'wb',
-    path: 'nfc/v1/getNfcInfo',
-    fields: ['chipNo', 'page', 'limit'],
-    decode: decode.recordsOrEmpty,
-  }),
   getBuildingInfo: endpoint({
     backend: 'wb',
     path: 'org/v1/getBuildingInfo',
     fields: ['organizationId'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeNfcBuilding),
   }),
   getEquTypeByFireSys: endpoint({ backend: 'wb', path: 'fireSys/v1/getequTypeByFireSys', token: 'query', decode: typeSelection }),
   getEquipmentNfcflag: endpoint({
@@ -98,12 +94,12 @@ const endpoints = {
 export const NfcApi = {
   /** The tags of a chip serial (an empty list when "data" is missing). */
   getNfcInfo: (chipNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    endpoints.getNfcInfo({ chipNo, page: 1, limit: 200 }),
+    NfcInfoApi.ofChip({ chipNo, page: 1, limit: 200 }, decode.recordsOrEmpty),
 
-  getOrganizations: (): Promise<ApiAnswer<JsonMap[]>> =>
-    OrgApi.list({ page: 1, limit: 999 }, decode.recordsOrEmpty),
+  getOrganizations: (): Promise<ApiAnswer<NfcOrganization[]>> =>
+    OrgApi.list({ page: 1, limit: 999 }, rowsOrEmptyOf(decodeNfcOrganization)),
 
-  getBuildingInfo: (organizationId: unknown): Promise<ApiAnswer<JsonMap[]>> =>
+  getBuildingInfo: (organizationId: string | undefined): Promise<ApiAnswer<NfcBuilding[]>> =>
     endpoints.getBuildingInfo({ organizationId }),
 
   save: (path: SavePath, record: PointRecord): Promise<ApiAnswer> => endpoints[path](record),

@@ -79,7 +79,7 @@ describe('the existing-equipment chooser', () => {
   });
 
   it("asks for the organisation's equipment with the given filters, 50 a page", async () => {
-    void open(<ChoiceUnBindEquipment orgId={2001} selection={[]} buildingName=" 1号楼 " floor="" />);
+    void open(<ChoiceUnBindEquipment orgId="2001" selection={[]} buildingName=" 1号楼 " floor="" />);
     await settle();
     expect(forms[0]).toMatchObject({ orgNo: '2001', buildingName: '1号楼', floor: '', page: '1', limit: '50', accessToken: 'wb-tok' });
     expect((screen.getByLabelText('楼宇') as HTMLInputElement).value).toBe(' 1号楼 ');

@@ -1,11 +1,11 @@
 // The rules of the point set-up form that do not depend on the screen: the point name's
 // composition, the validation order and the point record the save posts.
-import { asText, type JsonMap } from '../../data/JsonMap';
 import type { NfcEquipment, TypeSelection } from './NfcApi';
+import type { NfcBuilding, NfcOrganization } from './records';
 
 /** The building's name, the floor followed by "层" when there is one, then the location. */
-export function composeName(building: JsonMap | undefined, floor: string, location: string): string {
-  return asText(building?.buildingName) + (floor === '' ? '' : floor + '层') + location;
+export function composeName(building: Pick<NfcBuilding, 'buildingName'> | undefined, floor: string, location: string): string {
+  return (building?.buildingName ?? '') + (floor === '' ? '' : floor + '层') + location;
 }
 
 /** The codes of the ticked check-in flags "NFC", "二维码", "手动输入", joined by ",". */
@@ -27,8 +27,8 @@ export interface PointForm {
   nfcName: string;
   floor: string;
   location: string;
-  organization: JsonMap | undefined;
-  building: JsonMap | undefined;
+  organization: NfcOrganization | undefined;
+  building: NfcBuilding | undefined;
   flags: readonly [boolean, boolean, boolean];
   mode: EquipmentMode;
   typeSelection: TypeSelection;
@@ -37,14 +37,15 @@ export interface PointForm {
   longitude: number | undefined;
 }
 
-const isEmpty = (record: JsonMap | undefined): boolean => !record || Object.keys(record).length === 0;
+/** A record the service sent without an id or a name is as good as none. */
+const isEmpty = (record: { id?: string } | undefined, name: string | undefined): boolean => !record || (record.id === undefined && name === '');
 
 /** The toast of the first failing check, or undefined when the form may be saved. */
 export function validate(form: PointForm): string | undefined {
   if (form.nfcNo.trim() === '') return '请输入NFC编号';
   if (form.nfcName.trim() === '') return '请输入巡检点位名称';
-  if (isEmpty(form.organization)) return '没有单位信息无法上传';
-  if (isEmpty(form.building)) return '没有楼宇信息无法上传';
+  if (isEmpty(form.organization, form.organization?.organizationName)) return '没有单位信息无法上传';
+  if (isEmpty(form.building, form.building?.buildingName)) return '没有楼宇信息无法上传';
   if (form.location.trim() === '') return '请输入安装位置';
   if (form.longitude === undefined || form.latitude === undefined) return '请选择点位坐标';
   const none = form.mode === 1 ? tickedTypeIds(form.typeSelection).length === 0 : form.equipment.length === 0;
@@ -58,8 +59,8 @@ export interface PointRecord {
   nfcNo: string;
   nfcName: string;
   chipNo: string;
-  organizationId: unknown;
-  buildingId: unknown;
+  organizationId: string | undefined;
+  buildingId: string | undefined;
   floor: string;
   patrolMethod: string;
   floorNum: string;

@@ -4,7 +4,7 @@ import type { ApiAnswer } from '../../service/Api';
 import type { JsonMap } from '../../data/JsonMap';
 import { decodeEvaluation } from '../../data/records/evaluation';
 import { decodePriceSheet } from '../../data/records/priceSheet';
-import { ApiServer } from '../../service/ApiServer';
+import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Router } from '../../Router';
@@ -62,7 +62,7 @@ describe('opening a message', () => {
   });
 
   it('opens a task by its id, and toasts other kinds', async () => {
-    const fetchTask = vi.spyOn(ApiServer, 'maintenanceById').mockReturnValue(new Promise(() => {}));
+    const fetchTask = vi.spyOn(MaintenanceTaskApi, 'byId').mockReturnValue(new Promise(() => {}));
     const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     await openMessage(decodeMessage({ settingId: '6', target: 3106 }), progress);
     expect(fetchTask).toHaveBeenCalledWith('3106');

@@ -2,30 +2,28 @@
 // window, frequency, inspector and content. The point list always belongs to the organisation shown:
 // it is emptied when the organisation changes, and an answer for an earlier choice is dropped.
 import { useRef, useState, type ReactNode } from 'react';
-import { Button, DatePicker, Picker, PullToRefresh, SpinLoading, TextArea } from 'antd-mobile';
+import { DatePicker, Picker, SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { DataManager } from '../../data/DataManager';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
-import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
-import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import type { TimeOfDay } from '../../utils/Formats';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { DropText, FormRow, OrgPointsDialog } from '../maintenance_plan/publishRows';
+import { DateHalf, DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import {
   CONTENT_PHRASES, UNITS, chipLit, countForUnit, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
 import type { Inspector } from './records';
+import form from '../../ui_helper/formKit.module.css';
 import styles from './AddPatrolTaskPage.module.css';
 import { OrgPointsApi } from '../../service/OrgPointsApi';
 import type { OrgPoint } from '../../data/records/orgPoint';
@@ -36,21 +34,6 @@ const TIME_COLUMNS = [
   Array.from({ length: 24 }, (_, h) => ({ label: pad(h) + '时', value: h })),
   Array.from({ length: 60 }, (_, m) => ({ label: pad(m) + '分', value: m })),
 ];
-
-function DateHalf({ value, placeholder, onClick }: { value: Date | undefined; placeholder: string; onClick: () => void }): ReactNode {
-  return (
-    <button type="button" className={styles.half} aria-label={placeholder} onClick={onClick}>
-      {value ? (
-        <>
-          <span>{dayjs(value).format('YYYY-MM-DD')}</span>
-          <span>{dayjs(value).format('HH:mm:ss')}</span>
-        </>
-      ) : (
-        <span className={styles.hint}>{placeholder}</span>
-      )}
-    </button>
-  );
-}
 
 export function AddPatrolTaskPage(): ReactNode {
   const { pop } = useRoute(AddPatrolTaskPageRoute);
@@ -170,157 +153,8 @@ export function AddPatrolTaskPage(): ReactNode {
   const timeOf = (which: 'patrolStart' | 'patrolEnd') => (which === 'patrolStart' ? patrolStart : patrolEnd);
   const hasOrg = org !== undefined && Object.keys(org).length > 0;
 
-  return (
-    <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
-      {myAppbar('发布巡检任务')}
-      <div className={styles.scroll}>
-        <PullToRefresh onRefresh={_getPort} {...SmartRefreshHeaderFooter.header(false)}>
-          <div className={styles.form}>
-            <FormRow label="巡检名称">
-              <input
-                className={styles.input}
-                placeholder="请输入巡检名称"
-                maxLength={20}
-                value={name}
-                onChange={(e) => setName(e.target.value)}
-              />
-            </FormRow>
-            <FormRow label="巡检单位">
-              <DropText text={asText(org?.organizationName)} placeholder="请选择巡检单位" onClick={() => void chooseOrg()} />
-            </FormRow>
-            {hasOrg && (
-              <FormRow label="相关点位">
-                <span
-                  className={styles.link}
-                  onClick={() => (orgPoints.length === 0 ? ToastUtil.showShort('没有相关点位信息') : setPointsShown(true))}
-                >
-                  点击查看单位相关点位
-                </span>
-              </FormRow>
-            )}
-            <FormRow label="楼层点位" note={<div className={styles.note}>不指定则默认选择维保全部点位</div>}>
-              <button type="button" className={styles.drop} aria-label="楼层点位" onClick={() => void chooseFloors()}>
-                {checked.length === 0 ? (
-                  <span className={styles.hint}>请选择此次维保的楼层点位</span>
-                ) : (
-                  <span className={styles.chosen}>
-                    {checked.map((no, i) => (
-                      <span key={i}>{no}</span>
-                    ))}
-                  </span>
-                )}
-                <span className={styles.mark}>▾</span>
-              </button>
-            </FormRow>
-            <FormRow label="任务时间">
-              <div className={styles.times}>
-                <DateHalf value={start} placeholder="任务开始时间" onClick={() => setPicking('start')} />
-                <span>-</span>
-                <DateHalf value={end} placeholder="任务结束时间" onClick={() => setPicking('end')} />
-              </div>
-            </FormRow>
-            <FormRow label="巡检时间">
-              <div className={styles.times}>
-                <button type="button" className={styles.half} aria-label="巡检开始时间" onClick={() => setPicking('patrolStart')}>
-                  {Util.timeOfDayFormat(patrolStart)}
-                </button>
-                <span>-</span>
-                <button type="button" className={styles.half} aria-label="巡检结束时间" onClick={() => setPicking('patrolEnd')}>
-                  {Util.timeOfDayFormat(patrolEnd)}
-                </button>
-              </div>
-            </FormRow>
-            <FormRow label="巡检频率">
-              <div className={styles.frequency}>
-                <input
-                  className={styles.input}
-                  aria-label="巡检次数"
-                  inputMode="numeric"
-                  maxLength={2}
-                  disabled={unit.unit === 's'}
-                  placeholder={unit.unit === 's' ? '0' : '巡检次数'}
-                  value={count}
-                  onChange={(e) => setCount(e.target.value.replace(/\D/g, '').slice(0, 2))}
-                />
-                <select
-                  className={styles.unit}
-                  aria-label="巡检频率"
-                  value={unit.unit}
-                  onChange={(e) => {
-                    const u = UNITS.find((x) => x.unit === e.target.value);
-                    if (u) chooseUnit(u);
-                  }}
-                >
-                  {UNITS.map((u) => (
-                    <option key={u.unit} value={u.unit}>
-                      {u.unitName}
-                    </option>
-                  ))}
-                </select>
-              </div>
-            </FormRow>
-            <FormRow label="巡检人员">
-              {inspectors.loading ? (
-                <SpinLoading style={{ '--size': '18px' }} />
-              ) : (
-                <select
-                  className={styles.select}
-                  aria-label="巡检人员"
-                  value={curUser ? String(users.indexOf(curUser)) : ''}
-                  onChange={(e) => setCurUser(users[Number(e.target.value)])}
-                >
-                  {(!curUser || !users.includes(curUser)) && (
-                    <option value="" disabled>
-                      请选择巡检人员
-                    </option>
-                  )}
-                  {users.map((u, i) => (
-                    <option key={i} value={String(i)}>
-                      {u.username}
-                    </option>
-                  ))}
-                </select>
-              )}
-            </FormRow>
-            <FormRow label="巡检内容">
-              <TextArea
-                className={styles.content}
-                placeholder="请输入巡检内容"
-                maxLength={200}
-                autoSize={{ minRows: 1, maxRows: 5 }}
-                value={content}
-                onChange={setContent}
-              />
-            </FormRow>
-            <div className={styles.chips}>
-              {CONTENT_PHRASES.map((phrase) => {
-                const lit = chipLit(content, phrase);
-                return (
-                  <button
-                    key={phrase}
-                    type="button"
-                    className={styles.chip}
-                    aria-pressed={lit}
-                    style={lit ? { background: UIConstants.accentColor, color: '#fff' } : undefined}
-                    onClick={() => setContent(toggleChip(content, phrase))}
-                  >
-                    {phrase}
-                  </button>
-                );
-              })}
-            </div>
-          </div>
-          <div className={styles.actions}>
-            {publishing ? (
-              <SpinLoading />
-            ) : (
-              <Button className={styles.submit} onClick={() => void _saveMaintenance()}>
-                确认发布
-              </Button>
-            )}
-          </div>
-        </PullToRefresh>
-      </div>
+  const overlays = (
+    <>
       <DatePicker
         visible={picking === 'start' || picking === 'end'}
         precision="minute"
@@ -348,6 +182,143 @@ export function AddPatrolTaskPage(): ReactNode {
         }}
       />
       {pointsShown && pointsDialog}
-    </div>
+    </>
+  );
+
+  return (
+    <PublishFrame
+      title="发布巡检任务"
+      onRefresh={_getPort}
+      submitText="确认发布"
+      sending={publishing}
+      onSubmit={() => void _saveMaintenance()}
+      overlays={overlays}
+    >
+      <TextRow label="巡检名称" placeholder="请输入巡检名称" value={name} onChange={setName} />
+      <FormRow label="巡检单位">
+        <DropText text={asText(org?.organizationName)} placeholder="请选择巡检单位" onClick={() => void chooseOrg()} />
+      </FormRow>
+      {hasOrg && (
+        <FormRow label="相关点位">
+          <span
+            className={styles.link}
+            onClick={() => (orgPoints.length === 0 ? ToastUtil.showShort('没有相关点位信息') : setPointsShown(true))}
+          >
+            点击查看单位相关点位
+          </span>
+        </FormRow>
+      )}
+      <FormRow label="楼层点位" note={<div className={styles.note}>不指定则默认选择维保全部点位</div>}>
+        <button type="button" className={form.drop} aria-label="楼层点位" onClick={() => void chooseFloors()}>
+          {checked.length === 0 ? (
+            <span className={form.hint}>请选择此次维保的楼层点位</span>
+          ) : (
+            <span className={styles.chosen}>
+              {checked.map((no, i) => (
+                <span key={i}>{no}</span>
+              ))}
+            </span>
+          )}
+          <span className={form.mark}>▾</span>
+        </button>
+      </FormRow>
+      <FormRow label="任务时间">
+        <div className={styles.times}>
+          <DateHalf value={start} placeholder="任务开始时间" label="任务开始时间" onClick={() => setPicking('start')} />
+          <span>-</span>
+          <DateHalf value={end} placeholder="任务结束时间" label="任务结束时间" onClick={() => setPicking('end')} />
+        </div>
+      </FormRow>
+      <FormRow label="巡检时间">
+        <div className={styles.times}>
+          <button type="button" className={form.dateHalf} aria-label="巡检开始时间" onClick={() => setPicking('patrolStart')}>
+            {Util.timeOfDayFormat(patrolStart)}
+          </button>
+          <span>-</span>
+          <button type="button" className={form.dateHalf} aria-label="巡检结束时间" onClick={() => setPicking('patrolEnd')}>
+            {Util.timeOfDayFormat(patrolEnd)}
+          </button>
+        </div>
+      </FormRow>
+      <FormRow label="巡检频率">
+        <div className={styles.frequency}>
+          <input
+            className={form.input}
+            aria-label="巡检次数"
+            inputMode="numeric"
+            maxLength={2}
+            disabled={unit.unit === 's'}
+            placeholder={unit.unit === 's' ? '0' : '巡检次数'}
+            value={count}
+            onChange={(e) => setCount(e.target.value.replace(/\D/g, '').slice(0, 2))}
+          />
+          <select
+            className={styles.unit}
+            aria-label="巡检频率"
+            value={unit.unit}
+            onChange={(e) => {
+              const u = UNITS.find((x) => x.unit === e.target.value);
+              if (u) chooseUnit(u);
+            }}
+          >
+            {UNITS.map((u) => (
+              <option key={u.unit} value={u.unit}>
+                {u.unitName}
+              </option>
+            ))}
+          </select>
+        </div>
+      </FormRow>
+      <FormRow label="巡检人员">
+        {inspectors.loading ? (
+          <SpinLoading style={{ '--size': '18px' }} />
+        ) : (
+          <select
+            className={form.select}
+            aria-label="巡检人员"
+            value={curUser ? String(users.indexOf(curUser)) : ''}
+            onChange={(e) => setCurUser(users[Number(e.target.value)])}
+          >
+            {(!curUser || !users.includes(curUser)) && (
+              <option value="" disabled>
+                请选择巡检人员
+              </option>
+            )}
+            {users.map((u, i) => (
+              <option key={i} value={String(i)}>
+                {u.username}
+              </option>
+            ))}
+          </select>
+        )}
+      </FormRow>
+      <FormRow label="巡检内容">
+        <TextArea
+          className={styles.content}
+          placeholder="请输入巡检内容"
+          maxLength={200}
+          autoSize={{ minRows: 1, maxRows: 5 }}
+          value={content}
+          onChange={setContent}
+        />
+      </FormRow>
+      <div className={styles.chips}>
+        {CONTENT_PHRASES.map((phrase) => {
+          const lit = chipLit(content, phrase);
+          return (
+            <button
+              key={phrase}
+              type="button"
+              className={styles.chip}
+              aria-pressed={lit}
+              style={lit ? { background: UIConstants.accentColor, color: '#fff' } : undefined}
+              onClick={() => setContent(toggleChip(content, phrase))}
+            >
+              {phrase}
+            </button>
+          );
+        })}
+      </div>
+    </PublishFrame>
   );
 }

@@ -2,16 +2,14 @@
 // results (type name, marks, description, media). A record whose item list does not decode shows
 // "无巡检历史" and leaves the others as they are.
 import { useRef, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { PLACEHOLDER } from '../../ui_helper/mediaTiles';
-import { myAppbar } from '../../ui_helper/myAppbar';
-import { RefreshList } from '../../ui_helper/RefreshList';
 import { UITool } from '../../ui_helper/UITool';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
+import { RecordListFrame } from '../point_work/tasks/RecordListFrame';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, addTypeNames, equHistoryEnds, itemResults, recordPicture, type ItemResult } from './patrolHistory';
 import type { EquHistoryRecord } from './records';
@@ -112,20 +110,5 @@ export function PatrolEquHistory({ nfcNo, historyNo, patrolId, taskName, history
     );
   };
 
-  return (
-    <div className={styles.page}>
-      {myAppbar('巡检设备历史')}
-      <RefreshList
-        list={list}
-        windowed
-        estimatedRowHeight={260}
-        loadingView={
-          <div className={styles.centre}>
-            <SpinLoading />
-          </div>
-        }
-        renderRow={renderRecord}
-      />
-    </div>
-  );
+  return <RecordListFrame title="巡检设备历史" looks={styles} list={list} renderRow={renderRecord} />;
 }

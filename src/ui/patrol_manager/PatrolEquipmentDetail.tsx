@@ -1,18 +1,18 @@
 // One equipment of a patrol point: its stored data and its last patrol record in one task; opened
 // editable from the point page, where the equipment's photo can be replaced.
 import { Fragment, useState, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../../data/JsonMap';
-import { GlobalConfig, UIConstants } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
 import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultList';
-import { decodeItemList } from '../../ui_helper/itemResults';
+import type { ItemDefinition, RecordedItem } from '../../data/records/itemResult';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
-import { EquipmentRecordFrame, lastRecordOf, noAnswer, type LastRecord } from '../maintenance_plan/EquipmentRecordFrame';
-import styles from '../maintenance_plan/equipmentRecord.module.css';
+import { EquipmentRecordFrame, noAnswer } from '../point_work/EquipmentRecordFrame';
+import { decodeLastPatrol, type LastPatrol } from './records';
+import styles from '../point_work/equipmentRecord.module.css';
 
 export interface PatrolEquipmentDetailProps {
   equipmentId: number | undefined;
@@ -21,10 +21,7 @@ export interface PatrolEquipmentDetailProps {
   editable: boolean;
 }
 
-/** What the patrol answer keeps: the first task, the check items and the last record. */
-const patrolRecordOf = (data: JsonMap | undefined): LastRecord => lastRecordOf(data, 'patrolSchedule', 'patrolHistoryDetail');
-
-function ItemBlocks({ entries, items }: { entries: JsonMap[]; items: JsonMap[] }): ReactNode {
+function ItemBlocks({ entries, items }: { entries: RecordedItem[]; items: ItemDefinition[] }): ReactNode {
   if (entries.length === 0) return <ResultLine label="异常信息：">无异常信息</ResultLine>;
   return entries.map((entry, i) => (
     <Fragment key={i}>
@@ -33,9 +30,9 @@ function ItemBlocks({ entries, items }: { entries: JsonMap[]; items: JsonMap[] }
         <RadioMarks isIntact={entry.isIntact} />
       </ResultLine>
       <ResultLine label="巡检结果：">
-        <b>{entry.result === undefined || entry.result === null ? '无' : asText(entry.result)}</b>
+        <b>{entry.result ?? '无'}</b>
       </ResultLine>
-      <ResultLine label="巡检图片：">{Util.showImgVideo(asText(entry.images), asText(entry.video))}</ResultLine>
+      <ResultLine label="巡检图片：">{Util.showImgVideo(entry.images, entry.video)}</ResultLine>
       {i < entries.length - 1 && <div className={styles.divider} />}
     </Fragment>
   ));
@@ -43,34 +40,25 @@ function ItemBlocks({ entries, items }: { entries: JsonMap[]; items: JsonMap[] }
 
 export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, editable }: PatrolEquipmentDetailProps): ReactNode {
   const mounted = useMounted();
-  const [info, setInfo] = useState<LastRecord>(() => patrolRecordOf(undefined));
+  const [info, setInfo] = useState<LastPatrol>(() => decodeLastPatrol(undefined));
 
   const _getEquPatrolInfo = async () => {
     const answer = await EquipmentManagementApi.getEquPatrolInfo(equipmentId ?? '', patrolId);
     if (!mounted.current) return;
-    if (answer.ok) setInfo(patrolRecordOf(answer.data));
+    if (answer.ok) setInfo(decodeLastPatrol(answer.data));
     else ToastUtil.showShort(noAnswer(answer) ? '获取设备巡检记录失败' : '获取设备巡检记录失败.');
   };
 
-  const { task, items, record } = info;
-  const status = asText(task.patrolStatus);
-  const recordBlock = record ? (
-    <>
-      <ResultLine label="所属任务：">{asText(task.patrolName)}</ResultLine>
-      <ResultLine label="提交人员：">{asText(record.userName)}</ResultLine>
-      <ResultLine label="任务状态：">
-        <b style={{ color: GlobalConfig.statusColor[status] ?? '#9E9E9E' }}>{GlobalConfig.patrolStatus[status] ?? ''}</b>
-      </ResultLine>
-      <ResultLine label="任务时间：">{asText(task.patrolStartDate) + '\n' + asText(task.patrolEndDate)}</ResultLine>
-      <ResultLine label="提交时间：">{asText(record.createTime)}</ResultLine>
-      <div className={styles.heading} style={{ color: UIConstants.accentColor }}>
-        检查项目
-      </div>
-      <ItemBlocks entries={decodeItemList(record.patrolItem)} items={items} />
-    </>
-  ) : (
-    <div className={styles.none}>暂无巡检记录</div>
-  );
+  const { task, definitions, record } = info;
+  const status = task.patrolStatus;
+  const recordBlock = record && {
+    task: task.patrolName,
+    userName: record.userName,
+    status: { text: GlobalConfig.patrolStatus[status] ?? '', color: GlobalConfig.statusColor[status] ?? '#9E9E9E' },
+    time: task.patrolStartDate + '\n' + task.patrolEndDate,
+    submitted: record.createTime,
+    items: <ItemBlocks entries={record.items} items={definitions} />,
+  };
 
   return (
     <EquipmentRecordFrame
@@ -82,6 +70,7 @@ export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, ed
       pickPhoto={async () => (await ImagePickerUtil.getImage()) ?? undefined}
       loadRecord={_getEquPatrolInfo}
       record={recordBlock}
+      noRecord="暂无巡检记录"
     />
   );
 }

@@ -3,6 +3,7 @@ import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
 import { endpoint } from '../../service/Endpoint';
+import { PatrolScheduleApi } from '../../service/PatrolScheduleApi';
 
 export interface ScheduleQuery {
   page: number;
@@ -44,13 +45,6 @@ async function withRecord<R>(pending: Promise<ApiAnswer>, decodeRes: (body: unkn
 }
 
 const endpoints = {
-  /** The filters go after the token; "orgName" whenever given, even empty. */
-  getPatrolSchedule: endpoint({
-    backend: 'wb',
-    path: 'app/patrol/v1/getPatrolSchedule',
-    fields: ['page', 'limit', 'keyWord', 'patrolStatus', 'orgName', 'userCode', 'startTime', 'endTime'],
-    token: { after: 'patrolStatus' },
-  }),
   getPointByPatrolId: endpoint({
     backend: 'wb',
     path: 'app/patrol/v1/getPointByPatrolId',
@@ -86,7 +80,7 @@ const endpoints = {
 export const PatrolManagerApi = {
   getPatrolSchedule: (q: ScheduleQuery): Promise<ApiAnswer<PatrolTaskBean>> =>
     withRecord(
-      endpoints.getPatrolSchedule({
+      PatrolScheduleApi.list({
         page: q.page,
         limit: '20',
         keyWord: q.keyWord.trim(),

@@ -3,32 +3,28 @@
 // mode and the submissions. The working set lives in the shared model; an executing point's unsent
 // work is kept on the device as well.
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, TrackRecord } from '../../data/events';
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { ScreenCaptureHelper, type InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { Util } from '../../utils/Util';
-import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../maintenance_plan/pointDeviceSet';
-import { PointEquipmentCard } from '../maintenance_plan/PointEquipmentCard';
-import { PointItemCard } from '../maintenance_plan/PointItemCard';
-import { ItemRow, ReadOnlyRow } from '../maintenance_plan/PointItemRow';
-import { HistoryIcon, MapIcon, NavigationIcon, ExchangeIcon, PlayIcon, UploadIcon } from '../maintenance_plan/pointIcons';
-import { openPointMap } from '../maintenance_plan/pointMap';
-import { editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../maintenance_plan/pointRecording';
-import { applyFill, UPLOADED_IMAGES, UPLOADED_VIDEO } from '../maintenance_plan/pointWorkingSet';
-import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../maintenance_plan/routes';
+import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
+import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
+import { PointItemCard } from '../point_work/PointItemCard';
+import { ItemRow, ReadOnlyRow } from '../point_work/PointItemRow';
+import { HistoryIcon } from '../point_work/pointIcons';
+import { AppbarButton, ModeButton, PointPageFrame } from '../point_work/PointPageFrame';
+import { editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
+import { applyFill, UPLOADED_IMAGES, UPLOADED_VIDEO, watermarkOf } from '../point_work/pointWorkingSet';
+import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { NfcPageRoute } from '../nfc/routes';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import {
@@ -39,13 +35,11 @@ import {
   type PatrolFill,
   patrolSetKey,
   patrolStatusText,
-  patrolWatermark,
   submittedResult,
 } from './patrolPointSet';
 import { PatrolEquipmentDetailRoute, PatrolPointEquDetailRoute, PatrolTaskHistoryRoute } from './routes';
 import { runFailureText, startNeedsRequest } from './runControl';
 import { usePatrolPointSend } from './usePatrolPointSend';
-import styles from '../maintenance_plan/MaintenancePointEquPage.module.css';
 import { decodePointInfo, type PointEquipment, type PointInfo } from '../../data/records/point';
 
 export interface PatrolPointEquDetailProps {
@@ -66,7 +60,7 @@ export interface PatrolPointEquDetailProps {
 const LOAD_FAILED = '获取点位信息失败，请重试';
 
 type PatrolPointLoad = { refused: string } | { fill: PatrolFill; saved: SavedPointSet | undefined };
-const TAB_TITLES = ['待巡检项', '设备列表'];
+const TAB_TITLES = ['待巡检项', '设备列表'] as const;
 
 // The point page opened last owns the shared working set: a late answer of an older one writes nothing.
 let newestPage = 0;
@@ -83,11 +77,9 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const route = useRoute(PatrolPointEquDetailRoute);
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
-  const [tabIndex, setTabIndex] = useState(0);
   const [pointInfo, setPointInfo] = useState<PointInfo>(() => decodePointInfo({}));
   const [his, setHis] = useState<JsonMap[]>([]);
   const [watermark, setWatermark] = useState<InfoMap>({});
-  const captureKey = useRef<HTMLDivElement>(null);
   const [storeKey] = useState(() => patrolSetKey(taskId, historyNo, historyNoChild, nfcNo));
   const keeps = executing && !readOnly;
   const [saver] = useState(() => deviceSaver(storeKey));
@@ -120,7 +112,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
         if (saved) layOver(model, saved);
         setPointInfo(fill.pointInfo);
         setHis(fill.his);
-        setWatermark(patrolWatermark(props.taskName, taskId, fill.pointInfo));
+        setWatermark(watermarkOf(props.taskName, taskId, fill.pointInfo));
         model.update();
       },
     },
@@ -224,75 +216,6 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   // ---- drawing
 
-  const s = ScreenUtil.setWidth;
-  const sp = ScreenUtil.setSp;
-  const equipment = model.equipmentList;
-  const orNone = (value: string) => value || '无';
-  const hasPosition = pointInfo.latitude !== '' && pointInfo.longitude !== '';
-
-  const _topItem = (label: string, value: ReactNode) => (
-    <div className={styles.infoRow} style={{ fontSize: sp(28), padding: `${s(10)}px 0` }}>
-      <span className={styles.label} style={{ width: s(160) }}>{label}</span>
-      <span className={styles.value} style={{ color: '#444444', fontSize: sp(30) }}>{value}</span>
-    </div>
-  );
-
-  const header = (
-    <div className={styles.info} style={{ padding: `${s(10)}px ${s(30)}px` }}>
-      {_topItem('点位名称', orNone(pointInfo.buildingName))}
-      {_topItem('点位编号', orNone(pointInfo.nfcNo))}
-      {_topItem(
-        '位置',
-        <span className={styles.position}>
-          {orNone(pointInfo.floor)}
-          {hasPosition && (
-            <button
-              type="button"
-              className={styles.iconButton}
-              aria-label="导航"
-              onClick={() => void Util.launchMapDialog(pointInfo.longitude, pointInfo.latitude)}
-            >
-              <NavigationIcon size={s(40)} color="#2196F3" />
-            </button>
-          )}
-        </span>,
-      )}
-      {_topItem('最近巡检', lastPatrolText(pointInfo))}
-      {executing && equipment.length > 0 && (
-        <div className={styles.modeButtons} style={{ marginTop: s(10) }}>
-          <button type="button" className={styles.modeButton} style={{ background: '#4770C9', fontSize: sp(28) }} onClick={onWorkMode}>
-            <ExchangeIcon size={s(36)} color="#fff" />
-            切换工作模式
-          </button>
-        </div>
-      )}
-    </div>
-  );
-
-  const tabs = (
-    <div className={styles.tabs} role="tablist">
-      {TAB_TITLES.map((title, i) => (
-        <button
-          key={title}
-          type="button"
-          role="tab"
-          aria-selected={tabIndex === i}
-          className={tabIndex === i ? styles.tabActive : styles.tab}
-          style={{ fontSize: sp(30) }}
-          onClick={() => setTabIndex(i)}
-        >
-          {title}
-        </button>
-      ))}
-    </div>
-  );
-
-  const empty = (t: string) => (
-    <div className={styles.empty} style={{ fontSize: sp(28), padding: s(60) }}>
-      {t}
-    </div>
-  );
-
   /** Item i of an equipment: its submitted result once patrolled in this cycle, else the recording row. */
   const rowOf = (e: PointEquipment, i: number) => {
     const id = e.equipmentId;
@@ -315,104 +238,81 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
     );
   };
 
-  const content =
-    tabIndex === 0
-      ? equipment.length === 0
-        ? empty('暂无待巡检项')
-        : equipment.map((e) => {
-            const id = e.equipmentId;
-            return (
-              <PointItemCard
-                key={id}
-                model={model}
-                equipment={e}
-                executing={executing}
-                isComplete={false}
-                chips={PATROL_CHIPS}
-                renderRow={(i) => rowOf(e, i)}
-                onChip={(i, code) => onMark(i, code, id)}
-                onEdit={(i) => void onEdit(i, id)}
-                onAllNormal={() => {
-                  toggleAllNormal(model, e);
-                  model.update();
-                }}
-                submittedFlag="isSubEqu"
-                submitting={send.submittingEquId === id}
-                onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu, patrolStatusText(e))}
-              />
-            );
-          })
-      : equipment.length === 0
-        ? empty('暂无设备')
-        : equipment.map((e) => (
-            <PointEquipmentCard
-              key={e.equipmentId}
-              equipment={e}
-              timeLabel="巡检时间："
-              onTap={() =>
-                void Router.open(PatrolEquipmentDetailRoute, {
-                  equipmentId: Number.isFinite(Number(e.equipmentId)) ? Number(e.equipmentId) : 0,
-                  equipmentName: e.equipmentName ?? '',
-                  patrolId: taskId,
-                  editable: true,
-                })
-              }
-            />
-          ));
+  const equipment = model.equipmentList;
+  const itemCards = equipment.map((e) => {
+    const id = e.equipmentId;
+    return (
+      <PointItemCard
+        key={id}
+        model={model}
+        equipment={e}
+        executing={executing}
+        isComplete={false}
+        chips={PATROL_CHIPS}
+        renderRow={(i) => rowOf(e, i)}
+        onChip={(i, code) => onMark(i, code, id)}
+        onEdit={(i) => void onEdit(i, id)}
+        onAllNormal={() => {
+          toggleAllNormal(model, e);
+          model.update();
+        }}
+        submittedFlag="isSubEqu"
+        submitting={send.submittingEquId === id}
+        onSubmit={() => send._subEquDialog(e, flagsOf(model, id).isSubEqu, patrolStatusText(e))}
+      />
+    );
+  });
+  const equipmentCards = equipment.map((e) => (
+    <PointEquipmentCard
+      key={e.equipmentId}
+      equipment={e}
+      timeLabel="巡检时间："
+      onTap={() =>
+        void Router.open(PatrolEquipmentDetailRoute, {
+          equipmentId: Number.isFinite(Number(e.equipmentId)) ? Number(e.equipmentId) : 0,
+          equipmentName: e.equipmentName ?? '',
+          patrolId: taskId,
+          editable: true,
+        })
+      }
+    />
+  ));
 
-  const showFloating = !readOnly && equipment.length > 0;
+  const busy = starting || send.pointSubmitting;
   return (
-    <div className={styles.page}>
-      {myAppbar('点位信息', {
-        actions: [
-          <span key="capture">{ScreenCaptureHelper.btn(captureKey, watermark)}</span>,
-          <button key="map" type="button" className={styles.appbarButton} title="点位地图" aria-label="点位地图" onClick={() => openPointMap(pointInfo)}>
-            <MapIcon size={24} color="#fff" />
-          </button>,
-          <button
-            key="history"
-            type="button"
-            className={styles.appbarButton}
-            aria-label="巡检记录"
-            onClick={() => void Router.open(PatrolTaskHistoryRoute, { nfcNo, taskId })}
-          >
-            <HistoryIcon size={s(50)} color="#fff" />
-          </button>,
-        ],
-      })}
-      <div className={styles.body}>
-        {load.loading ? (
-          <div className={styles.spinner}>
-            <SpinLoading />
-          </div>
-        ) : (
-          <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header(false)}>
-            <div ref={captureKey} className={styles.capture}>
-              {header}
-              {tabs}
-              {content}
-            </div>
-          </PullToRefresh>
-        )}
-      </div>
-      {showFloating && (
-        <button
-          type="button"
-          className={styles.floating}
-          aria-label={executing ? '提交点位' : '开始巡检'}
-          disabled={starting || send.pointSubmitting}
-          onClick={onFloating}
-        >
-          {starting || send.pointSubmitting ? (
-            <SpinLoading color="white" style={{ '--size': '24px' }} />
-          ) : executing ? (
-            <UploadIcon size={28} color="#fff" />
-          ) : (
-            <PlayIcon size={28} color="#fff" />
-          )}
-        </button>
-      )}
+    <PointPageFrame
+      title="点位信息"
+      pointInfo={pointInfo}
+      watermark={watermark}
+      actions={[
+        <AppbarButton key="history" label="巡检记录" onClick={() => void Router.open(PatrolTaskHistoryRoute, { nfcNo, taskId })}>
+          <HistoryIcon size={ScreenUtil.setWidth(50)} color="#fff" />
+        </AppbarButton>,
+      ]}
+      loading={load.loading}
+      onRefresh={async () => void (await load.reload())}
+      name={pointInfo.buildingName}
+      last={{ label: '最近巡检', value: lastPatrolText(pointInfo) }}
+      valueStyle={{ color: '#444444', fontSize: ScreenUtil.setSp(30) }}
+      buttons={
+        executing &&
+        equipment.length > 0 && (
+          <ModeButton color="#4770C9" onClick={onWorkMode}>
+            切换工作模式
+          </ModeButton>
+        )
+      }
+      tabTitles={TAB_TITLES}
+      itemCards={itemCards}
+      equipmentCards={equipmentCards}
+      noItems="暂无待巡检项"
+      floating={
+        !readOnly && equipment.length > 0
+          ? { label: executing ? '提交点位' : '开始巡检', executing, busy, disabled: busy, onClick: onFloating }
+          : undefined
+      }
+    >
       {send.elements}
-    </div>
+    </PointPageFrame>
   );
 }

@@ -1,11 +1,9 @@
 // "流程信息" of a patrol task: its flow entries as a vertical timeline in the order the service sends
 // them, the first one highlighted. Pull down to load them again; a failed load keeps what is shown.
 import type { ReactNode } from 'react';
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../ui_helper/useLoad';
+import { FlowFrame, type FlowTileLook } from '../point_work/tasks/FlowFrame';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import type { FlowEntry } from './records';
 import styles from './PatrolProcess.module.css';
@@ -28,61 +26,32 @@ function Marker({ first }: { first: boolean }): ReactNode {
   );
 }
 
-/** A flow time with its blanks as line breaks: the date over the time. */
-export function flowTime(entry: FlowEntry): string {
-  return (entry.createTime ?? '无').replace(/ /g, '\n');
-}
-
 export function PatrolProcess({ taskId }: PatrolProcessProps): ReactNode {
   const load = useLoad(() => PatrolPublishApi.getTaksFlowInfo(taskId), {
     failureText: (answer) => (answer.failure === 'refused' || answer.failure === 'malformed' ? '获取流程信息失败，请重试' : '获取流程信息失败，请重试.'),
   });
+  const row = (entry: FlowEntry, first: boolean): FlowTileLook => {
+    const color = first ? '#707070' : '#A3A3A3';
+    return {
+      marks: { 'data-first': first },
+      when: entry.createTime ?? '无',
+      whenStyle: { color },
+      marker: <Marker first={first} />,
+      content: entry.content ?? '无',
+      contentStyle: { color },
+    };
+  };
   const entries = load.data ?? [];
 
-  const row = (entry: FlowEntry, index: number) => {
-    const first = index === 0;
-    const color = first ? '#707070' : '#A3A3A3';
-    const content = entry.content ?? '无';
-    return (
-      <div key={index} className={styles.tile} role="listitem" data-first={first}>
-        <div className={styles.when} style={{ color }}>
-          {flowTime(entry)}
-        </div>
-        <div className={styles.rail}>
-          <span className={first ? styles.gap : styles.line} />
-          <Marker first={first} />
-          <span className={index === entries.length - 1 ? styles.gap : styles.line} />
-        </div>
-        <div className={styles.content} style={{ color }}>
-          {content}
-        </div>
-      </div>
-    );
-  };
-
-  let body: ReactNode;
-  if (load.loading && entries.length === 0)
-    body = (
-      <div className={styles.centre}>
-        <SpinLoading />
-      </div>
-    );
-  else if (entries.length === 0) body = defaultNoDataWidget();
-  else
-    body = (
-      <div className={styles.panel} role="list" aria-label="流程">
-        {entries.map(row)}
-      </div>
-    );
-
   return (
-    <div className={styles.page}>
-      {myAppbar('流程信息')}
-      <div className={styles.body}>
-        <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header(false)}>
-          {body}
-        </PullToRefresh>
-      </div>
-    </div>
+    <FlowFrame
+      spinning={load.loading && entries.length === 0}
+      onRefresh={async () => void (await load.reload())}
+      refreshLook={SmartRefreshHeaderFooter.header(false)}
+      looks={styles}
+      listLabel="流程"
+      entries={entries}
+      tile={row}
+    />
   );
 }

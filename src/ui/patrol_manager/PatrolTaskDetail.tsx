@@ -1,17 +1,15 @@
 // The page of one patrol task: header with the live status, the unfinished and finished points, the
 // menu, the run actions (start, end of cycle, abort), the tag-reader road and the route trace.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Popover, SpinLoading, Tabs, TextArea } from 'antd-mobile';
+import { SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController, useEvent } from '../../data/EventController';
 import { RefreshPatrolOrgPoint, RefreshPatrolTask, TrackRecord } from '../../data/events';
 import { Router } from '../../Router';
-import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TrackUtil } from '../../utils/TrackUtil';
@@ -20,6 +18,7 @@ import { Util } from '../../utils/Util';
 import { NfcPageRoute } from '../nfc/routes';
 import { OrgPageRoute } from '../organization/routes';
 import { HistoryTraceListRoute } from '../traceMap/routes';
+import { TaskDetailFrame, TaskPointCard, TaskTabs } from '../point_work/tasks/TaskDetailFrame';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { pointShareText, shortTaskPeriod, statusKey, type PatrolPointBeanData, type PatrolTaskBeanData } from './PatrolRecords';
 import { dropPatrolSets } from './patrolPointSet';
@@ -88,21 +87,16 @@ function LoopPicture({ mark }: { mark: string }): ReactNode {
 
 function PointRow({ point, onTap }: { point: PatrolPointBeanData; onTap: () => void }): ReactNode {
   return (
-    <div className={styles.point} role="listitem" onClick={onTap}>
-      <div className={styles.pointTitle}>{point.nfcName ?? ''}</div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位编号：</span>
-        {point.nfcNo ?? ''}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>点位位置：</span>
-        {point.floor ?? ''}
-      </div>
-      <div className={styles.pointLine}>
-        <span className={styles.pointLabel}>设备数量：</span>
-        <span style={{ color: '#4770C9' }}>{String(point.equCount ?? 0) + ' 个'}</span>
-      </div>
-    </div>
+    <TaskPointCard
+      className={styles.point}
+      title={point.nfcName ?? ''}
+      lines={[
+        ['点位编号：', point.nfcNo ?? ''],
+        ['点位位置：', point.floor ?? ''],
+        ['设备数量：', <span style={{ color: '#4770C9' }}>{String(point.equCount ?? 0) + ' 个'}</span>],
+      ]}
+      onTap={onTap}
+    />
   );
 }
 
@@ -339,20 +333,18 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
 
   const tabBar = (
     <div className={styles.sticky}>
-      <Tabs
+      <TaskTabs
         activeKey={finishedView ? 'done' : String(choiceTab)}
         onChange={(k) => setChoiceTab(k === '1' ? 1 : 0)}
-        style={{ '--active-line-color': '#fff', '--active-title-color': '#fff', '--title-font-size': '15px' }}
-      >
-        {finishedView ? (
-          <Tabs.Tab key="done" title={<span style={{ color: '#fff' }}>已巡检点位</span>} />
-        ) : (
-          [
-            <Tabs.Tab key="0" title={<span style={{ color: '#fff' }}>{'未完成(' + unfinished.count + ')'}</span>} />,
-            <Tabs.Tab key="1" title={<span style={{ color: '#fff' }}>{'已完成(' + finished.count + ')'}</span>} />,
-          ]
-        )}
-      </Tabs>
+        tabs={
+          finishedView
+            ? [{ key: 'done', title: '已巡检点位' }]
+            : [
+                { key: '0', title: '未完成(' + unfinished.count + ')' },
+                { key: '1', title: '已完成(' + finished.count + ')' },
+              ]
+        }
+      />
     </div>
   );
 
@@ -363,50 +355,25 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
   const showDial = !isOnlyRead && task.patrolStatus !== undefined && !finishedView;
 
   return (
-    <div className={styles.page}>
-      {myAppbar(task.patrolName ?? '', {
-        actions: [
-          <Popover.Menu
-            key="menu"
-            actions={menu}
-            placement="bottom-end"
-            trigger="click"
-            onAction={(a) =>
-              void (a.key === 'trace'
-                ? Router.open(HistoryTraceListRoute, { taskId, type: '1' })
-                : Router.open(PatrolProcessRoute, { taskId }))
-            }
-          >
-            <button type="button" className={styles.menuButton} aria-label="更多">
-              +
-            </button>
-          </Popover.Menu>,
-        ],
-      })}
-      <RefreshList
-        list={shown.list}
-        header={
-          <>
-            {header}
-            {tabBar}
-          </>
-        }
-        loadingView={
-          <div className={styles.spinner}>
-            <SpinLoading />
-          </div>
-        }
-        noData={{}}
-        rowKey={(p, i) => (p.nfcNo ?? '') + ':' + i}
-        renderRow={(p) => (
-          <PointRow
-            point={p}
-            onTap={() =>
-              void (onFinishedTab ? Router.open(PatrolTaskHistoryRoute, { nfcNo: p.nfcNo ?? '', taskId }) : openPoint(false, p.nfcNo ?? '', ''))
-            }
-          />
-        )}
-      />
+    <TaskDetailFrame
+      title={task.patrolName ?? ''}
+      menu={menu}
+      onMenu={(key) =>
+        void (key === 'trace' ? Router.open(HistoryTraceListRoute, { taskId, type: '1' }) : Router.open(PatrolProcessRoute, { taskId }))
+      }
+      list={shown.list}
+      header={header}
+      bar={tabBar}
+      rowKey={(p, i) => (p.nfcNo ?? '') + ':' + i}
+      renderRow={(p) => (
+        <PointRow
+          point={p}
+          onTap={() =>
+            void (onFinishedTab ? Router.open(PatrolTaskHistoryRoute, { nfcNo: p.nfcNo ?? '', taskId }) : openPoint(false, p.nfcNo ?? '', ''))
+          }
+        />
+      )}
+    >
       {showDial && (
         <div className={styles.dial}>
           {dialOpen &&
@@ -426,6 +393,6 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
         </div>
       )}
       {overOpen && <OverDialog busy={overBusy} onCancel={() => setOverOpen(false)} onConfirm={_overEpicycle} />}
-    </div>
+    </TaskDetailFrame>
   );
 }

@@ -1,6 +1,6 @@
 // One status tab of the patrol task list: the paged tasks of that status under the shared search
 // text and the opener's filters.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useAppModels } from '../../data/AppModels';
 import { useEvent } from '../../data/EventController';
@@ -8,8 +8,8 @@ import { RefreshPatrolTask, SearchEvent } from '../../data/events';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { statusKey, type PatrolTaskBeanData } from './PatrolRecords';
@@ -17,12 +17,8 @@ import { PatrolTaskRow } from './PatrolTaskRow';
 import { PatrolTaskDetailRoute } from './routes';
 import styles from './PatrolTaskPage.module.css';
 
-export interface PatrolTaskListProps {
-  onStatusCount: (statusCount: StatusCount) => void;
+export interface PatrolTaskListProps extends SearchTabListProps {
   patrolStatus: string;
-  searchController: TextEditingController;
-  /** The tab is on screen; it loads when first shown. */
-  active: boolean;
   fromNfc: boolean;
   orgName?: string;
   userCode?: string;
@@ -65,16 +61,7 @@ export function PatrolTaskList(props: PatrolTaskListProps): ReactNode {
     },
   );
 
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active || shown.current) return;
-    shown.current = true;
-    void list.refresh();
-  }, [active, list]);
-
-  const reload = () => {
-    if (shown.current) void list.refresh();
-  };
+  const reload = useTabLoad(active, list.refresh);
   useEvent(RefreshPatrolTask, reload);
   useEvent(SearchEvent, reload);
 

@@ -1,18 +1,14 @@
 // The patrol task list "巡检任务": a search field over five status tabs with their counts, and
 // the publish action.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { InputRef } from 'antd-mobile';
-import { useListenable } from '../../data/ChangeNotifier';
+import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, SearchEvent } from '../../data/events';
 import { Router } from '../../Router';
-import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
-import { TabController } from '../../ui_helper/TabController';
-import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { PatrolTaskList } from './PatrolTaskList';
 import { AddPatrolTaskPageRoute } from './routes';
 import { PATROL_TABS } from './taskRowTexts';
@@ -39,20 +35,10 @@ function PublishIcon(): ReactNode {
 }
 
 export function PatrolTaskPage({ status, orgName, fromNfc = false, userCode, startTime, endTime }: PatrolTaskPageProps): ReactNode {
-  const [search] = useState(() => new TextEditingController(''));
-  const [tabs] = useState(() => {
-    const index = PATROL_TABS.findIndex(([code]) => code === status);
-    return new TabController(PATROL_TABS.length, index < 0 ? 0 : index);
+  const tabs = useSearchTabs(PATROL_TABS, {
+    initialTab: PATROL_TABS.findIndex(([code]) => code === status),
+    onSearch: () => EventController.fire(new SearchEvent()),
   });
-  useListenable(tabs);
-  const focus = useRef<InputRef>(null);
-  const [counts, setCounts] = useState<StatusCount>();
-
-  const _refreshTabOrderCount = (statusCount: StatusCount) => {
-    focus.current?.blur();
-    setCounts(statusCount);
-  };
-  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(PATROL_TABS, counts) : PATROL_TABS), [counts]);
 
   const publish = async () => {
     const result = await Router.open(AddPatrolTaskPageRoute);
@@ -71,18 +57,13 @@ export function PatrolTaskPage({ status, orgName, fromNfc = false, userCode, sta
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('巡检任务', { actions })}
       <SearchAndTab
-        _textEditingController={search}
-        _tabController={tabs}
+        {...tabs.header}
         _etHint="任务名/巡检人员"
-        _tab={tabMap}
-        focusNode={focus}
         _tabViews={PATROL_TABS.map(([code], i) => (
           <PatrolTaskList
             key={code}
             patrolStatus={code}
-            active={tabs.index === i}
-            onStatusCount={_refreshTabOrderCount}
-            searchController={search}
+            {...tabs.list(i)}
             fromNfc={fromNfc}
             orgName={orgName}
             userCode={userCode}
@@ -90,10 +71,6 @@ export function PatrolTaskPage({ status, orgName, fromNfc = false, userCode, sta
             endTime={endTime}
           />
         ))}
-        _onSearch={() => {
-          closeKeyboard();
-          EventController.fire(new SearchEvent());
-        }}
       />
     </div>
   );

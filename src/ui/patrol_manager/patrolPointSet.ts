@@ -7,11 +7,18 @@ import { DataManager } from '../../data/DataManager';
 import { asMap, asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
-import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import { dropTaskSets, pointSetKey } from '../maintenance_plan/pointDeviceSet';
-import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../maintenance_plan/pointRecording';
-import { mapList, refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../maintenance_plan/pointWorkingSet';
-import { decodePointEquipment, decodePointInfo, decodePointItem, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
+import { dropTaskSets, pointSetKey } from '../point_work/pointDeviceSet';
+import { equipmentEntry, flagsOf, itemsOf, RESULT_CHIPS, type ResultCode } from '../point_work/pointRecording';
+import { mapList, refusalText, UPLOADED_IMAGES, UPLOADED_VIDEO, type PointFill } from '../point_work/pointWorkingSet';
+import {
+  decodePointEquipment,
+  decodePointInfo,
+  decodePointItem,
+  type ItemEntry,
+  type PointEquipment,
+  type PointInfo,
+  type PointItem,
+} from '../../data/records/point';
 
 const PATROL_AREA = 'patrol';
 
@@ -33,7 +40,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
   const data = asMap(reply.data) ?? {};
   const itemList = mapList(data.item).map(decodePointItem);
   const equipmentList = mapList(data.equipment).map(decodePointEquipment);
-  const equipmentItemResults = new Map<string, JsonMap[]>();
+  const equipmentItemResults = new Map<string, ItemEntry[]>();
   const equipmentSubmitFlags = new Map<string, SubmitFlags>();
   for (const equ of equipmentList) {
     const id = equ.equipmentId;
@@ -66,11 +73,6 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
       recordedInRound: new Map(),
     },
   };
-}
-
-/** The screenshot's watermark; work mode reads "任务", "ID" and "编号" of it. */
-export function patrolWatermark(taskName: string, taskId: string, pointInfo: PointInfo): InfoMap {
-  return { 任务: taskName, ID: taskId, 点位: pointInfo.nfcName, 编号: pointInfo.nfcNo };
 }
 
 /** "最近巡检": the point's "patrolDate" in local time; empty when it has none (never the epoch). */

@@ -1,6 +1,8 @@
 // The patrol records read back: a task's flow, a point's cycles and a cycle's equipment records with
 // the check items that name their types. Decoded once here; the pages read typed fields.
-import { text, type RowDecoder } from '../../data/fields';
+import type { JsonMap } from '../../data/JsonMap';
+import { asList, rowsIn, text, type RowDecoder } from '../../data/fields';
+import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
 
 /** A text the service may leave out: undefined when absent. */
 function optText(value: unknown): string | undefined {
@@ -72,3 +74,28 @@ export interface Inspector {
 }
 
 export const decodeInspector: RowDecoder<Inspector> = (row) => ({ usercode: text(row.usercode), username: text(row.username) });
+
+/** The last patrol record of an equipment in one task, read from "getEquPatrolInfo"'s map of lists. */
+export interface LastPatrol {
+  /** The first of "patrolSchedule". */
+  task: { patrolName: string; patrolStatus: string; patrolStartDate: string; patrolEndDate: string };
+  /** The check items ("patrolItem"). */
+  definitions: ItemDefinition[];
+  /** The last of "patrolHistoryDetail"; undefined when there is none. */
+  record: { userName: string; createTime: string; items: RecordedItem[] } | undefined;
+}
+
+export function decodeLastPatrol(data: JsonMap | undefined): LastPatrol {
+  const task = asList(data?.patrolSchedule)[0] ?? {};
+  const record = asList(data?.patrolHistoryDetail).at(-1);
+  return {
+    task: {
+      patrolName: text(task.patrolName),
+      patrolStatus: text(task.patrolStatus),
+      patrolStartDate: text(task.patrolStartDate),
+      patrolEndDate: text(task.patrolEndDate),
+    },
+    definitions: rowsIn(data?.patrolItem, decodeItemDefinition),
+    record: record && { userName: text(record.userName), createTime: text(record.createTime), items: recordedItemsIn(record.patrolItem) },
+  };
+}

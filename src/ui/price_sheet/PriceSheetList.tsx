@@ -1,6 +1,6 @@
 // One approval tab of the price-sheet list: the paged sheets of that outcome, filtered by the shared
 // search text; loads when first shown, then on pulls and on every search event.
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
@@ -8,20 +8,17 @@ import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetRow } from './PriceSheetRow';
 import { PriceSheetDetailRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
-export interface PriceSheetListProps {
-  onStatusCount: (statusCount: StatusCount) => void;
+export interface PriceSheetListProps extends SearchTabListProps {
   /** The tab's "isPermitted". */
   status: string;
-  searchController: TextEditingController;
-  active: boolean;
 }
 
 export function PriceSheetList({ onStatusCount, status, searchController, active }: PriceSheetListProps): ReactNode {
@@ -38,16 +35,8 @@ export function PriceSheetList({ onStatusCount, status, searchController, active
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );
 
-  const shown = useRef(false);
-  useEffect(() => {
-    if (!active || shown.current) return;
-    shown.current = true;
-    void list.refresh();
-  }, [active, list]);
-
-  useEvent(SearchEvent, () => {
-    if (shown.current) void list.refresh();
-  });
+  const reload = useTabLoad(active, list.refresh);
+  useEvent(SearchEvent, reload);
 
   if (!list.answered) {
     return (

@@ -1,8 +1,6 @@
 // The price-sheet list "报价单列表": a search field over three approval tabs with their counts, the
 // web shop of the special account and the action that submits a sheet.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
-import type { InputRef } from 'antd-mobile';
-import { useListenable } from '../../data/ChangeNotifier';
+import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPriceSheetTask, SearchEvent } from '../../data/events';
@@ -12,9 +10,7 @@ import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
-import { TabController } from '../../ui_helper/TabController';
-import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { withStatusCounts, type StatusCount } from '../../ui_helper/useListLoader';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { initialTab, PRICE_TABS, searchHint } from './priceSheet';
 import { PriceSheetList } from './PriceSheetList';
 import { PriceSheetAddRoute } from './routes';
@@ -44,19 +40,11 @@ function AddIcon(): ReactNode {
 }
 
 export function PriceSheetPage({ status, unitName }: PriceSheetPageProps): ReactNode {
-  const [search] = useState(() => new TextEditingController(unitName ?? ''));
-  const [tabs] = useState(() => new TabController(PRICE_TABS.length, initialTab(status)));
-  useListenable(tabs);
-  const focus = useRef<InputRef>(null);
-  const [counts, setCounts] = useState<StatusCount>();
-
-  const _refreshTabOrderCount = (statusCount: StatusCount) => {
-    console.log('statusCount: ' + JSON.stringify(statusCount));
-    focus.current?.blur();
-    setCounts(statusCount);
-  };
-
-  const tabMap = useMemo(() => new Map<string, string>(counts ? withStatusCounts(PRICE_TABS, counts) : PRICE_TABS), [counts]);
+  const tabs = useSearchTabs(PRICE_TABS, {
+    initialTab: initialTab(status),
+    searchText: unitName,
+    onSearch: () => EventController.fire(new SearchEvent()),
+  });
 
   const add = async () => {
     await Router.open(PriceSheetAddRoute, {});
@@ -84,15 +72,11 @@ export function PriceSheetPage({ status, unitName }: PriceSheetPageProps): React
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('报价单列表', { actions })}
       <SearchAndTab
-        _textEditingController={search}
-        _tabController={tabs}
+        {...tabs.header}
         _etHint={searchHint(DataManager.isOrgAccount())}
-        _tab={tabMap}
-        focusNode={focus}
         _tabViews={PRICE_TABS.map(([code], i) => (
-          <PriceSheetList key={code} status={code} active={tabs.index === i} onStatusCount={_refreshTabOrderCount} searchController={search} />
+          <PriceSheetList key={code} status={code} {...tabs.list(i)} />
         ))}
-        _onSearch={() => EventController.fire(new SearchEvent())}
       />
     </div>
   );

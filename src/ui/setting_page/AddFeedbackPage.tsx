@@ -1,17 +1,16 @@
 // The new complaint "投诉建议": a type, the problem, up to three photos and a contact; closes with
 // true after a submission.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { LocalFile } from '../../platform/camera';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { FeedbackApi, submitted } from './FeedbackApi';
+import { FeedbackApi } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { AddFeedbackPageRoute } from './routes';
+import { useFeedbackSend } from './useFeedbackSend';
 import styles from './Feedback.module.css';
 
 /** The type choices in display order: 维保APP first, and selected at the start. */
@@ -34,15 +33,13 @@ export function missingField(reason: string, person: string, tel: string): strin
 
 export function AddFeedbackPage(): ReactNode {
   const { pop } = useRoute(AddFeedbackPageRoute);
-  const mounted = useMounted();
   const [type, setType] = useState(TYPE_CHOICES[0].id);
   const [reason, setReason] = useState('');
   const [person, setPerson] = useState('');
   const [tel, setTel] = useState('');
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   const [submitting, setSubmitting] = useState(false);
-  // A second tap while the photos upload or the complaint posts starts nothing.
-  const busy = useRef(false);
+  const send = useFeedbackSend();
 
   const uploadFeedback = async () => {
     const missing = missingField(reason, person, tel);
@@ -50,27 +47,15 @@ export function AddFeedbackPage(): ReactNode {
       ToastUtil.showShort(missing);
       return;
     }
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const img = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.feedback, photos);
-      if (img === null) {
-        ToastUtil.showShort('上传图片失败，请重试');
-        return;
-      }
-      if (!mounted.current) return;
+    const sent = await send(photos, async (img) => {
       setSubmitting(true);
       const answer = await FeedbackApi.add({ img, type, userTel: tel, reserve2: person, reason });
-      if (!mounted.current) return;
       setSubmitting(false);
-      if (submitted(answer)) {
-        ToastUtil.showShort('提交成功.');
-        pop(true);
-      } else {
-        ToastUtil.showShort('提交失败');
-      }
-    } finally {
-      busy.current = false;
+      return answer;
+    });
+    if (sent) {
+      ToastUtil.showShort('提交成功.');
+      pop(true);
     }
   };
 

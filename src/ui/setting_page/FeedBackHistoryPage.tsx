@@ -1,9 +1,11 @@
 // The complaint history "投诉建议记录": a type filter and search over one list of the user's
 // complaints with the add bar, or, for a platform administrator, three lists by status.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useListenable } from '../../data/ChangeNotifier';
 import { Router } from '../../Router';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { FeedbackList } from './FeedbackList';
 import { FeedbackUtil } from './FeedbackUtil';
 import { AddFeedbackPageRoute } from './routes';
@@ -27,31 +29,19 @@ const TYPE_FILTERS: ReadonlyArray<[string, string]> = [
 
 export function FeedBackHistoryPage(): ReactNode {
   const [type, setType] = useState('');
-  const [text, setText] = useState('');
   const [serial, setSerial] = useState(0);
-  const [tab, setTab] = useState(0);
-  // Tabs are built when first shown and then kept with their rows.
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(new Set([0]));
-  const textRef = useRef('');
-  textRef.current = text;
+  // Tabs are built when first shown and then kept with their rows; a search loads every list built.
+  const tabs = useSearchTabs(STATUS_TABS, { onSearch: () => setSerial((n) => n + 1) });
+  const text = useListenable(tabs.text);
+  const tab = tabs.index;
   const admin = FeedbackUtil.isPlatformAdmin();
-
-  const fireSearch = () => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    setSerial((n) => n + 1);
-  };
+  const fireSearch = tabs.search;
 
   const navToAdd = async () => {
     if ((await Router.open(AddFeedbackPageRoute)) === true) fireSearch();
   };
 
-  const showTab = (index: number) => {
-    setTab(index);
-    setShownTabs((s) => new Set([...s, index]));
-  };
-
   const scale = { '--u': `${ScreenUtil.setWidth(1)}px`, '--sp': `${ScreenUtil.setSp(1)}px` } as CSSProperties;
-  const searchText = () => textRef.current;
   return (
     <div className={styles.page} style={scale}>
       {myAppbar('投诉建议记录')}
@@ -75,8 +65,10 @@ export function FeedBackHistoryPage(): ReactNode {
           enterKeyHint="search"
           maxLength={30}
           placeholder="联系人或投诉单号"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
+          value={text.text}
+          onChange={(e) => {
+            text.text = e.target.value;
+          }}
           onKeyDown={(e) => e.key === 'Enter' && fireSearch()}
         />
         <button type="button" aria-label="搜索" onClick={fireSearch}>
@@ -89,15 +81,15 @@ export function FeedBackHistoryPage(): ReactNode {
         <>
           <div className={styles.tabs} role="tablist">
             {STATUS_TABS.map(([, title], index) => (
-              <button key={title} type="button" role="tab" aria-selected={tab === index} className={tab === index ? styles.tabOn : styles.tab} onClick={() => showTab(index)}>
+              <button key={title} type="button" role="tab" aria-selected={tab === index} className={tab === index ? styles.tabOn : styles.tab} onClick={() => tabs.tabController.animateTo(index)}>
                 {title}
               </button>
             ))}
           </div>
           {STATUS_TABS.map(([status], index) =>
-            shownTabs.has(index) ? (
+            tabs.shown.has(index) ? (
               <div key={status} className={styles.tabBody} style={{ display: tab === index ? 'flex' : 'none' }}>
-                <FeedbackList status={status} type={type} searchText={searchText} searchSerial={serial} />
+                <FeedbackList status={status} type={type} searchController={text} searchSerial={serial} />
               </div>
             ) : null,
           )}
@@ -105,7 +97,7 @@ export function FeedBackHistoryPage(): ReactNode {
       ) : (
         <>
           <div className={styles.tabBody}>
-            <FeedbackList status="" type={type} searchText={searchText} searchSerial={serial} />
+            <FeedbackList status="" type={type} searchController={text} searchSerial={serial} />
           </div>
           <button type="button" className={styles.addBar} onClick={() => void navToAdd()}>
             <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">

@@ -4,6 +4,7 @@ import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import type { SearchTabListProps } from '../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, LIST_TYPE_LABELS, rowColors, typeLabel } from './FeedbackUtil';
@@ -12,13 +13,11 @@ import { FeedbackHistoryDetailPageRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './Feedback.module.css';
 
-export interface FeedbackListProps {
+export interface FeedbackListProps extends Pick<SearchTabListProps, 'searchController'> {
   /** The status to list; "" lists all. */
   status: string;
   /** The type filter code; "" for all types. */
   type: string;
-  /** The search field's text at the time of each load. */
-  searchText: () => string;
   /** Changes after each search: the list loads page 1 again. */
   searchSerial: number;
 }
@@ -55,9 +54,9 @@ export function FeedbackRow({ record, typeFilter }: { record: Complaint; typeFil
   );
 }
 
-export function FeedbackList({ status, type, searchText, searchSerial }: FeedbackListProps): ReactNode {
+export function FeedbackList({ status, type, searchController, searchSerial }: FeedbackListProps): ReactNode {
   const fetchPage = async (page: number, limit: number): Promise<ListPageResult<Complaint>> => {
-    const answer = await FeedbackApi.list(page, limit, type, status, searchText().trim());
+    const answer = await FeedbackApi.list(page, limit, type, status, searchController.text.trim());
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败！');
     else ToastUtil.showShort(messageOfRefusal(answer) || '获取数据失败。');

@@ -1,20 +1,19 @@
 // One message to a complaint's thread: an administrator's reply "回复" or the complaining user's
 // question "提问"; closes with true once it is sent.
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import type { LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
 import type { Complaint } from './records';
-import { FeedbackApi, submitted } from './FeedbackApi';
+import { FeedbackApi } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { FeedbackUtil } from './FeedbackUtil';
 import { ReplyFeedbackPageRoute } from './routes';
+import { useFeedbackSend } from './useFeedbackSend';
 import styles from './Feedback.module.css';
 
 export interface ReplyFeedbackPageProps {
@@ -28,42 +27,27 @@ export function replyRole(admin: boolean): { reserve1: number; status: number } 
 
 export function ReplyFeedbackPage({ record }: ReplyFeedbackPageProps): ReactNode {
   const { pop } = useRoute(ReplyFeedbackPageRoute);
-  const mounted = useMounted();
   const admin = FeedbackUtil.isPlatformAdmin();
   const [content, setContent] = useState('');
   const [name, setName] = useState(DataManager.userName);
   const [photos, setPhotos] = useState<LocalFile[]>([]);
   const progress = useProgressDialog('请稍后...');
-  const busy = useRef(false);
+  const send = useFeedbackSend(progress);
   const hasContent = content.trim() !== '';
 
   const uploadFeedback = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
-    if (!hasContent || busy.current) return;
+    if (!hasContent) return;
     if (name.trim() === '') {
       ToastUtil.showShort('请填写提交人员');
       return;
     }
-    busy.current = true;
-    try {
-      await progress.show();
-      const imgUrl = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.feedback, photos);
-      if (imgUrl === null) {
-        await progress.hide();
-        ToastUtil.showShort('上传图片失败，请重试');
-        return;
-      }
-      const answer = await FeedbackApi.reply({ id: record.id, ...replyRole(admin), imgUrl, replyContent: content, replyName: name });
-      await progress.hide();
-      if (!mounted.current) return;
-      if (submitted(answer)) {
-        ToastUtil.showShort('提交成功');
-        pop(true);
-      } else {
-        ToastUtil.showShort('提交失败');
-      }
-    } finally {
-      busy.current = false;
+    const sent = await send(photos, (imgUrl) =>
+      FeedbackApi.reply({ id: record.id, ...replyRole(admin), imgUrl, replyContent: content, replyName: name }),
+    );
+    if (sent) {
+      ToastUtil.showShort('提交成功');
+      pop(true);
     }
   };
 

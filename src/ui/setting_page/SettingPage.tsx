@@ -34,7 +34,6 @@ import {
   SharePageRoute,
   UserInfoPageRoute,
 } from './routes';
-import { decodeSessionUser } from './records';
 import styles from './SettingPage.module.css';
 
 const CHECK_GUARD_MS = 2000;
@@ -90,7 +89,7 @@ function ProfileHeader(): ReactNode {
   return (
     <div className={styles.header} role="button" aria-label="个人信息" onClick={() => open(Router.open(UserInfoPageRoute, { openPickerOnStart: false }))}>
       <div className={styles.avatar}>
-        <Avatar url={decodeSessionUser(session.userInfo).faceImg} size={s(150)} />
+        <Avatar url={session.userInfo?.faceImg ?? ''} size={s(150)} />
       </div>
       <div className={styles.who}>
         <span className={styles.name}>{name}</span>

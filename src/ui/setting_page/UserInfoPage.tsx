@@ -16,7 +16,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { decodeOrgRecord } from '../organization/records';
-import { decodeSessionUser } from './records';
+import { decodeSessionUser } from '../../data/records/sessionUser';
 import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import { messageOfRefusal } from '../../service/Api';
@@ -79,7 +79,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
       ToastUtil.showShort(messageOfRefusal(answer, 'message') || '上传失败，请重试');
       return;
     }
-    DataManager.userInfo = { ...DataManager.userInfo, faceImg: answer.data ?? '' };
+    DataManager.userInfo = { ...(DataManager.userInfo ?? decodeSessionUser({})), faceImg: answer.data ?? '' };
     DataManager.notifyChanged();
   };
 
@@ -100,7 +100,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openPickerOnStart]);
 
-  const user = decodeSessionUser(session.userInfo);
+  const user = session.userInfo ?? decodeSessionUser({});
   const org = decodeOrgRecord(session.organizationInfo);
   const { faceImg, mobile1, mobile2 } = user;
   const phone = (n: string) => Util.callPhoneText(n);

@@ -60,27 +60,3 @@ export function decodeComplaintReply(r: JsonMap): ComplaintReply {
     status: r.status === null || r.status === undefined ? undefined : asText(r.status),
   };
 }
-
-/** The signed-in user's record as the session keeps it, read by "个人信息" and the settings header. */
-export interface SessionUser {
-  faceImg: string;
-  /** "0" 女, "1" 男. */
-  sex: string;
-  position: string;
-  mobile1: string;
-  mobile2: string;
-  officetel: string;
-  email: string;
-}
-
-export function decodeSessionUser(r: JsonMap): SessionUser {
-  return {
-    faceImg: text(r.faceImg),
-    sex: text(r.sex),
-    position: text(r.position),
-    mobile1: text(r.mobile1),
-    mobile2: text(r.mobile2),
-    officetel: text(r.officetel),
-    email: text(r.email),
-  };
-}

@@ -1,0 +1,19 @@
+// A staff member of the maintenance company, as the staff choosers show one.
+import { text } from '../fields';
+import type { JsonMap } from '../JsonMap';
+
+/**
+ * The fields the choosers read of a staff record. The choosers hand on the service's record itself,
+ * kept as a map on purpose: the pages that chose send it back as it came.
+ */
+export interface StaffMember {
+  usercode: string;
+  /** The account name. */
+  username: string;
+  /** The person's name. */
+  personnelname: string;
+}
+
+export function decodeStaffMember(r: JsonMap): StaffMember {
+  return { usercode: text(r.usercode), username: text(r.username), personnelname: text(r.personnelname) };
+}

@@ -1,0 +1,22 @@
+// The face check question's answer as the start sequence reads it, and the request to upload a face
+// photo first; shared by the task hub and the point page.
+import { Router } from '../../../Router';
+import { UserInfoPageRoute } from '../../setting_page/routes';
+import type { ApiAnswer } from '../../../service/Api';
+import { Util } from '../../../utils/Util';
+import type { FaceQuestion } from './taskStartService';
+import type { FaceCheckSetting } from './taskRecords';
+
+/** Due when "taskDetectCfg" (default "0") is "0" and "hasDetect" (default "0") is "1". */
+export function faceQuestionOf(answer: ApiAnswer<FaceCheckSetting>): FaceQuestion {
+  if (answer.ok && answer.data) return { kind: 'answer', due: answer.data.taskDetectCfg === '0' && answer.data.hasDetect === '1' };
+  return answer.failure === 'transport' ? { kind: 'noAnswer' } : { kind: 'refused' };
+}
+
+export function askForFacePhoto(): void {
+  void Util.simpleDialog(
+    '账号还未上传本人人脸信息，请先上传！',
+    () => void Router.open(UserInfoPageRoute, { openPickerOnStart: true }),
+    { dismissible: false, showCancelButton: false },
+  );
+}
