@@ -32,8 +32,15 @@ export interface OpinionForm {
   editor(hintText: string): ReactNode;
 }
 
-export function useOpinionForm(uploadType: string): OpinionForm {
-  const [text] = useState(() => new TextEditingController());
+export interface OpinionFormOptions {
+  /** What the text field holds when the page opens. */
+  initialText?: string;
+  /** The start of the gallery picks' file names. */
+  fileName?: string;
+}
+
+export function useOpinionForm(uploadType: string, { initialText, fileName = 'PriceSheet' }: OpinionFormOptions = {}): OpinionForm {
+  const [text] = useState(() => new TextEditingController(initialText));
   const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
   const progress = useProgressDialog('上传中...');
   const mounted = useMounted();
@@ -46,7 +53,7 @@ export function useOpinionForm(uploadType: string): OpinionForm {
     await progress.show();
     let img: string | null = null;
     try {
-      const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
+      const files = [...(await Util.assetToUploadFileInfoList(images, fileName)), ...pictures];
       img = await UploadUtilSTS.multipleFileUpload(uploadType, files);
     } catch (e) {
       console.log('photo upload: ' + String(e));
