@@ -38,7 +38,7 @@ import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../platform/camera';
 import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
-import buttons from '../point_work/dialogButtons.module.css';
+import buttons from '../../ui_helper/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
