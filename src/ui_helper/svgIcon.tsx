@@ -10,3 +10,6 @@ export function pathIcon(path: string) {
     );
   };
 }
+
+/** The tick of the confirm buttons and check boxes. */
+export const TickIcon = pathIcon('M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z');
