@@ -2,7 +2,9 @@
 // first under the progress dialog, and the button stays disabled from the tap until the answer, so
 // one tap sends one submission.
 import { useRef, useState, type ReactNode } from 'react';
+import { asText } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -96,6 +98,20 @@ export function useOpinionForm(uploadType: string, { initialText, fileName = 'Pr
   );
 
   return { text, progress, busy, uploadPhotos, run, editor };
+}
+
+/** Toasts how an approval's answer went; true when the service took the decision. */
+export function approvalTaken(answer: ApiAnswer): boolean {
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort('审批失败，请重试!');
+    return false;
+  }
+  if (!answer.ok) {
+    ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
+    return false;
+  }
+  ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
+  return true;
 }
 
 /** A page of one opinion with photos under its title, and the page's buttons below. */

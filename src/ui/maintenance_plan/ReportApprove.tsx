@@ -1,19 +1,16 @@
 // "维保报告审批": a supervisor approves or rejects a report with an opinion and photos. The page closes
 // with the decision once the service accepted it; a failed upload or a refusal keeps the input.
 import type { ReactNode } from 'react';
-import { text } from '../../data/fields';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { GlobalConfig } from '../../global_config';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { useOpinionForm } from '../maintenance_order/OpinionForm';
+import { approvalTaken, useOpinionForm } from '../maintenance_order/OpinionForm';
 import { MTReportApi } from './MTReportApi';
 import { ReportApproveRoute } from './routes';
-import { messageOfRefusal } from '../../service/Api';
 import styles from './MTReport.module.css';
 
 export interface ReportApproveProps {
@@ -31,15 +28,7 @@ export function ReportApprove({ taskId }: ReportApproveProps): ReactNode {
     const des = form.text.text;
     const answer = await MTReportApi.maintenceReportAudit(taskId, decision, des, img);
     await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('审批失败，请重试!');
-      return;
-    }
-    if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
-      return;
-    }
-    ToastUtil.showShort(text(answer.body?.message) || '审批成功');
+    if (!approvalTaken(answer)) return;
     pop({ auditStatus: Number(decision), des, img });
     EventController.fire(new SearchEvent());
   };
