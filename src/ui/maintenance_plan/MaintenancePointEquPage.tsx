@@ -20,7 +20,7 @@ import { TTSUtil } from '../../utils/TTSUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { NfcPageRoute } from '../nfc/routes';
-import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
+import { faceStartSteps } from './faceQuestion';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from './MaintenanceTaskBean';
@@ -31,7 +31,7 @@ import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../poin
 import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
 import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type ReplyOutcome } from '../point_work/pointWorkingSet';
-import { FaceComparePageRoute, MaintenanceEquHistoryDetailPageRoute } from './routes';
+import { MaintenanceEquHistoryDetailPageRoute } from './routes';
 import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { startTask, type TaskStartCaller } from './taskStartService';
 import { usePointSend } from './usePointSend';
@@ -272,15 +272,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const startCaller: TaskStartCaller = {
     task,
     model: statusModel,
-    askFaceQuestion: async () => {
-      await progress.show();
-      const answer = await MaintenancePlanApi.hasDetect(task.id);
-      await progress.hide();
-      return faceQuestionOf(answer);
-    },
-    askForFacePhoto,
-    compareFace: async () =>
-      (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+    ...faceStartSteps(task, progress),
     requestStart: async () => {
       setStarting(true);
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, statusModel.status, '2');
