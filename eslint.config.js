@@ -38,22 +38,12 @@ const NEVER = [
 const BASE_MODULES = ['src/global_config.ts', 'src/settings.ts', 'src/Router.ts'];
 const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page stack know no page'];
 
-/**
- * Imports against the layers that today's code still has, each allowed only to the file and the
- * modules it names, so that no new one can appear.
- */
-const EXISTING = [
-  // The tag reader's lookup lists the maintenance tasks of a point as that area records them.
-  ['src/ui/point_work/scan_nfc/ScanNFCApi.ts', 'maintenance', ['MaintenanceTaskBean.ts']],
-  ['src/ui/point_work/scan_nfc/ScanNFCVedive.tsx', 'maintenance', ['MaintenanceTaskBean.ts']],
-];
-
-/** The rule's zones; `allowed` lets one file keep its existing imports from one layer. */
-function layerZones(allowed) {
-  const zones = NEVER.map(([importer, imported, message, always = []]) => ({
+/** The rule's zones. */
+function layerZones() {
+  const zones = NEVER.map(([importer, imported, message, except = []]) => ({
     target: LAYERS[importer],
     from: LAYERS[imported],
-    except: [...always, ...(allowed?.layer === imported ? allowed.modules : [])],
+    except,
     message,
   }));
   const [imported, message] = BASE_NEVER;
@@ -61,7 +51,7 @@ function layerZones(allowed) {
   return zones;
 }
 
-const layerRule = (allowed) => ({ 'import-x/no-restricted-paths': ['error', { zones: layerZones(allowed) }] });
+const layerRule = () => ({ 'import-x/no-restricted-paths': ['error', { zones: layerZones() }] });
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'node_modules', 'test-results', 'test-results-*', 'playwright-report', 'android', 'ios'] },
@@ -98,5 +88,4 @@ export default tseslint.config(
       ...layerRule(),
     },
   },
-  ...EXISTING.map(([file, layer, modules]) => ({ files: [file], rules: layerRule({ layer, modules }) })),
 );

@@ -236,6 +236,8 @@ test('failures keep what is shown: the staff list, the calendar month, an empty 
   await slow;
   await page.getByRole('button', { name: '上个月' }).click();
   await expect(page.getByText('加载中...')).toHaveCount(0);
+  // The earlier month's days are drawn once its answer is in.
+  await expect(page.getByTestId('day-dot').first()).toBeVisible();
   const dots = await page.getByTestId('day-dot').count();
   expect(dots).toBeGreaterThan(0);
   await page.waitForTimeout(2800);

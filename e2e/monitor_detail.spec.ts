@@ -91,7 +91,7 @@ test('an unreviewed door; a history answered 500 keeps the charts; a slow earlie
   await signedIn('wbtech');
   const his: Request[] = capture(page, 'firedoor/getFireDoorHis.do');
   await openDevice(page, '防火门', 'FHM2001002');
-  await expect(page.getByText('未复核')).toBeVisible();
+  await expect(shown(page, '未复核')).toBeVisible();
   await expect(card(page, '信号强度').locator('canvas')).toBeVisible();
 
   await standin.fault(page, { path: '/telvorPro/firedoor/getFireDoorHis.do', status: 500 });

@@ -183,6 +183,8 @@ test('the gas list: no count, a status filter, search keys, the dialog; a non-JS
   await expect.poll(() => seen.length).toBe(3);
   expect(fields(seen[2])).toMatchObject({ terminalNo: 'RQ2002005', orgName: '' });
   await page.getByLabel('状态').selectOption('全部');
+  // The status change is asked before the next search is typed, as a person would see it first.
+  await expect.poll(() => seen.length).toBe(4);
   await search(page, '新街口星汇购物广场');
   await expect.poll(() => seen.length).toBe(5);
   expect(fields(seen[4])).toMatchObject({ terminalNo: '', orgName: '新街口星汇购物广场' });

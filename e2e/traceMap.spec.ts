@@ -26,6 +26,8 @@ function metres(a: { latitude: number; longitude: number }, b: { latitude: numbe
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
 const cards = (page: Page) => page.getByRole('listitem').filter({ hasText: '轨迹编号' });
+/** A toast of that text: the one before may still be fading out while the next shows. */
+const toastOf = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 async function openHub(page: Page, task: string): Promise<void> {
   await page.getByText('维保', { exact: true }).first().click();
@@ -133,7 +135,7 @@ test('150 records: pages of 100, a failed pull-up keeps the rows and asks the sa
   await standin.fault(page, { path: '/vedive/app/route/v1/getRoute', status: 500 });
   await page.mouse.move(187, 400);
   for (let i = 0; i < 40 && pages.length < 2; i++) await page.mouse.wheel(0, 3000);
-  await expect(page.getByText('获取轨迹历史失败，请重试')).toBeVisible();
+  await expect(toastOf(page, '获取轨迹历史失败，请重试')).toBeVisible();
   await expect(page.getByText('加载失败，点击重试')).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   await page.getByText('加载失败，点击重试').click();
@@ -155,7 +157,7 @@ test('150 records: pages of 100, a failed pull-up keeps the rows and asks the sa
   for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + i * 25);
   await touch('touchEnd');
   await cdp.detach();
-  await expect(page.getByText('获取轨迹历史失败，请重试')).toBeVisible();
+  await expect(toastOf(page, '获取轨迹历史失败，请重试')).toBeVisible();
   await expect(page.getByText('暂无轨迹历史')).toBeVisible();
   await expect(cards(page)).toHaveCount(0);
 });

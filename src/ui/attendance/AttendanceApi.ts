@@ -19,7 +19,7 @@ import {
   type StaffRow,
   type UserProfile,
 } from './records';
-import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { MaintenanceTaskBean } from '../../data/records/MaintenanceTaskBean';
 import { rowsOrEmptyOf, type Decoder } from '../../data/fields';
 import { Util } from '../../utils/Util';
 import { endpoint } from '../../service/Endpoint';

@@ -10,7 +10,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
-import { MaintenanceTaskBean } from '../maintenance_plan/MaintenanceTaskBean';
+import { MaintenanceTaskBean } from '../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';

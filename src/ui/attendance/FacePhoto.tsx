@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { FaceCheckMark } from '../maintenance_plan/FaceCheckMark';
-import { useFaceCheck } from '../maintenance_plan/useFaceCheck';
+import { FaceCheckMark } from '../maintenance_plan/tasks/FaceCheckMark';
+import { useFaceCheck } from '../maintenance_plan/tasks/useFaceCheck';
 import { AddPhotoIcon, CheckIcon } from './clockIcons';
 import styles from './clock.module.css';
 

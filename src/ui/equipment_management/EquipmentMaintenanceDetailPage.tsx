@@ -5,7 +5,7 @@ import type { RepairRecord } from './records';
 import { RadioMarks, ResultLine, SinglePhoto } from '../../ui_helper/ItemResultList';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
+import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import styles from './equipment.module.css';
 
 export interface EquipmentMaintenanceDetailPageProps {

@@ -13,7 +13,7 @@ import { timeText } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
-import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
+import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { useMaintenanceOrder } from './MaintenanceOrderHolder';

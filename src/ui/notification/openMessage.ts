@@ -12,7 +12,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import type { Training } from '../information/records';
 import { TrainingAndRecordRoute } from '../information/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
-import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
+import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 import type { EvaluationRef, Message } from './records';

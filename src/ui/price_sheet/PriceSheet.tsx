@@ -11,7 +11,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { fetchOrderSheetById } from '../maintenance_order/fetchOrderSheetById';
 import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { PhotoGrid, SheetArrow, SheetItem, SheetRule } from '../maintenance_order/sheetParts';
-import { fetchMaintenanceById } from '../maintenance_plan/fetchMaintenanceById';
+import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import { approvalState, canApprove, decisionValues, taskLine } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';

@@ -4,8 +4,8 @@ import dayjs from 'dayjs';
 import { recordOf, text } from '../../../data/fields';
 import { type ApiAnswer } from '../../../service/Api';
 import { endpoint } from '../../../service/Endpoint';
-import { MTReportApi } from '../MTReportApi';
-import type { MaintenanceReport } from '../reportRecord';
+import { MTReportApi } from '../reports/MTReportApi';
+import type { MaintenanceReport } from '../reports/reportRecord';
 import { decodeReportDocument, decodeTerminalCounts, type ReportDocument, type TerminalCountsAnswer } from './records';
 
 export interface ReportPeriod {

@@ -10,7 +10,7 @@ import { ArrowIcon } from './reportIcons';
 import { systemName } from './reportRules';
 import type { FaultEntry } from './records';
 import styles from './faultEqu.module.css';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 
 export interface FaultEquPageProps {
   index: number;

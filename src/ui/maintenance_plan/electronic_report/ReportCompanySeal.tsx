@@ -14,7 +14,7 @@ import { ReportHelper, type SectionProps } from './ReportHelper';
 import { OfficialAccountPicture, ReportBackground } from './reportPictures';
 import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportLink, ReportStaff } from './records';
 
 /** The report's evaluation link. */

@@ -8,7 +8,7 @@ import { chartTextWidth, faultBarOption } from './reportCharts';
 import { faultGroups, lastMonthFaults, systemCounts, type SystemCount } from './reportRules';
 import { FaultEquPageRoute } from './routes';
 import styles from './report.module.css';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 import type { FaultEntry, ReportFaults } from './records';
 
 export interface ReportFaultEquProps {

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { DataManager } from '../../../data/DataManager';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportDocument } from './records';
 import styles from './report.module.css';
 

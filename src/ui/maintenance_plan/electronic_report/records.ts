@@ -2,7 +2,7 @@
 // each decoded once: the sections, editors and rules read typed fields.
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { rowsIn, text } from '../../../data/fields';
-import { decodeCompletionRates, type CompletionRates } from '../statisticsCharts';
+import { decodeCompletionRates, type CompletionRates } from '../statistics/statisticsCharts';
 import type { TerminalCount } from './reportRules';
 
 /** A value only when it came as a number: the back end's texts for the same codes do not count. */

@@ -3,7 +3,7 @@ import type { ApiAnswer } from '../../../service/Api';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { saveAdvice, saveFaultInfo } from './reportEditors';
-import { decodeReport } from '../reportRecord';
+import { decodeReport } from '../reports/reportRecord';
 import { decodeReportDocument } from './records';
 
 const ok = (message = '修改成功'): ApiAnswer => ({ ok: true, status: 200, failure: undefined, code: 200, msg: message, data: undefined, body: { code: 200, message } });

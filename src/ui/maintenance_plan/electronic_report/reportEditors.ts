@@ -4,7 +4,7 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { text as textOf } from '../../../data/fields';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { staffOf } from './reportRules';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportDocument } from './records';
 
 export async function saveAdvice(report: MaintenanceReport, data: ReportDocument, text: string): Promise<boolean> {

@@ -9,7 +9,7 @@ import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { text } from '../../../data/fields';
 import { ElectronicReportApi } from './ElectronicReportApi';
-import type { MaintenanceReport } from '../reportRecord';
+import type { MaintenanceReport } from '../reports/reportRecord';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -4,7 +4,7 @@ import { pictureName } from './reportExport';
 import { periodForm } from './ElectronicReportApi';
 import { reportEvaluationLink } from './ReportCompanySeal';
 import type { JsonMap } from '../../../data/JsonMap';
-import { decodeReport } from '../reportRecord';
+import { decodeReport } from '../reports/reportRecord';
 import { decodeFaultEntry, decodeReportDocument, decodeTerminalCounts } from './records';
 import {
   baseScoreIcon,

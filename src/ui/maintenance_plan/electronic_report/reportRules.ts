@@ -2,7 +2,7 @@
 // counts and their pie, fault groups and the texts the sections show.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import type { CompletionRates } from '../statisticsCharts';
+import type { CompletionRates } from '../statistics/statisticsCharts';
 import type { FaultEntry, ReportDocument, ReportStaff } from './records';
 
 dayjs.extend(customParseFormat);

@@ -2,7 +2,7 @@
 // the finished-task page for a finished task, the task hub for any other.
 import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { openTask, tasksOf } from '../fetchMaintenanceById';
+import { openTask, tasksOf } from '../tasks/fetchMaintenanceById';
 
 /** Shows `progress` while the task is fetched. */
 export async function openReportTask(taskId: string | undefined, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {

@@ -2,7 +2,7 @@
 import { decode, type ApiAnswer, type Decoder } from '../../../service/Api';
 import { recordOf, rowsOrEmptyOf } from '../../../data/fields';
 import { endpoint } from '../../../service/Endpoint';
-import { MaintenanceTaskBean } from '../../maintenance_plan/MaintenanceTaskBean';
+import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { decodeLookupOrder, decodeLookupPatrol, decodePointDetails, type LookupOrder, type LookupPatrol, type PointDetails } from './records';
 
 /** Work-order kind: "0" raised from maintenance, "1" from patrols. */

@@ -5,7 +5,7 @@ import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { NFCSearchButton } from '../../../data/events';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { MaintenanceTaskBean } from '../../maintenance_plan/MaintenanceTaskBean';
+import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { ScanNFCDianwei } from './ScanNFCDianwei';
 import { handledTimeText, ScanNFCGongdan } from './ScanNFCGongdan';
 import { ScanNFCVedive, taskNameText } from './ScanNFCVedive';

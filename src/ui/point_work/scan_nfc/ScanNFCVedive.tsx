@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
-import type { MaintenanceTaskBean } from '../../maintenance_plan/MaintenanceTaskBean';
+import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../../maintenance_plan/routes';
 import { opensHistory, taskBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';

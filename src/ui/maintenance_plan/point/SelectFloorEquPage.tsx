@@ -1,0 +1,132 @@
+// Picking faulty equipment "选择设备" of one owner organisation floor by floor: the floors in groups of
+// fifteen, each floor's equipment fetched one request after another; the tick returns the loaded floors.
+import { useReducer, useRef, type ReactNode } from 'react';
+import { Checkbox, Collapse, SpinLoading } from 'antd-mobile';
+import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { decode } from '../../../service/Api';
+import { myAppbar } from '../../../ui_helper/myAppbar';
+import { useRoute } from '../../../ui_helper/PageStackView';
+import { RefreshList } from '../../../ui_helper/RefreshList';
+import { useListLoader } from '../../../ui_helper/useListLoader';
+import { TickIcon } from '../../../ui_helper/svgIcon';
+import { useMounted } from '../../../ui_helper/useMounted';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { floorEntry, floorGroup, floorTicked, type FloorEntry } from './floorEquipment';
+import { SelectFloorEquPageRoute } from '../routes';
+import styles from './AddWorkOrder.module.css';
+import { endpoint } from '../../../service/Endpoint';
+
+export interface SelectFloorEquPageProps {
+  orgId: unknown;
+  selectedEquipment: readonly JsonMap[];
+}
+
+const endpoints = {
+  getFloorByOrg: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getFloorEquByOrgnew',
+    fields: ['orgNo'],
+    decode: (d) => (d == null ? {} : asMap(d)),
+  }),
+  getEquByFloor: endpoint({
+    backend: 'wb',
+    path: 'app/maintence/v1/getfloorNfcList',
+    fields: ['orgNo', 'Floor', 'builDing'],
+    decode: decode.recordsOrEmpty,
+  }),
+};
+
+export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquPageProps): ReactNode {
+  const { pop } = useRoute(SelectFloorEquPageRoute);
+  const preTicked = useRef(new Set(selectedEquipment.map((e) => asText(e.id))));
+  const floorMap = useRef<Record<string, unknown>>({});
+  const mounted = useMounted();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const _getFloorByOrg = async (): Promise<boolean> => {
+    const answer = await endpoints.getFloorByOrg({ orgNo: orgId });
+    if (!answer.ok || !answer.data) {
+      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.');
+      return false;
+    }
+    floorMap.current = answer.data;
+    return true;
+  };
+
+  const _getEquByFloor = async (floor: unknown, builDing: unknown): Promise<JsonMap[]> => {
+    const answer = await endpoints.getEquByFloor({ orgNo: orgId, Floor: floor, builDing });
+    return mounted.current && answer.ok && answer.data ? answer.data : [];
+  };
+
+  const list = useListLoader<FloorEntry>(
+    async (page) => {
+      if (page === 1 && !(await _getFloorByOrg())) return null;
+      const group = floorGroup(Object.keys(floorMap.current), page - 1);
+      const rows: FloorEntry[] = [];
+      for (const label of group.labels) {
+        const record = asMap(floorMap.current[label]) ?? {};
+        rows.push(floorEntry(label, await _getEquByFloor(record.Floor, record.builDing), preTicked.current));
+      }
+      return { rows, last: group.last };
+    },
+    { guard: 'none', pageSize: 15 },
+  );
+
+  const tickFloor = (entry: FloorEntry, value: boolean) => {
+    for (const e of entry.equList) e.equChecked = value;
+    redraw();
+  };
+
+  const actions = [
+    <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(list.rows)}>
+      <TickIcon size={24} color="#fff" />
+    </button>,
+  ];
+
+  return (
+    <div className={styles.page}>
+      {myAppbar('选择设备', { actions })}
+      {!list.answered ? (
+        <div className={styles.spinner}>
+          <SpinLoading />
+        </div>
+      ) : (
+        <RefreshList
+          list={list}
+          windowed
+          estimatedRowHeight={56}
+          rowKey={(r) => r.floor}
+          renderRow={(entry) => (
+            <Collapse className={styles.floor}>
+              <Collapse.Panel
+                key={entry.floor}
+                title={
+                  <span className={styles.floorTitle}>
+                    <span onClick={(e) => e.stopPropagation()}>
+                      <Checkbox aria-label={entry.floor} checked={floorTicked(entry)} onChange={(v) => tickFloor(entry, v)} />
+                    </span>
+                    {entry.floor}
+                  </span>
+                }
+              >
+                {entry.equList.map((e, i) => (
+                  <div key={i} className={styles.equ}>
+                    <Checkbox
+                      checked={e.equChecked}
+                      onChange={(v) => {
+                        e.equChecked = v;
+                        redraw();
+                      }}
+                    >
+                      {asText(e.equInfo.equipmentName)}
+                    </Checkbox>
+                  </div>
+                ))}
+              </Collapse.Panel>
+            </Collapse>
+          )}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+// "提交上传工单": a repair work order for one equipment of the point, with a description of at
+// most 100 characters and one photo. The photo belongs to the page, so a cancelled dialog keeps it.
+import { useState, type ReactNode } from 'react';
+import { SpinLoading, TextArea } from 'antd-mobile';
+import { text } from '../../../data/fields';
+import type { LocalFile } from '../../../platform/camera';
+import { LocalPhotoTile } from '../../../ui_helper/mediaTiles';
+import { QMDialog } from '../../../ui_helper/QMDialog';
+import { useMounted } from '../../../ui_helper/useMounted';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { pickOnePhoto } from './equipmentPhoto';
+import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
+import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
+import { CameraAddIcon } from '../../point_work/pointIcons';
+import styles from './WorkOrderDialog.module.css';
+import buttons from '../../../ui_helper/dialogButtons.module.css';
+
+/** The staff codes of the task, in its order, joined by "|". */
+export function orderLeaderOf(task: MaintenanceTaskBean): string {
+  return (task.user ?? []).map((u) => text(u.usercode)).join('|');
+}
+
+/** The point's equipment the work order is for; its ids are sent as the point page holds them. */
+export interface WorkOrderEquipment {
+  systemId?: unknown;
+  ncfId?: unknown;
+  equipmentId?: unknown;
+}
+
+export interface WorkOrderDialogProps {
+  equipment: WorkOrderEquipment;
+  task: MaintenanceTaskBean;
+  maintenanceId: number | undefined;
+  photos: LocalFile[];
+  setPhotos: (photos: LocalFile[]) => void;
+  onClose: () => void;
+}
+
+export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPhotos, onClose }: WorkOrderDialogProps): ReactNode {
+  const mounted = useMounted();
+  const [description, setDescription] = useState('');
+  const [sending, setSending] = useState(false);
+  const s = ScreenUtil.setWidth;
+
+  const _getImage = async () => {
+    const photo = await pickOnePhoto('MaintenancePhoto_');
+    if (photo && mounted.current) setPhotos([photo]);
+  };
+
+  const _addOrderSheet = async (addresses: string) => {
+    if (description === '') {
+      ToastUtil.showShort('请输入设备异常情况说明');
+      return;
+    }
+    setSending(true);
+    const answer = await MaintenancePlanApi.addTaskOrderSheet({
+      img: addresses,
+      systemId: equipment.systemId,
+      nfcNo: equipment.ncfId,
+      failureEquipmentId: equipment.equipmentId,
+      remaks: description,
+      taskId: maintenanceId,
+      taskType: 1,
+      orderLeader: orderLeaderOf(task),
+    });
+    if (!mounted.current) return;
+    setSending(false);
+    if (answer.ok) {
+      ToastUtil.showShort('上传工单成功');
+      setPhotos([]);
+      onClose();
+    } else {
+      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '上传工单失败' : '上传工单失败.');
+    }
+  };
+
+  const _uploadOrderImg = async () => {
+    if (photos.length === 0) {
+      ToastUtil.showShort('请选择工单照片上传');
+      return;
+    }
+    setSending(true);
+    const addresses = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, photos);
+    if (!mounted.current) return;
+    setSending(false);
+    if (addresses === null) {
+      ToastUtil.showShort('上传图片失败，请重试');
+      return;
+    }
+    await _addOrderSheet(addresses);
+  };
+
+  const tiles = photos.length > 0
+    ? photos.map((photo) => (
+        <div key={photo.path} className={styles.tile} style={{ width: s(150), height: s(150) }}>
+          <LocalPhotoTile file={photo} />
+          <button type="button" className={styles.close} aria-label="删除照片" onClick={() => setPhotos(photos.filter((p) => p !== photo))}>
+            ×
+          </button>
+        </div>
+      ))
+    : [
+        <button key="add" type="button" className={styles.add} aria-label="添加照片" style={{ width: s(150), height: s(150) }} onClick={() => void _getImage()}>
+          <CameraAddIcon size={s(60)} color="#9E9E9E" />
+        </button>,
+      ];
+
+  return (
+    <QMDialog
+      title="提交上传工单"
+      onDismiss={onClose}
+      content={
+        <div className={styles.content}>
+          <TextArea
+            placeholder="设备异常情况说明..."
+            value={description}
+            onChange={setDescription}
+            maxLength={100}
+            showCount
+            autoSize={{ minRows: 3, maxRows: 5 }}
+            style={{ '--font-size': `${ScreenUtil.setSp(30)}px` }}
+          />
+          <div className={styles.photos}>
+            <span>添加照片：</span>
+            {tiles}
+          </div>
+        </div>
+      }
+      actions={[
+        <button key="cancel" type="button" className={buttons.button} onClick={onClose}>
+          取消
+        </button>,
+        sending ? (
+          <span key="busy" className={buttons.busy}>
+              <SpinLoading style={{ '--size': '22px' }} />
+            </span>
+        ) : (
+          <button key="ok" type="button" className={buttons.button} onClick={() => void _uploadOrderImg()}>
+            确定
+          </button>
+        ),
+      ]}
+    />
+  );
+}

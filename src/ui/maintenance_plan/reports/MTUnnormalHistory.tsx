@@ -1,0 +1,62 @@
+// "<task>异常历史": the abnormal equipment records of one maintenance round with their item results.
+import type { ReactNode } from 'react';
+import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { NetworkPhotoTile } from '../../../ui_helper/mediaTiles';
+import { myAppbar } from '../../../ui_helper/myAppbar';
+import { useLoad } from '../../../ui_helper/useLoad';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { MTReportApi } from './MTReportApi';
+import type { AbnormalRecord } from './problemSummary';
+import { _euqItem, _textItem } from './itemResults';
+import styles from './MTUnnormalHistory.module.css';
+
+export interface MTUnnormalHistoryProps {
+  maintenanceName: string;
+  historyNo: string;
+}
+
+export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHistoryProps): ReactNode {
+  const load = useLoad(() => MTReportApi.getDetailByTask(historyNo), { failureText: '获取数据失败', refusal: 'message' });
+  const records = load.data?.records ?? [];
+
+  const _imgWidget = (photo: string) => {
+    if (photo === '' || photo === '-') return '无图片';
+    const size = ScreenUtil.setWidth(150);
+    return (
+      <div style={{ width: size, height: size, position: 'relative', overflow: 'hidden' }}>
+        <NetworkPhotoTile url={photo} errorToast={false} />
+      </div>
+    );
+  };
+
+  const _lvItemBuilder = (record: AbnormalRecord, index: number) => (
+    <div key={index} className={styles.card} role="listitem">
+      {_textItem('设备名称：', record.equipmentName || '无', { color: '#FF9800', fontWeight: 'bold' })}
+      {_textItem('点位名称：', record.nfcName || '无')}
+      {_textItem('维保时间：', record.createTime || '无')}
+      {_textItem('维保图片：', _imgWidget(record.photoPath))}
+      {_euqItem(record.items ?? [], { emptyDetail: '无描述', emptyResult: '无' })}
+    </div>
+  );
+
+  let body: ReactNode;
+  if (records.length === 0)
+    body = load.loading ? (
+      <div className={styles.centre}>
+        <SpinLoading />
+      </div>
+    ) : (
+      defaultNoDataWidget()
+    );
+  else body = <PullToRefresh onRefresh={async () => void (await load.reload())}>{records.map(_lvItemBuilder)}</PullToRefresh>;
+
+  return (
+    <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
+      {myAppbar(maintenanceName + '异常历史')}
+      <div className={styles.body} role="list">
+        {body}
+      </div>
+    </div>
+  );
+}

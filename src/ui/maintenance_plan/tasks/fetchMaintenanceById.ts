@@ -1,0 +1,58 @@
+// Opening a maintenance task by its id, for the pages of several areas that refer to one: a finished
+// task opens on its history page, any other on its task page.
+import { Router } from '../../../Router';
+import { recordsOf } from '../../../service/Api';
+import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
+import { ToastUtil } from '../../../utils/ToastUtil';
+import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
+import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
+
+const FINISHED_TASK_STATUSES = ['1', '3', '4'];
+
+/** The task rows of an answer's `data`; rows that are no task records give none. */
+export function tasksOf(data: unknown): MaintenanceTaskBean[] {
+  try {
+    return (recordsOf(data) ?? []).map((row) => MaintenanceTaskBean.fromJson(row));
+  } catch (e) {
+    console.error('task records failed: ' + String(e));
+    return [];
+  }
+}
+
+/** A finished task opens on its history page, any other on its task page. */
+export function openTask(task: MaintenanceTaskBean): Promise<unknown> {
+  return FINISHED_TASK_STATUSES.includes(task.status ?? '')
+    ? Router.open(MTHistoryListRoute, { task, fromLookup: true })
+    : Router.open(OrgMTDetailRoute, { task });
+}
+
+/**
+ * Opens the maintenance task with this id: a finished one ("1", "3", "4") on its history page,
+ * any other on its task page. `onStart` runs before the request, `onEnd` when the answer is in;
+ * returns once the request is sent.
+ */
+export async function fetchMaintenanceById(
+  id: string | number,
+  onStart?: () => unknown,
+  onEnd?: () => unknown,
+): Promise<void> {
+  if (onStart) await onStart();
+  void MaintenanceTaskApi.byId(id).then(async (answer) => {
+    if (onEnd) await onEnd();
+    if (answer.failure === 'transport' || answer.failure === 'http') {
+      ToastUtil.showShort('获取维保任务失败！');
+      return;
+    }
+    if (!answer.ok) {
+      ToastUtil.showShort('获取维保任务失败');
+      return;
+    }
+    const tasks = tasksOf(answer.data);
+    if (tasks.length !== 1) {
+      ToastUtil.showShort('获取维保任务数据错误');
+      return;
+    }
+    console.log('status: ' + (tasks[0].status ?? ''));
+    void openTask(tasks[0]);
+  });
+}
