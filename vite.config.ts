@@ -34,6 +34,10 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1500,
+    // A page's chunk brings its imports itself: announcing all of them as preload links up front
+    // (30 and more for the sign-in page) held the main thread during the splash. Its CSS is still
+    // loaded before it runs.
+    modulePreload: false,
   },
   server: {
     // In development the stand-in answers every back-end path on its own port.

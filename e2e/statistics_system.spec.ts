@@ -74,3 +74,18 @@ test('a failed rate read toasts and keeps the rates shown; the counts still chan
   await expect(legend(page)).toHaveText(['消防主机: 3', '可燃气体: 4', '智能空开: 6', '消防泵: 2']);
   await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
 });
+
+test('closing the page leaves none of its charts behind: no detached element after a forced collection', async ({ page, signedIn }) => {
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openPage(page);
+  await expect(page.getByRole('region', { name: '智慧消防系统情况' }).locator('canvas')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible();
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('DOM.getDocument', { depth: 0 });
+  const { detachedNodes } = await cdp.send('DOM.getDetachedDomNodes');
+  expect(detachedNodes.map((d) => d.treeNode.nodeName)).toEqual([]);
+});

@@ -1,5 +1,5 @@
 // Start-up and the root component.
-import { createElement, StrictMode } from 'react';
+import { createElement, startTransition, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -81,12 +81,17 @@ async function main(): Promise<void> {
   if (!Capacitor.isNativePlatform()) tieBackToHistory(Router, back);
   if (Settings.testHooks) loadTestHookPages();
   void Router.push(createElement(await SplashPageRoute.load()), '/');
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <AppModelsProvider>
-        <MyApp />
-      </AppModelsProvider>
-    </StrictMode>,
+  // As a transition the first render yields to the browser every few milliseconds instead of
+  // holding the main thread until the whole tree is built.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppModelsProvider>
+          <MyApp />
+        </AppModelsProvider>
+      </StrictMode>,
+    ),
   );
 }
 

@@ -65,7 +65,12 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
  */
 export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: 'message' | 'msg'): string {
   if (answer.failure !== 'refused') return '';
-  return field === undefined ? answer.msg : asText(answer.body?.[field]);
+  return field === undefined ? answer.msg : bodyText(answer, field);
+}
+
+/** A text beside `data` in the answer's body (the "message" some successes carry); the empty text when there is none. */
+export function bodyText(answer: ApiAnswer<unknown>, field: 'message' | 'msg'): string {
+  return asText(answer.body?.[field]);
 }
 
 /**

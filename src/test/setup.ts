@@ -1,9 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { configure } from '@testing-library/react';
 import { server } from './msw';
+import { ImageCache } from '../utils/ImageCache';
 
 // antd-mobile's imperative Dialog and Toast render through this under React 19, as in main.tsx.
 unstableSetRender((node, container) => {
@@ -25,7 +26,17 @@ Element.prototype.checkVisibility ??= function (this: Element) {
 // A loaded machine (CI, parallel runs) can take longer than the one-second default to render.
 configure({ asyncUtilTimeout: 5000 });
 
+// A picture a component shows is not fetched unless its test says how: the app's own cache would load
+// the SQLite engine and ask the network, which can end (and log) after a short test file is torn down.
+const noPictures = {
+  load: () => Promise.reject(new Error('no picture in this test')),
+  evict: async () => {},
+  clear: async () => {},
+  flush: async () => {},
+} as unknown as ImageCache;
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => ImageCache.setInstance(noPictures));
 afterEach(() => {
   server.resetHandlers();
   localStorage.clear();

@@ -4,7 +4,6 @@ import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'rea
 import { TabBar } from 'antd-mobile';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import type { JsonMap } from '../data/JsonMap';
 import { useAppModels } from '../data/AppModels';
 import { EventController, useEvent } from '../data/EventController';
 import { JumpApplyPageEvent, RemindSubEqu } from '../data/events';
@@ -20,7 +19,7 @@ import { TrackOutbox } from '../utils/TrackOutbox';
 import { Util } from '../utils/Util';
 import { HomePage } from './home_page/HomePage';
 import { SessionApi } from './SessionApi';
-import { decodePushPayload, MainPagePush } from './MainPagePush';
+import { decodePushPayload, MainPagePush, type PushPayload } from './MainPagePush';
 import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
@@ -117,8 +116,8 @@ export function MainPage(): ReactNode {
     let live = true;
     const platform = DeviceInfo.platform();
 
-    const onPush = (kind: PushKind) => (payload: JsonMap) => {
-      const route = MainPagePush.action(kind, decodePushPayload(payload, platform));
+    const onPush = (kind: PushKind, payload: PushPayload) => {
+      const route = MainPagePush.action(kind, payload);
       if (!route) return;
       if (route.action === 'refreshUnread') {
         void MsgUtil.getUnreadCount(unreadMsgCountModel);
@@ -133,9 +132,9 @@ export function MainPage(): ReactNode {
     let removeHandlers = () => {};
     try {
       removeHandlers = PushService.addEventHandler({
-        onReceiveNotification: onPush('received'),
-        onOpenNotification: onPush('opened'),
-        onReceiveMessage: onPush('message'),
+        onReceiveNotification: (p) => onPush('received', decodePushPayload(p, platform)),
+        onOpenNotification: (p) => onPush('opened', decodePushPayload(p, platform)),
+        onReceiveMessage: (p) => onPush('message', decodePushPayload(p, platform)),
         onReceiveNotificationAuthorization: (payload) => console.log('notification authorization: ' + JSON.stringify(payload)),
       });
     } catch (e) {

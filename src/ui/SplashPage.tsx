@@ -28,6 +28,8 @@ const CONSENT_KEY = 'serviceAgreement';
 const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Ends the current task, so that the browser can paint and answer input between the start's steps. */
+const nextTask = () => delay(0);
 
 /**
  * When the splash was first on screen: the page's first paint, which is the splash of index.html
@@ -72,13 +74,16 @@ async function consent(): Promise<boolean> {
   return (await StoredValues.getValue(CONSENT_KEY)) !== '';
 }
 
+/** The session listeners at once (the restored session's events need them); the native services a task later. */
 function startServices(): void {
-  const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
-  NativeReports.initBugly().catch(logged('initBugly'));
-  void _initJPush();
   JPushUtil.followSession();
   ImageCache.followSession();
-  NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
+  const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
+  void nextTask().then(() => {
+    NativeReports.initBugly().catch(logged('initBugly'));
+    void _initJPush();
+    NativeReports.reportCrashChannel().catch(logged('reportCrashChannel'));
+  });
 }
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
@@ -119,6 +124,7 @@ async function restoreSession(record: StoredLogin): Promise<boolean> {
 export async function loadLocalInfo(): Promise<boolean | undefined> {
   if (!(await consent())) return undefined;
   startServices();
+  await nextTask();
   const record = await LoginRecords.read();
   if (!record) return false;
   // The main page's code loads while the session is restored.

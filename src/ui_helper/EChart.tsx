@@ -5,8 +5,23 @@ import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
 import { GridComponent, RadarComponent, TooltipComponent } from 'echarts/components';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
+import { brushSingle } from 'zrender/lib/canvas/graphic.js';
+import Rect from 'zrender/lib/graphic/shape/Rect.js';
 
 echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
+
+/**
+ * The canvas renderer draws silent shapes through one shared path that keeps the context it last
+ * drew on, and so the canvas of a chart long gone. Drawing one silent shape on a canvas that is no
+ * page element hands that path a context which holds nothing of the page.
+ */
+function releaseLastCanvas(): void {
+  if (typeof OffscreenCanvas === 'undefined') return;
+  const ctx = new OffscreenCanvas(1, 1).getContext('2d');
+  if (!ctx) return;
+  const shape = new Rect({ silent: true, shape: { width: 1, height: 1 }, style: { fill: '#000' } });
+  brushSingle(ctx as unknown as CanvasRenderingContext2D, shape);
+}
 
 export interface EChartProps {
   /** The option, or its builder given the box's width in px; nothing is drawn while the box has no width. */
@@ -40,13 +55,18 @@ export function EChart({ option, height, label, onItemTap }: EChartProps): React
     return () => {
       observer?.disconnect();
       instance.dispose();
+      releaseLastCanvas();
       chart.current = null;
     };
   }, []);
 
   const built = useMemo(() => (typeof option !== 'function' ? option : width > 0 ? option(width) : undefined), [option, width]);
+  // Each chart draws in a task of its own: a page of several charts is shown first, then drawn
+  // chart by chart, instead of holding the main thread for all of them at once.
   useEffect(() => {
-    if (built) chart.current?.setOption(built, { notMerge: true });
+    if (!built) return;
+    const timer = setTimeout(() => chart.current?.setOption(built, { notMerge: true }), 0);
+    return () => clearTimeout(timer);
   }, [built]);
 
   useEffect(() => {

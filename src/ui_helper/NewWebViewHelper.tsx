@@ -3,7 +3,7 @@
 // { channel: "MapToWeb", message: [{ id: "singlePoint", data: [point] }] }, which its own listener
 // hands to its function MapToWeb.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asText, type JsonMap } from '../data/JsonMap';
+import type { JsonMap } from '../data/JsonMap';
 import { ApiServer } from '../service/ApiServer';
 import { webAddress, WebView, type ChannelHandler } from '../platform/webview';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -16,7 +16,7 @@ import { MonitorHelperApi } from './MonitorHelperApi';
 
 export interface NewWebViewHelperProps {
   title: string;
-  /** The point's record as the point page holds it; sent to the map page as is. */
+  /** The point's record as the point page holds it, kept as a map on purpose: the map page is sent it as it came. */
   pointInfo: JsonMap;
 }
 
@@ -58,7 +58,7 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
           ToastUtil.showShort('3D地图地址获取失败.');
           return;
         }
-        const address = asText(answer.data);
+        const address = answer.data ?? '';
         if (open.current) setMapUrl(address === '-' ? '' : address);
       });
     };

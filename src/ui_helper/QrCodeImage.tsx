@@ -6,11 +6,16 @@ export function QrCodeImage({ text, size }: { text: string; size: number }): Rea
   const [src, setSrc] = useState('');
   useEffect(() => {
     let live = true;
-    QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 1, width: Math.round(size * 2) })
-      .then((url) => live && setSrc(url))
-      .catch((e: unknown) => console.log('qrcode: ' + String(e)));
+    // The code is computed at once when asked for: in a task of its own, so that the page it sits on
+    // is shown first.
+    const timer = setTimeout(() => {
+      QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 1, width: Math.round(size * 2) })
+        .then((url) => live && setSrc(url))
+        .catch((e: unknown) => console.log('qrcode: ' + String(e)));
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [text, size]);
   return <img src={src || undefined} width={size} height={size} alt="二维码" data-qr={text} />;

@@ -8,6 +8,8 @@ import type { JsonMap } from '../JsonMap';
  */
 export interface StaffMember {
   usercode: string;
+  /** The staff member's role code. */
+  usertype: string;
   /** The account name. */
   username: string;
   /** The person's name. */
@@ -15,5 +17,11 @@ export interface StaffMember {
 }
 
 export function decodeStaffMember(r: JsonMap): StaffMember {
-  return { usercode: text(r.usercode), username: text(r.username), personnelname: text(r.personnelname) };
+  return { usercode: text(r.usercode), usertype: text(r.usertype), username: text(r.username), personnelname: text(r.personnelname) };
 }
+
+/**
+ * A staff record as the service sent it, kept as a map on purpose: a chooser is handed back the
+ * records it gave, and tells them apart by identity and by fields it does not decode.
+ */
+export type StaffRecord = JsonMap;

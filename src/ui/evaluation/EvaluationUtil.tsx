@@ -4,7 +4,7 @@
 import { Toast } from 'antd-mobile';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap } from '../../data/JsonMap';
 import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
@@ -14,11 +14,16 @@ import { IconButton } from '../../ui_helper/IconButton';
 import type { EvaluationRecord } from '../../data/records/evaluation';
 import type { EvaluatedRecord } from './evaluationLink';
 
-/** "data" as it came, a missing one as no rows: a count other than one is the page's data toast. */
-const rowsAsSent = (data: unknown): unknown[] => (Array.isArray(data) ? data : []);
+/**
+ * The one record of "data", as it came: the page reads it by the summary keys of its type. None when
+ * "data" does not hold exactly one record, which is the page's data toast, not a malformed answer.
+ */
+const onlyRecord = (data: unknown): { record: EvaluatedRecord | undefined } => ({
+  record: Array.isArray(data) && data.length === 1 ? asMap(data[0]) : undefined,
+});
 
 interface Fetcher {
-  request: (missionId: string) => Promise<ApiAnswer<unknown[]>>;
+  request: (missionId: string) => Promise<ApiAnswer<{ record: EvaluatedRecord | undefined }>>;
   /** "data" does not hold exactly one record. */
   dataToast: string;
   /** The answer's "code" is not 200, or it has none. */
@@ -29,19 +34,19 @@ interface Fetcher {
 
 const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '2': {
-    request: (id) => ApiServer.appOrderSheetById(id, rowsAsSent),
+    request: (id) => ApiServer.appOrderSheetById(id, onlyRecord),
     dataToast: '维修单数据错误',
     refusalToast: () => '获取问题工单失败，请重试',
     transportToast: '获取问题工单失败，请重试',
   },
   '1': {
-    request: (id) => MaintenanceReportApi.byId({ page: '1', limit: '1', id }, rowsAsSent),
+    request: (id) => MaintenanceReportApi.byId({ page: '1', limit: '1', id }, onlyRecord),
     dataToast: '维保报告数据错误',
     refusalToast: () => '获取维保报告失败，请重试',
     transportToast: '获取维保报告失败，请重试',
   },
   '3': {
-    request: (id) => ApiServer.priceSheetById(id, '1', rowsAsSent),
+    request: (id) => ApiServer.priceSheetById(id, '1', onlyRecord),
     dataToast: '报价单数据错误',
     refusalToast: (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
     transportToast: '查询报价单失败，请重试',
@@ -66,7 +71,7 @@ function showProgress(): () => void {
   };
 }
 
-async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap | undefined> {
+async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<EvaluatedRecord | undefined> {
   const hide = showProgress();
   try {
     const answer = await fetcher.request(missionId);
@@ -79,8 +84,7 @@ async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap
       ToastUtil.showShort(fetcher.refusalToast(answer));
       return undefined;
     }
-    const rows = answer.data ?? [];
-    const only = rows.length === 1 ? asMap(rows[0]) : undefined;
+    const only = answer.data?.record;
     if (!only) ToastUtil.showShort(fetcher.dataToast);
     return only;
   } finally {

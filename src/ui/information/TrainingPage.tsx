@@ -1,6 +1,6 @@
 // One status tab of the training plans: a paged list that reloads on every training change.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { EventController } from '../../data/EventController';
+import { useEvent } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
@@ -81,13 +81,9 @@ export function TrainingPage({ status, search, shown }: TrainingPageProps): Reac
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
-  useEffect(() => {
-    const subscription = EventController.on(RefreshTrain, () => {
-      if (started.current) reload(true);
-    });
-    return () => subscription.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEvent(RefreshTrain, () => {
+    if (started.current) reload(true);
+  });
 
   return (
     <RefreshList

@@ -1,7 +1,7 @@
 // Registration of a platform account from an account name, a mobile number and a password.
 import { useRef, useState, type ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
-import { asText } from '../../data/JsonMap';
+import { bodyText } from '../../service/Api';
 import { LoginApi } from './LoginApi';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
@@ -60,7 +60,7 @@ export function RegisterPage(): ReactNode {
     if (!mounted.current) return;
     setEnabled(true);
     // The platform tells success by its message only.
-    const msg = answer.body ? asText(answer.body.msg) : '';
+    const msg = bodyText(answer, 'msg');
     if (msg === '') return ToastUtil.showShort(REGISTER_FAILED);
     ToastUtil.showShort(msg);
     if (registrationSucceeded(msg)) setSuccessOpen(true);

@@ -2,9 +2,8 @@
 // first under the progress dialog, and the button stays disabled from the tap until the answer, so
 // one tap sends one submission.
 import { useRef, useState, type ReactNode } from 'react';
-import { asText } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { bodyText, messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -110,7 +109,7 @@ export function approvalTaken(answer: ApiAnswer): boolean {
     ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
     return false;
   }
-  ToastUtil.showShort(asText(answer.body?.message) || '审批成功');
+  ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');
   return true;
 }
 

@@ -233,7 +233,8 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
 
   useEffect(() => {
     startChains();
-    // They start once per visit; a pull-to-refresh starts them again.
+    // They start once per visit; a pull-to-refresh starts them again. Not the load hook: two
+    // independent reads with toasts of their own, the count showing its cached value meanwhile.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -19,7 +19,8 @@ import { composeName, pointRecord, validate, type EquipmentMode, type PointForm 
 import { AddNfcPageRoute, ChoiceSystemEquipmentRoute, ChoiceUnBindEquipmentRoute } from './routes';
 import { useNfcTags } from './useNfcTags';
 import { messageOfRefusal } from '../../service/Api';
-import { decodeNfcOrganization, firstTagPoint, type NfcBuilding, type NfcOrganization, type TagPoint } from './records';
+import { decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
+import type { TagPoint } from '../../service/NfcInfoApi';
 import styles from './NfcForm.module.css';
 
 const FLAG_NAMES = ['NFC', '二维码', '手动输入'] as const;
@@ -127,7 +128,7 @@ export function AddNfcPage(): ReactNode {
     const serial = ++lookupSerial.current;
     const answer = await NfcApi.getNfcInfo(chipNo);
     if (!mounted.current || serial !== lookupSerial.current) return;
-    const record = answer.ok ? firstTagPoint(answer.data ?? []) : undefined;
+    const record = answer.ok ? answer.data?.[0] : undefined;
     if (!answer.ok) ToastUtil.showShort('获取NFC标签信息失败，请重试');
     else if (!record) ToastUtil.showShort('没有该NFC标签信息');
     else if (record.chipNo !== chipNo) ToastUtil.showShort('NFC标签信息不匹配，请重试');

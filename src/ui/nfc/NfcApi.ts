@@ -1,11 +1,11 @@
 // The calls of the tag pages: the point bound to a chip serial, the point set-up with its
 // organisations, buildings and equipment, and the chip binding.
-import { decode, type ApiAnswer } from '../../service/Api';
+import type { ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
-import { NfcInfoApi } from '../../service/NfcInfoApi';
+import { NfcInfoApi, type TagPoint } from '../../service/NfcInfoApi';
 import type { PointRecord } from './pointForm';
 import { decodeNfcBuilding, decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 
@@ -93,8 +93,7 @@ const endpoints = {
 
 export const NfcApi = {
   /** The tags of a chip serial (an empty list when "data" is missing). */
-  getNfcInfo: (chipNo: string): Promise<ApiAnswer<JsonMap[]>> =>
-    NfcInfoApi.ofChip({ chipNo, page: 1, limit: 200 }, decode.recordsOrEmpty),
+  getNfcInfo: (chipNo: string): Promise<ApiAnswer<TagPoint[]>> => NfcInfoApi.ofChip({ chipNo, page: 1, limit: 200 }),
 
   getOrganizations: (): Promise<ApiAnswer<NfcOrganization[]>> =>
     OrgApi.list({ page: 1, limit: 999 }, rowsOrEmptyOf(decodeNfcOrganization)),

@@ -1,7 +1,6 @@
 // The tag reader "NFC读卡": obtains a point number by NFC tag, QR code or manual entry, checks it
 // against the point the caller expects and closes with the number and how it was obtained.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asText } from '../../data/JsonMap';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { NfcApi } from './NfcApi';
 import { NfcPageRoute } from './routes';
@@ -45,7 +44,7 @@ export async function _getNfcInfo(chipNo: string, isOpen: () => boolean): Promis
     if (isOpen()) ToastUtil.showShort('没有该NFC标签信息');
     return undefined;
   }
-  return asText(rows[0].nfcNo);
+  return rows[0].nfcNo;
 }
 
 function ManualEntryDialog({ onClose }: { onClose: (text: string | undefined) => void }): ReactNode {

@@ -17,30 +17,3 @@ export interface NfcBuilding {
 }
 
 export const decodeNfcBuilding = (r: JsonMap): NfcBuilding => ({ id: optText(r.id), buildingName: text(r.buildingName) });
-
-/** A point already bound to a chip, as the tag lookup finds it. */
-export interface TagPoint {
-  id: string;
-  chipNo: string;
-  nfcNo: string;
-  nfcName: string;
-  /** The place in the building. */
-  floor: string;
-  /** The floor. */
-  floorNum: string;
-}
-
-const decodeTagPoint = (r: JsonMap): TagPoint => ({
-  id: text(r.id),
-  chipNo: text(r.chipNo),
-  nfcNo: text(r.nfcNo),
-  nfcName: text(r.nfcName),
-  floor: text(r.floor),
-  floorNum: text(r.floorNum),
-});
-
-/** The first point of a tag lookup's rows. */
-export function firstTagPoint(rows: readonly JsonMap[]): TagPoint | undefined {
-  const first = rows[0];
-  return first && decodeTagPoint(first);
-}

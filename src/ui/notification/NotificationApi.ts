@@ -1,10 +1,11 @@
 // The message box's requests to the maintenance service, and the by-id reads of what a message is about.
 import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { endpoint } from '../../service/Endpoint';
 import { rowsOrEmptyOf } from '../../data/fields';
+import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
+import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { decodeTraining, type Training } from '../information/records';
 import { decodeEvaluationRef, decodeMessage, type EvaluationRef, type Message } from './records';
 
@@ -42,12 +43,11 @@ export const NotificationApi = {
 
   markAllRead: (): Promise<ApiAnswer> => endpoints.markAllRead({ id: DataManager.userId }),
 
-  priceSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    ApiServer.priceSheetById(id, '1'),
+  priceSheet: (id: string): Promise<ApiAnswer<PriceSheetRecord[]>> =>
+    ApiServer.priceSheetById(id, '1', rowsOrEmptyOf(decodePriceSheet)),
 
-  /** The work order as it came: the work-order page of its own area reads the map. */
-  orderSheet: (id: string): Promise<ApiAnswer<JsonMap[]>> =>
-    ApiServer.appOrderSheetById(id),
+  orderSheet: (id: string): Promise<ApiAnswer<WorkOrderRecord[]>> =>
+    ApiServer.appOrderSheetById(id, rowsOrEmptyOf(decodeWorkOrder)),
 
   training: (trainingId: string): Promise<ApiAnswer<Training[]>> =>
     endpoints.training({ page: '1', limit: '1', trainingId }),

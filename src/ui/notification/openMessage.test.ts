@@ -16,7 +16,7 @@ import { decodeEvaluationRef, decodeMessage } from './records';
 
 const progress = { show: vi.fn(async () => {}), hide: vi.fn(async () => {}) };
 
-function answer(over: Partial<ApiAnswer<JsonMap[]>>): ApiAnswer<JsonMap[]> {
+function answer<R = JsonMap>(over: Partial<ApiAnswer<R[]>>): ApiAnswer<R[]> {
   return { ok: true, status: 200, failure: undefined, code: 200, msg: '', data: [], body: {}, ...over };
 }
 
@@ -24,7 +24,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('opening a message', () => {
   it.each([
-    ['16', 'evaluation', '评价数据错误', answer({ data: [{ missionId: 'a' }, { missionId: 'b' }] })],
+    ['16', 'evaluation', '评价数据错误', answer({ data: [{ missionId: 'a' }, { missionId: 'b' }].map(decodeEvaluationRef) })],
     ['17', 'evaluation', '评价已删除', answer({ ok: false, failure: 'refused', code: 500, body: { message: '评价已删除' } })],
     ['18', 'evaluation', '查询评价失败，请重试', answer({ ok: false, failure: 'refused', code: 500, body: {} })],
     ['1', 'priceSheet', '查询报价单失败，请重试', answer({ ok: false, failure: 'http', status: 500 })],
@@ -33,7 +33,8 @@ describe('opening a message', () => {
     ['8', 'training', '获取培训计划失败数据错误', answer({ data: [] })],
   ] as const)('kind %s: a failed %s read toasts %j and opens nothing', async (kind, fetch, toast, reply) => {
     const shown = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
-    const request = vi.spyOn(NotificationApi, fetch).mockResolvedValue(reply);
+    // A failed answer carries no rows, so it stands for the answer of any of the reads.
+    const request = vi.spyOn(NotificationApi, fetch).mockResolvedValue(reply as ApiAnswer<never[]>);
     const evaluate = vi.spyOn(EvaluationUtil, 'getReportByIdToMark').mockImplementation(() => {});
     await openMessage(decodeMessage({ settingId: kind, target: 42 }), progress);
     expect(request).toHaveBeenCalledWith('42');
@@ -54,11 +55,11 @@ describe('opening a message', () => {
     ['1', 'priceSheet', PriceSheetDetailRoute, 'priceSheet', decodePriceSheet],
     ['4', 'orderSheet', MaintenanceOrderDetailRoute, 'maintenanceOrder', decodeWorkOrder],
   ] as const)('kind %s: the one %s opens on its page', async (kind, fetch, route, prop, decoded) => {
-    const record = { id: 5301 };
-    vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer({ data: [record] }));
+    const record = decoded({ id: 5301 });
+    vi.spyOn(NotificationApi, fetch).mockResolvedValue(answer<never>({ data: [record as never] }));
     const open = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
     await openMessage(decodeMessage({ settingId: kind, target: 5301 }), progress);
-    expect(open).toHaveBeenCalledWith(route, { [prop]: decoded(record) });
+    expect(open).toHaveBeenCalledWith(route, { [prop]: record });
   });
 
   it('opens a task by its id, and toasts other kinds', async () => {

@@ -1,10 +1,9 @@
 // Opening what a message is about: its kind picks the fetch by the message's "target" and the page
 // the one fetched record opens.
 import { Router } from '../../Router';
-import type { JsonMap } from '../../data/JsonMap';
 import { decodeEvaluation } from '../../data/records/evaluation';
-import { decodePriceSheet } from '../../data/records/priceSheet';
-import { decodeWorkOrder } from '../../data/records/workOrder';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
+import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
@@ -34,17 +33,17 @@ interface Fetch<R> {
   transportToast: string;
 }
 
-const priceSheet: Fetch<JsonMap> = {
+const priceSheet: Fetch<PriceSheetRecord> = {
   request: (target) => NotificationApi.priceSheet(target),
-  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: decodePriceSheet(record) }),
+  open: (record) => Router.open(PriceSheetDetailRoute, { priceSheet: record }),
   dataToast: '报价单数据错误',
   refusedToast: '查询报价单失败，请重试',
   useMessage: true,
   transportToast: '查询报价单失败，请重试',
 };
-const orderSheet: Fetch<JsonMap> = {
+const orderSheet: Fetch<WorkOrderRecord> = {
   request: (target) => NotificationApi.orderSheet(target),
-  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(record) }),
+  open: (record) => Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record }),
   dataToast: '维修单数据错误',
   refusedToast: '获取问题工单失败，请重试',
   transportToast: '获取问题工单失败，请重试',

@@ -4,7 +4,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { DatePicker, Picker, SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
+import { decodeOrganization, type Organization } from '../../data/records/organization';
 import { DataManager } from '../../data/DataManager';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
@@ -19,7 +19,7 @@ import { Util } from '../../utils/Util';
 import { DateHalf, DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import {
-  CONTENT_PHRASES, UNITS, chipLit, countForUnit, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
+  CONTENT_PHRASES, UNITS, chipLit, countForUnit, hasOrganization, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
 import type { Inspector } from './records';
@@ -39,8 +39,7 @@ export function AddPatrolTaskPage(): ReactNode {
   const { pop } = useRoute(AddPatrolTaskPageRoute);
   const mounted = useMounted();
   const [name, setName] = useState('');
-  // The organisation chooser's record, kept as it gives it.
-  const [org, setOrg] = useState<JsonMap>();
+  const [org, setOrg] = useState<Organization>();
   const [orgPoints, setOrgPoints] = useState<OrgPoint[]>([]);
   const [checked, setChecked] = useState<string[]>([]);
   const [total, setTotal] = useState(0);
@@ -59,7 +58,7 @@ export function AddPatrolTaskPage(): ReactNode {
   // Raised by every change of organisation: a point answer for an earlier one is dropped.
   const orgSeq = useRef(0);
 
-  const changeOrg = (record: JsonMap | undefined) => {
+  const changeOrg = (record: Organization | undefined) => {
     orgSeq.current++;
     setOrg(record);
     setOrgPoints([]);
@@ -85,7 +84,7 @@ export function AddPatrolTaskPage(): ReactNode {
     await done;
   };
 
-  const _getOrgPoint = async (record: JsonMap) => {
+  const _getOrgPoint = async (record: Organization) => {
     const seq = orgSeq.current;
     const answer = await OrgPointsApi.all(record.id);
     if (answer.ok && answer.data) {
@@ -95,14 +94,15 @@ export function AddPatrolTaskPage(): ReactNode {
 
   const chooseOrg = async () => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
-    if (!chosen || typeof chosen !== 'object' || chosen === org || !mounted.current) return;
+    if (!chosen || typeof chosen !== 'object' || !mounted.current) return;
+    const record = decodeOrganization(chosen);
     setChecked([]);
-    changeOrg(chosen);
-    await _getOrgPoint(chosen);
+    changeOrg(record);
+    await _getOrgPoint(record);
   };
 
   const chooseFloors = async () => {
-    if (!org || Object.keys(org).length === 0) {
+    if (!hasOrganization(org)) {
       ToastUtil.showShort('请选择巡检单位');
       return;
     }
@@ -151,7 +151,7 @@ export function AddPatrolTaskPage(): ReactNode {
   const pointsDialog = <OrgPointsDialog points={orgPoints} onDismiss={() => setPointsShown(false)} />;
 
   const timeOf = (which: 'patrolStart' | 'patrolEnd') => (which === 'patrolStart' ? patrolStart : patrolEnd);
-  const hasOrg = org !== undefined && Object.keys(org).length > 0;
+  const hasOrg = hasOrganization(org);
 
   const overlays = (
     <>
@@ -196,7 +196,7 @@ export function AddPatrolTaskPage(): ReactNode {
     >
       <TextRow label="巡检名称" placeholder="请输入巡检名称" value={name} onChange={setName} />
       <FormRow label="巡检单位">
-        <DropText text={asText(org?.organizationName)} placeholder="请选择巡检单位" onClick={() => void chooseOrg()} />
+        <DropText text={org?.organizationName ?? ''} placeholder="请选择巡检单位" onClick={() => void chooseOrg()} />
       </FormRow>
       {hasOrg && (
         <FormRow label="相关点位">

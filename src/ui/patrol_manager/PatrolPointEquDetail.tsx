@@ -7,7 +7,6 @@ import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, TrackRecord } from '../../data/events';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
 import { useRoute } from '../../ui_helper/PageStackView';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
@@ -32,6 +31,7 @@ import {
   markItem,
   PATROL_CHIPS,
   patrolFill,
+  type CycleRecord,
   type PatrolFill,
   patrolSetKey,
   patrolStatusText,
@@ -78,7 +78,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const [starting, setStarting] = useState(false);
   const startingRef = useRef(false);
   const [pointInfo, setPointInfo] = useState<PointInfo>(() => decodePointInfo({}));
-  const [his, setHis] = useState<JsonMap[]>([]);
+  const [his, setHis] = useState<CycleRecord[]>([]);
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [storeKey] = useState(() => patrolSetKey(taskId, historyNo, historyNoChild, nfcNo));
   const keeps = executing && !readOnly;
@@ -174,11 +174,11 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   const _jumpNfcPage = async (cycle: string) => {
     const result = await Router.open(NfcPageRoute, { nfcNo });
-    const nfcid = asText(result?.nfcid);
+    const nfcid = result?.nfcid ?? '';
     if (nfcid === '') return;
     EventController.fire(new TrackRecord(true));
     void Router.pushReplacement(
-      createElement(PatrolPointEquDetail, { ...props, executing: true, historyNo: cycle, nfcNo: nfcid, method: asText(result?.method) }),
+      createElement(PatrolPointEquDetail, { ...props, executing: true, historyNo: cycle, nfcNo: nfcid, method: result?.method ?? '' }),
     );
   };
 

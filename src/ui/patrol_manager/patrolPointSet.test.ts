@@ -9,7 +9,7 @@ import { isUnset, statusOf } from '../point_work/pointSubmission';
 import { uploadMedia, type UploadServices } from '../point_work/pointUploads';
 import { applyFill } from '../point_work/pointWorkingSet';
 import { localFile } from '../../platform/camera';
-import { lastPatrolText, markItem, patrolFill, patrolItemList, patrolSetKey, submittedResult, type PatrolFill } from './patrolPointSet';
+import { decodeCycleRecord, lastPatrolText, markItem, patrolFill, patrolItemList, patrolSetKey, submittedResult, type PatrolFill } from './patrolPointSet';
 import { decodePointEquipment, decodePointInfo, decodePointItem } from '../../data/records/point';
 
 const items: JsonMap[] = [
@@ -133,12 +133,12 @@ describe('recording per equipment', () => {
 });
 
 describe('the submitted results of the cycle', () => {
-  const his: JsonMap[] = [
+  const his = [
     { equipmentId: 12, patrolItem: JSON.stringify([{ isIntact: '1', basicsDataNo: 'MHQ', id: 1, images: 'x.jpg' }]) },
     { equipmentId: 12, patrolItem: '[{"isIntact":"0", broken' },
     { equipmentId: 13, patrolItem: JSON.stringify([{ isIntact: '0', result: '渗漏', basicsDataNo: 'XHS', id: 3 }]) },
     { equipmentId: 12, patrolItem: '-' },
-  ];
+  ].map(decodeCycleRecord);
 
   it('finds each item in its own equipment\'s records; a record that is not JSON spoils none of the others', () => {
     expect(submittedResult(his, item1, '12')).toEqual({ isIntact: '1', result: '无反馈', images: 'x.jpg', video: '' });

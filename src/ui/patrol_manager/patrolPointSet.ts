@@ -27,7 +27,7 @@ export const PATROL_CHIPS = RESULT_CHIPS.filter((c) => c.code !== '2');
 
 export interface PatrolFill extends PointFill {
   /** The equipment records submitted earlier in the cycle. */
-  his: JsonMap[];
+  his: CycleRecord[];
 }
 
 export type PatrolReplyOutcome = { refused: string } | { fill: PatrolFill };
@@ -61,7 +61,7 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
       itemList,
       equipmentList,
       pointInfo: decodePointInfo(asMap(data.nfcInfo) ?? {}),
-      his: mapList(data.his),
+      his: mapList(data.his).map(decodeCycleRecord),
       pointItemResults: itemList.map((item) => ({
         basicsDataNo: item.basicsDataNo,
         checkTypeNo: item.checkTypeNo,
@@ -125,6 +125,18 @@ export interface SubmittedResult {
   video: string;
 }
 
+/** An item result of an equipment record submitted earlier in the cycle. */
+interface SubmittedItem extends SubmittedResult {
+  basicsDataNo: string;
+  id: string;
+}
+
+/** An equipment record submitted earlier in the cycle; an empty equipment id counts for every equipment. */
+export interface CycleRecord {
+  equipmentId: string;
+  items: SubmittedItem[];
+}
+
 /** A record's item results; a text that begins with "[" but is not a JSON list gives none. */
 function recordItems(record: JsonMap): JsonMap[] {
   const text = asText(record.patrolItem);
@@ -136,23 +148,32 @@ function recordItems(record: JsonMap): JsonMap[] {
   }
 }
 
+export function decodeCycleRecord(record: JsonMap): CycleRecord {
+  return {
+    equipmentId: asText(record.equipmentId),
+    items: recordItems(record).map((x) => ({
+      basicsDataNo: asText(x.basicsDataNo),
+      id: asText(x.id),
+      isIntact: asText(x.isIntact),
+      result: x.result === undefined || x.result === null ? '无反馈' : asText(x.result),
+      images: asText(x.images),
+      video: asText(x.video),
+    })),
+  };
+}
+
 /**
  * The item's result in the equipment's records of the cycle (a record without an equipment id counts
  * for every equipment), a later record's replacing an earlier one; undefined when none has it.
  */
-export function submittedResult(his: readonly JsonMap[], item: PointItem, equipmentId: string): SubmittedResult | undefined {
+export function submittedResult(his: readonly CycleRecord[], item: PointItem, equipmentId: string): SubmittedResult | undefined {
   let found: SubmittedResult | undefined;
+  const itemId = String(item.id ?? '');
   for (const record of his) {
-    const owner = asText(record.equipmentId);
-    if (owner !== '' && owner !== equipmentId) continue;
-    for (const x of recordItems(record)) {
-      if (asText(x.basicsDataNo) !== item.basicsDataNo || asText(x.id) !== asText(item.id)) continue;
-      found = {
-        isIntact: asText(x.isIntact),
-        result: x.result === undefined || x.result === null ? '无反馈' : asText(x.result),
-        images: asText(x.images),
-        video: asText(x.video),
-      };
+    if (record.equipmentId !== '' && record.equipmentId !== equipmentId) continue;
+    for (const x of record.items) {
+      if (x.basicsDataNo !== item.basicsDataNo || x.id !== itemId) continue;
+      found = { isIntact: x.isIntact, result: x.result, images: x.images, video: x.video };
     }
   }
   return found;

@@ -5,11 +5,12 @@ import { DataManager } from '../../data/DataManager';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { UNITS, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
 import { decodeOrgPoint } from '../../data/records/orgPoint';
+import { decodeOrganization } from '../../data/records/organization';
 import { decodeInspector } from './records';
 
 const filled: PatrolPublishState = {
   name: '日常巡检',
-  org: { id: 2001, organizationName: '金陵国际商务中心' },
+  org: decodeOrganization({ id: 2001, organizationName: '金陵国际商务中心' }),
   orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   checked: [],
   total: 0,
@@ -41,7 +42,7 @@ describe('the checks of "确认发布", first failing toast', () => {
     ['empty name', { name: '' }, '请输入巡检名称'],
     ['blank name passes', { name: '  ' }, undefined],
     ['no organisation', { org: undefined }, '请选择巡检单位'],
-    ['an empty organisation record', { org: {} }, '请选择巡检单位'],
+    ['an empty organisation record', { org: decodeOrganization({}) }, '请选择巡检单位'],
     ['no organisation points', { orgPoints: [] }, '没有单位点位信息无法上传'],
     ['no start', { start: undefined }, '请选择任务开始时间'],
     ['no end', { end: undefined }, '请选择任务结束时间'],

@@ -1,10 +1,10 @@
 // The rules of the patrol publishing form that do not depend on the screen: the frequency units,
 // the content chips, the point share, the checks of "确认发布" and the fields it sends.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../data/JsonMap';
 import { Util } from '../../utils/Util';
 import type { TimeOfDay } from '../../utils/Formats';
 import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
+import type { Organization } from '../../data/records/organization';
 import type { Inspector } from './records';
 
 export interface UnitEntry {
@@ -66,7 +66,7 @@ export function pickedPoints(floors: readonly FloorPick[]): { checked: string[];
 
 export interface PatrolPublishState {
   name: string;
-  org: JsonMap | undefined;
+  org: Organization | undefined;
   orgPoints: readonly OrgPoint[];
   checked: readonly string[];
   total: number;
@@ -81,12 +81,15 @@ export interface PatrolPublishState {
 }
 
 const minutesOf = (t: TimeOfDay) => t.hour * 60 + t.minute;
-const empty = (m: JsonMap | undefined) => !m || Object.keys(m).length === 0;
+/** A record without an id or a name (an empty one from the chooser) is no organisation. */
+export function hasOrganization(org: Organization | undefined): org is Organization {
+  return org !== undefined && (org.id !== '' || org.organizationName !== '');
+}
 
 /** The first check of "确认发布" that fails, as its toast; undefined when the form may be sent. */
 export function publishProblem(s: PatrolPublishState): string | undefined {
   if (s.name === '') return '请输入巡检名称';
-  if (empty(s.org)) return '请选择巡检单位';
+  if (!hasOrganization(s.org)) return '请选择巡检单位';
   if (s.orgPoints.length === 0) return '没有单位点位信息无法上传';
   if (!s.start) return '请选择任务开始时间';
   if (!s.end) return '请选择任务结束时间';
@@ -124,8 +127,8 @@ export interface PatrolPublishFields {
 export function publishFields(s: PatrolPublishState): PatrolPublishFields {
   return {
     patrolName: s.name,
-    organizationName: asText(s.org?.organizationName),
-    organizationNo: asText(s.org?.id),
+    organizationName: s.org?.organizationName ?? '',
+    organizationNo: s.org?.id ?? '',
     patrolStartTime: Util.timeOfDayFormat(s.patrolStart) + ':00',
     patrolEndTime: Util.timeOfDayFormat(s.patrolEnd) + ':59',
     patrolStartDate: dayjs(s.start).format(DATE_TIME),

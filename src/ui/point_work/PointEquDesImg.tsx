@@ -1,7 +1,6 @@
 // "设备编辑描述": the description, photos and videos of one check item of one equipment. Uploads
 // nothing: it returns the picks and the addresses it showed, and the caller keeps them.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { asText } from '../../data/JsonMap';
 import { GlobalConfig } from '../../global_config';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
@@ -36,7 +35,7 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
     let open = true;
     if (nfcNo && basicsDataNo) {
       void PointWorkApi.getHistoryByBasicsDataNo(nfcNo, basicsDataNo).then((answer) => {
-        if (open && answer.ok && answer.data) setQuickTexts(Object.keys(answer.data).map(asText));
+        if (open && answer.ok && answer.data) setQuickTexts(answer.data);
       });
     }
     return () => {

@@ -1,20 +1,24 @@
 // The calls the maintenance and the patrol point work both make: an equipment's stored data and its
 // photo change, and the item editor's earlier descriptions.
-import { asMap, type JsonMap } from '../../data/JsonMap';
+import { asMap } from '../../data/JsonMap';
 import { recordOf } from '../../data/fields';
 import type { ApiAnswer } from '../../service/Api';
 import { endpoint } from '../../service/Endpoint';
 import { decodeStoredEquipment, type StoredEquipment } from './records';
 
-/** A missing "data" as an empty map; any other non-map fails the answer. */
-const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
+/** The keys of "data", in order; a missing "data" has none, and any other non-map fails the answer. */
+const keysOrEmpty = (data: unknown): string[] | undefined => {
+  if (data === null || data === undefined) return [];
+  const map = asMap(data);
+  return map && Object.keys(map);
+};
 
 const endpoints = {
   getHistoryByBasicsDataNo: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getHistoryByBasicsDataNo',
     fields: ['nfcNo', 'basicsDataNo'],
-    decode: mapOrEmpty,
+    decode: keysOrEmpty,
   }),
   getEquipmentById: endpoint({ backend: 'wb', path: 'app/equipment/v1/getEquipmentById', fields: ['id'], decode: recordOf(decodeStoredEquipment) }),
   updateEquipment: endpoint({ backend: 'wb', path: 'app/equipment/v1/updateEquipment', fields: ['img', 'equipmenID'] }),
@@ -22,7 +26,7 @@ const endpoints = {
 
 export const PointWorkApi = {
   /** The descriptions written earlier for the item at the point: the keys of "data", in order. */
-  getHistoryByBasicsDataNo: (nfcNo: string, basicsDataNo: string): Promise<ApiAnswer<JsonMap>> =>
+  getHistoryByBasicsDataNo: (nfcNo: string, basicsDataNo: string): Promise<ApiAnswer<string[]>> =>
     endpoints.getHistoryByBasicsDataNo({ nfcNo, basicsDataNo }),
 
   getEquipmentById: (id: unknown): Promise<ApiAnswer<StoredEquipment>> => endpoints.getEquipmentById({ id }),

@@ -126,8 +126,14 @@ function equipmentEntry(item: PointItem, ownRecords: JsonMap[]): ItemEntry {
 /** The flags every equipment starts a load with. */
 export const freshFlags = (): SubmitFlags => ({ isSelectAll: false, isSubEqu: false, isSubEquShadow: false });
 
+/**
+ * A point reply as the service sent it, kept as a map on purpose: a later page of the same point is
+ * handed it and decodes it again for its own round when its own request gets no answer.
+ */
+export type PointReply = JsonMap;
+
 /** `_getMaintenanceEquipmentSuccess` as a function of the reply and the page's round. */
-export function _getMaintenanceEquipmentSuccess(reply: JsonMap, historyNo: string): ReplyOutcome {
+export function _getMaintenanceEquipmentSuccess(reply: PointReply, historyNo: string): ReplyOutcome {
   const refused = refusalText(reply.message);
   if (refused !== undefined) return { refused };
   const data = asMap(reply.data) ?? {};

@@ -3,9 +3,10 @@
 import { useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
-import { asText } from '../../data/JsonMap';
+import { decodeOrganization } from '../../data/records/organization';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
+import { messageOfRefusal } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { moneyCharacters, MoneyTextInputFormatter, rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -40,7 +41,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
     if (!chosen) return;
     console.log('org: ' + JSON.stringify(chosen));
-    setOrg({ id: chosen.id, name: asText(chosen.organizationName) });
+    setOrg({ id: chosen.id, name: decodeOrganization(chosen).organizationName });
   };
 
   const submit = async () => {
@@ -68,12 +69,12 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       const img = await form.uploadPhotos();
       if (img === null) return;
       await progress.show();
-      const answer = await PriceSheetApi.add({ ...priceSheetForm(input, price, asText(DataManager.userId), img), ...orderFields(input.order) });
+      const answer = await PriceSheetApi.add({ ...priceSheetForm(input, price, DataManager.userId, img), ...orderFields(input.order) });
       await progress.hide();
       if (answer.ok) {
         ToastUtil.showShort('上传报价单成功');
         pop(answer.data ?? { priceSheetId: '', price: '' });
-      } else if (answer.failure === 'refused') ToastUtil.showShort(asText(answer.body?.message));
+      } else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message'));
       else ToastUtil.showShort('上传报价单失败！');
     }, '上传报价单失败！');
   };

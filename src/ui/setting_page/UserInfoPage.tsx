@@ -97,6 +97,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
     if (!openPickerOnStart || started.current) return;
     started.current = true;
     requestAnimationFrame(pick);
+    // Not a load: the picker opens once, when the page is opened to take a photo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [openPickerOnStart]);
 

@@ -2,10 +2,10 @@
 // the repair staff, a description with photos and videos; closes with "refresh" once it is raised.
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
-import { asMap, type JsonMap } from '../../../data/JsonMap';
-import { rowsOrEmptyOf, text } from '../../../data/fields';
+import type { StaffRecord } from '../../../data/records/staff';
 import type { GalleryPick, LocalFile } from '../../../platform/camera';
 import { Router } from '../../../Router';
+import { messageOfRefusal } from '../../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../../ui_helper/fFloatWidget';
@@ -21,15 +21,16 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import {
-  decodeOwnerOrganization,
   equipmentText,
   matchingOrganizations,
+  ownerOrganizationsOf,
   pickedEquipment,
   refusalText,
   workOrderCheck,
   workOrderForm,
   type OwnerOrganization,
 } from './addWorkOrder';
+import type { FloorEquipment } from './floorEquipment';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
@@ -54,9 +55,9 @@ export function AddWorkOrder(): ReactNode {
   const [name, setName] = useState('');
   const [panel, setPanel] = useState(false);
   const nameInput = useRef<HTMLInputElement>(null);
-  // The pickers' records, handed back to them unchanged when they open again.
-  const [equipment, setEquipment] = useState<JsonMap[]>([]);
-  const [staff, setStaff] = useState<JsonMap[]>([]);
+  // The pickers' choices, handed back to them when they open again.
+  const [equipment, setEquipment] = useState<FloorEquipment[]>([]);
+  const [staff, setStaff] = useState<StaffRecord[]>([]);
   const [description] = useState(() => new TextEditingController());
   const descriptionFocus = useRef<TextAreaRef>(null);
   const media = useRef<{ pictures: LocalFile[]; images: GalleryPick[]; videos: LocalFile[] }>({ pictures: [], images: [], videos: [] });
@@ -65,7 +66,7 @@ export function AddWorkOrder(): ReactNode {
 
   // When the page opens; pulling down loads again.
   const organizationsLoad = useLoad(
-    () => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, (d) => (d == null ? [] : rowsOrEmptyOf(decodeOwnerOrganization)(asMap(d)?.records ?? []))),
+    () => OrgApi.ofType({ organizationType: 1, page: 1, limit: 999 }, ownerOrganizationsOf),
     { failureText: (answer) => (answer.failure === 'refused' ? '获取单位列表失败.' : '获取单位列表失败') },
   );
   const organizations = organizationsLoad.data ?? [];
@@ -86,7 +87,7 @@ export function AddWorkOrder(): ReactNode {
     const floors = await Router.open(SelectFloorEquPageRoute, { orgId: organization.id, selectedEquipment: equipment });
     if (!floors) return;
     console.log('floorEquList: ' + JSON.stringify(floors));
-    const picked = pickedEquipment(floors as unknown as readonly JsonMap[], equipment);
+    const picked = pickedEquipment(floors, equipment);
     setEquipment(picked);
     console.log('_checkedEquList: ' + JSON.stringify(picked));
   };
@@ -124,7 +125,7 @@ export function AddWorkOrder(): ReactNode {
       if (answer.ok) {
         ToastUtil.showShort('上传工单成功');
         pop('refresh');
-      } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(text(answer.body?.message)));
+      } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message')));
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
       console.log('add work order: ' + String(e));

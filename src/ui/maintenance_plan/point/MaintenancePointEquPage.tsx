@@ -7,7 +7,6 @@ import { useAppModels } from '../../../data/AppModels';
 import { useListenable } from '../../../data/ChangeNotifier';
 import { EventController } from '../../../data/EventController';
 import { TrackRecord, TTSPlayingEvent } from '../../../data/events';
-import { asText, type JsonMap } from '../../../data/JsonMap';
 import { Router } from '../../../Router';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
@@ -30,7 +29,7 @@ import { OfflineIcon } from '../../point_work/pointIcons';
 import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../../point_work/PointPageFrame';
 import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet, type SavedPointSet } from '../../point_work/pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../../point_work/pointRecording';
-import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type ReplyOutcome } from '../../point_work/pointWorkingSet';
+import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type PointReply, type ReplyOutcome } from '../../point_work/pointWorkingSet';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../../point_work/routes';
 import { startTask, type TaskStartCaller } from '../tasks/taskStartService';
@@ -61,7 +60,7 @@ export interface MaintenancePointEquPageProps {
   method: string;
   isOnlyRead?: boolean;
   /** A point reply kept by an earlier page of the same point. */
-  maintenanceEquipmentCache?: JsonMap;
+  maintenanceEquipmentCache?: PointReply;
 }
 
 const LOAD_FAILED = '获取点位信息失败，请重试';
@@ -92,7 +91,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [orderImages, setOrderImages] = useState<LocalFile[]>([]);
   const [playing, setPlaying] = useState(false);
   const [playingItemId, setPlayingItemId] = useState<string>();
-  const cache = useRef<JsonMap | undefined>(props.maintenanceEquipmentCache);
+  const cache = useRef<PointReply | undefined>(props.maintenanceEquipmentCache);
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
   const keeps = _isPatrol && !isComplete;
@@ -121,7 +120,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         maintenanceType: props._maintenanceType,
         historyNo: _historyNo,
       });
-      let reply: JsonMap;
+      let reply: PointReply;
       let fromCache = false;
       if (answer.ok && answer.body) {
         reply = answer.body;
@@ -143,7 +142,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
           applyFill(model, outcome.fill);
           if (saved) layOver(model, saved);
           setPointInfo(outcome.fill.pointInfo);
-          setWatermark(watermarkOf(asText(task.maintenanceName), asText(task.maintenanceTaskCode), outcome.fill.pointInfo));
+          setWatermark(watermarkOf(task.maintenanceName ?? '', task.maintenanceTaskCode ?? '', outcome.fill.pointInfo));
           model.update();
         }
         if (fromCache) goOffline();
@@ -284,7 +283,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     startFailed: (httpError) => ToastUtil.showShort(httpError ? '开始维保失败' : '开始维保失败.'),
     readTag: async () => {
       const result = await Router.open(NfcPageRoute, { nfcNo: _nfcNo });
-      return result ? { nfcid: asText(result.nfcid), method: asText(result.method) } : undefined;
+      return result ? { nfcid: result.nfcid, method: result.method } : undefined;
     },
     pointConfirmed: async (tag, historyNo) => {
       EventController.fire(new TrackRecord(true));

@@ -2,8 +2,7 @@
 // fifteen, each floor's equipment fetched one request after another; the tick returns the loaded floors.
 import { useReducer, useRef, type ReactNode } from 'react';
 import { Checkbox, Collapse, SpinLoading } from 'antd-mobile';
-import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
-import { decode } from '../../../service/Api';
+import { rowsOrEmptyOf } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { RefreshList } from '../../../ui_helper/RefreshList';
@@ -11,14 +10,14 @@ import { useListLoader } from '../../../ui_helper/useListLoader';
 import { TickIcon } from '../../../ui_helper/svgIcon';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { floorEntry, floorGroup, floorTicked, type FloorEntry } from './floorEquipment';
+import { decodeFloorEquipment, decodeFloorRefs, floorEntry, floorGroup, floorTicked, type FloorEntry, type FloorEquipment, type FloorRefs } from './floorEquipment';
 import { SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
 import { endpoint } from '../../../service/Endpoint';
 
 export interface SelectFloorEquPageProps {
   orgId: unknown;
-  selectedEquipment: readonly JsonMap[];
+  selectedEquipment: readonly FloorEquipment[];
 }
 
 const endpoints = {
@@ -26,20 +25,20 @@ const endpoints = {
     backend: 'wb',
     path: 'app/maintence/v1/getFloorEquByOrgnew',
     fields: ['orgNo'],
-    decode: (d) => (d == null ? {} : asMap(d)),
+    decode: decodeFloorRefs,
   }),
   getEquByFloor: endpoint({
     backend: 'wb',
     path: 'app/maintence/v1/getfloorNfcList',
     fields: ['orgNo', 'Floor', 'builDing'],
-    decode: decode.recordsOrEmpty,
+    decode: rowsOrEmptyOf(decodeFloorEquipment),
   }),
 };
 
 export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquPageProps): ReactNode {
   const { pop } = useRoute(SelectFloorEquPageRoute);
-  const preTicked = useRef(new Set(selectedEquipment.map((e) => asText(e.id))));
-  const floorMap = useRef<Record<string, unknown>>({});
+  const preTicked = useRef(new Set(selectedEquipment.map((e) => e.id)));
+  const floorMap = useRef<FloorRefs>({});
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -53,7 +52,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
     return true;
   };
 
-  const _getEquByFloor = async (floor: unknown, builDing: unknown): Promise<JsonMap[]> => {
+  const _getEquByFloor = async (floor: unknown, builDing: unknown): Promise<FloorEquipment[]> => {
     const answer = await endpoints.getEquByFloor({ orgNo: orgId, Floor: floor, builDing });
     return mounted.current && answer.ok && answer.data ? answer.data : [];
   };
@@ -64,7 +63,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
       const group = floorGroup(Object.keys(floorMap.current), page - 1);
       const rows: FloorEntry[] = [];
       for (const label of group.labels) {
-        const record = asMap(floorMap.current[label]) ?? {};
+        const record = floorMap.current[label];
         rows.push(floorEntry(label, await _getEquByFloor(record.Floor, record.builDing), preTicked.current));
       }
       return { rows, last: group.last };
@@ -118,7 +117,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
                         redraw();
                       }}
                     >
-                      {asText(e.equInfo.equipmentName)}
+                      {e.equInfo.equipmentName}
                     </Checkbox>
                   </div>
                 ))}

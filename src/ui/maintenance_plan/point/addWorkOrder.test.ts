@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { decodeOwnerOrganization, equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
-import { floorEntry, floorGroup, floorTicked } from './floorEquipment';
+import { decodeFloorEquipment, decodeFloorRefs, floorEntry, floorGroup, floorTicked } from './floorEquipment';
 
 const org = decodeOwnerOrganization({ organizationName: '金陵国际商务中心', id: 2001 });
-const a = { id: 7001, equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' };
-const b = { id: 7005, equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' };
+const a = decodeFloorEquipment({ id: 7001, equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' });
+const b = decodeFloorEquipment({ id: 7005, equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' });
 
 it('offers the organisations whose name holds the text, a missing name counting as "-"', () => {
   const records = [org, ...[{ organizationName: '新街口星汇购物广场', id: 2002 }, { id: 9 }, { id: 10, organizationName: null }].map(decodeOwnerOrganization)];
@@ -18,17 +18,17 @@ it('shows one line per equipment with its point', () => {
 });
 
 describe('pickedEquipment', () => {
-  it('takes the ticked entries in order of floors and rows; a missing list or tick counts as none', () => {
+  it('takes the ticked entries in order of floors and rows; an unticked entry or an empty floor gives none', () => {
     const floors = [
-      { floor: 'A座1层', equList: [{ equInfo: a, equChecked: true }, { equInfo: { id: 7002 } }] },
-      { floor: 'A座5层' },
+      { floor: 'A座1层', equList: [{ equInfo: a, equChecked: true }, { equInfo: decodeFloorEquipment({ id: 7002 }), equChecked: false }] },
+      { floor: 'A座5层', equList: [] },
       { floor: 'A座2层', equList: [{ equInfo: b, equChecked: true }] },
     ];
     expect(pickedEquipment(floors, [])).toEqual([a, b]);
   });
 
   it('keeps an earlier choice of a floor that was not loaded, and drops one that was unticked', () => {
-    const far = { id: 7100, equipmentName: '排烟风机', nfcName: 'A座17层机房' };
+    const far = decodeFloorEquipment({ id: 7100, equipmentName: '排烟风机', nfcName: 'A座17层机房' });
     const floors = [{ floor: 'A座1层', equList: [{ equInfo: a, equChecked: false }] }];
     expect(pickedEquipment(floors, [a, far])).toEqual([far]);
   });
@@ -61,6 +61,13 @@ describe('the work order sent', () => {
 });
 
 describe('floor groups', () => {
+  it('reads the floors in their order, their values as sent; a floor that is no record has none, a missing "data" no floors', () => {
+    expect(decodeFloorRefs({ '1F': { Floor: 1, builDing: 'A座' }, '2F': 'x' })).toEqual({ '1F': { Floor: 1, builDing: 'A座' }, '2F': { Floor: undefined, builDing: undefined } });
+    expect(Object.keys(decodeFloorRefs({ '2F': {}, '1F': {} }) ?? {})).toEqual(['2F', '1F']);
+    expect(decodeFloorRefs(null)).toEqual({});
+    expect(decodeFloorRefs([1])).toBeUndefined();
+  });
+
   const labels = (n: number) => Array.from({ length: n }, (_, i) => `${i + 1}F`);
   it('15 floors fill the first group; the next one is empty and last', () => {
     expect(floorGroup(labels(15), 0)).toEqual({ labels: labels(15), last: false });

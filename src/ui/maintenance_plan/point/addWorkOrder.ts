@@ -1,7 +1,9 @@
 // What raising a work order by hand sends and keeps: the organisation suggestions, the equipment
 // taken back from the floor picker, the checks and the form of "app/patrol/v1/addOrderSheet".
-import { asText, type JsonMap } from '../../../data/JsonMap';
-import { asList, text } from '../../../data/fields';
+import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { rowsOrEmptyOf, text, type Decoder } from '../../../data/fields';
+import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
+import type { FloorEntry, FloorEquipment } from './floorEquipment';
 
 /** An owner organisation of the suggestions ("organizationType" 1). */
 export interface OwnerOrganization {
@@ -14,14 +16,18 @@ export function decodeOwnerOrganization(row: JsonMap): OwnerOrganization {
   return { id: text(row.id), organizationName: row.organizationName == null ? undefined : text(row.organizationName) };
 }
 
+/** The suggestions' page: a missing "data" or "records" is none. */
+export const ownerOrganizationsOf: Decoder<OwnerOrganization[]> = (d) =>
+  d === null || d === undefined ? [] : rowsOrEmptyOf(decodeOwnerOrganization)(asMap(d)?.records ?? []);
+
 /** The organisations whose name ("-" when missing) holds the typed text; all for an empty text. */
 export function matchingOrganizations(records: readonly OwnerOrganization[], typed: string): OwnerOrganization[] {
   return records.filter((r) => (r.organizationName ?? '-').includes(typed));
 }
 
 /** One line per chosen equipment: its name and, in "【】", its point. */
-export function equipmentText(equipment: readonly JsonMap[]): string {
-  return equipment.map((e) => asText(e.equipmentName) + '【' + asText(e.nfcName) + '】').join('\n');
+export function equipmentText(equipment: readonly FloorEquipment[]): string {
+  return equipment.map((e) => e.equipmentName + '【' + e.nfcName + '】').join('\n');
 }
 
 /**
@@ -29,17 +35,17 @@ export function equipmentText(equipment: readonly JsonMap[]): string {
  * rows, then every earlier choice that none of the returned floors holds (a floor the picker did not
  * load this time), so it is not dropped silently.
  */
-export function pickedEquipment(floors: readonly JsonMap[], earlier: readonly JsonMap[]): JsonMap[] {
-  const entries = floors.flatMap((f) => asList(f.equList));
-  const returned = new Set(entries.map((e) => asText((e.equInfo as JsonMap | undefined)?.id)));
-  const ticked = entries.filter((e) => e.equChecked === true).map((e) => e.equInfo as JsonMap);
-  return [...ticked, ...earlier.filter((e) => !returned.has(asText(e.id)))];
+export function pickedEquipment(floors: readonly FloorEntry[], earlier: readonly FloorEquipment[]): FloorEquipment[] {
+  const entries = floors.flatMap((f) => f.equList);
+  const returned = new Set(entries.map((e) => e.equInfo.id));
+  const ticked = entries.filter((e) => e.equChecked).map((e) => e.equInfo);
+  return [...ticked, ...earlier.filter((e) => !returned.has(e.id))];
 }
 
 export interface WorkOrderInput {
   organization: OwnerOrganization | null;
-  /** The staff as the staff picker gives them and takes them back: maps kept as they came. */
-  staff: readonly JsonMap[];
+  /** The staff as the staff picker gives them and takes them back. */
+  staff: readonly StaffRecord[];
   description: string;
 }
 
@@ -60,15 +66,14 @@ export interface WorkOrderForm {
   orderLeader: string;
 }
 
-/** The equipment as the floor picker gives it and takes it back: maps kept as they came. */
-export function workOrderForm(input: WorkOrderInput & { equipment: readonly JsonMap[] }, faultImg: string, faultVideo: string): WorkOrderForm {
+export function workOrderForm(input: WorkOrderInput & { equipment: readonly FloorEquipment[] }, faultImg: string, faultVideo: string): WorkOrderForm {
   return {
     faultImg,
     faultVideo,
     clientOrgId: input.organization?.id,
     remaks: input.description,
-    failureEquipmentId: input.equipment.length === 0 ? 'other' : input.equipment.map((e) => asText(e.id)).join(','),
-    orderLeader: input.staff.map((s) => asText(s.usercode)).join('|'),
+    failureEquipmentId: input.equipment.length === 0 ? 'other' : input.equipment.map((e) => e.id).join(','),
+    orderLeader: input.staff.map((s) => decodeStaffMember(s).usercode).join('|'),
   };
 }
 

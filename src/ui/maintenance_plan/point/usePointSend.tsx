@@ -7,7 +7,6 @@ import { Dialog } from 'antd-mobile';
 import { EventController } from '../../../data/EventController';
 import { RefreshMaintenanceOrgPoint, RemindSubEqu } from '../../../data/events';
 import { DataManager } from '../../../data/DataManager';
-import { asText } from '../../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../../data/MaintenanceDataModel';
 import type { ApiAnswer } from '../../../service/Api';
 import { useRoute } from '../../../ui_helper/PageStackView';
@@ -173,11 +172,11 @@ export function usePointSend(o: PointSendOptions): PointSend {
     submittingRef.current = true;
     if (mounted.current) setIsSubmitting(true);
     const answer = await MaintenancePointApi.submitPointMaintenance({
-      maintenanceType: asText(ctx.selMaintenanceType),
+      maintenanceType: ctx.selMaintenanceType ?? '',
       nfcNo: ctx.nfcNo,
       historyNo: ctx.historyNo,
-      maintenanceId: asText(ctx.maintenanceId),
-      organizationId: asText(ctx.organizationId),
+      maintenanceId: String(ctx.maintenanceId ?? ''),
+      organizationId: String(ctx.organizationId ?? ''),
     });
     await progress.hide();
     submittingRef.current = false;

@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../../data/JsonMap';
+import type { StaffRecord } from '../../../data/records/staff';
 import { ApiServer } from '../../../service/ApiServer';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../../ui_helper/PageStackView';
@@ -15,8 +15,8 @@ import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
 import { Router } from '../../../Router';
 import {
-  TASK_TYPES, chosenFloorsText, floorEntries, orgNeedsFace, prefillName, publishFields, publishProblem,
-  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskType,
+  TASK_TYPES, chosenFloorsText, decodeTaskOrganization, floorEntries, prefillName, publishFields, publishProblem,
+  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskOrganization, type TaskType,
 } from './publishForm';
 import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
 import { DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../../point_work/tasks/publishKit';
@@ -31,8 +31,7 @@ function failText(failure: string | undefined, http: string, refused: string): s
 
 export function AddMaintenanceTaskPage(): ReactNode {
   const route = useRoute();
-  // The organisation and the staff are the shared choosers' records, kept as they give them.
-  const [org, setOrg] = useState<JsonMap>();
+  const [org, setOrg] = useState<TaskOrganization>();
   const [month, setMonth] = useState(() => dayjs().format('YYYY-MM'));
   const [type, setType] = useState<TaskType>(TASK_TYPES[0]);
   const [msg, setMsg] = useState('');
@@ -43,8 +42,8 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [ticked, setTicked] = useState<string[]>([]);
   const [floorsText, setFloorsText] = useState('');
   const [floorsLoaded, setFloorsLoaded] = useState(false);
-  const [staffList, setStaffList] = useState<JsonMap[]>([]);
-  const [staff, setStaff] = useState<JsonMap[]>([]);
+  const [staffList, setStaffList] = useState<StaffRecord[]>([]);
+  const [staff, setStaff] = useState<StaffRecord[]>([]);
   const [times, setTimes] = useState<TaskTimes>({});
   const [needFace, setNeedFace] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -76,21 +75,21 @@ export function AddMaintenanceTaskPage(): ReactNode {
     };
   }, []);
 
-  const _getLastWbTaskInfo = async (chosen: JsonMap, t: TaskType) => {
+  const _getLastWbTaskInfo = async (chosen: TaskOrganization, t: TaskType) => {
     const seq = ++prefillSeq.current;
     setStaff([]);
     const answer = await MaintenancePlanApi.getLastWbTaskInfo(chosen.code, t.taskType);
     if (!open.current || seq !== prefillSeq.current) return;
     const monthNumber = Number(latest.current.month.split('-')[1]);
     if (answer.ok && answer.data) {
-      const orgName = answer.data.organizationName || asText(chosen.organizationName);
+      const orgName = answer.data.organizationName || chosen.organizationName;
       setName(prefillName(orgName, monthNumber, t));
       setStaff(staffOfLastTask(answer.data.usercode, latest.current.staffList));
-    } else setName(prefillName(asText(chosen.organizationName), monthNumber, t));
+    } else setName(prefillName(chosen.organizationName, monthNumber, t));
   };
 
   /** The month message, then the last-task prefill with the type it may have chosen. */
-  const _getMaintenceMsg = async (chosen: JsonMap, m: string) => {
+  const _getMaintenceMsg = async (chosen: TaskOrganization, m: string) => {
     const seq = ++msgSeq.current;
     const typeAtSend = typeSeq.current;
     setTypeLoading(true);
@@ -112,10 +111,10 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const chooseOrg = async () => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
     if (!chosen || typeof chosen !== 'object') return;
-    const record = chosen as JsonMap;
+    const record = decodeTaskOrganization(chosen);
     const seq = ++orgSeq.current;
     setOrg(record);
-    setNeedFace(orgNeedsFace(record.detectFace));
+    setNeedFace(record.needsFace);
     // Nothing of the previous organisation may be offered or sent for this one.
     setFloors([]);
     setTicked([]);
@@ -151,7 +150,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
 
   const chooseStaff = async () => {
     const chosen = await Router.open(SelectorStaffPageHelperRoute, { selectedStaff: staff });
-    if (Array.isArray(chosen)) setStaff(chosen as JsonMap[]);
+    if (Array.isArray(chosen)) setStaff(chosen);
   };
 
   const _saveMaintenance = async () => {
@@ -234,7 +233,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       }
     >
       <FormRow label="业主单位">
-        <DropText text={asText(org?.organizationName)} placeholder="请选择业主单位" onClick={() => void chooseOrg()} />
+        <DropText text={org?.organizationName ?? ''} placeholder="请选择业主单位" onClick={() => void chooseOrg()} />
       </FormRow>
       {org && (
         <FormRow label="相关点位">

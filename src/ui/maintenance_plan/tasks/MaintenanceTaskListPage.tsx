@@ -5,10 +5,10 @@ import { SpinLoading, TextArea } from 'antd-mobile';
 import { useAppModels } from '../../../data/AppModels';
 import { useListenable } from '../../../data/ChangeNotifier';
 import { DataManager } from '../../../data/DataManager';
-import { asText } from '../../../data/JsonMap';
 import { useEvent } from '../../../data/EventController';
 import { RefreshMaintenanceTask } from '../../../data/events';
 import { Router } from '../../../Router';
+import { bodyText } from '../../../service/Api';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../../ui_helper/QMDialog';
@@ -135,7 +135,7 @@ export function MaintenanceTaskListPage(props: MaintenanceTaskListPageProps): Re
     await progress.hide();
     if (answer.failure === 'http' || answer.failure === 'transport') ToastUtil.showShort('操作失败，请重试.');
     else if (answer.ok) {
-      ToastUtil.showShort(asText(answer.body?.message) || '操作成功');
+      ToastUtil.showShort(bodyText(answer, 'message') || '操作成功');
       void list.refresh();
     } else ToastUtil.showShort('操作失败，请重试');
   };

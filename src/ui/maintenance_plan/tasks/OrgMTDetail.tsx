@@ -8,7 +8,7 @@ import { useListenable } from '../../../data/ChangeNotifier';
 import { DataManager } from '../../../data/DataManager';
 import { EventController, useEvent } from '../../../data/EventController';
 import { RefreshMaintenanceOrgPoint, RefreshMaintenanceTask, TrackRecord } from '../../../data/events';
-import { asText, type JsonMap } from '../../../data/JsonMap';
+import type { StaffRecord } from '../../../data/records/staff';
 import { Router } from '../../../Router';
 import type { GalleryPick, LocalFile } from '../../../platform/camera';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
@@ -27,7 +27,7 @@ import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskB
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
 import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
 import { TaskDetailFrame, TaskPointCard, TaskTabs } from '../../point_work/tasks/TaskDetailFrame';
-import type { OrgPointBean } from './OrgPointBean';
+import { statusCountOf, type OrgPointBean } from './OrgPointBean';
 import type { Building } from './taskRecords';
 import {
   FaceComparePageRoute, FaceDetectLogPageRoute, MaintenancePointEquPageRoute, MTProcessRoute, ShieldingPushPageRoute,
@@ -61,11 +61,8 @@ function usePointList(task: MaintenanceTaskBean, patrolStatus: '1' | '2', buildi
         ToastUtil.showShort(answer.failure === 'http' || answer.failure === 'transport' ? '获取单位点位信息失败！' : '获取单位点位信息失败');
         return null;
       }
-      const counts = answer.body?.statusCount;
-      if (Array.isArray(counts) && counts.length > 0) {
-        const value = (counts[0] as JsonMap)[patrolStatus === '2' ? 'unCompleteCount' : 'completeCount'];
-        setCount(value === undefined || value === null ? '-' : String(value));
-      }
+      const shown = statusCountOf(answer.body, patrolStatus);
+      if (shown !== undefined) setCount(shown);
       return { rows: answer.data };
     },
     { pageSize: 10, guard: 'firstPage' },
@@ -168,6 +165,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     }
     void unchecked.list.refresh();
     void checked.list.refresh();
+    // Not a load: a building choice refreshes the two point lists, which keep their own state.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [building]);
 
@@ -210,7 +208,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     startFailed: () => ToastUtil.showShort('开始维保失败，请重试.'),
     readTag: async () => {
       const result = await Router.open(NfcPageRoute, {});
-      return result ? { nfcid: asText(result.nfcid), method: asText(result.method) } : undefined;
+      return result ? { nfcid: result.nfcid, method: result.method } : undefined;
     },
     pointConfirmed: async (tag, historyNo) => {
       await progress.show();
@@ -289,7 +287,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     void startTask(startCaller).then(() => mounted.current && redraw((n) => n + 1));
   };
 
-  const _setMaintenanceUser = async (rows: JsonMap[]) => {
+  const _setMaintenanceUser = async (rows: StaffRecord[]) => {
     await progress.show();
     const answer = await MaintenancePlanApi.setMaintenanceUser(task.id, usersJson(rows));
     await progress.hide();
@@ -309,7 +307,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const onAddStaff = async () => {
     const rows = await Router.open(ChoiceRepairerPageRoute, { selectedUsers: task.user ?? [] });
     if (!Array.isArray(rows) || rows.length === 0) return;
-    if (addsStaff(task.user ?? [], rows as JsonMap[])) await _setMaintenanceUser(rows as JsonMap[]);
+    if (addsStaff(task.user ?? [], rows)) await _setMaintenanceUser(rows);
   };
 
   const onIdentity = () => {

@@ -5,13 +5,13 @@ import { DataManager } from '../../../data/DataManager';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import {
   TASK_TYPES, chosenFloorsText, floorEntries, modifyMonth, orgNeedsFace, prefillName, publishFields,
-  publishProblem, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
+  publishProblem, decodeTaskOrganization, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
 } from './publishForm';
 import { decodeFloorPoints, decodeOrgPoint } from '../../../data/records/orgPoint';
 
 const base: PublishState = {
   name: '金陵_6月月检',
-  org: { id: 2001, organizationName: '金陵' },
+  org: decodeTaskOrganization({ id: 2001, organizationName: '金陵' }),
   orgPoints: [{ nfc_no: 'A1' }, { nfc_no: 'A2' }, {}].map(decodeOrgPoint),
   staff: [{ usercode: 'wbtech', usertype: '02' }, { usercode: 'x' }],
   start: new Date(2025, 5, 1, 10, 0, 0),
@@ -26,7 +26,7 @@ describe('publishing form', () => {
   it.each([
     ['empty name', { name: '' }, '请输入维保名称'],
     ['no organisation (and no points)', { org: undefined, orgPoints: [] }, '请选择业主单位'],
-    ['an empty organisation record', { org: {} }, '请选择业主单位'],
+    ['an empty organisation record', { org: decodeTaskOrganization({}) }, '请选择业主单位'],
     ['no points', { orgPoints: [] }, '没有单位点位信息无法上传'],
     ['no staff, no times', { staff: [], start: undefined, end: undefined }, '请选择维保人员'],
     ['no start', { start: undefined }, '请选择开始时间'],

@@ -1,7 +1,9 @@
 // The rules of the publishing and modify forms that do not depend on the screen: the floor ticks,
 // the prefilled name, the checks of "确认发布" and "修改", and the fields sent.
 import dayjs from 'dayjs';
-import { asText, type JsonMap } from '../../../data/JsonMap';
+import { optText, text } from '../../../data/fields';
+import type { JsonMap } from '../../../data/JsonMap';
+import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
 import { pointNumbers, type FloorPoints, type OrgPoint } from '../../../data/records/orgPoint';
 
 export interface TaskType {
@@ -60,9 +62,9 @@ export function prefillName(orgName: string, monthNumber: number, type: TaskType
 }
 
 /** Staff preselected by the last task's "usercode" list, in its order; unknown codes are skipped. */
-export function staffOfLastTask(usercode: unknown, staffList: JsonMap[]): JsonMap[] {
+export function staffOfLastTask(usercode: unknown, staffList: StaffRecord[]): StaffRecord[] {
   if (typeof usercode !== 'string' || usercode === '') return [];
-  const chosen: JsonMap[] = [];
+  const chosen: StaffRecord[] = [];
   for (const code of usercode.split(',')) {
     const record = staffList.find((s) => s.usercode === code);
     if (record) chosen.push(record);
@@ -75,9 +77,29 @@ export function orgNeedsFace(detectFace: unknown): boolean {
   return detectFace === undefined || detectFace === null || detectFace === 0;
 }
 
+/** What the form reads of the organisation the chooser gave. */
+export interface TaskOrganization {
+  /** Sent back in the JSON type the back end gave it. */
+  id: unknown;
+  /** Sent back in the JSON type the back end gave it. */
+  code: unknown;
+  organizationName: string;
+  /** The face check the organisation presets. */
+  needsFace: boolean;
+}
+
+export function decodeTaskOrganization(r: JsonMap): TaskOrganization {
+  return { id: r.id, code: r.code, organizationName: text(r.organizationName), needsFace: orgNeedsFace(r.detectFace) };
+}
+
+/** A record without an id, a code or a name (an empty one from the chooser) is no organisation. */
+export function hasTaskOrganization(org: TaskOrganization | undefined): org is TaskOrganization {
+  return org !== undefined && (optText(org.id) !== undefined || optText(org.code) !== undefined || org.organizationName !== '');
+}
+
 /** `users` of the save and staff requests: [{"usercode","userType"}] as compact JSON. */
-export function usersJson(staff: JsonMap[]): string {
-  return JSON.stringify(staff.map((s) => ({ usercode: asText(s.usercode), userType: asText(s.usertype) })));
+export function usersJson(staff: readonly StaffRecord[]): string {
+  return JSON.stringify(staff.map(decodeStaffMember).map((s) => ({ usercode: s.usercode, userType: s.usertype })));
 }
 
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
@@ -92,9 +114,9 @@ export function timeProblem(start: Date | undefined, end: Date | undefined): str
 
 export interface PublishState {
   name: string;
-  org: JsonMap | undefined;
+  org: TaskOrganization | undefined;
   orgPoints: OrgPoint[];
-  staff: JsonMap[];
+  staff: StaffRecord[];
   start: Date | undefined;
   end: Date | undefined;
   type: TaskType;
@@ -106,7 +128,7 @@ export interface PublishState {
 /** The first failing check of "确认发布", in the form's order. */
 export function publishProblem(s: PublishState): string | undefined {
   if (s.name === '') return '请输入维保名称';
-  if (!s.org || Object.keys(s.org).length === 0) return '请选择业主单位';
+  if (!hasTaskOrganization(s.org)) return '请选择业主单位';
   if (s.orgPoints.length === 0) return '没有单位点位信息无法上传';
   if (s.staff.length === 0) return '请选择维保人员';
   return timeProblem(s.start, s.end);

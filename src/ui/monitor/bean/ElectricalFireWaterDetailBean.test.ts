@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { UIConstants } from '../../../global_config';
-import { ElectricalFireWaterDetailBean, sensorCards, thresholdMap } from './ElectricalFireWaterDetailBean';
+import { cardsOfAnswer, ElectricalFireWaterDetailBean, sensorCards, thresholdMap } from './ElectricalFireWaterDetailBean';
 
 const TIME = new Date(2021, 2, 5, 9, 7, 3).getTime();
 
@@ -57,5 +57,18 @@ describe('ElectricalFireWaterDetailBean and its cards', () => {
       ['1', ''],
       ['2', ''],
     ]);
+  });
+
+  it.each([
+    ['no "data"', {}],
+    ['a "data" that is no list', { data: { e01_value: '1' } }],
+    ['an empty "data"', { data: [] }],
+  ])('an answer with %s gives no cards, so the placeholder shows', (_case, body) => {
+    expect(cardsOfAnswer(body)).toBeUndefined();
+  });
+
+  it('an answer\'s rows take the thresholds sent beside them; a row that is no record gives none', () => {
+    const cards = cardsOfAnswer({ data: [{ e01_value: '7' }, 'x'], threholds: [{ sensorNo: 'E01', alarmThreshold: 9, warningThreshold: 8 }] });
+    expect(cards?.map((c) => [c.sensorNo, c.value, c.alarmThreshold, c.warningThreshold])).toEqual([['E01', '7', '9', '8']]);
   });
 });

@@ -130,3 +130,13 @@ export function sensorCards(rows: readonly ElectricalFireWaterDetailBean[], thre
   }
   return cards;
 }
+
+/**
+ * The cards of a last-readings answer: its "data" rows with the "threholds" beside them; undefined
+ * when "data" holds no row, so the page shows its placeholder.
+ */
+export function cardsOfAnswer(body: JsonMap): SensorCard[] | undefined {
+  if (!Array.isArray(body.data) || body.data.length === 0) return undefined;
+  const rows = body.data.map((row) => ElectricalFireWaterDetailBean.from(asMap(row) ?? {}));
+  return sensorCards(rows, thresholdMap(body.threholds));
+}

@@ -3,7 +3,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
-import { asMap } from '../../../data/JsonMap';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { IconButton } from '../../../ui_helper/IconButton';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
@@ -13,7 +12,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
-import { ElectricalFireWaterDetailBean, sensorCards, thresholdMap, type SensorCard } from '../bean/ElectricalFireWaterDetailBean';
+import { cardsOfAnswer, type SensorCard } from '../bean/ElectricalFireWaterDetailBean';
 import { DetailPage } from '../DeviceDetailFrame';
 import { EleWaterHistoryChartsRoute } from '../routes';
 import { ElectricalWaterApi } from './ElectricalWaterApi';
@@ -78,9 +77,9 @@ export function ElectricalFireWaterDetails({ terminalNo, terminalName, terminalT
       // HTTP 200 is success whatever the answer's "code".
       const body = answer.status === 200 ? answer.body : undefined;
       if (!body) ToastUtil.showShort('请求终端信息失败');
-      else if (Array.isArray(body.data)) {
-        const rows = body.data.map((row) => ElectricalFireWaterDetailBean.from(asMap(row) ?? {}));
-        if (rows.length > 0) setCards(sensorCards(rows, thresholdMap(body.threholds)));
+      else {
+        const shown = cardsOfAnswer(body);
+        if (shown) setCards(shown);
       }
       setLoading(false);
     });
