@@ -322,6 +322,12 @@ export interface PagedRequest<T> {
   xf?: boolean;
 }
 
+/** The answer's "statusCount" when it is an object. */
+export function statusCountOf<C = StatusCount>(body: JsonMap | undefined): C | undefined {
+  const statusCount = body?.statusCount;
+  return statusCount !== null && typeof statusCount === 'object' ? (statusCount as C) : undefined;
+}
+
 /** The fetch of a paged list as one line: the page's rows and the answer's "statusCount". */
 export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, row, xf = false }: PagedRequest<T>): FetchPage<T, C> {
   return async (page, limit) => {
@@ -332,7 +338,6 @@ export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, r
       return null;
     }
     const rows = (answer.data ?? []).map(row).filter((r): r is T => r !== undefined);
-    const statusCount = answer.body?.statusCount;
-    return { rows, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as C) : undefined };
+    return { rows, statusCount: statusCountOf<C>(answer.body) };
   };
 }

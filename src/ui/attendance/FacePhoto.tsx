@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { Util } from '../../utils/Util';
+import { FaceCheckMark } from '../maintenance_plan/tasks/FaceCheckMark';
 import { useFaceCheck } from '../maintenance_plan/tasks/useFaceCheck';
 import { AddPhotoIcon, CheckIcon } from './clockIcons';
 import styles from './clock.module.css';
@@ -25,20 +25,7 @@ export function useFacePhoto(progress: ProgressDialogHandle): FacePhotoState {
       <button type="button" className={styles.photo} aria-label="拍摄人脸照片" onClick={() => void take()}>
         {photo === '' ? <AddPhotoIcon /> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
       </button>
-      {passed ? (
-        <span className={styles.ok} role="img" aria-label="校验通过">
-          <CheckIcon />
-        </span>
-      ) : photo !== '' ? (
-        <button
-          type="button"
-          className={styles.error}
-          aria-label="校验失败"
-          onClick={() => failure !== '' && void Util.simpleDialog(failure, undefined, { confirmTxt: '关闭', showCancelButton: false })}
-        >
-          !
-        </button>
-      ) : null}
+      <FaceCheckMark check={{ photo, passed, failure }} tick={<CheckIcon />} classes={{ ok: styles.ok, error: styles.error }} />
     </div>
   );
   return { photo, passed, row };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { _equStatus, _finishStatus, emergencyStatus, hazardousStatus, patrolStatus, type Tag } from './checkUpTags';
 import type { AbnormalEquipment, EmergencyPlan, HazardousGood, PatrolPlan, UnmaintainedEquipment } from './records';
+import labelLines from '../../ui_helper/labelLines.module.css';
 import styles from './CheckUpEntries.module.css';
 
 function padding(): string {
@@ -12,8 +13,8 @@ function padding(): string {
 function _monthQuarter(label: string, code: string | undefined, period: string | undefined): ReactNode {
   const state = _finishStatus(code);
   return (
-    <div className={styles.line} style={{ fontSize: ScreenUtil.setSp(26), marginTop: ScreenUtil.setWidth(10) }}>
-      <span className={styles.label}>{label}</span>
+    <div className={labelLines.line} style={{ fontSize: ScreenUtil.setSp(26), marginTop: ScreenUtil.setWidth(10) }}>
+      <span className={labelLines.label}>{label}</span>
       <span style={{ color: state.color }}>{state.text}</span>
       <span className={styles.grey}>{period ?? ''}</span>
     </div>
@@ -49,9 +50,9 @@ function TaggedEntry({ title, lines, tag }: { title: string; lines: LabelLine[];
           {title}
         </div>
         {lines.map((line) => (
-          <div key={line.label} className={styles.line} style={{ fontSize: ScreenUtil.setSp(26), marginTop: w(10) }}>
-            <span className={styles.label}>{line.label}</span>
-            <span className={styles.value} style={line.color ? { color: line.color } : undefined}>
+          <div key={line.label} className={labelLines.line} style={{ fontSize: ScreenUtil.setSp(26), marginTop: w(10) }}>
+            <span className={labelLines.label}>{line.label}</span>
+            <span className={labelLines.value} style={line.color ? { color: line.color } : undefined}>
               {line.value}
             </span>
           </div>

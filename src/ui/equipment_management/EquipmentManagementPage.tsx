@@ -10,6 +10,7 @@ import { decodeOrganization, type Organization } from '../../data/records/organi
 import { ALL_ORGANIZATIONS } from '../../ui_helper/ChoiceOrgPage';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useKeptTabs } from '../../ui_helper/useKeptTabs';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import type { EquipmentFilter } from './EquipmentManagementApi';
 import { EquipmentList } from './EquipmentList';
@@ -27,9 +28,7 @@ function _search(): void {
 export function EquipmentManagementPage(): ReactNode {
   const [org, setOrg] = useState<Organization>(() => decodeOrganization(ALL_ORGANIZATIONS));
   const [text, setText] = useState('');
-  const [tab, setTab] = useState(0);
-  // A tab is created on its first showing and then kept.
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { tab, built, show } = useKeptTabs();
   const current = useRef<EquipmentFilter>({ org, equipmentName: text });
   current.current = { org, equipmentName: text };
   const filter = (): EquipmentFilter => current.current;
@@ -39,11 +38,6 @@ export function EquipmentManagementPage(): ReactNode {
     if (!chosen) return;
     setOrg(decodeOrganization(chosen));
     setTimeout(_search, 100);
-  };
-
-  const show = (index: number): void => {
-    setTab(index);
-    setCreated((was) => (was.has(index) ? was : new Set([...was, index])));
   };
 
   const tabBar = (
@@ -90,12 +84,12 @@ export function EquipmentManagementPage(): ReactNode {
           </button>
         </div>
         <div className={styles.views}>
-          {created.has(0) && (
+          {built(0) && (
             <div className={styles.view} hidden={tab !== 0}>
               <EquipmentList filter={filter} />
             </div>
           )}
-          {created.has(1) && (
+          {built(1) && (
             <div className={styles.view} hidden={tab !== 1}>
               <EquipmentMaintenanceRecord filter={filter} />
             </div>

@@ -1,9 +1,10 @@
 // One equipment's history "… - 维护记录": its patrols, maintenance tasks, work orders and price sheets
 // in four tabs, whose titles carry the counts once they are known.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
 import { myAppbar } from '../../ui_helper/myAppbar';
+import { useKeptTabs } from '../../ui_helper/useKeptTabs';
 import { useLoad } from '../../ui_helper/useLoad';
 import { EquipmentManagementApi } from './EquipmentManagementApi';
 import { EquMaintenanceRecord, EquOrderSheetRecord, EquPatrolRecord, EquPriceSheetRecord } from './EquRecordTabs';
@@ -28,13 +29,7 @@ export function EquipmentPage({ id, equipmentName }: EquipmentPageProps): ReactN
   const load = useLoad(() => EquipmentManagementApi.getInfoByEquipment(id), { failureText: '' });
   const lists = load.data;
   const counts = lists && TABS.map(([, key]) => lists[key].length);
-  const [tab, setTab] = useState(0);
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
-
-  const show = (index: number): void => {
-    setTab(index);
-    setCreated((was) => (was.has(index) ? was : new Set([...was, index])));
-  };
+  const { tab, built, show } = useKeptTabs();
 
   const tabBar = (
     <Tabs
@@ -64,7 +59,7 @@ export function EquipmentPage({ id, equipmentName }: EquipmentPageProps): ReactN
       <div className={styles.page}>
         {views.map(
           (view, i) =>
-            created.has(i) && (
+            built(i) && (
               <div key={i} className={styles.view} hidden={tab !== i}>
                 {view}
               </div>

@@ -1,11 +1,12 @@
 // The frame of the work-order and price-sheet details: the title with its actions and a screenshot of
 // the shown tab, a tab bar under it, and the tabs' views. A tab is built when first shown and then
 // kept, or, when `fresh`, built anew whenever it is shown.
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Tabs } from 'antd-mobile';
 import { UIConstants } from '../../global_config';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenCaptureHelper } from '../../ui_helper/ScreenCaptureHelper';
+import { useKeptTabs } from '../../ui_helper/useKeptTabs';
 import styles from './MaintenanceOrder.module.css';
 
 export interface DetailTab {
@@ -24,14 +25,8 @@ export interface DetailTabsPageProps {
 }
 
 export function DetailTabsPage({ title, actions, capture, tabs }: DetailTabsPageProps): ReactNode {
-  const [tab, setTab] = useState(0);
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const { tab, built, show } = useKeptTabs();
   const boundary = useRef<HTMLDivElement>(null);
-
-  const show = (index: number): void => {
-    setTab(index);
-    setCreated((was) => (was.has(index) ? was : new Set([...was, index])));
-  };
 
   const tabBar = (
     <Tabs
@@ -59,7 +54,7 @@ export function DetailTabsPage({ title, actions, capture, tabs }: DetailTabsPage
               </div>
             )
           ) : (
-            created.has(i) && (
+            built(i) && (
               <div key={i} className={styles.view} hidden={tab !== i}>
                 {t.view}
               </div>

@@ -2,7 +2,6 @@
 // search text and the opener's user and period. It loads when first shown, then on pulls, searches
 // and handling events.
 import { useState, type ReactNode } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { useEvent } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
@@ -10,15 +9,13 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { useListLoader } from '../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { orderListForm, selectResult } from './orderList';
 import { OrderRow } from './OrderRow';
+import { SheetTabList, sheetTabPage } from './SheetTabList';
 import { MaintenanceOrderDetailRoute, MaintenanceOrderPageRoute } from './routes';
-import styles from './MaintenanceOrder.module.css';
 
 export interface MaintenanceOrderListProps extends SearchTabListProps {
   /** The tab's work-order state. */
@@ -38,13 +35,7 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
   const list = useListLoader<WorkOrderRecord>(
     async (page) => {
       const form = orderListForm(page, status, { search: searchController.text, userCode, startTime, endTime }, DataManager.isOrgAccount());
-      const answer = await MaintenanceOrderApi.getOrderSheet(form);
-      if (!answer.ok || !answer.data) {
-        ToastUtil.showShort('获取问题工单失败，请重试');
-        return null;
-      }
-      const statusCount = answer.body?.statusCount;
-      return { rows: answer.data, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as StatusCount) : {} };
+      return sheetTabPage(await MaintenanceOrderApi.getOrderSheet(form), '获取问题工单失败，请重试');
     },
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );
@@ -76,20 +67,9 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
     else void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record });
   };
 
-  if (!list.answered) {
-    return (
-      <div className={styles.spinner}>
-        <SpinLoading />
-      </div>
-    );
-  }
   return (
-    <RefreshList
+    <SheetTabList
       list={{ ...list, rows }}
-      windowed
-      estimatedRowHeight={220}
-      onScroll={closeKeyboard}
-      noData={{ content: '暂无问题工单' }}
       rowKey={(r, i) => String(r.id ?? 'i' + i)}
       renderRow={(record) => <OrderRow record={record} onTap={() => onTap(record)} />}
     />

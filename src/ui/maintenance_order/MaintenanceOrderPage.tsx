@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshWorkerOrderTask, SearchEvent } from '../../data/events';
-import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { AddDocumentIcon, formPageActions } from '../../ui_helper/formPageAction';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
 import { useSearchTabs } from '../../ui_helper/useSearchTabs';
@@ -26,17 +26,6 @@ export interface MaintenanceOrderPageProps {
   endTime?: string;
 }
 
-function AddOrderIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13zm3 6h-3v3h-2v-3H8v-2h3v-3h2v3h3v2z"
-      />
-    </svg>
-  );
-}
-
 export function MaintenanceOrderPage({ status, unitName, isSelect = false, userCode, startTime, endTime }: MaintenanceOrderPageProps): ReactNode {
   const tabs = useSearchTabs(ORDER_TABS, {
     initialTab: initialTab(status),
@@ -44,21 +33,16 @@ export function MaintenanceOrderPage({ status, unitName, isSelect = false, userC
     onSearch: () => EventController.fire(new SearchEvent()),
   });
 
-  const add = async () => {
-    const result = await Router.open(AddWorkOrderRoute);
-    if (result !== 'refresh') return;
-    EventController.fire(new SearchEvent(undefined, '0'));
-    EventController.fire(new RefreshWorkerOrderTask());
-  };
-
-  const actions =
-    DataManager.appUserMenu.add_work_order != null
-      ? [
-          <button key="add" type="button" className={styles.action} aria-label="添加工单" onClick={() => void add()}>
-            <AddOrderIcon />
-          </button>,
-        ]
-      : [];
+  const actions = formPageActions({
+    shown: DataManager.appUserMenu.add_work_order != null,
+    label: '添加工单',
+    icon: <AddDocumentIcon />,
+    route: AddWorkOrderRoute,
+    onRefresh: () => {
+      EventController.fire(new SearchEvent(undefined, '0'));
+      EventController.fire(new RefreshWorkerOrderTask());
+    },
+  });
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>

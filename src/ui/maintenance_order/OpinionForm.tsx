@@ -3,6 +3,7 @@
 // one tap sends one submission.
 import { useRef, useState, type ReactNode } from 'react';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
+import { bodyText, messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
@@ -32,8 +33,15 @@ export interface OpinionForm {
   editor(hintText: string): ReactNode;
 }
 
-export function useOpinionForm(uploadType: string): OpinionForm {
-  const [text] = useState(() => new TextEditingController());
+export interface OpinionFormOptions {
+  /** What the text field holds when the page opens. */
+  initialText?: string;
+  /** The start of the gallery picks' file names. */
+  fileName?: string;
+}
+
+export function useOpinionForm(uploadType: string, { initialText, fileName = 'PriceSheet' }: OpinionFormOptions = {}): OpinionForm {
+  const [text] = useState(() => new TextEditingController(initialText));
   const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[] }>({ pictures: [], images: [] });
   const progress = useProgressDialog('上传中...');
   const mounted = useMounted();
@@ -46,7 +54,7 @@ export function useOpinionForm(uploadType: string): OpinionForm {
     await progress.show();
     let img: string | null = null;
     try {
-      const files = [...(await Util.assetToUploadFileInfoList(images, 'PriceSheet')), ...pictures];
+      const files = [...(await Util.assetToUploadFileInfoList(images, fileName)), ...pictures];
       img = await UploadUtilSTS.multipleFileUpload(uploadType, files);
     } catch (e) {
       console.log('photo upload: ' + String(e));
@@ -89,6 +97,20 @@ export function useOpinionForm(uploadType: string): OpinionForm {
   );
 
   return { text, progress, busy, uploadPhotos, run, editor };
+}
+
+/** Toasts how an approval's answer went; true when the service took the decision. */
+export function approvalTaken(answer: ApiAnswer): boolean {
+  if (answer.failure === 'transport' || answer.failure === 'http') {
+    ToastUtil.showShort('审批失败，请重试!');
+    return false;
+  }
+  if (!answer.ok) {
+    ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
+    return false;
+  }
+  ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');
+  return true;
 }
 
 /** A page of one opinion with photos under its title, and the page's buttons below. */

@@ -4,8 +4,8 @@ import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, SearchEvent } from '../../data/events';
-import { Router } from '../../Router';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { formPageActions } from '../../ui_helper/formPageAction';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../ui_helper/SearchAndTab';
 import { useSearchTabs } from '../../ui_helper/useSearchTabs';
@@ -40,18 +40,13 @@ export function PatrolTaskPage({ status, orgName, fromNfc = false, userCode, sta
     onSearch: () => EventController.fire(new SearchEvent()),
   });
 
-  const publish = async () => {
-    const result = await Router.open(AddPatrolTaskPageRoute);
-    if (result === 'refresh') EventController.fire(new RefreshPatrolTask(true));
-  };
-  const actions =
-    !fromNfc && DataManager.appUserMenu.release_patrol_task != null
-      ? [
-          <button key="publish" type="button" className={styles.action} aria-label="发布巡检任务" onClick={() => void publish()}>
-            <PublishIcon />
-          </button>,
-        ]
-      : [];
+  const actions = formPageActions({
+    shown: !fromNfc && DataManager.appUserMenu.release_patrol_task != null,
+    label: '发布巡检任务',
+    icon: <PublishIcon />,
+    route: AddPatrolTaskPageRoute,
+    onRefresh: () => EventController.fire(new RefreshPatrolTask(true)),
+  });
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>

@@ -8,6 +8,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
+import { TickIcon } from '../../ui_helper/svgIcon';
 import { useLoad } from '../../ui_helper/useLoad';
 import { floorTicked, floorsOf, grownStates, tickFloor, tickPoint, type ExpandState } from './floorPicker';
 import { PatrolPublishApi } from './PatrolPublishApi';
@@ -18,14 +19,6 @@ import styles from './SelectFloorNfcPage.module.css';
 export interface SelectFloorNfcPageProps {
   orgId: unknown;
   checkedNfcList: readonly string[];
-}
-
-function TickIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-    </svg>
-  );
 }
 
 /** A check box that names what it ticks. */
@@ -42,11 +35,7 @@ function TickBox({ label, checked, onChange }: { label: string; checked: boolean
         onChange(!checked);
       }}
     >
-      {checked && (
-        <svg width={14} height={14} viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-        </svg>
-      )}
+      {checked && <TickIcon size={14} color="#fff" />}
     </span>
   );
 }
@@ -115,7 +104,7 @@ export function SelectFloorNfcPage({ orgId, checkedNfcList }: SelectFloorNfcPage
       {myAppbar('选择楼层点位', {
         actions: [
           <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(floors)}>
-            <TickIcon />
+            <TickIcon size={24} color="#fff" />
           </button>,
         ],
       })}

@@ -18,7 +18,7 @@ import { EquipmentPageRoute } from '../equipment_management/routes';
 import { PointWorkApi } from './PointWorkApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';
 import styles from './equipmentRecord.module.css';
-import buttons from './dialogButtons.module.css';
+import buttons from '../../ui_helper/dialogButtons.module.css';
 
 /** An answer that never reached the service, as against one it refused. */
 export const noAnswer = (a: ApiAnswer<unknown>): boolean => a.failure === 'transport' || a.failure === 'http';

@@ -6,12 +6,11 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { GlobalConfig } from '../../global_config';
-import { bodyText, messageOfRefusal } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
+import { approvalTaken, OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
 import type { ApprovalResult } from './priceSheet';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetApproveRoute } from './routes';
@@ -39,15 +38,7 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
     await progress.show();
     const answer = await decide(id, result);
     await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('审批失败，请重试!');
-      return;
-    }
-    if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
-      return;
-    }
-    ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');
+    if (!approvalTaken(answer)) return;
     pop(result);
     EventController.fire(new SearchEvent());
   };

@@ -9,6 +9,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { isExpired } from './expireDates';
 import type { CardLine, ExpireList } from './expireLists';
+import labelLines from '../../ui_helper/labelLines.module.css';
 import styles from './ExpireCard.module.css';
 
 const PLACEHOLDER = `${import.meta.env.BASE_URL}assetss/org_placeholder.png`;
@@ -16,17 +17,17 @@ const PLACEHOLDER = `${import.meta.env.BASE_URL}assetss/org_placeholder.png`;
 function _textItem({ label, value, phone, grey }: CardLine, labelWidth: number): ReactNode {
   const s = ScreenUtil.setSp(26);
   return (
-    <div key={label} className={styles.line} style={{ fontSize: s, marginTop: ScreenUtil.setWidth(8) }}>
-      <span className={styles.label} style={{ minWidth: labelWidth }}>
+    <div key={label} className={labelLines.line} style={{ fontSize: s, marginTop: ScreenUtil.setWidth(8) }}>
+      <span className={labelLines.label} style={{ minWidth: labelWidth }}>
         {label}
       </span>
       {phone ? (
         // The phone dials; the card's own tap (the export) stays out of it.
-        <span className={styles.value} onClick={(e) => e.stopPropagation()}>
+        <span className={labelLines.value} onClick={(e) => e.stopPropagation()}>
           {Util.callPhoneText(value)}
         </span>
       ) : (
-        <span className={grey ? `${styles.value} ${styles.grey}` : styles.value}>{value}</span>
+        <span className={grey ? `${labelLines.value} ${styles.grey}` : labelLines.value}>{value}</span>
       )}
     </div>
   );

@@ -19,7 +19,7 @@ import { TTSUtil } from '../../../utils/TTSUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { NfcPageRoute } from '../../nfc/routes';
-import { askForFacePhoto, faceQuestionOf } from '../tasks/faceQuestion';
+import { faceStartSteps } from '../tasks/faceQuestion';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
@@ -30,14 +30,14 @@ import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../../p
 import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet, type SavedPointSet } from '../../point_work/pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../../point_work/pointRecording';
 import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type PointReply, type ReplyOutcome } from '../../point_work/pointWorkingSet';
-import { FaceComparePageRoute, MaintenanceEquHistoryDetailPageRoute } from '../routes';
+import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../../point_work/routes';
 import { startTask, type TaskStartCaller } from '../tasks/taskStartService';
 import { usePointSend } from './usePointSend';
 import { WorkOrderDialog } from './WorkOrderDialog';
 import type { LocalFile } from '../../../platform/camera';
 import { messageOfRefusal, type ApiAnswer } from '../../../service/Api';
-import buttons from '../../point_work/dialogButtons.module.css';
+import buttons from '../../../ui_helper/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
 
 export interface MaintenancePointEquPageProps {
@@ -271,15 +271,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const startCaller: TaskStartCaller = {
     task,
     model: statusModel,
-    askFaceQuestion: async () => {
-      await progress.show();
-      const answer = await MaintenancePlanApi.hasDetect(task.id);
-      await progress.hide();
-      return faceQuestionOf(answer);
-    },
-    askForFacePhoto,
-    compareFace: async () =>
-      (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+    ...faceStartSteps(task, progress),
     requestStart: async () => {
       setStarting(true);
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, statusModel.status, '2');

@@ -7,6 +7,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { useListLoader } from '../../../ui_helper/useListLoader';
+import { TickIcon } from '../../../ui_helper/svgIcon';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { decodeFloorEquipment, decodeFloorRefs, floorEntry, floorGroup, floorTicked, type FloorEntry, type FloorEquipment, type FloorRefs } from './floorEquipment';
@@ -17,14 +18,6 @@ import { endpoint } from '../../../service/Endpoint';
 export interface SelectFloorEquPageProps {
   orgId: unknown;
   selectedEquipment: readonly FloorEquipment[];
-}
-
-function TickIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="#fff" d="M9 16.2 4.8 12l-1.4 1.4L9 19 21 7l-1.4-1.4z" />
-    </svg>
-  );
 }
 
 const endpoints = {
@@ -85,7 +78,7 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
 
   const actions = [
     <button key="ok" type="button" className={styles.action} aria-label="确定" onClick={() => pop(list.rows)}>
-      <TickIcon />
+      <TickIcon size={24} color="#fff" />
     </button>,
   ];
 

@@ -15,7 +15,7 @@ import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { CameraAddIcon } from '../../point_work/pointIcons';
 import styles from './WorkOrderDialog.module.css';
-import buttons from '../../point_work/dialogButtons.module.css';
+import buttons from '../../../ui_helper/dialogButtons.module.css';
 
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {

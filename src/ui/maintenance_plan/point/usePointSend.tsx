@@ -35,7 +35,7 @@ import {
   type PointSubmitContext,
 } from '../../point_work/pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from '../../point_work/pointUploads';
-import buttons from '../../point_work/dialogButtons.module.css';
+import buttons from '../../../ui_helper/dialogButtons.module.css';
 import type { PointEquipment } from '../../../data/records/point';
 
 export interface PointSendOptions {

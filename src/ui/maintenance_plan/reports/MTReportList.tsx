@@ -10,7 +10,7 @@ import { Router } from '../../../Router';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { RefreshList } from '../../../ui_helper/RefreshList';
-import { useListLoader, type StatusCount } from '../../../ui_helper/useListLoader';
+import { statusCountOf, useListLoader } from '../../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../../ui_helper/useSearchTabs';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -87,8 +87,7 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
         auditStatus,
       });
       if (answer.ok && answer.data) {
-        const statusCount = answer.body?.statusCount;
-        return { rows: answer.data, statusCount: statusCount !== null && typeof statusCount === 'object' ? (statusCount as StatusCount) : {} };
+        return { rows: answer.data, statusCount: statusCountOf(answer.body) ?? {} };
       }
       ToastUtil.showShort(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
       return null;

@@ -14,6 +14,7 @@ import { Util } from '../../../utils/Util';
 import { UIConstants } from '../../../global_config';
 import { canSubmitFace } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { FaceCheckMark } from './FaceCheckMark';
 import { useFaceCheck } from './useFaceCheck';
 import { CheckIcon } from '../../point_work/pointIcons';
 import { messageOfRefusal } from '../../../service/Api';
@@ -104,20 +105,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
           >
             {photo === '' ? <span className={styles.add}>＋</span> : <NetworkImage url={photo} fit="cover" width="100%" height="100%" />}
           </button>
-          {passed ? (
-            <span className={styles.ok} role="img" aria-label="校验通过">
-              <CheckIcon size={s(52)} color="currentColor" />
-            </span>
-          ) : photo !== '' ? (
-            <button
-              type="button"
-              className={styles.error}
-              aria-label="校验失败"
-              onClick={() => failure !== '' && void Util.simpleDialog(failure, undefined, { confirmTxt: '关闭', showCancelButton: false })}
-            >
-              !
-            </button>
-          ) : null}
+          <FaceCheckMark check={{ photo, passed, failure }} tick={<CheckIcon size={s(52)} color="currentColor" />} classes={{ ok: styles.ok, error: styles.error }} />
         </div>
         <div className={styles.row}>
           <span className={styles.label}>定位信息：</span>

@@ -5,12 +5,12 @@ import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { RefreshMaintenanceTask } from '../../../data/events';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
+import { AddDocumentIcon, formPageActions } from '../../../ui_helper/formPageAction';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { SearchAndTab } from '../../../ui_helper/SearchAndTab';
 import { useSearchTabs } from '../../../ui_helper/useSearchTabs';
 import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from '../routes';
-import { Router } from '../../../Router';
 import { TASK_TABS } from './taskRowTexts';
 import styles from '../../../ui_helper/ListPage.module.css';
 
@@ -32,17 +32,6 @@ export interface MaintenanceTaskPageProps {
   endTime?: string;
 }
 
-function PublishIcon(): ReactNode {
-  return (
-    <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm-1 7V3.5L18.5 9H13zm3 6h-3v3h-2v-3H8v-2h3v-3h2v3h3v2z"
-      />
-    </svg>
-  );
-}
-
 export function MaintenanceTaskPage({
   searchText,
   status,
@@ -62,19 +51,13 @@ export function MaintenanceTaskPage({
     onSearch: () => EventController.fire(new RefreshMaintenanceTask(true)),
   });
 
-  const publish = async () => {
-    const result = await Router.open(AddMaintenanceTaskPageRoute);
-    if (result === 'refresh') EventController.fire(new RefreshMaintenanceTask(true));
-  };
-
-  const actions =
-    !selectMode && DataManager.appUserMenu.release_maintenance_task != null
-      ? [
-          <button key="publish" type="button" className={styles.action} aria-label="发布维保任务" onClick={() => void publish()}>
-            <PublishIcon />
-          </button>,
-        ]
-      : [];
+  const actions = formPageActions({
+    shown: !selectMode && DataManager.appUserMenu.release_maintenance_task != null,
+    label: '发布维保任务',
+    icon: <AddDocumentIcon />,
+    route: AddMaintenanceTaskPageRoute,
+    onRefresh: () => EventController.fire(new RefreshMaintenanceTask(true)),
+  });
 
   return (
     <div className={styles.page} onClick={closeKeyboardOnOutsideTap}>

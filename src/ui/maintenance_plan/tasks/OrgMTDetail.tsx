@@ -40,7 +40,7 @@ import { AttendancePageRoute } from '../../attendance/routes';
 import { usersJson } from './publishForm';
 import { TaskEndUploads } from './taskEndUploads';
 import { isStartRunning, startTask, type TaskStartCaller } from './taskStartService';
-import { askForFacePhoto, faceQuestionOf } from './faceQuestion';
+import { askForFacePhoto, faceStartSteps } from './faceQuestion';
 import { messageOfRefusal } from '../../../service/Api';
 import styles from './OrgMTDetail.module.css';
 
@@ -198,15 +198,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   const startCaller: TaskStartCaller = {
     task,
     model,
-    askFaceQuestion: async () => {
-      await progress.show();
-      const answer = await MaintenancePlanApi.hasDetect(task.id);
-      await progress.hide();
-      return faceQuestionOf(answer);
-    },
-    askForFacePhoto,
-    compareFace: async () =>
-      (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+    ...faceStartSteps(task, progress),
     requestStart: async () => {
       const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '2');
       return answer.ok && answer.data

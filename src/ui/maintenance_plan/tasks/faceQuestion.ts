@@ -3,8 +3,12 @@
 import { Router } from '../../../Router';
 import { UserInfoPageRoute } from '../../setting_page/routes';
 import type { ApiAnswer } from '../../../service/Api';
+import type { ProgressDialogHandle } from '../../../ui_helper/ProgressDialog';
 import { Util } from '../../../utils/Util';
-import type { FaceQuestion } from './taskStartService';
+import { MaintenancePlanApi } from './MaintenancePlanApi';
+import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
+import { FaceComparePageRoute } from '../routes';
+import type { FaceQuestion, TaskStartCaller } from './taskStartService';
 import type { FaceCheckSetting } from './taskRecords';
 
 /** Due when "taskDetectCfg" (default "0") is "0" and "hasDetect" (default "0") is "1". */
@@ -19,4 +23,21 @@ export function askForFacePhoto(): void {
     () => void Router.open(UserInfoPageRoute, { openPickerOnStart: true }),
     { dismissible: false, showCancelButton: false },
   );
+}
+
+/** The face steps of a task's start: the question behind the caller's progress dialog, the photo request and the comparison page. */
+export function faceStartSteps(
+  task: MaintenanceTaskBean,
+  progress: ProgressDialogHandle,
+): Pick<TaskStartCaller, 'askFaceQuestion' | 'askForFacePhoto' | 'compareFace'> {
+  return {
+    askFaceQuestion: async () => {
+      await progress.show();
+      const answer = await MaintenancePlanApi.hasDetect(task.id);
+      await progress.hide();
+      return faceQuestionOf(answer);
+    },
+    askForFacePhoto,
+    compareFace: async () => (await Router.open(FaceComparePageRoute, { taskId: String(task.id ?? ''), taskType: '0' })) === true,
+  };
 }
