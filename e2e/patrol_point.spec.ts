@@ -198,6 +198,7 @@ test('a failed upload leaves the equipment unsent; the work survives a reload an
     await openTask(page, '进行中', 'B座设备间每周巡检');
     await page.getByText('B座负1层配电室').click();
     await page.getByRole('button', { name: '开始巡检' }).click();
+    await expect(page.getByText('NFC读卡')).toBeVisible();
     await callHook(page, 'deliverNfcTag', '04B7E1903C2D11');
     await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
     await expand(page, equipment);
