@@ -33,8 +33,6 @@ export interface WindowedRowsProps<T> {
   rowKey?: (row: T, index: number) => Key;
   scroller: RefObject<HTMLDivElement | null>;
   estimatedRowHeight: number;
-  /** Rows built beyond each edge of the view, default 6. */
-  overscan?: number;
   /**
    * Row 0 at the bottom, later rows above it, in a scroller laid out from its end (flex
    * column-reverse): its scrollTop runs from 0 at the bottom to negative values upwards.
@@ -113,7 +111,7 @@ function observeScrollerRect(instance: Instance, cb: (rect: { width: number; hei
 }
 
 /** Only the rows in and near the scrolling area's view are built; the one windowing of every list. */
-export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight, overscan = 6, reversed = false }: WindowedRowsProps<T>): ReactNode {
+export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRowHeight, reversed = false }: WindowedRowsProps<T>): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   // Where the rows start inside the scrolling area (below the header); a reversed list starts at its bottom.
   const [margin, setMargin] = useState(0);
@@ -127,7 +125,7 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimatedRowHeight,
-    overscan,
+    overscan: 6,
     observeElementRect: observeScrollerRect,
     observeElementOffset: observeShownOffset,
     measureElement: measureRow,
@@ -158,12 +156,6 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     </div>
   );
 }
-
-/**
- * A paged list's rows are cards of one make: four beyond each edge cover a swipe's next frames and
- * leave fewer to build when the list opens or jumps.
- */
-const PAGED_OVERSCAN = 4;
 
 class LoadFailed extends Error {}
 
@@ -206,14 +198,7 @@ export function RefreshList<T>({
     body = (
       <>
         {windowed ? (
-          <WindowedRows
-            rows={list.rows}
-            renderRow={renderRow}
-            rowKey={rowKey}
-            scroller={scroller}
-            estimatedRowHeight={estimatedRowHeight}
-            overscan={PAGED_OVERSCAN}
-          />
+          <WindowedRows rows={list.rows} renderRow={renderRow} rowKey={rowKey} scroller={scroller} estimatedRowHeight={estimatedRowHeight} />
         ) : (
           list.rows.map((row, i) => <div key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</div>)
         )}
