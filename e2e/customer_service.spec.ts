@@ -85,7 +85,11 @@ test('history page by page, a text delivered, the robot’s questions and a copi
   await expectLoaded(page, 50);
   await expect(newest(page)).toContainText('维保报告生成后会推送给您');
 
-  await scrollToOldest(page);
+  // Rows measured on the way up can move the top: scrolled up again until the earlier page is asked.
+  await expect(async () => {
+    await scrollToOldest(page);
+    expect(histories()).toBe(2);
+  }).toPass();
   await expectLoaded(page, 64);
   await showOldest(page);
   // Only the rows in and near view are built.
