@@ -64,7 +64,8 @@ it.each([
   [['XF-1', 'XF-2'], true],
 ])('a submitted point with %j unfinished reopens the tag reader: %s', async (left, reads) => {
   unfinished = left;
-  const nfc = vi.spyOn(Router, 'open');
+  // Only the call is looked at: a tag reader really opened could land on the next test's page stack.
+  const nfc = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
   open(2);
   await screen.findByText('点位XF-1', undefined, { timeout: 5000 });
   const before = pointForms.length;
