@@ -28,6 +28,12 @@ interface BackEntry {
 
 type RouteBuilder = () => Promise<ReactElement>;
 
+/** A page built ahead of its push: hidden, its effects not yet run (see `PageStack.prepare`). */
+export interface PreparedPage {
+  readonly key: number;
+  readonly element: ReactElement;
+}
+
 /**
  * A page that can be opened: its module loads on demand (its own chunk); `P` are its props, `R` the
  * value it is popped with. Declared in its area's `routes.ts`, apart from the page, so that opening
@@ -58,6 +64,7 @@ export const PAGE_LOAD_FAILED = '页面加载失败，请重试';
  */
 class PageStack {
   private routes: readonly RouteEntry[] = [];
+  private prepared: readonly PreparedPage[] = [];
   private readonly listeners = new Set<() => void>();
   private readonly named = new Map<string, RouteBuilder>();
   /** Per route key, its back handlers in the order they were added. */
@@ -82,6 +89,8 @@ class PageStack {
 
   getSnapshot = (): readonly RouteEntry[] => this.routes;
 
+  getPrepared = (): readonly PreparedPage[] => this.prepared;
+
   get current(): RouteEntry | undefined {
     return this.routes[this.routes.length - 1];
   }
@@ -90,24 +99,41 @@ class PageStack {
     return this.routes.length;
   }
 
-  private set(routes: readonly RouteEntry[]): void {
+  private set(routes: readonly RouteEntry[], prepared = this.prepared): void {
     this.routes = routes;
+    this.prepared = prepared;
     for (const key of this.backHandlers.keys()) if (!routes.some((r) => r.key === key)) this.backHandlers.delete(key);
     this.listeners.forEach((l) => l());
   }
 
+  /** A new route; an element that was prepared keeps its key, so that its build is the one shown. */
   private entry<T>(element: ReactElement, name: string | undefined): [RouteEntry, Promise<T | undefined>] {
     let complete!: (value: unknown) => void;
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    return [{ key: this.nextKey++, name, element, complete }, promise];
+    const key = this.prepared.find((p) => p.element === element)?.key ?? this.nextKey++;
+    return [{ key, name, element, complete }, promise];
+  }
+
+  private withoutPrepared(key: number): readonly PreparedPage[] {
+    return this.prepared.some((p) => p.key === key) ? this.prepared.filter((p) => p.key !== key) : this.prepared;
+  }
+
+  /**
+   * Builds `element` now, hidden and without running its effects, while the pages on the stack stay
+   * as they are; pushing that same element later only shows what was built. For a page that is
+   * known to come next, pushed soon.
+   */
+  prepare(element: ReactElement): void {
+    if (this.prepared.some((p) => p.element === element)) return;
+    this.set(this.routes, [...this.prepared, { key: this.nextKey++, element }]);
   }
 
   /** Pushes a page; the promise settles with the value the page is popped with. */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
     const [route, promise] = this.entry<T>(element, name);
-    this.set([...this.routes, route]);
+    this.set([...this.routes, route], this.withoutPrepared(route.key));
     return promise;
   }
 
@@ -148,7 +174,7 @@ class PageStack {
   pushReplacement<T = unknown>(element: ReactElement, result?: unknown, name?: string): Promise<T | undefined> {
     const [route, promise] = this.entry<T>(element, name);
     const old = this.current;
-    this.set([...this.routes.slice(0, -1), route]);
+    this.set([...this.routes.slice(0, -1), route], this.withoutPrepared(route.key));
     old?.complete(result);
     return promise;
   }
@@ -192,7 +218,7 @@ class PageStack {
     const removed: RouteEntry[] = [];
     while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
     const [route, promise] = this.entry<T>(element, name);
-    this.set([...kept, route]);
+    this.set([...kept, route], this.withoutPrepared(route.key));
     removed.forEach((r) => r.complete(undefined));
     return promise;
   }
@@ -240,7 +266,7 @@ class PageStack {
   /** Empties the stack; for tests. */
   reset(): void {
     const old = this.routes;
-    this.set([]);
+    this.set([], []);
     old.forEach((r) => r.complete(undefined));
   }
 

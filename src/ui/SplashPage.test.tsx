@@ -156,6 +156,22 @@ describe('the start-up decision', () => {
     await new Promise((r) => setTimeout(r, 50));
   });
 
+  it('tests the platform token only once the maintenance test has been answered', async () => {
+    await storeRecords();
+    await Util.saveValue('menu:wbtech', JSON.stringify(MENU));
+    const seen = backend();
+    server.use(
+      http.post('*/vedive/common/wb-login/login/isTokenTimeOut.do', async () => {
+        seen.push('wbCheck sent');
+        await new Promise((r) => setTimeout(r, 30));
+        seen.push('wbCheck answered');
+        return HttpResponse.json(VALID_WB.body);
+      }),
+    );
+    await expect(loadLocalInfo()).resolves.toBe(true);
+    expect(seen.slice(0, 3)).toEqual(['wbCheck sent', 'wbCheck answered', 'xfCheck xf-old']);
+  });
+
   it('maintenance token expired and renewed: the menu is fetched with the renewed token', async () => {
     await storeRecords();
     const seen = backend({ wbCheck: EXPIRED_WB });
@@ -227,6 +243,21 @@ describe('leaving the splash', () => {
     expect(await screen.findByText('main page')).toBeVisible();
   });
 
+  it('builds the next page hidden in the wait and shows that build at its end', async () => {
+    void Router.push(<div>splash</div>, '/');
+    render(<PageStackView />);
+    const start = Date.now();
+    const leaving = _navigatorTo(true, start);
+    await vi.waitFor(() => expect(Router.getPrepared()).toHaveLength(1), { timeout: SPLASH_MIN_MS });
+    expect(Date.now() - start).toBeLessThan(SPLASH_MIN_MS);
+    expect(screen.getByText('splash')).toBeVisible();
+    const built = screen.getByText('main page');
+    expect(built).not.toBeVisible();
+    await leaving;
+    expect(screen.getByText('main page')).toBe(built);
+    expect(built).toBeVisible();
+  });
+
   it('goes at once when the steps took longer', async () => {
     render(<PageStackView />);
     const start = Date.now();
@@ -243,7 +274,8 @@ describe('leaving the splash', () => {
     void Router.push(<SplashPage />, '/');
     const { container } = render(<PageStackView />);
     expect(container.querySelector('[style*="splash.png"]')).not.toBeNull();
-    expect(await screen.findByText('main page', {}, { timeout: 4000 })).toBeVisible();
+    // Built hidden before the wait ends, then shown.
+    await vi.waitFor(() => expect(screen.getByText('main page')).toBeVisible(), { timeout: 4000 });
     expect(Router.length).toBe(1);
   });
 });

@@ -24,6 +24,8 @@ import styles from './SplashPage.module.css';
 /** The splash shows at least this long from its start. */
 export const SPLASH_MIN_MS = 1500;
 const CONSENT_DELAY_MS = 1000;
+/** How long before the end of the wait the next page starts to be built. */
+const PREPARE_AHEAD_MS = 300;
 const CONSENT_KEY = 'serviceAgreement';
 const SPLASH_PICTURE = `${import.meta.env.BASE_URL}assetss/splash.png`;
 
@@ -32,12 +34,13 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 const nextTask = () => delay(0);
 
 /**
- * When the splash was first on screen: the page's first paint, which is the splash of index.html
- * shown before the scripts ran; now when that paint is unknown.
+ * When the splash started: when its document (index.html, whose own splash is the first paint) had
+ * arrived and the page began to be built, so before its first paint, as a page starts before it
+ * draws; now when the page's timing is unknown.
  */
-function splashShownAt(): number {
-  const paint = performance.getEntriesByName('first-contentful-paint')[0];
-  return paint ? performance.timeOrigin + paint.startTime : Date.now();
+function splashStartedAt(): number {
+  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return page ? performance.timeOrigin + page.responseEnd : Date.now();
 }
 
 function initScreen(): void {
@@ -88,10 +91,9 @@ function startServices(): void {
 
 /** Fills the session from the stored record, renewing an expired side; true when both sides hold. */
 async function restoreSession(record: StoredLogin): Promise<boolean> {
-  const [wbExpired, xfExpired] = await Promise.all([
-    _checkWBTokenTimeOut(record.accessToken),
-    _checkXFTokenTimeOut(record.accessTokenLink),
-  ]);
+  // One after the other, never side by side; both always run.
+  const wbExpired = await _checkWBTokenTimeOut(record.accessToken);
+  const xfExpired = await _checkXFTokenTimeOut(record.accessTokenLink);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
   DataManager.accessTokenLink = record.accessTokenLink;
   const { userName, password } = record;
@@ -135,8 +137,16 @@ export async function loadLocalInfo(): Promise<boolean | undefined> {
 
 /** Replaces the splash, and everything else, by the main page or the sign-in page. */
 export async function _navigatorTo(ok: boolean, startTime: number): Promise<void> {
-  const page = (ok ? MainPageRoute : LoginPageRoute).load().then((Page) => <Page />);
-  const [element] = await Promise.all([page, delay(startTime + SPLASH_MIN_MS - Date.now())]);
+  const end = startTime + SPLASH_MIN_MS;
+  const Page = await (ok ? MainPageRoute : LoginPageRoute).load();
+  const element = <Page />;
+  if (end > Date.now()) {
+    // Built hidden in the wait's last moments, so that its end only shows the page; what the session
+    // refreshes in the background has had the wait until then to land.
+    await delay(end - PREPARE_AHEAD_MS - Date.now());
+    Router.prepare(element);
+    await delay(end - Date.now());
+  }
   void Router.pushAndRemoveUntil(element, () => false, ok ? undefined : '/router/loginPage');
 }
 
@@ -147,7 +157,7 @@ export function SplashPage(): ReactNode {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const startTime = splashShownAt();
+    const startTime = splashStartedAt();
     void loadLocalInfo()
       .catch((e: unknown) => {
         // Whatever failed on the way, the user can still sign in.

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Router } from '../Router';
 import { NativeReports } from '../utils/NativeReports';
 import { PageStackView } from './PageStackView';
@@ -43,5 +43,54 @@ describe('a page that fails to render', () => {
     act(() => void Router.push(<Broken />));
     expect(screen.getByText('页面出错')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
+  });
+});
+
+describe('a prepared page', () => {
+  beforeEach(() => Router.reset());
+  afterEach(() => Router.reset());
+
+  /** Counts its renders and effects, and keeps a state of its own, to tell a build kept from a new one. */
+  function Probe({ log }: { log: string[] }) {
+    const [id] = useState(() => log.push('build'));
+    log.push('render');
+    useEffect(() => {
+      log.push('effect');
+    }, [log]);
+    return <p>probe {id}</p>;
+  }
+
+  it('is built hidden without its effects; pushed, it shows that build and runs its effects then', async () => {
+    const log: string[] = [];
+    const element = <Probe log={log} />;
+    render(<PageStackView />);
+    act(() => void Router.push(<div>splash</div>, '/'));
+    act(() => Router.prepare(element));
+
+    await vi.waitFor(() => expect(log).toContain('render'));
+    expect(log).not.toContain('effect');
+    expect(screen.getByText('probe 1')).not.toBeVisible();
+    expect(screen.getByText('splash')).toBeVisible();
+    expect(Router.length).toBe(1);
+
+    const renders = log.filter((l) => l === 'render').length;
+    act(() => void Router.pushAndRemoveUntil(element, () => false));
+    expect(screen.getByText('probe 1')).toBeVisible();
+    expect(screen.queryByText('splash')).toBeNull();
+    expect(log.filter((l) => l === 'build')).toHaveLength(1);
+    expect(log.filter((l) => l === 'render')).toHaveLength(renders);
+    expect(log).toContain('effect');
+    expect(Router.getPrepared()).toEqual([]);
+  });
+
+  it('leaves the stack as it was until pushed, and goes with a reset', () => {
+    render(<PageStackView />);
+    act(() => void Router.push(<div>top</div>));
+    act(() => Router.prepare(<div>next</div>));
+    expect(Router.length).toBe(1);
+    expect(screen.getByText('top')).toBeVisible();
+    act(() => Router.reset());
+    expect(Router.getPrepared()).toEqual([]);
+    expect(screen.queryByText('next')).toBeNull();
   });
 });

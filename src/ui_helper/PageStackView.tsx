@@ -1,6 +1,7 @@
-// Renders the page stack: every route stays mounted, only the top one is shown.
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Router, type PageRoute, type RouteEntry } from '../Router';
+// Renders the page stack: every route stays mounted, only the top one is shown; a prepared page is
+// built hidden beside them.
+import { Activity, createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import { Router, type PageRoute } from '../Router';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import styles from './PageStackView.module.css';
 
@@ -32,8 +33,16 @@ export function useWillPop(guard: () => boolean | Promise<boolean>): void {
   useEffect(() => Router.addBackHandler(key, () => ref.current(), 'guard'), [key]);
 }
 
-function RouteLayer({ route, isCurrent, isRoot }: { route: RouteEntry; isCurrent: boolean; isRoot: boolean }): ReactNode {
-  const handle: RouteHandle = { pop: (v) => Router.remove(route.key, v), key: route.key, isCurrent };
+interface LayerProps {
+  route: { readonly key: number; readonly element: ReactElement };
+  isCurrent: boolean;
+  isRoot: boolean;
+}
+
+function RouteLayer({ route, isCurrent, isRoot }: LayerProps): ReactNode {
+  const { key } = route;
+  // The same handle while the page's place holds, so that showing a prepared page renders none of it again.
+  const handle = useMemo<RouteHandle>(() => ({ pop: (v) => Router.remove(key, v), key, isCurrent }), [key, isCurrent]);
   return (
     <RouteContext.Provider value={handle}>
       <div className={styles.route} style={{ display: isCurrent ? 'flex' : 'none' }} aria-hidden={!isCurrent}>
@@ -45,11 +54,23 @@ function RouteLayer({ route, isCurrent, isRoot }: { route: RouteEntry; isCurrent
 
 export function PageStackView(): ReactNode {
   const routes = useSyncExternalStore(Router.subscribe, Router.getSnapshot);
+  const prepared = useSyncExternalStore(Router.subscribe, Router.getPrepared);
+  // One list, so that a prepared page keeps its build when it moves onto the stack. It is built as
+  // the top page it is going to be; its effects run when it is shown.
   return (
     <div className={styles.stack}>
-      {routes.map((r, i) => (
-        <RouteLayer key={r.key} route={r} isCurrent={i === routes.length - 1} isRoot={i === 0} />
-      ))}
+      {[
+        ...routes.map((r, i) => (
+          <Activity key={r.key} mode="visible">
+            <RouteLayer route={r} isCurrent={i === routes.length - 1} isRoot={i === 0} />
+          </Activity>
+        )),
+        ...prepared.map((p) => (
+          <Activity key={p.key} mode="hidden">
+            <RouteLayer route={p} isCurrent isRoot={false} />
+          </Activity>
+        )),
+      ]}
     </div>
   );
 }

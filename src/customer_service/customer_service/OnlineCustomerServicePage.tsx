@@ -272,7 +272,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
               rows={messages}
               reversed
               scroller={list}
-              estimatedRowHeight={w(160)}
+              estimatedRowHeight={w(120)}
               rowKey={(m, i) => m.uuid || `id-${m.id ?? i}`}
               renderRow={(_m, i) => (
                 <MessageItem messages={messages} index={i} playing={player.isPlaying && player.playingIndex === i} actions={actionsOfItems} />

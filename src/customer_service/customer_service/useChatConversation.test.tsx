@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react';
+import { HttpReq } from '../service/HttpReq';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../test/msw';
@@ -105,6 +106,23 @@ describe('useChatConversation', () => {
     expect(histories).toEqual([]);
     await settle(50);
     await vi.waitFor(() => expect(result.current.messages.map((m) => m.uuid)).toEqual(['c', 'b']));
+  });
+
+  it("counts the 300 ms from the page's creation, not from the end of its first draw", async () => {
+    const post = vi.spyOn(HttpReq, 'post');
+    const historyAsked = () => post.mock.calls.some(([url]) => url.endsWith('ws/list'));
+    let drawn = false;
+    renderHook(() => {
+      const chat = useChatConversation(USER, () => 0);
+      // A first draw that takes 120 ms.
+      if (!drawn) vi.setSystemTime(Date.now() + 120);
+      drawn = true;
+      return chat;
+    });
+    await settle(170);
+    expect(historyAsked()).toBe(false);
+    await settle(20);
+    expect(historyAsked()).toBe(true);
   });
 
   it('sends on a socket still connecting without throwing, and fails the message after 5 s', async () => {

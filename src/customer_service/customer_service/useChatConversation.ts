@@ -1,7 +1,7 @@
 // The conversation of the chat page: the web socket with its reconnection, incoming frames,
 // sending with a 5 s time-out per frame, history pages and read marks. After each reconnection the
 // newest history page is merged in, so what the service sent while the socket was down shows too.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useAppModels } from '../../data/AppModels';
 import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
@@ -56,6 +56,8 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
   const sendTimers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
   const reconnectTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const msgUtil = useRef(new MsgUtil(FROM_TYPE));
+  // The first history page is due a fixed time after the page was created, not after it first drew.
+  const [createdAt] = useState(() => Date.now());
   // The connection lives as long as the page: later props are read, never reconnected for.
   const userRef = useRef(user);
   userRef.current = user;
@@ -261,7 +263,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
     mounted.current = true;
     const timers = sendTimers.current;
     initWebSocket();
-    const first = setTimeout(() => queryHistoryRecord(0), HISTORY_DELAY_MS);
+    const first = setTimeout(() => queryHistoryRecord(0), Math.max(0, createdAt + HISTORY_DELAY_MS - Date.now()));
     updateStatus();
     return () => {
       mounted.current = false;
@@ -271,7 +273,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
       channel.current?.close();
       channel.current = undefined;
     };
-  }, [initWebSocket, queryHistoryRecord, updateStatus]);
+  }, [initWebSocket, queryHistoryRecord, updateStatus, createdAt]);
 
   return {
     messages: messages.current,
