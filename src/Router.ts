@@ -7,6 +7,8 @@ export interface RouteEntry {
   readonly key: number;
   readonly name: string | undefined;
   readonly element: ReactElement;
+  /** True for a page that was built before its push (`prepare`). */
+  readonly prepared: boolean;
   /** Settles the promise that `push` returned. */
   readonly complete: (value: unknown) => void;
 }
@@ -112,8 +114,8 @@ class PageStack {
     const promise = new Promise<T | undefined>((resolve) => {
       complete = (value) => resolve(value as T | undefined);
     });
-    const key = this.prepared.find((p) => p.element === element)?.key ?? this.nextKey++;
-    return [{ key, name, element, complete }, promise];
+    const built = this.prepared.find((p) => p.element === element);
+    return [{ key: built?.key ?? this.nextKey++, name, element, prepared: built !== undefined, complete }, promise];
   }
 
   private withoutPrepared(key: number): readonly PreparedPage[] {

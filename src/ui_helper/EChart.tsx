@@ -7,8 +7,16 @@ import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 import { brushSingle } from 'zrender/lib/canvas/graphic.js';
 import Rect from 'zrender/lib/graphic/shape/Rect.js';
+import { DEFAULT_FONT, platformApi } from 'zrender/lib/core/platform.js';
+import { measureText } from './textMeasure';
 
 echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
+
+// The library measures text on a canvas of its own that no page holds; ours is no page element.
+if (typeof OffscreenCanvas !== 'undefined') {
+  const own = platformApi.measureText;
+  echarts.setPlatformAPI({ measureText: (text: string, font?: string) => measureText(text, font || DEFAULT_FONT) ?? own(text, font) });
+}
 
 /**
  * The canvas renderer draws silent shapes through one shared path that keeps the context it last

@@ -55,16 +55,22 @@ function RouteLayer({ route, isCurrent, isRoot }: LayerProps): ReactNode {
 export function PageStackView(): ReactNode {
   const routes = useSyncExternalStore(Router.subscribe, Router.getSnapshot);
   const prepared = useSyncExternalStore(Router.subscribe, Router.getPrepared);
-  // One list, so that a prepared page keeps its build when it moves onto the stack. It is built as
-  // the top page it is going to be; its effects run when it is shown.
+  // One list, so that a prepared page keeps its build when it moves onto the stack: in an activity
+  // boundary there as before. It is built as the top page it is going to be; its effects run when it
+  // is shown.
   return (
     <div className={styles.stack}>
       {[
-        ...routes.map((r, i) => (
-          <Activity key={r.key} mode="visible">
-            <RouteLayer route={r} isCurrent={i === routes.length - 1} isRoot={i === 0} />
-          </Activity>
-        )),
+        ...routes.map((r, i) => {
+          const isCurrent = i === routes.length - 1;
+          return r.prepared ? (
+            <Activity key={r.key} mode="visible">
+              <RouteLayer route={r} isCurrent={isCurrent} isRoot={i === 0} />
+            </Activity>
+          ) : (
+            <RouteLayer key={r.key} route={r} isCurrent={isCurrent} isRoot={i === 0} />
+          );
+        }),
         ...prepared.map((p) => (
           <Activity key={p.key} mode="hidden">
             <RouteLayer route={p} isCurrent isRoot={false} />

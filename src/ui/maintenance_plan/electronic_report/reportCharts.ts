@@ -2,19 +2,15 @@
 import type { EChartsOption } from 'echarts';
 import type { PieSection, RadarLists, SystemCount } from './reportRules';
 import { systemColor } from './reportRules';
+import { measureText } from '../../../ui_helper/textMeasure';
 
 /** A text's width in px at a font size (px) in the charts' font. */
 export type TextMeasure = (text: string, fontSize: number) => number;
 
-let measuring: CanvasRenderingContext2D | null | undefined;
-
 /** Measures in the charts' own font; without a canvas (tests), a CJK character is one em, any other 0.6. */
 export const chartTextWidth: TextMeasure = (text, fontSize) => {
-  if (measuring === undefined) measuring = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  if (measuring) {
-    measuring.font = `${fontSize}px sans-serif`;
-    return measuring.measureText(text).width;
-  }
+  const metrics = measureText(text, `${fontSize}px sans-serif`);
+  if (metrics) return metrics.width;
   return [...text].reduce((w, c) => w + (/[\u2E80-\uFFFF]/.test(c) ? 1 : 0.6) * fontSize, 0);
 };
 
