@@ -80,7 +80,9 @@ test('an equipment submitted online is one record, a second submission updates i
   await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'false');
   await submitButton(page, EXT1).click();
   await dialog(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('提交设备成功')).toBeVisible();
+  // The first toast can still be fading: the acceptance mark tells this submission's end.
+  await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
+  await expect(page.getByText('提交设备成功').last()).toBeVisible();
   got = await received(page);
   expect(got.map((r) => r.path)).toEqual(['submitMaintenanceEuq', 'updateMaintenanceHistoryDetail']);
   expect(got[1].fields!.status).toBe('1');

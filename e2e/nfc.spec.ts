@@ -116,6 +116,7 @@ test.describe('the point lookup', () => {
     await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');
     // A sideways swipe changes the tab as a tap on its title does.
     await page.getByRole('tab', { name: '维保信息' }).click();
+    await expect(page.getByRole('tab', { name: '维保信息' })).toHaveAttribute('aria-selected', 'true');
     await swipe(page, { x: 320, y: 520 }, { x: 80, y: 520 });
     await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');
   });
