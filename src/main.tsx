@@ -1,6 +1,6 @@
 // Start-up and the root component.
 import { createElement, startTransition, StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
 import { unstableSetRender, ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import dayjs from 'dayjs';
@@ -21,17 +21,19 @@ import { installTestHooks } from './platform/testHooks';
 import { LoginPageRoute, SplashPageRoute } from './ui/startRoutes';
 import './main.css';
 
-// antd-mobile's imperative Toast and Dialog render through this under React 19.
-unstableSetRender((node, container) => {
-  const el = container as Element & { _reactRoot?: Root };
-  el._reactRoot ??= createRoot(container);
-  el._reactRoot.render(node);
-  return async () => {
-    await new Promise((r) => setTimeout(r, 0));
-    el._reactRoot?.unmount();
-    delete el._reactRoot;
-  };
-});
+/** antd-mobile's imperative Toast and Dialog render through this under React 19. */
+function setAntdRender(createRoot: (container: Element | DocumentFragment) => Root): void {
+  unstableSetRender((node, container) => {
+    const el = container as Element & { _reactRoot?: Root };
+    el._reactRoot ??= createRoot(container);
+    el._reactRoot.render(node);
+    return async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      el._reactRoot?.unmount();
+      delete el._reactRoot;
+    };
+  });
+}
 
 function installErrorHook(): void {
   const report = (description: string) => {
@@ -68,6 +70,10 @@ function loadTestHookPages(): void {
 
 async function main(): Promise<void> {
   installErrorHook();
+  // The renderer is the largest module of the start: evaluated in a task of its own, the first
+  // screen's script never holds the page for long.
+  const { createRoot } = await import('react-dom/client');
+  setAntdRender(createRoot);
   dayjs.locale('zh-cn');
   await _setIp();
   Router.registerNamed('/router/loginPage', async () => createElement(await LoginPageRoute.load()));
