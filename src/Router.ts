@@ -101,9 +101,10 @@ class PageStack {
     return this.routes.length;
   }
 
+  /** A prepared page that is now on the stack is no longer one to build apart. */
   private set(routes: readonly RouteEntry[], prepared = this.prepared): void {
     this.routes = routes;
-    this.prepared = prepared;
+    this.prepared = prepared.filter((p) => !routes.some((r) => r.key === p.key));
     for (const key of this.backHandlers.keys()) if (!routes.some((r) => r.key === key)) this.backHandlers.delete(key);
     this.listeners.forEach((l) => l());
   }
@@ -116,10 +117,6 @@ class PageStack {
     });
     const built = this.prepared.find((p) => p.element === element);
     return [{ key: built?.key ?? this.nextKey++, name, element, prepared: built !== undefined, complete }, promise];
-  }
-
-  private withoutPrepared(key: number): readonly PreparedPage[] {
-    return this.prepared.some((p) => p.key === key) ? this.prepared.filter((p) => p.key !== key) : this.prepared;
   }
 
   /**
@@ -135,7 +132,7 @@ class PageStack {
   /** Pushes a page; the promise settles with the value the page is popped with. */
   push<T = unknown>(element: ReactElement, name?: string): Promise<T | undefined> {
     const [route, promise] = this.entry<T>(element, name);
-    this.set([...this.routes, route], this.withoutPrepared(route.key));
+    this.set([...this.routes, route]);
     return promise;
   }
 
@@ -176,7 +173,7 @@ class PageStack {
   pushReplacement<T = unknown>(element: ReactElement, result?: unknown, name?: string): Promise<T | undefined> {
     const [route, promise] = this.entry<T>(element, name);
     const old = this.current;
-    this.set([...this.routes.slice(0, -1), route], this.withoutPrepared(route.key));
+    this.set([...this.routes.slice(0, -1), route]);
     old?.complete(result);
     return promise;
   }
@@ -220,7 +217,7 @@ class PageStack {
     const removed: RouteEntry[] = [];
     while (kept.length > 0 && !predicate(kept[kept.length - 1])) removed.push(kept.pop()!);
     const [route, promise] = this.entry<T>(element, name);
-    this.set([...kept, route], this.withoutPrepared(route.key));
+    this.set([...kept, route]);
     removed.forEach((r) => r.complete(undefined));
     return promise;
   }
