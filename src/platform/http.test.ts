@@ -41,11 +41,21 @@ describe('sideClient', () => {
   });
 
   it('a service with limits of its own keeps them, whatever the shared ones', async () => {
-    server.use(route.get(URL_, async () => (await delay(150), HttpResponse.json({ status: 0 }))));
+    const answers: Promise<unknown>[] = [];
+    server.use(
+      route.get(URL_, () => {
+        const answer = delay(150).then(() => HttpResponse.json({ status: 0 }));
+        answers.push(answer);
+        return answer;
+      }),
+    );
     transfer.limits = { connectMs: 100, receiveMs: 100 };
     const own = sideClient({ name: 'own', limits: { connectMs: 300, receiveMs: 300 } });
     expect((await own.request({ url: URL_ })).ok).toBe(true);
     expect(await sideClient({ name: 'shared' }).request({ url: URL_ })).toMatchObject({ failure: 'transport', msg: 'timeout of 100ms exceeded' });
+    // The answer the time-out gave up on still lands in this test, not after the file's page is gone.
+    await Promise.all(answers);
+    await delay(20);
   });
 
   it('encodes each query value on its own after the address\u2019s own query', async () => {
