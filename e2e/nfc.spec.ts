@@ -117,6 +117,8 @@ test.describe('the point lookup', () => {
     // A sideways swipe changes the tab as a tap on its title does.
     await page.getByRole('tab', { name: '维保信息' }).click();
     await expect(page.getByRole('tab', { name: '维保信息' })).toHaveAttribute('aria-selected', 'true');
+    // The finger lands on the loaded rows: a touch whose first element is replaced meanwhile never ends there.
+    await expect(txt(page, taskName(3101))).toBeVisible();
     await swipe(page, { x: 320, y: 520 }, { x: 80, y: 520 });
     await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');
   });
