@@ -6,10 +6,9 @@ import type { DemoUser, Json, StandinContext } from './context';
 import { attendanceDemo } from './routes/attendance';
 import { plan } from './routes/maintenance_plan/tasks';
 import { patrolDemo, type PatrolTaskDemo } from './routes/patrol_manager';
+import { isOrgAccount } from './viewer';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-const isOrgAccount = (user: DemoUser): boolean => user.userRole === '08' || user.userRole === '09';
 
 export function maintenanceTasks(ctx: StandinContext): Json[] {
   return [...plan(ctx).tasks, ...attendanceDemo(ctx).maintenanceTasks];
@@ -70,10 +69,13 @@ export function visibleWorkOrders(ctx: StandinContext, user: DemoUser): Json[] {
   return orders;
 }
 
-/** Technicians see the sheets they submitted, an organisation's accounts their organisation's. */
+/**
+ * Technicians see the sheets they submitted (the app names the submitter by the platform user id),
+ * an organisation's accounts their organisation's.
+ */
 export function visiblePriceSheets(ctx: StandinContext, user: DemoUser): Json[] {
   const sheets = priceSheets(ctx);
-  if (user.userRole === '02') return sheets.filter((s) => text(s.submitStaffId) === user.userCode);
+  if (user.userRole === '02') return sheets.filter((s) => user.xfUserId !== '' && text(s.submitStaffId) === user.xfUserId);
   if (isOrgAccount(user)) return sheets.filter((s) => text(s.cilentOrgId) === text(user.organizationNo));
   return sheets;
 }

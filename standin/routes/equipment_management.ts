@@ -3,7 +3,7 @@
 // sheets by id (those of the work-order list and of the evaluation demo data too).
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { Json } from '../context';
+import type { DemoUser, Json } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
@@ -12,7 +12,8 @@ import { patrolEquInfo } from './patrol_manager/records';
 import { pointMaintenanceInfo } from './maintenance_plan/point';
 import { taskById } from './maintenance_plan/tasks';
 import { priceSheetPage } from './price_sheet';
-import { priceSheets, workOrders } from '../inventory';
+import { priceSheets, visibleWorkOrders, workOrders } from '../inventory';
+import { seesOrg } from '../viewer';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
@@ -65,16 +66,17 @@ function withEvaluated(found: { records: Json[]; total: number }, evaluated: Jso
 const routes: RouteModule = (app, ctx) => {
   const data = () => (ctx.data.equipment_management ?? {}) as EquipmentData;
 
-  // With "status" only the equipment in that state ("0" abnormal, as the check-up asks); a client
-  // organisation's own account sees only its organisation's equipment.
+  /** The equipment the account may see: an organisation's own accounts see their organisation's only. */
+  const equipmentOf = (user: DemoUser): Json[] => (data().equipment ?? []).filter((e) => seesOrg(user, e.orgNo));
+  /** Whether the id names equipment of an organisation the account may not see. */
+  const othersEquipment = (user: DemoUser, id: string): boolean => (data().equipment ?? []).some((e) => String(e.id) === id && !seesOrg(user, e.orgNo));
+
+  // With "status" only the equipment in that state ("0" abnormal, as the check-up asks).
   app.post(
     '/vedive/equipment/v1/getEquipmentManage',
     wbRoute(ctx, ({ form, req, user }) => {
       const status = form.get('status') ?? '';
-      const own = ctx.list<Json>('org', 'organizations').find((o) => o.organizationNo === user.organizationNo);
-      const rows = filtered(data().equipment ?? [], form).filter(
-        (r) => (status === '' || r.status === status) && (own?.organizationType !== '1' || String(r.orgNo) === user.organizationNo),
-      );
+      const rows = filtered(equipmentOf(user), form).filter((r) => status === '' || r.status === status);
       const { records, total } = page(rows, form);
       return wbOk(withMedia(records, req), { count: total });
     }),
@@ -82,8 +84,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/equipment/v1/getFaultEquipmentManagenew',
-    wbRoute(ctx, ({ form, req }) => {
-      const { records, total } = page(filtered(data().faultRecords ?? [], form), form);
+    wbRoute(ctx, ({ form, req, user }) => {
+      const { records, total } = page(filtered((data().faultRecords ?? []).filter((r) => seesOrg(user, r.orgNo)), form), form);
       return wbOk(withMedia(records, req), { count: total });
     }),
   );
@@ -101,8 +103,9 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/equipment/v1/getInfoByEquipment',
-    wbRoute(ctx, ({ form }) => {
-      const { maintenanceTasks, ...history } = data().histories?.[form.get('id') ?? ''] ?? {};
+    wbRoute(ctx, ({ form, user }) => {
+      const id = form.get('id') ?? '';
+      const { maintenanceTasks, ...history } = (othersEquipment(user, id) ? undefined : data().histories?.[id]) ?? {};
       return wbOk({ scheduleList: [], orderSheetList: [], priceSheetList: [], ...history, maintenanceInfo: maintenanceRows(maintenanceTasks) });
     }),
   );
@@ -122,7 +125,10 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/orderSheet/v1/getOrderSheet',
     wbRoute(ctx, ({ form, req, user }) => {
-      const { records, total } = withEvaluated(byId([...(data().orderSheets ?? []), ...workOrders(ctx)], form), evaluatedRecord(ctx, '2', form.get('id') ?? '', user));
+      // Without an id: a page of the account's work orders, as the work-order list has them.
+      const id = form.get('id') ?? '';
+      const pool = id === '' ? visibleWorkOrders(ctx, user) : [...(data().orderSheets ?? []), ...workOrders(ctx)].filter((o) => seesOrg(user, o.clientOrganizationId));
+      const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '2', id, user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );
@@ -132,7 +138,8 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, req, user }) => {
       // Without an id: one approval tab of the price-sheet list.
       if ((form.get('id') ?? '') === '') return priceSheetPage(ctx, form, user, req);
-      const { records, total } = withEvaluated(byId([...(data().priceSheets ?? []), ...priceSheets(ctx)], form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
+      const pool = [...(data().priceSheets ?? []), ...priceSheets(ctx)].filter((s) => seesOrg(user, s.cilentOrgId ?? s.clientOrganizationId));
+      const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

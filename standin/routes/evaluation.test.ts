@@ -25,11 +25,14 @@ const day = (offset: number) => addDays(standinToday(), offset);
 const range = { startTime: day(-30) + ' 00:00:00', endTime: day(0) + ' 23:59:59', page: '1', limit: '20', platform: '1' };
 
 describe('evaluations', () => {
-  it('lists the client organisation’s evaluations of the range, by score class and organisation name', async () => {
+  it('lists the evaluations the account gave over the range, by score class and organisation name', async () => {
     const own = await history('orgboss', range);
     expect(new Set(own.map((r) => r.evaluateType))).toEqual(new Set(['1', '2', '3']));
     expect(own.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
-    expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 0, 1, 2, 5]);
+    expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 1, 2, 5]);
+    // The organisation's inspector lists his own only; an item's evaluation is the organisation's, whoever gave it.
+    expect((await history('orgpatrol', range)).map((r) => r.missionId)).toEqual(['7103']);
+    expect(await history('orgpatrol', { evaluateType: '2', missionId: '6101', page: '1', limit: '1', platform: '1' })).toHaveLength(1);
     const bad = await history('orgboss', { ...range, score: '3' });
     expect(bad.map((r) => r.wholeScore).every((s) => s <= 2)).toBe(true);
     expect(bad.length).toBe(2);
@@ -63,6 +66,24 @@ describe('evaluations', () => {
     expect(res.json()).toMatchObject({ code: 200 });
     const [e] = await history('orgboss', { evaluateType, missionId, page: '1', limit: '1', platform: '1' });
     expect(e).toMatchObject({ organizationName: '金陵国际商务中心', wholeScore: 5 });
+  });
+
+  it('takes the client’s first evaluation of a report waiting for its rating as that rating, once', async () => {
+    const evaluate = (user: string, wholeScore: string, feedback: string) =>
+      postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
+        orgNo: '2001', staffScore: '4', systemScore: '4', wholeScore, feedback, evaluateType: '1', missionId: '7224', imgs: '', videos: '', accessToken: ctx.issueToken('wb', user),
+      }).then((r) => (r.json() as { code: number }).code);
+    const report = async () =>
+      ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id: '7224', accessToken: ctx.issueToken('wb', 'orgboss') })).json() as { data: Array<Record<string, unknown>> }).data[0];
+    // The inspector holds no right to rate reports: his evaluation leaves it waiting.
+    expect(await evaluate('orgpatrol', '5', '巡查时看过')).toBe(200);
+    expect(await report()).toMatchObject({ auditStatus: 2 });
+    expect(await evaluate('orgboss', '3', '整改偏慢')).toBe(200);
+    expect(await report()).toMatchObject({ auditStatus: 3, star: 3, evaluate: '整改偏慢', clientName: '陈秀英' });
+    expect(await evaluate('orgboss', '5', '追评：已整改')).toBe(200);
+    expect(await report()).toMatchObject({ star: 3, evaluate: '整改偏慢' });
+    const rateAgain = await postForm(app, '/vedive/app/maintenanceHistory/v1/setEvaluateByClient', { id: '7224', star: '5', evaluate: 'x', accessToken: ctx.issueToken('wb', 'orgboss') });
+    expect(rateAgain.json()).toMatchObject({ code: 500 });
   });
 
   it('gives a record by id only to who may see it', async () => {

@@ -6,8 +6,9 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { reportById, reportList, reports } from './maintenance_plan/reports';
+import { awaitsRating, holds, rateReport, reportById, reportList, reports } from './maintenance_plan/reports';
 import { priceSheets, workOrders } from '../inventory';
+import { isOrgAccount, seesOrg } from '../viewer';
 
 const DAY = 86_400_000;
 const KINDS: Readonly<Record<string, { list: string; org: string; name: string }>> = {
@@ -59,7 +60,7 @@ function names(record: Json | undefined, type: string): Json {
 export function evaluatedRecord(ctx: StandinContext, type: string, id: string, user: DemoUser): Json | undefined {
   materialise(ctx);
   const record = recordOf(ctx, type, id);
-  return record && visible(user, { orgNo: record[KINDS[type].org] }) ? record : undefined;
+  return record && seesOrg(user, record[KINDS[type].org]) ? record : undefined;
 }
 
 /** The records of a kind: the inventory's and those only the evaluations speak of. */
@@ -99,9 +100,13 @@ function scoreClass(whole: number): string {
   return whole === 3 ? '2' : '3';
 }
 
-function visible(user: DemoUser, e: Json): boolean {
-  const orgAccount = user.userRole === '08' || user.userRole === '09';
-  return !orgAccount || String(e.orgNo) === String(user.organizationNo);
+/**
+ * An organisation's account lists the evaluations it gave itself ("我的评价"); an item's evaluation,
+ * asked for by its mission id, is its organisation's, whoever of it gave it.
+ */
+function listed(user: DemoUser, form: Form, e: Json): boolean {
+  if (!seesOrg(user, e.orgNo)) return false;
+  return !isOrgAccount(user) || (form.get('missionId') ?? '') !== '' || e.userCode === user.userCode;
 }
 
 function matches(form: Form, e: Json): boolean {
@@ -133,7 +138,7 @@ const routes: RouteModule = (app, ctx) => {
     materialise(ctx);
     const rows = ctx
       .list('evaluation', 'evaluations')
-      .filter((e) => visible(user, e) && matches(form, e))
+      .filter((e) => listed(user, form, e) && matches(form, e))
       .sort((a, b) => (b.createTime as number) - (a.createTime as number));
     return wbOk(page(rows, form).records.map((e) => shown(req, e)));
   }));
@@ -144,11 +149,13 @@ const routes: RouteModule = (app, ctx) => {
     const missionId = form.get('missionId') ?? '';
     const record = recordOf(ctx, type, missionId);
     const scores = { wholeScore: score(form, 'wholeScore'), staffScore: score(form, 'staffScore'), systemScore: score(form, 'systemScore') };
-    if (!record || String(record[KINDS[type].org]) !== form.get('orgNo') || !visible(user, { orgNo: form.get('orgNo') })) {
+    if (!record || String(record[KINDS[type].org]) !== form.get('orgNo') || !seesOrg(user, form.get('orgNo'))) {
       return { code: 500, msg: '评价对象不存在' };
     }
     if (Object.values(scores).some((s) => s === undefined)) return { code: 500, msg: '评分无效' };
     const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
+    // The client's evaluation of a report waiting for its rating is that rating.
+    if (type === '1' && awaitsRating(record) && holds(ctx, user, 'evaluate_maintenance_report')) rateReport(ctx, record, user, entry.wholeScore!, entry.feedback);
     const evaluations = ctx.list('evaluation', 'evaluations');
     const first = evaluations.find((e) => e.evaluateType === type && e.missionId === missionId);
     if (first) {

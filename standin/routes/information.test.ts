@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
 import { postForm } from '../testing';
 import type { StandinContext } from '../context';
+import { chinaText } from '../chinaTime';
 
 let app: FastifyInstance;
 let ctx: StandinContext;
@@ -12,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Plan = { id: number; status: string; trainingName: string; attendanceImg: string; trainingStarttime: number };
+type Plan = { id: number; status: string; trainingName: string; attendanceImg: string; trainingStarttime: number; trainingEndtime: number };
 
 async function plans(fields: Record<string, string>): Promise<Plan[]> {
   const res = await postForm(app, '/vedive/publicity/v1/getFireTraining', { ...fields, accessToken: ctx.issueToken('wb', 'wbadmin') });
@@ -26,6 +27,31 @@ describe('training plans', () => {
     expect((await plans({ status: '1', page: '1', limit: '20' })).every((p) => p.status === '1' && p.trainingStarttime > Date.now())).toBe(true);
     expect((await plans({ status: '3', trainingName: '火灾', page: '1', limit: '20' })).map((p) => p.trainingName)).toContain('火灾自动报警系统原理');
     expect((await plans({ trainingId: '9002', page: '1', limit: '99' })).map((p) => p.id)).toEqual([9002]);
+  });
+
+  it('gives every plan the status its hours give it now', async () => {
+    const now = ctx.now();
+    for (const [status, holds] of [
+      ['1', (p: Plan) => now < p.trainingStarttime],
+      ['2', (p: Plan) => p.trainingStarttime <= now && now < p.trainingEndtime],
+      ['3', (p: Plan) => p.trainingEndtime <= now],
+    ] as const) {
+      const listed = await plans({ status, page: '1', limit: '99' });
+      expect(listed.length, status).toBeGreaterThan(0);
+      expect(listed.filter((p) => !holds(p)).map((p) => p.id), status).toEqual([]);
+    }
+  });
+
+  it('lists a plan published to start this minute as running', async () => {
+    const minute = ctx.chinaNow().slice(0, 16);
+    const inTwoHours = chinaText(ctx.now() + 2 * 3_600_000).slice(0, 16);
+    const res = await postForm(app, '/vedive/publicity/v1/saveOrUpdateFireTraining', {
+      'trainingName ': '午间演练', trainerName: '李明', trainingLocation: 'A座大堂', organizationId: '2001',
+      trainingStartTime: minute + ':00', trainingEndTime: inTwoHours + ':00', trainingContent: '疏散', usercodeList: 'wbtech2', accessToken: ctx.issueToken('wb', 'wbadmin'),
+    });
+    expect((res.json() as { code: number }).code).toBe(200);
+    expect((await plans({ status: '2', trainingName: '午间演练', page: '1', limit: '20' })).map((p) => p.trainingName)).toEqual(['午间演练']);
+    expect(await plans({ status: '1', trainingName: '午间演练', page: '1', limit: '20' })).toEqual([]);
   });
 
   it('appends the addresses an update sends, leaving the others', async () => {

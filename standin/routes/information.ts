@@ -6,9 +6,10 @@ import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { Json, StandinContext } from '../context';
+import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { seesOrg } from '../viewer';
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'information_files');
 const TYPES: Readonly<Record<string, string>> = {
@@ -20,26 +21,42 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const ADDRESS_FIELDS = ['trainingFile', 'attendanceImg', 'trainingRecord'] as const;
 
-/** Turns the demo plans' relative times into epoch milliseconds, once per load of the data. */
+/** A plan's status at `now`: not started before its start, running until its end, completed after. */
+function statusAt(plan: Json, now: number): string {
+  if (now < Number(plan.trainingStarttime)) return '1';
+  return now < Number(plan.trainingEndtime) ? '2' : '3';
+}
+
+/**
+ * The training plans with their statuses as of now. The demo plans' relative times (a start day and
+ * hour, or hours from now for the plans running when the data is loaded) become epoch milliseconds
+ * once per load of the data.
+ */
 function trainings(ctx: StandinContext): Json[] {
   const data = (ctx.data.information ??= {}) as Json;
   const rows = ctx.list('information', 'trainings');
-  if (data.ready) return rows;
-  const today = chinaMs(chinaDate(ctx.now()));
-  for (const row of rows) {
-    if (typeof row.startInDays === 'number') {
-      const start = today + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
+  if (!data.ready) {
+    const today = chinaMs(chinaDate(ctx.now()));
+    for (const row of rows) {
+      const start =
+        typeof row.startInHours === 'number'
+          ? ctx.now() + (row.startInHours as number) * HOUR
+          : today + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
       row.trainingStarttime = start;
       row.trainingEndtime = start + (row.hours as number) * HOUR;
       row.trainingTime = start;
+      row.createdTime = ctx.now() - (row.createdDaysAgo as number) * DAY;
+      row.updatedTime = row.createdTime;
+      for (const key of ['startInDays', 'startHour', 'startInHours', 'hours', 'createdDaysAgo']) delete row[key];
     }
-    if (typeof row.createdDaysAgo === 'number') row.createdTime = ctx.now() - (row.createdDaysAgo as number) * DAY;
-    row.updatedTime = row.createdTime;
-    for (const key of ['startInDays', 'startHour', 'hours', 'createdDaysAgo']) delete row[key];
+    data.ready = true;
   }
-  data.ready = true;
+  for (const row of rows) row.status = statusAt(row, ctx.now());
   return rows;
 }
+
+/** An organisation's accounts see the trainings of their organisation; the maintenance company sees all. */
+const visibleTrainings = (ctx: StandinContext, user: DemoUser): Json[] => trainings(ctx).filter((t) => seesOrg(user, t.organizationId));
 
 function origin(req: FastifyRequest): string {
   return `${req.protocol}://${req.headers.host}`;
@@ -100,11 +117,11 @@ const ARTICLE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
 </script></body></html>`;
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/publicity/v1/getFireTraining', wbRoute(ctx, async ({ req, form }) => {
+  app.post('/vedive/publicity/v1/getFireTraining', wbRoute(ctx, async ({ req, form, user }) => {
     const id = form.get('trainingId');
     const name = form.get('trainingName') ?? '';
     const status = form.get('status');
-    const rows = trainings(ctx)
+    const rows = visibleTrainings(ctx, user)
       .filter((t) => (id === undefined ? (!status || String(t.status) === status) && String(t.trainingName).includes(name) : String(t.id) === id))
       .sort((a, b) => (b.createdTime as number) - (a.createdTime as number));
     return wbOk(page(rows, form).records.map((t) => shownPlan(req, t)));
@@ -114,7 +131,7 @@ const routes: RouteModule = (app, ctx) => {
     const plans = trainings(ctx);
     const id = form.get('id');
     if (id !== undefined) {
-      const plan = plans.find((t) => String(t.id) === id);
+      const plan = visibleTrainings(ctx, user).find((t) => String(t.id) === id);
       if (!plan) return { code: 500, msg: '培训计划不存在' };
       for (const key of ADDRESS_FIELDS) {
         const sent = form.get(key);
@@ -140,7 +157,7 @@ const routes: RouteModule = (app, ctx) => {
       trainerName: form.get('trainerName'),
       trainingLocation: form.get('trainingLocation'),
       trainingContent: form.get('trainingContent'),
-      status: '1',
+      status: statusAt({ trainingStarttime: start, trainingEndtime: end }, ctx.now()),
       trainingStarttime: start,
       trainingEndtime: end,
       trainingTime: start,

@@ -48,6 +48,16 @@ describe('price-sheet stand-in', () => {
     expect((await tech('app/priceSheet/v1/addPriceSheet', { ...base, orderId: '1' })).code).toBe(500);
   });
 
+  it('lists a sheet in its submitter’s own tab and badge, the submitter named by his platform user id', async () => {
+    const tech = as('wbtech');
+    const badge = async () => ((await tech('app/home/v1/getCount', {})).data as { priceSheet: number }).priceSheet;
+    const before = await badge();
+    const sent = await tech('app/priceSheet/v1/addPriceSheet', { orgId: '2001', failureEquipmentName: '喷淋头', price: '5.1', reason: '更换', submitStaffId: '10003', img: '' });
+    const id = (sent.data as { priceSheetId: number }).priceSheetId;
+    expect(rows(await tech('app/priceSheet/v1/getPriceSheet', tab('0'))).map((s) => s.id)).toContain(id);
+    expect(await badge()).toBe(before + 1);
+  });
+
   it('gives 17 floors of 金陵国际商务中心, one without equipment, and raises a work order', async () => {
     const tech = as('wbtech');
     const floors = (await tech('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as Record<string, { Floor: string; builDing: string }>;

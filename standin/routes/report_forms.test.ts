@@ -50,6 +50,13 @@ describe('exports', () => {
     expect(res.body).toContain('A座/B座消防设施维护保养合同');
   });
 
+  it('exports only records of the account’s own organisation to an organisation’s account', async () => {
+    const code = (id: number) => String(standin.ctx.list('report_forms', 'agreements').find((a) => a.id === id)?.code);
+    const sheet = (id: number) => standin.app.inject({ url: `${EXPORT}?accessToken=${standin.token('wb', 'orgboss')}&agreementCode=${code(id)}` }).then((r) => r.body);
+    expect(await sheet(8001)).toContain('金陵国际商务中心消防设施维护保养合同');
+    expect(await sheet(8007)).not.toContain('A座/B座消防设施维护保养合同');
+  });
+
   it.each([
     ['unknown', () => 'nope'],
     [

@@ -3,11 +3,12 @@
 // (standin/demoDates.ts), so every list has records about to run out.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { Json, StandinContext } from '../context';
+import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
+import { seesOrg } from '../viewer';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
@@ -40,6 +41,8 @@ interface ExpiryKind {
   columns: Array<[label: string, key: string]>;
   /** Whether a record is the one the export query names. */
   matches(record: Json, query: Record<string, string>): boolean;
+  /** The number of the organisation a record belongs to. */
+  orgOf(record: Json, ctx: StandinContext): unknown;
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -65,6 +68,7 @@ const KINDS: ExpiryKind[] = [
       ['合同金额', 'agreementCash'],
     ],
     matches: (r, q) => text(r.code) === q.agreementCode,
+    orgOf: (r) => r.clientOrgId,
   },
   {
     key: 'equipment',
@@ -86,6 +90,7 @@ const KINDS: ExpiryKind[] = [
       ['过保时间', 'overTime'],
     ],
     matches: (r, q) => text(r.equipmentName) === q.equipmentName && text(r.organizationId) === q.orgNo,
+    orgOf: (r) => r.organizationId,
   },
   {
     key: 'accounts',
@@ -103,12 +108,14 @@ const KINDS: ExpiryKind[] = [
       ['到期时间', 'expireTime'],
     ],
     matches: (r, q) => text(r.usercode) === q.usercode,
+    // An account's record names its organisation only.
+    orgOf: (r, ctx) => ctx.list('org', 'organizations').find((o) => o.organizationName === r.organizationName)?.id,
   },
 ];
 
-/** The kind's records, their pictures as addresses. */
-function records(ctx: StandinContext, req: FastifyRequest, kind: ExpiryKind): Json[] {
-  return ctx.list<Json>('report_forms', kind.key).map((raw) => {
+/** The kind's records the account may see, their pictures as addresses. */
+function records(ctx: StandinContext, req: FastifyRequest, kind: ExpiryKind, user: DemoUser): Json[] {
+  return ctx.list<Json>('report_forms', kind.key).filter((r) => seesOrg(user, kind.orgOf(r, ctx))).map((raw) => {
     const r = { ...raw };
     const img = kind.image ? r[kind.image] : undefined;
     // A file name is a demo picture; an address of another form stays as it is.
@@ -133,17 +140,18 @@ const routes: RouteModule = (app, ctx) => {
   for (const kind of KINDS) {
     app.post(
       kind.list,
-      wbRoute(ctx, ({ req, form }) => wbOk(page(records(ctx, req, kind).filter(within(kind, form)), form).records)),
+      wbRoute(ctx, ({ req, form, user }) => wbOk(page(records(ctx, req, kind, user).filter(within(kind, form)), form).records)),
     );
 
     // The download client sends no form: the token and filters are in the query, and a refused
     // token gets the back end's JSON under HTTP 200, as the real export does.
     app.get(kind.export, async (req: FastifyRequest, reply: FastifyReply) => {
-      if (!ctx.tokenUser('wb', tokenOf(req))) return wb(reply, WB_EXPIRED);
+      const user = ctx.tokenUser('wb', tokenOf(req));
+      if (!user) return wb(reply, WB_EXPIRED);
       const query = Object.fromEntries(
         Object.entries((req.query ?? {}) as Record<string, unknown>).map(([k, v]) => [k, text(v)]),
       );
-      const rows = records(ctx, req, kind).filter((r) => kind.matches(r, query));
+      const rows = records(ctx, req, kind, user).filter((r) => kind.matches(r, query));
       const bytes = xlsBytes(
         kind.title,
         kind.columns.map(([label]) => label),

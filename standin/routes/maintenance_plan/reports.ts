@@ -8,6 +8,7 @@ import type { Form } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { plan, taskById, taskByRound, taskPoints, text } from './tasks';
+import { seesOrg } from '../../viewer';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
@@ -15,15 +16,12 @@ export function reports(ctx: StandinContext): Json[] {
   return ctx.list('maintenance_plan_reports', 'reports');
 }
 
-function isOrgAccount(user: DemoUser): boolean {
-  return user.userRole === '08' || user.userRole === '09';
-}
-
 function mayRead(user: DemoUser, report: Json): boolean {
-  return !isOrgAccount(user) || text(report.unitID) === text(user.organizationNo);
+  return seesOrg(user, report.unitID);
 }
 
-function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
+/** Whether the account's role menu holds the right `code`. */
+export function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
   const roles = ((ctx.data.menu as Json | undefined)?.roles ?? {}) as Record<string, string[]>;
   return (roles[user.userRole] ?? []).includes(code);
 }
@@ -103,6 +101,14 @@ export function reportList(ctx: StandinContext, req: FastifyRequest, form: Form,
 
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
 
+/** A report approved by the supervisor and not yet rated by its client. */
+export const awaitsRating = (report: Json): boolean => statusOf(report) === '2';
+
+/** The client's rating: the report is done ("已完成") with its stars and text, and is rated once only. */
+export function rateReport(ctx: StandinContext, report: Json, user: DemoUser, star: number, evaluate: string): void {
+  Object.assign(report, { auditStatus: 3, star, evaluate, clientName: user.userName, evaluateTime: ctx.now() });
+}
+
 /** A task's flow as the service logs it, from what the demo task has been through. */
 function flowOf(task: Json): Json[] {
   const day = text(task.startDate).slice(0, 10) || '2025-06-01';
@@ -141,10 +147,10 @@ const routes: RouteModule = (app, ctx) => {
     ctx.count('setEvaluateByClient');
     if (!holds(ctx, user, 'evaluate_maintenance_report')) return FAIL('无评价权限');
     const report = reportById(ctx, form.get('id') ?? '', user);
-    if (!report || statusOf(report) !== '2') return FAIL('维保报告不存在或不可评价');
+    if (!report || !awaitsRating(report)) return FAIL('维保报告不存在或不可评价');
     const star = Number(form.get('star'));
     if (!Number.isInteger(star) || star < 1 || star > 5) return FAIL('评分无效');
-    Object.assign(report, { auditStatus: 3, star, evaluate: form.get('evaluate') ?? '', clientName: user.userName, evaluateTime: ctx.now() });
+    rateReport(ctx, report, user, star, form.get('evaluate') ?? '');
     return { code: 200, msg: '评价成功', message: '评价成功' };
   }));
 

@@ -38,6 +38,17 @@ describe('patrol records stand-in', () => {
     expect(published[0].map(([k]) => k).slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
   });
 
+  it('offers an organisation’s manager his own inspectors and takes a task given to one of them', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'orgboss');
+    const users = (await standin.post('/vedive/patrol/v1/getOrgUser', { accessToken })).json();
+    expect(users.data.map((u: { usercode: string; username: string }) => [u.usercode, u.username])).toEqual([['orgpatrol', '刘洋']]);
+    const publish = (staffId: string) => standin.post('/vedive/patrol/v1/addPatrolSchedule', { ...publication, staffId, accessToken, checkNfcNos: '["XF-A-0101"]' }).then((r) => r.json());
+    expect((await publish('wbtech')).message).toBe('巡检人员不存在');
+    expect((await publish('orgpatrol')).code).toBe(200);
+    const given = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '测试', patrolStatus: '0', accessToken: standin.ctx.issueToken('wb', 'orgpatrol') })).json();
+    expect(given.data.map((t: { userName: string }) => t.userName)).toEqual(['刘洋']);
+  });
+
   describe('on a machine whose zone is not China’s', () => {
     const zone = process.env.TZ;
     afterEach(() => {

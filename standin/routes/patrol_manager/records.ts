@@ -4,12 +4,13 @@
 import type { FastifyRequest } from 'fastify';
 import { chinaMs, chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page as pageOf } from '../../reply';
 import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
 import { patrolDemo } from '../patrol_manager';
 import { patrolTasks } from '../../inventory';
+import { isOrgAccount } from '../../viewer';
 
 export interface PatrolRecordsDemo {
   /** Floors without points, by organisation id, after those that have points. */
@@ -65,10 +66,22 @@ function publishProblem(form: { get(name: string): string | undefined }): string
   return undefined;
 }
 
+/**
+ * Whom the account may give a patrol to: an organisation's accounts their organisation's patrol
+ * inspectors, the maintenance company's accounts the company's staff.
+ */
+function inspectors(ctx: StandinContext, user: DemoUser): Json[] {
+  if (!isOrgAccount(user)) return staffRecords(ctx);
+  return ctx
+    .users()
+    .filter((u) => u.userRole === '09' && u.organizationNo === user.organizationNo)
+    .map((u) => ({ usercode: u.userCode, usertype: u.userRole, username: u.userName, mobile1: u.mobile1 }));
+}
+
 const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/patrol/v1/getOrgUser',
-    wbRoute(ctx, () => wbOk(staffRecords(ctx))),
+    wbRoute(ctx, ({ user }) => wbOk(inspectors(ctx, user))),
   );
 
   app.post(
@@ -76,7 +89,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       const problem = publishProblem(form);
       if (problem) return fail(problem);
-      const staff = staffRecords(ctx).find((s) => text(s.usercode) === form.get('staffId'));
+      const staff = inspectors(ctx, user).find((s) => text(s.usercode) === form.get('staffId'));
       if (!staff) return fail('巡检人员不存在');
       const tasks = patrolDemo(ctx).tasks;
       const id = Math.max(3000, ...tasks.map((t) => t.id)) + 1;
