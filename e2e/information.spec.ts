@@ -48,8 +48,10 @@ test.describe('training', () => {
     await page.getByPlaceholder('请输入培训地点').fill('A座一层大堂');
     await page.getByRole('button', { name: '发布培训任务' }).click();
     await expect(page.getByText('请选择开始时间')).toBeVisible();
+    // From now to the same time next year.
     for (const which of ['开始时间', '结束时间']) {
       await page.getByRole('button', { name: which }).click();
+      if (which === '结束时间') await page.locator('.adm-picker-view-column').first().getByText(String(new Date().getFullYear() + 1), { exact: true }).dispatchEvent('click');
       await page.getByText('确定', { exact: true }).filter({ visible: true }).click();
       await expect(page.locator('.adm-picker')).toBeHidden();
     }
@@ -66,7 +68,10 @@ test.describe('training', () => {
     await screenshot(page, 'training-add');
     await page.getByRole('button', { name: '发布培训任务' }).click();
     await expect(page.getByText('发布培训任务成功')).toBeVisible();
-    await expect(visibleText(page, '夜间疏散演练')).toBeVisible();
+    // Starting this minute, the plan is running.
+    await page.getByRole('tab', { name: '进行中' }).click();
+    await expect(page.getByRole('button', { name: /^夜间疏散演练/ })).toContainText('进行中');
+    await expect(page.getByRole('button', { name: /^夜间疏散演练/ })).toHaveCount(1);
   });
 
   test('a plan: documents down and up, photos added, process steps', async ({ page }) => {

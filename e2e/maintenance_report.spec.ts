@@ -208,6 +208,42 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', yearly) + 1})`)).toBeVisible();
 });
 
+test('orgboss rates a report on its evaluation page: the report is done with those stars and that text, and takes no second rating', async ({ page, signedIn }) => {
+  const report = String(demoRow('maintenance_plan_reports', 'reports', 7224).reportName);
+  const card = () => cards(page).filter({ hasText: report });
+  await signedIn('orgboss');
+  await openReports(page);
+  await tab(page, '待评价').click();
+  await card().click();
+  await expect(state(page)).toContainText('待评价');
+  await page.getByRole('button', { name: '评价', exact: true }).last().click();
+  await expect(page.getByText('您对本次服务满意吗？')).toBeVisible();
+  for (const star of ['总体3星', '人员4星', '系统3星']) await page.getByRole('button', { name: star }).click();
+  await page.getByPlaceholder('负责人员，系统，整体评价').fill('巡检到位，整改偏慢。');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(txt(page, '评价成功')).toBeVisible();
+  await expect(page.getByText('您对本次服务满意吗？')).toHaveCount(0);
+  await back(page);
+
+  await expect(tab(page, `待评价(${demoReportCount('orgboss', '2') - 1})`)).toBeVisible();
+  await expect(tab(page, `已完成(${demoReportCount('orgboss', '3') + 1})`)).toBeVisible();
+  await tab(page, '已完成').click();
+  await expect(card().getByText('已完成', { exact: true })).toBeVisible();
+  await card().click();
+  await expect(state(page)).toContainText('已完成');
+  await expect(page.locator('[data-lit="true"]')).toHaveCount(3);
+  await expect(txt(page, '巡检到位，整改偏慢。')).toBeVisible();
+  await expect(page.getByPlaceholder('请对本次服务作出评价')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '业主评价' })).toHaveCount(0);
+  await expect(txt(page, '评价成功')).toHaveCount(0);
+  await txt(page, '巡检到位，整改偏慢。').scrollIntoViewIfNeeded();
+  await screenshot(page, 'maintenance_report-rated');
+  // Evaluated again, the evaluation is a follow-up to the first one.
+  await page.getByRole('button', { name: '评价', exact: true }).last().click();
+  await expect(page.getByText('追加评论')).toBeVisible();
+  await expect(page.getByText('您对本次服务的评价')).toBeVisible();
+});
+
 test('wbtech sees neither the approval button nor the rating form', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openReports(page);

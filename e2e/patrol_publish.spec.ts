@@ -141,3 +141,14 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   expect(fields.patrolStartDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/);
   expect(fields.patrolEndDate.startsWith(String(year + 1))).toBe(true);
 });
+
+test('orgboss gives a patrol to his own inspector', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
+  await page.getByText('巡检', { exact: true }).first().click();
+  await page.getByRole('button', { name: '发布巡检任务' }).click();
+  const inspector = page.getByRole('combobox', { name: '巡检人员' });
+  await expect(inspector.locator('option:not([disabled])')).toHaveText(['刘洋']);
+  await inspector.selectOption({ label: '刘洋' });
+  await expect(inspector.locator('option:checked')).toHaveText('刘洋');
+  await screenshot(page, 'patrol_publish-organisation');
+});

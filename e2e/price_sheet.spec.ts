@@ -5,7 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoTabs } from '../standin/demo';
+import { demoHomeCounts, demoTab, demoTabs } from '../standin/demo';
 import { demoRow } from './support/demo';
 
 /** A demo price sheet's number. */
@@ -84,6 +84,32 @@ test('a technician submits a price sheet for a work order: the amount rule, a re
   await expect(shown(page, '¥ 5.1 元')).toBeVisible();
   await expect(shown(page, '待主管审批')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
+});
+
+test('a sheet a technician submits is in his own list and, at his next start, in his badge', async ({ page, signedIn }) => {
+  const badge = page.locator('section button', { hasText: '报价单' }).first().getByTestId('tile-badge');
+  const before = demoHomeCounts('wbtech').priceSheet;
+  await signedIn('wbtech');
+  await expect(badge).toHaveText(String(before));
+  await page.getByText('工单', { exact: true }).click();
+  await row(page, String(demoRow('maintenance_order', 'orderSheets', 5206).orderSheetCode)).click();
+  await page.getByRole('button', { name: '提交报价单' }).click();
+  await page.getByRole('textbox', { name: '价格' }).fill('360');
+  await page.getByPlaceholder('产品描述').fill('更换感烟探测器2只');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('上传报价单成功')).toBeVisible();
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(page.getByText('上传报价单成功')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+  await page.getByText('报价单', { exact: true }).click();
+  await expect(tab(page, demoTab('price', 'wbtech', '0', { more: 1 }))).toBeVisible();
+  await expect(row(page, '¥ 360 元')).toContainText('待主管审批');
+  await expect(row(page, '¥ 360 元')).toContainText('李明');
+  await screenshot(page, 'price_sheet-own');
+  await page.reload();
+  await expect(badge).toHaveText(String(before + 1));
 });
 
 test('the manager passes a sheet, then the owner: the sheet shows each decision at once', async ({ page, signedIn }) => {

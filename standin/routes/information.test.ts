@@ -29,12 +29,13 @@ describe('training plans', () => {
     expect((await plans({ trainingId: '9002', page: '1', limit: '99' })).map((p) => p.id)).toEqual([9002]);
   });
 
-  it('gives every plan the status its hours give it now', async () => {
+  it('gives every plan the status its hours give it now, its end minute included', async () => {
     const now = ctx.now();
+    const ended = (p: Plan) => p.trainingEndtime + 60_000 <= now;
     for (const [status, holds] of [
       ['1', (p: Plan) => now < p.trainingStarttime],
-      ['2', (p: Plan) => p.trainingStarttime <= now && now < p.trainingEndtime],
-      ['3', (p: Plan) => p.trainingEndtime <= now],
+      ['2', (p: Plan) => p.trainingStarttime <= now && !ended(p)],
+      ['3', ended],
     ] as const) {
       const listed = await plans({ status, page: '1', limit: '99' });
       expect(listed.length, status).toBeGreaterThan(0);
@@ -44,10 +45,10 @@ describe('training plans', () => {
 
   it('lists a plan published to start this minute as running', async () => {
     const minute = ctx.chinaNow().slice(0, 16);
-    const inTwoHours = chinaText(ctx.now() + 2 * 3_600_000).slice(0, 16);
+    const nextMinute = chinaText(ctx.now() + 60_000).slice(0, 16);
     const res = await postForm(app, '/vedive/publicity/v1/saveOrUpdateFireTraining', {
       'trainingName ': '午间演练', trainerName: '李明', trainingLocation: 'A座大堂', organizationId: '2001',
-      trainingStartTime: minute + ':00', trainingEndTime: inTwoHours + ':00', trainingContent: '疏散', usercodeList: 'wbtech2', accessToken: ctx.issueToken('wb', 'wbadmin'),
+      trainingStartTime: minute + ':00', trainingEndTime: nextMinute + ':00', trainingContent: '疏散', usercodeList: 'wbtech2', accessToken: ctx.issueToken('wb', 'wbadmin'),
     });
     expect((res.json() as { code: number }).code).toBe(200);
     expect((await plans({ status: '2', trainingName: '午间演练', page: '1', limit: '20' })).map((p) => p.trainingName)).toEqual(['午间演练']);

@@ -19,12 +19,16 @@ const TYPES: Readonly<Record<string, string>> = {
 };
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
+const MINUTE = 60_000;
 const ADDRESS_FIELDS = ['trainingFile', 'attendanceImg', 'trainingRecord'] as const;
 
-/** A plan's status at `now`: not started before its start, running until its end, completed after. */
+/**
+ * A plan's status at `now`: not started before its start, running until its end, completed after.
+ * Plans are set to the minute, so the end's minute is still part of the training.
+ */
 function statusAt(plan: Json, now: number): string {
   if (now < Number(plan.trainingStarttime)) return '1';
-  return now < Number(plan.trainingEndtime) ? '2' : '3';
+  return now < Number(plan.trainingEndtime) + MINUTE ? '2' : '3';
 }
 
 /**

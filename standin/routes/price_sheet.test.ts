@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 
 const standin = withStandin();
@@ -53,9 +54,13 @@ describe('price-sheet stand-in', () => {
     const badge = async () => ((await tech('app/home/v1/getCount', {})).data as { priceSheet: number }).priceSheet;
     const before = await badge();
     const sent = await tech('app/priceSheet/v1/addPriceSheet', { orgId: '2001', failureEquipmentName: '喷淋头', price: '5.1', reason: '更换', submitStaffId: '10003', img: '' });
-    const id = (sent.data as { priceSheetId: number }).priceSheetId;
+    const { priceSheetId: id, priceSheetCode: code } = sent.data as { priceSheetId: number; priceSheetCode: string };
     expect(rows(await tech('app/priceSheet/v1/getPriceSheet', tab('0'))).map((s) => s.id)).toContain(id);
     expect(await badge()).toBe(before + 1);
+    // Numbered as the service numbers them: the day and the day's next serial.
+    const day = chinaDate(standin.ctx.now()).replace(/-/g, '');
+    expect(code).toMatch(new RegExp(`^BJ${day}\\d{4}$`));
+    expect(standin.ctx.list('price_sheet', 'priceSheets').filter((s) => s.priceSheetCode === code)).toHaveLength(1);
   });
 
   it('gives 17 floors of 金陵国际商务中心, one without equipment, and raises a work order', async () => {

@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
+import { chinaDate } from '../chinaTime';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
@@ -13,6 +14,13 @@ import { addPointOrderSheet } from './maintenance_plan/point';
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
+
+/** A new record's code as the service writes them: its letters, the China day and the day's serial. */
+function newCode(prefix: string, taken: unknown[], now: number): string {
+  const stem = prefix + chinaDate(now).replace(/-/g, '');
+  const serials = taken.map(text).filter((c) => c.startsWith(stem)).map((c) => Number(c.slice(stem.length)) || 0);
+  return stem + String(Math.max(0, ...serials) + 1).padStart(4, '0');
+}
 
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
 
@@ -87,7 +95,7 @@ const routes: RouteModule = (app, ctx) => {
       const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
       orders.push({
         id,
-        orderSheetCode: 'GD' + String(Date.now()).slice(-12),
+        orderSheetCode: newCode('GD', workOrders(ctx).map((o) => o.orderSheetCode), ctx.now()),
         clientOrganizationId: org.id,
         clientOrganizationName: org.organizationName,
         userName: user.userName,
@@ -118,7 +126,7 @@ const routes: RouteModule = (app, ctx) => {
       if (form.get('orderId') !== undefined && !order) return refused('工单不存在');
       const sheet: Json = {
         id,
-        priceSheetCode: 'BJ' + String(Date.now()).slice(-12),
+        priceSheetCode: newCode('BJ', sheets.map((s) => s.priceSheetCode), ctx.now()),
         failureEquipmentName: form.get('failureEquipmentName') ?? '',
         cilentOrganizationName: org.organizationName,
         cilentOrgId: org.id,
