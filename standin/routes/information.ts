@@ -44,7 +44,7 @@ function trainings(ctx: StandinContext): Json[] {
     for (const row of rows) {
       const start =
         typeof row.startInHours === 'number'
-          ? ctx.now() + (row.startInHours as number) * HOUR
+          ? Math.floor((ctx.now() + (row.startInHours as number) * HOUR) / MINUTE) * MINUTE
           : today + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
       row.trainingStarttime = start;
       row.trainingEndtime = start + (row.hours as number) * HOUR;
