@@ -76,4 +76,15 @@ describe('price-sheet stand-in', () => {
     expect(unhandled[0]).toMatchObject({ remaks: ' 误报 ', equipment: [], orderLeader: [{ usercode: 'wbtech2', username: '张伟' }] });
     expect((await tech('app/patrol/v1/addOrderSheet', { clientOrgId: '2001', remaks: 'x', failureEquipmentId: 'other', orderLeader: 'nobody' })).code).toBe(500);
   });
+
+  it('gives an organisation’s account no floors of another organisation and takes no work order for it', async () => {
+    const boss = as('orgboss');
+    expect(Object.keys((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as object)).toHaveLength(17);
+    const other = (await as('wbtech')('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data as Record<string, Record<string, string>>;
+    expect(Object.keys(other).length).toBeGreaterThan(0);
+    expect((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data).toEqual({});
+    expect(rows(await as('wbtech')('app/maintence/v1/getfloorNfcList', { orgNo: '2002', ...other['B1层'] }))).toHaveLength(2);
+    expect(rows(await boss('app/maintence/v1/getfloorNfcList', { orgNo: '2002', ...other['B1层'] }))).toEqual([]);
+    expect((await boss('app/patrol/v1/addOrderSheet', { clientOrgId: '2002', remaks: 'x', failureEquipmentId: 'other', orderLeader: 'wbtech' })).message).toBe('单位不存在');
+  });
 });

@@ -10,6 +10,7 @@ import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
 import { priceSheets, visiblePriceSheets, workOrders } from '../inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
+import { seesOrg } from '../viewer';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -53,23 +54,24 @@ export function priceSheetPage(ctx: StandinContext, form: Form, user: DemoUser, 
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const floors = (orgNo: string): Record<string, Json> => {
+  // An organisation's own accounts reach their organisation's floors and equipment only.
+  const floors = (orgNo: string, user: DemoUser): Record<string, Json> => {
     const all = (ctx.data.price_sheet?.floors ?? {}) as Record<string, Record<string, Json>>;
-    return all[orgNo] ?? {};
+    return seesOrg(user, orgNo) ? (all[orgNo] ?? {}) : {};
   };
 
   app.post(
     '/vedive/app/maintence/v1/getFloorEquByOrgnew',
-    wbRoute(ctx, ({ form }) => wbOk(floors(form.get('orgNo') ?? ''))),
+    wbRoute(ctx, ({ form, user }) => wbOk(floors(form.get('orgNo') ?? '', user))),
   );
 
   app.post(
     '/vedive/app/maintence/v1/getfloorNfcList',
-    wbRoute(ctx, ({ form }) =>
+    wbRoute(ctx, ({ form, user }) =>
       wbOk(
         ctx
           .list('price_sheet', 'equipment')
-          .filter((e) => text(e.orgNo) === form.get('orgNo') && text(e.Floor) === form.get('Floor') && text(e.builDing) === form.get('builDing')),
+          .filter((e) => seesOrg(user, e.orgNo) && text(e.orgNo) === form.get('orgNo') && text(e.Floor) === form.get('Floor') && text(e.builDing) === form.get('builDing')),
       ),
     ),
   );
@@ -80,7 +82,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       // The point page raises its work orders through the same path, naming the point.
       if (form.get('nfcNo') !== undefined) return addPointOrderSheet(ctx, form, user);
-      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId'));
+      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId') && seesOrg(user, o.id));
       if (!org) return refused('单位不存在');
       const codes = (form.get('orderLeader') ?? '').split('|').filter((c) => c !== '');
       const staff = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, mobile1: u.mobile1 })), ...ctx.list('login', 'staff')];
