@@ -73,8 +73,7 @@ async function _initJPush(): Promise<void> {
 async function consent(): Promise<boolean> {
   if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  await Dialogs.serviceAgreementDlg();
-  return (await StoredValues.getValue(CONSENT_KEY)) !== '';
+  return Dialogs.serviceAgreementDlg();
 }
 
 /** The session listeners at once (the restored session's events need them); the native services a task later. */

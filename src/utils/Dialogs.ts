@@ -126,8 +126,16 @@ export class Dialogs {
     });
   }
 
-  /** The privacy agreement shown before first use: only its buttons close it. */
-  static serviceAgreementDlg(): Promise<void> {
+  /**
+   * The privacy agreement shown before first use: only its buttons close it. True when agreed, even
+   * where the agreement cannot be stored (it is asked again at the next start).
+   */
+  static serviceAgreementDlg(): Promise<boolean> {
+    let agreed = false;
+    const agree = () => {
+      agreed = true;
+      StoredValues.saveValue('serviceAgreement', '0').catch((e: unknown) => console.log('serviceAgreement not stored: ' + errorText(e)));
+    };
     const link = (text: string, open: () => Promise<void>) =>
       createElement(
         'a',
@@ -150,15 +158,16 @@ export class Dialogs {
         '了解详细信息。如你同意，请点击"同意"并继续接受我们的服务。',
       ),
     );
-    return Dialogs.showDialog({
+    const shown = Dialogs.showDialog({
       content,
       className: AGREEMENT_DIALOG_CLASS,
       tapOutside: false,
       backKey: false,
       buttons: [
         { text: '暂不使用', color: GREY, onPress: () => void DeviceInfo.exitApp() },
-        { text: '同意', color: UIConstants.accentColor, onPress: () => void StoredValues.saveValue('serviceAgreement', '0') },
+        { text: '同意', color: UIConstants.accentColor, onPress: agree },
       ],
     });
+    return shown.then(() => agreed);
   }
 }
