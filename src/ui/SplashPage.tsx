@@ -2,10 +2,6 @@
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Router } from '../Router';
-import { DataManager } from '../data/DataManager';
-import { XFDataManager } from '../data/XFDataManager';
-import { EventController } from '../data/EventController';
-import { PlatformSignedIn } from '../data/events';
 import { PushService } from '../platform/push';
 import { Settings } from '../settings';
 import { ImageCache } from '../utils/ImageCache';
@@ -94,31 +90,7 @@ async function restoreSession(record: StoredLogin): Promise<boolean> {
   const wbExpired = await _checkWBTokenTimeOut(record.accessToken);
   const xfExpired = await _checkXFTokenTimeOut(record.accessTokenLink);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
-  DataManager.accessTokenLink = record.accessTokenLink;
-  const { userName, password } = record;
-
-  let wbOk = true;
-  if (wbExpired) {
-    wbOk = await SessionApi.signInWbAgain(userName, password);
-  } else {
-    DataManager.mobile1 = record.mobile1;
-    DataManager.userRole = record.userRole;
-    DataManager.userName = userName;
-    DataManager.realName = record.realName;
-    DataManager.accessToken = record.accessToken;
-  }
-
-  let xfOk = true;
-  if (xfExpired) {
-    xfOk = await SessionApi.signInXfAgain(userName, password);
-  } else {
-    DataManager.accessTokenLink = record.accessTokenLink;
-    DataManager.userId = record.userId;
-    XFDataManager.xfRole = record.xfUserRole;
-    EventController.fire(new PlatformSignedIn(record.tel));
-  }
-  DataManager.notifyChanged();
-  return wbOk && xfOk;
+  return SessionApi.restoreSession(record, { wb: wbExpired, xf: xfExpired });
 }
 
 /** The start-up sequence; resolves true for the main page, false for the sign-in page. */

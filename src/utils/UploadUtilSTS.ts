@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
 import { HttpLogger } from '../platform/http';
-import { UploadApi } from './UploadApi';
+import { UploadApi } from '../service/UploadApi';
 import { requireHttpAddress } from './fetchFile';
 import { OssUtil } from './OssUtil';
 import { safeFileName } from './safeFileName';
