@@ -7,9 +7,10 @@ import { Settings } from '../settings';
 import { ImageCache } from '../utils/ImageCache';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { JPushUtil } from '../utils/JPushUtil';
-import { MenuConfigUtil } from '../utils/MenuConfigUtil';
+import { MenuConfigUtil } from '../service/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Dialogs } from '../utils/Dialogs';
+import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
 import { MainPageRoute } from './routes';
@@ -69,7 +70,7 @@ async function _initJPush(): Promise<void> {
 async function consent(): Promise<boolean> {
   if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  return Dialogs.serviceAgreementDlg();
+  return Dialogs.serviceAgreementDlg((page) => Router.open(WebViewFlutterHelperRoute, page));
 }
 
 /** The session listeners at once (the restored session's events need them); the native services a task later. */
