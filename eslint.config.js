@@ -24,10 +24,13 @@ const NEVER = [
   ['service', 'chat', 'the transport knows no page'],
   ['utils', 'pages', 'utilities open no page by import'],
   ['utils', 'chat', 'utilities open no page by import'],
+  ['utils', 'helpers', 'utilities sit below the shared components'],
+  ['utils', 'service', 'utilities sit below the transport'],
   ['platform', 'pages', 'platform modules know no page'],
   ['platform', 'service', 'platform modules sit below the transport'],
   ['data', 'pages', 'data knows no page'],
   ['data', 'service', 'data sits below the transport'],
+  ['data', 'chat', 'data knows no page'],
   ['patrol', 'maintenance', 'both share point work; neither imports the other'],
   // Point work takes each area's endpoints, texts and marks as options; it opens their pages by route only.
   ['pointWork', 'maintenance', 'the areas pass point work their options', ['routes.ts']],

@@ -77,6 +77,29 @@ test('first start: the privacy dialog after about 1 s, consent leads to the sign
   await screenshot(page, 'sign-in');
 });
 
+test('storage that refuses every access: the start asks for consent, goes on to the sign-in page and says nothing twice', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  page.on('pageerror', (e) => lines.push(String(e)));
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意' }).click();
+  await expect(page.getByPlaceholder('请输入账号')).toBeVisible();
+  await page.waitForTimeout(1000);
+  // The address banner's two rules of "#" apart.
+  const said = lines.filter((line) => !/^#+$/.test(line));
+  const repeated = said.filter((line, i) => said.indexOf(line) !== i);
+  expect(repeated).toEqual([]);
+  await screenshot(page, 'sign-in-storage-refused');
+});
+
 test('refusing the privacy agreement ends the app', async ({ page }) => {
   const tokenTests = requestsTo(page, 'isTokenTimeOut');
   await page.goto('/');

@@ -36,9 +36,12 @@ function setAntdRender(createRoot: (container: Element | DocumentFragment) => Ro
 }
 
 function installErrorHook(): void {
+  // A report that fails itself is logged, never thrown back into this hook.
   const report = (description: string) => {
     AppLog.log('main', description);
-    void NativeReports.flutterErrorException(description);
+    Promise.resolve()
+      .then(() => NativeReports.flutterErrorException(description))
+      .catch((e: unknown) => console.log('error report failed: ' + String(e)));
   };
   window.addEventListener('error', (e) => report(String(e.error?.stack ?? e.message)));
   window.addEventListener('unhandledrejection', (e) => report(String(e.reason?.stack ?? e.reason)));

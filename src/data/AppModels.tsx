@@ -2,7 +2,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { PatrolStatusModel } from './PatrolStatusModel';
 import { MaintenanceStatusModel } from './MaintenanceStatusModel';
-import { UnreadMsgCountModel } from '../customer_service/model/UnreadMsgCountModel';
+import { UnreadMsgCountModel } from './UnreadMsgCountModel';
 import { MaintenanceDataModel } from './MaintenanceDataModel';
 import { EventController } from './EventController';
 import { SessionEnded } from './events';

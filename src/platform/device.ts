@@ -33,7 +33,12 @@ const nativeDevice: DevicePlatform = {
  */
 function testPlatform(): PlatformName | '' {
   if (!Settings.testHooks) return '';
-  const chosen = localStorage.getItem('appTestPlatform');
+  let chosen: string | null = null;
+  try {
+    chosen = localStorage.getItem('appTestPlatform');
+  } catch {
+    // A browser that refuses the storage chose nothing.
+  }
   return chosen === 'android' || chosen === 'ios' ? chosen : '';
 }
 

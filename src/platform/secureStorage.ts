@@ -30,11 +30,20 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
   return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }
 
+type ItemStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+/** The page's localStorage, reached at each use: a browser that refuses it fails that call, not the module. */
+const pageStorage: ItemStorage = {
+  getItem: (key) => localStorage.getItem(key),
+  setItem: (key, value) => localStorage.setItem(key, value),
+  removeItem: (key) => localStorage.removeItem(key),
+};
+
 /**
  * The browser's secret store over `storage`, encrypting with the key that `getKey` gives. The item's
  * name is bound into each cipher text, so a value moved to another name no longer decrypts.
  */
-export function createWebSecureStorage(getKey: () => Promise<CryptoKey>, storage: Storage): SecretStore {
+export function createWebSecureStorage(getKey: () => Promise<CryptoKey>, storage: ItemStorage): SecretStore {
   const encoder = new TextEncoder();
   return {
     async get(key) {
@@ -127,7 +136,7 @@ function webKey(): Promise<CryptoKey> {
 
 let impl: SecretStore = Capacitor.isNativePlatform()
   ? nativeSecureStorage
-  : createWebSecureStorage(webKey, globalThis.localStorage);
+  : createWebSecureStorage(webKey, pageStorage);
 
 export function setImplementation(next: SecretStore): void {
   impl = next;

@@ -4,7 +4,8 @@ import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { HttpClt } from './HttpClt';
-import { answerOf, decode, messageOfRefusal, postWb, postXf, recordsOf, type ApiAnswer } from './Api';
+import { answerOf, decode, messageOfRefusal, recordsOf, type ApiAnswer, type Decoder } from './Api';
+import { send } from './Endpoint';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -12,6 +13,10 @@ GlobalConfig.BASE_IP = BASE;
 beforeEach(() => {
   Object.assign(DataManager, { accessToken: 'wb-1', accessTokenLink: 'xf-1' });
 });
+
+/** A post of a form the caller builds to either back end, read with the decoder. */
+const postWb = (path: string, params = {}, decode?: Decoder<unknown>) => send({ backend: 'wb', path, decode }, params);
+const postXf = (path: string, params = {}, decode?: Decoder<unknown>) => send({ backend: 'xf', path, decode }, params);
 
 describe('postWb / postXf answers', () => {
   type Row = [name: string, reply: () => Response, decoder: typeof decode.records | undefined, expected: Partial<ApiAnswer>];

@@ -1,9 +1,8 @@
 // The typed answer layer over HttpClt: every call resolves to one answer shape and never throws, so a
 // page reads `ok`, shows `msg` or its own failure text, and decodes `data` in one place.
-import { GlobalConfig } from '../global_config';
 import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import type { Decoder } from '../data/fields';
-import { HttpClt, type PostOptions } from './HttpClt';
+import { HttpClt } from './HttpClt';
 
 import type { ApiFailure } from '../platform/http';
 
@@ -71,27 +70,6 @@ export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: 'message' |
 /** A text beside `data` in the answer's body (the "message" some successes carry); the empty text when there is none. */
 export function bodyText(answer: ApiAnswer<unknown>, field: 'message' | 'msg'): string {
   return asText(answer.body?.[field]);
-}
-
-/**
- * Settles with the answer once HttpClt hands one over. An answer HttpClt keeps back (one of an earlier
- * session, or an expired token whose failed renewal already showed the sign-in page) never settles,
- * so the caller shows nothing for it, as with HttpClt's own callback.
- */
-function post<D>(url: string, params: JsonMap, decode: Decoder<D> | undefined, options?: PostOptions): Promise<ApiAnswer<D>> {
-  return new Promise((resolve) => {
-    void HttpClt.post(url, params, (status, raw, failedStatus) => resolve(answerOf(status, raw, failedStatus, decode)), options);
-  });
-}
-
-/** Posts to a path of the maintenance service. */
-export function postWb<D = unknown>(path: string, params: JsonMap = {}, decode?: Decoder<D>, options?: PostOptions): Promise<ApiAnswer<D>> {
-  return post(path, params, decode, options);
-}
-
-/** Posts to a path of the IoT platform, relative to "/telvorPro/" ("app/login.do"). */
-export function postXf<D = unknown>(path: string, params: JsonMap = {}, decode?: Decoder<D>, options?: PostOptions): Promise<ApiAnswer<D>> {
-  return post(GlobalConfig.BASE_URL_PENDROVA_WEB + path, params, decode, options);
 }
 
 function isRecord(row: unknown): row is JsonMap {

@@ -3,6 +3,9 @@ import { server } from '../test/msw';
 import { DataManager } from '../data/DataManager';
 import { jsonEndpoint } from './ApiJson';
 import { HttpClt } from './HttpClt';
+import { Router } from '../Router';
+import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
+import { ToastUtil } from '../utils/ToastUtil';
 
 let sent: Array<{ header: string | null; body: unknown }>;
 beforeEach(() => {
@@ -51,39 +54,62 @@ it.each([
   expect(Object.keys((sent[0].body as object[])[0])).toEqual(keys);
 });
 
-it.each([402, 403])('an answer with code %d is sent once more after the shared re-sign-in, the renewed token in the header and every record', async (code) => {
-  const renew = vi.spyOn(HttpClt, 'renewSession').mockImplementation(async () => {
-    DataManager.accessToken = 'new';
-    return true;
+describe('an expired token', () => {
+  let renewals: number;
+  let renewed: boolean;
+  let toasts: string[];
+  beforeEach(() => {
+    renewals = 0;
+    renewed = true;
+    toasts = [];
+    vi.spyOn(LoginRecords, 'read').mockResolvedValue({ userName: 'wbtech', password: 'demo1234' } as StoredLogin);
+    vi.spyOn(HttpClt, 'reLoginWB').mockImplementation(async () => {
+      renewals++;
+      if (renewed) DataManager.accessToken = 'new';
+      return renewed;
+    });
+    vi.spyOn(HttpClt, 'reLoginXF').mockResolvedValue(true);
+    vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
+    vi.spyOn(Router, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   });
-  list([() => HttpResponse.json({ code }), () => HttpResponse.json({ code: 200 })]);
-  expect((await records(two)).ok).toBe(true);
-  expect(renew).toHaveBeenCalledTimes(1);
-  expect(sent.map((s) => s.header)).toEqual(['old', 'new']);
-  expect((sent[1].body as Array<Record<string, unknown>>).map((r) => r.accessToken)).toEqual(['new', 'new']);
+
+  it.each([402, 403])('an answer with code %d is sent once more after the shared re-sign-in, the renewed token in the header and every record', async (code) => {
+    list([() => HttpResponse.json({ code }), () => HttpResponse.json({ code: 200 })]);
+    expect((await records(two)).ok).toBe(true);
+    expect(renewals).toBe(1);
+    expect(sent.map((s) => s.header)).toEqual(['old', 'new']);
+    expect((sent[1].body as Array<Record<string, unknown>>).map((r) => r.accessToken)).toEqual(['new', 'new']);
+  });
+
+  it('a token renewed meanwhile by another request is sent again without a second re-sign-in', async () => {
+    list([
+      () => {
+        DataManager.accessToken = 'renewed';
+        return HttpResponse.json({ code: 403 });
+      },
+      () => HttpResponse.json({ code: 200 }),
+    ]);
+    expect((await records(two)).ok).toBe(true);
+    expect(renewals).toBe(0);
+    expect(sent.map((s) => s.header)).toEqual(['old', 'renewed']);
+  });
+
+  it('a failed re-sign-in hands nothing to the page: the only word is the sign-in page\'s "token失效"', async () => {
+    renewed = false;
+    list([() => HttpResponse.json({ code: 403 })]);
+    let settled = false;
+    void records(two).then(() => (settled = true));
+    await vi.waitFor(() => expect(toasts).toEqual(['token失效，请重新登录']));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(settled).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
 });
 
-it('a token renewed meanwhile by another request is sent again without a second re-sign-in', async () => {
-  const renew = vi.spyOn(HttpClt, 'renewSession').mockResolvedValue(true);
-  list([
-    () => {
-      DataManager.accessToken = 'renewed';
-      return HttpResponse.json({ code: 403 });
-    },
-    () => HttpResponse.json({ code: 200 }),
-  ]);
-  expect((await records(two)).ok).toBe(true);
-  expect(renew).not.toHaveBeenCalled();
-  expect(sent.map((s) => s.header)).toEqual(['old', 'renewed']);
-});
-
-it('a failed re-sign-in, an HTTP error and a text body are failures; nothing is sent twice', async () => {
-  vi.spyOn(HttpClt, 'renewSession').mockResolvedValue(false);
-  list([() => HttpResponse.json({ code: 403 })]);
-  expect((await records(two)).failure).toBe('refused');
-  expect(sent).toHaveLength(1);
+it('an HTTP error and a text body are failures; nothing is sent twice', async () => {
   list([() => new HttpResponse('down', { status: 500 })]);
   expect((await records(two)).failure).toBe('http');
   list([() => new HttpResponse('<html>', { status: 200 })]);
   expect((await records(two)).ok).toBe(false);
+  expect(sent).toHaveLength(2);
 });

@@ -6,7 +6,9 @@ import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
 import { HttpClt } from './HttpClt';
-import { address, buildRequest, currentToken, endpoint, type Declaration } from './Endpoint';
+import { address, buildRequest, currentToken, endpoint, sendBuilt, type Declaration } from './Endpoint';
+import { jsonEndpoint } from './ApiJson';
+import type { ApiAnswer } from './Api';
 
 const BASE = 'http://api.test';
 GlobalConfig.BASE_IP = BASE;
@@ -156,4 +158,35 @@ it('gives a side client the token of the moment it asks', () => {
   expect(currentToken('wb')).toBe('wb-1');
   Object.assign(DataManager, { accessToken: 'wb-2' });
   expect([currentToken('wb'), currentToken('xf')]).toEqual(['wb-2', 'xf-1']);
+});
+
+describe('an answer of an earlier session', () => {
+  const roads: Array<[string, () => Promise<ApiAnswer<unknown>>]> = [
+    ['a form', () => endpoint({ backend: 'wb', path: 'list', fields: ['page'] })({ page: 1 })],
+    ['a GET', () => endpoint({ backend: 'xf', method: 'GET', path: 'g.do', fields: ['id'] })({ id: 1 })],
+    ['a JSON list of records', () => jsonEndpoint({ path: 'app/x/v1/list', fields: ['id'] })([{ id: 1 }])],
+    ['a JSON body with the token in a header', () => endpoint({ backend: 'pushConfig', path: 'addRule', fields: ['orgNo'], token: { of: 'wb', at: 'header' }, body: 'json', replay: false, raw: true })({ orgNo: '1' })],
+    ['a given token', () => endpoint({ backend: 'wb', path: 'check.do', fields: ['accessToken'], token: { of: 'given', at: 'query' }, replay: false })({ accessToken: 'stored' })],
+    ['a raw answer', () => endpoint({ backend: 'xf', path: 'history.do', fields: ['id'], raw: true })({ id: 1 })],
+    ['no token', () => endpoint({ backend: 'xf', path: 'app/login.do', fields: ['username'], token: 'none' })({ username: 'u' })],
+    ['a form to an address outside the back ends', () => sendBuilt(() => ({ url: 'http://store.test/', body: new FormData() }), { replay: false, raw: true })],
+  ];
+
+  it.each(roads)('%s: dropped after a sign-out and a sign-in as another account', async (_road, call) => {
+    let release = () => {};
+    let asked = false;
+    const hold = () => {
+      asked = true;
+      return new Promise<Response>((resolve) => (release = () => resolve(HttpResponse.json({ code: 200, data: [] }))));
+    };
+    server.use(http.all('*', hold));
+    let settled = false;
+    void call().then(() => (settled = true));
+    await vi.waitFor(() => expect(asked).toBe(true));
+    DataManager.clearSession();
+    Object.assign(DataManager, { accessToken: 'wb-B', accessTokenLink: 'xf-B', userName: 'wbadmin' });
+    release();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(settled).toBe(false);
+  });
 });

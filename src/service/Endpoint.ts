@@ -2,29 +2,32 @@
 // token goes where, the decoder. A call passes only its own values; the token is written here when
 // the request is built, and again when it is repeated after a re-sign-in.
 import { GlobalConfig } from '../global_config';
+import { Settings } from '../settings';
 import { DataManager } from '../data/DataManager';
-import { asText, type JsonMap } from '../data/JsonMap';
+import { asMap, asText, type JsonMap } from '../data/JsonMap';
 import { answerOf, type ApiAnswer, type Decoder } from './Api';
-import { HttpClt, type BuiltRequest } from './HttpClt';
+import { HttpClt, type BuiltRequest, type Rebuild } from './HttpClt';
 
 /**
  * The maintenance service ("/vedive/"), the IoT platform ("/telvorPro/"), the emergency service
- * ("/emergencyHospital/"), which takes either session's token, or the customer service
- * ("/customerService/"), which takes the maintenance token.
+ * ("/emergencyHospital/"), which takes either session's token, the customer service
+ * ("/customerService/") or the push-configuration service ("PushConfig/v1/" of its own address),
+ * which take the maintenance token.
  */
-export type Backend = 'wb' | 'xf' | 'emergency' | 'customerService';
+export type Backend = 'wb' | 'xf' | 'emergency' | 'customerService' | 'pushConfig';
 
 /** The session's two tokens: the maintenance service's and the platform's. */
 export type TokenOf = 'wb' | 'xf';
 
 /**
- * Where a token goes: after every field, before them, right after a named field, or (POST) in the
- * address's query while the fields go in the form.
+ * Where a token goes: after every field, before them, right after a named field, (POST) in the
+ * address's query while the fields go in the form, or in a request header.
  */
-export type TokenPlace = 'last' | 'first' | 'query' | { after: string };
+export type TokenPlace = 'last' | 'first' | 'query' | 'header' | { after: string };
 
 export interface TokenSpec {
-  of: TokenOf;
+  /** 'given': the call's own value of the field of the token's name (a stored token the call tests), not the session's. */
+  of: TokenOf | 'given';
   at: TokenPlace;
   /** The field's name; "accessToken" unless given. */
   name?: string;
@@ -45,6 +48,10 @@ export interface Declaration<F extends readonly string[], D> {
   decode?: Decoder<D>;
   /** False: an expired-token answer is handed over as it is, with no re-sign-in. */
   replay?: boolean;
+  /** 'json': the fields as one JSON object instead of a form. */
+  body?: 'json';
+  /** The answer as it came, without the back ends' envelope: ok on the HTTP status alone, the decoder given the whole body. */
+  raw?: boolean;
 }
 
 /** A call's own values, one per declared field; undefined and null ones are left out of the request. */
@@ -65,6 +72,11 @@ export function currentToken(of: TokenOf): string {
   return of === 'wb' ? DataManager.accessToken : DataManager.accessTokenLink;
 }
 
+/** A token's value when the request is built. */
+function tokenValue(t: TokenSpec, values: JsonMap): string {
+  return t.of === 'given' ? asText(values[t.name ?? TOKEN_NAME]) : currentToken(t.of);
+}
+
 function tokensOf(decl: Declaration<readonly string[], unknown>): TokenSpec[] {
   const token = decl.token ?? 'last';
   if (token === 'none') return [];
@@ -78,6 +90,7 @@ function baseOf(backend: Backend): string {
   // The maintenance service's paths are relative to the shared client's base address.
   if (backend === 'wb') return '';
   if (backend === 'xf') return GlobalConfig.BASE_URL_PENDROVA_WEB;
+  if (backend === 'pushConfig') return Settings.pushConfigUrl.replace(/\/+$/, '') + '/PushConfig/v1/';
   return GlobalConfig.BASE_IP + (backend === 'emergency' ? '/emergencyHospital/' : '/customerService/');
 }
 
@@ -99,12 +112,13 @@ function placedIn(path: string): Set<string> {
 
 /** The entries of the request in sending order, the tokens of the current session in their places. */
 function orderedEntries(decl: Declaration<readonly string[], unknown>, values: JsonMap, tokens: TokenSpec[]): Array<[string, unknown]> {
-  const placed = placedIn(decl.path);
+  // A given token is a declared field sent where the token goes, not again among the fields.
+  const placed = new Set([...placedIn(decl.path), ...tokens.filter((t) => t.of === 'given').map((t) => t.name ?? TOKEN_NAME)]);
   const entries = (decl.fields ? decl.fields.map((name): [string, unknown] => [name, values[name]]) : Object.entries(values)).filter(
     ([name]) => !placed.has(name),
   );
   for (const t of tokens) {
-    const entry: [string, unknown] = [t.name ?? TOKEN_NAME, currentToken(t.of)];
+    const entry: [string, unknown] = [t.name ?? TOKEN_NAME, tokenValue(t, values)];
     if (t.at === 'first') entries.unshift(entry);
     else if (t.at === 'last' || (t.at === 'query' && decl.method === 'GET')) entries.push(entry);
     else if (typeof t.at === 'object') {
@@ -134,28 +148,45 @@ export function buildRequest(decl: Declaration<readonly string[], unknown>, valu
   const entries = orderedEntries(decl, values, tokens);
   const encode = decl.backend === 'xf' ? encodeXf : encodeURIComponent;
   const url = baseOf(decl.backend) + decl.path.replace(PLACED, (_all, name: string) => encode(asText(values[name])));
-  if (decl.method === 'GET') return { url: withQuery(url, queryOf(decl.backend, entries)) };
-  const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(currentToken(t.of)));
-  return { url: withQuery(url, inQuery), params: Object.fromEntries(entries) };
+  const inHeaders = tokens.filter((t) => t.at === 'header').map((t) => [t.name ?? TOKEN_NAME, tokenValue(t, values)]);
+  const headers = inHeaders.length ? { headers: Object.fromEntries(inHeaders) as Record<string, string> } : {};
+  if (decl.method === 'GET') return { method: 'GET', url: withQuery(url, queryOf(decl.backend, entries)), ...headers };
+  const inQuery = tokens.filter((t) => t.at === 'query').map((t) => (t.name ?? TOKEN_NAME) + '=' + encodeURIComponent(tokenValue(t, values)));
+  const sent = { url: withQuery(url, inQuery), ...headers };
+  return decl.body === 'json' ? jsonRequest(sent, Object.fromEntries(entries)) : { ...sent, params: Object.fromEntries(entries) };
+}
+
+/** A POST of `value` as JSON text, beside the headers the request has. */
+export function jsonRequest(request: BuiltRequest, value: unknown): BuiltRequest {
+  return { ...request, body: JSON.stringify(value), headers: { ...request.headers, 'Content-Type': 'application/json; charset=utf-8' } };
+}
+
+/** How an answer is read: its decoder, whether an expired token is renewed, whether it has the back ends' envelope. */
+export type Reading<D> = Pick<Declaration<readonly string[], D>, 'decode' | 'replay' | 'raw'>;
+
+/** An answer without the back ends' envelope: ok on HTTP 200, `data` what the decoder makes of the whole body. */
+function rawAnswerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
+  if (status !== 200) return answerOf<D>(status, raw, failedStatus, decode);
+  const data = decode ? decode(raw) : (raw as D);
+  const body = asMap(raw);
+  if (decode && data === undefined) return { ok: false, status, failure: 'malformed', code: undefined, msg: '数据格式错误', data: undefined, body };
+  return { ok: true, status, failure: undefined, code: undefined, msg: '', data, body };
+}
+
+/**
+ * Sends the request `build` gives, built again with the renewed tokens for its repeat after a
+ * re-sign-in. An answer HttpClt keeps back (an earlier session's, or one whose renewal failed) never settles.
+ */
+export function sendBuilt<D>(build: Rebuild, { decode, replay, raw }: Reading<D>): Promise<ApiAnswer<D>> {
+  const read = raw ? rawAnswerOf : answerOf;
+  return new Promise((resolve) => {
+    void HttpClt.request(build(), (status, body, failedStatus) => resolve(read(status, body, failedStatus, decode)), { replay, rebuild: build });
+  });
 }
 
 /** Sends a declared request: the token written now and again for the repeat after a re-sign-in. */
 export function send<D>(decl: Declaration<readonly string[], D>, values?: JsonMap): Promise<ApiAnswer<D>> {
-  const rebuild = () => buildRequest(decl, values);
-  const first = rebuild();
-  let answer: ApiAnswer<D> = answerOf<D>(HttpClt.HTTP_ERROR, '', undefined, undefined);
-  if (decl.method === 'GET') {
-    return HttpClt.httpGet(first.url, (status, raw, failedStatus) => {
-      answer = answerOf(status, raw, failedStatus, decl.decode);
-    }, { rebuild }).then(() => answer);
-  }
-  // An answer HttpClt keeps back (an earlier session's, or one whose renewal failed) never settles.
-  return new Promise((resolve) => {
-    void HttpClt.post(first.url, first.params, (status, raw, failedStatus) => resolve(answerOf(status, raw, failedStatus, decl.decode)), {
-      replay: decl.replay,
-      rebuild,
-    });
-  });
+  return sendBuilt(() => buildRequest(decl, values), decl);
 }
 
 /** Declares an endpoint; the result is the call. */
@@ -168,7 +199,7 @@ export function endpoint<const F extends readonly string[] = never, D = unknown>
  * a GET query. `backend` chooses the token and the query's encoding; the address is the back end's
  * path, or `url` for one outside it (read when built: the base address changes with the server switch).
  */
-export type AddressDeclaration<F extends readonly string[]> = Omit<Declaration<F, never>, 'method' | 'decode' | 'replay' | 'path'> &
+export type AddressDeclaration<F extends readonly string[]> = Omit<Declaration<F, never>, 'method' | 'decode' | 'replay' | 'path' | 'body' | 'raw'> &
   ({ path: string; url?: never } | { url: () => string; path?: never });
 
 type AddressValues<F extends readonly string[]> = [F] extends [never] ? JsonMap | void : Values<F>;

@@ -15,14 +15,14 @@ import { EventController } from '../data/EventController';
 import { PlatformSignedIn } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
 import { decodeWbSignIn, decodeXfSignIn, type WbSignIn, type XfSignIn } from '../data/records/signIn';
-import { LoginRecords } from '../utils/LoginRecords';
+import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { ToastUtil } from '../utils/ToastUtil';
 import { AppLog } from '../utils/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
 import { fieldNames, isMaskedKey, maskSecrets, MASK } from '../utils/sanitize';
-import { describeFailure, failureCause, failureMessage, HTTP_ERROR, HttpLogger, transfer, watchTransfer, type SideAnswer, type TransferLimits } from '../platform/http';
+import { describeFailure, failureCause, failureMessage, HTTP_ERROR, HttpLogger, transfer, watchTransfer, type TransferLimits } from '../platform/http';
 
 /**
  * (HTTP status, body): a decoded map for a JSON answer, else text; (−1, message) on a failure.
@@ -38,10 +38,14 @@ export interface PostOptions {
   rebuild?: Rebuild;
 }
 
-/** A request's address and form as they are to be sent now. */
+/** A request as it is to be sent now: a POST of `params` as a multipart form unless it says otherwise. */
 export interface BuiltRequest {
+  method?: 'GET' | 'POST';
   url: string;
   params?: JsonMap | null;
+  /** A body sent as it is instead of the form (a JSON text, a form built by the caller). */
+  body?: string | FormData;
+  headers?: Record<string, string>;
 }
 
 export type Rebuild = () => BuiltRequest;
@@ -170,7 +174,7 @@ export class HttpClt {
     return HttpClt._instance;
   }
 
-  /** The shared connection; a request made on it directly (`postDirect`) gets no re-sign-in. */
+  /** The shared connection of every request. */
   readonly _dio: AxiosInstance;
   /** Start time of the latest request of each path. */
   readonly _requestTime = new Map<string, number>();
@@ -228,72 +232,49 @@ export class HttpClt {
    * Posts `params` as a multipart form to a path of the maintenance service or an absolute address.
    * Settles once the callback has run (after a re-sign-in: the repeat's callback).
    */
-  static async post(
-    url: string,
-    params?: JsonMap | null,
-    callback?: HttpCallback,
-    { replay = true, rebuild }: PostOptions = {},
-  ): Promise<void> {
-    const clt = HttpClt.instance;
-    const sent = sentNow();
-    let response: AxiosResponse;
-    try {
-      response = await clt._dio.post(url, toFormData(params));
-    } catch (e) {
-      await clt.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
-      return;
-    }
-    if (replay && (await clt._pretreatmentPostCode(url, params, response, callback, sent, rebuild))) return;
-    await clt.deliver(sent, callback, response.status, response.data, response.config);
+  static post(url: string, params?: JsonMap | null, callback?: HttpCallback, options: PostOptions = {}): Promise<void> {
+    return HttpClt.request({ url, params }, callback, options);
   }
 
   /** GET of an address whose parameters are in its query; always checks for an expired token. */
   static httpGet(url: string, callback?: HttpCallback, { rebuild }: Pick<PostOptions, 'rebuild'> = {}): Promise<void> {
-    return HttpClt.instance.get(url, callback, true, rebuild);
+    return HttpClt.request({ method: 'GET', url }, callback, { rebuild });
   }
 
-  private async get(url: string, callback: HttpCallback | undefined, replay: boolean, rebuild?: Rebuild): Promise<void> {
+  /**
+   * Sends a request on the shared connection: logged, limited and reported, an expired-token answer
+   * renewed and repeated (unless `replay` is false), an answer of an earlier session dropped.
+   */
+  static async request(request: BuiltRequest, callback?: HttpCallback, { replay = true, rebuild }: PostOptions = {}): Promise<void> {
+    const clt = HttpClt.instance;
     const sent = sentNow();
     let response: AxiosResponse;
     try {
-      response = await this._dio.get(url);
+      response = await clt._dio.request({
+        method: request.method ?? 'POST',
+        url: request.url,
+        data: request.method === 'GET' ? undefined : (request.body ?? toFormData(request.params)),
+        headers: request.headers,
+      });
     } catch (e) {
-      await this.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
+      await clt.deliver(sent, callback, HttpClt.HTTP_ERROR, failureMessage(e), axios.isAxiosError(e) ? e.config : undefined, failedStatus(e));
       return;
     }
     if (replay && isCurrent(sent) && isTokenAnswer(response.data)) {
-      HttpClt.logger.w('Token 过期，重新登录！！！ Token 过期，重新登录！！！');
-      if (await this.renewAndRepeat(url, undefined, sent, (u) => this.get(u, callback, false), rebuild)) return;
+      HttpClt.logger.e('httpclient token 过期，重新登录');
+      const repeat = (again: BuiltRequest) => HttpClt.request(again, callback, { replay: false });
+      if (await clt.renewAndRepeat(request, sent, repeat, rebuild)) return;
     }
-    await this.deliver(sent, callback, response.status, response.data, response.config);
-  }
-
-  /** True when an expired-token answer was taken over here (repeated, dropped, or the sign-in page shown). */
-  async _pretreatmentPostCode(
-    url: string,
-    params: JsonMap | null | undefined,
-    response: AxiosResponse,
-    callback: HttpCallback | undefined,
-    sent: Sent,
-    rebuild?: Rebuild,
-  ): Promise<boolean> {
-    if (!isCurrent(sent) || !isTokenAnswer(response.data)) return false;
-    HttpClt.logger.e('httpclient token 过期，重新登录');
-    return this.renewAndRepeat(url, params, sent, (u, p) => HttpClt.post(u, p, callback, { replay: false }), rebuild);
+    await clt.deliver(sent, callback, response.status, response.data, response.config);
   }
 
   /**
    * A request sent with a token older than the current one is repeated once with the current one;
    * otherwise one renewal is shared by every such answer, and none is tried again in a session
-   * whose renewal failed (the sign-in page is up already).
+   * whose renewal failed (the sign-in page is up already). True when the answer was taken over here
+   * (repeated, dropped, or the sign-in page shown).
    */
-  private async renewAndRepeat(
-    url: string,
-    params: JsonMap | null | undefined,
-    sent: Sent,
-    repeat: (url: string, params: JsonMap | null | undefined) => Promise<void>,
-    rebuild?: Rebuild,
-  ): Promise<boolean> {
+  private async renewAndRepeat(request: BuiltRequest, sent: Sent, repeat: (request: BuiltRequest) => Promise<void>, rebuild?: Rebuild): Promise<boolean> {
     const stale = sent.tokens.wb !== DataManager.accessToken || sent.tokens.xf !== DataManager.accessTokenLink;
     if (!stale) {
       if (this.failedEpoch === sent.epoch) return true;
@@ -307,46 +288,8 @@ export class HttpClt {
       if (!ok || !isCurrent(sent)) return true;
     }
     // A declared request is built again with the renewed tokens; any other carries none and goes as it was.
-    const again = rebuild ? rebuild() : { url, params };
-    await repeat(again.url, again.params);
+    await repeat(rebuild ? { method: request.method, ...rebuild() } : request);
     return true;
-  }
-
-  /**
-   * Posts on the shared connection itself (a JSON body, a form to an object store): logged, limited
-   * and reported like every request, but no re-sign-in and no answer codes; a failure answers its kind.
-   */
-  static async postDirect(url: string, body: unknown, headers?: Record<string, string>): Promise<SideAnswer> {
-    try {
-      const response = await HttpClt.instance._dio.post<unknown>(url, body, { headers });
-      const type: unknown = response.headers['content-type'];
-      const contentType = typeof type === 'string' ? type : '';
-      return { ok: true, status: response.status, failure: undefined, msg: '', data: response.data, body: response.data, contentType };
-    } catch (e) {
-      const status = failedStatus(e);
-      const failure = status === undefined ? 'transport' : 'http';
-      return { ok: false, status: status ?? HTTP_ERROR, failure, msg: failureMessage(e), data: undefined, body: undefined, contentType: '' };
-    }
-  }
-
-  /**
-   * The shared re-sign-in for callers that post on the connection themselves: joins a renewal in flight or
-   * starts one; false when it failed (or failed already in this session).
-   */
-  static async renewSession(): Promise<boolean> {
-    const clt = HttpClt.instance;
-    if (clt.failedEpoch === DataManager.sessionEpoch) return false;
-    try {
-      return await clt.renewal();
-    } catch (e) {
-      HttpClt.logger.e(describeFailure(e));
-      return false;
-    }
-  }
-
-  /** True for an answer of an expired or unknown token. */
-  static isTokenAnswer(body: unknown): boolean {
-    return isTokenAnswer(body);
   }
 
   private renewal(): Promise<boolean> {
@@ -464,6 +407,38 @@ export class HttpClt {
       LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describeFailure(e)));
     }
     DataManager.notifyChanged();
+  }
+
+  /**
+   * The stored record becomes the session at the start: a side whose token was found expired is
+   * signed in again, the other taken as stored. True when both sides hold.
+   */
+  static async restoreLoginData(record: StoredLogin, expired: { wb: boolean; xf: boolean }): Promise<boolean> {
+    DataManager.accessTokenLink = record.accessTokenLink;
+    const { userName, password } = record;
+
+    let wbOk = true;
+    if (expired.wb) {
+      wbOk = await HttpClt.reLoginWB(userName, password);
+    } else {
+      DataManager.mobile1 = record.mobile1;
+      DataManager.userRole = record.userRole;
+      DataManager.userName = userName;
+      DataManager.realName = record.realName;
+      DataManager.accessToken = record.accessToken;
+    }
+
+    let xfOk = true;
+    if (expired.xf) {
+      xfOk = await HttpClt.reLoginXF(userName, password);
+    } else {
+      DataManager.accessTokenLink = record.accessTokenLink;
+      DataManager.userId = record.userId;
+      XFDataManager.xfRole = record.xfUserRole;
+      EventController.fire(new PlatformSignedIn(record.tel));
+    }
+    DataManager.notifyChanged();
+    return wbOk && xfOk;
   }
 
   /** A platform sign-in answer becomes the session and the stored record; its telephone number goes out on the bus. */

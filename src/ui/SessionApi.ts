@@ -1,7 +1,8 @@
 // The session calls of the splash and the main page: the two token tests, the silent sign-in with
 // the stored account, and the organisation of the signed-in account.
 import { type JsonMap } from '../data/JsonMap';
-import { decode, postWb, postXf, type ApiAnswer } from '../service/Api';
+import type { StoredLogin } from '../utils/LoginRecords';
+import { decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
 
@@ -11,9 +12,12 @@ function expired(answer: ApiAnswer, expiredWord: string): boolean {
   return !(answer.ok && !answer.msg.includes(expiredWord));
 }
 
-const query = (token: string) => '?accessToken=' + encodeURIComponent(token);
+/** A token test: the stored token the call gives in the address, the form empty, no re-sign-in. */
+const tokenTest = { fields: ['accessToken'], token: { of: 'given', at: 'query' }, replay: false } as const;
 
 const endpoints = {
+  isWbTokenTimeOut: endpoint({ ...tokenTest, backend: 'wb', path: 'common/wb-login/login/isTokenTimeOut.do' }),
+  isXfTokenTimeOut: endpoint({ ...tokenTest, backend: 'xf', path: 'login/isTokenTimeOut.do' }),
   getOrganizationByToken: endpoint({ backend: 'wb', path: 'org/v1/getOrganizationByToken', decode: decode.map }),
 };
 
@@ -21,20 +25,17 @@ export const SessionApi = {
   /** The maintenance token test; an empty token counts as expired. Never signs in again itself. */
   async isWbTokenExpired(token: string): Promise<boolean> {
     if (token === '') return true;
-    return expired(await postWb('common/wb-login/login/isTokenTimeOut.do' + query(token), {}, undefined, { replay: false }), '已过期');
+    return expired(await endpoints.isWbTokenTimeOut({ accessToken: token }), '已过期');
   },
 
   /** The platform token test, as the maintenance one. */
   async isXfTokenExpired(token: string): Promise<boolean> {
     if (token === '') return true;
-    return expired(await postXf('login/isTokenTimeOut.do' + query(token), {}, undefined, { replay: false }), '已失效');
+    return expired(await endpoints.isXfTokenTimeOut({ accessToken: token }), '已失效');
   },
 
-  /** Signs in to the maintenance service with a stored account; true when the session is in place. */
-  signInWbAgain: (userName: string, password: string): Promise<boolean> => HttpClt.reLoginWB(userName, password),
-
-  /** The same for the IoT platform. */
-  signInXfAgain: (userName: string, password: string): Promise<boolean> => HttpClt.reLoginXF(userName, password),
+  /** Fills the session from the stored record, each expired side signed in again; true when both sides hold. */
+  restoreSession: (record: StoredLogin, expired: { wb: boolean; xf: boolean }): Promise<boolean> => HttpClt.restoreLoginData(record, expired),
 
   /** The organisation of the signed-in account; a missing or wrong-shaped "data" is a failed answer. */
   getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => endpoints.getOrganizationByToken(),

@@ -6,6 +6,7 @@ import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { XFDataManager } from '../data/XFDataManager';
 import { PushService } from '../platform/push';
+import { Preferences } from '../platform/preferences';
 import { PageStackView } from '../ui_helper/PageStackView';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { ToastUtil } from '../utils/ToastUtil';
@@ -210,7 +211,18 @@ describe('consent', () => {
     const dialog = vi.spyOn(Dialogs, 'serviceAgreementDlg').mockImplementation(async () => {
       expect(Date.now() - start).toBeGreaterThanOrEqual(990);
       await Util.saveValue('serviceAgreement', '0');
+      return true;
     });
+    await expect(loadLocalInfo()).resolves.toBe(false);
+    expect(dialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('storage that fails: the agreement counts for this start and the start goes on to the sign-in page', async () => {
+    const refused = () => Promise.reject(new DOMException('denied', 'SecurityError'));
+    vi.spyOn(Preferences, 'get').mockImplementation(refused);
+    vi.spyOn(Preferences, 'set').mockImplementation(refused);
+    vi.spyOn(FileUtil, 'getLoginData').mockImplementation(refused);
+    const dialog = vi.spyOn(Dialogs, 'serviceAgreementDlg').mockResolvedValue(true);
     await expect(loadLocalInfo()).resolves.toBe(false);
     expect(dialog).toHaveBeenCalledTimes(1);
   });
@@ -224,7 +236,7 @@ describe('consent', () => {
 
   it('refusal: nothing else starts', async () => {
     await Util.saveValue('serviceAgreement', '');
-    vi.spyOn(Dialogs, 'serviceAgreementDlg').mockResolvedValue();
+    vi.spyOn(Dialogs, 'serviceAgreementDlg').mockResolvedValue(false);
     const record = vi.spyOn(FileUtil, 'getLoginData');
     await expect(loadLocalInfo()).resolves.toBeUndefined();
     expect(record).not.toHaveBeenCalled();

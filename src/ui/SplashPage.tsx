@@ -2,18 +2,15 @@
 // sign-in records whether the user goes straight to the main page or has to sign in.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Router } from '../Router';
-import { DataManager } from '../data/DataManager';
-import { XFDataManager } from '../data/XFDataManager';
-import { EventController } from '../data/EventController';
-import { PlatformSignedIn } from '../data/events';
 import { PushService } from '../platform/push';
 import { Settings } from '../settings';
 import { ImageCache } from '../utils/ImageCache';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { JPushUtil } from '../utils/JPushUtil';
-import { MenuConfigUtil } from '../utils/MenuConfigUtil';
+import { MenuConfigUtil } from '../service/MenuConfigUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { Dialogs } from '../utils/Dialogs';
+import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
 import { MainPageRoute } from './routes';
@@ -73,8 +70,7 @@ async function _initJPush(): Promise<void> {
 async function consent(): Promise<boolean> {
   if ((await StoredValues.getValue(CONSENT_KEY)) !== '') return true;
   await delay(CONSENT_DELAY_MS);
-  await Dialogs.serviceAgreementDlg();
-  return (await StoredValues.getValue(CONSENT_KEY)) !== '';
+  return Dialogs.serviceAgreementDlg((page) => Router.open(WebViewFlutterHelperRoute, page));
 }
 
 /** The session listeners at once (the restored session's events need them); the native services a task later. */
@@ -95,31 +91,7 @@ async function restoreSession(record: StoredLogin): Promise<boolean> {
   const wbExpired = await _checkWBTokenTimeOut(record.accessToken);
   const xfExpired = await _checkXFTokenTimeOut(record.accessTokenLink);
   console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
-  DataManager.accessTokenLink = record.accessTokenLink;
-  const { userName, password } = record;
-
-  let wbOk = true;
-  if (wbExpired) {
-    wbOk = await SessionApi.signInWbAgain(userName, password);
-  } else {
-    DataManager.mobile1 = record.mobile1;
-    DataManager.userRole = record.userRole;
-    DataManager.userName = userName;
-    DataManager.realName = record.realName;
-    DataManager.accessToken = record.accessToken;
-  }
-
-  let xfOk = true;
-  if (xfExpired) {
-    xfOk = await SessionApi.signInXfAgain(userName, password);
-  } else {
-    DataManager.accessTokenLink = record.accessTokenLink;
-    DataManager.userId = record.userId;
-    XFDataManager.xfRole = record.xfUserRole;
-    EventController.fire(new PlatformSignedIn(record.tel));
-  }
-  DataManager.notifyChanged();
-  return wbOk && xfOk;
+  return SessionApi.restoreSession(record, { wb: wbExpired, xf: xfExpired });
 }
 
 /** The start-up sequence; resolves true for the main page, false for the sign-in page. */

@@ -4,14 +4,14 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { GalleryPick, LocalFile } from '../platform/camera';
 import { fakePick, installMediaFakes, pickedFile, type FakeCamera, type FakeCompressor } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
-import { BDSpeechUtil } from '../utils/BDSpeechUtil';
+import { BDSpeechUtil } from './BDSpeechUtil';
 import { Watermark } from '../utils/watermark';
 import { ToastUtil } from '../utils/ToastUtil';
 import { DesImgVideoWidget, type DesImgVideoWidgetProps } from './DesImgVideoWidget';
 import { ImageDescHelper } from './ImageDescHelper';
 import { TextEditingController } from './TextEditingController';
 
-vi.mock('../utils/BDSpeechUtil', () => ({ BDSpeechUtil: { show: vi.fn() } }));
+vi.mock('./BDSpeechUtil', () => ({ BDSpeechUtil: { show: vi.fn() } }));
 
 let camera: FakeCamera;
 let compressor: FakeCompressor;

@@ -4,9 +4,9 @@ import { useEffect, useReducer, useRef, useState, type ReactNode, type RefObject
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { useListenable } from '../data/ChangeNotifier';
 import { CameraPicker, type GalleryPick, type LocalFile, type PickSource } from '../platform/camera';
-import { BDSpeechUtil } from '../utils/BDSpeechUtil';
+import { BDSpeechUtil } from './BDSpeechUtil';
 import { Watermark } from '../utils/watermark';
-import { PHOTO_SIZE, renameWithTime } from '../utils/ImagePickerUtil';
+import { PHOTO_SIZE, renameWithTime } from './ImagePickerUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';

@@ -34,3 +34,8 @@ export function ImgVideoGrid({ imgs, videos, nonWidget }: ImgVideoGridProps): Re
     </MediaGrid>
   );
 }
+
+/** The read-only grid of photos and videos; `nonWidget` (else "-") when there is nothing to show. */
+export function showImgVideo(imgs: string | null | undefined, videos: string | null | undefined, nonWidget?: ReactNode): ReactNode {
+  return <ImgVideoGrid imgs={imgs ?? ''} videos={videos ?? ''} nonWidget={nonWidget} />;
+}

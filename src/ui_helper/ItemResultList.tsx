@@ -1,8 +1,8 @@
 // The results of an equipment's check items in one maintenance task or patrol: per item what it
 // inspects, display-only radio marks for normal and abnormal, the written result and the media.
+import { showImgVideo } from './ImgVideoGrid';
 import { Fragment, type ReactNode } from 'react';
 import type { ItemDefinition, RecordedItem } from '../data/records/itemResult';
-import { Util } from '../utils/Util';
 import { NetworkImage } from './NetworkImage';
 import { PLACEHOLDER } from './mediaTiles';
 import { UITool } from './UITool';
@@ -68,7 +68,7 @@ export interface ItemResultListProps {
 
 function media(item: RecordedItem, kind: ItemResultListProps['kind']): ReactNode {
   if (kind === 'patrol') return <SinglePhoto url={item.img} />;
-  return Util.showImgVideo(item.images === '-' ? '' : item.images, item.video);
+  return showImgVideo(item.images === '-' ? '' : item.images, item.video);
 }
 
 export function ItemResultList({ items, definitions, kind }: ItemResultListProps): ReactNode {

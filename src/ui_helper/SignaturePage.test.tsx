@@ -4,7 +4,7 @@ import { Router } from '../Router';
 import { blobBytes, Files } from '../platform/files';
 import { installFakes } from '../test/fakes';
 import { ToastUtil } from '../utils/ToastUtil';
-import { UploadUtilSTS } from '../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../service/UploadUtilSTS';
 import { PageStackView } from './PageStackView';
 import { SignaturePage, signatureFileName } from './SignaturePage';
 

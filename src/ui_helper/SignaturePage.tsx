@@ -6,7 +6,7 @@ import { Files } from '../platform/files';
 import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
-import { UploadUtilSTS } from '../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../service/UploadUtilSTS';
 import { CircularProgress } from './CircularProgress';
 import { IconButton } from './IconButton';
 import { myAppbar } from './myAppbar';

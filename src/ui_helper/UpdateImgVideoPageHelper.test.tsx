@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { showImgVideo } from './ImgVideoGrid';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../Router';
@@ -6,7 +7,6 @@ import { fakePick, installMediaFakes, type FakeCamera, type FakeCompressor } fro
 import { installFakes } from '../test/fakes';
 import { ImageCache } from '../utils/ImageCache';
 import { ToastUtil } from '../utils/ToastUtil';
-import { Util } from '../utils/Util';
 import { ImgVideoHelper } from './ImgVideoHelper';
 import { PageStackView } from './PageStackView';
 import { UpdateImgVideoPageHelper, type UpdateImgVideoPageHelperProps, type UpdateImgVideoResult } from './UpdateImgVideoPageHelper';
@@ -239,14 +239,14 @@ describe('ImgVideoHelper and the read-only grid', () => {
     ['photos that do not start with "http"', 'order/a.jpg|' + B, '', '-', 0, 0],
     ['photos and a video', [A, B].join('|'), V1, null, 2, 1],
   ])('Util.showImgVideo with %s', (_name, imgs, videos, text, photos, clips) => {
-    render(<>{Util.showImgVideo(imgs, videos)}</>);
+    render(<>{showImgVideo(imgs, videos)}</>);
     if (text) expect(screen.getByText(text)).toBeInTheDocument();
     expect(photoTiles()).toHaveLength(photos);
     expect(videoTiles()).toHaveLength(clips);
   });
 
   it('Util.showImgVideo shows the caller’s placeholder when there is nothing', () => {
-    render(<>{Util.showImgVideo('', '', <span>暂无照片</span>)}</>);
+    render(<>{showImgVideo('', '', <span>暂无照片</span>)}</>);
     expect(screen.getByText('暂无照片')).toBeInTheDocument();
   });
 });

@@ -8,7 +8,7 @@ import { SignaturePageRoute } from './routes';
 // A photo editor whose submission uploads the camera photos; settles with the address and the
 // photo's name once submitted.
 registerTestHook('openPhotoReport', async () => {
-  const [{ ImageDescHelper }, { UploadUtilSTS }] = await Promise.all([import('./ImageDescHelper'), import('../utils/UploadUtilSTS')]);
+  const [{ ImageDescHelper }, { UploadUtilSTS }] = await Promise.all([import('./ImageDescHelper'), import('../service/UploadUtilSTS')]);
   return new Promise((resolve) => {
     const submit = async (_description: string, pictures: LocalFile[]): Promise<void> => {
       const address = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, pictures);

@@ -8,9 +8,11 @@ import { DataManager } from '../data/DataManager';
 import { EventController } from '../data/EventController';
 import { RefreshMaintenanceTask } from '../data/events';
 import { ToastUtil } from '../utils/ToastUtil';
+import { recordsOf } from '../service/Api';
+import { endpoint } from '../service/Endpoint';
 import {
   ListController,
-  pagedFetch,
+  pageOf,
   useListLoader,
   withStatusCounts,
   type ListGuard,
@@ -426,7 +428,7 @@ describe('refresh on an event of the bus', () => {
   });
 });
 
-describe('pagedFetch', () => {
+describe('a declared list read page by page (pageOf)', () => {
   const BASE = 'http://list.test';
   const forms: Array<Record<string, string>> = [];
   beforeEach(() => {
@@ -445,12 +447,13 @@ describe('pagedFetch', () => {
     );
   }
 
-  const fetchTasks = pagedFetch<string>({
+  const tasks = endpoint({
+    backend: 'wb',
     path: 'task/list',
-    params: { status: '2' },
-    failToast: '获取任务失败',
-    row: (r) => (typeof r.name === 'string' ? r.name : undefined),
+    fields: ['page', 'limit', 'status'],
+    decode: (data) => recordsOf(data)?.flatMap((r) => (typeof r.name === 'string' ? [r.name] : [])),
   });
+  const fetchTasks = async (page: number, limit: number) => pageOf(await tasks({ page, limit, status: '2' }), '获取任务失败');
 
   it('first page replaces, next pages append, an empty page ends, with the status counts', async () => {
     serve(

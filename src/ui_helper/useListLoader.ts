@@ -3,10 +3,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { JsonMap } from '../data/JsonMap';
 import { useEvent, type EventClass } from '../data/EventController';
-import { recordsOf } from '../service/Api';
+import type { ApiAnswer } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
-import { send } from '../service/Endpoint';
 
 export type StatusCount = Record<string, unknown>;
 
@@ -310,34 +309,17 @@ export function withStatusCounts(
   });
 }
 
-export interface PagedRequest<T> {
-  /** A path of the maintenance service, or of the IoT platform with `xf`. */
-  path: string;
-  /** The request's own fields (filters, search text, tab); "page" and "limit" come first, the token last. */
-  params?: JsonMap;
-  /** Shown once when a page fails (no answer, HTTP error, refusal, malformed answer). */
-  failToast: string;
-  /** A record of "data" (or "data.records") as a row; undefined skips it. */
-  row: (record: JsonMap) => T | undefined;
-  xf?: boolean;
-}
-
 /** The answer's "statusCount" when it is an object. */
 export function statusCountOf<C = StatusCount>(body: JsonMap | undefined): C | undefined {
   const statusCount = body?.statusCount;
   return statusCount !== null && typeof statusCount === 'object' ? (statusCount as C) : undefined;
 }
 
-/** The fetch of a paged list as one line: the page's rows and the answer's "statusCount". */
-export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, row, xf = false }: PagedRequest<T>): FetchPage<T, C> {
-  return async (page, limit) => {
-    const fields = { page, limit, ...params };
-    const answer = await send({ backend: xf ? 'xf' : 'wb', path, decode: recordsOf }, fields);
-    if (!answer.ok) {
-      ToastUtil.showShort(failToast);
-      return null;
-    }
-    const rows = (answer.data ?? []).map(row).filter((r): r is T => r !== undefined);
-    return { rows, statusCount: statusCountOf<C>(answer.body) };
-  };
+/** A page of an answer's rows with its "statusCount"; a failed answer shows `failToast` once and loads nothing. */
+export function pageOf<T, C = StatusCount>(answer: ApiAnswer<T[]>, failToast: string): ListPageResult<T, C> {
+  if (!answer.ok || !answer.data) {
+    ToastUtil.showShort(failToast);
+    return null;
+  }
+  return { rows: answer.data, statusCount: statusCountOf<C>(answer.body) };
 }

@@ -3,7 +3,7 @@
 // leaves no spinner behind.
 import { useState, type RefObject } from 'react';
 import type { LocalFile } from '../platform/camera';
-import { compressVideo } from '../utils/ImagePickerUtil';
+import { compressVideo } from './ImagePickerUtil';
 
 export function useVideoCompression(mounted: RefObject<boolean>): {
   compressing: boolean;

@@ -9,7 +9,6 @@ import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
 import { errorText } from './AppLog';
 import { StoredValues } from './StoredValues';
-import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 
 const GREY = '#9E9E9E';
 const LINK_BLUE = '#4770C9';
@@ -33,12 +32,15 @@ interface DialogSpec {
   className?: string;
 }
 
+/** Opens a web page on the caller's page stack: the splash's, which knows the web-view page. */
+export type OpenAgreementPage = (page: { url: string; title: string; isLocalHtml: boolean }) => Promise<unknown>;
+
 /** Shows a web page above the privacy agreement, which waits hidden beneath it. */
-async function openAgreementPage(url: string, title: string, isLocalHtml: boolean): Promise<void> {
+async function openAgreementPage(openPage: OpenAgreementPage, url: string, title: string, isLocalHtml: boolean): Promise<void> {
   const element = document.querySelector<HTMLElement>('.' + AGREEMENT_DIALOG_CLASS);
   element?.style.setProperty('display', 'none');
   try {
-    await Router.open(WebViewFlutterHelperRoute, { url, title, isLocalHtml });
+    await openPage({ url, title, isLocalHtml });
   } finally {
     element?.style.removeProperty('display');
   }
@@ -126,8 +128,16 @@ export class Dialogs {
     });
   }
 
-  /** The privacy agreement shown before first use: only its buttons close it. */
-  static serviceAgreementDlg(): Promise<void> {
+  /**
+   * The privacy agreement shown before first use: only its buttons close it. True when agreed, even
+   * where the agreement cannot be stored (it is asked again at the next start).
+   */
+  static serviceAgreementDlg(openPage: OpenAgreementPage): Promise<boolean> {
+    let agreed = false;
+    const agree = () => {
+      agreed = true;
+      StoredValues.saveValue('serviceAgreement', '0').catch((e: unknown) => console.log('serviceAgreement not stored: ' + errorText(e)));
+    };
     const link = (text: string, open: () => Promise<void>) =>
       createElement(
         'a',
@@ -144,21 +154,22 @@ export class Dialogs {
         '请你务必审慎阅读、充分理解"服务协议"和"隐私政策"各条款，包括但不限于：为了向你提供服务和收集你的设备信息等个人信息。你可以在"设置"中查看、变更、删除个人信息并管理你的授权。',
         createElement('br'),
         '你可阅读',
-        link('《服务协议》', () => openAgreementPage(SERVICE_AGREEMENT_PAGE, '服务协议', true)),
+        link('《服务协议》', () => openAgreementPage(openPage, SERVICE_AGREEMENT_PAGE, '服务协议', true)),
         '和',
-        link('《隐私政策》', () => openAgreementPage(Settings.privacyPolicyUrl, '隐私政策', false)),
+        link('《隐私政策》', () => openAgreementPage(openPage, Settings.privacyPolicyUrl, '隐私政策', false)),
         '了解详细信息。如你同意，请点击"同意"并继续接受我们的服务。',
       ),
     );
-    return Dialogs.showDialog({
+    const shown = Dialogs.showDialog({
       content,
       className: AGREEMENT_DIALOG_CLASS,
       tapOutside: false,
       backKey: false,
       buttons: [
         { text: '暂不使用', color: GREY, onPress: () => void DeviceInfo.exitApp() },
-        { text: '同意', color: UIConstants.accentColor, onPress: () => void StoredValues.saveValue('serviceAgreement', '0') },
+        { text: '同意', color: UIConstants.accentColor, onPress: agree },
       ],
     });
+    return shown.then(() => agreed);
   }
 }

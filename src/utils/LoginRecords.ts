@@ -40,9 +40,15 @@ export const LoginRecords = {
     return FileUtil.saveToFileAndSpAES(SP_LOGIN_DATA_XF, JSON.stringify(pick(record as unknown as JsonMap, XF_FIELDS)));
   },
 
-  /** Both records, or undefined when either is missing or unreadable. */
+  /** Both records, or undefined when either is missing or unreadable (a store that refuses too). */
   async read(): Promise<StoredLogin | undefined> {
-    const merged = await FileUtil.getLoginData();
+    let merged: JsonMap | undefined;
+    try {
+      merged = await FileUtil.getLoginData();
+    } catch (e) {
+      console.log('login records not readable: ' + String(e));
+      return undefined;
+    }
     if (!merged) return undefined;
     return { ...pick(merged, WB_FIELDS), ...pick(merged, XF_FIELDS) };
   },

@@ -5,6 +5,9 @@ import { errorText } from './AppLog';
 /** Where the chosen server (0 production, 1 test) is kept; GlobalConfig names it too. */
 export const SP_IP_CONFIG_INDEX = 'sp_ip_config_index';
 
+/** Keys whose failed read was logged: a store that refuses every access is said once per key. */
+const failedKeys = new Set<string>();
+
 export class StoredValues {
   /** The stored text; `defaultValue` (else '') when the key holds nothing or the store fails. */
   static async getValue(key: string, { defaultValue }: { defaultValue?: string } = {}): Promise<string> {
@@ -14,7 +17,8 @@ export class StoredValues {
       if (typeof value !== 'string') throw new TypeError('not a text under ' + key);
       return value;
     } catch (e) {
-      console.log('getValue error: ' + errorText(e));
+      if (!failedKeys.has(key)) console.log('getValue error (' + key + '): ' + errorText(e));
+      failedKeys.add(key);
       return defaultValue ?? '';
     }
   }

@@ -246,7 +246,7 @@ describe('dialogs', () => {
     ['dismissible simple dialog', () => Util.simpleDialog('x'), true],
     ['non-dismissible simple dialog', () => Util.simpleDialog('x', undefined, { dismissible: false }), false],
     ['dialog with cancel', () => Util.showSimpleWithCancelDialog('x'), true],
-    ['privacy agreement', () => Util.serviceAgreementDlg(), false],
+    ['privacy agreement', () => Util.serviceAgreementDlg(async () => undefined), false],
   ])('the back key and a %s', async (_name, show, closes) => {
     void Router.push(createElement('div', null, 'main'));
     void Router.push(createElement('div', null, 'page'));
@@ -266,7 +266,7 @@ describe('dialogs', () => {
   });
 
   it('privacy agreement: "同意" stores the consent', async () => {
-    const closed = Util.serviceAgreementDlg();
+    const closed = Util.serviceAgreementDlg(async () => undefined);
     expect(await screen.findByText('服务协议和隐私政策')).toBeInTheDocument();
     await tap('同意');
     await closed;
@@ -275,7 +275,7 @@ describe('dialogs', () => {
   });
 
   it('privacy agreement: "暂不使用" ends the app without consent', async () => {
-    void Util.serviceAgreementDlg();
+    void Util.serviceAgreementDlg(async () => undefined);
     await tap('暂不使用');
     expect(fakes.device.exited).toBe(true);
     expect(fakes.preferences.values.has('serviceAgreement')).toBe(false);

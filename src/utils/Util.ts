@@ -1,7 +1,7 @@
 // The names every page uses for the shared operations. The bodies live in small modules with few
 // imports (dialogs, native reports, formats, launchers, permission requests, media helpers); the
 // service layer and the configuration import those modules directly, so they never pull in this hub.
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import type { GalleryPick, LocalFile } from '../platform/camera';
 import { AppLog } from './AppLog';
@@ -101,11 +101,6 @@ export class Util {
   static launchMap = Launchers.launchMap;
 
   // Media
-  /** The read-only grid of photos and videos; `nonWidget` (else "-") when there is nothing to show. */
-  static showImgVideo(imgs: string | null | undefined, videos: string | null | undefined, nonWidget?: ReactNode): ReactNode {
-    return UtilMedia.showImgVideo(imgs, videos, nonWidget);
-  }
-
   /** A gallery photo as JPEG of less than about 3 MiB. */
   static compress(pick: GalleryPick): Promise<Uint8Array> {
     return UtilMedia.compress(pick);

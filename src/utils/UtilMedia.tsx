@@ -1,18 +1,11 @@
-// The media helpers of Util: the read-only photo and video grid, and gallery photos compressed
-// into upload files.
-import type { ReactNode } from 'react';
+// The media helpers of Util: gallery photos compressed into upload files.
 import { localFile, type GalleryPick, type LocalFile } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
-import { ImgVideoGrid } from '../ui_helper/ImgVideoGrid';
 
 const THREE_MIB = 3 * 1024 * 1024;
 
 export class UtilMedia {
-  static showImgVideo(imgs: string | null | undefined, videos: string | null | undefined, nonWidget?: ReactNode): ReactNode {
-    return <ImgVideoGrid imgs={imgs ?? ''} videos={videos ?? ''} nonWidget={nonWidget} />;
-  }
-
   /** JPEG below 3 MiB, trying the qualities 100, 80, 60, 40 and 20; the last one whatever its size. */
   static async compress(pick: GalleryPick): Promise<Uint8Array> {
     for (let quality = 100; ; quality -= 20) {

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { MsgUtil } from './MsgUtil';
-import { UnreadMsgCountModel } from '../model/UnreadMsgCountModel';
+import { UnreadMsgCountModel } from '../../data/UnreadMsgCountModel';
 
 const PATH = '*/kf/message/v1/chat/app_last_info';
 

@@ -3,7 +3,7 @@ import { DataManager } from '../../data/DataManager';
 import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MessageType } from '../model/MessageType';
-import type { UnreadMsgCountModel } from '../model/UnreadMsgCountModel';
+import type { UnreadMsgCountModel } from '../../data/UnreadMsgCountModel';
 
 type JsonMap = Record<string, unknown>;
 

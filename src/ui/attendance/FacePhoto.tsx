@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { FaceCheckMark } from '../maintenance_plan/tasks/FaceCheckMark';
 import { useFaceCheck } from '../maintenance_plan/tasks/useFaceCheck';
 import { AddPhotoIcon, CheckIcon } from './clockIcons';

@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { decodeEvaluation } from '../../data/records/evaluation';
 import { EvaluationPage } from './EvaluationPage';

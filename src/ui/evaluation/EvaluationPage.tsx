@@ -17,7 +17,7 @@ import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelp
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EvaluationApi } from './EvaluationApi';
 import {

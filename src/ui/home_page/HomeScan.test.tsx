@@ -1,7 +1,7 @@
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { Util } from '../../utils/Util';
 import { homeScan } from './HomeScan';
 import { routeScan, webLoginSid } from './scanRoute';

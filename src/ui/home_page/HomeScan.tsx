@@ -1,7 +1,7 @@
 // The home page's scan button: reads one QR code and routes a scanned web address by kind.
 import { Router } from '../../Router';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { Util } from '../../utils/Util';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScanQRCodeRoute } from './routes';

@@ -11,7 +11,7 @@ import { FileReaderPageRoute } from '../../ui_helper/routes';
 import { UITool } from '../../ui_helper/UITool';
 import { FileDownloadUtil } from '../../utils/FileDownloadUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { InformationApi } from './InformationApi';
 import { addressList, documentName, DOCUMENT_EXTENSIONS, fileKind, textOr, trainingPeriod, userNames } from './trainingModel';

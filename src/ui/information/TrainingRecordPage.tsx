@@ -9,7 +9,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { UITool } from '../../ui_helper/UITool';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { InformationApi } from './InformationApi';
 import { addressList } from './trainingModel';

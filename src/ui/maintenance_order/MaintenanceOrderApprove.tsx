@@ -10,7 +10,7 @@ import { messageOfRefusal } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
 import { OpinionPage, useOpinionForm } from './OpinionForm';

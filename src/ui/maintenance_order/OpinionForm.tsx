@@ -12,7 +12,7 @@ import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import styles from './MaintenanceOrder.module.css';

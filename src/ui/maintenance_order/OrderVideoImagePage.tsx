@@ -14,7 +14,7 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MEDIA_STAGES, mergeMedia, penShown, type MediaStage } from './orderMedia';

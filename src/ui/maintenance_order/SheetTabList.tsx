@@ -5,17 +5,13 @@ import { SpinLoading } from 'antd-mobile';
 import type { ApiAnswer } from '../../service/Api';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { statusCountOf, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { pageOf, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import styles from './MaintenanceOrder.module.css';
 
-/** A page of the tab's rows with the tabs' counts; a failed answer is toasted and loads nothing. */
+/** A page of the tab's rows with the tabs' counts (none: every count 0); a failed answer is toasted and loads nothing. */
 export function sheetTabPage<T>(answer: ApiAnswer<T[]>, failToast: string): ListPageResult<T> {
-  if (!answer.ok || !answer.data) {
-    ToastUtil.showShort(failToast);
-    return null;
-  }
-  return { rows: answer.data, statusCount: statusCountOf(answer.body) ?? {} };
+  const page = pageOf(answer, failToast);
+  return page && { ...page, statusCount: page.statusCount ?? {} };
 }
 
 export interface SheetTabListProps<T> {

@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { setImplementation as setLifecycle, type AppLifecycleListener } from '../../platform/appLifecycle';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { AddNfcPage } from './AddNfcPage';
 import { ChoiceUnBindEquipmentRoute } from './routes';

@@ -10,7 +10,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute, SelectPositionMapHelperRoute } from '../../ui_helper/routes';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NfcApi } from './NfcApi';
 import { InfoIcon, NfcGuideDialog } from './NfcGuideDialog';

@@ -6,7 +6,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { setImplementation as setLifecycle, type AppLifecycleListener } from '../../platform/appLifecycle';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NfcPage, type NfcResult } from './NfcPage';
 

@@ -6,7 +6,7 @@ import { NfcApi } from './NfcApi';
 import { NfcPageRoute } from './routes';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EditIcon, NfcGuidePicture, ScanIcon } from './NfcIcons';

@@ -1,6 +1,7 @@
 // "巡检设备历史": the equipment records of one point in one patrol cycle, each with its item
 // results (type name, marks, description, media). A record whose item list does not decode shows
 // "无巡检历史" and leaves the others as they are.
+import { showImgVideo } from '../../ui_helper/ImgVideoGrid';
 import { useRef, type ReactNode } from 'react';
 import { UIConstants } from '../../global_config';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
@@ -8,7 +9,6 @@ import { PLACEHOLDER } from '../../ui_helper/mediaTiles';
 import { UITool } from '../../ui_helper/UITool';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { Util } from '../../utils/Util';
 import { RecordListFrame } from '../point_work/tasks/RecordListFrame';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, addTypeNames, equHistoryEnds, itemResults, recordPicture, type ItemResult } from './patrolHistory';
@@ -65,7 +65,7 @@ function ItemCard({ item }: { item: ItemResult }): ReactNode {
         描述：<span style={{ color: UIConstants.accentColor }}>{item.result}</span>
       </div>
       <div>图片：</div>
-      {Util.showImgVideo(item.images, item.video)}
+      {showImgVideo(item.images, item.video)}
     </div>
   );
 }

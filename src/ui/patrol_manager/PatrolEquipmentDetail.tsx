@@ -1,14 +1,14 @@
 // One equipment of a patrol point: its stored data and its last patrol record in one task; opened
 // editable from the point page, where the equipment's photo can be replaced.
+import { showImgVideo } from '../../ui_helper/ImgVideoGrid';
 import { Fragment, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../global_config';
 import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultList';
 import type { ItemDefinition, RecordedItem } from '../../data/records/itemResult';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ImagePickerUtil } from '../../utils/ImagePickerUtil';
+import { ImagePickerUtil } from '../../ui_helper/ImagePickerUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
-import { Util } from '../../utils/Util';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
 import { EquipmentRecordFrame, noAnswer } from '../point_work/EquipmentRecordFrame';
 import { decodeLastPatrol, type LastPatrol } from './records';
@@ -32,7 +32,7 @@ function ItemBlocks({ entries, items }: { entries: RecordedItem[]; items: ItemDe
       <ResultLine label="巡检结果：">
         <b>{entry.result ?? '无'}</b>
       </ResultLine>
-      <ResultLine label="巡检图片：">{Util.showImgVideo(entry.images, entry.video)}</ResultLine>
+      <ResultLine label="巡检图片：">{showImgVideo(entry.images, entry.video)}</ResultLine>
       {i < entries.length - 1 && <div className={styles.divider} />}
     </Fragment>
   ));

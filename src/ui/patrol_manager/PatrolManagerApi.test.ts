@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { PatrolManagerApi, type ScheduleQuery } from './PatrolManagerApi';
 import { readsNextPoint, runActions, runFailureText, startNeedsRequest, unitMark } from './runControl';
-import { TrackUtil } from '../../utils/TrackUtil';
+import { TrackUtil } from '../../service/TrackUtil';
 
 describe('the schedule form', () => {
   async function sent(q: ScheduleQuery): Promise<Array<[string, FormDataEntryValue]>> {

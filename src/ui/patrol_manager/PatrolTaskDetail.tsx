@@ -12,7 +12,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { TrackUtil } from '../../utils/TrackUtil';
+import { TrackUtil } from '../../service/TrackUtil';
 import { Dialogs } from '../../utils/Dialogs';
 import { Util } from '../../utils/Util';
 import { NfcPageRoute } from '../nfc/routes';

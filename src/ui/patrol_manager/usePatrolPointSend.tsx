@@ -11,7 +11,7 @@ import { interceptBack } from '../../ui_helper/interceptBack';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import type { DeviceSaver } from '../point_work/pointDeviceSet';
 import { flagsOf } from '../point_work/pointRecording';
 import { isUnset, statusOf } from '../point_work/pointSubmission';

@@ -13,7 +13,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { EquipmentPageRoute } from '../equipment_management/routes';
 import { PointWorkApi } from './PointWorkApi';
 import { ChangePhotoIcon, HistoryIcon } from './pointIcons';

@@ -1,5 +1,6 @@
 // "设备编辑描述": the description, photos and videos of one check item of one equipment. Uploads
 // nothing: it returns the picks and the addresses it showed, and the caller keeps them.
+import { showImgVideo } from '../../ui_helper/ImgVideoGrid';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../global_config';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
@@ -10,7 +11,6 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import { PointWorkApi } from './PointWorkApi';
 import type { EditorArgs } from './pointRecording';
@@ -79,7 +79,7 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
     <div className={frame.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar('设备编辑描述')}
       <div className={frame.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
-        {Util.showImgVideo(props._imgUrls, props._videoUrls, <></>)}
+        {showImgVideo(props._imgUrls, props._videoUrls, <></>)}
         <DesImgVideoWidget
           pickPictureList={lists.current.pictures}
           pickImageList={lists.current.images}

@@ -1,6 +1,7 @@
 // One check item of one equipment: the text with its read-aloud button, the three result chips and
 // the editor button (`_unCompleteWidget`), or the read-only row of a maintained point
 // (`_completeWidget`). The point page and the work mode draw their rows with these.
+import { showImgVideo } from '../../ui_helper/ImgVideoGrid';
 import type { ReactNode } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
@@ -112,7 +113,7 @@ export function ReadOnlyRow({ item, entry, chips = RESULT_CHIPS }: { item: Point
       <div>反馈信息：{entry.result || '无反馈'}</div>
       <div className={styles.media}>
         <span>反馈图片：</span>
-        {Util.showImgVideo(entry[UPLOADED_IMAGES] ?? '', entry[UPLOADED_VIDEO] ?? '')}
+        {showImgVideo(entry[UPLOADED_IMAGES] ?? '', entry[UPLOADED_VIDEO] ?? '')}
       </div>
     </div>
   );

@@ -3,7 +3,7 @@
 // and adds the new ones after them; uploaded files leave the picks, so nothing is sent twice.
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import type { ItemEntry } from '../../data/records/point';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';

@@ -13,7 +13,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { useOpinionForm } from '../maintenance_order/OpinionForm';
 import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 import { PriceSheetApi } from './PriceSheetApi';

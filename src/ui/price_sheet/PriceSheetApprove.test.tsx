@@ -8,7 +8,7 @@ import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { PriceSheetApprove } from './PriceSheetApprove';
 
 // The editor hands over one photo and an opinion at a tap.

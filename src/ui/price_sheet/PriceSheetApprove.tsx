@@ -9,7 +9,7 @@ import { GlobalConfig } from '../../global_config';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { approvalTaken, OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
 import type { ApprovalResult } from './priceSheet';
 import { PriceSheetApi } from './PriceSheetApi';

@@ -10,7 +10,7 @@ import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { errorText } from '../../utils/AppLog';
 import { Dialogs } from '../../utils/Dialogs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { useServerSwitchGestures } from '../../utils/ServerSwitch';
+import { useServerSwitchGestures } from '../../ui_helper/ServerSwitch';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './AboutPage.module.css';

@@ -3,7 +3,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CameraPicker, type LocalFile } from '../../platform/camera';
 import { UITool } from '../../ui_helper/UITool';
-import { renameWithTime } from '../../utils/ImagePickerUtil';
+import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
 import { Util } from '../../utils/Util';
 import styles from './Feedback.module.css';
 

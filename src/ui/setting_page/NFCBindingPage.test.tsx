@@ -5,7 +5,7 @@ import { installFakes, type Fakes } from '../../test/fakes';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NFCBindingPage } from './NFCBindingPage';
 

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ScanCodeUtil } from '../../utils/ScanCodeUtil';
+import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { NfcApi } from '../nfc/NfcApi';
 import { InfoIcon, NfcGuideDialog } from '../nfc/NfcGuideDialog';

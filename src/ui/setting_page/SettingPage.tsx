@@ -18,7 +18,7 @@ import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFoot
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
 import { NFCBindingPageRoute } from '../nfc/routes';
-import { CheckVersion } from '../../utils/CheckVersion';
+import { CheckVersion } from '../../ui_helper/CheckVersion';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';

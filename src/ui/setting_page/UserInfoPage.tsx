@@ -11,7 +11,7 @@ import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { UITool } from '../../ui_helper/UITool';
 import { useMounted } from '../../ui_helper/useMounted';
-import { renameWithTime } from '../../utils/ImagePickerUtil';
+import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';

@@ -6,7 +6,7 @@ import type { ApiAnswer } from '../../service/Api';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { submitted } from './FeedbackApi';
 
 /**

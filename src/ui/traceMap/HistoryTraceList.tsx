@@ -5,8 +5,9 @@ import { SpinLoading } from 'antd-mobile';
 import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { pagedFetch, useListLoader } from '../../ui_helper/useListLoader';
-import { routeRecordOf, type RouteRecordBean } from './RouteRecordBean';
+import { pageOf, useListLoader } from '../../ui_helper/useListLoader';
+import type { RouteRecordBean } from './RouteRecordBean';
+import { TraceMapApi } from './TraceMapApi';
 import { HistoryTrackPageRoute } from './routes';
 import styles from './traceMap.module.css';
 
@@ -35,7 +36,7 @@ function Line({ label, value, blue = false }: { label: string; value: string; bl
 
 export function HistoryTraceList({ taskId, type }: HistoryTraceListProps): ReactNode {
   const list = useListLoader<RouteRecordBean>(
-    pagedFetch({ path: 'app/route/v1/getRoute', params: { taskId, type }, failToast: FAILED, row: routeRecordOf }),
+    async (page, limit) => pageOf(await TraceMapApi.getRoute({ page, limit, taskId, type }), FAILED),
     { pageSize: PAGE_SIZE, guard: 'none', emptyOnFailedFirst: true },
   );
 

@@ -1,10 +1,10 @@
 // "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
+import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { optNum } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { Util } from '../../../utils/Util';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { ArrowIcon } from './reportIcons';
 import { systemName } from './reportRules';
@@ -53,7 +53,7 @@ function Entry({ entry, report }: { entry: FaultEntry; report: MaintenanceReport
         <div key={i} className={styles.item}>
           <Row faint top={0} label="维保内容" value={item.detail} />
           <Row faint label="维保结果" value={item.result} />
-          <Row faint label="维保图片" value={Util.showImgVideo(item.images, item.video)} />
+          <Row faint label="维保图片" value={showImgVideo(item.images, item.video)} />
         </div>
       ))}
     </div>

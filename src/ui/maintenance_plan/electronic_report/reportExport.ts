@@ -5,7 +5,7 @@ import { Gallery } from '../../../platform/gallery';
 import type { BoundaryKey } from '../../../utils/boundaryToImage';
 import { canvasBytes } from '../../../utils/canvasImage';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { text } from '../../../data/fields';
 import { ElectronicReportApi } from './ElectronicReportApi';

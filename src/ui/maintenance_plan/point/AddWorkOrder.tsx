@@ -18,7 +18,7 @@ import { TextEditingController } from '../../../ui_helper/TextEditingController'
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import {
   equipmentText,

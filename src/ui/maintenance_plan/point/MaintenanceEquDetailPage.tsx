@@ -1,5 +1,6 @@
 // "设备详情": every maintenance record the service holds for one equipment, each with the
 // equipment's data, the task, the maintainers, the equipment's status and its item results.
+import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import type { ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { Router } from '../../../Router';
@@ -7,7 +8,6 @@ import { ItemResultList, ResultLine } from '../../../ui_helper/ItemResultList';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../../ui_helper/useLoad';
-import { Util } from '../../../utils/Util';
 import { EquipmentPageRoute } from '../../equipment_management/routes';
 import type { EquipmentMaintenance, Maintainer } from './equipmentRecords';
 import type { EquipmentRef } from '../../point_work/records';
@@ -49,7 +49,7 @@ export function MaintenanceEquDetailPage({ equipment }: MaintenanceEquDetailPage
       <ResultLine label={'设备购买\n时间：'}>{(row.purchaseTime ?? '无')}</ResultLine>
       <ResultLine label="过保日期：">{(row.overTime ?? '无')}</ResultLine>
       <ResultLine label="报废日期：">{(row.scrapTime ?? '无')}</ResultLine>
-      <ResultLine label="设备图片：">{Util.showImgVideo((row.img ?? ''), (row.video ?? ''))}</ResultLine>
+      <ResultLine label="设备图片：">{showImgVideo((row.img ?? ''), (row.video ?? ''))}</ResultLine>
       <div className={styles.card}>
         <ItemResultList items={row.items} definitions={row.definitions} kind="maintenance" />
       </div>

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../../global_config';
 import { ItemResultList } from '../../../ui_helper/ItemResultList';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { EquipmentRecordFrame, noAnswer } from '../../point_work/EquipmentRecordFrame';
 import { decodeLastMaintenance, type LastMaintenance } from './equipmentRecords';
 import { pickOnePhoto } from './equipmentPhoto';

@@ -9,7 +9,7 @@ import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';

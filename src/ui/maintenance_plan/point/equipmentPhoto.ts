@@ -2,8 +2,8 @@
 // `UploadUtilSTS.imagePickerSize` wide and high) and the file renamed with the time.
 import { CameraPicker, type LocalFile } from '../../../platform/camera';
 import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
-import { renameWithTime } from '../../../utils/ImagePickerUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 
 /** The renamed photo; undefined when the sheet, the permission or the picker gave none. */

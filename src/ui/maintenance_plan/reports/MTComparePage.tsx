@@ -1,10 +1,10 @@
 // "维保历史对比": each equipment of an organisation with its latest maintenance ("最近维保") and an
 // earlier one ("历史维保"); the tab picks the side shown. A newer first load drops older answers.
+import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { useListLoader } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { Util } from '../../../utils/Util';
 import { _euqItem, _textItem } from './itemResults';
 import { RecordListFrame } from '../../point_work/tasks/RecordListFrame';
 import { ReportTabs } from './ReportTabs';
@@ -45,7 +45,7 @@ export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
       <div className={styles.card} role="listitem">
         {_textItem('设备名称：', row.equipmentName)}
         {_textItem('维保时间：', _getDate(latest ? row.maintenceDate : row.hisMaintenceDate))}
-        {_textItem('维保图片：', Util.showImgVideo(images === '-' ? '' : images, row.video))}
+        {_textItem('维保图片：', showImgVideo(images === '-' ? '' : images, row.video))}
         {items && items.length > 0 ? _euqItem(items) : _textItem('维保结果：', remarks, { fontWeight: 'bold' })}
       </div>
     );

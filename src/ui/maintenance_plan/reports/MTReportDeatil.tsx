@@ -1,6 +1,7 @@
 // The report tab: the report's rows, photos and attachments, the task link, the supervisor's
 // decision, the approval button and the client's rating. Decisions and ratings are written into the
 // shared record, so the list and the process tab show them too.
+import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useReducer, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { DataManager } from '../../../data/DataManager';
@@ -14,7 +15,6 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { text } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { Util } from '../../../utils/Util';
 import { documentName } from '../../information/trainingModel';
 import { downloadDocument } from '../../organization/orgParts';
 import { fetchMaintenanceById } from '../tasks/fetchMaintenanceById';
@@ -140,7 +140,7 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
             <DashedRect />
           </>
         )}
-        <Row label="维保图片">{Util.showImgVideo(report.reportfilePath, '', noPhotos)}</Row>
+        <Row label="维保图片">{showImgVideo(report.reportfilePath, '', noPhotos)}</Row>
         <Row label="附件">
           {attachments.length === 0
             ? '无附件'
@@ -152,7 +152,7 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
         </Row>
         {status !== '0' && (
           <>
-            <Row label={'主管审批\n图片'}>{Util.showImgVideo(report.auditImg, '', noPhotos)}</Row>
+            <Row label={'主管审批\n图片'}>{showImgVideo(report.auditImg, '', noPhotos)}</Row>
             <Row label={'主管审批\n意见'}>{report.auditAdvice || '无'}</Row>
           </>
         )}

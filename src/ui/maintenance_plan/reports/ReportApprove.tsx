@@ -7,7 +7,7 @@ import { GlobalConfig } from '../../../global_config';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { approvalTaken, useOpinionForm } from '../../maintenance_order/OpinionForm';
 import { MTReportApi } from './MTReportApi';
 import { ReportApproveRoute } from '../routes';

@@ -4,7 +4,7 @@ import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { localFile } from '../../../platform/camera';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { _getFileName, ReportUploadDialog, type ReportUploadState } from './ReportUploadDialog';
 
 let posts: Array<Record<string, FormDataEntryValue>>;

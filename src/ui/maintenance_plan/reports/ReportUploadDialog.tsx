@@ -10,9 +10,9 @@ import { MediaCell, MediaGrid, AddTile, LocalPhotoTile } from '../../../ui_helpe
 import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { PHOTO_SIZE, renameWithTime } from '../../../utils/ImagePickerUtil';
+import { PHOTO_SIZE, renameWithTime } from '../../../ui_helper/ImagePickerUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import styles from './MTReport.module.css';

@@ -1,8 +1,8 @@
 // The read-only item results of a maintenance record, as the finished-task pages show them.
+import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ItemResult } from './problemSummary';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { Util } from '../../../utils/Util';
 import styles from './MTUnnormalHistory.module.css';
 
 export function _textItem(label: string, value: ReactNode, valueStyle?: CSSProperties): ReactNode {
@@ -45,7 +45,7 @@ export function _euqItem(items: readonly ItemResult[], { emptyDetail = '', empty
               {_radioText(!intact, '异常')}
             </div>
             {_textItem('子项结果：', item.result || emptyResult, { fontWeight: 'bold' })}
-            {_textItem('子项图片：', Util.showImgVideo(images === '-' ? '' : images, item.video))}
+            {_textItem('子项图片：', showImgVideo(images === '-' ? '' : images, item.video))}
           </div>
         );
       })}

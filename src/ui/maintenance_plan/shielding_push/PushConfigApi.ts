@@ -3,10 +3,8 @@
 import { asMap } from '../../../data/JsonMap';
 import { rowsOrEmptyOf, text } from '../../../data/fields';
 import type { ApiAnswer } from '../../../service/Api';
-import { currentToken } from '../../../service/Endpoint';
+import { endpoint } from '../../../service/Endpoint';
 import { OrgApi } from '../../../service/OrgApi';
-import { sideClient } from '../../../platform/http';
-import { Settings } from '../../../settings';
 import { decodeShownRule, type ShownRule } from './shieldingPush';
 
 /** A mute rule as sent: these fields in this order; 0 seconds removes the rule. */
@@ -17,37 +15,25 @@ export interface MuteRule {
   timeLenSeconds: number;
 }
 
-const client = sideClient({ name: 'pushConfig' });
-
-function address(path: string): string {
-  return Settings.pushConfigUrl.replace(/\/+$/, '') + '/PushConfig/v1/' + path;
-}
-
 const asRules = (body: unknown): ShownRule[] | undefined => (Array.isArray(body) ? body.map((r) => decodeShownRule(asMap(r) ?? {})) : undefined);
+
+/** The maintenance token in the header; the service's answers have no envelope. */
+const service = { backend: 'pushConfig', token: { of: 'wb', at: 'header' }, replay: false, raw: true } as const;
+
+const endpoints = {
+  getRulesByOrgNo: endpoint({ ...service, method: 'GET', path: 'getRulesByOrgNo', fields: ['orgNo'], decode: asRules }),
+  addRule: endpoint({ ...service, path: 'addRule', fields: ['terminalType', 'orgNo', 'pushType', 'timeLenSeconds'], body: 'json' }),
+};
 
 export const PushConfigApi = {
   /** The organisation's rules, or undefined when the list did not come as an array. */
   async getRulesByOrgNo(orgNo: string): Promise<ShownRule[] | undefined> {
-    const answer = await client.request({
-      url: address('getRulesByOrgNo'),
-      query: { orgNo },
-      headers: { accessToken: currentToken('wb') },
-      decode: asRules,
-    });
-    return answer.data;
+    return (await endpoints.getRulesByOrgNo({ orgNo })).data;
   },
 
   /** Adds, changes or (with 0 seconds) removes a rule; true when the service answered 200. */
   async addRule(rule: MuteRule): Promise<boolean> {
-    const body: MuteRule = { terminalType: rule.terminalType, orgNo: rule.orgNo, pushType: rule.pushType, timeLenSeconds: rule.timeLenSeconds };
-    const answer = await client.request({
-      method: 'POST',
-      url: address('addRule'),
-      body: JSON.stringify(body),
-      headers: { accessToken: currentToken('wb'), 'Content-Type': 'application/json; charset=utf-8' },
-      responseType: 'text',
-    });
-    return answer.status === 200;
+    return (await endpoints.addRule(rule)).status === 200;
   },
 };
 

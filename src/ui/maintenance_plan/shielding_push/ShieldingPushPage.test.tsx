@@ -103,7 +103,7 @@ describe('the rule list', () => {
     expect(lists).toBe(2);
     expect(toast).not.toHaveBeenCalled();
     const logged = log.mock.calls.map((c) => c.join(' ')).join('\n');
-    expect(logged).toContain('[pushConfig] 请求 ');
+    expect(logged).toMatch(/\[HttpClt\] 请求 \S*\/PushConfig\/v1\/addRule/);
     expect(logged).not.toContain(TOKEN);
   });
 

@@ -9,7 +9,7 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { LocationStatus, LocationUtil } from '../../../utils/LocationUtil';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { UIConstants } from '../../../global_config';
 import { canSubmitFace } from './faceCheck';

@@ -19,7 +19,7 @@ import { useListLoader, type ListLoader } from '../../../ui_helper/useListLoader
 import { useLoad } from '../../../ui_helper/useLoad';
 import { NfcUtil } from '../../../utils/NfcUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { TrackUtil } from '../../../utils/TrackUtil';
+import { TrackUtil } from '../../../service/TrackUtil';
 import { Util } from '../../../utils/Util';
 import { addsStaff, staffToAppend } from './hubStaff';
 import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';

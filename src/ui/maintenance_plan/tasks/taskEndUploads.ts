@@ -1,7 +1,7 @@
 // The photos of a task's end, uploaded once each: a retry after a failed end sends only what has
 // not been stored yet.
 import type { GalleryPick, LocalFile } from '../../../platform/camera';
-import { UploadUtilSTS } from '../../../utils/UploadUtilSTS';
+import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 
 export class TaskEndUploads {

@@ -1,7 +1,6 @@
 // The IoT platform's smart-switch requests. Every query value is encoded on its own and the platform
 // token goes last; the status and history reads succeed on the HTTP status alone.
 import type { ApiAnswer } from '../../../service/Api';
-import { HttpClt } from '../../../service/HttpClt';
 import { buildRequest, endpoint, type Declaration } from '../../../service/Endpoint';
 import type { SwitchEntry } from './AirSwitchUtil';
 
@@ -21,11 +20,12 @@ export interface ThresholdChange {
 const get = { backend: 'xf', method: 'GET' } as const;
 
 /** The reply is a bare array without the platform's envelope, so it is read as it came. */
-const switchHistory: Declaration<readonly string[], unknown> = {
+const switchHistory = endpoint({
   backend: 'xf',
   path: 'app/switch/getSwitchHistory.do',
   fields: ['from', 'to', 'terminalNo', 'switchId'],
-};
+  raw: true,
+});
 
 /** The control service's JSON body: the terminal, its switches, then the platform token. */
 const controlBody: Declaration<readonly string[], unknown> = { backend: 'xf', path: '', fields: ['terminalNo', 'data'] };
@@ -72,13 +72,11 @@ export const AirSwitchApi = {
 
   clearVoice: (terminalNo: string, switchIds: string): Promise<ApiAnswer> => endpoints.clearVoice({ terminalNo, switchIds }),
 
-  /** The HTTP status and the body as read; the token written again for a repeat after a re-sign-in. */
-  getSwitchHistory: (form: { from: string; to: string; terminalNo: string; switchId: string }): Promise<RawReply> =>
-    new Promise((resolve) => {
-      const rebuild = () => buildRequest(switchHistory, form);
-      const first = rebuild();
-      void HttpClt.post(first.url, first.params, (status, body) => resolve({ status, body }), { rebuild });
-    }),
+  /** The HTTP status and the body as read (a failure's message when none came). */
+  getSwitchHistory: async (form: { from: string; to: string; terminalNo: string; switchId: string }): Promise<RawReply> => {
+    const answer = await switchHistory(form);
+    return { status: answer.status, body: answer.ok ? answer.data : answer.msg };
+  },
 
   /** The control service's request body, as text. */
   controlBody: (terminalNo: string, data: SwitchEntry[]): string => JSON.stringify(buildRequest(controlBody, { terminalNo, data }).params),

@@ -1,10 +1,8 @@
 // The upload's calls: the object-storage credentials of an upload type, and the form post to the
-// store, which goes through the shared connection without the re-sign-in (the store is no back end).
+// store, which is no back end: no token, no re-sign-in, and its answer read by the HTTP status alone.
 import type { JsonMap } from '../data/JsonMap';
-import { decode, type ApiAnswer } from '../service/Api';
-import { HttpClt } from '../service/HttpClt';
-import type { SideAnswer } from '../platform/http';
-import { endpoint } from '../service/Endpoint';
+import { decode, type ApiAnswer } from './Api';
+import { endpoint, sendBuilt } from './Endpoint';
 
 export const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 
@@ -16,5 +14,5 @@ export const UploadApi = {
   getUploadToken: (type: string): Promise<ApiAnswer<JsonMap>> => endpoints.getUploadToken({ type }),
 
   /** Never rejects; an HTTP failure is the store's refusal. */
-  postToStore: (host: string, form: FormData): Promise<SideAnswer> => HttpClt.postDirect(host, form),
+  postToStore: (host: string, form: FormData): Promise<ApiAnswer> => sendBuilt(() => ({ url: host, body: form }), { replay: false, raw: true }),
 };

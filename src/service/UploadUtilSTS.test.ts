@@ -4,10 +4,10 @@ import { server } from '../test/msw';
 import { installFakes } from '../test/fakes';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
-import { HttpClt } from '../service/HttpClt';
-import { OssUtil } from './OssUtil';
+import { HttpClt } from './HttpClt';
+import { OssUtil } from '../utils/OssUtil';
 import { UploadUtilSTS } from './UploadUtilSTS';
-import { Util } from './Util';
+import { Util } from '../utils/Util';
 
 GlobalConfig.BASE_IP = 'http://wb.test';
 const HOST = 'http://oss.test/bucket';

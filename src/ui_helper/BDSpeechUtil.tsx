@@ -7,11 +7,11 @@ import { AudioRecorders, type AudioRecorder } from '../platform/audioRecorder';
 import { Files } from '../platform/files';
 import { sideClient } from '../platform/http';
 import { Settings } from '../settings';
-import { interceptBack } from '../ui_helper/interceptBack';
-import { useProgressDialog, type ProgressDialogHandle } from '../ui_helper/ProgressDialog';
-import { ScreenUtil } from './ScreenUtil';
-import { ToastUtil } from './ToastUtil';
-import { Util } from './Util';
+import { interceptBack } from './interceptBack';
+import { useProgressDialog, type ProgressDialogHandle } from './ProgressDialog';
+import { ScreenUtil } from '../utils/ScreenUtil';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
 import styles from './BDSpeechUtil.module.css';
 
 const MAX_SECONDS = 10;

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandin } from '../test/standin';
 import { DataManager } from '../data/DataManager';
-import { HttpClt } from '../service/HttpClt';
+import { HttpClt } from './HttpClt';
 import { UploadUtilSTS } from './UploadUtilSTS';
 
 const standin = startStandin();

@@ -5,9 +5,9 @@ import { DataManager } from '../data/DataManager';
 import { asText, type JsonMap } from '../data/JsonMap';
 import { HttpLogger } from '../platform/http';
 import { UploadApi } from './UploadApi';
-import { requireHttpAddress } from './fetchFile';
-import { OssUtil } from './OssUtil';
-import { safeFileName } from './safeFileName';
+import { requireHttpAddress } from '../utils/fetchFile';
+import { OssUtil } from '../utils/OssUtil';
+import { safeFileName } from '../utils/safeFileName';
 
 /** Credentials are renewed this long before they run out, so none expires during a post. */
 const RENEW_EARLY_MS = 60_000;

@@ -4,9 +4,9 @@ import { useRef } from 'react';
 import { GlobalConfig } from '../global_config';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
-import { useLongPress, type LongPressHandlers } from '../ui_helper/useLongPress';
-import { ToastUtil } from './ToastUtil';
-import { Util } from './Util';
+import { useLongPress, type LongPressHandlers } from './useLongPress';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
 
 /** Counts quick taps; a tap whose gap to the one before is `maxGapMs` or more starts again. */
 export class ServerSwitchTaps {

@@ -1,5 +1,5 @@
 // The customer-service unread count shown as a badge on the home page.
-import { ChangeNotifier } from '../../data/ChangeNotifier';
+import { ChangeNotifier } from './ChangeNotifier';
 
 export class UnreadMsgCountModel extends ChangeNotifier {
   unreadCount = 0;

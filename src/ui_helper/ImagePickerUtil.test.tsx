@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imageSelector, ImageSourceChoice } from '../ui_helper/ImageSourceChoice';
+import { imageSelector, ImageSourceChoice } from './ImageSourceChoice';
 import { installMediaFakes, type FakeCamera } from '../test/fakeMedia';
 import { installFakes, type Fakes } from '../test/fakes';
 import { ImagePickerUtil } from './ImagePickerUtil';

@@ -2,8 +2,8 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
 import { DataManager } from '../data/DataManager';
 import { MenuConfigUtil } from './MenuConfigUtil';
-import { ToastUtil } from './ToastUtil';
-import { Util } from './Util';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
 
 const MENU_URL = '*/vedive/common/wb-login/v1/getAppUserMenu';
 

@@ -2,7 +2,7 @@
 // gives the text of the first code read (the empty text when nothing was read).
 import { Router } from '../Router';
 import { Permissions } from '../platform/permissions';
-import { ScanCodePageRoute } from '../ui_helper/routes';
+import { ScanCodePageRoute } from './routes';
 
 const SETTINGS_DELAY_MS = 3000;
 

@@ -3,9 +3,9 @@
 import { CameraPicker, localFile, type LocalFile } from '../platform/camera';
 import { Files } from '../platform/files';
 import { VideoCompressor, type VideoCompressSettings } from '../platform/videoCompressor';
-import { ImageSourceChoice } from '../ui_helper/ImageSourceChoice';
-import { UploadUtilSTS } from './UploadUtilSTS';
-import { Util, type ImageSource } from './Util';
+import { ImageSourceChoice } from './ImageSourceChoice';
+import { UploadUtilSTS } from '../service/UploadUtilSTS';
+import { Util, type ImageSource } from '../utils/Util';
 
 /** The whole video at the compressor's default level, 30 frames per second, sound kept. */
 export const VIDEO_COMPRESS_SETTINGS: VideoCompressSettings = {

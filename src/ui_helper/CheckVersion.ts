@@ -2,8 +2,8 @@
 import { asMap } from '../data/JsonMap';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
-import { Util } from './Util';
-import { showUpdateOffer } from '../ui_helper/UpdateDialog';
+import { Util } from '../utils/Util';
+import { showUpdateOffer } from './UpdateDialog';
 import { endpoint } from '../service/Endpoint';
 
 /** The "data" of the answer to "app/home/getAppVersion". */

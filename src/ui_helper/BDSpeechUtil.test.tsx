@@ -8,7 +8,7 @@ import { Settings } from '../settings';
 import { installFakes, type Fakes } from '../test/fakes';
 import { server } from '../test/msw';
 import { BDSpeechUtil } from './BDSpeechUtil';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../utils/ToastUtil';
 
 const VOICE = new TextEncoder().encode('voice');
 

@@ -1,10 +1,10 @@
 // The role menu: fetched at sign-in and start-up, cached per account, flattened by menu code.
 import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
-import { messageOfRefusal } from '../service/Api';
-import { endpoint } from '../service/Endpoint';
-import { ToastUtil } from './ToastUtil';
-import { StoredValues } from './StoredValues';
+import { messageOfRefusal } from './Api';
+import { endpoint } from './Endpoint';
+import { ToastUtil } from '../utils/ToastUtil';
+import { StoredValues } from '../utils/StoredValues';
 
 /** The signed-in account's menu; the token is its only field. */
 const appUserMenu = endpoint({ backend: 'wb', path: 'common/wb-login/v1/getAppUserMenu' });

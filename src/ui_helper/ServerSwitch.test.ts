@@ -2,8 +2,8 @@ import { GlobalConfig } from '../global_config';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
 import { ServerSwitch, ServerSwitchTaps } from './ServerSwitch';
-import { ToastUtil } from './ToastUtil';
-import { Util } from './Util';
+import { ToastUtil } from '../utils/ToastUtil';
+import { Util } from '../utils/Util';
 
 /** The index of the first tap that completes the series, or -1; taps at the given gaps after a first one. */
 function firingTap(counter: ServerSwitchTaps, gaps: number[]): number {

@@ -3,7 +3,7 @@ import { Router } from '../Router';
 import type { PermissionStatus } from '../platform/permissions';
 import { installFakes, type Fakes } from '../test/fakes';
 import { installFakeQrCamera, type FakeQrCamera } from '../test/fakeQrCamera';
-import { PageStackView } from '../ui_helper/PageStackView';
+import { PageStackView } from './PageStackView';
 import { ScanCodeUtil } from './ScanCodeUtil';
 
 let fakes: Fakes;

@@ -3,7 +3,7 @@
 // of the app and before the next upload. No token is kept: each post is built when it is sent.
 import { DataManager } from '../data/DataManager';
 import { Preferences } from '../platform/preferences';
-import { endpoint } from '../service/Endpoint';
+import { endpoint } from './Endpoint';
 
 export const OUTBOX_KEY = 'trackRouteOutbox';
 
