@@ -15,6 +15,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { CameraBean } from './bean/CameraBean';
 import { MonitorApi } from './MonitorApi';
 import styles from './FirefightingRoad.module.css';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 const PAGE_SIZE = 200;
 
@@ -99,10 +100,7 @@ export function FirefightingRoad(): ReactNode {
           {field(addressField, '摄像头地址', cameraAddress, setCameraAddress)}
         </div>
         <button type="button" className={styles.searchButton} aria-label="搜索" onClick={_search}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <MagnifierIcon />
         </button>
       </div>
       {list.initialLoading || searching ? (
