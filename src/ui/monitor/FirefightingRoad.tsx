@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import { Router } from '../../Router';
-import { recordsOf } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
@@ -55,12 +54,12 @@ export function FirefightingRoad(): ReactNode {
       ToastUtil.showShort(answer.msg);
       return null;
     }
-    const rows = answer.ok ? recordsOf(answer.body?.data ?? []) : undefined;
+    const rows = answer.ok ? (answer.data === null ? [] : answer.data) : undefined;
     if (!rows) {
       ToastUtil.showShort('获取数据失败');
       return null;
     }
-    return { rows: rows.map(CameraBean.from) };
+    return { rows };
   };
 
   // Pulls and the keyboard's search are never refused: the newest read supersedes the others.
