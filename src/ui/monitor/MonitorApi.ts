@@ -3,7 +3,7 @@
 // so their answers are ok on HTTP 200 with a JSON body, whatever its code.
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { rowsOf as recordRows } from '../../data/fields';
+import { rowsOf } from '../../data/fields';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
@@ -32,7 +32,7 @@ import { decodeChannelReading, type ChannelReading } from './multi_measure/recor
 import { statusCountsOf, type StatusCounts } from './monitorCounts';
 import { decodeAlarmMail, decodeTerminalCounts, type AlarmMail, type TerminalCounts } from './records';
 import { SmokeListBean } from './smoke_detector/SmokeListBean';
-import { pageAnswer, rowsOf, statusAnswer, takenAnswer, type PlatformPage } from './takenAnswer';
+import { listRows, pageAnswer, statusAnswer, takenAnswer, type PlatformPage } from './takenAnswer';
 
 export type XfReply<D = unknown> = ApiAnswer<D>;
 
@@ -249,7 +249,7 @@ export const MonitorApi = {
         orgName: '',
         cityName: '',
         userId: DataManager.userId,
-      }), (body) => (body?.code === 0 ? rowsOf(body).map(SmokeListBean.from) : [])),
+      }), (body) => (body?.code === 0 ? listRows(body).map(SmokeListBean.from) : [])),
 
   getAlarmEmail: async (terminalNo: string): Promise<XfReply<AlarmMail>> =>
     statusAnswer(await endpoints.getAlarmEmail({ userId: DataManager.userId, terminalNo }), decodeAlarmMail),
@@ -314,7 +314,7 @@ export const MonitorApi = {
 
   /** Sent with the platform token last, like the platform's other token-less requests. */
   getLastMultiTemper: async (terminalNo: string): Promise<XfReply<ChannelReading[]>> =>
-    statusAnswer(await endpoints.getLastMultiTemper({ terminalNo }), (body) => recordRows(decodeChannelReading)(body?.data) ?? []),
+    statusAnswer(await endpoints.getLastMultiTemper({ terminalNo }), (body) => rowsOf(decodeChannelReading)(body?.data) ?? []),
 
   /** Every value as text; the platform token goes last, like the platform's other token-less requests. */
   getGasAlarm: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<FlammableGasListBean>>> =>

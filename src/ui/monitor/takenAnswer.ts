@@ -25,7 +25,7 @@ export interface PlatformPage<T> {
 }
 
 /** The rows of a platform list answer; a "data" absent or not a list is an empty page. */
-export function rowsOf(body: JsonMap | undefined): JsonMap[] {
+export function listRows(body: JsonMap | undefined): JsonMap[] {
   return recordsOf(body?.data) ?? [];
 }
 
@@ -37,5 +37,5 @@ export function countOf(body: { count?: unknown } | undefined): number {
 /** A page of a platform list: ok on HTTP 200 with a JSON body, whatever its code. */
 export function pageAnswer<T>(answer: ApiAnswer, row: RowDecoder<T>): ApiAnswer<PlatformPage<T>> {
   if (answer.status !== 200 || answer.body === undefined) return { ...answer, ok: false, data: undefined };
-  return { ...answer, ok: true, failure: undefined, data: { rows: rowsOf(answer.body).map(row), count: countOf(answer.body) } };
+  return { ...answer, ok: true, failure: undefined, data: { rows: listRows(answer.body).map(row), count: countOf(answer.body) } };
 }
