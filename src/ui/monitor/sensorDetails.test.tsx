@@ -19,6 +19,8 @@ import { SmokeListBean } from './smoke_detector/SmokeListBean';
 import type { RowDecoder } from '../../data/fields';
 import { samplesOf } from './historyRecords';
 import { decodePumpSample, decodeSensorSample } from './records';
+import { cardsOfAnswer } from './bean/ElectricalFireWaterDetailBean';
+import { bodyAnswer } from './takenAnswer';
 
 // The drawing is echarts'; these tests read the series each chart is given.
 vi.mock('../../ui_helper/EChart', () => ({
@@ -67,7 +69,7 @@ describe('ElectricalFireWaterDetails', () => {
     ['"data" empty', answerOf(200, { code: 200, data: [] }), undefined, true],
     ['a row without readings', answerOf(200, { code: 500, data: [{}] }), undefined, false],
   ])('%s: toast %s, placeholder %s', async (_name, reply, toast, placeholder) => {
-    vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(reply);
+    vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(bodyAnswer(reply, cardsOfAnswer));
     open();
     await act(async () => {});
     expect(screen.queryByText('暂无数据') !== null).toBe(placeholder);
@@ -77,7 +79,7 @@ describe('ElectricalFireWaterDetails', () => {
 
   it('reads "data" and "threholds" of an answer whatever its "code"', async () => {
     vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(
-      answerOf(200, { code: 500, data: [{ e01_value: '5', e01_level: '02' }], threholds: [{ sensorNo: 'E01', alarmThreshold: 80, warningThreshold: '60' }] }),
+      bodyAnswer(answerOf(200, { code: 500, data: [{ e01_value: '5', e01_level: '02' }], threholds: [{ sensorNo: 'E01', alarmThreshold: 80, warningThreshold: '60' }] }), cardsOfAnswer),
     );
     open();
     const card = await screen.findByLabelText('A相电流(A)');

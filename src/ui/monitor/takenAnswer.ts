@@ -34,8 +34,13 @@ export function countOf(body: { count?: unknown } | undefined): number {
   return typeof body?.count === 'number' ? body.count : -1;
 }
 
+/** A platform read whose success is HTTP 200 with a JSON body, whatever its code: the body read by `take`. */
+export function bodyAnswer<T>(answer: ApiAnswer, take: (body: JsonMap) => T): ApiAnswer<T> {
+  if (answer.status !== 200 || answer.body === undefined) return { ...answer, ok: false, data: undefined };
+  return { ...answer, ok: true, failure: undefined, data: take(answer.body) };
+}
+
 /** A page of a platform list: ok on HTTP 200 with a JSON body, whatever its code. */
 export function pageAnswer<T>(answer: ApiAnswer, row: RowDecoder<T>): ApiAnswer<PlatformPage<T>> {
-  if (answer.status !== 200 || answer.body === undefined) return { ...answer, ok: false, data: undefined };
-  return { ...answer, ok: true, failure: undefined, data: { rows: listRows(answer.body).map(row), count: countOf(answer.body) } };
+  return bodyAnswer(answer, (body) => ({ rows: listRows(body).map(row), count: countOf(body) }));
 }

@@ -1,7 +1,9 @@
 // The platform reads of the electrical-fire and fire-water detail pages.
 import { type ApiAnswer } from '../../../service/Api';
 import type { WindowTexts } from '../historyWindow';
+import { cardsOfAnswer, type SensorCard } from '../bean/ElectricalFireWaterDetailBean';
 import { samplesOf } from '../historyRecords';
+import { bodyAnswer } from '../takenAnswer';
 import { decodeSensorSample, type SensorSample } from '../records';
 import { endpoint } from '../../../service/Endpoint';
 
@@ -22,8 +24,9 @@ const endpoints = {
 };
 
 export const ElectricalWaterApi = {
-  getTerminalLastSensorData: (terminalNo: string): Promise<ApiAnswer> =>
-    endpoints.getTerminalLastSensorData({ terminalNo }),
+  /** The sensor cards of HTTP 200 with a JSON body, whatever its "code"; none when it has no readings. */
+  getTerminalLastSensorData: async (terminalNo: string): Promise<ApiAnswer<SensorCard[] | undefined>> =>
+    bodyAnswer(await endpoints.getTerminalLastSensorData({ terminalNo }), cardsOfAnswer),
 
   getSensorInfoChartByTime: (terminalNo: string, w: WindowTexts): Promise<ApiAnswer<SensorSample[]>> =>
     endpoints.getSensorInfoChartByTime({
