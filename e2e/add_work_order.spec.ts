@@ -1,21 +1,12 @@
 // Raising a work order in Chromium: organisation suggestions, the floor picker's groups of fifteen,
 // equipment, two staff, a description with a photo and a video; the new order in "未处理".
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
+import { field, posts } from './support/requests';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-function posts(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(path)) bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
-const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
 
 async function choose(page: Page, button: string, files: Parameters<import('@playwright/test').FileChooser['setFiles']>[0]): Promise<void> {
   await expect(page.locator('.adm-popup')).toHaveCount(0);

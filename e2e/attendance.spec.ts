@@ -1,13 +1,14 @@
 // Attendance summaries: the staff month overview, a person's month with its task tabs, calendar,
 // totals and profile, the rights on other people's attendance, and the failures of each read.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
-import { swipe } from './support/touch';
+import { pullDown } from './support/touch';
 import { today as demoDay } from './support/demo';
+import { formFields } from './support/requests';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -21,25 +22,12 @@ const today = chinaToday();
 const MONTH = `${today.y}-${pad(today.m)}`;
 const TODAY = `${MONTH}-${pad(today.d)}`;
 
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
-
 const asked = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
 const card = (page: Page, name: string): Locator => page.getByRole('button').filter({ hasText: name }).last();
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name }).click();
 /** Pages below the top one stay mounted, hidden: texts are looked for on the shown page. */
 const shown = (page: Page, text: string | RegExp, exact = true): Locator => page.getByText(text, { exact }).filter({ visible: true });
-
-async function pullDown(page: Page, at: Locator): Promise<void> {
-  const box = (await at.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await swipe(page, { x, y: box.y + 5 }, { x, y: Math.min(box.y + 300, 660) });
-}
 
 async function openStaff(page: Page, signedIn: (user: 'wbadmin') => Promise<void>): Promise<void> {
   await signedIn('wbadmin');

@@ -1,24 +1,18 @@
 // The attendance home: the clock page's state and position, clocking in with a face photo and a
 // task, the checks before a clock-in, clocking out with and without a face photo, the position map,
 // and the failures of each request.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { taskName } from './support/demo';
+import { formFields } from './support/requests';
 
 const PICTURES = join('standin', 'data', 'images');
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
 const HERE = { latitude: 32.0731, longitude: 118.7712 };
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 
 async function takePhoto(page: Page, picture: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');

@@ -6,15 +6,12 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoRow, taskName } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
+import { formFields } from './support/requests';
 
 // The task hub a repair record opens asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
 /** The value of a field of a multipart request. */
-function field(request: Request, name: string): string | undefined {
-  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)\\r\\n`).exec(request.postData() ?? '');
-  return match?.[1];
-}
 
 function sentTo(page: Page, path: string): Request[] {
   const sent: Request[] = [];
@@ -52,7 +49,7 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   const repairs = sentTo(page, 'equipment/v1/getFaultEquipmentManagenew');
   await openManagement(page);
   await expect(cards(page).first()).toBeVisible();
-  expect(equipment.map((r) => [field(r, 'orgNo'), field(r, 'equipmentName'), field(r, 'page')])).toEqual([['', '', '1']]);
+  expect(equipment.map((r) => [formFields(r).orgNo, formFields(r).equipmentName, formFields(r).page])).toEqual([['', '', '1']]);
   await screenshot(page, 'equipment_management-page');
 
   await shown(page, '维修记录', true).click();
@@ -62,11 +59,11 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   // Choosing an organisation reloads both tabs with its id.
   await shown(page, '全部单位').click();
   await expect(titleBar(page)).toContainText('选择单位');
-  const answered = page.waitForResponse((r) => r.url().endsWith('getFaultEquipmentManagenew') && field(r.request(), 'orgNo') === '2002');
+  const answered = page.waitForResponse((r) => r.url().endsWith('getFaultEquipmentManagenew') && formFields(r.request()).orgNo === '2002');
   await shown(page, '新街口星汇购物广场').click();
   const repairRows = ((await (await answered).json()) as { data: unknown[] }).data;
-  await expect.poll(() => equipment.map((r) => field(r, 'orgNo'))).toEqual(['', '2002']);
-  expect(repairs.map((r) => field(r, 'orgNo'))).toEqual(['', '2002']);
+  await expect.poll(() => equipment.map((r) => formFields(r).orgNo)).toEqual(['', '2002']);
+  expect(repairs.map((r) => formFields(r).orgNo)).toEqual(['', '2002']);
 
   await shown(page, '维修记录', true).click();
   // The empty and the sentence "faultInfo" take no space; "[{broken}]" keeps its card.
@@ -78,7 +75,7 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   await page.getByPlaceholder('设备名称').fill('  灭火器 ');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => repairs.length).toBe(3);
-  expect(field(repairs[2], 'equipmentName')).toBe('灭火器');
+  expect(formFields(repairs[2]).equipmentName).toBe('灭火器');
   await shown(page, '设备列表', true).click();
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toContainText('手提式干粉灭火器');
@@ -96,7 +93,7 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   }
   await expect(shown(page, '没有更多数据了')).toBeVisible();
   await expect(cards(page)).toHaveCount(29);
-  expect(equipment.map((r) => field(r, 'page')).slice(-3)).toEqual(['1', '2', '3']);
+  expect(equipment.map((r) => formFields(r).page).slice(-3)).toEqual(['1', '2', '3']);
 });
 
 test('a repair record shows its fault items and opens its task', async ({ page, signedIn }) => {

@@ -1,13 +1,14 @@
 // Work orders in Chromium: the list by state with counts and search, an order started and finished
 // with an opinion and a photo, a stage's photos edited, the owner's rating with a signature, and
 // the failures of the handling, the signature save and the list.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoTab } from '../standin/demo';
 import { demoRow, taskName } from './support/demo';
+import { field, posts } from './support/requests';
 
 /** A demo work order's number. */
 const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
@@ -26,16 +27,6 @@ async function openList(page: Page): Promise<void> {
 }
 
 /** The posts of a path, as multipart bodies. */
-function posts(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(path)) bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
-/** A field's value in a multipart body. */
-const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
 
 async function pickGalleryPhoto(page: Page, addTile: string): Promise<void> {
   await expect(page.locator('.adm-popup')).toHaveCount(0);

@@ -1,6 +1,6 @@
 // Maintenance tasks: the task list by status, the task hub's start (face check, tag, point page),
 // its end with description and photos, the identity check's refusals, and the butler page.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from './support/fixtures';
@@ -9,6 +9,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, taskName } from './support/demo';
 import { demoButler, demoCount, demoTab, demoTabs } from '../standin/demo';
+import { formFields } from './support/requests';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -16,12 +17,6 @@ const fault = (page: Page, path: string, status: number) => standin.fault(page, 
 const counters = (page: Page) => standin.counters(page);
 
 /** The fields of a multipart request body, by name. */
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 
 async function openTasks(page: Page): Promise<void> {
   await page.getByText('维保', { exact: true }).first().click();

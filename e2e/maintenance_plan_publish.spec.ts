@@ -1,17 +1,11 @@
 // Publishing, renaming and deleting a maintenance task, and adding staff to a running one, as the
 // maintenance administrator.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { taskName } from './support/demo';
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
+import { formFields } from './support/requests';
 
 /** The type the stand-in's month message names for the current month, and its short name. */
 function monthType(): { code: string; tn: string; month: number; text: string } {

@@ -1,11 +1,12 @@
 // A point of a finished maintenance task: its information, the round's records split into
 // 已提交/未提交, a record opening its equipment read-only, and a failed load that keeps the page.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
 import { demo, demoRow, taskName } from './support/demo';
+import { formFields } from './support/requests';
 
 const HISTORY = '/vedive/app/maintence/v1/getMaintenanceEquipment';
 /** The point's one name, as the organisation's point list gives it. */
@@ -13,13 +14,6 @@ const POINT = String((demo.maintenance_plan.points as Record<string, Array<Recor
 const SPRINKLER = '喷淋泵 1#（XBD8.0/30G）';
 const HYDRANT = '室内消火栓泵 2#（XBD10/40G）';
 const BOOSTER = '消防稳压泵 25LGW3-10×4';
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 
 /** Pages below the top one stay mounted, hidden: texts are looked for on the shown page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });

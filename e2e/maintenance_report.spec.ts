@@ -3,6 +3,7 @@
 // the report's and the task's process.
 import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
+import { scrollToEnd } from './support/scroll';
 import { callHook } from './support/hooks';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
@@ -54,13 +55,7 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   await expect(cards(page).first()).toContainText(NEWEST);
   await screenshot(page, 'maintenance_report-list');
 
-  await expect
-    .poll(async () => {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      return page.getByText('没有更多数据了').filter({ visible: true }).count();
-    })
-    .toBe(1);
+  await scrollToEnd(page);
   expect(await rowCount(page)).toBe(pending);
 
   await tab(page, '待评价').click();
@@ -323,13 +318,7 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await expect(points).toHaveCount(1);
   await page.getByPlaceholder('NFC点位编号').fill('');
   await page.getByLabel('楼宇').selectOption('全部');
-  await expect
-    .poll(async () => {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      return page.getByText('没有更多数据了').filter({ visible: true }).count();
-    })
-    .toBe(1);
+  await scrollToEnd(page);
 
   await page.getByRole('button', { name: '查看维保报告' }).click();
   await expect(txt(page, '维保报告详细')).toBeVisible();
@@ -454,11 +443,5 @@ test('the comparison with the previous maintenance: two tabs, lists and texts, p
   await page.getByRole('tab', { name: '历史维保' }).click();
   await expect(cards.nth(1)).toContainText('维保时间：-');
   await expect(cards.nth(2)).toContainText('上次维保：压力偏低，已补压');
-  await expect
-    .poll(async () => {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      return page.getByText('没有更多数据了').filter({ visible: true }).count();
-    })
-    .toBe(1);
+  await scrollToEnd(page);
 });

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { alarmGrid, capture, fields, listPlace, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, listPlace, openMonitor, tile } from './monitorSupport';
+import { formFields } from './support/requests';
 import { standin } from './support/standin';
 import { touchHold } from './support/touch';
 
@@ -127,7 +128,7 @@ test('the alarm centre: the tapped kind’s tab, 8 tabs on 隐患, one search fo
   await page.getByPlaceholder('终端编号或单位名称').fill('江北消防大厦');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => lists.length).toBe(4);
-  expect(lists.slice(2).map((r) => [fields(r).terminalType, fields(r).orgName]).sort()).toEqual([
+  expect(lists.slice(2).map((r) => [formFields(r).terminalType, formFields(r).orgName]).sort()).toEqual([
     ['T01', '江北消防大厦'],
     ['T02', '江北消防大厦'],
   ]);
@@ -151,8 +152,8 @@ test('a T01 alarm is confirmed by mail; an emptied text sends nothing, an edited
   await field.fill('已派李明现场核实，预计30分钟到达。');
   await page.getByRole('button', { name: '发邮件' }).click();
   await expect.poll(() => mails.length).toBe(1);
-  expect(fields(mails[0]).msg).toBe('已派李明现场核实，预计30分钟到达。');
-  expect(fields(mails[0]).email).toMatch(/^safety\d+@example\.com$/);
+  expect(formFields(mails[0]).msg).toBe('已派李明现场核实，预计30分钟到达。');
+  expect(formFields(mails[0]).email).toMatch(/^safety\d+@example\.com$/);
 });
 
 test('an alarm list keeps its place under another tab of the centre and under a terminal opened from it', async ({ page, signedIn }) => {
@@ -237,17 +238,17 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
   await field.fill('A1_b');
   await field.press('Enter');
   await expect.poll(() => lists.length).toBe(2);
-  expect(fields(lists[1])).toMatchObject({ terminalNo: 'A1_b', orgName: '' });
+  expect(formFields(lists[1])).toMatchObject({ terminalNo: 'A1_b', orgName: '' });
   await expect(page.getByText('电气火灾【1】')).toBeVisible();
   await field.fill('消防大厦');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => lists.length).toBe(3);
-  expect(fields(lists[2])).toMatchObject({ terminalNo: '', orgName: '消防大厦' });
+  expect(formFields(lists[2])).toMatchObject({ terminalNo: '', orgName: '消防大厦' });
   await expect(page.getByText(/^电气火灾【\d+】$/)).toBeVisible();
 
   await page.getByLabel('状态').selectOption('告警');
   await expect.poll(() => lists.length).toBe(4);
-  expect(fields(lists[3]).alarmType).toBe('02');
+  expect(formFields(lists[3]).alarmType).toBe('02');
   await expect(page.getByText(/探测器\S* 告警$/).first()).toBeVisible();
   await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
   await expect(page.getByRole('button', { name: '确认告警' })).toBeVisible();
@@ -256,7 +257,7 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
 
   await page.getByText('楼层', { exact: true }).click();
   await expect.poll(() => lists.length).toBe(5);
-  expect(fields(lists[4])).toMatchObject({ orderByFloor: '1', orderByTime: '0' });
+  expect(formFields(lists[4])).toMatchObject({ orderByFloor: '1', orderByTime: '0' });
 
   // All of the technician's terminals, then page 2, then the end.
   await page.getByLabel('状态').selectOption('全部');
@@ -267,7 +268,7 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
   await page.mouse.move(187, 450);
   for (let i = 0; i < 60 && lists.length < before + 1; i++) await page.mouse.wheel(0, 4000);
   await expect.poll(() => lists.length).toBeGreaterThan(before);
-  expect(fields(lists[before]).page).toBe('2');
+  expect(formFields(lists[before]).page).toBe('2');
   await expect(page.getByText(/探测器/).last()).toBeVisible();
   for (let i = 0; i < 60 && lists.length < before + 2; i++) await page.mouse.wheel(0, 4000);
   await expect(page.getByText('没有可以加载的数据').first()).toBeVisible();

@@ -9,13 +9,6 @@ export async function openMonitor(page: Page): Promise<void> {
   await expect(page.getByTestId('alarm-grid')).toBeVisible();
 }
 
-/** The multipart fields of a captured form post. */
-export function fields(request: Request): Record<string, string> {
-  const body = request.postData() ?? '';
-  const out: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]*)"\r\n\r\n([\s\S]*?)\r\n--/g)) out[m[1]] = m[2];
-  return out;
-}
 
 /** The query of a captured GET. */
 export function query(request: Request): Record<string, string> {

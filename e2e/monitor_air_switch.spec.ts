@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, fields, openMonitor, query, tile } from './monitorSupport';
+import { capture, openMonitor, query, tile } from './monitorSupport';
+import { formFields } from './support/requests';
 import { demoNow } from './support/demo';
 
 const CONTROL = '/switchControl/openControl';
@@ -60,7 +61,7 @@ test('switching all switches of a terminal: checks, one record and one command f
   await expect(page.getByText('分开开关成功')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
   expect(records).toHaveLength(1);
-  expect(fields(records[0])).toMatchObject({ name: '李明明明明明', reason: '线路检修', operationItem: '全部', terminalNo: 'KK2001001', result: '' });
+  expect(formFields(records[0])).toMatchObject({ name: '李明明明明明', reason: '线路检修', operationItem: '全部', terminalNo: 'KK2001001', result: '' });
   expect(commands).toHaveLength(1);
   const command = JSON.parse(commands[0].postData() ?? '{}') as { terminalNo: string; data: unknown[]; accessToken: string };
   expect(Object.keys(command)).toEqual(['terminalNo', 'data', 'accessToken']);
@@ -122,7 +123,7 @@ test('switch detail: rows and alarms; admin00 records the operation, wbtech conf
   await page.getByLabel('操作原因').getByRole('textbox').fill('检修');
   await dialog(page).getByRole('button', { name: '分开', exact: true }).click();
   await expect(page.getByRole('button', { name: '闭合开关' })).toBeVisible();
-  expect(fields(records[0])).toMatchObject({ operationItem: '1#照明回路', terminalNo: 'KK2001001' });
+  expect(formFields(records[0])).toMatchObject({ operationItem: '1#照明回路', terminalNo: 'KK2001001' });
   expect(JSON.parse(commands[0].postData() ?? '{}').data).toEqual([{ switch_id: 1, status: '0' }]);
   await page.getByRole('button', { name: '返回' }).click();
   await expect(page.getByText('分开', { exact: true })).toHaveCount(2);
@@ -190,7 +191,7 @@ test('history: three calendar days by default, three multi-series cards for a th
   await expect(page.getByRole('button', { name: '查询' })).toHaveText('');
   await screenshot(page, 'monitor_air_switch-history');
   const day = (d: number) => new Date(demoNow() - d * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-  expect(fields(asked[0])).toMatchObject({ from: `${day(2)} 00:00:00`, to: `${day(0)} 23:59:59`, terminalNo: 'KK2001001', switchId: '2' });
+  expect(formFields(asked[0])).toMatchObject({ from: `${day(2)} 00:00:00`, to: `${day(0)} 23:59:59`, terminalNo: 'KK2001001', switchId: '2' });
   for (const name of ['A相电压(V)', 'C相电流(A)', 'B相功率(W)']) await expect(page.getByText(name)).toBeVisible();
   await page.getByRole('region', { name: '电流' }).scrollIntoViewIfNeeded();
   await screenshot(page, 'monitor_air_switch-history-three-phase');

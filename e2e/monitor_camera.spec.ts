@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { capture, openMonitor, query, tile } from './monitorSupport';
+import { scrollUntilAsked } from './support/scroll';
 
 const CAMERAS = 'smoke/smokeInfo/getAllCamera.do';
 
@@ -19,20 +20,14 @@ async function openCameras(page: Page): Promise<Request[]> {
   return reads;
 }
 
-async function scrollToEnd(page: Page, requests: Request[], count: number): Promise<void> {
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 80 && requests.length < count; i++) await page.mouse.wheel(0, 4000);
-  await expect.poll(() => requests.length).toBe(count);
-}
-
 test('cameras: a name with "&" reaches the stand-in whole, a pull-up asks page 2, a row plays its stream until the page closes', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   const reads = await openCameras(page);
   expect(new URL(reads[0].url()).search).toMatch(/^\?cameraName=&cameraAddress=&roletype=02&page=1&limit=200&accessToken=.+/);
   await screenshot(page, 'monitor_camera-list');
-  await scrollToEnd(page, reads, 2);
+  await scrollUntilAsked(page, reads, 2);
   expect(query(reads[1])).toMatchObject({ page: '2', limit: '200' });
-  await scrollToEnd(page, reads, 3);
+  await scrollUntilAsked(page, reads, 3);
   expect(query(reads[2]).page).toBe('3');
   await expect(page.getByText('没有可以加载的数据').first()).toBeVisible();
   await expect(page.getByText('CAM-2008-080')).toBeVisible();
@@ -104,7 +99,7 @@ test('camera failures: a failed refresh keeps the rows, a refused answer shows i
   expect(reads.length).toBe(4);
 
   await standin.fault(page, { path: '/telvorPro/' + CAMERAS, status: 500 });
-  await scrollToEnd(page, reads, 5);
+  await scrollUntilAsked(page, reads, 5);
   await expect(page.getByText('加载失败，点击重试')).toBeVisible();
   await page.getByText('加载失败，点击重试').click();
   await expect.poll(() => reads.length).toBe(6);

@@ -2,7 +2,9 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, fields, openMonitor, tile } from './monitorSupport';
+import { capture, openMonitor, tile } from './monitorSupport';
+import { formFields } from './support/requests';
+import { pick } from './support/pickers';
 
 // A fixed clock mid-month, so the pickers' wheels move within one month.
 const NOW = new Date('2026-12-10T10:30:00+08:00');
@@ -19,25 +21,6 @@ async function openDevice(page: Page, list: string, terminalNo: string): Promise
 /** A text of the page on top; the pages below stay in the document, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const card = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
-const visiblePopup = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
-
-/** Moves a picker column by `steps` (negative: back) and confirms. */
-async function pick(page: Page, field: string, moves: Array<[column: number, steps: number]>): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const popup = visiblePopup(page);
-  await expect(popup).toHaveCount(1);
-  for (const [column, steps] of moves) {
-    const wheel = popup.locator('.adm-picker-view-column').nth(column);
-    const current = wheel.getByRole('button', { name: /^当前选择的是/ });
-    for (let i = 0; i < Math.abs(steps); i++) {
-      const before = await current.getAttribute('aria-label');
-      await wheel.getByRole('button', { name: steps < 0 ? /^选择上一项/ : /^选择下一项/ }).dispatchEvent('click');
-      await expect(current).not.toHaveAttribute('aria-label', before!);
-    }
-  }
-  await popup.getByText('确定', { exact: true }).click();
-  await expect(popup).toHaveCount(0);
-}
 
 async function tapChart(page: Page, chart: Locator, tooltip: RegExp): Promise<void> {
   await chart.scrollIntoViewIfNeeded();
@@ -59,7 +42,7 @@ test('the fire door history: information, review header, the three charts and th
   await expect(shown(page, '常闭防火门')).toBeVisible();
   await expect(shown(page, '13605187788')).toBeVisible();
   await expect.poll(() => his.length).toBe(1);
-  expect(fields(his[0])).toEqual({ terminalNo: 'FHM2001003', start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
+  expect(formFields(his[0])).toEqual({ terminalNo: 'FHM2001003', start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
   for (const title of ['警报状态', '信号强度', '防火门状态']) await expect(card(page, title).locator('canvas')).toBeVisible();
   await expect(page.getByRole('region', { name: '最近告警数量' }).locator('canvas')).toBeVisible();
   await expect(page.getByText(/null|undefined|1970/)).toHaveCount(0);
@@ -72,7 +55,7 @@ test('the fire door history: information, review header, the three charts and th
   // Exactly 7 days is sent again.
   await page.getByRole('button', { name: '查询' }).click();
   await expect.poll(() => his.length).toBe(2);
-  expect(fields(his[1])).toMatchObject({ start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
+  expect(formFields(his[1])).toMatchObject({ start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
 
   await pick(page, '开始时刻', [[1, -1]]);
   await expect(page.getByText('上午10:29')).toBeVisible();
@@ -123,7 +106,7 @@ test('offline doors: the analysis ticks its rows one by one; a failed check hide
   await expect(dialog.getByText('离线分析完成!')).toBeVisible();
   await expect(dialog.locator('[data-status="norma"]')).toHaveCount(4);
   expect(checks.map((r) => r.url().match(/getOfflineCheck(\w+)\.do/)![1])).toEqual(['one', 'two', 'three', 'four']);
-  expect(fields(checks[0])).toEqual({ terminalNo: 'FHM2001004', accessToken: expect.any(String) });
+  expect(formFields(checks[0])).toEqual({ terminalNo: 'FHM2001004', accessToken: expect.any(String) });
   await screenshot(page, 'monitor_detail-offline-finished');
 
   // A second tap starts again; this time the third check fails at the transport.
@@ -172,7 +155,7 @@ test('the gas detector history: a 30-day window with from/to, page 1, limit 0 an
   await expect(page.getByText('2026年11月10日')).toBeVisible();
   await page.getByRole('button', { name: '查询' }).click();
   await expect.poll(() => his.length).toBe(2);
-  expect(fields(his[1])).toEqual({ terminalNo: 'RQ2001001', from: '2026-11-10 10:30:00', to: '2026-12-10 10:30:00', page: '1', limit: '0' });
+  expect(formFields(his[1])).toEqual({ terminalNo: 'RQ2001001', from: '2026-11-10 10:30:00', to: '2026-12-10 10:30:00', page: '1', limit: '0' });
   await expect(card(page, '部件状态').locator('canvas')).toBeVisible();
   await tapChart(page, card(page, '部件状态'), /:\d\d(未上线|正常|预警|告警|离线|故障|电量低|被移动)$/);
   await screenshot(page, 'monitor_detail-gas');

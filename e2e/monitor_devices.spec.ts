@@ -4,7 +4,9 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { alarmGrid, capture, fields, listPlace, openMonitor, query, tile } from './monitorSupport';
+import { alarmGrid, capture, listPlace, openMonitor, query, tile } from './monitorSupport';
+import { formFields } from './support/requests';
+import { scrollUntilAsked } from './support/scroll';
 
 const demo = JSON.parse(readFileSync('standin/data/monitor.json', 'utf8')) as {
   userOrgs: Record<string, string[]>;
@@ -15,8 +17,8 @@ const wbtechCount = (code: string) => demo.terminals.filter((t) => t.terminalTyp
 
 const LISTS = [
   { name: '消火栓', code: 'T10', path: 'hydrant/getHydrantLastData.do', read: query, filter: ['告警', '02'], no: 'XHS2008003', detail: '消火栓历史数据' },
-  { name: '防火门', code: 'T11', path: 'app/getFireDoorLastData.do', read: fields, filter: ['故障', '04'], no: 'FHM2008005', detail: '防火门历史数据' },
-  { name: '消防泵', code: 'T12', path: 'app/getFirePumpLastData.do', read: fields, filter: ['故障', '04'], no: 'XFB2001011', detail: '消防泵历史数据' },
+  { name: '防火门', code: 'T11', path: 'app/getFireDoorLastData.do', read: formFields, filter: ['故障', '04'], no: 'FHM2008005', detail: '防火门历史数据' },
+  { name: '消防泵', code: 'T12', path: 'app/getFirePumpLastData.do', read: formFields, filter: ['故障', '04'], no: 'XFB2001011', detail: '消防泵历史数据' },
 ] as const;
 
 async function search(page: Page, text: string): Promise<void> {
@@ -76,7 +78,7 @@ test('the alarm centre on 告警: the door tab filters "02" and hears only its o
   await page.getByRole('tab', { name: '消火栓' }).click();
   await page.getByRole('tab', { name: '防火门' }).click();
   await expect.poll(() => doors.length).toBe(1);
-  expect(fields(doors[0]).alarmType).toBe('02');
+  expect(formFields(doors[0]).alarmType).toBe('02');
   await expect.poll(() => hydrants.length).toBe(1);
   expect(query(hydrants[0]).alarmType).toBe('02');
   await expect(page.getByText(/防火门监控模块\d+ -/).first()).toBeVisible();
@@ -84,7 +86,7 @@ test('the alarm centre on 告警: the door tab filters "02" and hears only its o
 
   await search(page, '江北消防大厦');
   await expect.poll(() => doors.length).toBe(2);
-  expect(fields(doors[1])).toMatchObject({ alarmType: '02', orgName: '江北消防大厦' });
+  expect(formFields(doors[1])).toMatchObject({ alarmType: '02', orgName: '江北消防大厦' });
   await expect.poll(() => alarms.length).toBe(2);
   expect([pumps.length, hydrants.length]).toEqual([1, 1]);
   await page.getByRole('button', { name: '返回' }).click();
@@ -103,17 +105,17 @@ test('the control-panel list: quoted status lists, the name as typed, dialog, pa
   await tile(page.getByTestId('device-grid'), '消防主机').click();
   await expect(page.getByText(`消防主机【${wbtechCount('T07')}】`)).toBeVisible();
   expect(seen[0].url()).toContain('getTerminalLastInfo.do?accessToken=');
-  expect(fields(seen[0])).toEqual({ terminalName: '', status: '', terminalType: 'T07', page: '1', limit: '999' });
+  expect(formFields(seen[0])).toEqual({ terminalName: '', status: '', terminalType: 'T07', page: '1', limit: '999' });
   await page.getByLabel('状态').selectOption('其他');
   await expect.poll(() => seen.length).toBe(2);
-  expect(fields(seen[1]).status).toBe("'04','05','06','07','08','11'");
+  expect(formFields(seen[1]).status).toBe("'04','05','06','07','08','11'");
   await expect(page.getByText(/火灾报警控制器\d+ $/).first()).toBeVisible();
   await page.getByLabel('状态').selectOption('全部');
   await expect.poll(() => seen.length).toBe(3);
   await page.getByPlaceholder('主机名称').fill('附楼');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => seen.length).toBe(4);
-  expect(fields(seen[3]).terminalName).toBe('附楼');
+  expect(formFields(seen[3]).terminalName).toBe('附楼');
   await expect(page.getByText('附楼5F火灾报警控制器2 告警')).toBeVisible();
   await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
   await expect(page.getByText('省市区：')).toBeVisible();
@@ -136,7 +138,7 @@ test('the centre’s 消防主机 tab ignores its search; on 隐患 it asks offl
   const panels = capture(page, 'getTerminalLastInfo.do');
   await tile(alarmGrid(page), '消防主机').click();
   await expect.poll(() => panels.length).toBe(1);
-  expect(fields(panels[0]).status).toBe("'03'");
+  expect(formFields(panels[0]).status).toBe("'03'");
   await expect(page.getByText(/火灾报警控制器4 离线/)).toBeVisible();
   await search(page, '江北消防大厦');
   await page.waitForTimeout(500);
@@ -174,20 +176,20 @@ test('the gas list: no count, a status filter, search keys, the dialog; a non-JS
   await tile(page.getByTestId('device-grid'), '可燃气体').click();
   await expect(page.locator('header').getByText('可燃气体', { exact: true })).toBeVisible();
   await expect(page.getByText(/可燃气体探测器\d* /).first()).toBeVisible();
-  expect(fields(seen[0])).toMatchObject({ page: '1', limit: '200', userId: '10003' });
+  expect(formFields(seen[0])).toMatchObject({ page: '1', limit: '200', userId: '10003' });
   await page.getByLabel('状态').selectOption('故障');
   await expect.poll(() => seen.length).toBe(2);
-  expect(fields(seen[1]).alarmType).toBe('04');
+  expect(formFields(seen[1]).alarmType).toBe('04');
   await expect(page.getByText(/ 故障$/).first()).toBeVisible();
   await search(page, 'RQ2002005');
   await expect.poll(() => seen.length).toBe(3);
-  expect(fields(seen[2])).toMatchObject({ terminalNo: 'RQ2002005', orgName: '' });
+  expect(formFields(seen[2])).toMatchObject({ terminalNo: 'RQ2002005', orgName: '' });
   await page.getByLabel('状态').selectOption('全部');
   // The status change is asked before the next search is typed, as a person would see it first.
   await expect.poll(() => seen.length).toBe(4);
   await search(page, '新街口星汇购物广场');
   await expect.poll(() => seen.length).toBe(5);
-  expect(fields(seen[4])).toMatchObject({ terminalNo: '', orgName: '新街口星汇购物广场' });
+  expect(formFields(seen[4])).toMatchObject({ terminalNo: '', orgName: '新街口星汇购物广场' });
   await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
   await expect(page.getByText('安装地址：')).toBeVisible();
   await screenshot(page, 'monitor-T06-dialog');
@@ -250,12 +252,6 @@ test('the combined list: every terminal request carries "manufactor", the histor
   await expect(page.getByText('选择开关:')).toBeVisible();
 });
 
-async function scrollToEnd(page: Page, requests: Request[], count: number): Promise<void> {
-  await page.mouse.move(187, 450);
-  for (let i = 0; i < 80 && requests.length < count; i++) await page.mouse.wheel(0, 4000);
-  await expect.poll(() => requests.length).toBe(count);
-}
-
 test('the smoke list: past 200 rows one request a page, the camera, the unread alarms and a failed unread page asked once again', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openMonitor(page);
@@ -266,33 +262,33 @@ test('the smoke list: past 200 rows one request a page, the camera, the unread a
   expect(total).toBeGreaterThan(200);
   await expect(page.getByText(`烟感【${total}】`)).toBeVisible();
   await screenshot(page, 'monitor-T05');
-  await scrollToEnd(page, detectors, 2);
+  await scrollUntilAsked(page, detectors, 2);
   await expect(page.getByText(/烟感探测器/).last()).toBeVisible();
-  await scrollToEnd(page, detectors, 3);
+  await scrollUntilAsked(page, detectors, 3);
   await expect(page.getByText('没有更多的数据可以加载').first()).toBeVisible();
   await page.waitForTimeout(500);
-  expect(detectors.map((r) => fields(r).page)).toEqual(['1', '2', '3']);
+  expect(detectors.map((r) => formFields(r).page)).toEqual(['1', '2', '3']);
 
   await page.getByLabel('状态').selectOption('温度报警');
   await expect.poll(() => detectors.length).toBe(4);
-  expect(fields(detectors[3])).toMatchObject({ alarmType: '10', page: '1' });
+  expect(formFields(detectors[3])).toMatchObject({ alarmType: '10', page: '1' });
   await page.getByRole('button', { name: /^监控\s*视频$/ }).first().click();
   await expect(page.getByText('监控视频', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).click();
 
   await page.getByLabel('状态').selectOption('未读告警');
   await expect.poll(() => unread.length).toBe(1);
-  expect(fields(unread[0])).toMatchObject({ page: '1', userId: '10003' });
-  expect(fields(unread[0]).alarmType).toBeUndefined();
+  expect(formFields(unread[0])).toMatchObject({ page: '1', userId: '10003' });
+  expect(formFields(unread[0]).alarmType).toBeUndefined();
   await expect(page.getByText(/烟感探测器\d+ /).first()).toBeVisible();
   await standin.fault(page, { path: '/telvorPro/app/getAlarmHistory2.do', status: 500 });
-  await scrollToEnd(page, unread, 2);
+  await scrollUntilAsked(page, unread, 2);
   await expect(page.getByText('请求数据失败')).toBeVisible();
   await expect(page.getByText(/烟感探测器\d+ /).first()).toBeAttached();
   await page.getByText('加载失败，点击重试').click();
   await expect.poll(() => unread.length).toBe(3);
   await page.waitForTimeout(500);
-  expect(unread.map((r) => fields(r).page)).toEqual(['1', '2', '2']);
+  expect(unread.map((r) => formFields(r).page)).toEqual(['1', '2', '2']);
   await page.getByText(/烟感探测器\d+ /).last().click();
   await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
 });
@@ -329,7 +325,7 @@ test('the smoke list keeps its place under a page opened from it, and a pull-dow
   const asked = detectors.length;
   await swipe(page, { x: 187, y: 250 }, { x: 187, y: 500 });
   await expect.poll(() => detectors.length).toBe(asked + 1);
-  expect(fields(detectors[asked]).page).toBe('1');
+  expect(formFields(detectors[asked]).page).toBe('1');
   await page.waitForTimeout(500);
   const after = await listPlace(page);
   expect(after.top).toBe(0);

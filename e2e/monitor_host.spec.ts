@@ -3,7 +3,9 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, fields, openMonitor, tile } from './monitorSupport';
+import { capture, openMonitor, tile } from './monitorSupport';
+import { formFields } from './support/requests';
+import { pick } from './support/pickers';
 
 // A clock set mid-month, so the pickers’ wheels move within one month; it runs on, as the lists’ scroll checks need.
 const NOW = new Date('2026-12-10T10:30:00+08:00');
@@ -16,7 +18,6 @@ test.beforeEach(async ({ page }) => {
 
 /** A text of the page on top; the pages below stay in the document, hidden. */
 const shown = (page: Page, text: string | RegExp) => page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true });
-const visiblePopup = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
 
 async function openPanelFromList(page: Page): Promise<void> {
   await openMonitor(page);
@@ -40,25 +41,7 @@ async function pullUp(page: Page, seen: readonly Request[], count: number): Prom
 
 /** Whether a request from the `from`-th on carries these fields. */
 function asked(seen: readonly Request[], match: Record<string, string>, from = 0): boolean {
-  return seen.slice(from).some((r) => Object.entries(match).every(([k, v]) => fields(r)[k] === v));
-}
-
-/** Moves a picker column by `steps` (negative: back) and confirms. */
-async function pick(page: Page, field: string, moves: Array<[column: number, steps: number]>): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).filter({ visible: true }).click();
-  const popup = visiblePopup(page);
-  await expect(popup).toHaveCount(1);
-  for (const [column, steps] of moves) {
-    const wheel = popup.locator('.adm-picker-view-column').nth(column);
-    const current = wheel.getByRole('button', { name: /^当前选择的是/ });
-    for (let i = 0; i < Math.abs(steps); i++) {
-      const before = await current.getAttribute('aria-label');
-      await wheel.getByRole('button', { name: steps < 0 ? /^选择上一项/ : /^选择下一项/ }).dispatchEvent('click');
-      await expect(current).not.toHaveAttribute('aria-label', before!);
-    }
-  }
-  await popup.getByText('确定', { exact: true }).click();
-  await expect(popup).toHaveCount(0);
+  return seen.slice(from).some((r) => Object.entries(match).every(([k, v]) => formFields(r)[k] === v));
 }
 
 test('a fire alarm opens the parts page preset to 火警; the list pages from 0, the filters reload, the panel shows both pies', async ({ page, signedIn }) => {
@@ -67,7 +50,7 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   void callHook(page, 'openAlarmPage', 'T07', 0);
   await shown(page, /火灾报警控制器/).first().click();
   await expect.poll(() => parts.length).toBe(1);
-  const first = fields(parts[0]);
+  const first = formFields(parts[0]);
   expect(first).toMatchObject({ systemStatus: '火警', equipmentType: '', page: '0', limit: '20' });
   expect(Object.keys(first).at(-1)).toBe('accessToken');
   expect(first.accessToken).not.toBe('');
@@ -79,20 +62,20 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await openPanelFromList(page);
   await expect.poll(() => parts.length).toBe(2);
-  expect(fields(parts[1])).toMatchObject({ fireNo: 'ZJ2001002', systemStatus: '', equipmentType: '', page: '0' });
+  expect(formFields(parts[1])).toMatchObject({ fireNo: 'ZJ2001002', systemStatus: '', equipmentType: '', page: '0' });
   await expect(shown(page, /^地址：/).first()).toBeVisible();
 
   await pullUp(page, parts, 3);
-  expect(fields(parts[2]).page).toBe('1');
+  expect(formFields(parts[2]).page).toBe('1');
   await pullUp(page, parts, 4);
-  expect(fields(parts[3]).page).toBe('2');
+  expect(formFields(parts[3]).page).toBe('2');
   await expect(shown(page, '没有更多数据了')).toBeVisible();
 
   // The new filter asks its first page; a short first page may bring the footer into view, which
   // then asks the next page by itself.
   await page.getByLabel('部件状态').selectOption('故障');
   await expect.poll(() => parts.length).toBeGreaterThanOrEqual(5);
-  expect(fields(parts[4])).toMatchObject({ systemStatus: '故障', page: '0' });
+  expect(formFields(parts[4])).toMatchObject({ systemStatus: '故障', page: '0' });
   await expect(shown(page, '故障').first()).toBeVisible();
   await page.getByLabel('部件状态').selectOption('全部状态');
   await expect.poll(() => asked(parts, { systemStatus: '', page: '0' }, 5)).toBe(true);
@@ -107,7 +90,7 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   const typeName = ((await typeLegend.first().textContent()) ?? '').split(':')[0];
   await typeLegend.first().click();
   await expect.poll(() => shares.length).toBe(1);
-  expect(fields(shares[0])).toMatchObject({ fireNo: 'ZJ2001002', equipmentType: typeName });
+  expect(formFields(shares[0])).toMatchObject({ fireNo: 'ZJ2001002', equipmentType: typeName });
   await expect.poll(() => asked(parts, { equipmentType: typeName, page: '0' })).toBe(true);
   await expect(page.getByLabel('设备状态图例').getByText(/:/).first()).toBeVisible();
   await expect(page.getByLabel('部件类型')).toHaveValue(typeName);
@@ -116,9 +99,9 @@ test('a fire alarm opens the parts page preset to 火警; the list pages from 0,
   const pie = (await page.getByRole('img', { name: '设备类型占比' }).boundingBox())!;
   await page.mouse.click(pie.x + pie.width / 2, pie.y + pie.height * 0.8);
   await expect.poll(() => shares.length).toBe(2);
-  await expect(page.getByLabel('部件类型')).toHaveValue(fields(shares[1]).equipmentType);
+  await expect(page.getByLabel('部件类型')).toHaveValue(formFields(shares[1]).equipmentType);
   await page.mouse.click(pie.x + 4, pie.y + 4);
-  await expect(page.getByLabel('部件类型')).toHaveValue(fields(shares[1]).equipmentType);
+  await expect(page.getByLabel('部件类型')).toHaveValue(formFields(shares[1]).equipmentType);
   expect(shares).toHaveLength(2);
   // The pies animate their change for 150 ms.
   await page.waitForTimeout(400);
@@ -139,7 +122,7 @@ test('a part’s detail with its 92-day chart, the status records with their win
   await firstPart.click();
   await expect(shown(page, `${partType}详细信息`)).toBeVisible();
   await expect.poll(() => detail.length).toBe(1);
-  expect(fields(detail[0])).toMatchObject({ fireNo: 'ZJ2001002', startTime: '2026-09-09 10:30:00', endTime: '2026-12-10 10:30:00' });
+  expect(formFields(detail[0])).toMatchObject({ fireNo: 'ZJ2001002', startTime: '2026-09-09 10:30:00', endTime: '2026-12-10 10:30:00' });
   await expect(shown(page, `${PANEL}消防主机`)).toBeVisible();
   await expect(page.getByRole('img', { name: '状态' })).toBeVisible();
   await expect(page.getByText(/null|undefined|1970/)).toHaveCount(0);
@@ -158,7 +141,7 @@ test('a part’s detail with its 92-day chart, the status records with their win
   await expect(shown(page, `${PANEL}状态记录`)).toBeVisible();
   await expect.poll(() => records.length).toBe(1);
   expect(records[0].url()).toContain('getFireStatusHis.do?accessToken=');
-  expect(fields(records[0])).toEqual({
+  expect(formFields(records[0])).toEqual({
     fireNo: 'ZJ2001002',
     systemStatus: '',
     equipmentType: '',
@@ -172,7 +155,7 @@ test('a part’s detail with its 92-day chart, the status records with their win
   await screenshot(page, 'monitor_host-status-records');
 
   await pullUp(page, records, 2);
-  expect(fields(records[1]).page).toBe('2');
+  expect(formFields(records[1]).page).toBe('2');
   await expect(page.getByText('没有可以加载的数据').first()).toBeVisible();
 
   // Seven days and a minute is refused; exactly seven days is sent.
@@ -184,7 +167,7 @@ test('a part’s detail with its 92-day chart, the status records with their win
   await pick(page, '开始时刻', [[1, 1]]);
   await page.getByRole('button', { name: '查询' }).filter({ visible: true }).click();
   await expect.poll(() => records.length).toBe(3);
-  expect(fields(records[2])).toMatchObject({ dateScope: '2026-12-03 10:30:00 ~ 2026-12-10 10:30:00', page: '1' });
+  expect(formFields(records[2])).toMatchObject({ dateScope: '2026-12-03 10:30:00 ~ 2026-12-10 10:30:00', page: '1' });
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   await page.getByRole('button', { name: '布线图' }).click();
@@ -212,9 +195,9 @@ test('failures: part types answered 500, a failed further page asked once again'
   await pullUp(page, parts, 2);
   await expect(page.getByText('加载失败，点击重试')).toBeVisible();
   await expect(page.getByText('获取消防主机部件状态记录失败!').first()).toBeVisible();
-  expect(fields(parts[1]).page).toBe('1');
+  expect(formFields(parts[1]).page).toBe('1');
   await page.getByText('加载失败，点击重试').click();
   await expect.poll(() => parts.length).toBe(3);
-  expect(fields(parts[2]).page).toBe('1');
+  expect(formFields(parts[2]).page).toBe('1');
   await expect(page.getByText('加载失败，点击重试')).toHaveCount(0);
 });

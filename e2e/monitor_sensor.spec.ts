@@ -2,7 +2,9 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { alarmGrid, capture, fields, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, openMonitor, tile } from './monitorSupport';
+import { formFields } from './support/requests';
+import { pick } from './support/pickers';
 
 // A fixed clock mid-month, so the pickers' wheels move within one month.
 const NOW = new Date('2026-12-10T10:30:00+08:00');
@@ -18,25 +20,6 @@ async function openDevice(page: Page, list: string, terminalNo: string): Promise
 
 const card = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
 const sensor = (page: Page, label: string) => page.getByLabel(label, { exact: true });
-const visiblePopup = (page: Page) => page.locator('.adm-popup-body').filter({ visible: true });
-
-/** Moves a picker column by `steps` (negative: back) and confirms. */
-async function pick(page: Page, field: string, moves: Array<[column: number, steps: number]>): Promise<void> {
-  await page.getByRole('button', { name: field, exact: true }).click();
-  const popup = visiblePopup(page);
-  await expect(popup).toHaveCount(1);
-  for (const [column, steps] of moves) {
-    const wheel = popup.locator('.adm-picker-view-column').nth(column);
-    const current = wheel.getByRole('button', { name: /^当前选择的是/ });
-    for (let i = 0; i < Math.abs(steps); i++) {
-      const before = await current.getAttribute('aria-label');
-      await wheel.getByRole('button', { name: steps < 0 ? /^选择上一项/ : /^选择下一项/ }).dispatchEvent('click');
-      await expect(current).not.toHaveAttribute('aria-label', before!);
-    }
-  }
-  await popup.getByText('确定', { exact: true }).click();
-  await expect(popup).toHaveCount(0);
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -60,7 +43,7 @@ test('an electrical-fire terminal: sensor cards with levels and thresholds, then
 
   await page.getByRole('button', { name: '历史数据' }).click();
   await expect.poll(() => his.length).toBe(1);
-  expect(fields(his[0])).toEqual({ pfrom: '2026-12-09 10:30:00', pto: '2026-12-10 10:30:00', terminalNo: 'DQ2001002' });
+  expect(formFields(his[0])).toEqual({ pfrom: '2026-12-09 10:30:00', pto: '2026-12-10 10:30:00', terminalNo: 'DQ2001002' });
   for (const title of ['信号强度', '温度', '电流']) await expect(card(page, title).locator('canvas')).toBeVisible();
   await expect(card(page, '水位水压')).toHaveCount(0);
   await expect(card(page, '电流').getByText('剩余电流(A)')).toBeVisible();
@@ -117,7 +100,7 @@ test('the fire pump: states by the page’s own tables, three charts with legend
   await openDevice(page, '消防泵', 'XFB2001001');
   await expect(page.getByText('消防泵历史数据')).toBeVisible();
   await expect.poll(() => his.length).toBe(1);
-  expect(fields(his[0])).toEqual({ terminalNo: 'XFB2001001', start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
+  expect(formFields(his[0])).toEqual({ terminalNo: 'XFB2001001', start: '2026-12-03 10:30:00', end: '2026-12-10 10:30:00' });
   const row = (label: string) => page.getByText(label, { exact: true }).locator('..');
   await expect(row('设备状态：')).toContainText('正常');
   await expect(row('漏电状态：')).toContainText('无');
@@ -156,8 +139,8 @@ test('a smoke detector in 未读告警: status and signal charts, the on-site co
   await openSmoke(page, 'YG2001001', true);
   await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
   await expect.poll(() => his.length).toBe(1);
-  expect(fields(his[0])).toMatchObject({ terminalNo: 'YG2001001', from: '2026-12-03 10:30:00', to: '2026-12-10 10:30:00' });
-  expect(Object.keys(fields(his[0]))).toEqual(['terminalNo', 'accessToken', 'from', 'to']);
+  expect(formFields(his[0])).toMatchObject({ terminalNo: 'YG2001001', from: '2026-12-03 10:30:00', to: '2026-12-10 10:30:00' });
+  expect(Object.keys(formFields(his[0]))).toEqual(['terminalNo', 'accessToken', 'from', 'to']);
   await expect(card(page, '信号强度').locator('canvas')).toBeVisible();
   await card(page, '状态').scrollIntoViewIfNeeded();
   await screenshot(page, 'monitor_sensor-smoke');
@@ -183,7 +166,7 @@ test('a smoke detector in 未读告警: status and signal charts, the on-site co
   await expect(page.getByText('确认成功')).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(confirms.length - before).toBe(1);
-  const sent = fields(confirms[confirms.length - 1]);
+  const sent = formFields(confirms[confirms.length - 1]);
   expect(sent.id).toBe('90000');
   expect(sent.reserve1).toMatch(/^王海峰李明_2026-12-10 10:30:\d{1,2}_现场为厨房油烟误报，已复位$/);
   expect(sent.accessToken).not.toBe('');

@@ -3,7 +3,8 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
-import { capture, fields, openMonitor, tile } from './monitorSupport';
+import { capture, openMonitor, tile } from './monitorSupport';
+import { formFields } from './support/requests';
 import { chinaDate } from '../standin/chinaTime';
 import { demoRows } from './support/demo';
 
@@ -38,7 +39,7 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   const equ = capture(page, EQU);
   await openStations(page);
   await expect(card(page, '张卫东')).toContainText('站点管理员');
-  expect(fields(staff[0])).toEqual({ stationName: '', stationId: '', staffName: '', gender: '', staffPhone: '', page: '1', limit: '999' });
+  expect(formFields(staff[0])).toEqual({ stationName: '', stationId: '', staffName: '', gender: '', staffPhone: '', page: '1', limit: '999' });
   expect(staff[0].url()).toContain('accessToken=');
   // Every duty state and role, each in its colour.
   await expect(card(page, '张卫东').getByText('值班中')).toHaveCSS('color', 'rgb(76, 175, 80)');
@@ -61,13 +62,13 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await expect(panel).toHaveCount(0);
   await expect(field(page)).toHaveValue('玄武区珠江路微型消防站');
   await expect.poll(() => staff.length).toBe(2);
-  expect(fields(staff[1])).toMatchObject({ stationName: '玄武区珠江路微型消防站', stationId: '' });
+  expect(formFields(staff[1])).toMatchObject({ stationName: '玄武区珠江路微型消防站', stationId: '' });
   await expect(card(page, '张卫东')).toHaveCount(0);
   await expect(card(page, '吴敏')).toBeVisible();
 
   await page.getByRole('tab', { name: '装备' }).click();
   await expect.poll(() => equ.length).toBe(1);
-  expect(fields(equ[0])).toEqual({ stationName: '玄武区珠江路微型消防站', equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' });
+  expect(formFields(equ[0])).toEqual({ stationName: '玄武区珠江路微型消防站', equType: '', equName: '', stationId: '', status: '', page: '1', limit: '999' });
   await expect(card(page, '室内消火栓扳手（0把）')).toContainText('正常');
   await expect(card(page, '感烟探测器备件（5个）')).toContainText(chinaDate(spare.purchaseDate.time));
   await expect(card(page, '感烟探测器备件（5个）')).toContainText('无信息');
@@ -75,7 +76,7 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await field(page).fill('鼓楼');
   await page.getByRole('button', { name: '搜索站点' }).click();
   await expect.poll(() => equ.length).toBe(2);
-  expect(fields(equ[1])).toMatchObject({ stationName: '鼓楼', stationId: '' });
+  expect(formFields(equ[1])).toMatchObject({ stationName: '鼓楼', stationId: '' });
   const noDate = card(page, '正压式空气呼吸器（2）');
   await expect(noDate).toContainText('无信息');
   await expect(page.getByText(/1970|null|undefined/)).toHaveCount(0);
@@ -96,7 +97,7 @@ test('a station picked from the filtered list reloads both tabs with its name; t
   await field(page).fill('');
   await page.getByRole('button', { name: '搜索站点' }).click();
   await expect.poll(() => equ.length).toBe(3);
-  expect(fields(equ[2]).stationName).toBe('');
+  expect(formFields(equ[2]).stationName).toBe('');
   // The last list may still be on its way when the test ends.
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

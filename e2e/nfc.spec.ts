@@ -6,8 +6,9 @@ import { demoContext } from '../standin/demo';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { swipe } from './support/touch';
+import { pullDown, swipe } from './support/touch';
 import { demo, demoNow, demoRow, taskName } from './support/demo';
+import { formFields } from './support/requests';
 
 const DAY = 86_400_000;
 const KNOWN_CHIP = '04A2245A6B1C80';
@@ -16,25 +17,6 @@ const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter
 const tag = (page: Page, chip: string) => callHook(page, 'deliverNfcTag', chip);
 /** A day in the browser's time zone as "yyyy-MM-dd". */
 const day = (ms: number) => new Date(ms).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
-
-/** Pulls the visible pull-to-refresh area down with a finger and lets go. */
-async function pullDown(page: Page, area: string): Promise<void> {
-  const box = (await txt(page, area).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + i * 25);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 async function lookUp(page: Page, chip: string): Promise<void> {
   await page.getByRole('button', { name: '点位信息查询' }).click();
@@ -62,7 +44,7 @@ test.describe('the point lookup', () => {
 
     await standin.fault(page, { path: '/vedive/nfc/v1/getNfcDetailedInfo', status: 500, times: 1 });
     const refetched = page.waitForResponse('**/nfc/v1/getNfcDetailedInfo');
-    await pullDown(page, '点位编号：');
+    await pullDown(page, txt(page, '点位编号：').first());
     expect((await refetched).status()).toBe(500);
     await expect(txt(page, '获取点位信息失败.')).toBeVisible();
     await expect(txt(page, 'XF-A-0101')).toBeVisible();
@@ -248,7 +230,7 @@ test.describe('the mute rules', () => {
     await screenshot(page, 'nfc-shielding-push');
 
     await standin.fault(page, { path: '/pushConfig/PushConfig/v1/getRulesByOrgNo', status: 500, times: 1 });
-    await pullDown(page, '终端类型');
+    await pullDown(page, txt(page, '终端类型').first());
     await page.waitForTimeout(500);
     await expect(txt(page, '电气火灾')).toBeVisible();
 

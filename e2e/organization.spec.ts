@@ -3,6 +3,7 @@ import { expect, expectMainPage, passFaceReminder, test } from './support/fixtur
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoRow } from './support/demo';
+import { pullDown } from './support/touch';
 
 /** A demo contract of the organisation page. */
 const contract = (id: number) => demoRow('report_forms', 'agreements', id) as { agreementName: string; code: string };
@@ -39,18 +40,6 @@ async function wbadminHome(page: Page, signedIn: (user: 'wbadmin') => Promise<vo
 async function openOrgList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '单位管理' }).click();
   await expect(title(page, '单位管理')).toBeVisible();
-}
-
-/** Pulls the visible pull-to-refresh area down with a finger and lets go. */
-async function pullDown(page: Page, area: string): Promise<void> {
-  const box = (await txt(page, area).first().boundingBox())!;
-  const x = box.x + box.width / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', box.y);
-  for (let i = 1; i <= 12; i++) await touch('touchMove', box.y + i * 25);
-  await touch('touchEnd');
-  await cdp.detach();
 }
 
 test('an organisation manager goes straight to his organisation; back returns home', async ({ page, signedIn }) => {
@@ -203,7 +192,7 @@ test('failures: the information, a document and a malformed dashboard', async ({
   await txt(page, '金陵国际商务中心').click();
   await expect(txt(page, '获取单位失败')).toBeVisible();
   await expect(txt(page, '暂无数据')).toBeVisible();
-  await pullDown(page, '暂无数据');
+  await pullDown(page, txt(page, '暂无数据').first());
   await expect(txt(page, '南京市鼓楼区中山北路88号')).toBeVisible();
 
   await tab(page, '维保合同').click();

@@ -8,16 +8,10 @@ import { standin } from './support/standin';
 import { demoNow, demoRow } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { demoTab } from '../standin/demo';
+import { formFields } from './support/requests';
 
 const SCHEDULE = '/vedive/app/patrol/v1/getPatrolSchedule';
 const POINTS = '/vedive/app/patrol/v1/getPointByPatrolId';
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 
 async function openTasks(page: Page): Promise<void> {
   await page.getByText('巡检', { exact: true }).first().click();

@@ -8,19 +8,13 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
+import { formFields } from './support/requests';
 
 const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
 const EXT2 = '手提式干粉灭火器 MFZ/ABC4 #2';
 const HYDRANT = '室内消火栓 SN65';
 const PRESSURE = '1、压力表指针在绿区';
 const RUST = '2、筒体无锈蚀、喷管完好';
-
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 
 test.use({ permissions: ['geolocation', 'camera'] });
 

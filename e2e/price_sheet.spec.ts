@@ -1,12 +1,13 @@
 // Price sheets in Chromium: one submitted for a work order with the amount rule, the manager's and
 // then the owner's approval seen at once on the sheet, and the failures of submission and upload.
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoHomeCounts, demoTab, demoTabs } from '../standin/demo';
 import { demoRow } from './support/demo';
+import { field, posts } from './support/requests';
 
 /** A demo price sheet's number. */
 const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
@@ -14,16 +15,6 @@ const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).p
 const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
 const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
-
-function posts(page: Page, path: string): string[] {
-  const bodies: string[] = [];
-  page.on('request', (r: Request) => {
-    if (r.method() === 'POST' && r.url().includes(path)) bodies.push(r.postData() ?? '');
-  });
-  return bodies;
-}
-
-const field = (body: string, name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
 
 async function pickPhoto(page: Page): Promise<void> {
   await expect(page.locator('.adm-popup')).toHaveCount(0);

@@ -1,35 +1,24 @@
 // The organisation report: suggestions from part of a name, the twelve months of a year with the
 // later of two tasks in one month, a year change reloading, a superseded reply dropped, a finished
 // and a running task opened; an organisation account's own organisation at once; a failed read.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { swipe } from './support/touch';
+import { pullDown } from './support/touch';
 import { taskName, today } from './support/demo';
+import { formFields } from './support/requests';
 
 const REPORT = '/vedive/app/report/v1/getMaintenanceUnitReport';
 const YEAR = Number(today.slice(0, 4));
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 const asked = (page: Page) => page.waitForRequest((r) => r.url().includes(REPORT));
 const shown = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 const month = (page: Page, m: number) => page.getByRole('listitem', { name: m + '月', exact: true });
 const titleBar = (page: Page) => page.getByRole('banner').filter({ visible: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-
-async function pullDown(page: Page, at: Locator): Promise<void> {
-  const box = (await at.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await swipe(page, { x, y: box.y + 5 }, { x, y: Math.min(box.y + 300, 660) });
-}
 
 async function chooseJinling(page: Page): Promise<void> {
   await page.getByLabel('单位名称').fill('金陵');

@@ -1,13 +1,15 @@
 // The staff report: both tabs, a search over every visited tab, paging to the end; a person's report
 // with its counts, times, chart tooltip, date pickers and reload; a count opening the filtered task
 // list; a technician's own report from the tile; failed reads keeping what is shown.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
+import { scrollToEnd } from './support/scroll';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoPersonReport } from '../standin/demo';
 import { addDays } from '../standin/chinaTime';
 import { today as demoDay } from './support/demo';
+import { formFields } from './support/requests';
 
 const STAFF = '/vedive/app/report/v1/getStaffReport';
 const DETAIL = '/vedive/app/report/v1/getStaffDetialReport';
@@ -26,12 +28,6 @@ const FIRST = `${today.y}-${pad(today.m)}-01`;
 const month = demoPersonReport('wbadmin', 'wbtech', FIRST, TODAY);
 const orderTotal = `${month.count('orderSheetCount', 'total')}总工单`;
 
-function formFields(request: Request): Record<string, string> {
-  const body = request.postDataBuffer()?.toString('utf8') ?? '';
-  const fields: Record<string, string> = {};
-  for (const m of body.matchAll(/name="([^"]+)"\r\n\r\n([\s\S]*?)\r\n--/g)) fields[m[1]] = m[2];
-  return fields;
-}
 const asked = (page: Page, path: string) => page.waitForRequest((r) => r.url().includes(path));
 const shown = (page: Page, text: string | RegExp): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
@@ -43,16 +39,6 @@ const item = (page: Page, title: string, label: string) => section(page, title).
 async function openStaffList(page: Page): Promise<void> {
   await page.getByRole('button', { name: '人员报表', exact: true }).click();
   await expect(rows(page).first()).toContainText('李明（wbtech）');
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await expect
-    .poll(async () => {
-      await page.mouse.move(187, 450);
-      await page.mouse.wheel(0, 3000);
-      return page.getByText('没有更多数据了').filter({ visible: true }).count();
-    })
-    .toBe(1);
 }
 
 test('wbadmin: both tabs, a trimmed search over visited tabs, paging to the end; a row opens the person report', async ({ page, signedIn }) => {

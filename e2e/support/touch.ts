@@ -1,6 +1,6 @@
 // Real touch input through the browser's protocol, for what the driver's own tap cannot do: a finger
 // held a moment, a swipe.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 type Point = { x: number; y: number };
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
@@ -34,4 +34,11 @@ export function swipe(page: Page, from: Point, to: Point): Promise<void> {
     for (const f of [0.25, 0.5, 0.75, 1]) await send('touchMove', [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }]);
     await send('touchEnd', []);
   });
+}
+
+/** A finger pulls the area down from its top edge and lets go, as for a refresh. */
+export async function pullDown(page: Page, at: Locator): Promise<void> {
+  const box = (await at.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await swipe(page, { x, y: box.y + 5 }, { x, y: Math.min(box.y + 300, 660) });
 }

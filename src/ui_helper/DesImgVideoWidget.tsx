@@ -270,3 +270,30 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
     </div>
   );
 }
+
+/** A page's picks: the photos taken, the gallery picks and the videos. */
+export interface MediaLists {
+  pictures: LocalFile[];
+  images: GalleryPick[];
+  videos: LocalFile[];
+}
+
+export type MediaListsEditorProps = Omit<DesImgVideoWidgetProps, 'pickPictureList' | 'pickImageList' | 'pickVideoList' | 'imgVideoCallback'> & {
+  /** Read when drawn; every change of the editor replaces it. */
+  media: RefObject<MediaLists>;
+};
+
+/** The editor over picks a page keeps in a ref until it submits them. */
+export function MediaListsEditor({ media, ...props }: MediaListsEditorProps): ReactNode {
+  return (
+    <DesImgVideoWidget
+      {...props}
+      pickPictureList={media.current.pictures}
+      pickImageList={media.current.images}
+      pickVideoList={media.current.videos}
+      imgVideoCallback={(pictures, images, videos) => {
+        media.current = { pictures, images, videos: videos ?? [] };
+      }}
+    />
+  );
+}

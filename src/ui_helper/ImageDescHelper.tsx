@@ -6,7 +6,7 @@ import type { GalleryPick, LocalFile } from '../platform/camera';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
-import { DesImgVideoWidget } from './DesImgVideoWidget';
+import { MediaListsEditor, type MediaLists } from './DesImgVideoWidget';
 import { myAppbar } from './myAppbar';
 import { TextEditingController } from './TextEditingController';
 import frame from './mediaEditorPage.module.css';
@@ -29,7 +29,7 @@ export interface ImageDescHelperProps {
 
 export function ImageDescHelper({ title, hintText, btnText, submit }: ImageDescHelperProps): ReactNode {
   const [controller] = useState(() => new TextEditingController());
-  const lists = useRef<{ pictures: LocalFile[]; images: GalleryPick[]; videos: LocalFile[] }>({
+  const lists = useRef<MediaLists>({
     pictures: [],
     images: [],
     videos: [],
@@ -58,14 +58,9 @@ export function ImageDescHelper({ title, hintText, btnText, submit }: ImageDescH
     <div className={frame.page} onClick={closeKeyboardOnOutsideTap}>
       {myAppbar(title)}
       <div className={frame.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
-        <DesImgVideoWidget
-          pickPictureList={lists.current.pictures}
-          pickImageList={lists.current.images}
-          pickVideoList={lists.current.videos}
+        <MediaListsEditor
+          media={lists}
           desEditController={controller}
-          imgVideoCallback={(pictures, images, videos) => {
-            lists.current = { pictures, images, videos: videos ?? [] };
-          }}
           hintText={hintText}
           hideVideo
         />

@@ -9,6 +9,7 @@ import type { TabController } from './TabController';
 import type { TextEditingController } from './TextEditingController';
 import { closeKeyboard } from './closeKeyboard';
 import styles from './SearchAndTab.module.css';
+import { MagnifierIcon } from './svgIcon';
 
 export interface SearchAndTabProps {
   _textEditingController: TextEditingController;
@@ -31,14 +32,6 @@ export function tabLabelMinWidth(tabCount: number): number {
   return Math.max(0, free / (tabCount === 4 ? 4 : 4.3));
 }
 
-function MagnifierIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 export function SearchAndTab(props: SearchAndTabProps): ReactNode {
   const { _textEditingController, _tabController, _etHint, _tab, _tabViews, _onSearch, focusNode, leftDropdownButton } =

@@ -6,6 +6,7 @@ import { useListenable } from '../data/ChangeNotifier';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import type { TextEditingController } from './TextEditingController';
 import styles from './SimpleTerminalSearchBar.module.css';
+import { MagnifierIcon } from './svgIcon';
 
 export type SortKey = 'orgName' | 'building' | 'floor' | 'time';
 /** Each key's entry: "" or "1"; "time" also "0" once another column was chosen. */
@@ -58,14 +59,6 @@ function Arrow({ up, lit }: { up: boolean; lit: boolean }): ReactNode {
   );
 }
 
-function MagnifierIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#5D676F" strokeWidth="2" />
-      <path d="m15.5 15.5 5 5" stroke="#5D676F" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 export function SimpleTerminalSearchBar(props: SimpleTerminalSearchBarProps): ReactNode {
   const { statusNames, focusNode, controller, onStatusChanged, onSearch, hint, onSort, sortable = true } = props;
@@ -117,7 +110,7 @@ export function SimpleTerminalSearchBar(props: SimpleTerminalSearchBarProps): Re
           />
         </div>
         <button type="button" className={styles.search} aria-label="搜索" onClick={() => onSearch(controller.text.trim())}>
-          <MagnifierIcon size={w(50)} />
+          <MagnifierIcon size={w(50)} color="#5D676F" />
         </button>
       </div>
       {sortable && (

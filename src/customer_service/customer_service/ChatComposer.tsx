@@ -1,6 +1,6 @@
 // The chat's input bar, extension panel and recording overlay.
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import { sp, w } from '../util/CustomerServiceScreenHelper';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
 import type { VoiceRecorder } from './useVoiceRecorder';
 import {
@@ -14,6 +14,9 @@ import {
 } from './chatIcons';
 import type { PictureSource } from '../util/PermissionUtil';
 import styles from './ChatComposer.module.css';
+
+const w = ScreenUtil.setWidth;
+const sp = ScreenUtil.setSp;
 
 const MAX_LENGTH = 127;
 const TOGGLE_COLOUR = 'rgba(0, 0, 0, 0.604)';

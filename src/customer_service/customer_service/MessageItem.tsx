@@ -5,11 +5,14 @@ import { useLongPress } from '../../ui_helper/useLongPress';
 import { Files } from '../../platform/files';
 import type { Message } from '../model/Message';
 import { MessageType } from '../model/MessageType';
-import { CustomerServiceScreenHelper, sp, w } from '../util/CustomerServiceScreenHelper';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { isNetworkAddress, showsTimeLabel, timeLabel, voiceBubbleWidth } from './chatRules';
 import { ErrorIcon, TrackChangesIcon } from './chatIcons';
 import { Evaluate } from './Evaluate';
 import styles from './MessageItem.module.css';
+
+const w = ScreenUtil.setWidth;
+const sp = ScreenUtil.setSp;
 
 export interface MessageItemActions {
   onVoiceTap: (index: number, message: Message) => void;
@@ -97,7 +100,7 @@ function Picture({ message, onTap }: { message: Message; onTap: () => void }): R
       </div>
     );
   }
-  const max = (CustomerServiceScreenHelper.screenWidth - w(200)) / 2;
+  const max = (ScreenUtil.screenWidth - w(200)) / 2;
   const style: CSSProperties = { maxWidth: max, maxHeight: max, borderRadius: w(20), display: 'block' };
   return (
     <button type="button" className={styles.pictureButton} onClick={onTap} aria-label="图片">
@@ -133,7 +136,7 @@ function ItemContent({ message, playing, actions }: { message: Message; playing:
     case MessageType.evaluation:
       return <Evaluate />;
     case MessageType.voice: {
-      const width = voiceBubbleWidth(message.duration, CustomerServiceScreenHelper.screenWidth, w);
+      const width = voiceBubbleWidth(message.duration, ScreenUtil.screenWidth, w);
       const icon = playing ? <TrackChangesIcon size={sp(40)} color={own ? '#ffffff' : OTHER_TEXT} /> : null;
       return (
         <div className={styles.voice} style={{ ...frameStyle(message), width, height: w(70), padding: `0 ${w(25)}px`, fontSize: sp(32), flexDirection: own ? 'row-reverse' : 'row' }} data-testid="voice-bubble">
@@ -207,7 +210,7 @@ export function MessageItem({ messages, index, playing, actions }: MessageItemPr
         <div style={{ paddingTop: w(7), height: w(64), boxSizing: 'content-box' }}>{avatar}</div>
         <div
           className={styles.bubbleArea}
-          style={{ minHeight: w(80), margin: `0 ${w(10)}px`, maxWidth: CustomerServiceScreenHelper.screenWidth - w(220), alignItems: own ? 'flex-end' : 'flex-start' }}
+          style={{ minHeight: w(80), margin: `0 ${w(10)}px`, maxWidth: ScreenUtil.screenWidth - w(220), alignItems: own ? 'flex-end' : 'flex-start' }}
           {...gestures}
         >
           <ItemContent message={message} playing={playing} actions={actions} />

@@ -11,7 +11,7 @@ import { Files } from '../../platform/files';
 import { AudioPlayers, type AudioPlayer } from '../../platform/audioPlayer';
 import { Message } from '../model/Message';
 import { MessageType } from '../model/MessageType';
-import { CustomerServiceScreenHelper, sp, w } from '../util/CustomerServiceScreenHelper';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
 import { PermissionUtil, type PictureSource } from '../util/PermissionUtil';
 import { uuidV1 } from '../util/uuid';
@@ -24,6 +24,9 @@ import { useChatConversation } from './useChatConversation';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
+
+const w = ScreenUtil.setWidth;
+const sp = ScreenUtil.setSp;
 
 export interface OnlineCustomerServicePageProps {
   /** The maintenance token: the chat's bearer and socket token. */
@@ -67,10 +70,6 @@ function BackIcon(): ReactNode {
 }
 
 export function OnlineCustomerServicePage({ accessToken, userId, userName, actions }: OnlineCustomerServicePageProps): ReactNode {
-  const helper = new CustomerServiceScreenHelper(750);
-  helper.init();
-  CustomerServiceScreenHelper.instance = helper;
-
   const { key, pop } = useRoute(OnlineCustomerServicePageRoute);
   const list = useRef<HTMLDivElement>(null);
   const textField = useRef<HTMLTextAreaElement>(null);

@@ -16,6 +16,7 @@ import type { EquipmentFilter } from './EquipmentManagementApi';
 import { EquipmentList } from './EquipmentList';
 import { EquipmentMaintenanceRecord } from './EquipmentMaintenanceRecord';
 import styles from './EquipmentManagementPage.module.css';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 const TAB_NAMES = ['设备列表', '维修记录'] as const;
 
@@ -77,10 +78,7 @@ export function EquipmentManagementPage(): ReactNode {
             onChange={(e) => setText(e.target.value)}
           />
           <button type="button" className={styles.searchButton} aria-label="搜索" onClick={_search}>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-              <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-            </svg>
+            <MagnifierIcon />
           </button>
         </div>
         <div className={styles.views}>

@@ -17,6 +17,7 @@ import { FirePumpPage } from './fire_pump/FirePumpPage';
 import { HostPage } from './host/HostPage';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import styles from './AlarmListPage.module.css';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 export interface AlarmListPageProps {
   /** Index into GlobalConfig.infoTypeNames / infoTypes. */
@@ -27,14 +28,6 @@ export interface AlarmListPageProps {
 }
 
 
-function MagnifierIcon({ size }: { size: number }): ReactNode {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function TabView({ view, infoTypeIndex, searchText }: { view: CentreView; infoTypeIndex: number; searchText: string }): ReactNode {
   const embedded = { showAppBar: false, hideSearchBar: true } as const;

@@ -17,10 +17,9 @@ import { Util } from '../../utils/Util';
 import { reviewBadge } from '../review/ReviewStatusWidget';
 import { AlarmInfo } from './bean/AlarmInfo';
 import { orPlaceholder } from './bean/platformValues';
-import { SmokeListBean } from './smoke_detector/SmokeListBean';
 import { ConfirmAlarmDialogUtil } from './ConfirmAlarmDialogUtil';
 import { HandleDialog } from './HandleDialog';
-import { MonitorApi, rowsOf } from './MonitorApi';
+import { MonitorApi } from './MonitorApi';
 import { CLASS_COLORS, T_CODE_NAMES, canConfirm, canRecordHandling, rowTapAction } from './alarmRows';
 import { ElectricalFireWaterDetailsRoute, HostPartsPageRoute, MultiMeasureRoute, SmokeDetectorDetailRoute, SwitchStatusRoute } from './routes';
 import { useDialogHost, type DialogHost } from './useDialogHost';
@@ -160,11 +159,11 @@ export function AlarmPage({ terminalType, infoTypeIndex, searchText }: AlarmPage
 
   const fetchPage = async (page: number, limit: number): Promise<ListPageResult<AlarmInfo>> => {
     const reply = await MonitorApi.getAlarmDataDetail({ page, limit, terminalType, alarmType: infoType, orgName: search.current });
-    if (reply.status !== 200 || reply.body === undefined) {
+    if (!reply.ok || !reply.data) {
       ToastUtil.showShort('请求失败！');
       return null;
     }
-    return { rows: rowsOf(reply.body).map(AlarmInfo.fromJson) };
+    return { rows: reply.data.rows };
   };
   const list = useListLoader(fetchPage, { pageSize: PAGE_SIZE, guard: 'none' });
 
@@ -180,17 +179,17 @@ export function AlarmPage({ terminalType, infoTypeIndex, searchText }: AlarmPage
     const reply = await MonitorApi.getSmokeAlarm2(infoType, terminalNo).finally(() => {
       smokeLookup.current = false;
     });
-    if (reply.status !== 200) {
+    if (!reply.ok) {
       ToastUtil.showShort('无法获取烟感详情,请重试');
       return;
     }
-    const rows = reply.body?.code === 0 ? rowsOf(reply.body) : [];
     // The detail page needs a detector; an empty answer gets the refusal's words.
-    if (rows.length === 0) {
+    const bean = reply.data?.[0];
+    if (!bean) {
       ToastUtil.showShort('无法获取烟感详情,请重试.');
       return;
     }
-    void Router.open(SmokeDetectorDetailRoute, { unread: false, bean: SmokeListBean.from(rows[0]) });
+    void Router.open(SmokeDetectorDetailRoute, { unread: false, bean });
   };
 
   const onTap = (info: AlarmInfo) => {

@@ -15,8 +15,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MonitorApi, type XfReply } from './MonitorApi';
 import { MonitorIcon } from './MonitorIcons';
-import { decodeTerminalCounts, type TerminalCounts } from './records';
-import { takenAnswer } from './takenAnswer';
+import type { TerminalCounts } from './records';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import {
   AlarmListPageRoute,
@@ -38,7 +37,6 @@ import {
   countText,
   emptyAlarmCounts,
   pdhAlarmNum,
-  statusCountsOf,
   type AlarmCounts,
   type PdhKind,
   type StatusCounts,
@@ -128,8 +126,8 @@ function Menu({ title }: { title: string }): ReactNode {
 const statusFailure = (failure: string) => (answer: XfReply) => (answer.status === 200 && answer.body !== undefined ? failure + '.' : failure);
 
 /** The door, pump or hydrant counts: none (the tile at 0) while a load runs and after a failed one. */
-function statusCounts(load: Load<unknown>): StatusCounts {
-  return load.loading || load.failed ? {} : (statusCountsOf(load.data) ?? {});
+function statusCounts(load: Load<StatusCounts>): StatusCounts {
+  return load.loading || load.failed ? {} : (load.data ?? {});
 }
 
 export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode {
@@ -145,8 +143,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   const [mapUrl, setMapUrl] = useState('');
   const [fireStation, setFireStation] = useState(false);
 
-  // The platform's counters succeed on HTTP 200 with a JSON body, whatever its code.
-  const terminals = useLoad(async () => takenAnswer(await MonitorApi.getAppTerminalCount(), decodeTerminalCounts), {
+  const terminals = useLoad(MonitorApi.getAppTerminalCount, {
     failureText: '获取终端数量失败',
     refusal: false,
     onData: (counts) => {
@@ -155,7 +152,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   });
   const alarms = useLoad(
     async () => {
-      const answer = takenAnswer(await MonitorApi.getAlarmTotal2(), (body) => listOf(body.data));
+      const answer = await MonitorApi.getAlarmTotal2();
       // Kept for the next visit even when this one has ended.
       if (answer.ok) cache().AppApply_AlarmTotal2 = answer.data;
       return answer;
@@ -166,7 +163,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   const cameras = useLoad(
     async () => {
       const answer = await MonitorApi.getAllCamera();
-      return { ...answer, data: listOf(answer.body?.data)?.length };
+      return { ...answer, data: answer.data?.length };
     },
     {
       failureText: '获取数据失败',
@@ -201,16 +198,12 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     const special = DataManager.userName === Settings.pointMapAccountName && Settings.pointMapAccountName !== '';
     if (!special && DataManager.userRole !== '00' && url === '') return;
     const reply = await MonitorApi.getEquCount();
-    if (reply.status !== 200 || reply.body === undefined) {
-      ToastUtil.showShort('获取nfc数量失败');
-      return;
-    }
-    if (reply.body.code !== 200) {
+    if (!reply.ok) {
       ToastUtil.showShort(messageOfRefusal(reply, 'message') || '获取nfc数量失败');
       return;
     }
     if (!mounted.current) return;
-    const count = reply.body.nfcCount ?? 0;
+    const count = reply.data;
     setNfcCount(count);
     cache().AppApply_NfcCount = count;
   };

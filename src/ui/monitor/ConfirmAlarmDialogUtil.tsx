@@ -3,7 +3,6 @@
 import { useState, type ReactNode } from 'react';
 import { TextArea } from 'antd-mobile';
 import { GlobalConfig } from '../../global_config';
-import { decodeAlarmMail } from './records';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
@@ -67,11 +66,11 @@ export const ConfirmAlarmDialogUtil = {
   /** Looks the mail up and shows the "确认告警" dialog; settles once the lookup has been answered. */
   async getAlarmEmail(host: DialogHost, terminalNo: string): Promise<void> {
     const reply = await MonitorApi.getAlarmEmail(terminalNo);
-    if (reply.status !== 200) {
+    if (!reply.ok || !reply.data) {
       Util.showToast('http请求失败:' + String(reply.status));
       return;
     }
-    const { email, msg } = decodeAlarmMail(reply.body);
+    const { email, msg } = reply.data;
     host.show((close) => <MailDialog email={email} msg={msg} close={close} />);
   },
 };

@@ -17,7 +17,8 @@ vi.mock('../../ui_helper/RefreshList', async (load) => {
   };
 });
 
-const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer => {
+/** The answer as MonitorApi gives it: the cameras decoded, none (null) when "data" is absent. */
+const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer<CameraBean[] | null> => {
   const ok = status === 200 && body?.code === 200;
   return {
     ok,
@@ -25,14 +26,14 @@ const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer => 
     failure: ok ? undefined : status !== 200 ? 'http' : body ? 'refused' : 'malformed',
     code: body?.code,
     msg: typeof body?.msg === 'string' ? body.msg : '',
-    data: ok ? body?.data : undefined,
+    data: ok ? (body?.data == null ? null : Array.isArray(body.data) ? body.data.map(CameraBean.from) : undefined) : undefined,
     body,
   };
 };
 const cameras = (...names: string[]) => answerOf(200, { code: 200, data: names.map((camera_name) => ({ camera_name })) });
 
-let pending: Array<{ query: Partial<CameraQuery>; resolve: (a: ApiAnswer) => void }>;
-const reply = async (i: number, a: ApiAnswer) => act(async () => pending[i].resolve(a));
+let pending: Array<{ query: Partial<CameraQuery>; resolve: (a: ApiAnswer<CameraBean[] | null>) => void }>;
+const reply = async (i: number, a: ApiAnswer<CameraBean[] | null>) => act(async () => pending[i].resolve(a));
 let toasts: string[];
 
 beforeEach(() => {

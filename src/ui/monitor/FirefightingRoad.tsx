@@ -3,7 +3,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import { Router } from '../../Router';
-import { recordsOf } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
@@ -15,6 +14,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { CameraBean } from './bean/CameraBean';
 import { MonitorApi } from './MonitorApi';
 import styles from './FirefightingRoad.module.css';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 const PAGE_SIZE = 200;
 
@@ -54,12 +54,12 @@ export function FirefightingRoad(): ReactNode {
       ToastUtil.showShort(answer.msg);
       return null;
     }
-    const rows = answer.ok ? recordsOf(answer.body?.data ?? []) : undefined;
+    const rows = answer.ok ? (answer.data === null ? [] : answer.data) : undefined;
     if (!rows) {
       ToastUtil.showShort('获取数据失败');
       return null;
     }
-    return { rows: rows.map(CameraBean.from) };
+    return { rows };
   };
 
   // Pulls and the keyboard's search are never refused: the newest read supersedes the others.
@@ -99,10 +99,7 @@ export function FirefightingRoad(): ReactNode {
           {field(addressField, '摄像头地址', cameraAddress, setCameraAddress)}
         </div>
         <button type="button" className={styles.searchButton} aria-label="搜索" onClick={_search}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <MagnifierIcon />
         </button>
       </div>
       {list.initialLoading || searching ? (

@@ -39,7 +39,7 @@ export function HandleDialog({ terminalNo, alarmText, alarmTime, result, close }
       ToastUtil.showShort('上传处理信息失败');
       return;
     }
-    if (reply.body?.code !== 200) {
+    if (!reply.ok) {
       ToastUtil.showShort('上传处理信息失败.');
       return;
     }

@@ -1,9 +1,9 @@
-// The monitoring area's requests to the IoT platform (and the few to the maintenance service).
-// The platform lists' own success test is the HTTP status alone, so callers read `status` and the
-// decoded `body` of the answer rather than `ok`.
+// The monitoring area's requests to the IoT platform (and the few to the maintenance service), each
+// answering the area's typed records. The platform lists' own success test is the HTTP status alone,
+// so their answers are ok on HTTP 200 with a JSON body, whatever its code.
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import type { JsonMap } from '../../data/JsonMap';
+import { rowsOf } from '../../data/fields';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
@@ -20,13 +20,21 @@ import {
   terminalLastInfo,
 } from './deviceEndpoints';
 import { GlobalConfig } from '../../global_config';
+import { AlarmInfo } from './bean/AlarmInfo';
+import { CameraBean } from './bean/CameraBean';
+import { SmartSwitchTerminalBean } from './bean/SmartSwitchTerminalBean';
+import { ElectricalFireWaterBean } from './electrical_water/ElectricalFireWaterBean';
+import { FireDoorBean } from './fire_door/FireDoorBean';
+import { FirePumpBean } from './fire_pump/FirePumpBean';
+import { FlammableGasListBean } from './flammable_gas/FlammableGasListBean';
+import { FireStatus } from './host/FireStatus';
+import { decodeChannelReading, type ChannelReading } from './multi_measure/records';
+import { statusCountsOf, type StatusCounts } from './monitorCounts';
+import { decodeAlarmMail, decodeTerminalCounts, type AlarmMail, type TerminalCounts } from './records';
+import { SmokeListBean } from './smoke_detector/SmokeListBean';
+import { listRows, pageAnswer, statusAnswer, takenAnswer, type PlatformPage } from './takenAnswer';
 
-export type XfReply = ApiAnswer<unknown>;
-
-/** The rows of a platform list answer; a "data" absent or not a list is an empty page. */
-export function rowsOf(body: JsonMap | undefined): JsonMap[] {
-  return recordsOf(body?.data) ?? [];
-}
+export type XfReply<D = unknown> = ApiAnswer<D>;
 
 export interface AlarmPageQuery {
   page: number;
@@ -107,6 +115,15 @@ const SWITCH_FIELDS = [
   ...SORT_FIELDS,
 ] as const;
 
+/** A status-count "data" that cannot be read counts nothing, as the tiles show it. */
+const statusCountsIn = (data: unknown): StatusCounts => statusCountsOf(data) ?? {};
+
+/** The cameras of an answer: none (null) when "data" is absent, undefined when it is no list. */
+function camerasIn(data: unknown): CameraBean[] | null | undefined {
+  if (data === null || data === undefined) return null;
+  return recordsOf(data)?.map(CameraBean.from);
+}
+
 const endpoints = {
   getAppTerminalCount: endpoint({ backend: 'xf', path: 'app/total/getAppTerminalCount.do', fields: ['userId'] }),
   getAlarmTotal2: endpoint({ backend: 'xf', path: 'app/total/getAlarmTotal2.do', fields: ['userId'] }),
@@ -117,9 +134,9 @@ const endpoints = {
     path: 'smoke/smokeInfo/getAllCamera.do',
     fields: ['cameraName', 'cameraAddress', 'roletype', 'page', 'limit'],
   }),
-  getFireDoorCount: endpoint({ backend: 'xf', method: 'GET', path: 'firedoor/getFireDoorCount.do', token: 'first' }),
-  getFirePumpCount: endpoint({ backend: 'xf', path: 'firePump/getFirePumpCount.do', token: 'query' }),
-  getHydrantSatusCount: endpoint({ backend: 'xf', method: 'GET', path: 'hydrant/getHydrantSatusCount.do', token: 'first' }),
+  getFireDoorCount: endpoint({ backend: 'xf', method: 'GET', path: 'firedoor/getFireDoorCount.do', token: 'first', decode: statusCountsIn }),
+  getFirePumpCount: endpoint({ backend: 'xf', path: 'firePump/getFirePumpCount.do', token: 'query', decode: statusCountsIn }),
+  getHydrantSatusCount: endpoint({ backend: 'xf', method: 'GET', path: 'hydrant/getHydrantSatusCount.do', token: 'first', decode: statusCountsIn }),
   getAlarmDataDetail: endpoint({
     backend: 'xf',
     path: 'app/total/getAlarmDataDetail.do',
@@ -166,9 +183,13 @@ const endpoints = {
 const allNfcPointMap = address({ backend: 'wb', url: () => GlobalConfig.NFC_POINT_MAP_URL, fields: ['type'] });
 
 export const MonitorApi = {
-  getAppTerminalCount: (): Promise<XfReply> => endpoints.getAppTerminalCount({ userId: DataManager.userId }),
+  /** The counters succeed on HTTP 200 with a JSON body, whatever its code. */
+  getAppTerminalCount: async (): Promise<XfReply<TerminalCounts>> =>
+    takenAnswer(await endpoints.getAppTerminalCount({ userId: DataManager.userId }), decodeTerminalCounts),
 
-  getAlarmTotal2: (): Promise<XfReply> => endpoints.getAlarmTotal2({ userId: DataManager.userId }),
+  /** The totals per info type; taken on HTTP 200 when "data" is a list. */
+  getAlarmTotal2: async (): Promise<XfReply<unknown[]>> =>
+    takenAnswer(await endpoints.getAlarmTotal2({ userId: DataManager.userId }), (body) => (Array.isArray(body.data) ? body.data : undefined)),
 
   /** The signed-in user's organisation number; none when the user's record could not be read. */
   getUserOrganizationNo: async (): Promise<string | undefined> => {
@@ -182,28 +203,28 @@ export const MonitorApi = {
   /** The organisation's 3D map address; asked with the maintenance token. */
   getOrgInfo: (organizationNo: string): Promise<ApiAnswer<string>> => MonitorHelperApi.getOrgInfo({ organizationNo }),
 
-  getEquCount: (): Promise<XfReply> => endpoints.getEquCount(),
+  /** The NFC point count, sent beside "data"; 0 when it is missing. */
+  getEquCount: async (): Promise<XfReply<unknown>> => {
+    const answer = await endpoints.getEquCount();
+    return { ...answer, data: answer.ok ? (answer.body?.nfcCount ?? 0) : undefined };
+  },
 
   /** The fire-lane cameras; the count asks for one page of all (limit -1). */
-  getAllCamera: ({ cameraName = '', cameraAddress = '', page = 1, limit = -1 }: Partial<CameraQuery> = {}): Promise<XfReply> =>
-    endpoints.getAllCamera({
-      cameraName,
-      cameraAddress,
-      roletype: DataManager.userRole,
-      page,
-      limit,
-    }),
+  getAllCamera: async ({ cameraName = '', cameraAddress = '', page = 1, limit = -1 }: Partial<CameraQuery> = {}): Promise<XfReply<CameraBean[] | null>> => {
+    const answer = await endpoints.getAllCamera({ cameraName, cameraAddress, roletype: DataManager.userRole, page, limit });
+    return { ...answer, data: answer.ok ? camerasIn(answer.data) : undefined };
+  },
 
-  getFireDoorCount: (): Promise<XfReply> => endpoints.getFireDoorCount(),
+  getFireDoorCount: (): Promise<XfReply<StatusCounts>> => endpoints.getFireDoorCount(),
 
-  getFirePumpCount: (): Promise<XfReply> => endpoints.getFirePumpCount(),
+  getFirePumpCount: (): Promise<XfReply<StatusCounts>> => endpoints.getFirePumpCount(),
 
-  getHydrantSatusCount: (): Promise<XfReply> => endpoints.getHydrantSatusCount(),
+  getHydrantSatusCount: (): Promise<XfReply<StatusCounts>> => endpoints.getHydrantSatusCount(),
 
   isFireStationAccount: (): Promise<boolean> => ApiServer.isFireStationAccount(),
 
-  getAlarmDataDetail: (q: AlarmPageQuery): Promise<XfReply> =>
-    endpoints.getAlarmDataDetail({
+  getAlarmDataDetail: async (q: AlarmPageQuery): Promise<XfReply<PlatformPage<AlarmInfo>>> =>
+    pageAnswer(await endpoints.getAlarmDataDetail({
         userId: DataManager.userId,
         page: q.page,
         limit: q.limit,
@@ -213,10 +234,10 @@ export const MonitorApi = {
         cityNo: '',
         regionNo: '',
         orgName: q.orgName,
-      }),
+      }), AlarmInfo.fromJson),
 
-  getSmokeAlarm2: (alarmType: string, terminalNo: string): Promise<XfReply> =>
-    endpoints.getSmokeAlarm2({
+  getSmokeAlarm2: async (alarmType: string, terminalNo: string): Promise<XfReply<SmokeListBean[]>> =>
+    statusAnswer(await endpoints.getSmokeAlarm2({
         alarmType,
         terminalNo,
         page: '1',
@@ -228,9 +249,10 @@ export const MonitorApi = {
         orgName: '',
         cityName: '',
         userId: DataManager.userId,
-      }),
+      }), (body) => (body?.code === 0 ? listRows(body).map(SmokeListBean.from) : [])),
 
-  getAlarmEmail: (terminalNo: string): Promise<XfReply> => endpoints.getAlarmEmail({ userId: DataManager.userId, terminalNo }),
+  getAlarmEmail: async (terminalNo: string): Promise<XfReply<AlarmMail>> =>
+    statusAnswer(await endpoints.getAlarmEmail({ userId: DataManager.userId, terminalNo }), decodeAlarmMail),
 
   sendAlarmEmail: (email: string, msg: string): Promise<XfReply> =>
     endpoints.sendAlarmEmail({ userId: DataManager.userId, msg, email }),
@@ -246,8 +268,8 @@ export const MonitorApi = {
       'result ': result,
     }),
 
-  getTerminalByInfo: (q: TerminalPageQuery): Promise<XfReply> =>
-    endpoints.getTerminalByInfo({
+  getTerminalByInfo: async (q: TerminalPageQuery): Promise<XfReply<PlatformPage<ElectricalFireWaterBean>>> =>
+    pageAnswer(await endpoints.getTerminalByInfo({
         userId: DataManager.userId,
         page: q.page,
         limit: q.limit,
@@ -262,38 +284,41 @@ export const MonitorApi = {
         orderByBuild: q.orderByBuild,
         orderByFloor: q.orderByFloor,
         orderByTime: q.orderByTime,
-      }),
+      }), ElectricalFireWaterBean.from),
 
-  getHydrantLastData: (q: DeviceListQuery): Promise<XfReply> =>
-    endpoints.getHydrantLastData({
+  getHydrantLastData: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<ElectricalFireWaterBean>>> =>
+    pageAnswer(await endpoints.getHydrantLastData({
       page: q.page,
       limit: q.limit,
       terminalNo: q.terminalNo,
       orgName: q.orgName,
       alarmType: q.alarmType,
       ...sortKeys(q),
-    }),
+    }), ElectricalFireWaterBean.from),
 
-  getFireDoorLastData: (q: DeviceListQuery): Promise<XfReply> => endpoints.getFireDoorLastData({ ...doorPumpKeys(q), ...sortKeys(q) }),
+  getFireDoorLastData: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<FireDoorBean>>> =>
+    pageAnswer(await endpoints.getFireDoorLastData({ ...doorPumpKeys(q), ...sortKeys(q) }), FireDoorBean.from),
 
-  getFirePumpLastData: (q: DeviceListQuery): Promise<XfReply> => endpoints.getFirePumpLastData(doorPumpKeys(q)),
+  getFirePumpLastData: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<FirePumpBean>>> =>
+    pageAnswer(await endpoints.getFirePumpLastData(doorPumpKeys(q)), FirePumpBean.from),
 
   /** The platform token travels in the address; "terminalName" is the field's text as typed. */
-  getTerminalLastInfo: (terminalName: string, status: string): Promise<XfReply> =>
-    endpoints.getTerminalLastInfo({
+  getTerminalLastInfo: async (terminalName: string, status: string): Promise<XfReply<PlatformPage<FireStatus>>> =>
+    pageAnswer(await endpoints.getTerminalLastInfo({
       terminalName,
       status,
       terminalType: 'T07',
       page: 1,
       limit: 999,
-    }),
+    }), FireStatus.fromJson),
 
   /** Sent with the platform token last, like the platform's other token-less requests. */
-  getLastMultiTemper: (terminalNo: string): Promise<XfReply> => endpoints.getLastMultiTemper({ terminalNo }),
+  getLastMultiTemper: async (terminalNo: string): Promise<XfReply<ChannelReading[]>> =>
+    statusAnswer(await endpoints.getLastMultiTemper({ terminalNo }), (body) => rowsOf(decodeChannelReading)(body?.data) ?? []),
 
   /** Every value as text; the platform token goes last, like the platform's other token-less requests. */
-  getGasAlarm: (q: DeviceListQuery): Promise<XfReply> =>
-    endpoints.getGasAlarm({
+  getGasAlarm: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<FlammableGasListBean>>> =>
+    pageAnswer(await endpoints.getGasAlarm({
         page: String(q.page),
         limit: String(q.limit),
         cityNo: '',
@@ -305,11 +330,11 @@ export const MonitorApi = {
         orgName: q.orgName,
         cityName: '',
         userId: DataManager.userId,
-      }),
+      }), FlammableGasListBean.from),
 
   /** The terminals, or with `history` the switch alarms; "alarmStatus" carries "历史告警" then. */
-  getSwitchList: (q: DeviceListQuery, history: boolean): Promise<XfReply> =>
-    (history ? endpoints.getSwitchAlarm : endpoints.getSwitchTerminal)({
+  getSwitchList: async (q: DeviceListQuery, history: boolean): Promise<XfReply<PlatformPage<SmartSwitchTerminalBean>>> =>
+    pageAnswer(await (history ? endpoints.getSwitchAlarm : endpoints.getSwitchTerminal)({
       userId: DataManager.userId,
       terminalName: '',
       terminalNo: q.terminalNo,
@@ -320,11 +345,11 @@ export const MonitorApi = {
       limit: q.limit,
       manufactor: undefined,
       ...sortKeys(q),
-    }),
+    }), SmartSwitchTerminalBean.from),
 
   /** The smart-switch list of the combined kind. */
-  getCombinedTerminals: (q: DeviceListQuery): Promise<XfReply> =>
-    endpoints.getSwitchTerminal({
+  getCombinedTerminals: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<SmartSwitchTerminalBean>>> =>
+    pageAnswer(await endpoints.getSwitchTerminal({
       userId: DataManager.userId,
       terminalName: '',
       terminalNo: q.terminalNo,
@@ -335,11 +360,11 @@ export const MonitorApi = {
       limit: q.limit,
       manufactor: 'ZHSDQHZZD',
       ...sortKeys(q),
-    }),
+    }), SmartSwitchTerminalBean.from),
 
   /** The switch alarms as the combined list asks them: keys of its own, no manufacturer, no sort. */
-  getCombinedAlarms: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
-    endpoints.getCombinedAlarms({
+  getCombinedAlarms: async (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply<PlatformPage<SmartSwitchTerminalBean>>> =>
+    pageAnswer(await endpoints.getCombinedAlarms({
       organizationName: q.orgName,
       terminalNo: q.terminalNo,
       terminalName: '',
@@ -349,11 +374,11 @@ export const MonitorApi = {
       endDate: '',
       page: q.page,
       limit: q.limit,
-    }),
+    }), SmartSwitchTerminalBean.from),
 
   /** The detector list's form, every value as text; the platform token goes last. */
-  getSmokeList: (q: DeviceListQuery): Promise<XfReply> =>
-    endpoints.getSmokeList({
+  getSmokeList: async (q: DeviceListQuery): Promise<XfReply<PlatformPage<SmokeListBean>>> =>
+    pageAnswer(await endpoints.getSmokeList({
         alarmType: q.alarmType,
         terminalNo: q.terminalNo,
         page: String(q.page),
@@ -366,16 +391,16 @@ export const MonitorApi = {
         cityName: '',
         userId: DataManager.userId,
         ...sortKeys(q),
-      }),
+      }), SmokeListBean.from),
 
   /** The account's unread smoke alarms; the platform token goes last. */
-  getAlarmHistory2: (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply> =>
-    endpoints.getAlarmHistory2({
+  getAlarmHistory2: async (q: { page: number; limit: number; terminalNo: string; orgName: string }): Promise<XfReply<PlatformPage<SmokeListBean>>> =>
+    pageAnswer(await endpoints.getAlarmHistory2({
         page: String(q.page),
         limit: String(q.limit),
         orgName: q.orgName,
         terminalNo: q.terminalNo,
         cityName: '',
         userId: DataManager.userId,
-      }),
+      }), SmokeListBean.from),
 };

@@ -67,7 +67,8 @@ function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: 
 
 async function fetchSwitches(q: TerminalListQuery, setTotal: (total: number) => void) {
   const history = q.alarmType === HISTORY;
-  return devicePage(await MonitorApi.getSwitchList(q, history), (json) => ({ bean: SmartSwitchTerminalBean.from(json), history }), setTotal);
+  const page = devicePage(await MonitorApi.getSwitchList(q, history), setTotal);
+  return page && { rows: page.rows.map((bean) => ({ bean, history })) };
 }
 
 export function SmartSwitchPage({ orgName }: SmartSwitchPageProps): ReactNode {

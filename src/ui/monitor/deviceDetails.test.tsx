@@ -16,6 +16,9 @@ import { ElectricalFireWaterBean } from './electrical_water/ElectricalFireWaterB
 import { HydrantDetail } from './hydrant/HydrantDetail';
 import { FlammableGasListBean } from './flammable_gas/FlammableGasListBean';
 import { FlammableGasDetail } from './flammable_gas/FlammableGasDetail';
+import type { RowDecoder } from '../../data/fields';
+import { samplesOf } from './historyRecords';
+import { decodeFireDoorSample, decodeGasSample, decodeHydrantSample } from './records';
 
 // The drawing is echarts'; these tests read the series each chart is given.
 vi.mock('../../ui_helper/EChart', () => ({
@@ -40,7 +43,9 @@ interface Pending {
   resolve: (a: ApiAnswer) => void;
 }
 let pending: Pending[];
-const deferred = (texts: WindowTexts) => new Promise<ApiAnswer>((resolve) => pending.push({ texts, resolve }));
+/** The next answer, its raw rows decoded as the history calls decode them. */
+const deferred = <R,>(texts: WindowTexts, row: RowDecoder<R>): Promise<ApiAnswer<R[]>> =>
+  new Promise<ApiAnswer>((resolve) => pending.push({ texts, resolve })).then((a) => ({ ...a, data: a.ok ? samplesOf(row)(a.data) : undefined }));
 const answer = async (i: number, a: ApiAnswer) => act(async () => pending[i].resolve(a));
 const points = (label: string) => JSON.parse(screen.getByRole('img', { name: label }).dataset.points!) as number[][];
 const time = (ms: number) => ({ time: ms });
@@ -59,7 +64,7 @@ const door = (extra: Record<string, unknown> = {}) =>
 
 describe('FireDoorDetail', () => {
   beforeEach(() => {
-    vi.spyOn(DeviceHistoryApi, 'getFireDoorHis').mockImplementation((_no, texts) => deferred(texts));
+    vi.spyOn(DeviceHistoryApi, 'getFireDoorHis').mockImplementation((_no, texts) => deferred(texts, decodeFireDoorSample));
   });
 
   it('shows the row record, asks the last 7 days and draws the three charts and the footer', async () => {
@@ -125,7 +130,7 @@ describe('FireDoorDetail', () => {
 
 describe('HydrantDetail', () => {
   beforeEach(() => {
-    vi.spyOn(DeviceHistoryApi, 'getHydrantHis').mockImplementation((_no, texts) => deferred(texts));
+    vi.spyOn(DeviceHistoryApi, 'getHydrantHis').mockImplementation((_no, texts) => deferred(texts, decodeHydrantSample));
   });
   const hydrant = (extra: Record<string, unknown> = {}) => ElectricalFireWaterBean.from({ terminalNo: 'XHS1', terminalName: '消火栓1', alarmStatus: '-', ...extra });
 
@@ -155,7 +160,7 @@ describe('HydrantDetail', () => {
 
 describe('FlammableGasDetail', () => {
   beforeEach(() => {
-    vi.spyOn(DeviceHistoryApi, 'getGasHistory').mockImplementation((_no, texts) => deferred(texts));
+    vi.spyOn(DeviceHistoryApi, 'getGasHistory').mockImplementation((_no, texts) => deferred(texts, decodeGasSample));
   });
 
   it('shows "无" for absent values and an empty concentration; charts status and concentration by "acceptDate"', async () => {

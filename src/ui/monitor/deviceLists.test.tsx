@@ -350,6 +350,14 @@ describe('smoke detector list', () => {
     expect(openRoute).toHaveBeenCalledWith(SmokeDetectorDetailRoute, expect.objectContaining({ unread: true, bean: expect.objectContaining({ id: '9' }) }));
   });
 
+  it('a detector whose values have the wrong type shows them as missing, never as "[object Object]" or "true"', async () => {
+    answer = () => page([{ terminalNo: { no: 'S1' }, terminalName: true, smokeStatus: { code: '02' }, organizationName: false, buildingName: ['A座'], address: {}, acceptDate: true }]);
+    open(<SmokeDetector />);
+    await screen.findByText('-');
+    expect(document.body.textContent).not.toMatch(/object|true|A座/);
+    expect(screen.getByText('编号：').nextSibling).toHaveTextContent(/^$/);
+  });
+
   it('a failed first page of detectors empties the list with "请求数据失败"', async () => {
     const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     answer = () => new HttpResponse('down', { status: 500 });

@@ -1,5 +1,6 @@
 // Reading the records of a device history: the field decoders of its samples, and the samples' codes
 // and readings as the charts take them.
+import { rowsOf, type Decoder, type RowDecoder } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import { objectTime, type SampleTime } from '../../ui_helper/chartOption';
 import type { StatusSample } from '../../ui_helper/statusLineChartOption';
@@ -18,6 +19,12 @@ export function codeAt(record: JsonMap, key: string): string | undefined {
 
 /** The "createDate" {"time": ms} of the platform's records. */
 export const createDateTime = (record: JsonMap): SampleTime => objectTime(record.createDate);
+
+/** The samples of a history answer's "data"; anything but a list of records draws none. */
+export function samplesOf<R>(row: RowDecoder<R>): Decoder<R[]> {
+  const rows = rowsOf(row);
+  return (data) => rows(data) ?? [];
+}
 
 /** A decoded history sample: its time, and the codes and readings its device's charts draw. */
 export interface TimedSample {

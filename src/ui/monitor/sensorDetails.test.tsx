@@ -16,6 +16,11 @@ import { FirePumpDetail } from './fire_pump/FirePumpDetail';
 import { SmokeApi } from './smoke_detector/SmokeApi';
 import { SmokeDetectorDetail } from './smoke_detector/SmokeDetectorDetail';
 import { SmokeListBean } from './smoke_detector/SmokeListBean';
+import type { RowDecoder } from '../../data/fields';
+import { samplesOf } from './historyRecords';
+import { decodePumpSample, decodeSensorSample } from './records';
+import { cardsOfAnswer } from './bean/ElectricalFireWaterDetailBean';
+import { bodyAnswer } from './takenAnswer';
 
 // The drawing is echarts'; these tests read the series each chart is given.
 vi.mock('../../ui_helper/EChart', () => ({
@@ -40,6 +45,8 @@ const ok = (data: unknown) => answerOf(200, { code: 200, data }, true);
 
 let pending: Array<(a: ApiAnswer) => void>;
 const deferred = () => new Promise<ApiAnswer>((resolve) => pending.push(resolve));
+/** The next answer, its raw rows decoded as the history calls decode them. */
+const samples = <R,>(row: RowDecoder<R>): Promise<ApiAnswer<R[]>> => deferred().then((a) => ({ ...a, data: a.ok ? samplesOf(row)(a.data) : undefined }));
 const answer = async (i: number, a: ApiAnswer) => act(async () => pending[i](a));
 const series = (label: string) => JSON.parse(screen.getByRole('img', { name: label }).dataset.series!) as unknown[];
 
@@ -62,7 +69,7 @@ describe('ElectricalFireWaterDetails', () => {
     ['"data" empty', answerOf(200, { code: 200, data: [] }), undefined, true],
     ['a row without readings', answerOf(200, { code: 500, data: [{}] }), undefined, false],
   ])('%s: toast %s, placeholder %s', async (_name, reply, toast, placeholder) => {
-    vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(reply);
+    vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(bodyAnswer(reply, cardsOfAnswer));
     open();
     await act(async () => {});
     expect(screen.queryByText('暂无数据') !== null).toBe(placeholder);
@@ -72,7 +79,7 @@ describe('ElectricalFireWaterDetails', () => {
 
   it('reads "data" and "threholds" of an answer whatever its "code"', async () => {
     vi.spyOn(ElectricalWaterApi, 'getTerminalLastSensorData').mockResolvedValue(
-      answerOf(200, { code: 500, data: [{ e01_value: '5', e01_level: '02' }], threholds: [{ sensorNo: 'E01', alarmThreshold: 80, warningThreshold: '60' }] }),
+      bodyAnswer(answerOf(200, { code: 500, data: [{ e01_value: '5', e01_level: '02' }], threholds: [{ sensorNo: 'E01', alarmThreshold: 80, warningThreshold: '60' }] }), cardsOfAnswer),
     );
     open();
     const card = await screen.findByLabelText('A相电流(A)');
@@ -82,7 +89,7 @@ describe('ElectricalFireWaterDetails', () => {
 
 describe('EleWaterHistoryCharts', () => {
   beforeEach(() => {
-    vi.spyOn(ElectricalWaterApi, 'getSensorInfoChartByTime').mockImplementation(() => deferred());
+    vi.spyOn(ElectricalWaterApi, 'getSensorInfoChartByTime').mockImplementation(() => samples(decodeSensorSample));
   });
 
   it('shows only the latest query; a refused answer toasts with a full stop and keeps the charts', async () => {
@@ -104,7 +111,7 @@ describe('EleWaterHistoryCharts', () => {
 
 describe('FirePumpDetail', () => {
   it('an absent update time shows nothing; a reply without rows leaves each section its empty text', async () => {
-    vi.spyOn(DeviceHistoryApi, 'getFirePumpHis').mockImplementation(() => deferred());
+    vi.spyOn(DeviceHistoryApi, 'getFirePumpHis').mockImplementation(() => samples(decodePumpSample));
     render(<FirePumpDetail bean={FirePumpBean.from({ terminalNo: 'XFB1', main_status: '6' })} statusColor="#AAAAAA" />);
     expect(within(screen.getByText('更新时间：').parentElement!).queryByText(/1970|无/)).toBeNull();
     expect(screen.getByText('离线')).toHaveStyle({ color: '#AAAAAA' });

@@ -1,7 +1,6 @@
 // The history query of a device detail page: the window the rows show, the checks of "查询", the
 // request with its loading state and toasts, and the records of the last good answer.
 import { useState } from 'react';
-import { rowsOf, type RowDecoder } from '../../data/fields';
 import type { ApiAnswer } from '../../service/Api';
 import type { TimeOfDay } from '../../ui_helper/DateTimePicker';
 import { useLoad } from '../../ui_helper/useLoad';
@@ -9,9 +8,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow, type WindowTexts } from './historyWindow';
 
 export interface HistoryQueryOptions<R> {
-  request: (texts: WindowTexts) => Promise<ApiAnswer>;
-  /** Decodes one record of the answer's "data". */
-  decode: RowDecoder<R>;
+  /** The samples of the window. */
+  request: (texts: WindowTexts) => Promise<ApiAnswer<R[]>>;
   /** The longest window "查询" accepts; none: no limit. */
   maxWindowMs?: number;
   /** The length of the window the page opens with; default 7 days. */
@@ -45,16 +43,10 @@ function failureText(answer: ApiAnswer, texts: FailureTexts): string {
   return answer.status !== 200 || answer.failure === 'transport' || answer.failure === 'http' ? texts.http : texts.refused;
 }
 
-export function useHistoryQuery<R>({ request, decode, maxWindowMs, spanMs, failureTexts = DEFAULT_FAILURES }: HistoryQueryOptions<R>): HistoryQuery<R> {
+export function useHistoryQuery<R>({ request, maxWindowMs, spanMs, failureTexts = DEFAULT_FAILURES }: HistoryQueryOptions<R>): HistoryQuery<R> {
   const [win, setWindow] = useState<HistoryWindow>(() => defaultWindow(new Date(), spanMs));
   // The default window is asked when the page opens; the newest query's answer is shown.
-  const load = useLoad(
-    async (): Promise<ApiAnswer<R[]>> => {
-      const answer = await request(windowTexts(win));
-      return { ...answer, data: answer.ok ? (rowsOf(decode)(answer.body?.data) ?? []) : undefined };
-    },
-    { failureText: (answer) => failureText(answer, failureTexts), refusal: false },
-  );
+  const load = useLoad(() => request(windowTexts(win)), { failureText: (answer) => failureText(answer, failureTexts), refusal: false });
 
   const query = () => {
     const error = windowError(win, maxWindowMs);

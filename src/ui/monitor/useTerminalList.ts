@@ -9,10 +9,9 @@ import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { useListLoader, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import type { SortMap } from '../../ui_helper/SimpleTerminalSearchBar';
-import type { JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { rowsOf } from './MonitorApi';
+import type { PlatformPage } from './takenAnswer';
 import { splitSearch, type TerminalSearch } from './terminalSearch';
 
 export const BUSY_TOAST = '正在加载数据，请稍后...';
@@ -51,27 +50,14 @@ export interface TerminalList<T> {
   sortBy: (sort: SortMap) => void;
 }
 
-/** The reply's "count" as the title's total; anything but a number is none. */
-export function countOf(body: { count?: unknown } | undefined): number {
-  return typeof body?.count === 'number' ? body.count : -1;
-}
-
-/**
- * One page of a platform device list: the rows of an answer with HTTP 200 and a JSON body, its
- * "count" as the total; otherwise `failureText` as a toast and null.
- */
-export function devicePage<T>(
-  reply: ApiAnswer<unknown>,
-  decode: (json: JsonMap) => T,
-  setTotal?: (total: number) => void,
-  failureText = '获取数据失败',
-): ListPageResult<T, never> | null {
-  if (reply.status !== 200 || reply.body === undefined) {
+/** One page of a platform device list, its count as the total; a failure toasts `failureText` and gives null. */
+export function devicePage<T>(reply: ApiAnswer<PlatformPage<T>>, setTotal?: (total: number) => void, failureText = '获取数据失败'): ListPageResult<T, never> | null {
+  if (!reply.ok || !reply.data) {
     ToastUtil.showShort(failureText);
     return null;
   }
-  setTotal?.(countOf(reply.body));
-  return { rows: rowsOf(reply.body).map(decode) };
+  setTotal?.(reply.data.count);
+  return { rows: reply.data.rows };
 }
 
 /** "【count】" after the kind's name once a count is known. */

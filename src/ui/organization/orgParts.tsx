@@ -16,6 +16,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { documentName } from './orgTexts';
 import styles from './organization.module.css';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 export const ORG_PLACEHOLDER = `${import.meta.env.BASE_URL}assetss/org_placeholder.png`;
 
@@ -39,14 +40,6 @@ export function Chevron(): ReactNode {
   );
 }
 
-export function SearchIcon(): ReactNode {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-      <path d="M15.5 15.5 21 21" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 /** The search field of the organisation lists (30 characters) with its search button. */
 export function SearchField({ placeholder, value, onChange, onSearch }: { placeholder: string; value: string; onChange: (text: string) => void; onSearch: () => void }): ReactNode {
@@ -63,7 +56,7 @@ export function SearchField({ placeholder, value, onChange, onSearch }: { placeh
         />
       </div>
       <button type="button" className={styles.iconButton} aria-label="搜索" onClick={onSearch}>
-        <SearchIcon />
+        <MagnifierIcon size={24} />
       </button>
     </>
   );

@@ -3,9 +3,8 @@
 import { showImgVideo } from '../../ui_helper/ImgVideoGrid';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../global_config';
-import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
+import { MediaListsEditor, type MediaLists } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
@@ -24,10 +23,10 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
   const { pop } = useRoute(PointEquDesImgRoute);
   const [controller] = useState(() => new TextEditingController(props._desText ?? ''));
   // Copies: the editor changes its lists in place, and "取消" must leave the caller's picks as they were.
-  const lists = useRef({
-    pictures: [...(props._pickPictureList ?? [])] as LocalFile[],
-    images: [...(props._pickImgList ?? [])] as GalleryPick[],
-    videos: [...(props._pickVideoList ?? [])] as LocalFile[],
+  const lists = useRef<MediaLists>({
+    pictures: [...(props._pickPictureList ?? [])],
+    images: [...(props._pickImgList ?? [])],
+    videos: [...(props._pickVideoList ?? [])],
   });
   const [quickTexts, setQuickTexts] = useState<string[]>([]);
 
@@ -80,14 +79,9 @@ export function PointEquDesImg(props: PointEquDesImgProps): ReactNode {
       {myAppbar('设备编辑描述')}
       <div className={frame.body} style={{ padding: `${s(20)}px ${s(20)}px 0` }}>
         {showImgVideo(props._imgUrls, props._videoUrls, <></>)}
-        <DesImgVideoWidget
-          pickPictureList={lists.current.pictures}
-          pickImageList={lists.current.images}
-          pickVideoList={lists.current.videos}
+        <MediaListsEditor
+          media={lists}
           desEditController={controller}
-          imgVideoCallback={(pictures, images, videos) => {
-            lists.current = { pictures, images, videos: videos ?? [] };
-          }}
           hintText={hintText}
           descList={quickTexts}
         />

@@ -3,11 +3,10 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
 import type { StaffRecord } from '../../../data/records/staff';
-import type { GalleryPick, LocalFile } from '../../../platform/camera';
 import { Router } from '../../../Router';
 import { messageOfRefusal } from '../../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
-import { DesImgVideoWidget } from '../../../ui_helper/DesImgVideoWidget';
+import { MediaListsEditor, type MediaLists } from '../../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../../ui_helper/fFloatWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute } from '../../../ui_helper/PageStackView';
@@ -60,7 +59,7 @@ export function AddWorkOrder(): ReactNode {
   const [staff, setStaff] = useState<StaffRecord[]>([]);
   const [description] = useState(() => new TextEditingController());
   const descriptionFocus = useRef<TextAreaRef>(null);
-  const media = useRef<{ pictures: LocalFile[]; images: GalleryPick[]; videos: LocalFile[] }>({ pictures: [], images: [], videos: [] });
+  const media = useRef<MediaLists>({ pictures: [], images: [], videos: [] });
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
 
@@ -172,14 +171,9 @@ export function AddWorkOrder(): ReactNode {
               <DropText text={SelectorStaffPageHelper.staffContent(staff, '')} placeholder="维修人员" onClick={() => void pickStaff()} />
             </FormRow>
             <div className={styles.editor}>
-              <DesImgVideoWidget
-                pickPictureList={media.current.pictures}
-                pickImageList={media.current.images}
-                pickVideoList={media.current.videos}
+              <MediaListsEditor
+                media={media}
                 desEditController={description}
-                imgVideoCallback={(pictures, images, videos) => {
-                  media.current = { pictures, images, videos: videos ?? [] };
-                }}
                 hintText="工单描述"
                 videoFileName="AddOrder"
                 focusNode={descriptionFocus}

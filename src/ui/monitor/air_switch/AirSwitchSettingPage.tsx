@@ -16,7 +16,7 @@ import { lineTypeName, type SwitchStatusData } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';
 import { AirSwitchApi } from './AirSwitchApi';
 import { AirSwitchUtil } from './AirSwitchUtil';
-import { decodeSwitchConfig, enteredNumber, THRESHOLD_ROWS, thresholdValues, type SwitchConfig, type ThresholdRow } from './switchSettings';
+import { enteredNumber, THRESHOLD_ROWS, thresholdValues, type SwitchConfig, type ThresholdRow } from './switchSettings';
 import styles from './airSwitch.module.css';
 
 export interface AirSwitchSettingPageProps {
@@ -88,13 +88,7 @@ export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): React
   const terminalNo = item.terminalNo ?? '';
   const switchId = item.switchId === null || item.switchId === undefined ? '' : String(item.switchId);
 
-  const load = useLoad(
-    async () => {
-      const answer = await AirSwitchApi.getSwithConfig(terminalNo, switchId);
-      return { ...answer, data: answer.ok ? decodeSwitchConfig(answer.data) : undefined };
-    },
-    { failureText: '获取数据失败！', refusal: false, onData: setConfig },
-  );
+  const load = useLoad(() => AirSwitchApi.getSwithConfig(terminalNo, switchId), { failureText: '获取数据失败！', refusal: false, onData: setConfig });
 
   useEffect(() => {
     Util.log('AirSwitchSettingPage', `switchId: ${switchId} terminalNo: ${terminalNo}`);

@@ -1,14 +1,13 @@
 // Who may operate a smart air-switch terminal, and the remote switching sequence both switch pages
 // run: operation record, the control service's address from the view list, the control request.
 import { GlobalConfig } from '../../../global_config';
-import { asText, type JsonMap } from '../../../data/JsonMap';
-import { recordsOf, type ApiAnswer } from '../../../service/Api';
+import type { ApiAnswer } from '../../../service/Api';
 import { sideClient } from '../../../platform/http';
 import { Settings } from '../../../settings';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
-import { AirSwitchApi } from './AirSwitchApi';
+import { AirSwitchApi, type ViewRow } from './AirSwitchApi';
 
 export const NO_CONTROL_RIGHT = '没有权限控制该空开';
 export const CONTROL_FAILED = '控制开关失败，请重试';
@@ -22,9 +21,8 @@ export function switchStateName(code: string | undefined): string {
 }
 
 /** The terminal numbers of an accepted controllable-list answer, in reply order; none otherwise. */
-export function controllableOf(answer: ApiAnswer): string[] {
-  if (!answer.ok) return [];
-  return (recordsOf(answer.data) ?? []).map((row) => row.terminalNo).filter((no): no is string => typeof no === 'string' && no !== '');
+export function controllableOf(answer: ApiAnswer<string[]>): string[] {
+  return answer.ok ? (answer.data ?? []).filter((no) => no !== '') : [];
 }
 
 /** The terminals the signed-in platform user may operate, as the switching pages read them. */
@@ -42,14 +40,14 @@ export const AirSwitchUtil = {
       Util.log('AirSwitchUtil', '获取当前用户可控空开失败，请重试');
       return false;
     }
-    return (recordsOf(answer.data) ?? []).some((row) => asText(row.terminalNo) === terminalNo);
+    return (answer.data ?? []).includes(terminalNo);
   },
 };
 
 /** The "custom1" of the last view-list row "openControl"; none found: the empty text. */
-export function controlAddress(rows: readonly JsonMap[]): string {
+export function controlAddress(rows: readonly ViewRow[]): string {
   let address = '';
-  for (const row of rows) if (row.id === 'openControl') address = asText(row.custom1);
+  for (const row of rows) if (row.id === 'openControl') address = row.custom1;
   return address;
 }
 
@@ -118,7 +116,7 @@ export async function runRemoteSwitching({ record, terminalNo, data, onBusy }: R
   }
   onBusy();
   const views = await AirSwitchApi.getAPPviewlist();
-  const address = views.status === 200 ? trustedControlAddress(controlAddress(recordsOf(views.body?.data) ?? [])) : undefined;
+  const address = views.ok && views.data ? trustedControlAddress(controlAddress(views.data)) : undefined;
   if (address === undefined || !(await postControl(address, terminalNo, data))) {
     ToastUtil.showShort(CONTROL_FAILED);
     return 'failed';

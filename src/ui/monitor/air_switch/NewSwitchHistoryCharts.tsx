@@ -10,7 +10,7 @@ import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountH
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { SwitchHistoryBean, type SwitchHistoryData, type SwitchHistoryKey } from '../bean/SwitchHistoryBean';
+import type { SwitchHistoryData, SwitchHistoryKey } from '../bean/SwitchHistoryBean';
 import { ChartCard, DetailPage, HistoryChartArea, chartHeight } from '../DeviceDetailFrame';
 import { AirSwitchApi } from './AirSwitchApi';
 import { SearchIcon } from './switchIcons';
@@ -76,7 +76,7 @@ export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSw
       const form = { ...rangeForm(range), terminalNo, switchId: switchId === null || switchId === undefined ? '' : String(switchId) };
       const reply = await AirSwitchApi.getSwitchHistory(form);
       const ok = reply.status === 200;
-      const bean = ok ? SwitchHistoryBean.from(reply.body) : undefined;
+      const bean = reply.history;
       return { ok, status: reply.status, failure: ok ? undefined : 'http', code: undefined, msg: '', data: bean && firstPerTime(bean.data), body: undefined };
     },
     { failureText: '获取历史数据失败，请重试', refusal: false, onData: (data) => data && setSamples(data) },

@@ -17,7 +17,8 @@ import { LoadingView } from '../LoadingView';
 import { SwitchDetailRoute, SwitchStatusRoute } from '../routes';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
 import { allSwitchesData, getConterolNo, NO_CONTROL_RIGHT, runRemoteSwitching } from './AirSwitchUtil';
-import { COMBINED_MANUFACTOR, switchStatusAnswer, tileState } from './switchStatusRead';
+import { AirSwitchApi } from './AirSwitchApi';
+import { COMBINED_MANUFACTOR, tileState } from './switchStatusRead';
 import { PowerIcon } from './switchIcons';
 import { SwitchConfirmDialog } from './SwitchConfirmDialog';
 import styles from './airSwitch.module.css';
@@ -65,7 +66,7 @@ export function SwitchStatus({ terminalNo, terminalName, statusText, status, man
 
   const load = useLoad(
     () => {
-      const read = switchStatusAnswer(terminalNo);
+      const read = AirSwitchApi.getSwitchLastStatus(terminalNo);
       running.current = read;
       void read.finally(() => {
         if (running.current === read) running.current = undefined;

@@ -1,27 +1,11 @@
-// The status read of a switch terminal, shared by the switch and combined-terminal pages, and the
-// state line of a switch tile.
+// What the switch and combined-terminal pages share of a switch terminal's status: the combined
+// kind's manufacturer code and the state line of a switch tile.
 import { UIConstants } from '../../../global_config';
-import type { ApiAnswer } from '../../../service/Api';
-import { SwitchStatusBean, switchResultOf } from '../bean/SwitchStatusBean';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
-import { AirSwitchApi } from './AirSwitchApi';
 import { switchStateName } from './AirSwitchUtil';
 
 /** The manufacturer code of a combined electrical-fire terminal. */
 export const COMBINED_MANUFACTOR = 'ZHSDQHZZD';
-
-export interface SwitchStatusReply {
-  bean: SwitchStatusBean;
-  switchResult: Array<[string, string]>;
-}
-
-/** Accepted on HTTP 200 alone; a failure or a body that is not a JSON object is not ok. */
-export async function switchStatusAnswer(terminalNo: string): Promise<ApiAnswer<SwitchStatusReply>> {
-  const answer = await AirSwitchApi.getSwitchLastStatus(terminalNo);
-  const bean = answer.status === 200 ? SwitchStatusBean.from(answer.body) : undefined;
-  if (!bean || !answer.body) return { ...answer, ok: false, failure: answer.failure ?? 'malformed', data: undefined };
-  return { ...answer, ok: true, failure: undefined, data: { bean, switchResult: switchResultOf(answer.body) } };
-}
 
 const COMBINED_TILE: Readonly<Record<string, readonly [string, string]>> = {
   '00': ['正常', UIConstants.c79C9AA],

@@ -7,6 +7,12 @@ function rows(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.map((r) => asMap(r)).filter((r): r is JsonMap => r !== undefined) : [];
 }
 
+/** A status reply as the switch pages read it. */
+export interface SwitchStatusReply {
+  bean: SwitchStatusBean;
+  switchResult: Array<[string, string]>;
+}
+
 export class SwitchStatusBean {
   data: SwitchStatusData[] = [];
   data2: SwitchAlarmData2[] = [];

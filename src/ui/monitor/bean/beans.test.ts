@@ -33,6 +33,14 @@ describe('AlarmInfo', () => {
   });
 });
 
+it('smoke and alarm rows read an object, a list or a truth value as missing, a number as its text', () => {
+  const row = { terminalNo: { no: 'S1' }, terminalName: true, address: ['江北'], organizationName: false, tel1: 13605187788, tel: 0 };
+  const smoke = SmokeListBean.from(row);
+  const alarm = AlarmInfo.fromJson(row);
+  for (const bean of [smoke, alarm]) expect([bean.terminalNo, bean.terminalName, bean.address, bean.organizationName]).toEqual([undefined, undefined, undefined, undefined]);
+  expect([smoke.tel1, alarm.tel]).toEqual(['13605187788', '0']);
+});
+
 it('ElectricalFireWaterBean keeps both times as text and none when absent', () => {
   const b = ElectricalFireWaterBean.from({ terminalNo: 'A1_b', alarmStatus: '02', acceptDate: { time: ms } });
   expect([b.terminalNo, b.alarmStatus, b.createDate, b.acceptDate]).toEqual(['A1_b', '02', undefined, '2025-06-20 08:15:30']);

@@ -2,9 +2,10 @@
 import dayjs from 'dayjs';
 import { asMap } from '../../../data/JsonMap';
 
-/** A value as text; an absent (or null) value gives none. */
+/** A text, or a number as its text; anything else (absent, an object, a truth value) gives none. */
 export function optText(value: unknown): string | undefined {
-  return value === null || value === undefined ? undefined : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 }
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

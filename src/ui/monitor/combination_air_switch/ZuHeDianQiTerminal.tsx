@@ -11,12 +11,13 @@ import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useLis
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
 import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
-import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
+import { MonitorApi, type XfReply } from '../MonitorApi';
+import type { PlatformPage } from '../takenAnswer';
 import { ZuHeSwitchStatusRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
 import { TerminalListFrame } from '../TerminalListFrame';
-import { BUSY_TOAST, countOf, titleWithTotal, type TerminalList } from '../useTerminalList';
+import { BUSY_TOAST, titleWithTotal, type TerminalList } from '../useTerminalList';
 import { COMBINED_STATUS, HISTORY, combinedFilterCode, combinedRowStatus } from './combinedTables';
 
 export interface ZuHeDianQiTerminalProps {
@@ -81,17 +82,17 @@ export function ZuHeDianQiTerminal({ orgName }: ZuHeDianQiTerminalProps): ReactN
   const [total, setTotal] = useState(-1);
   const [host, dialogs] = useDialogHost();
 
-  const rowsOfReply = (reply: XfReply) => {
-    if (reply.status !== 200 || reply.body === undefined) {
+  const rowsOfReply = (reply: XfReply<PlatformPage<SmartSwitchTerminalBean>>) => {
+    if (!reply.ok || !reply.data) {
       ToastUtil.showShort('请求数据失败');
       return null;
     }
-    return { rows: rowsOf(reply.body).map(SmartSwitchTerminalBean.from) };
+    return { rows: reply.data.rows };
   };
   const terminals = useListLoader<SmartSwitchTerminalBean, never>(async (page, limit) => {
     const reply = await MonitorApi.getCombinedTerminals({ page, limit, ...splitSearch(controller.text), alarmType: filter.current.alarmStatus, sort: filter.current.sort });
     const result = rowsOfReply(reply);
-    if (result) setTotal(countOf(reply.body));
+    if (result && reply.data) setTotal(reply.data.count);
     return result;
   }, LIST_OPTIONS);
   const alarms = useListLoader<SmartSwitchTerminalBean, never>(

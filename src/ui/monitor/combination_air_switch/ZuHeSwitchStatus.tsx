@@ -15,7 +15,8 @@ import { lineTypeName } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';
 import { AirSwitchSettingPageRoute, NewSwitchHistoryChartsRoute } from '../routes';
 import { alarmColor } from '../air_switch/SwitchDetail';
-import { COMBINED_MANUFACTOR, switchStatusAnswer } from '../air_switch/switchStatusRead';
+import { AirSwitchApi } from '../air_switch/AirSwitchApi';
+import { COMBINED_MANUFACTOR } from '../air_switch/switchStatusRead';
 import { HistoryIcon, SettingsIcon } from '../air_switch/switchIcons';
 import { switchChoices, _statusTxtAndColor, positionColor, ALARM_LIMIT } from './zuHeSwitch';
 import styles from '../air_switch/airSwitch.module.css';
@@ -43,7 +44,7 @@ function _itemRow(label: string, value: string, color?: string): ReactNode {
 export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarmStatus, manufactor, reviewBean }: ZuHeSwitchStatusProps): ReactNode {
   const [selected, setSelected] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const load = useLoad(() => switchStatusAnswer(terminalNo), { failureText: '请求数据失败', refusal: false, onData: () => setSelected(0) });
+  const load = useLoad(() => AirSwitchApi.getSwitchLastStatus(terminalNo), { failureText: '请求数据失败', refusal: false, onData: () => setSelected(0) });
   const reply = load.data;
 
   useEffect(() => {

@@ -5,7 +5,6 @@ import { MultiLineChart, SeriesLegend } from '../../../ui_helper/MultiLineChart'
 import { SingleLineChart } from '../../../ui_helper/SingleLineChart';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
 import { ChartCard, DetailPage, HistoryChartArea, HistoryQueryArea, chartHeight } from '../DeviceDetailFrame';
-import { decodeSensorSample } from '../records';
 import { useHistoryQuery } from '../useHistoryQuery';
 import { ElectricalWaterApi } from './ElectricalWaterApi';
 import { MULTI_SECTIONS, groupSamples, storeSeries } from './eleWaterHistory';
@@ -21,7 +20,6 @@ const FAILURES = { http: '获取历史数据失败，请重试', refused: '获�
 export function EleWaterHistoryCharts({ terminalNo, terminalName }: EleWaterHistoryChartsProps): ReactNode {
   const history = useHistoryQuery({
     request: (w) => ElectricalWaterApi.getSensorInfoChartByTime(terminalNo, w),
-    decode: decodeSensorSample,
     spanMs: DAY_MS,
     failureTexts: FAILURES,
   });

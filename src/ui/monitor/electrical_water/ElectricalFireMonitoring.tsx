@@ -18,7 +18,7 @@ import { reviewBadge } from '../../review/ReviewStatusWidget';
 import { orPlaceholder } from '../bean/platformValues';
 import { ConfirmAlarmDialogUtil } from '../ConfirmAlarmDialogUtil';
 import { LoadingView } from '../LoadingView';
-import { MonitorApi, rowsOf } from '../MonitorApi';
+import { MonitorApi } from '../MonitorApi';
 import { ElectricalFireWaterDetailsRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
@@ -162,8 +162,7 @@ export function ElectricalFireMonitoring({ terminalType, orgName }: ElectricalFi
       ToastUtil.showShort('获取数据失败');
       return null;
     }
-    const count = reply.body?.count;
-    return { rows: rowsOf(reply.body).map(ElectricalFireWaterBean.from), statusCount: typeof count === 'number' ? count : -1 };
+    return { rows: reply.data?.rows ?? [], statusCount: reply.data?.count ?? -1 };
   };
   const list = useListLoader<ElectricalFireWaterBean, number>(fetchPage, {
     pageSize: PAGE_SIZE,

@@ -12,7 +12,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
-import { cardsOfAnswer, type SensorCard } from '../bean/ElectricalFireWaterDetailBean';
+import type { SensorCard } from '../bean/ElectricalFireWaterDetailBean';
 import { DetailPage } from '../DeviceDetailFrame';
 import { EleWaterHistoryChartsRoute } from '../routes';
 import { ElectricalWaterApi } from './ElectricalWaterApi';
@@ -74,13 +74,8 @@ export function ElectricalFireWaterDetails({ terminalNo, terminalName, terminalT
   useEffect(() => {
     void ElectricalWaterApi.getTerminalLastSensorData(terminalNo).then((answer) => {
       if (!mounted.current) return;
-      // HTTP 200 is success whatever the answer's "code".
-      const body = answer.status === 200 ? answer.body : undefined;
-      if (!body) ToastUtil.showShort('请求终端信息失败');
-      else {
-        const shown = cardsOfAnswer(body);
-        if (shown) setCards(shown);
-      }
+      if (!answer.ok) ToastUtil.showShort('请求终端信息失败');
+      else if (answer.data) setCards(answer.data);
       setLoading(false);
     });
   }, [terminalNo, mounted]);

@@ -6,7 +6,6 @@ import { StatusLineChart } from '../../../ui_helper/StatusLineChart';
 import { ChartCard, DeviceHistoryFrame, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import { statusSamples, valueSeries } from '../historyRecords';
-import { decodeFireDoorSample } from '../records';
 import { SEVEN_DAYS_MS } from '../historyWindow';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FireDoorBean } from './FireDoorBean';
@@ -19,7 +18,7 @@ export interface FireDoorDetailProps {
 
 export function FireDoorDetail({ bean }: FireDoorDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFireDoorHis(terminalNo, w), decode: decodeFireDoorSample, maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFireDoorHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
   const { records } = history;
   const alarmSamples = useMemo(() => statusSamples(records, (r) => r.alarmStatus), [records]);
   const doorSamples = useMemo(() => statusSamples(records, (r) => r.status), [records]);

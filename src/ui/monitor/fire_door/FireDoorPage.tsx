@@ -54,7 +54,7 @@ function FireDoorRow({ row, host }: { row: FireDoorBean; host: DialogHost }): Re
 }
 
 async function fetchDoors(q: TerminalListQuery, setTotal: (total: number) => void) {
-  return devicePage(await MonitorApi.getFireDoorLastData(q), FireDoorBean.from, setTotal);
+  return devicePage(await MonitorApi.getFireDoorLastData(q), setTotal);
 }
 
 export function FireDoorPage({ status, showAppBar = true, hideSearchBar = false, orgName }: FireDoorPageProps): ReactNode {

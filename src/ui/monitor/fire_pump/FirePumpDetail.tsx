@@ -9,7 +9,6 @@ import { TIME_FORMAT } from '../bean/platformValues';
 import { ChartCard, DeviceHistoryFrame, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import { SEVEN_DAYS_MS } from '../historyWindow';
-import { decodePumpSample } from '../records';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FirePumpBean } from './FirePumpBean';
 import {
@@ -30,7 +29,7 @@ export interface FirePumpDetailProps {
 
 export function FirePumpDetail({ bean, statusColor }: FirePumpDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFirePumpHis(terminalNo, w), decode: decodePumpSample, maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getFirePumpHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
   const state = UIConstants.cFFC843;
   const height = chartHeight();
 

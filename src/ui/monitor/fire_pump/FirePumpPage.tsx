@@ -63,7 +63,7 @@ function FirePumpRow({ row, host }: { row: FirePumpBean; host: DialogHost }): Re
 }
 
 async function fetchPumps(q: TerminalListQuery, setTotal: (total: number) => void) {
-  return devicePage(await MonitorApi.getFirePumpLastData(q), FirePumpBean.from, setTotal);
+  return devicePage(await MonitorApi.getFirePumpLastData(q), setTotal);
 }
 
 export function FirePumpPage({ status, showAppBar = true, hideSearchBar = false, orgName }: FirePumpPageProps): ReactNode {

@@ -6,7 +6,6 @@ import { StatusLineChart } from '../../../ui_helper/StatusLineChart';
 import { ChartCard, DeviceHistoryFrame, chartHeight } from '../DeviceDetailFrame';
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import { statusSamples, valueSeries } from '../historyRecords';
-import { decodeGasSample } from '../records';
 import { useHistoryQuery } from '../useHistoryQuery';
 import type { FlammableGasListBean } from './FlammableGasListBean';
 import { GAS_DETAIL_STATUS, GAS_STATUS_CHART } from './gasHistory';
@@ -17,7 +16,7 @@ export interface FlammableGasDetailProps {
 
 export function FlammableGasDetail({ bean }: FlammableGasDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getGasHistory(terminalNo, w), decode: decodeGasSample });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getGasHistory(terminalNo, w) });
   const { records } = history;
   const statusSamplesOf = useMemo(() => statusSamples(records, (r) => r.gasStatus), [records]);
   const concentration = useMemo(() => valueSeries(records, (r) => r.dataValue), [records]);

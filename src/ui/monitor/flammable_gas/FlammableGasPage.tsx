@@ -59,7 +59,7 @@ function GasRow({ row, host }: { row: FlammableGasListBean; host: DialogHost }):
 
 /** A body that is not JSON counts as a failure too. */
 async function fetchDetectors(q: TerminalListQuery) {
-  return devicePage(await MonitorApi.getGasAlarm(q), FlammableGasListBean.from);
+  return devicePage(await MonitorApi.getGasAlarm(q));
 }
 
 export function FlammableGasPage({ orgName }: FlammableGasPageProps): ReactNode {

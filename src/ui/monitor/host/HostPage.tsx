@@ -7,10 +7,10 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
 import { DeviceCard, firstLine, showTerminalInfo } from '../DeviceCard';
 import { TerminalListFrame } from '../TerminalListFrame';
-import { MonitorApi, rowsOf } from '../MonitorApi';
+import { MonitorApi } from '../MonitorApi';
 import { HostPartsPageRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
 import { FireStatus } from './FireStatus';
 import { HOST_FILTER, hostFilterValue, hostStatusColor, hostStatusName, initialHostStatus } from './hostTables';
 
@@ -63,12 +63,12 @@ function HostRow({ row, host }: { row: FireStatus; host: DialogHost }): ReactNod
 /** A failure (a body that is not JSON too) empties the list; the title keeps its count. */
 async function fetchPanels(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getTerminalLastInfo(q.text, q.alarmType);
-  if (reply.status !== 200 || reply.body === undefined) {
+  if (!reply.ok || !reply.data) {
     ToastUtil.showShort('获取消防主机信息失败！');
     return { rows: [] };
   }
-  setTotal(countOf(reply.body));
-  return { rows: rowsOf(reply.body).map(FireStatus.fromJson) };
+  setTotal(reply.data.count);
+  return { rows: reply.data.rows };
 }
 
 export function HostPage({ status, showAppBar = true, hideSearchBar = false }: HostPageProps): ReactNode {

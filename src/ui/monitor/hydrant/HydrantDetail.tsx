@@ -7,7 +7,6 @@ import { ChartCard, DeviceHistoryFrame, chartHeight } from '../DeviceDetailFrame
 import { DeviceHistoryApi } from '../DeviceHistoryApi';
 import type { ElectricalFireWaterBean } from '../electrical_water/ElectricalFireWaterBean';
 import { statusSamples, valueSeries } from '../historyRecords';
-import { decodeHydrantSample } from '../records';
 import { SEVEN_DAYS_MS } from '../historyWindow';
 import { useHistoryQuery } from '../useHistoryQuery';
 import { HYDRANT_DETAIL_STATUS, PART_STATUS_CHART } from './hydrantHistory';
@@ -20,7 +19,7 @@ export interface HydrantDetailProps {
 
 export function HydrantDetail({ bean, statusColor }: HydrantDetailProps): ReactNode {
   const terminalNo = bean.terminalNo ?? '';
-  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getHydrantHis(terminalNo, w), decode: decodeHydrantSample, maxWindowMs: SEVEN_DAYS_MS });
+  const history = useHistoryQuery({ request: (w) => DeviceHistoryApi.getHydrantHis(terminalNo, w), maxWindowMs: SEVEN_DAYS_MS });
   const { records } = history;
   const partSamples = useMemo(() => statusSamples(records, (r) => r.partStatus), [records]);
   const signal = useMemo(() => valueSeries(records, (r) => r.signalValue), [records]);

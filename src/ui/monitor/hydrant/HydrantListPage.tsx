@@ -5,10 +5,10 @@ import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
-import { MonitorApi, rowsOf } from '../MonitorApi';
+import { MonitorApi } from '../MonitorApi';
 import { HydrantDetailRoute } from '../routes';
 import { useDialogHost, type DialogHost } from '../useDialogHost';
-import { countOf, titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
+import { titleWithTotal, useTerminalList, type TerminalListQuery } from '../useTerminalList';
 import { ElectricalFireWaterBean } from '../electrical_water/ElectricalFireWaterBean';
 import {
   HYDRANT_FILTER,
@@ -19,7 +19,7 @@ import {
   partStatusColor,
   partStatusName,
 } from './hydrantTables';
-import { messageOfRefusal } from '../../../service/Api';
+import { bodyText } from '../../../service/Api';
 
 export type HydrantListPageProps = CentreListProps;
 
@@ -61,12 +61,14 @@ async function fetchHydrants(q: TerminalListQuery, setTotal: (total: number) => 
     ToastUtil.showShort('获取数据失败');
     return null;
   }
-  setTotal(countOf(reply.body));
-  if (reply.body?.code !== 200) {
-    ToastUtil.showShort(messageOfRefusal(reply, 'msg') || '获取数据失败');
+  setTotal(reply.data?.count ?? -1);
+  if (reply.code !== 200 || !reply.data) {
+    // The platform's words when it refused; a body without a code says nothing that fits.
+    const refusal = reply.code === undefined || reply.code === null ? '' : bodyText(reply, 'msg');
+    ToastUtil.showShort(refusal || '获取数据失败');
     return null;
   }
-  return { rows: rowsOf(reply.body).map(ElectricalFireWaterBean.from) };
+  return { rows: reply.data.rows };
 }
 
 export function HydrantListPage({ status, showAppBar = true, hideSearchBar = false, orgName }: HydrantListPageProps): ReactNode {

@@ -15,6 +15,7 @@ import { MiniFireStationEqu } from './MiniFireStationEqu';
 import { MiniFireStationPerson } from './MiniFireStationPerson';
 import { matchingStations } from './stationRows';
 import styles from './MiniFireStation.module.css';
+import { MagnifierIcon } from '../../../ui_helper/svgIcon';
 
 const TABS = [
   ['person', '人员'],
@@ -106,10 +107,7 @@ export function MiniFireStation(): ReactNode {
       <div className={styles.stationRow}>
         <div className={styles.picker}>{_stationWidget()}</div>
         <button type="button" className={styles.searchButton} aria-label="搜索站点" onClick={() => select({ stationName: text })}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <MagnifierIcon />
         </button>
       </div>
       <Tabs

@@ -1,13 +1,12 @@
 // "装备": the equipment of the chosen station.
 import type { ReactNode } from 'react';
-import { recordsOf } from '../../../service/Api';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { UITool } from '../../../ui_helper/UITool';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import type { MiniFireStationTabProps } from './MiniFireStationPerson';
-import { equCard, type EquCard } from './stationRows';
+import type { EquCard } from './stationRows';
 import { LabelRow, StationTab } from './StationTab';
 import { useStationRows } from './useStationRows';
 import styles from './StationTab.module.css';
@@ -21,12 +20,11 @@ async function _getEqu(stationName: string) {
     ToastUtil.showShort('获取装备列表失败，请重试');
     return null;
   }
-  const rows = answer.body?.code === 0 ? recordsOf(answer.body.data ?? []) : undefined;
-  if (!rows) {
+  if (!answer.ok || !answer.data) {
     ToastUtil.showShort('获取装备列表失败，请重试.');
     return null;
   }
-  return { rows: rows.map(equCard), last: true };
+  return { rows: answer.data, last: true };
 }
 
 function _equWidget(card: EquCard): ReactNode {

@@ -1,10 +1,9 @@
 // "人员": the staff of the chosen station.
 import type { ReactNode } from 'react';
-import { recordsOf } from '../../../service/Api';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MiniFireStationApi } from './MiniFireStationApi';
-import { staffCard, type StaffCard } from './stationRows';
+import type { StaffCard } from './stationRows';
 import { LabelRow, StationTab } from './StationTab';
 import { useStationRows } from './useStationRows';
 import styles from './StationTab.module.css';
@@ -21,10 +20,9 @@ async function _getStaff(stationName: string) {
     ToastUtil.showShort('获取人员列表失败，请重试');
     return null;
   }
-  const rows = recordsOf(answer.body?.data);
-  if (answer.body?.code !== 200) ToastUtil.showShort('获取人员列表失败，请重试.');
-  if (!answer.body) return null;
-  return { rows: (rows ?? []).map(staffCard), last: true };
+  if (answer.code !== 200) ToastUtil.showShort('获取人员列表失败，请重试.');
+  if (!answer.data) return null;
+  return { rows: answer.data, last: true };
 }
 
 function _personWidget(card: StaffCard): ReactNode {

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import { GlobalConfig } from '../../../global_config';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
+import { recordsOf } from '../../../service/Api';
 
 export interface Station {
   stationName: string;
@@ -82,3 +83,9 @@ export function equCard(row: JsonMap): EquCard {
     viewablePhoto: photoPath.startsWith('http') ? photoPath : undefined,
   };
 }
+
+/** The staff of an answer's "data", whatever its code; a "data" that is no list is none. */
+export const staffCardsOf = (body: JsonMap): StaffCard[] => (recordsOf(body.data) ?? []).map(staffCard);
+
+/** The equipment of an answer with code 0; a missing list is none, any other answer is not taken. */
+export const equCardsOf = (body: JsonMap): EquCard[] | undefined => (body.code === 0 ? recordsOf(body.data ?? [])?.map(equCard) : undefined);

@@ -8,6 +8,8 @@ import { ToastUtil } from '../../../utils/ToastUtil';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import { MiniFireStationEqu } from './MiniFireStationEqu';
 import { MiniFireStationPerson } from './MiniFireStationPerson';
+import { bodyAnswer, takenAnswer } from '../takenAnswer';
+import { equCardsOf, staffCardsOf } from './stationRows';
 
 const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer => ({
   ok: status === 200 && body?.code === 200,
@@ -33,8 +35,9 @@ beforeEach(() => {
   pending = [];
   toasts = [];
   const deferred = (name: string) => new Promise<ApiAnswer>((resolve) => pending.push({ name, resolve }));
-  vi.spyOn(MiniFireStationApi, 'getStaff').mockImplementation(deferred);
-  vi.spyOn(MiniFireStationApi, 'getEqu').mockImplementation(deferred);
+  // The answers as the station calls read them.
+  vi.spyOn(MiniFireStationApi, 'getStaff').mockImplementation((name) => deferred(name).then((a) => bodyAnswer(a, staffCardsOf)));
+  vi.spyOn(MiniFireStationApi, 'getEqu').mockImplementation((name) => deferred(name).then((a) => takenAnswer(a, equCardsOf)));
   vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());

@@ -3,13 +3,11 @@
 import type { ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { UIConstants } from '../../../global_config';
-import { rowsOf } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { MonitorApi } from '../MonitorApi';
-import { statusAnswer } from '../takenAnswer';
-import { decodeChannelReading, type ChannelReading } from './records';
+import type { ChannelReading } from './records';
 import { channelLevel } from './multiMeasureLevels';
 import styles from './MultiMeasure.module.css';
 
@@ -38,7 +36,7 @@ function ChannelCard({ channel }: { channel: ChannelReading }): ReactNode {
 
 export function MultiMeasure({ terminalNo }: MultiMeasureProps): ReactNode {
   const load = useLoad(
-    async () => statusAnswer(await MonitorApi.getLastMultiTemper(terminalNo), (body) => rowsOf(decodeChannelReading)(body?.data) ?? []),
+    () => MonitorApi.getLastMultiTemper(terminalNo),
     { failureText: '请求多路测温信息失败', refusal: false, key: terminalNo },
   );
   const channels = load.data ?? [];

@@ -1,6 +1,8 @@
 // The platform calls of the smoke detector pages.
 import { type ApiAnswer } from '../../../service/Api';
 import type { WindowTexts } from '../historyWindow';
+import { liveAddressOf } from '../records';
+import { statusAnswer } from '../takenAnswer';
 import { endpoint } from '../../../service/Endpoint';
 
 const endpoints = {
@@ -21,5 +23,7 @@ export const SmokeApi = {
   /** The write carries the platform token like every other platform request. */
   setSmokeNormal: (id: string, reserve1: string): Promise<ApiAnswer> => endpoints.setSmokeNormal({ id, reserve1 }),
 
-  getCameraLiveAddr: (terminalNo: string): Promise<ApiAnswer> => endpoints.getCameraLiveAddr({ terminalNo }),
+  /** The camera's live address; the answer's "code" is not read: HTTP 200 is enough. */
+  getCameraLiveAddr: async (terminalNo: string): Promise<ApiAnswer<string>> =>
+    statusAnswer(await endpoints.getCameraLiveAddr({ terminalNo }), liveAddressOf),
 };

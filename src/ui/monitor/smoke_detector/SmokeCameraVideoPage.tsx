@@ -1,7 +1,6 @@
 // "监控视频": the live picture of the camera linked to a smoke detector, asked for once.
 import { useEffect, useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
-import { liveAddressOf } from '../records';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { StreamPlayer, isStreamAddress } from '../../../ui_helper/StreamPlayer';
 import { myAppbar } from '../../../ui_helper/myAppbar';
@@ -23,9 +22,8 @@ export function SmokeCameraVideoPage({ terminalNo }: SmokeCameraVideoPageProps):
   useEffect(() => {
     void SmokeApi.getCameraLiveAddr(terminalNo).then((answer) => {
       if (!mounted.current) return;
-      // The answer's "code" is not read: HTTP 200 with an address is enough.
-      if (answer.status === 200 && answer.failure !== 'transport' && answer.failure !== 'http') {
-        const data = liveAddressOf(answer.body);
+      if (answer.ok) {
+        const data = answer.data ?? '';
         if (isStreamAddress(data)) setAddress(data);
       } else ToastUtil.showLong('获取视频地址失败，请重试');
       setBusy(false);

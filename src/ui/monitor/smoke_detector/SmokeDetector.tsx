@@ -13,10 +13,11 @@ import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useLis
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { DeviceCard, deviceListStyles as styles, firstLine, siteText } from '../DeviceCard';
 import { LoadingView } from '../LoadingView';
-import { MonitorApi, rowsOf, type XfReply } from '../MonitorApi';
+import { MonitorApi, type XfReply } from '../MonitorApi';
 import { SmokeCameraVideoPageRoute, SmokeDetectorDetailRoute } from '../routes';
 import { splitSearch } from '../terminalSearch';
-import { BUSY_TOAST, countOf, titleWithTotal } from '../useTerminalList';
+import type { PlatformPage } from '../takenAnswer';
+import { BUSY_TOAST, titleWithTotal } from '../useTerminalList';
 import { SmokeListBean } from './SmokeListBean';
 import { SMOKE_FILTER, UNREAD, smokeFilterCode, smokeRowStatus } from './smokeTables';
 
@@ -54,13 +55,13 @@ export function SmokeDetector(): ReactNode {
   const [total, setTotal] = useState(-1);
 
   /** A failed first page of detectors empties the list; a failed further page keeps the rows. */
-  const pageOfReply = (reply: XfReply, emptyOnFailure: boolean) => {
-    if (reply.status !== 200 || reply.body === undefined) {
+  const pageOfReply = (reply: XfReply<PlatformPage<SmokeListBean>>, emptyOnFailure: boolean) => {
+    if (!reply.ok || !reply.data) {
       ToastUtil.showShort('请求数据失败');
       return emptyOnFailure ? { rows: [] } : null;
     }
-    setTotal(countOf(reply.body));
-    return { rows: rowsOf(reply.body).map(SmokeListBean.from) };
+    setTotal(reply.data.count);
+    return { rows: reply.data.rows };
   };
   const detectors = useListLoader<SmokeListBean, never>(
     async (page, limit) =>
