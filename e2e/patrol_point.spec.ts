@@ -235,3 +235,47 @@ test('a failed upload leaves the equipment unsent; the work survives a reload an
   expect(fields.status).toBe('0');
   expect(sent).toHaveLength(1);
 });
+
+test('a started cycle keeps its records: after a reload the submitted equipment stays submitted, the unsent marks are there, nothing is sent twice', async ({ page, signedIn }) => {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('addEquPatrolDetail')) sent.push(formFields(r));
+  });
+  await signedIn('wbtech');
+  await openTask(page, '未开始', 'A座日常防火巡检(白班)');
+  await page.getByRole('button', { name: '巡检操作' }).click();
+  await page.getByRole('button', { name: '开始巡检' }).click();
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+  await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  await expand(page, EXT1);
+  await card(page, EXT1).getByRole('button', { name: '全部正常' }).click();
+  await submitEquipment(page, EXT1);
+  await expand(page, HYDRANT);
+  await mark(card(page, HYDRANT), '1、箱门开启灵活，水带水枪齐全', '异常').click();
+  await mark(card(page, HYDRANT), '2、栓口无渗漏', '正常').click();
+  // The marks are on the device before the app goes.
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await openTask(page, '进行中', 'A座日常防火巡检(白班)');
+  await page.getByText('A座1层消防控制室').click();
+  await page.getByRole('button', { name: '开始巡检' }).click();
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+  await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
+  await expand(page, HYDRANT);
+  await expect(mark(card(page, HYDRANT), '1、箱门开启灵活，水带水枪齐全', '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(mark(card(page, HYDRANT), '2、栓口无渗漏', '正常')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'patrol-point-after-reload');
+
+  await submitButton(page, EXT1).click();
+  await expect(page.getByText('设备已巡检').first()).toBeVisible();
+  const hydrant = await submitEquipment(page, HYDRANT);
+  expect(hydrant).toMatchObject({ equipmentId: '8503', status: '0' });
+  expect(sent.map((f) => f.equipmentId)).toEqual(['8501', '8503']);
+  // Both went to the one cycle the task holds.
+  expect(new Set(sent.map((f) => f.historyNo + '/' + f.historyNoChild)).size).toBe(1);
+});

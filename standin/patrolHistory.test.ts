@@ -70,7 +70,7 @@ describe('a patrol run read back', () => {
 });
 
 describe('a maintenance point read back', () => {
-  it('a submitted point is its last maintenance, and its equipment’s history lists the task', async () => {
+  it('a submitted point is its last maintenance, its equipment’s last monthly maintenance is the submission, and its history lists the task', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbtech');
     const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
     const task = standin.ctx.list('maintenance_plan', 'tasks').find((t) => t.id === 3101);
@@ -78,13 +78,16 @@ describe('a maintenance point read back', () => {
     const point = (await post('maintence/v1/getMaintenanceEquipment', { nfcNo: 'XF-A-1201', method: '1', patrolLevel: '1', historyNo: round })).data;
     const equipmentId = String(point.equipment.at(-1).equipmentId);
     expect((await post('equipment/v1/getInfoByEquipment', { id: equipmentId })).data.maintenanceInfo.map((t: { id: number }) => t.id)).not.toContain(3101);
+    const sent = at(1);
     await post('maintence/v1/submitMaintenanceEuq', {
       maintenanceId: '3101', status: '1', maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: round, equipmentId, result: '', img: '', miantenanceItem: '[]',
     });
     const done = at(2);
     await post('maintence/v1/submitPointMaintenance', { maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: round, maintenanceId: '3101', organizationId: '2001' });
     at(20);
-    expect((await post('maintence/v1/getMaintenanceEquipment', { nfcNo: 'XF-A-1201', method: '1', patrolLevel: '1', historyNo: round })).data.nfcInfo.patrolDate).toBe(done);
+    const again = (await post('maintence/v1/getMaintenanceEquipment', { nfcNo: 'XF-A-1201', method: '1', patrolLevel: '1', historyNo: round })).data;
+    expect(again.nfcInfo.patrolDate).toBe(done);
+    expect(again.equipment.at(-1).maintenanceMonth).toBe(sent);
     const history = (await post('equipment/v1/getInfoByEquipment', { id: equipmentId })).data;
     expect(history.maintenanceInfo.filter((t: { id: number }) => t.id === 3101)).toHaveLength(1);
   });

@@ -83,6 +83,8 @@ export function equipmentMaintenanceTasks(ctx: StandinContext, equId: string): s
     .map((t) => text(t.id));
 }
 
+const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
+
 /** Adds the equipment's record of the round, or replaces the one it has. */
 function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
   const point = pointData(ctx).points[key(text(fields.nfcNo))];
@@ -107,7 +109,12 @@ function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolea
   if (at >= 0) point.his[at] = record;
   else point.his.push(record);
   const equ = point.equipment.find((e) => text(e.equipmentId) === text(fields.equipmentId));
-  if (equ) equ.equipmentStatus = record.status;
+  if (equ) {
+    equ.equipmentStatus = record.status;
+    // The equipment's latest maintenance of the round's kind is this one.
+    const kind = LATEST[text(fields.maintenanceType)];
+    if (kind) equ[kind] = record.createTime;
+  }
   return true;
 }
 
