@@ -1,12 +1,12 @@
 // What a technician submits is found again: a patrol point in its cycles, the cycle's equipment
 // records, the task's flow and the point's last patrol; a maintenance point as its last maintenance
 // and in its equipment's record, each with today's date.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { demo, demoRow, today } from './support/demo';
 import { executing, POINT, SMOKE, TASK } from './maintenancePointSupport';
+import { addPhoto, card, dialog, mark } from './patrolPointSupport';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -19,9 +19,6 @@ const NOTE = '压力表指针偏红区，已报修';
 
 const shown = (page: Page, text: string | RegExp) => page.getByText(text).filter({ visible: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-const mark = (scope: Locator, item: string, text: string) => scope.getByRole('radiogroup', { name: item }).getByRole('radio', { name: text });
-const dialog = (page: Page) => page.locator('.adm-dialog-body');
 
 async function openPatrol(page: Page, tab: string, task: string): Promise<void> {
   await shown(page, '巡检').first().click();
@@ -29,19 +26,6 @@ async function openPatrol(page: Page, tab: string, task: string): Promise<void> 
   await page.getByRole('tab', { name: new RegExp('^' + tab) }).click();
   await shown(page, task).click();
   await expect(page.getByRole('tab', { name: /^已完成/ })).toBeVisible();
-}
-
-/** The editor of the equipment's first item: a description and a camera photo. */
-async function describe(page: Page, equipment: string): Promise<void> {
-  await card(page, equipment).getByRole('button', { name: '编辑描述' }).first().click();
-  await page.getByPlaceholder('设备巡检情况描述').fill(NOTE);
-  await page.getByRole('button', { name: '添加图片/视频', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '拍摄图片', exact: true }).click();
-  await (await chooser).setFiles(await drawnPicture(page, { name: 'camera.jpg', colour: '#c62828', mimeType: 'image/jpeg' }));
-  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('设备编辑描述')).toHaveCount(0);
 }
 
 test('wbtech submits a patrol point and finds it in its cycles, the cycle’s records, the flow and as the point’s last patrol', async ({ page, signedIn }) => {
@@ -57,7 +41,7 @@ test('wbtech submits a patrol point and finds it in its cycles, the cycle’s re
   await card(page, EQUIPMENT).getByRole('button', { expanded: false }).click();
   await mark(card(page, EQUIPMENT), FIRST, '异常').click();
   await mark(card(page, EQUIPMENT), SECOND, '正常').click();
-  await describe(page, EQUIPMENT);
+  await addPhoto(page, EQUIPMENT, 0, NOTE);
   await card(page, EQUIPMENT).getByRole('button', { name: '提交设备' }).click();
   await dialog(page).getByRole('button', { name: '确认提交' }).click();
   await expect(dialog(page)).toHaveCount(0);

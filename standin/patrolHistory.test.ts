@@ -55,6 +55,14 @@ describe('a patrol run read back', () => {
     ]);
   });
 
+  it('a point’s last patrol is the latest of its cycles in any task, sent as epoch milliseconds', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const rows = standin.ctx.list('patrol_manager_records', 'taskHistory').filter((r) => r.nfcNo === 'XF-A-1201');
+    const latest = Math.max(...rows.map((r) => chinaMs(String(r.patrolDate))));
+    const point = (await standin.post('/vedive/app/patrol/v1/getPatrolEquipment', { nfcNo: 'XF-A-1201', historyNo: '', historyNoChild: '', method: '', patrolId: '3001', flag: 'false', accessToken })).json();
+    expect(point.data.nfcInfo.patrolDate).toBe(latest);
+  });
+
   it('a point submitted again in its cycle keeps one row, stamped anew; another cycle gets its own row', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbtech');
     const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
