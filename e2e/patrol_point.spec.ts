@@ -1,10 +1,10 @@
 // The patrol point page: recording per equipment, the item editor with a photo, all-normal, the
 // equipment and point submissions; the preview's tag road with a wrong tag and a refused manual
 // entry; a failed upload, and the unsent work kept across a reload.
-import type { Locator, Page, Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
-import { drawnPicture } from './support/pictures';
+import { addPhoto, card, confirmFromPreview, dialog, mark, startAtFirstPoint } from './patrolPointSupport';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
@@ -19,10 +19,7 @@ const RUST = '2、筒体无锈蚀、喷管完好';
 test.use({ permissions: ['geolocation', 'camera'] });
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
-const card = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
-const mark = (scope: Locator, item: string, text: string) => scope.getByRole('radiogroup', { name: item }).getByRole('radio', { name: text });
 const expand = (page: Page, name: string) => card(page, name).getByRole('button', { expanded: false }).click();
-const dialog = (page: Page) => page.locator('.adm-dialog-body');
 const submitButton = (page: Page, name: string) => card(page, name).getByRole('button', { name: '提交设备' });
 
 async function openTask(page: Page, tab: string, task: string): Promise<void> {
@@ -31,20 +28,6 @@ async function openTask(page: Page, tab: string, task: string): Promise<void> {
   await page.getByRole('tab', { name: new RegExp('^' + tab) }).click();
   await page.getByText(task).click();
   await expect(page.getByRole('tab', { name: /^已完成/ })).toBeVisible();
-}
-
-/** The editor of an item takes a camera photo. */
-async function addPhoto(page: Page, equipment: string, index: number): Promise<void> {
-  await card(page, equipment).getByRole('button', { name: '编辑描述' }).nth(index).click();
-  await expect(page.getByPlaceholder('设备巡检情况描述')).toBeVisible();
-  await page.getByPlaceholder('设备巡检情况描述').fill('压力偏低');
-  await page.getByRole('button', { name: '添加图片/视频', exact: true }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '拍摄图片', exact: true }).click();
-  await (await chooser).setFiles(await drawnPicture(page, { name: 'camera.jpg', colour: '#c62828', mimeType: 'image/jpeg' }));
-  await expect(page.getByRole('button', { name: '删除', exact: true })).toHaveCount(1);
-  await page.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByText('设备编辑描述')).toHaveCount(0);
 }
 
 async function submitEquipment(page: Page, name: string): Promise<Record<string, string>> {
@@ -61,11 +44,7 @@ async function submitEquipment(page: Page, name: string): Promise<Record<string,
 test('orgpatrol records a point per equipment, submits each equipment and the point', async ({ page }) => {
   await signInOnPage(page, 'orgpatrol');
   await openTask(page, '未开始', 'A座日常防火巡检(白班)');
-  await page.getByRole('button', { name: '巡检操作' }).click();
-  await page.getByRole('button', { name: '开始巡检' }).click();
-  await expect(page.getByText('NFC读卡')).toBeVisible();
-  await callHook(page, 'deliverNfcTag', '04A2245A6B1C80');
-  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  await startAtFirstPoint(page);
   await expect(page.getByText('A座1层', { exact: true })).toBeVisible();
 
   for (const name of [EXT1, EXT2, HYDRANT]) await expand(page, name);
@@ -190,11 +169,7 @@ test('a failed upload leaves the equipment unsent; the work survives a reload an
   const equipment = '手提式二氧化碳灭火器 MT5';
   const reach = async () => {
     await openTask(page, '进行中', 'B座设备间每周巡检');
-    await page.getByText('B座负1层配电室').click();
-    await page.getByRole('button', { name: '开始巡检' }).click();
-    await expect(page.getByText('NFC读卡')).toBeVisible();
-    await callHook(page, 'deliverNfcTag', '04B7E1903C2D11');
-    await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+    await confirmFromPreview(page, 'B座负1层配电室', '04B7E1903C2D11');
     await expand(page, equipment);
   };
   await signedIn('wbtech');
@@ -228,4 +203,40 @@ test('a failed upload leaves the equipment unsent; the work survives a reload an
   expect(JSON.parse(fields.patrolItem)[0]).toMatchObject({ isIntact: '0', result: '压力偏低' });
   expect(fields.status).toBe('0');
   expect(sent).toHaveLength(1);
+});
+
+test('a started cycle keeps its records: after a reload the submitted equipment stays submitted, the unsent marks are there, nothing is sent twice', async ({ page, signedIn }) => {
+  const sent: Record<string, string>[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('addEquPatrolDetail')) sent.push(formFields(r));
+  });
+  await signedIn('wbtech');
+  await openTask(page, '未开始', 'A座日常防火巡检(白班)');
+  await startAtFirstPoint(page);
+  await expand(page, EXT1);
+  await card(page, EXT1).getByRole('button', { name: '全部正常' }).click();
+  await submitEquipment(page, EXT1);
+  await expand(page, HYDRANT);
+  await mark(card(page, HYDRANT), '1、箱门开启灵活，水带水枪齐全', '异常').click();
+  await mark(card(page, HYDRANT), '2、栓口无渗漏', '正常').click();
+  // The marks are on the device before the app goes.
+  await page.waitForTimeout(500);
+
+  await page.reload();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await openTask(page, '进行中', 'A座日常防火巡检(白班)');
+  await confirmFromPreview(page, 'A座1层消防控制室', '04A2245A6B1C80');
+  await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
+  await expand(page, HYDRANT);
+  await expect(mark(card(page, HYDRANT), '1、箱门开启灵活，水带水枪齐全', '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(mark(card(page, HYDRANT), '2、栓口无渗漏', '正常')).toHaveAttribute('aria-checked', 'true');
+  await screenshot(page, 'patrol-point-after-reload');
+
+  await submitButton(page, EXT1).click();
+  await expect(page.getByText('设备已巡检').first()).toBeVisible();
+  const hydrant = await submitEquipment(page, HYDRANT);
+  expect(hydrant).toMatchObject({ equipmentId: '8503', status: '0' });
+  expect(sent.map((f) => f.equipmentId)).toEqual(['8501', '8503']);
+  // Both went to the one cycle the task holds.
+  expect(new Set(sent.map((f) => f.historyNo + '/' + f.historyNoChild)).size).toBe(1);
 });

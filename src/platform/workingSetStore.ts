@@ -45,20 +45,9 @@ export const WorkingSetStore = {
     await (await database()).delete(STORE, keyOf(key));
   },
 
-  /** Deletes every record of the task: its round has ended. */
+  /** Deletes every record of the task: the user ended its round or the task. */
   async deleteTask(key: Omit<WorkingSetKey, 'round' | 'point'>): Promise<void> {
     const range = IDBKeyRange.bound([key.area, key.account, key.task], [key.area, key.account, key.task, []]);
     await (await database()).delete(STORE, range);
-  },
-
-  /** Deletes the records of the task's other rounds: a task that shows a new round has ended the old. */
-  async deleteOtherRounds(key: Omit<WorkingSetKey, 'point'>): Promise<void> {
-    const d = await database();
-    const range = IDBKeyRange.bound([key.area, key.account, key.task], [key.area, key.account, key.task, []]);
-    const tx = d.transaction(STORE, 'readwrite');
-    for (const k of await tx.store.getAllKeys(range)) {
-      if ((k as StoredKey)[3] !== key.round) await tx.store.delete(k);
-    }
-    await tx.done;
   },
 };

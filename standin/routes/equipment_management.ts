@@ -8,8 +8,8 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { evaluatedRecord } from './evaluation';
-import { patrolEquInfo } from './patrol_manager/records';
-import { pointMaintenanceInfo } from './maintenance_plan/point';
+import { equipmentPatrols, patrolEquInfo } from '../patrolHistory';
+import { equipmentMaintenanceTasks, pointMaintenanceInfo } from './maintenance_plan/point';
 import { taskById } from './maintenance_plan/tasks';
 import { priceSheetPage } from './price_sheet';
 import { priceSheets, visibleWorkOrders, workOrders } from '../inventory';
@@ -105,8 +105,13 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/app/equipment/v1/getInfoByEquipment',
     wbRoute(ctx, ({ form, user }) => {
       const id = form.get('id') ?? '';
-      const { maintenanceTasks, ...history } = (othersEquipment(user, id) ? undefined : data().histories?.[id]) ?? {};
-      return wbOk({ scheduleList: [], orderSheetList: [], priceSheetList: [], ...history, maintenanceInfo: maintenanceRows(maintenanceTasks) });
+      if (othersEquipment(user, id)) return wbOk({ scheduleList: [], orderSheetList: [], priceSheetList: [], maintenanceInfo: [] });
+      const { maintenanceTasks, scheduleList, ...history } = data().histories?.[id] ?? {};
+      // The patrols and tasks the equipment was recorded in since are added to the data's own.
+      const kept = (scheduleList as Json[] | undefined) ?? [];
+      const patrols = [...kept, ...equipmentPatrols(ctx, id).filter((p) => !kept.some((k) => k.id === p.id))];
+      const taskIds = [...new Set([...((maintenanceTasks as unknown[] | undefined) ?? []).map(String), ...equipmentMaintenanceTasks(ctx, id)])];
+      return wbOk({ orderSheetList: [], priceSheetList: [], ...history, scheduleList: patrols, maintenanceInfo: maintenanceRows(taskIds) });
     }),
   );
 

@@ -17,10 +17,15 @@ describe('patrol stand-in', () => {
 
   it('starts a cycle, finishes nothing yet, ends the cycle with a description and aborts', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    // The task row holds its cycle pair before the start; the start runs that cycle and names it.
+    const listed = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '白班', patrolStatus: '0', accessToken })).json().data[0];
+    expect(listed).toMatchObject({ id: 3001, historyNo: expect.stringMatching(/^XJ3001-/), historyNoChild: expect.stringMatching(/.+/) });
     const start = (await standin.post('/vedive/app/patrol/v1/beginOrEndPatrol', { id: '3001', newStatus: '2', status: '0', unit: 'd', accessToken })).json();
-    expect(start.data.historyNo).toMatch(/^XJ3001-/);
+    expect(start.data.historyNo).toBe(listed.historyNo);
+    const running = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '白班', patrolStatus: '2', accessToken })).json().data[0];
+    expect([running.historyNo, running.historyNoChild]).toEqual([listed.historyNo, listed.historyNoChild]);
     const points = (await standin.post('/vedive/app/patrol/v1/getPointByPatrolId', {
-      page: '1', limit: '20', historyNo: start.data.historyNo, id: '3001', historyNoChild: '1', patrolStatus: '0', accessToken,
+      page: '1', limit: '20', historyNo: listed.historyNo, id: '3001', historyNoChild: listed.historyNoChild, patrolStatus: '0', accessToken,
     })).json();
     expect(points.statusCount).toEqual({ unComplete: '3', completeCount: '0' });
     expect(points.data[0]).toMatchObject({ nfcNo: 'XF-A-0101', patrolStatus: '0', equCount: 3 });
@@ -29,8 +34,8 @@ describe('patrol stand-in', () => {
     const over = (await standin.post('/vedive/app/patrol/v1/overEpicycle', { id: '3001', result: '正常', historyNo: 'x', historyNoChild: '1', accessToken })).json();
     expect(over.code).toBe(200);
     await standin.post('/vedive/app/patrol/v1/beginOrEndPatrol', { id: '3001', newStatus: '1', status: '0', unit: 'd', accessToken });
-    const flows = (standin.ctx.data.patrol_manager as { flows: Array<{ action: string }> }).flows.map((f) => f.action);
-    expect(flows).toEqual(['start', 'overEpicycle', 'abort']);
+    const flow = (await standin.post('/vedive/app/patrol/v1/getTaksFlowInfo', { taskId: '3001', accessToken })).json().data;
+    expect(flow.map((f: { content: string }) => f.content)).toEqual(['李明 中止巡检', '李明 结束本轮巡检', '李明 开始巡检']);
   });
 
   it('answers a point with its cycle record, refuses a method the point does not allow, keeps submissions and finishes the point', async () => {

@@ -1,11 +1,13 @@
 // Patrol tasks: the schedule list with its status counts, a task's points of the current cycle,
-// and the run actions (start, abort, end of cycle), whose effects stay for the next requests.
+// and the run actions (start, abort, end of cycle, the equipment and point submissions), whose
+// effects stay for the next requests and show in the task's histories and flow.
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page as pageOf } from '../reply';
 import { inWindow, windowOf } from './attendance';
 import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../inventory';
+import { lastPatrolled, logFlow, pointPatrolled } from '../patrolHistory';
 
 export interface PatrolTaskDemo extends Json {
   id: number;
@@ -34,13 +36,17 @@ interface PointDetail {
 }
 
 /** An equipment's submitted results of one cycle. */
-interface PatrolRecord extends Json {
+export interface PatrolRecord extends Json {
+  id: number;
   taskId: number;
   historyNo: string;
   historyNoChild: string;
   nfcNo: string;
   equipmentId: number;
   status: string;
+  userName: string;
+  /** When it was submitted, China time. */
+  createdTime: string;
   patrolItem: string;
 }
 
@@ -50,8 +56,6 @@ interface PatrolDemo {
   pointDetails: Record<string, PointDetail>;
   /** The equipment submissions, in their order. */
   records: PatrolRecord[];
-  /** What the run actions did, in their order. */
-  flows: Json[];
   /** Ended cycles with their descriptions. */
   cycles: Json[];
 }
@@ -60,9 +64,19 @@ const STATUSES = ['0', '1', '2', '3', '4'];
 
 export const patrolDemo = (ctx: StandinContext): PatrolDemo => ctx.data.patrol_manager as unknown as PatrolDemo;
 
+/**
+ * A task holds its cycle pair from its publication on, and the start runs that cycle: a task
+ * without one gets its first before any page reads the task, so the pair a page sends is the pair
+ * its records are kept under.
+ */
+function heldCycle(t: PatrolTaskDemo): PatrolTaskDemo {
+  if (t.historyNo === '') Object.assign(t, { historyNo: `XJ${t.id}-1`, historyNoChild: '1' });
+  return t;
+}
+
 /** The row as the schedule sends it: the demo's own bookkeeping left out. */
 function taskRow(t: PatrolTaskDemo): Json {
-  const { users: _users, points: _points, finished: _finished, usercode: _usercode, ...row } = t;
+  const { users: _users, points: _points, finished: _finished, usercode: _usercode, ...row } = heldCycle(t);
   return row;
 }
 
@@ -133,17 +147,10 @@ const routes: RouteModule = (app, ctx) => {
       const task = taskOf(form.get('id'));
       if (!task) return fail('任务不存在');
       const newStatus = form.get('newStatus');
-      if (newStatus === '2') {
-        if (task.patrolStatus !== 2) {
-          task.patrolStatus = 2;
-          task.historyNo = `XJ${task.id}-${ctx.count('patrol-cycle:' + task.id)}`;
-          task.historyNoChild = '1';
-          task.finished = [];
-        }
-      } else if (newStatus === '1') task.patrolStatus = 1;
-      else return fail('状态错误');
-      patrolDemo(ctx).flows.push({ taskId: task.id, action: newStatus === '2' ? 'start' : 'abort', status: form.get('status') ?? '', userCode: user.userCode });
-      return wbOk({ historyNo: task.historyNo });
+      if (newStatus !== '2' && newStatus !== '1') return fail('状态错误');
+      task.patrolStatus = newStatus === '2' ? 2 : 1;
+      logFlow(ctx, task.id, `${user.userName} ${newStatus === '2' ? '开始巡检' : '中止巡检'}`);
+      return wbOk({ historyNo: heldCycle(task).historyNo });
     }),
   );
 
@@ -155,7 +162,7 @@ const routes: RouteModule = (app, ctx) => {
       const result = form.get('result') ?? '';
       if (result.trim() === '') return fail('请输入巡检描述');
       patrolDemo(ctx).cycles.push({ taskId: task.id, historyNo: form.get('historyNo') ?? '', historyNoChild: form.get('historyNoChild') ?? '', result });
-      patrolDemo(ctx).flows.push({ taskId: task.id, action: 'overEpicycle', userCode: user.userCode });
+      logFlow(ctx, task.id, `${user.userName} 结束本轮巡检`);
       task.historyNoChild = String(Number(task.historyNoChild || '0') + 1);
       task.finished = [];
       return wbOk(null);
@@ -184,7 +191,10 @@ const routes: RouteModule = (app, ctx) => {
         ...e,
         equPatrolStatus: his.some((r) => r.equipmentId === e.equipmentId) ? 1 : 0,
       }));
-      return wbOk({ item: detail.item, equipment, his, nfcInfo: detail.nfcInfo });
+      // "最近巡检": the later of the point's last submission in any task and what the data says.
+      const times = [lastPatrolled(ctx, nfcNo), detail.nfcInfo.patrolDate].filter((t): t is number => typeof t === 'number');
+      const nfcInfo = times.length > 0 ? { ...detail.nfcInfo, patrolDate: Math.max(...times) } : detail.nfcInfo;
+      return wbOk({ item: detail.item, equipment, his, nfcInfo });
     }),
   );
 
@@ -200,7 +210,9 @@ const routes: RouteModule = (app, ctx) => {
         items = undefined;
       }
       if (!Array.isArray(items)) return fail('巡检项格式错误');
+      const records = patrolDemo(ctx).records;
       const record: PatrolRecord = {
+        id: Math.max(6200, ...records.map((r) => r.id)) + 1,
         taskId: task.id,
         historyNo: form.get('historyNo') ?? '',
         historyNoChild: form.get('historyNoChild') ?? '',
@@ -208,10 +220,10 @@ const routes: RouteModule = (app, ctx) => {
         equipmentId: Number(form.get('equipmentId')),
         status: form.get('status') ?? '',
         userName: user.userName,
+        createdTime: ctx.chinaNow(),
         patrolItem: form.get('patrolItem') ?? '',
       };
       // A second submission of an equipment in one cycle replaces its record.
-      const records = patrolDemo(ctx).records;
       const same = records.findIndex(
         (r) => r.taskId === record.taskId && r.equipmentId === record.equipmentId && r.historyNo === record.historyNo && r.historyNoChild === record.historyNoChild,
       );
@@ -228,7 +240,9 @@ const routes: RouteModule = (app, ctx) => {
       const nfcNo = form.get('nfcNo') ?? '';
       if (!task || !task.points.includes(nfcNo)) return fail('点位不存在');
       task.finished = [...new Set([...(task.finished ?? []), nfcNo])];
-      patrolDemo(ctx).flows.push({ taskId: task.id, action: 'setPointOver', nfcNo, userCode: user.userCode });
+      pointPatrolled(ctx, task, nfcNo, { historyNo: form.get('historyNo') ?? '', historyNoChild: form.get('historyNoChild') ?? '' });
+      const name = String(patrolDemo(ctx).points.find((p) => p.nfcNo === nfcNo)?.nfcName ?? '');
+      logFlow(ctx, task.id, `${user.userName} 巡检点位 ${nfcNo} ${name}`.trim());
       return wbOk(null);
     }),
   );

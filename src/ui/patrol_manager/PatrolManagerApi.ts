@@ -106,7 +106,7 @@ export const PatrolManagerApi = {
       PatrolPointBean.decodeRes,
     ),
 
-  /** A start ("newStatus" "2") or an abort ("1"); a start answers the cycle it opened. */
+  /** A start ("newStatus" "2") or an abort ("1"); a start's answer names the cycle's "historyNo" as text, which the pages do not keep. */
   beginOrEndPatrol: async (id: string, newStatus: '1' | '2', status: string, unit: string): Promise<ApiAnswer<{ historyNo: string }>> => {
     const answer = await endpoints.beginOrEndPatrol({ id, newStatus, status, unit });
     if (!answer.ok || newStatus === '1') return { ...answer, data: undefined };

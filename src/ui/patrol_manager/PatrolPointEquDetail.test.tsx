@@ -109,3 +109,17 @@ it('unsent marks are laid over the load and the set goes once the point was take
   expect(overs).toBe(1);
   await vi.waitFor(async () => expect(await WorkingSetStore.get(key)).toBeUndefined());
 });
+
+it('a page of another cycle of the task leaves the unsent work of the earlier cycle on the device', async () => {
+  const earlier = patrolSetKey('3002', 'H1', '', 'P1');
+  const other = patrolSetKey('3002', 'H1', '', 'P2');
+  await WorkingSetStore.put(earlier, { equipment: {} });
+  await WorkingSetStore.put(other, { equipment: {} });
+  show();
+  act(() => void Router.push(<PatrolPointEquDetail {...props({ historyNoChild: '1' })} />));
+  fireEvent.click(await screen.findByRole('button', { name: '一号灭火器' }, { timeout: 3000 }));
+  fireEvent.click(screen.getAllByRole('radio', { name: '异常' })[0]);
+  await vi.waitFor(async () => expect(await WorkingSetStore.get(patrolSetKey('3002', 'H1', '1', 'P1'))).toBeDefined());
+  expect(await WorkingSetStore.get(earlier)).toBeDefined();
+  expect(await WorkingSetStore.get(other)).toBeDefined();
+});

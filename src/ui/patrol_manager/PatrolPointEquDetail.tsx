@@ -15,7 +15,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { deviceSaver, dropOtherRounds, layOver, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
+import { deviceSaver, layOver, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
 import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
 import { PointItemCard } from '../point_work/PointItemCard';
 import { ItemRow, ReadOnlyRow } from '../point_work/PointItemRow';
@@ -83,10 +83,6 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const [storeKey] = useState(() => patrolSetKey(taskId, historyNo, historyNoChild, nfcNo));
   const keeps = executing && !readOnly;
   const [saver] = useState(() => deviceSaver(storeKey));
-
-  useEffect(() => {
-    if (keeps) dropOtherRounds(storeKey);
-  }, [keeps, storeKey]);
 
   // The point's working set with what this device kept of it, or the refusal of the confirmation method.
   const load = useLoad(
@@ -172,13 +168,13 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
 
   // ---- the start road of a preview
 
-  const _jumpNfcPage = async (cycle: string) => {
+  const _jumpNfcPage = async () => {
     const result = await Router.open(NfcPageRoute, { nfcNo });
     const nfcid = result?.nfcid ?? '';
     if (nfcid === '') return;
     EventController.fire(new TrackRecord(true));
     void Router.pushReplacement(
-      createElement(PatrolPointEquDetail, { ...props, executing: true, historyNo: cycle, nfcNo: nfcid, method: result?.method ?? '' }),
+      createElement(PatrolPointEquDetail, { ...props, executing: true, nfcNo: nfcid, method: result?.method ?? '' }),
     );
   };
 
@@ -186,7 +182,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
     const statusModel = models.patrolStatusModel;
     const held = statusModel.getTaskStatus(taskId);
     if (!startNeedsRequest(held)) {
-      await _jumpNfcPage(historyNo);
+      await _jumpNfcPage();
       return;
     }
     setStarting(true);
@@ -198,8 +194,8 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
     }
     if (held !== '2') EventController.fire(new RefreshPatrolTask(true));
     statusModel.setTaskStatus(taskId, '2');
-    // The cycle just started is the one the executing page records.
-    await _jumpNfcPage(answer.data.historyNo);
+    // The cycle is the task's own pair, which the start does not change.
+    await _jumpNfcPage();
   };
 
   const onFloating = () => {

@@ -74,10 +74,11 @@ it.each([
   expect(nfc.mock.calls.some(([route]) => route === nfcRoutes.NfcPageRoute)).toBe(reads);
 });
 
-it('a start posts once, keeps the cycle it opened and the lists ask for it', async () => {
+it('a start posts once and the lists keep asking for the task\'s own cycle pair, not the answer\'s', async () => {
   unfinished = POINTS;
   const model = open(0);
   await screen.findByText('点位XF-1', undefined, { timeout: 5000 });
+  const before = pointForms.length;
   vi.spyOn(Router, 'open').mockResolvedValue(undefined);
   act(() => screen.getByRole('button', { name: '巡检操作' }).click());
   const start = screen.getByRole('button', { name: '开始巡检' });
@@ -88,5 +89,6 @@ it('a start posts once, keeps the cycle it opened and the lists ask for it', asy
   await vi.waitFor(() => expect(model.getTaskStatus('7')).toBe('2'));
   expect(startForms).toHaveLength(1);
   expect(startForms[0]).toMatchObject({ id: '7', newStatus: '2', status: '0', unit: 'd' });
-  await vi.waitFor(() => expect(pointForms.at(-1)?.historyNo).toBe('H-NEW'));
+  await vi.waitFor(() => expect(pointForms.length).toBe(before + 2));
+  expect(pointForms.map((f) => [f.historyNo, f.historyNoChild])).toEqual(pointForms.map(() => ['H-OLD', '1']));
 });

@@ -1,6 +1,6 @@
 // The page of one patrol task: header with the live status, the unfinished and finished points, the
 // menu, the run actions (start, end of cycle, abort), the tag-reader road and the route trace.
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
 import dayjs from 'dayjs';
 import { useAppModels } from '../../data/AppModels';
@@ -44,11 +44,11 @@ interface Cycle {
   historyNoChild: string;
 }
 
-function usePointList(task: PatrolTaskBeanData, cycle: RefObject<Cycle>, patrolStatus: '0' | '1', loadOnMount: boolean) {
+function usePointList(task: PatrolTaskBeanData, cycle: Cycle, patrolStatus: '0' | '1', loadOnMount: boolean) {
   const [count, setCount] = useState('-');
   const list = useListLoader<PatrolPointBeanData>(
     async (page) => {
-      const answer = await PatrolManagerApi.getPointByPatrolId({ page, id: task.id, patrolStatus, ...cycle.current });
+      const answer = await PatrolManagerApi.getPointByPatrolId({ page, id: task.id, patrolStatus, ...cycle });
       if (!answer.ok || !answer.data) {
         // An answer of the wrong shape changes nothing and says nothing.
         if (answer.failure !== 'malformed') ToastUtil.showShort('获取点位信息失败，请重试');
@@ -145,8 +145,9 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
   useListenable(model);
   const route = useRoute(PatrolTaskDetailRoute);
   const finishedView = isFinishedView(task);
-  // The cycle the lists, the points and the end of cycle use; a start here opens a new one.
-  const cycle = useRef<Cycle>({ historyNo, historyNoChild });
+  // The cycle the lists, the points and the end of cycle use: the task record's pair, which the
+  // service holds from the task's publication on; a start runs it and does not change it.
+  const [cycle] = useState<Cycle>(() => ({ historyNo, historyNoChild }));
   const unfinished = usePointList(task, cycle, '0', !finishedView);
   const finished = usePointList(task, cycle, '1', true);
   const [choiceTab, setChoiceTab] = useState(0);
@@ -194,11 +195,11 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
   const openPoint = async (executing: boolean, nfcNo: string, method: string) => {
     const result = await Router.open(PatrolPointEquDetailRoute, {
       executing,
-      historyNo: cycle.current.historyNo,
+      historyNo: cycle.historyNo,
       taskId,
       nfcNo,
       unit,
-      historyNoChild: cycle.current.historyNoChild,
+      historyNoChild: cycle.historyNoChild,
       taskUnfinished: task.patrolStatus === 3,
       readOnly: isOnlyRead,
       method,
@@ -226,8 +227,6 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
         ToastUtil.showShort(runFailureText(model.getTaskStatus(taskId), answer.failure === 'refused', false));
         return;
       }
-      cycle.current = { ...cycle.current, historyNo: answer.data.historyNo };
-      task.historyNo = answer.data.historyNo;
       if (model.getTaskStatus(taskId) !== '2') EventController.fire(new RefreshPatrolTask(true));
       model.setTaskStatus(taskId, '2');
       reloadBoth();
@@ -264,7 +263,7 @@ export function PatrolTaskDetail({ data: task, historyNo = '', taskId, unit = ''
     }
     void exclusive(async () => {
       setOverBusy(true);
-      const answer = await PatrolManagerApi.overEpicycle(taskId, result, cycle.current.historyNo, cycle.current.historyNoChild);
+      const answer = await PatrolManagerApi.overEpicycle(taskId, result, cycle.historyNo, cycle.historyNoChild);
       if (!mounted.current) return;
       setOverBusy(false);
       if (!answer.ok) {

@@ -111,17 +111,20 @@ describe('the working set kept on the device', () => {
     expect(JSON.stringify(again.equipment['8'])).toBe(JSON.stringify(stored.equipment['8']));
   });
 
-  it('keeps rounds and accounts apart; a new round deletes the task\'s older ones', async () => {
+  it('keeps rounds and accounts apart; ending a task deletes that task\'s sets of every round only', async () => {
     const set = await snapshotOf(loaded());
     await WorkingSetStore.put(key('R1'), set);
     await WorkingSetStore.put(key('R1', 'XF-2'), set);
     await WorkingSetStore.put(key('R3'), set);
     await WorkingSetStore.put({ ...key('R1'), account: 'wbadmin' }, set);
+    await WorkingSetStore.put({ ...key('R1'), task: '3102' }, set);
     expect(await WorkingSetStore.get(key('R9'))).toBeUndefined();
-    await WorkingSetStore.deleteOtherRounds({ area: 'maintenance', account: 'wbtech', task: '3101', round: 'R3' });
+    expect(await WorkingSetStore.get(key('R1'))).toBeDefined();
+    await WorkingSetStore.deleteTask({ area: 'maintenance', account: 'wbtech', task: '3101' });
     expect(await WorkingSetStore.get(key('R1'))).toBeUndefined();
     expect(await WorkingSetStore.get(key('R1', 'XF-2'))).toBeUndefined();
-    expect(await WorkingSetStore.get(key('R3'))).toBeDefined();
+    expect(await WorkingSetStore.get(key('R3'))).toBeUndefined();
     expect(await WorkingSetStore.get({ ...key('R1'), account: 'wbadmin' })).toBeDefined();
+    expect(await WorkingSetStore.get({ ...key('R1'), task: '3102' })).toBeDefined();
   });
 });

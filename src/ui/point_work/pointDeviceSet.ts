@@ -1,6 +1,8 @@
 // The executing point's unsent work on the device: saved after every change, laid over the loaded
 // reply when the point of that round opens again (also after a pull-down): the server wins for an
-// equipment it accepted, the device for what is unsent. Picks are kept as bytes; no token is kept.
+// equipment it accepted, the device for what is unsent. A set stays until its point is taken or the
+// user ends the task's round, never because a page of another round opened. Picks are kept as
+// bytes; no token is kept.
 import { DataManager } from '../../data/DataManager';
 import { asText } from '../../data/JsonMap';
 import type { MaintenanceDataModel, SubmitFlags } from '../../data/MaintenanceDataModel';
@@ -165,13 +167,6 @@ export async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | unde
     logged('working set read')(e);
     return undefined;
   });
-}
-
-/** A task that shows a new round has ended the earlier ones: their sets go. */
-export function dropOtherRounds(key: WorkingSetKey): void {
-  void store()
-    .then((s) => s.deleteOtherRounds(key))
-    .catch(logged('working set delete'));
 }
 
 /** The task's round has ended: every set of the task goes. */

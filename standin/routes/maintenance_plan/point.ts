@@ -75,6 +75,16 @@ export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId:
   };
 }
 
+/** The ids of the tasks the equipment has records in, in the tasks' order. */
+export function equipmentMaintenanceTasks(ctx: StandinContext, equId: string): string[] {
+  const his = allPoints(ctx).flatMap((p) => p.his.filter((h) => text(h.equipmentId) === equId));
+  return plan(ctx)
+    .tasks.filter((t) => his.some((h) => h.historyNo === text(t.historyNo) || text(h.maintenanceId) === text(t.id)))
+    .map((t) => text(t.id));
+}
+
+const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
+
 /** Adds the equipment's record of the round, or replaces the one it has. */
 function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
   const point = pointData(ctx).points[key(text(fields.nfcNo))];
@@ -99,7 +109,12 @@ function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolea
   if (at >= 0) point.his[at] = record;
   else point.his.push(record);
   const equ = point.equipment.find((e) => text(e.equipmentId) === text(fields.equipmentId));
-  if (equ) equ.equipmentStatus = record.status;
+  if (equ) {
+    equ.equipmentStatus = record.status;
+    // The equipment's latest maintenance of the round's kind is this one.
+    const kind = LATEST[text(fields.maintenanceType)];
+    if (kind) equ[kind] = record.createTime;
+  }
   return true;
 }
 
@@ -327,10 +342,12 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/submitMaintenanceEuqList', bulk('submitMaintenanceEuqList', false));
   app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', bulk('updateMaintenanceHistoryDetailList', true));
 
-  // The point moves to the round's checked points.
+  // The point moves to the round's checked points and shows this as its last maintenance.
   app.post('/vedive/app/maintence/v1/submitPointMaintenance', wbRoute(ctx, ({ form }) => {
     const fields = formOf(form, ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId']);
     pointData(ctx).received.push({ path: 'submitPointMaintenance', fields });
+    const point = pointData(ctx).points[key(text(fields.nfcNo))];
+    if (point) point.nfcInfo.patrolDate = ctx.chinaNow();
     const round = text(fields.historyNo);
     const checked = (plan(ctx).checked[round] ??= []);
     if (!checked.includes(text(fields.nfcNo))) checked.push(text(fields.nfcNo));

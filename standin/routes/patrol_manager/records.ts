@@ -2,32 +2,15 @@
 // schedule list as "未开始", an organisation's floors with their points, a point's cycles, a cycle's
 // equipment records, one equipment's record in a task, and a task's flow.
 import type { FastifyRequest } from 'fastify';
-import { chinaMs, chinaText } from '../../chinaTime';
+import { chinaMs } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page as pageOf } from '../../reply';
 import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
 import { patrolDemo } from '../patrol_manager';
-import { patrolTasks } from '../../inventory';
 import { isOrgAccount } from '../../viewer';
-
-export interface PatrolRecordsDemo {
-  /** Floors without points, by organisation id, after those that have points. */
-  emptyFloors: Record<string, string[]>;
-  /** Every accepted publication's form, fields in sending order. */
-  published: Array<Array<[string, string]>>;
-  /** A point's cycles of a task ("getPatrolTaskHistory" rows). */
-  taskHistory: Json[];
-  /** A cycle's equipment records and check items by the history row's id. */
-  equHistory: Record<string, { euqHistory: Json[]; item: Json[] }>;
-  /** One equipment's patrol record in a task, by "equipmentId/taskId". */
-  equPatrolInfo: Record<string, Json>;
-  /** A task's flow entries, newest first, by task id. */
-  flows: Record<string, Json[]>;
-}
-
-export const patrolRecords = (ctx: StandinContext): PatrolRecordsDemo => ctx.data.patrol_manager_records as unknown as PatrolRecordsDemo;
+import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../patrolHistory';
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -39,11 +22,6 @@ const fail = (message: string) => ({ code: 500, msg: message, message });
 function withMedia<T>(value: T, req: FastifyRequest): T {
   const base = `${req.protocol}://${req.headers.host}/files/demo/`;
   return JSON.parse(JSON.stringify(value).replace(/("|\|)\/files\/demo\//g, `$1${base}`)) as T;
-}
-
-/** One equipment's patrol record in a task, for the equipment lookup's answer (undefined when unknown). */
-export function patrolEquInfo(ctx: StandinContext, equId: string, patrolId: string): Json | undefined {
-  return patrolRecords(ctx).equPatrolInfo[`${equId}/${patrolId}`];
 }
 
 /** What is wrong with a publication's form, or undefined. */
@@ -120,7 +98,7 @@ const routes: RouteModule = (app, ctx) => {
         points,
       });
       patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
-      (patrolRecords(ctx).flows[String(id)] ??= []).unshift({ createTime: ctx.chinaNow(), content: `${user.userName} 发布巡检任务` });
+      logFlow(ctx, id, `${user.userName} 发布巡检任务`);
       return wbOk(null);
     }),
   );
@@ -138,36 +116,13 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getPatrolTaskHistory',
-    wbRoute(ctx, ({ form }) => {
-      const patrolId = form.get('patrolId') ?? '';
-      const nfcNo = form.get('nfcNo') ?? '';
-      let rows = patrolRecords(ctx).taskHistory.filter((r) => text(r.patrolId) === patrolId && text(r.nfcNo) === nfcNo);
-      // A point finished on the patrol road without demo records has its current cycle.
-      const task = patrolTasks(ctx).find((t) => String(t.id) === patrolId);
-      if (rows.length === 0 && task?.finished?.includes(nfcNo))
-        rows = [
-          {
-            id: 0,
-            patrolId: task.id,
-            nfcNo,
-            historyNo: task.historyNo,
-            patrolName: task.patrolName,
-            content: text(task.content),
-            patrolStartDate: chinaText(Number(task.patrolStartDate)),
-            patrolEndDate: chinaText(Number(task.patrolEndDate)),
-            patrolDate: text(task.patrolDate),
-            userName: task.userName,
-            unit: task.unit,
-          },
-        ];
-      return wbOk(pageOf(rows, form).records);
-    }),
+    wbRoute(ctx, ({ form }) => wbOk(pageOf(pointCycles(ctx, form.get('patrolId') ?? '', form.get('nfcNo') ?? ''), form).records)),
   );
 
   app.post(
     '/vedive/app/patrol/v1/getPointEquHistory',
     wbRoute(ctx, ({ form, req }) => {
-      const cycle = patrolRecords(ctx).equHistory[form.get('historyId') ?? ''] ?? { euqHistory: [], item: [] };
+      const cycle = cycleRecords(ctx, form.get('historyId') ?? '');
       const { records } = pageOf(cycle.euqHistory, form);
       return wbOk(withMedia({ euqHistory: records, item: cycle.item }, req));
     }),
@@ -178,18 +133,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form }) => {
       const taskId = form.get('taskId') ?? '';
       if (taskId === '') return fail('任务不存在');
-      const names: Record<string, string> = { start: '开始巡检', abort: '中止巡检', overEpicycle: '结束本轮巡检' };
-      const records = patrolRecords(ctx);
-      // What the run actions did, stamped with the time they are first read, newest first.
-      const road = patrolDemo(ctx)
-        .flows.filter((f) => text(f.taskId) === taskId)
-        .map((f) => {
-          f.createTime ??= ctx.chinaNow();
-          const who = ctx.userByCode(text(f.userCode))?.userName ?? text(f.userCode);
-          return { createTime: f.createTime, content: `${who} ${names[text(f.action)] ?? text(f.action)}` };
-        })
-        .reverse();
-      return wbOk([...road, ...(records.flows[taskId] ?? [])]);
+      return wbOk(patrolRecords(ctx).flows[taskId] ?? []);
     }),
   );
 };

@@ -27,7 +27,7 @@ import { PointEquipmentCard } from '../../point_work/PointEquipmentCard';
 import { PointItemCard } from '../../point_work/PointItemCard';
 import { OfflineIcon } from '../../point_work/pointIcons';
 import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../../point_work/PointPageFrame';
-import { deviceSaver, dropOtherRounds, layOver, pointSetKey, savedSet, type SavedPointSet } from '../../point_work/pointDeviceSet';
+import { deviceSaver, layOver, pointSetKey, savedSet, type SavedPointSet } from '../../point_work/pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../../point_work/pointRecording';
 import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type PointReply, type ReplyOutcome } from '../../point_work/pointWorkingSet';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
@@ -103,11 +103,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     if (mounted.current) setOffline(on);
   };
   const goOffline = () => setOfflineMode(true);
-
-  // Started before the load below, so the device keeps only this round's work when it is read.
-  useEffect(() => {
-    if (keeps) dropOtherRounds(storeKey);
-  }, [keeps, storeKey]);
 
   // The point's working set with what this device kept of it. An answer that never came falls back
   // on the reply an earlier page of the point kept, and the page goes offline: the fallback is one

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { chinaMs, chinaText } from './chinaTime';
+import { withStandin } from './testing';
+
+const standin = withStandin();
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The stand-in's clock moved on by `minutes` from the real one. */
+const at = (minutes: number) => {
+  const real = Date.now;
+  const base = real.call(Date);
+  vi.spyOn(Date, 'now').mockImplementation(() => base + minutes * 60_000);
+  return chinaText(standin.ctx.now());
+};
+
+describe('a patrol run read back', () => {
+  it('a submitted point shows in its cycles, its cycle’s equipment records, the point, the equipment’s history and the flow, each stamped when it happened', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
+    const task = (await post('patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '白班', patrolStatus: '0' })).data[0];
+    const cycle = { historyNo: task.historyNo, historyNoChild: task.historyNoChild };
+    const started = at(0);
+    await post('patrol/v1/beginOrEndPatrol', { id: '3001', newStatus: '2', status: '0', unit: 'd' });
+    const items = [{ isIntact: '0', result: '压力偏低', basicsDataNo: 'MHQ', checkTypeNo: 'XJ01', content: '1、压力表指针在绿区', id: 9101, images: 'https://oss.example/p/1.jpg' }];
+    const sent = at(3);
+    expect((await post('patrol/v1/addEquPatrolDetail', {
+      patrolItem: JSON.stringify(items), patrolId: '3001', img: '', unit: 'd', equipmentId: '8501', nfcNo: 'XF-A-0101', result: '', ...cycle, status: '0',
+    })).code).toBe(200);
+    const over = at(5);
+    expect((await post('patrol/v1/setPointOver', { patrolId: '3001', nfcNo: 'XF-A-0101', ...cycle })).code).toBe(200);
+    at(30);
+
+    const [row] = (await post('patrol/v1/getPatrolTaskHistory', { patrolId: '3001', nfcNo: 'XF-A-0101', page: '1', limit: '100' })).data;
+    expect(row).toMatchObject({ patrolId: 3001, nfcNo: 'XF-A-0101', ...cycle, patrolName: task.patrolName, patrolDate: over });
+    const equ = (await post('patrol/v1/getPointEquHistory', { historyId: String(row.id), nfcNo: 'XF-A-0101', historyNo: cycle.historyNo, patrolId: '3001', page: '1', limit: '100' })).data;
+    expect(equ.euqHistory).toEqual([expect.objectContaining({ userName: '李明', createdTime: sent, equipmentId: 8501, patrolHistoryId: row.id, status: 0 })]);
+    expect(JSON.parse(equ.euqHistory[0].patrolItem)).toEqual(items);
+    expect(equ.item.map((i: { id: number }) => i.id)).toContain(9101);
+
+    const point = (await post('patrol/v1/getPatrolEquipment', { nfcNo: 'XF-A-0101', ...cycle, method: '', patrolId: '3001', flag: 'false' })).data;
+    expect(point.nfcInfo.patrolDate).toBe(chinaMs(over));
+    expect(point.equipment.find((e: { equipmentId: number }) => e.equipmentId === 8501).equPatrolStatus).toBe(1);
+
+    const info = (await post('equipment/v1/getEquPatrolInfo', { equId: '8501', patrolId: '3001' })).data;
+    expect(info.patrolSchedule[0]).toMatchObject({ id: 3001, patrolName: task.patrolName });
+    expect(info.patrolHistoryDetail.at(-1)).toMatchObject({ userName: '李明', createTime: sent, patrolItem: JSON.stringify(items) });
+    const history = (await post('equipment/v1/getInfoByEquipment', { id: '8501' })).data;
+    expect(history.scheduleList.filter((t: { id: number }) => t.id === 3001)).toHaveLength(1);
+
+    const flow = (await post('patrol/v1/getTaksFlowInfo', { taskId: '3001' })).data;
+    expect(flow.slice(0, 2)).toEqual([
+      { createTime: over, content: '李明 巡检点位 XF-A-0101 A座1层消防控制室' },
+      { createTime: started, content: '李明 开始巡检' },
+    ]);
+  });
+
+  it('a point’s last patrol is the latest of its cycles in any task, sent as epoch milliseconds', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const rows = standin.ctx.list('patrol_manager_records', 'taskHistory').filter((r) => r.nfcNo === 'XF-A-1201');
+    const latest = Math.max(...rows.map((r) => chinaMs(String(r.patrolDate))));
+    const point = (await standin.post('/vedive/app/patrol/v1/getPatrolEquipment', { nfcNo: 'XF-A-1201', historyNo: '', historyNoChild: '', method: '', patrolId: '3001', flag: 'false', accessToken })).json();
+    expect(point.data.nfcInfo.patrolDate).toBe(latest);
+  });
+
+  it('a point submitted again in its cycle keeps one row, stamped anew; another cycle gets its own row', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
+    const submit = (historyNoChild: string) => post('patrol/v1/setPointOver', { patrolId: '3002', nfcNo: 'XF-B-0101', historyNo: 'XJ-R', historyNoChild });
+    at(0);
+    await submit('1');
+    const later = at(10);
+    await submit('1');
+    await submit('2');
+    const rows = (await post('patrol/v1/getPatrolTaskHistory', { patrolId: '3002', nfcNo: 'XF-B-0101', page: '1', limit: '100' })).data;
+    expect(rows.map((r: { historyNoChild: string; patrolDate: string }) => [r.historyNoChild, r.patrolDate])).toEqual([['2', later], ['1', later]]);
+  });
+});
+
+describe('a maintenance point read back', () => {
+  it('a submitted point is its last maintenance, its equipment’s last monthly maintenance is the submission, and its history lists the task', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
+    const task = standin.ctx.list('maintenance_plan', 'tasks').find((t) => t.id === 3101);
+    const round = String(task?.historyNo);
+    const point = (await post('maintence/v1/getMaintenanceEquipment', { nfcNo: 'XF-A-1201', method: '1', patrolLevel: '1', historyNo: round })).data;
+    const equipmentId = String(point.equipment.at(-1).equipmentId);
+    expect((await post('equipment/v1/getInfoByEquipment', { id: equipmentId })).data.maintenanceInfo.map((t: { id: number }) => t.id)).not.toContain(3101);
+    const sent = at(1);
+    await post('maintence/v1/submitMaintenanceEuq', {
+      maintenanceId: '3101', status: '1', maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: round, equipmentId, result: '', img: '', miantenanceItem: '[]',
+    });
+    const done = at(2);
+    await post('maintence/v1/submitPointMaintenance', { maintenanceType: 'm', nfcNo: 'XF-A-1201', historyNo: round, maintenanceId: '3101', organizationId: '2001' });
+    at(20);
+    const again = (await post('maintence/v1/getMaintenanceEquipment', { nfcNo: 'XF-A-1201', method: '1', patrolLevel: '1', historyNo: round })).data;
+    expect(again.nfcInfo.patrolDate).toBe(done);
+    expect(again.equipment.at(-1).maintenanceMonth).toBe(sent);
+    const history = (await post('equipment/v1/getInfoByEquipment', { id: equipmentId })).data;
+    expect(history.maintenanceInfo.filter((t: { id: number }) => t.id === 3101)).toHaveLength(1);
+  });
+});
