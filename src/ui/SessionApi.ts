@@ -1,14 +1,14 @@
 // The session calls of the splash and the main page: the two token tests, the silent sign-in with
 // the stored account, and the organisation of the signed-in account.
 import { type JsonMap } from '../data/JsonMap';
-import { decode, postWb, postXf, type ApiAnswer } from '../service/Api';
+import { bodyText, decode, postWb, postXf, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
 
-/** True unless the answer is a success whose message lacks `expiredWord`. */
+/** True unless the answer is a success whose "msg" lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {
   console.log('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
-  return !(answer.ok && !answer.msg.includes(expiredWord));
+  return !(answer.ok && !bodyText(answer, 'msg').includes(expiredWord));
 }
 
 const query = (token: string) => '?accessToken=' + encodeURIComponent(token);

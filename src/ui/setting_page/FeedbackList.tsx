@@ -59,7 +59,7 @@ export function FeedbackList({ status, type, searchController, searchSerial }: F
     const answer = await FeedbackApi.list(page, limit, type, status, searchController.text.trim());
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败！');
-    else ToastUtil.showShort(messageOfRefusal(answer) || '获取数据失败。');
+    else ToastUtil.showShort(messageOfRefusal(answer, 'msg') || '获取数据失败。');
     return null;
   };
   const list = useListLoader<Complaint>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });
