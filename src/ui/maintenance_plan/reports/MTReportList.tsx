@@ -2,7 +2,7 @@
 // shown, again on every search event; a newer first load drops the answers of older requests.
 import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import dayjs from 'dayjs';
+import { timeText } from '../../../data/fields';
 import { useEvent } from '../../../data/EventController';
 import { SearchEvent } from '../../../data/events';
 import { GlobalConfig } from '../../../global_config';
@@ -49,8 +49,8 @@ function ReportCard({ report, onTap }: { report: MaintenanceReport; onTap: () =>
   const badge = listBadge(report);
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  // An absent time shows epoch 0, as the back end's lists always carry one.
-  const created = Util.ymdHmFormat(dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss'));
+  // A time that is missing or no time at all shows nothing, never 1970.
+  const created = Util.ymdHmFormat(timeText(report.createTime));
   return (
     <div className={styles.card} role="listitem" onClick={onTap}>
       <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
