@@ -17,13 +17,13 @@ import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/Patro
 import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
 import { AttendanceApi, type TaskPageQuery } from './AttendanceApi';
 import { monthWindow } from './attendanceMonth';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../data/records/workOrderState';
 import {
   dayPart,
   maintenanceBadge,
   msText,
   nfcPercentText,
   opensHistory,
-  orderBadge,
   orderTaskKind,
   patrolBadge,
   peopleText,
@@ -182,7 +182,7 @@ export function AttendanceOrder({ userCode, month }: { userCode: string; month: 
   const card = (order: Order) => {
     const kind = orderTaskKind(order.taskType);
     return (
-      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.workOrder, isOnlyRead: true })}>
+      <Card badge={orderStateBadge(order.isHandled, RECORD_ROW_STATE_TEXTS)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.workOrder, isOnlyRead: true })}>
         <Line label="工单ID：" wide>
           {order.orderSheetCode}
         </Line>

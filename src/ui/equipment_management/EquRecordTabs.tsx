@@ -13,7 +13,8 @@ import { Util } from '../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { EquipmentManagementApi, failureToast } from './EquipmentManagementApi';
-import { orderStateBadge, priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../data/records/workOrderState';
+import { priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
 import { LabelValue, RecordCard } from './equipmentParts';
 import { taskNameWithType } from './equipmentTexts';
 import type { EquipmentHistoryLists } from './records';
@@ -155,7 +156,7 @@ export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
           ['创建时间', row.createdTime],
           ...(row.completeTime === undefined ? [] : [['处理时间', row.completeTime] as Line]),
         ]}
-        badge={(row) => orderStateBadge(row.isHandled)}
+        badge={(row) => orderStateBadge(row.isHandled, RECORD_ROW_STATE_TEXTS)}
         onTap={(row) => void _getOrderSheet.open(row)}
       />
       {_getOrderSheet.element}

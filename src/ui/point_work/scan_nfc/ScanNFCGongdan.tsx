@@ -4,7 +4,7 @@ import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
 import { decodeWorkOrder } from '../../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
-import { orderBadge } from './badges';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../../data/records/workOrderState';
 import { BadgeRow, Line, LookupList } from './LookupRows';
 import { rowsOrToast } from './lookupFailure';
 import { requestDates, type LookupWindow } from './lookupWindow';
@@ -32,7 +32,7 @@ export function handledTimeText(handledTime: number | undefined): string {
 function OrderRow({ order }: { order: LookupOrder }): ReactNode {
   const mobile = order.mobile1;
   return (
-    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order.record), isOnlyRead: true })}>
+    <BadgeRow badge={orderStateBadge(order.isHandled, RECORD_ROW_STATE_TEXTS)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order.record), isOnlyRead: true })}>
       <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
       <Line label="设备名称：" value={orNone(order.equipmentName)} />
       <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />
