@@ -17,8 +17,19 @@ export interface ListPage<T, C = StatusCount> {
   last?: boolean;
 }
 
-/** null: the request failed and the page has already shown its toast. */
-export type ListPageResult<T, C = StatusCount> = ListPage<T, C> | null;
+/**
+ * A failed page with the toast the page shows for it. The list shows it only while the answer still
+ * counts: the answer of a request a newer one superseded, or that came after its page closed, says nothing.
+ */
+export interface ListFailure {
+  failure: string;
+}
+
+/** A failed page with its toast ('' for none). */
+export const listFailure = (toast = ''): ListFailure => ({ failure: toast });
+
+/** null: the request failed and there is nothing to say. */
+export type ListPageResult<T, C = StatusCount> = ListPage<T, C> | ListFailure | null;
 
 export type FetchPage<T, C = StatusCount> = (page: number, limit: number) => Promise<ListPageResult<T, C>>;
 
@@ -183,7 +194,7 @@ export class ListController<T, C = StatusCount> {
   loadFirst(): Promise<LoadOutcome> {
     const run = ++this.run;
     this.more = null;
-    const p = this.fetch(this.firstPageNo).then((result): LoadOutcome => {
+    const p = this.fetch(this.firstPageNo, run).then((result): LoadOutcome => {
       if (run !== this.run || this.detached) return 'superseded';
       this.first = null;
       if (!result) {
@@ -218,7 +229,7 @@ export class ListController<T, C = StatusCount> {
     if (this.more) return this.guard === 'all' ? this.refuse(this.more) : this.more;
     const run = this.run;
     const page = this.nextPage;
-    const p = this.fetch(page).then((result): LoadOutcome => {
+    const p = this.fetch(page, run).then((result): LoadOutcome => {
       if (run !== this.run || this.detached) return 'superseded';
       this.more = null;
       if (!result) {
@@ -242,19 +253,28 @@ export class ListController<T, C = StatusCount> {
     return p;
   };
 
-  /** A page's rows; a failed fetch, or rows that are not a list, give null. */
-  private async fetch(page: number): Promise<ListPageResult<T, C>> {
+  /**
+   * A page's rows, or null when it failed; the failure's toast is shown once the answer is known to
+   * count (`run` is still the list's run and the page is open). A throwing fetch, or rows that are
+   * not a list, fail silently.
+   */
+  private async fetch(page: number, run: number): Promise<ListPage<T, C> | null> {
+    let result: ListPageResult<T, C>;
     try {
-      const result = await this.fetchPage(page, this.limit);
-      if (result && !Array.isArray(result.rows)) {
-        Util.log('useListLoader', 'rows are not a list');
-        return null;
-      }
-      return result;
+      result = await this.fetchPage(page, this.limit);
     } catch (e) {
       Util.log('useListLoader', e);
       return null;
     }
+    if (result && 'failure' in result) {
+      if (result.failure !== '' && run === this.run && !this.detached) ToastUtil.showShort(result.failure);
+      return null;
+    }
+    if (result && !Array.isArray(result.rows)) {
+      Util.log('useListLoader', 'rows are not a list');
+      return null;
+    }
+    return result;
   }
 }
 
@@ -315,7 +335,7 @@ export interface PagedRequest<T> {
   path: string;
   /** The request's own fields (filters, search text, tab); "page" and "limit" come first, the token last. */
   params?: JsonMap;
-  /** Shown once when a page fails (no answer, HTTP error, refusal, malformed answer). */
+  /** Shown once when a page fails (no answer, HTTP error, refusal, malformed answer) while it still counts. */
   failToast: string;
   /** A record of "data" (or "data.records") as a row; undefined skips it. */
   row: (record: JsonMap) => T | undefined;
@@ -333,10 +353,7 @@ export function pagedFetch<T, C = StatusCount>({ path, params = {}, failToast, r
   return async (page, limit) => {
     const fields = { page, limit, ...params };
     const answer = await send({ backend: xf ? 'xf' : 'wb', path, decode: recordsOf }, fields);
-    if (!answer.ok) {
-      ToastUtil.showShort(failToast);
-      return null;
-    }
+    if (!answer.ok) return listFailure(failToast);
     const rows = (answer.data ?? []).map(row).filter((r): r is T => r !== undefined);
     return { rows, statusCount: statusCountOf<C>(answer.body) };
   };

@@ -7,7 +7,7 @@ import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
@@ -46,8 +46,7 @@ function RecordTab<K extends ListKey>({ equId, listKey, lines, badge, onTap }: R
   const _getInfoByEquId = async (): Promise<ListPageResult<Entry<K>>> => {
     const answer = await EquipmentManagementApi.getInfoByEquipment(equId);
     if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
-      return null;
+      return listFailure(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
     }
     return { rows: answer.data[listKey] as Entry<K>[] };
   };

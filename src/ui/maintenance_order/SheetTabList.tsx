@@ -5,15 +5,13 @@ import { SpinLoading } from 'antd-mobile';
 import type { ApiAnswer } from '../../service/Api';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { statusCountOf, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, type ListLoader, type ListPageResult, statusCountOf } from '../../ui_helper/useListLoader';
 import styles from './MaintenanceOrder.module.css';
 
 /** A page of the tab's rows with the tabs' counts; a failed answer is toasted and loads nothing. */
 export function sheetTabPage<T>(answer: ApiAnswer<T[]>, failToast: string): ListPageResult<T> {
   if (!answer.ok || !answer.data) {
-    ToastUtil.showShort(failToast);
-    return null;
+    return listFailure(failToast);
   }
   return { rows: answer.data, statusCount: statusCountOf(answer.body) ?? {} };
 }

@@ -1,6 +1,6 @@
 // The requests of the expiry reports.
 import { rowsOrEmptyOf } from '../../data/fields';
-import type { ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
@@ -27,8 +27,7 @@ export const ReportFormsApi = {
     const answer = await send({ backend: 'wb', path: list.path, decode: rows }, fields);
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure !== 'refused') {
-      ToastUtil.showShort(list.transportFailure);
-      return null;
+      return listFailure(list.transportFailure);
     }
     const message = answer.body?.message;
     ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : list.refusal);

@@ -10,10 +10,9 @@ import { Router } from '../../../Router';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { RefreshList } from '../../../ui_helper/RefreshList';
-import { statusCountOf, useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, statusCountOf, useListLoader } from '../../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../../ui_helper/useSearchTabs';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { listBadge, type MaintenanceReport } from './reportRecord';
@@ -89,8 +88,7 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
       if (answer.ok && answer.data) {
         return { rows: answer.data, statusCount: statusCountOf(answer.body) ?? {} };
       }
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
-      return null;
+      return listFailure(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
     },
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );

@@ -6,7 +6,7 @@ import { decodeWorkOrder } from '../../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
 import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../../data/records/workOrderState';
 import { BadgeRow, Line, LookupList } from './LookupRows';
-import { rowsOrToast } from './lookupFailure';
+import { lookupPage } from './lookupFailure';
 import { requestDates, type LookupWindow } from './lookupWindow';
 import { ScanNFCApi, type OrderKind } from './ScanNFCApi';
 import type { LookupOrder } from './records';
@@ -48,10 +48,7 @@ export function ScanNFCGongdan({ window, nfcNo }: LookupTabProps): ReactNode {
   const [kind, setKind] = useState<OrderKind>('0');
   // A tap on the selected kind fetches again too.
   const [taps, setTaps] = useState(0);
-  const fetch = async () => {
-    const rows = rowsOrToast(await ScanNFCApi.getOrderByNfc(nfcNo, requestDates(window), kind), '获取工单信息失败.', '获取工单信息失败');
-    return rows && { rows };
-  };
+  const fetch = async () => lookupPage(await ScanNFCApi.getOrderByNfc(nfcNo, requestDates(window), kind), '获取工单信息失败.', '获取工单信息失败');
   return (
     <>
       <div className={styles.kinds} role="tablist">
