@@ -348,6 +348,17 @@ describe('superseded answers', () => {
     expect(toast.mock.calls).toEqual(toasts);
   });
 
+  it('shows the toast a page carries with its rows only when the rows are applied', async () => {
+    const { list, calls } = controller({ guard: 'none' });
+    const older = list.loadFirst();
+    const newer = list.loadFirst();
+    calls[0].answer.resolve({ rows: ['old'], toast: '无权查看' });
+    calls[1].answer.resolve({ rows: ['new'], toast: '部分数据' });
+    await Promise.all([older, newer]);
+    expect(toast.mock.calls).toEqual([['部分数据']]);
+    expect(list.getSnapshot().rows).toEqual(['new']);
+  });
+
   it('shows nothing for a failed further page that came after its page was left', async () => {
     const { list, calls } = controller();
     const first = list.loadFirst();

@@ -15,6 +15,8 @@ export interface ListPage<T, C = StatusCount> {
   statusCount?: C;
   /** No page follows this one (a list whose pages are fixed groups, e.g. fifteen floors each). */
   last?: boolean;
+  /** Shown with the rows, once they are applied (a refusal that still carries rows). */
+  toast?: string;
 }
 
 /**
@@ -213,6 +215,7 @@ export class ListController<T, C = StatusCount> {
         hasMore: !empty && result.last !== true,
         loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
+      if (result.toast) ToastUtil.showShort(result.toast);
       if (empty && this.options.emptyFirstToast) ToastUtil.showShort(this.options.emptyFirstToast);
       this.options.onStatusCount?.(result.statusCount);
       return 'done';
@@ -244,6 +247,7 @@ export class ListController<T, C = StatusCount> {
         hasMore: !empty && result.last !== true,
         loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
+      if (result.toast) ToastUtil.showShort(result.toast);
       if (empty && this.options.emptyMoreToast) ToastUtil.showShort(this.options.emptyMoreToast);
       this.options.onStatusCount?.(result.statusCount);
       return empty ? 'ended' : 'done';

@@ -1,7 +1,6 @@
 // The requests of the expiry reports.
 import { rowsOrEmptyOf } from '../../data/fields';
 import { listFailure, type ListPageResult } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
 import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
 import type { ExpiredRecord } from './records';
@@ -30,7 +29,6 @@ export const ReportFormsApi = {
       return listFailure(list.transportFailure);
     }
     const message = answer.body?.message;
-    ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : list.refusal);
-    return { rows: rows(answer.body?.data) ?? [] };
+    return { rows: rows(answer.body?.data) ?? [], toast: typeof message === 'string' && message !== '' ? message : list.refusal };
   },
 };
