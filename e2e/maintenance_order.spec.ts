@@ -6,6 +6,7 @@ import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { watchToasts } from './support/toasts';
 import { demoTab } from '../standin/demo';
 import { demoRow, taskName } from './support/demo';
 import { field, posts } from './support/requests';
@@ -231,4 +232,26 @@ test.describe('failures', () => {
     await expect(row(page, orderNo(5201))).toBeVisible();
     await expect(tab(page, demoTab('order', 'wbtech', '0'))).toBeVisible();
   });
+});
+
+test('a list answer that fails after its page was left shows nothing on the page below', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  const failed = '获取问题工单失败，请重试';
+  const toasts = await watchToasts(page);
+  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500, delayMs: 3000 });
+  const answered = page.waitForResponse((r) => r.url().includes('/vedive/patrol/v1/getOrderSheet'));
+  await openList(page);
+  await back(page);
+  await expect(page.getByText('工单列表')).toBeHidden();
+  expect((await answered).status()).toBe(500);
+  // Long enough for a toast of the answer to have been drawn.
+  await page.waitForTimeout(600);
+  expect(await toasts()).not.toContain(failed);
+  await screenshot(page, 'maintenance_order-late-failure-home');
+
+  // The same late failure while the list is still open is its toast.
+  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500, delayMs: 1500 });
+  await openList(page);
+  await expect(page.getByText(failed)).toBeVisible();
+  expect(await toasts()).toContain(failed);
 });

@@ -32,6 +32,9 @@ describe('postWb / postXf answers', () => {
     ['no "code", a message and data', () => HttpResponse.json({ msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: false, failure: 'malformed', code: undefined, msg: '数据格式错误', body: { msg: 'ok', data: [{ id: 1 }] } }],
     ['"code" null', () => HttpResponse.json({ code: null, message: '成功' }), undefined, { ok: false, failure: 'malformed', msg: '数据格式错误' }],
     ['a refusal with code 0', () => HttpResponse.json({ code: 0, msg: '无数据' }), undefined, { ok: false, failure: 'refused', code: 0, msg: '无数据' }],
+    ['"code" 200 written as text', () => HttpResponse.json({ code: '200', msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: true, code: 200, data: [{ id: 1 }] }],
+    ['a refusal whose "code" is written as text', () => HttpResponse.json({ code: '500', msg: '无权限' }), undefined, { ok: false, failure: 'refused', code: 500, msg: '无权限' }],
+    ['a "code" text that is no number', () => HttpResponse.json({ code: 'ok', msg: 'ok' }), undefined, { ok: false, failure: 'refused', code: 'ok' }],
   ];
 
   it.each(rows)('%s', async (_name, reply, decoder, expected) => {
@@ -67,6 +70,14 @@ describe('messageOfRefusal', () => {
   it.each([
     ['a refusal: its message', { code: 500, msg: '无权限', message: '无此任务' }, undefined, '无权限'],
     ['a refusal: the field asked for', { code: 500, msg: '无权限', message: '无此任务' }, 'message' as const, '无此任务'],
+    ['"msg" asked, "msg" alone', { code: 500, msg: '无权限' }, 'msg' as const, '无权限'],
+    ['"msg" asked, "message" alone', { code: 500, message: '无此任务' }, 'msg' as const, ''],
+    ['"msg" asked, "Msg" alone', { code: 500, Msg: '账号已停用' }, 'msg' as const, ''],
+    ['"message" asked, "msg" alone', { code: 500, msg: '无权限' }, 'message' as const, ''],
+    ['"message" asked, "message" and "Msg"', { code: 500, message: '无此任务', Msg: '账号已停用' }, 'message' as const, '无此任务'],
+    ['"Msg" asked, "Msg" and "msg"', { Code: '500', Msg: '账号已停用', msg: '无权限' }, 'Msg' as const, '账号已停用'],
+    ['"Msg" asked, "msg" alone', { Code: '500', msg: '无权限' }, 'Msg' as const, ''],
+    ['no field asked: "message" when there is no "msg"', { code: 500, message: '无此任务', Msg: '账号已停用' }, undefined, '无此任务'],
     ['a body without "code"', { msg: 'ok', message: 'ok' }, 'message' as const, ''],
     ['a success', { code: 200, msg: '成功' }, undefined, ''],
     ['a success whose "data" is malformed', { code: 200, message: '成功', data: 'x' }, 'message' as const, ''],

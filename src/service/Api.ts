@@ -15,9 +15,12 @@ export interface ApiAnswer<D = unknown> {
   status: number;
   /** Undefined when ok. */
   failure: ApiFailure | undefined;
-  /** The back end's "code" ("Code" of the platform's sign-in). */
+  /** The back end's "code" ("Code" of the platform's sign-in); a "code" written as digits is that number. */
   code: unknown;
-  /** The back end's message, or the failure's; the empty text when there is none. */
+  /**
+   * The back end's message ("msg", else "message", else "Msg"), or the failure's; the empty text when
+   * there is none. A page whose answer names its field reads that field with `messageOfRefusal`.
+   */
   msg: string;
   /** `data` as the decoder gave it; undefined when not ok. */
   data: D | undefined;
@@ -27,9 +30,18 @@ export interface ApiAnswer<D = unknown> {
 
 export type { Decoder };
 
-/** "code" 200; the platform's sign-in pages answer "Code" "200" instead. */
+/** The fields an answer carries its text in; each page reads the one its back end writes. */
+export type AnswerField = 'msg' | 'message' | 'Msg';
+
+/** "code", where a text of digits ("200") is that number. */
+function codeOf(body: JsonMap): unknown {
+  const code = body.code;
+  return typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : code;
+}
+
+/** "code" 200; the platform's sign-in pages answer "Code" "200" instead (the text alone). */
 function isSuccess(body: JsonMap): boolean {
-  return body.code === 200 || body.Code === '200';
+  return codeOf(body) === 200 || body.Code === '200';
 }
 
 /** The typed answer of one request's callback values; the GET of the platform's queries uses it too. */
@@ -47,7 +59,7 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
   if (status !== 200) return fail('http', 'HTTP ' + status);
   const body = asMap(raw);
   if (!body) return fail('malformed', '数据格式错误');
-  const code = body.code ?? body.Code;
+  const code = codeOf(body) ?? body.Code;
   // Without a code it is no answer of a back end, so its message tells nothing about what failed.
   if (code === undefined || code === null) return fail('malformed', '数据格式错误', body);
   const msg = asText(body.msg ?? body.message ?? body.Msg);
@@ -58,17 +70,18 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
 }
 
 /**
- * What the back end said with its refusal: the answer's `msg`, or the body's `field`. Any other
- * failure gives the empty text, so the page shows its own failure text rather than a message that
- * does not say what failed ("ok" beside a missing "code", "成功" beside a malformed "data").
+ * What the back end said with its refusal: the body's `field`, or the merged `msg` where a page
+ * names no field. Any other failure gives the empty text, so the page shows its own failure text
+ * rather than a message that does not say what failed ("ok" beside a missing "code", "成功" beside a
+ * malformed "data").
  */
-export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: 'message' | 'msg'): string {
+export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: AnswerField): string {
   if (answer.failure !== 'refused') return '';
   return field === undefined ? answer.msg : bodyText(answer, field);
 }
 
-/** A text beside `data` in the answer's body (the "message" some successes carry); the empty text when there is none. */
-export function bodyText(answer: ApiAnswer<unknown>, field: 'message' | 'msg'): string {
+/** A text of the answer's body (the "message" some successes carry); the empty text when there is none. */
+export function bodyText(answer: ApiAnswer<unknown>, field: AnswerField): string {
   return asText(answer.body?.[field]);
 }
 

@@ -2,14 +2,14 @@
 // the stored account, and the organisation of the signed-in account.
 import { type JsonMap } from '../data/JsonMap';
 import type { StoredLogin } from '../utils/LoginRecords';
-import { decode, type ApiAnswer } from '../service/Api';
+import { bodyText, decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
 
-/** True unless the answer is a success whose message lacks `expiredWord`. */
+/** True unless the answer is a success whose "msg" lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {
   console.log('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
-  return !(answer.ok && !answer.msg.includes(expiredWord));
+  return !(answer.ok && !bodyText(answer, 'msg').includes(expiredWord));
 }
 
 /** A token test: the stored token the call gives in the address, the form empty, no re-sign-in. */

@@ -98,7 +98,11 @@ describe('token tests', () => {
     ['code 200 without the expiry word', 200, { code: 200, msg: 'token有效' }, false],
     ['"已过期" in msg', 200, { code: 200, msg: 'token已过期' }, true],
     ['a code other than 200', 200, { code: 500, msg: 'token有效' }, true],
-    ['code 200 as text', 200, { code: '200', msg: 'ok' }, true],
+    ['code 200 written as text', 200, { code: '200', msg: 'ok' }, false],
+    ['the expiry word in "message" alone', 200, { code: 200, message: 'token已过期' }, false],
+    ['the expiry word in "Msg" alone', 200, { code: 200, Msg: 'token已过期' }, false],
+    ['the expiry word in "msg", another text in "message"', 200, { code: 200, msg: 'token已过期', message: 'token有效' }, true],
+    ['"msg" without the word, the word in "message"', 200, { code: 200, msg: 'token有效', message: 'token已过期' }, false],
     ['a 403 answer (no re-sign-in)', 200, { code: 403, msg: 'token已过期' }, true],
     ['a failed request', 500, {}, true],
   ])('maintenance: %s → expired %s', async (_name, status, body, expired) => {
@@ -111,6 +115,8 @@ describe('token tests', () => {
     ['code 200 without the expiry word', { code: 200, msg: 'token有效' }, false],
     ['"已失效" in msg', { code: 200, msg: 'token已失效' }, true],
     ['the maintenance word is not the platform one', { code: 200, msg: 'token已过期' }, false],
+    ['the word in "message" alone', { code: 200, message: 'token已失效' }, false],
+    ['the word in "msg" beside "message"', { code: 200, msg: 'token已失效', message: 'ok' }, true],
   ])('platform (JSON text): %s → expired %s', async (_name, body, expired) => {
     backend({ xfCheck: { body } });
     await expect(_checkXFTokenTimeOut('x')).resolves.toBe(expired);

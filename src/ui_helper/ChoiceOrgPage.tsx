@@ -4,7 +4,6 @@ import { useState, type ReactNode } from 'react';
 import type { JsonMap } from '../data/JsonMap';
 import { decodeChoosableOrganization, type ChoosableOrganization, type Organization } from '../data/records/organization';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
 import { RefreshList } from './RefreshList';
@@ -12,7 +11,7 @@ import { ChooserApi } from './ChooserApi';
 import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
-import { useListLoader, type ListPageResult } from './useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
 export interface ChoiceOrgPageProps {
@@ -37,8 +36,7 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
   const _getAppOrg = async (): Promise<ListPageResult<ChoosableOrganization>> => {
     const answer = await ChooserApi.getOrganization(organizationType);
     if (!answer.ok) {
-      ToastUtil.showShort('获取单位失败');
-      return null;
+      return listFailure('获取单位失败');
     }
     const rows = (answer.data ?? []).map(decodeChoosableOrganization);
     return { rows: showAll ? [decodeChoosableOrganization({ ...ALL_ORGANIZATIONS }), ...rows] : rows };

@@ -13,7 +13,7 @@ import { RefreshList } from './RefreshList';
 import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
-import { useListLoader } from './useListLoader';
+import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
 // The staff records stay the service's maps on purpose: the chooser returns the fetched records
@@ -44,8 +44,7 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
     async () => {
       const rows = await ApiServer.getStaffList();
       if (!rows) {
-        ToastUtil.showShort('获取数据失败.');
-        return null;
+        return listFailure('获取数据失败.');
       }
       return { rows: markLocked(rows, selectedUsers) };
     },

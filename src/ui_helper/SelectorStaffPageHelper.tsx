@@ -7,14 +7,13 @@ import type { JsonMap } from '../data/JsonMap';
 import { decodeStaffMember } from '../data/records/staff';
 import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
 import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { defaultNoDataWidget } from './defaultNoDataWidget';
 import { myAppbar } from './myAppbar';
-import { useListLoader } from './useListLoader';
+import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
 // The staff records stay the service's maps on purpose: the chosen records are returned whole and
@@ -52,9 +51,8 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
   const list = useListLoader<JsonMap>(
     async () => {
       const answer = await ApiServer.staffList();
-      if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取维保人员失败.');
-      else if (!answer.data) ToastUtil.showShort('获取维保人员失败');
-      return answer.data ? { rows: answer.data } : null;
+      if (answer.data) return { rows: answer.data };
+      return listFailure(answer.failure === 'transport' || answer.failure === 'http' ? '获取维保人员失败.' : '获取维保人员失败');
     },
     { pageSize: 999 },
   );

@@ -12,6 +12,7 @@ import { recordsOf } from '../service/Api';
 import { endpoint } from '../service/Endpoint';
 import {
   ListController,
+  listFailure,
   pageOf,
   useListLoader,
   withStatusCounts,
@@ -334,6 +335,42 @@ describe('superseded answers', () => {
     await act(async () => calls[1].answer.resolve(page(['tab 2'])));
     await act(async () => calls[0].answer.resolve(page(['tab 0'])));
     expect(result.current.rows).toEqual(['tab 2']);
+  });
+
+  it.each<[string, (list: ListController<string>) => Promise<unknown>, string[][]]>([
+    ['while its page is open and it is the newest', async () => undefined, [['获取任务失败']]],
+    ['after its page was left', async (list) => list.detach(), []],
+    ['after a newer first-page load superseded it', async (list) => void list.loadFirst(), []],
+  ])('shows a failed answer\'s toast only %s', async (_name, meanwhile, toasts) => {
+    const { list, calls } = controller({ guard: 'none' });
+    const first = list.loadFirst();
+    await meanwhile(list);
+    calls[0].answer.resolve(listFailure('获取任务失败'));
+    await first;
+    expect(toast.mock.calls).toEqual(toasts);
+  });
+
+  it('shows the toast a page carries with its rows only when the rows are applied', async () => {
+    const { list, calls } = controller({ guard: 'none' });
+    const older = list.loadFirst();
+    const newer = list.loadFirst();
+    calls[0].answer.resolve({ rows: ['old'], toast: '无权查看' });
+    calls[1].answer.resolve({ rows: ['new'], toast: '部分数据' });
+    await Promise.all([older, newer]);
+    expect(toast.mock.calls).toEqual([['部分数据']]);
+    expect(list.getSnapshot().rows).toEqual(['new']);
+  });
+
+  it('shows nothing for a failed further page that came after its page was left', async () => {
+    const { list, calls } = controller();
+    const first = list.loadFirst();
+    calls[0].answer.resolve(page(['a']));
+    await first;
+    const more = list.loadMore();
+    list.detach();
+    calls[1].answer.resolve(listFailure('获取任务失败'));
+    expect(await more).toBe('superseded');
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('drops answers that arrive after the list has closed', async () => {

@@ -14,10 +14,23 @@ export interface ListPage<T, C = StatusCount> {
   statusCount?: C;
   /** No page follows this one (a list whose pages are fixed groups, e.g. fifteen floors each). */
   last?: boolean;
+  /** Shown with the rows, once they are applied (a refusal that still carries rows). */
+  toast?: string;
 }
 
-/** null: the request failed and the page has already shown its toast. */
-export type ListPageResult<T, C = StatusCount> = ListPage<T, C> | null;
+/**
+ * A failed page with the toast the page shows for it. The list shows it only while the answer still
+ * counts: the answer of a request a newer one superseded, or that came after its page closed, says nothing.
+ */
+export interface ListFailure {
+  failure: string;
+}
+
+/** A failed page with its toast ('' for none). */
+export const listFailure = (toast = ''): ListFailure => ({ failure: toast });
+
+/** null: the request failed and there is nothing to say. */
+export type ListPageResult<T, C = StatusCount> = ListPage<T, C> | ListFailure | null;
 
 export type FetchPage<T, C = StatusCount> = (page: number, limit: number) => Promise<ListPageResult<T, C>>;
 
@@ -182,7 +195,7 @@ export class ListController<T, C = StatusCount> {
   loadFirst(): Promise<LoadOutcome> {
     const run = ++this.run;
     this.more = null;
-    const p = this.fetch(this.firstPageNo).then((result): LoadOutcome => {
+    const p = this.fetch(this.firstPageNo, run).then((result): LoadOutcome => {
       if (run !== this.run || this.detached) return 'superseded';
       this.first = null;
       if (!result) {
@@ -201,6 +214,7 @@ export class ListController<T, C = StatusCount> {
         hasMore: !empty && result.last !== true,
         loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
+      if (result.toast) ToastUtil.showShort(result.toast);
       if (empty && this.options.emptyFirstToast) ToastUtil.showShort(this.options.emptyFirstToast);
       this.options.onStatusCount?.(result.statusCount);
       return 'done';
@@ -217,7 +231,7 @@ export class ListController<T, C = StatusCount> {
     if (this.more) return this.guard === 'all' ? this.refuse(this.more) : this.more;
     const run = this.run;
     const page = this.nextPage;
-    const p = this.fetch(page).then((result): LoadOutcome => {
+    const p = this.fetch(page, run).then((result): LoadOutcome => {
       if (run !== this.run || this.detached) return 'superseded';
       this.more = null;
       if (!result) {
@@ -232,6 +246,7 @@ export class ListController<T, C = StatusCount> {
         hasMore: !empty && result.last !== true,
         loadState: empty || result.last === true ? 'noMore' : 'idle',
       });
+      if (result.toast) ToastUtil.showShort(result.toast);
       if (empty && this.options.emptyMoreToast) ToastUtil.showShort(this.options.emptyMoreToast);
       this.options.onStatusCount?.(result.statusCount);
       return empty ? 'ended' : 'done';
@@ -241,19 +256,28 @@ export class ListController<T, C = StatusCount> {
     return p;
   };
 
-  /** A page's rows; a failed fetch, or rows that are not a list, give null. */
-  private async fetch(page: number): Promise<ListPageResult<T, C>> {
+  /**
+   * A page's rows, or null when it failed; the failure's toast is shown once the answer is known to
+   * count (`run` is still the list's run and the page is open). A throwing fetch, or rows that are
+   * not a list, fail silently.
+   */
+  private async fetch(page: number, run: number): Promise<ListPage<T, C> | null> {
+    let result: ListPageResult<T, C>;
     try {
-      const result = await this.fetchPage(page, this.limit);
-      if (result && !Array.isArray(result.rows)) {
-        Util.log('useListLoader', 'rows are not a list');
-        return null;
-      }
-      return result;
+      result = await this.fetchPage(page, this.limit);
     } catch (e) {
       Util.log('useListLoader', e);
       return null;
     }
+    if (result && 'failure' in result) {
+      if (result.failure !== '' && run === this.run && !this.detached) ToastUtil.showShort(result.failure);
+      return null;
+    }
+    if (result && !Array.isArray(result.rows)) {
+      Util.log('useListLoader', 'rows are not a list');
+      return null;
+    }
+    return result;
   }
 }
 
@@ -318,8 +342,7 @@ export function statusCountOf<C = StatusCount>(body: JsonMap | undefined): C | u
 /** A page of an answer's rows with its "statusCount"; a failed answer shows `failToast` once and loads nothing. */
 export function pageOf<T, C = StatusCount>(answer: ApiAnswer<T[]>, failToast: string): ListPageResult<T, C> {
   if (!answer.ok || !answer.data) {
-    ToastUtil.showShort(failToast);
-    return null;
+    return listFailure(failToast);
   }
   return { rows: answer.data, statusCount: statusCountOf<C>(answer.body) };
 }

@@ -45,10 +45,18 @@ describe('a page load', () => {
 
   it.each<[string, Partial<LoadOptions<string>>, ApiAnswer<never>, string | null]>([
     ['no answer: the failure text', {}, failed('transport', 'Network Error'), '获取数据失败'],
-    ['a refusal: the back end\'s own text first', {}, failed('refused', '任务不存在'), '任务不存在'],
-    ['a refusal without text: the failure text', {}, failed('refused', ''), '获取数据失败'],
+    ['a refusal of a page that names no field: the failure text', {}, failed('refused', '任务不存在', { msg: '任务不存在' }), '获取数据失败'],
+    ['a refusal read from "msg"', { refusal: 'msg' }, failed('refused', '任务不存在', { msg: '任务不存在' }), '任务不存在'],
+    ['a refusal read from "msg", "message" beside it', { refusal: 'msg' }, failed('refused', '任务不存在', { msg: '任务不存在', message: '无权限' }), '任务不存在'],
+    ['a refusal read from "msg" that has only "message"', { refusal: 'msg' }, failed('refused', '无权限', { message: '无权限' }), '获取数据失败'],
     ['a refusal read from "message"', { refusal: 'message' }, failed('refused', 'x', { message: '无权限' }), '无权限'],
-    ['a refusal the page does not show', { refusal: false }, failed('refused', '任务不存在'), '获取数据失败'],
+    ['a refusal read from "message", "msg" beside it', { refusal: 'message' }, failed('refused', 'x', { msg: 'x', message: '无权限' }), '无权限'],
+    ['a refusal read from "message" that has only "msg"', { refusal: 'message' }, failed('refused', 'x', { msg: 'x' }), '获取数据失败'],
+    ['a refusal read from "Msg"', { refusal: 'Msg' }, failed('refused', 'x', { msg: 'x', Msg: '账号已停用' }), '账号已停用'],
+    ['a refusal without text: the failure text', { refusal: 'msg' }, failed('refused', ''), '获取数据失败'],
+    ['a refusal the page does not show', { refusal: false }, failed('refused', '任务不存在', { msg: '任务不存在' }), '获取数据失败'],
+    // An empty failure text is silence, whatever the refusal said.
+    ['a silent page refused', { failureText: '' }, failed('refused', '考勤服务维护中', { msg: '考勤服务维护中' }), null],
     ['a malformed answer: the failure text, not its "msg"', {}, failed('malformed', '数据格式错误'), '获取数据失败'],
     ['the page\'s own choice', { failureText: (a) => (a.failure === 'transport' ? '获取数据失败！' : '获取数据失败。') }, failed('transport'), '获取数据失败！'],
     ['no toast', { failureText: '' }, failed('http'), null],

@@ -4,15 +4,15 @@
 // screen when a later load fails.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useEvent, type EventClass } from '../data/EventController';
-import { messageOfRefusal, type ApiAnswer } from '../service/Api';
+import { messageOfRefusal, type AnswerField, type ApiAnswer } from '../service/Api';
 import { ToastUtil } from '../utils/ToastUtil';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface LoadOptions<T> {
   /** The page's failure text ('' for no toast), or the text for a failed answer. */
   failureText: string | ((answer: ApiAnswer<T>) => string);
-  /** Whether a refusal shows the back end's own text first, and from which field; default 'msg'. */
-  refusal?: 'msg' | 'message' | false;
+  /** The answer's field whose text a refusal shows before the failure text; absent (or false) a refusal shows the failure text. */
+  refusal?: AnswerField | false;
   /** A change loads again; the newest request wins. */
   key?: string | number | boolean;
   /** Load when the page opens; default true. */
@@ -45,10 +45,9 @@ interface LoadState<T> {
 }
 
 export function failureTextOf<T>(answer: ApiAnswer<T>, options: Pick<LoadOptions<T>, 'failureText' | 'refusal'>): string {
-  const { failureText, refusal = 'msg' } = options;
+  const { failureText, refusal } = options;
   if (typeof failureText === 'function') return failureText(answer);
-  const refused = refusal === false ? '' : messageOfRefusal(answer, refusal === 'message' ? 'message' : undefined);
-  return refused || failureText;
+  return (refusal ? messageOfRefusal(answer, refusal) : '') || failureText;
 }
 
 export function useLoad<T>(request: () => Promise<ApiAnswer<T>>, options: LoadOptions<T>): Load<T> {

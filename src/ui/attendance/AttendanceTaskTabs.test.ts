@@ -55,13 +55,12 @@ it.each([
   ['refused', () => HttpResponse.json({ code: 500, message: 'x' }), '获取巡检任务列表失败'],
   ['malformed', () => HttpResponse.json({ code: 200, data: [{ id: 'seven' }] }), '获取巡检任务列表失败'],
   ['HTTP error', () => new HttpResponse('down', { status: 502 }), '获取巡检任务列表失败！'],
-])('a %s answer fails the page with its toast', async (_name, answer, toast) => {
+])('a %s answer fails the page with its toast text', async (_name, answer, toast) => {
   server.use(http.post('*/vedive/app/patrol/v1/getPatrolSchedule', answer));
   const result = taskPage(await AttendanceApi.patrolTasks('wbtech', { page: 1, window: monthWindow('2023-12') }), toasts, (a) =>
     PatrolTaskBean.decodeRes(a.body)?.data,
   );
-  expect(await result).toBeNull();
-  expect(ToastUtil.showShort).toHaveBeenCalledWith(toast);
+  expect(await result).toEqual({ failure: toast });
 });
 
 it('sends the maintenance user id only when there is one, after the token', async () => {

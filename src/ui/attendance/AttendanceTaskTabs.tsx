@@ -6,10 +6,9 @@ import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { Util } from '../../utils/Util';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { MaintenanceTaskBean } from '../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../maintenance_plan/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
@@ -17,13 +16,13 @@ import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/Patro
 import { PatrolTaskDetailRoute } from '../patrol_manager/routes';
 import { AttendanceApi, type TaskPageQuery } from './AttendanceApi';
 import { monthWindow } from './attendanceMonth';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../data/records/workOrderState';
 import {
   dayPart,
   maintenanceBadge,
   msText,
   nfcPercentText,
   opensHistory,
-  orderBadge,
   orderTaskKind,
   patrolBadge,
   peopleText,
@@ -45,8 +44,7 @@ export async function taskPage<T, D = unknown>(
   rows: (answer: ApiAnswer<D>) => T[] | undefined,
 ): Promise<ListPageResult<T>> {
   if (answer.failure === 'transport' || answer.failure === 'http') {
-    ToastUtil.showShort(toasts.http);
-    return null;
+    return listFailure(toasts.http);
   }
   if (answer.ok) {
     try {
@@ -56,8 +54,7 @@ export async function taskPage<T, D = unknown>(
       Util.log('AttendanceTaskTabs', e);
     }
   }
-  ToastUtil.showShort(toasts.code);
-  return null;
+  return listFailure(toasts.code);
 }
 
 interface TaskTabProps<T> {
@@ -182,7 +179,7 @@ export function AttendanceOrder({ userCode, month }: { userCode: string; month: 
   const card = (order: Order) => {
     const kind = orderTaskKind(order.taskType);
     return (
-      <Card badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.workOrder, isOnlyRead: true })}>
+      <Card badge={orderStateBadge(order.isHandled, RECORD_ROW_STATE_TEXTS)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: order.workOrder, isOnlyRead: true })}>
         <Line label="工单ID：" wide>
           {order.orderSheetCode}
         </Line>

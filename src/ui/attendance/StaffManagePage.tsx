@@ -4,12 +4,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { Input, Picker } from 'antd-mobile';
 import { Router } from '../../Router';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { AttendanceApi } from './AttendanceApi';
 import { monthWindow } from './attendanceMonth';
 import { COUNT_LINES, CountLine, type CountStyle } from './countLines';
@@ -65,12 +64,10 @@ export function StaffManagePage(): ReactNode {
   const _getStaffOverview = async (): Promise<ListPageResult<StaffRow>> => {
     const answer = await AttendanceApi.getStaffOverview(monthWindow(month));
     if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('获取数据失败!');
-      return null;
+      return listFailure('获取数据失败!');
     }
     if (!answer.ok || !answer.data) {
-      ToastUtil.showShort('获取数据失败');
-      return null;
+      return listFailure('获取数据失败');
     }
     return { rows: answer.data };
   };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeAttendanceOrder } from './records';
-import { dayPart, maintenanceBadge, msText, nfcPercentText, opensHistory, orderBadge, patrolBadge, peopleText } from './taskCards';
+import { dayPart, maintenanceBadge, msText, nfcPercentText, opensHistory, patrolBadge, peopleText } from './taskCards';
 
 const order = decodeAttendanceOrder;
 
@@ -25,18 +25,6 @@ describe('task cards', () => {
     [undefined, false],
   ])('a task of status %s opens its history page: %s', (status, history) => {
     expect(opensHistory(status)).toBe(history);
-  });
-
-  it.each([
-    ['0', '未处理', '#FF5252'],
-    ['1', '已处理\n待评价', '#4CAF50'],
-    ['2', '处理中', '#FAA12E'],
-    ['3', '完成', '#4770C9'],
-    ['9', '未知', '#F44336'],
-    [undefined, '未知', '#F44336'],
-    [1, '已处理\n待评价', '#4CAF50'],
-  ])('a work order with "isHandled" %s reads %s', (isHandled, text, color) => {
-    expect(orderBadge(order({ isHandled }).isHandled)).toEqual({ text, color });
   });
 
   it('labels the task statuses, with the fallbacks of each card', () => {

@@ -34,17 +34,6 @@ export function maintenanceBadge(status: Code): Badge {
   return { text: GlobalConfig.patrolStatus[code] ?? '无状态', color: GlobalConfig.statusColor[code] ?? '#9E9E9E' };
 }
 
-const ORDER_BADGES: Record<string, Badge> = {
-  '0': { text: '未处理', color: '#FF5252' },
-  '1': { text: '已处理\n待评价', color: '#4CAF50' },
-  '2': { text: '处理中', color: GlobalConfig.accentColor },
-  '3': { text: '完成', color: '#4770C9' },
-};
-
-export function orderBadge(isHandled: string): Badge {
-  return ORDER_BADGES[isHandled] ?? { text: '未知', color: '#F44336' };
-}
-
 const FINISHED = ['1', '3', '4'];
 
 /** A finished task opens its history page, any other its task hub. */

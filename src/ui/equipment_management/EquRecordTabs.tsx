@@ -7,13 +7,14 @@ import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { EquipmentManagementApi, failureToast } from './EquipmentManagementApi';
-import { orderStateBadge, priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../data/records/workOrderState';
+import { priceSheetApprovalBadge, taskStatusBadge, type Badge } from './equipmentBadges';
 import { LabelValue, RecordCard } from './equipmentParts';
 import { taskNameWithType } from './equipmentTexts';
 import type { EquipmentHistoryLists } from './records';
@@ -45,8 +46,7 @@ function RecordTab<K extends ListKey>({ equId, listKey, lines, badge, onTap }: R
   const _getInfoByEquId = async (): Promise<ListPageResult<Entry<K>>> => {
     const answer = await EquipmentManagementApi.getInfoByEquipment(equId);
     if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
-      return null;
+      return listFailure(failureToast(answer, '获取数据失败，请重试！', '获取数据失败，请重试'));
     }
     return { rows: answer.data[listKey] as Entry<K>[] };
   };
@@ -155,7 +155,7 @@ export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
           ['创建时间', row.createdTime],
           ...(row.completeTime === undefined ? [] : [['处理时间', row.completeTime] as Line]),
         ]}
-        badge={(row) => orderStateBadge(row.isHandled)}
+        badge={(row) => orderStateBadge(row.isHandled, RECORD_ROW_STATE_TEXTS)}
         onTap={(row) => void _getOrderSheet.open(row)}
       />
       {_getOrderSheet.element}

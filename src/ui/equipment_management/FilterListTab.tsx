@@ -6,8 +6,7 @@ import { SearchEvent } from '../../data/events';
 import type { ApiAnswer } from '../../service/Api';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { failureToast, type EquipmentFilter } from './EquipmentManagementApi';
 import styles from './equipment.module.css';
 
@@ -28,8 +27,7 @@ export function FilterListTab<R>({ filter, request, renderRow }: FilterListTabPr
   const fetchPage = async (page: number, limit: number): Promise<ListPageResult<R>> => {
     const answer = await request(filter(), page, limit);
     if (!answer.ok) {
-      ToastUtil.showShort(failureToast(answer, '获取设备列表失败.', '获取设备列表失败'));
-      return null;
+      return listFailure(failureToast(answer, '获取设备列表失败.', '获取设备列表失败'));
     }
     return { rows: answer.data ?? [] };
   };

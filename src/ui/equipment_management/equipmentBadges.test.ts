@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { orderStateBadge, priceSheetApprovalBadge, repairStatusBadge, taskStatusBadge } from './equipmentBadges';
+import { priceSheetApprovalBadge, repairStatusBadge, taskStatusBadge } from './equipmentBadges';
 
 describe('equipment badges', () => {
   it.each([
@@ -13,17 +13,6 @@ describe('equipment badges', () => {
     [3, '未完成', '#F44336'],
   ])('task status %j', (status, text, color) => {
     expect(taskStatusBadge(status)).toEqual({ text, color });
-  });
-
-  it.each([
-    ['0', '未处理', '#FF5252'],
-    [1, '已处理\n待评价', '#4CAF50'],
-    ['1', '已处理\n待评价', '#4CAF50'],
-    ['2', '处理中', '#FAA12E'],
-    ['3', '完成', '#4770C9'],
-    [undefined, '未知', '#F44336'],
-  ])('work-order state %j', (isHandled, text, color) => {
-    expect(orderStateBadge(isHandled)).toEqual({ text, color });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The status badges of the equipment pages: a text (with line breaks where it takes two lines) on a colour.
-import { GlobalConfig, UIConstants } from '../../global_config';
+import { GlobalConfig } from '../../global_config';
 import { asText } from '../../data/JsonMap';
 
 export interface Badge {
@@ -17,18 +17,6 @@ export function taskStatusBadge(status: unknown): Badge {
   const code = asText(status);
   const text = GlobalConfig.patrolStatus[code];
   return text === undefined ? { text: GlobalConfig.patrolStatus[''], color: GREY } : { text, color: GlobalConfig.statusColor[code] };
-}
-
-const ORDER_STATES: Readonly<Record<string, Badge>> = {
-  '0': { text: '未处理', color: '#FF5252' },
-  '1': { text: '已处理\n待评价', color: GREEN },
-  '2': { text: '处理中', color: UIConstants.accentColor },
-  '3': { text: '完成', color: '#4770C9' },
-};
-
-/** A work order's state from "isHandled", a number or a text. */
-export function orderStateBadge(isHandled: unknown): Badge {
-  return ORDER_STATES[asText(isHandled)] ?? { text: '未知', color: RED };
 }
 
 const OWNER_DECISIONS: Readonly<Record<string, Badge>> = {

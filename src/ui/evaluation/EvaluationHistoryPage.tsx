@@ -12,8 +12,7 @@ import { EvaluationUtil } from './EvaluationUtil';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { timeText } from '../../data/fields';
-import { useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { EvaluationApi } from './EvaluationApi';
 import { defaultRange, followUpAgeText, historyFollowUps, SCORE_FILTERS, type DateRange } from './evaluationModel';
 import { StarIcon } from './StarRow';
@@ -93,8 +92,7 @@ export function EvaluationHistoryPage(): ReactNode {
       const { range: r, filter: f, search: s } = query.current;
       const rows = await EvaluationApi.history({ page, orgName: s, range: r, score: f.code }).catch(() => undefined);
       if (!rows) {
-        ToastUtil.showShort('获取数据失败！');
-        return null;
+        return listFailure('获取数据失败！');
       }
       return { rows };
     },

@@ -136,6 +136,30 @@ describe('HomePage', () => {
   });
 
   it.each([
+    ['"message" alone', { code: 500, message: 'MESSAGE文字' }, 'MESSAGE文字'],
+    ['"msg" alone', { code: 500, msg: 'MSG文字' }, '查询数据失败！'],
+    ['"Msg" alone', { code: 500, Msg: 'Msg文字' }, '查询数据失败！'],
+    ['"msg" and "message"', { code: 500, msg: 'MSG文字', message: 'MESSAGE文字' }, 'MESSAGE文字'],
+    ['"msg" and "Msg"', { code: 500, msg: 'MSG文字', Msg: 'Msg文字' }, '查询数据失败！'],
+  ])('a refused count answer with %s toasts the answer\'s "message", else its own text', async (_name, body, text) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    countAnswer = { body };
+    openHome();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
+    expect(toast.mock.calls.filter(([t]) => /文字|查询数据失败/.test(String(t)))).toEqual([[text]]);
+    toast.mockRestore();
+  });
+
+  it('reads a count answer whose "code" is the text "200" as a success', async () => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    countAnswer = { body: { code: '200', msg: 'ok', data: { patrolScheduleCount: 7, maintenanceCount: 0, orderSheetCount: 0, priceSheet: 0 } } };
+    openHome();
+    await waitFor(() => expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('7'));
+    expect(toast).not.toHaveBeenCalledWith('ok');
+    toast.mockRestore();
+  });
+
+  it.each([
     ['without "data"', { code: 200 }],
     ['with a list for "data"', { code: 200, data: [3, 126] }],
     // No back end answers without a code: its "ok" says nothing about the counts.

@@ -67,6 +67,10 @@ describe('web sign-in confirmation', () => {
 
   it.each<[string, { status?: number; body?: JsonBodyType }, [string, string]]>([
     ['a refusal shows its message', { body: { code: 500, message: '二维码已失效' } }, ['short', '二维码已失效']],
+    ['a refusal with "msg" and "message" shows "message"', { body: { code: 500, msg: '失败', message: '二维码已失效' } }, ['short', '二维码已失效']],
+    ['a refusal with "msg" alone', { body: { code: 500, msg: '二维码已失效' } }, ['long', '登录失败，请重新扫码']],
+    ['a success with "Msg" alone', { body: { code: 200, Msg: '扫码登录成功' } }, ['long', '登录失败，请重新扫码']],
+    ['a success with "msg" and "message" shows "message"', { body: { code: 200, msg: '成功', message: '扫码登录成功' } }, ['short', '扫码登录成功']],
     ['an HTTP error', { status: 502 }, ['long', '登录失败，请重新扫码']],
     ['an answer without a message', { body: { code: 200 } }, ['long', '登录失败，请重新扫码']],
     ['an answer without "code", whose message says nothing', { body: { message: 'ok' } }, ['long', '登录失败，请重新扫码']],

@@ -6,9 +6,8 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { timeText } from '../../data/fields';
-import { useListLoader } from '../../ui_helper/useListLoader';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { Router } from '../../Router';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { TrainingAndRecordRoute } from './routes';
 import type { Training } from './records';
@@ -60,8 +59,7 @@ export function TrainingPage({ status, search, shown }: TrainingPageProps): Reac
     async (page) => {
       const rows = await InformationApi.trainings(search.text, page, status).catch(() => undefined);
       if (!rows) {
-        ToastUtil.showShort('获取培训消息失败');
-        return null;
+        return listFailure('获取培训消息失败');
       }
       return { rows };
     },

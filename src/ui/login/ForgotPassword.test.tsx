@@ -144,6 +144,9 @@ describe('code request and countdown', () => {
   it.each([
     ['a numeric Code 200 with its message', { body: { Code: 200, Msg: '账号已停用' } }, '账号已停用'],
     ['a refusal without "Msg"', { body: { Code: '500' } }, '获取验证码失败，请重试'],
+    ['a refusal with "msg" alone', { body: { Code: '500', msg: '手机号不匹配' } }, '获取验证码失败，请重试'],
+    ['a refusal with "message" alone', { body: { Code: '500', message: '手机号不匹配' } }, '获取验证码失败，请重试'],
+    ['a refusal with "Msg" beside "msg"', { body: { Code: '500', Msg: '手机号不匹配', msg: '失败' } }, '手机号不匹配'],
     ['an HTTP error', { status: 500 }, '获取验证码失败，请重试'],
     ['an answer that is not a map', { body: '<html>' }, '获取验证码失败，请重试'],
   ])('%s is refused: toast, button stays active', async (_case, answer: Answer, text) => {
@@ -188,6 +191,8 @@ describe('reset', () => {
   it.each([
     ['a numeric Code 200', { body: { Code: 200, Msg: '重置成功' } }, '重置成功'],
     ['a refusal without "Msg"', { body: { Code: '500' } }, '重置密码失败，请重试'],
+    ['a refusal with "msg" alone', { body: { Code: '500', msg: '验证码错误' } }, '重置密码失败，请重试'],
+    ['a refusal with "Msg" beside "message"', { body: { Code: '500', Msg: '验证码错误', message: '失败' } }, '验证码错误'],
     ['an HTTP error', { status: 502 }, '重置密码失败，请重试'],
   ])('%s keeps the page with its fields', async (_case, answer, text) => {
     platform({ reset: answer });

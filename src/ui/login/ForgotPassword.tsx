@@ -1,7 +1,7 @@
 // Password recovery of a platform account: the platform texts a code to the account's mobile
 // number, then resets the password and says how in its answer's message.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { messageOfRefusal } from '../../service/Api';
+import { bodyText, messageOfRefusal } from '../../service/Api';
 import { LoginApi } from './LoginApi';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -70,10 +70,11 @@ export function ForgotPassword(): ReactNode {
     if (!mounted.current) return;
     await progress.hide();
     if (answer.ok) {
-      if (answer.msg !== '') ToastUtil.showShort(answer.msg);
+      const msg = bodyText(answer, 'Msg');
+      if (msg !== '') ToastUtil.showShort(msg);
       _countdown();
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer) || CODE_FAILED);
+      ToastUtil.showShort(messageOfRefusal(answer, 'Msg') || CODE_FAILED);
     }
   };
 
@@ -95,9 +96,9 @@ export function ForgotPassword(): ReactNode {
     if (!mounted.current) return;
     await progress.hide();
     if (answer.ok) {
-      await Util.simpleDialog(answer.msg, () => pop(), { dismissible: false, showCancelButton: false });
+      await Util.simpleDialog(bodyText(answer, 'Msg'), () => pop(), { dismissible: false, showCancelButton: false });
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer) || RESET_FAILED);
+      ToastUtil.showShort(messageOfRefusal(answer, 'Msg') || RESET_FAILED);
     }
   };
 

@@ -153,6 +153,9 @@ describe('signing in', () => {
     ['a failed request', { status: 500 }, '登录失败，请重试'],
     ['a refusal', { body: { code: 500, msg: '账号或密码错误' } }, '账号或密码错误'],
     ['a refusal without a message', { body: { code: 500 } }, '登录失败，请重试'],
+    ['a refusal with "message" alone', { body: { code: 500, message: '账号已锁定' } }, '登录失败，请重试'],
+    ['a refusal with "Msg" alone', { body: { code: 500, Msg: '账号已锁定' } }, '登录失败，请重试'],
+    ['a refusal with "msg" and "message"', { body: { code: 500, msg: '账号或密码错误', message: '账号已锁定' } }, '账号或密码错误'],
     ['an answer without "code"', { body: { msg: 'ok', data: 'tok-1' } }, '登录失败，请重试'],
     ['a success without a token', { body: { ...WB_OK, data: undefined } }, '登录失败，请重试'],
     ['a success with an empty token', { body: { ...WB_OK, data: '' } }, '登录失败，请重试'],
@@ -193,11 +196,16 @@ describe('signing in', () => {
     expect(clear).not.toHaveBeenCalled();
   });
 
-  it('a platform refusal: its "Msg", and the page stays with the maintenance record stored', async () => {
-    backend({ xf: { Code: 200, Msg: '平台账号已停用' } });
+  it.each([
+    ['a numeric Code 200 and "Msg"', { Code: 200, Msg: '平台账号已停用' }, '平台账号已停用'],
+    ['"Msg" beside "msg"', { Code: '500', Msg: '平台账号已停用', msg: '失败' }, '平台账号已停用'],
+    ['"msg" alone', { Code: '500', msg: '平台账号已停用' }, '登录失败'],
+    ['"message" alone', { Code: '500', message: '平台账号已停用' }, '登录失败'],
+  ])('a platform refusal with %s: its "Msg", and the page stays with the maintenance record stored', async (_name, xf, text) => {
+    backend({ xf });
     await openPage();
     await signIn('wbtech', 'demo1234');
-    await waitFor(() => expect(toast).toHaveBeenCalledWith('平台账号已停用'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(text));
     expect(screen.queryByText('main page')).toBeNull();
     expect(await Util.getValue('sp_login_data_wb')).toContain('wbtech');
   });

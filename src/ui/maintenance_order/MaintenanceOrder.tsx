@@ -65,7 +65,7 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
       <SheetItem label="工单编号" value={record.orderSheetCode} />
       <SheetItem label="设备名称" value={equipmentText(record)} top />
       <SheetItem label="单位名称" value={record.clientOrganizationName} />
-      <SheetItem label="处理状态" value={state.label} color={state.color} />
+      <SheetItem label="处理状态" value={state.text} color={state.color} />
       <SheetItem label="维修人员" top>
         {leaders.map((l, i) => (
           <div key={i} style={{ marginTop: i === 0 ? 0 : w(10) }}>

@@ -11,7 +11,7 @@ import styles from './MaintenanceOrder.module.css';
 /** A page of the tab's rows with the tabs' counts (none: every count 0); a failed answer is toasted and loads nothing. */
 export function sheetTabPage<T>(answer: ApiAnswer<T[]>, failToast: string): ListPageResult<T> {
   const page = pageOf(answer, failToast);
-  return page && { ...page, statusCount: page.statusCount ?? {} };
+  return page && !('failure' in page) ? { ...page, statusCount: page.statusCount ?? {} } : page;
 }
 
 export interface SheetTabListProps<T> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeWorkOrder } from '../../data/records/workOrder';
-import { equipmentLine, initialTab, leaderNames, orderListForm, rowLines, searchHint, selectResult, stateBadge } from './orderList';
+import { equipmentLine, initialTab, leaderNames, orderListForm, rowLines, searchHint, selectResult } from './orderList';
 
 describe('the list request', () => {
   it.each([
@@ -76,15 +76,5 @@ describe('the row', () => {
     const lines = rowLines(decodeWorkOrder({ isHandled: '3', taskId: 7, taskType: '2', taskName: '6月巡检' }));
     expect(lines.find((l) => l.label === '关联任务')?.value).toBe('巡检 - 6月巡检');
     expect(lines.find((l) => l.label === '完成时间')?.value).toBe('（-）');
-  });
-
-  it.each([
-    ['0', '未处理'],
-    ['2', '处理中'],
-    ['1', '待评价'],
-    ['3', '已完成'],
-    ['5', '未知'],
-  ])('badge of state %s reads %s', (state, label) => {
-    expect(stateBadge(state).label).toBe(label);
   });
 });

@@ -3,15 +3,11 @@
 import type { JsonMap } from '../../data/JsonMap';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
+import { ORDER_STATES } from '../../data/records/workOrderState';
 import { timeText } from '../../data/fields';
 
 /** The work-order states in tab order. */
-export const ORDER_TABS = [
-  ['0', '未处理'],
-  ['2', '处理中'],
-  ['1', '待评价'],
-  ['3', '已完成'],
-] as const;
+export const ORDER_TABS: ReadonlyArray<readonly [code: string, name: string]> = ORDER_STATES.map(([code, badge]) => [code, badge.text]);
 
 /** The tab of `status`, or the first one for none or an unknown state. */
 export function initialTab(status: string | undefined): number {
@@ -95,20 +91,4 @@ export function rowLines(record: WorkOrderRecord): Array<{ label: string; value:
     });
   }
   return lines;
-}
-
-/** The state badge of a row. */
-export function stateBadge(isHandled: string): { label: string; color: string } {
-  switch (isHandled) {
-    case '0':
-      return { label: '未处理', color: '#FF5252' };
-    case '1':
-      return { label: '待评价', color: '#4CAF50' };
-    case '2':
-      return { label: '处理中', color: UIConstants.accentColor };
-    case '3':
-      return { label: '已完成', color: '#4770C9' };
-    default:
-      return { label: '未知', color: '#F44336' };
-  }
 }

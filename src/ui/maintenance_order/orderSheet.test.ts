@@ -40,8 +40,8 @@ describe('the sheet under state, menu and read-only flag', () => {
   });
 
   it('labels the state, "未知" in red for any other code', () => {
-    expect(sheetState('1')).toEqual({ label: '已处理\n待评价', color: '#4CAF50' });
-    expect(sheetState(decodeWorkOrder({}).isHandled)).toEqual({ label: '未知', color: '#F44336' });
+    expect(sheetState('1')).toEqual({ text: '已处理\n待评价', color: '#4CAF50' });
+    expect(sheetState(decodeWorkOrder({}).isHandled)).toEqual({ text: '未知', color: '#F44336' });
   });
 
   it('numbers the equipment with building, floor and point', () => {

@@ -1,12 +1,12 @@
 // What the work-order sheet shows under the state, the role menu and the read-only flag, and the
 // owner rating's decisions.
 import type { WorkOrderRecord } from '../../data/records/workOrder';
-import { hasPriceSheet, hasTask, stateBadge } from './orderList';
+import { orderStateBadge, SHEET_STATE_TEXTS, type OrderStateBadge } from '../../data/records/workOrderState';
+import { hasPriceSheet, hasTask } from './orderList';
 
 /** The sheet's state line: the row's badge, "已处理" above "待评价" where it waits for the rating. */
-export function sheetState(isHandled: string): { label: string; color: string } {
-  const badge = stateBadge(isHandled);
-  return isHandled === '1' ? { ...badge, label: '已处理\n待评价' } : badge;
+export function sheetState(isHandled: string): OrderStateBadge {
+  return orderStateBadge(isHandled, SHEET_STATE_TEXTS);
 }
 
 export type HandlingButton = 'start' | 'finish' | null;

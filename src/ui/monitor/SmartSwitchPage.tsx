@@ -68,7 +68,7 @@ function Row({ row, host, reload }: { row: SwitchRow; host: DialogHost; reload: 
 async function fetchSwitches(q: TerminalListQuery, setTotal: (total: number) => void) {
   const history = q.alarmType === HISTORY;
   const page = devicePage(await MonitorApi.getSwitchList(q, history), setTotal);
-  return page && { rows: page.rows.map((bean) => ({ bean, history })) };
+  return page && !('failure' in page) ? { rows: page.rows.map((bean) => ({ bean, history })) } : page;
 }
 
 export function SmartSwitchPage({ orgName }: SmartSwitchPageProps): ReactNode {

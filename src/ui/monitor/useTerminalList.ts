@@ -7,10 +7,9 @@ import { useEvent } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
-import { useListLoader, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import type { SortMap } from '../../ui_helper/SimpleTerminalSearchBar';
 import type { ApiAnswer } from '../../service/Api';
-import { ToastUtil } from '../../utils/ToastUtil';
 import type { PlatformPage } from './takenAnswer';
 import { splitSearch, type TerminalSearch } from './terminalSearch';
 
@@ -50,12 +49,9 @@ export interface TerminalList<T> {
   sortBy: (sort: SortMap) => void;
 }
 
-/** One page of a platform device list, its count as the total; a failure toasts `failureText` and gives null. */
-export function devicePage<T>(reply: ApiAnswer<PlatformPage<T>>, setTotal?: (total: number) => void, failureText = '获取数据失败'): ListPageResult<T, never> | null {
-  if (!reply.ok || !reply.data) {
-    ToastUtil.showShort(failureText);
-    return null;
-  }
+/** One page of a platform device list, its count as the total; a failure loads nothing and toasts `failureText` while it still counts. */
+export function devicePage<T>(reply: ApiAnswer<PlatformPage<T>>, setTotal?: (total: number) => void, failureText = '获取数据失败'): ListPageResult<T, never> {
+  if (!reply.ok || !reply.data) return listFailure(failureText);
   setTotal?.(reply.data.count);
   return { rows: reply.data.rows };
 }

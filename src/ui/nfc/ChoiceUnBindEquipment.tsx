@@ -7,8 +7,7 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { CheckIcon } from './ChoiceSystemEquipment';
 import { NfcApi, type NfcEquipment } from './NfcApi';
 import { ChoiceUnBindEquipmentRoute } from './routes';
@@ -64,12 +63,10 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
   const fetch = async (page: number) => {
     const answer = await NfcApi.getEquipmentNfcflag(orgId, filters.building, filters.floor, page);
     if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('查询数据失败，请重试！');
-      return null;
+      return listFailure('查询数据失败，请重试！');
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
-      return null;
+      return listFailure(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
     }
     return { rows: (answer.data ?? []).map((r) => markRow(r, selection)) };
   };

@@ -6,9 +6,8 @@ import { RefreshNotificationUnRead } from '../../data/events';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { NotificationApi } from './NotificationApi';
 import { timeFormat, titleColor } from './notificationTime';
 import { openMessage } from './openMessage';
@@ -60,8 +59,7 @@ export function NotificationList({ isRead, onCount }: NotificationListProps): Re
   const fetchPage = async (page: number): Promise<ListPageResult<Message, Counted>> => {
     const answer = await NotificationApi.messages(page, isRead);
     if (answer.ok) return { rows: answer.data ?? [], statusCount: { count: Number(answer.body?.count) || 0 } };
-    ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试');
-    return null;
+    return listFailure(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试');
   };
   const list = useListLoader<Message, Counted>(fetchPage, {
     guard: 'none',

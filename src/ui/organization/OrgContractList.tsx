@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, OrgPicture, Spinner, failureText } from './orgParts';
 import { firstPhoto } from './orgTexts';
@@ -21,8 +20,7 @@ export function OrgContractList({ orgId }: OrgContractListProps): ReactNode {
   const _fetchContractList = async (page: number): Promise<ListPageResult<Contract>> => {
     const answer = await OrganizationApi.getAgreement(page, orgId);
     if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取合同数据失败！', '获取合同数据失败'));
-      return null;
+      return listFailure(failureText(answer, '获取合同数据失败！', '获取合同数据失败'));
     }
     return { rows: answer.data ?? [] };
   };

@@ -8,9 +8,8 @@ import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeK
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { timeText } from '../../data/fields';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { EquDetailPageRoute } from '../equipment_management/routes';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';
@@ -34,8 +33,7 @@ export function OrgEquList({ orgId, nfcNo, showTitleBar, title }: OrgEquListProp
   const _fetchEquList = async (page: number): Promise<ListPageResult<OrgEquipment>> => {
     const answer = await OrganizationApi.getEquipmentManage(page, text.trim(), orgId, nfcNo);
     if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
-      return null;
+      return listFailure(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
     }
     return { rows: answer.data ?? [] };
   };

@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { timeText } from '../../data/fields';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import { OrganizationApi } from './OrganizationApi';
 import { LvLine, Spinner, failureText } from './orgParts';
@@ -44,8 +43,7 @@ export function OrgKeyArea({ orgId }: OrgKeyAreaProps): ReactNode {
   const _queryHingePart = async (): Promise<ListPageResult<KeyArea>> => {
     const answer = await OrganizationApi.queryHingePart(orgId);
     if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取重点区域失败！', '获取重点区域失败'));
-      return null;
+      return listFailure(failureText(answer, '获取重点区域失败！', '获取重点区域失败'));
     }
     return { rows: answer.data ?? [] };
   };

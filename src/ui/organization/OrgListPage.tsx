@@ -8,7 +8,7 @@ import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../ui_helper/closeK
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -51,8 +51,7 @@ export function OrgListPage(): ReactNode {
     const request = page === 1 ? ++firstPageRequest.current : firstPageRequest.current;
     const answer = await OrganizationApi.getOrganizations(page, name.trim(), type);
     if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
-      return null;
+      return listFailure(failureText(answer, '获取单位数据失败！', '获取单位数据失败'));
     }
     const rows = answer.data ?? [];
     // Only the newest first-page answer may leave the list.

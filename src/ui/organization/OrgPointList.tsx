@@ -3,9 +3,8 @@
 import type { ReactNode } from 'react';
 import { Router } from '../../Router';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, Spinner, failureText } from './orgParts';
 import type { OrgPoint } from './records';
@@ -20,8 +19,7 @@ export function OrgPointList({ orgId }: OrgPointListProps): ReactNode {
   const _fetchEquList = async (page: number): Promise<ListPageResult<OrgPoint>> => {
     const answer = await OrganizationApi.getOrgPoint(page, orgId);
     if (!answer.ok) {
-      ToastUtil.showShort(failureText(answer, '获取点位数据失败！', '获取点位数据失败'));
-      return null;
+      return listFailure(failureText(answer, '获取点位数据失败！', '获取点位数据失败'));
     }
     return { rows: answer.data ?? [] };
   };

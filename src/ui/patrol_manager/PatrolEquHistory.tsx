@@ -7,8 +7,7 @@ import { UIConstants } from '../../global_config';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
 import { PLACEHOLDER } from '../../ui_helper/mediaTiles';
 import { UITool } from '../../ui_helper/UITool';
-import { useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { RecordListFrame } from '../point_work/tasks/RecordListFrame';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, addTypeNames, equHistoryEnds, itemResults, recordPicture, type ItemResult } from './patrolHistory';
@@ -77,8 +76,7 @@ export function PatrolEquHistory({ nfcNo, historyNo, patrolId, taskName, history
     async (page) => {
       const answer = await PatrolPublishApi.getPointEquHistory({ historyId, nfcNo, historyNo, patrolId }, page);
       if (!answer.ok || !answer.data) {
-        ToastUtil.showShort('获取巡检历史失败，请重试');
-        return null;
+        return listFailure('获取巡检历史失败，请重试');
       }
       addTypeNames(typeNames.current, answer.data.items);
       const { records } = answer.data;

@@ -10,7 +10,7 @@ import { RefreshPatrolOrgPoint, RefreshPatrolTask, TrackRecord } from '../../dat
 import { Router } from '../../Router';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
-import { useListLoader } from '../../ui_helper/useListLoader';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { TrackUtil } from '../../service/TrackUtil';
 import { Dialogs } from '../../utils/Dialogs';
@@ -51,8 +51,7 @@ function usePointList(task: PatrolTaskBeanData, cycle: Cycle, patrolStatus: '0' 
       const answer = await PatrolManagerApi.getPointByPatrolId({ page, id: task.id, patrolStatus, ...cycle });
       if (!answer.ok || !answer.data) {
         // An answer of the wrong shape changes nothing and says nothing.
-        if (answer.failure !== 'malformed') ToastUtil.showShort('获取点位信息失败，请重试');
-        return null;
+        return listFailure(answer.failure !== 'malformed' ? '获取点位信息失败，请重试' : '');
       }
       const counts = answer.data.statusCount;
       setCount(patrolStatus === '0' ? counts.unComplete : counts.completeCount);

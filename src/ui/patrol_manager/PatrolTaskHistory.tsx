@@ -5,8 +5,7 @@ import { SpinLoading } from 'antd-mobile';
 import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { HISTORY_PAGE, taskTimeText } from './patrolHistory';
 import { PatrolEquHistoryRoute } from './routes';
@@ -36,8 +35,7 @@ export function PatrolTaskHistory({ nfcNo, taskId }: PatrolTaskHistoryProps): Re
     async (page) => {
       const answer = await PatrolPublishApi.getPatrolTaskHistory(taskId, nfcNo, page);
       if (answer.ok && answer.data) return { rows: answer.data };
-      ToastUtil.showShort('获取巡检历史失败，请重试');
-      return null;
+      return listFailure('获取巡检历史失败，请重试');
     },
     { pageSize: HISTORY_PAGE, guard: 'none', emptyOnFailure: true },
   );

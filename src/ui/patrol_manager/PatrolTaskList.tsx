@@ -8,9 +8,8 @@ import { RefreshPatrolTask, SearchEvent } from '../../data/events';
 import { Router } from '../../Router';
 import { closeKeyboard } from '../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type StatusCount } from '../../ui_helper/useListLoader';
+import { listFailure, type StatusCount, useListLoader } from '../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../ui_helper/useSearchTabs';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { statusKey, type PatrolTaskBeanData } from './PatrolRecords';
 import { PatrolTaskRow } from './PatrolTaskRow';
@@ -48,8 +47,7 @@ export function PatrolTaskList(props: PatrolTaskListProps): ReactNode {
         return { rows: answer.data.data, statusCount: counts !== null && typeof counts === 'object' ? (counts as StatusCount) : {} };
       }
       clearOnFailure.current = answer.failure !== 'malformed';
-      if (clearOnFailure.current) ToastUtil.showShort('获取巡检任务失败，请重试');
-      return null;
+      return listFailure(clearOnFailure.current ? '获取巡检任务失败，请重试' : '');
     },
     {
       guard: 'none',

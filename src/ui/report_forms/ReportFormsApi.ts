@@ -1,7 +1,6 @@
 // The requests of the expiry reports.
 import { rowsOrEmptyOf } from '../../data/fields';
-import type { ListPageResult } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { listFailure, type ListPageResult } from '../../ui_helper/useListLoader';
 import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
 import type { ExpiredRecord } from './records';
@@ -27,11 +26,9 @@ export const ReportFormsApi = {
     const answer = await send({ backend: 'wb', path: list.path, decode: rows }, fields);
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure !== 'refused') {
-      ToastUtil.showShort(list.transportFailure);
-      return null;
+      return listFailure(list.transportFailure);
     }
     const message = answer.body?.message;
-    ToastUtil.showShort(typeof message === 'string' && message !== '' ? message : list.refusal);
-    return { rows: rows(answer.body?.data) ?? [] };
+    return { rows: rows(answer.body?.data) ?? [], toast: typeof message === 'string' && message !== '' ? message : list.refusal };
   },
 };

@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { Router } from '../../Router';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { RefreshList } from '../../ui_helper/RefreshList';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import type { SearchTabListProps } from '../../ui_helper/useSearchTabs';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, LIST_TYPE_LABELS, rowColors, typeLabel } from './FeedbackUtil';
 import type { Complaint } from './records';
@@ -58,9 +57,8 @@ export function FeedbackList({ status, type, searchController, searchSerial }: F
   const fetchPage = async (page: number, limit: number): Promise<ListPageResult<Complaint>> => {
     const answer = await FeedbackApi.list(page, limit, type, status, searchController.text.trim());
     if (answer.ok) return { rows: answer.data ?? [] };
-    if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('获取数据失败！');
-    else ToastUtil.showShort(messageOfRefusal(answer) || '获取数据失败。');
-    return null;
+    if (answer.failure === 'transport' || answer.failure === 'http') return listFailure('获取数据失败！');
+    return listFailure(messageOfRefusal(answer, 'msg') || '获取数据失败。');
   };
   const list = useListLoader<Complaint>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });
   return (

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ApiAnswer } from '../../service/Api';
+import { answerOf, type ApiAnswer } from '../../service/Api';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { changePassword, passwordProblem } from './ModifyPasswordPage';
 import { SettingPageApi } from './SettingPageApi';
 
 const ok: ApiAnswer = { ok: true, status: 200, failure: undefined, code: 200, msg: '', data: undefined, body: {} };
-const refused = (msg: string): ApiAnswer => ({ ...ok, ok: false, failure: 'refused', code: 500, msg });
+const refused = (body: object): ApiAnswer => answerOf(200, { Code: '500', ...body }, undefined, undefined);
 const broken: ApiAnswer = { ...ok, ok: false, status: 500, failure: 'http', msg: 'HTTP 500' };
 
 afterEach(() => vi.restoreAllMocks());
@@ -30,11 +30,16 @@ describe('changePassword', () => {
     return { xfCalls, wbCall, short, long };
   }
 
-  it('stops after a platform refusal with its message', async () => {
-    const { wbCall, short } = setUp([refused('原密码错误')], ok);
+  it.each([
+    ['its "Msg"', { Msg: '原密码错误' }, '原密码错误'],
+    ['its "Msg", not "msg"', { Msg: '原密码错误', msg: '操作失败' }, '原密码错误'],
+    ['"msg" alone says nothing', { msg: '操作失败' }, ''],
+    ['"message" alone says nothing', { message: '操作失败' }, ''],
+  ])('stops after a platform refusal with %s', async (_name, body, text) => {
+    const { wbCall, short } = setUp([refused(body)], ok);
     expect(await changePassword('old', 'new')).toBe(false);
     expect(wbCall).not.toHaveBeenCalled();
-    expect(short).toHaveBeenCalledWith('原密码错误');
+    expect(short.mock.calls).toEqual([[text]]);
   });
 
   it('succeeds on both back ends without a rollback', async () => {
@@ -45,7 +50,7 @@ describe('changePassword', () => {
   });
 
   it('undoes the platform change once when the maintenance service refuses', async () => {
-    const { xfCalls, wbCall, long } = setUp([ok, ok], refused('x'));
+    const { xfCalls, wbCall, long } = setUp([ok, ok], answerOf(200, { code: 500, msg: 'x' }, undefined, undefined));
     expect(await changePassword('old', 'new')).toBe(false);
     expect(xfCalls.mock.calls).toEqual([
       ['old', 'new'],

@@ -7,6 +7,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { Dialogs } from '../../utils/Dialogs';
 import { SettingPageApi } from './SettingPageApi';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './ModifyPasswordPage.module.css';
 
 /** The first complaint about the typed values, in the order the page checks them; undefined when fine. */
@@ -22,7 +23,7 @@ export function passwordProblem(old: string, next: string, confirm: string): str
 async function modifyPwdXF(old: string, next: string): Promise<boolean> {
   const answer = await SettingPageApi.changePasswordXf(old, next);
   if (answer.ok) return true;
-  ToastUtil.showShort(answer.failure === 'refused' ? answer.msg : '请求失败！');
+  ToastUtil.showShort(answer.failure === 'refused' ? messageOfRefusal(answer, 'Msg') : '请求失败！');
   return false;
 }
 

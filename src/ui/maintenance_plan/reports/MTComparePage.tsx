@@ -3,8 +3,7 @@
 import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useState, type ReactNode } from 'react';
 import dayjs from 'dayjs';
-import { useListLoader } from '../../../ui_helper/useListLoader';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { _euqItem, _textItem } from './itemResults';
 import { RecordListFrame } from '../../point_work/tasks/RecordListFrame';
 import { ReportTabs } from './ReportTabs';
@@ -30,8 +29,7 @@ export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
     async (page) => {
       const answer = await MTReportApi.getMEquFualt(orgNo, page);
       if (answer.ok && answer.data) return { rows: answer.data };
-      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取对比信息失败.' : '获取对比信息失败');
-      return null;
+      return listFailure(answer.failure === 'refused' || answer.failure === 'malformed' ? '获取对比信息失败.' : '获取对比信息失败');
     },
     { guard: 'none' },
   );

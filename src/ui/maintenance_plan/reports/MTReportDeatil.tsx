@@ -3,7 +3,6 @@
 // shared record, so the list and the process tab show them too.
 import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useReducer, useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { SearchEvent } from '../../../data/events';
@@ -12,7 +11,7 @@ import { Router } from '../../../Router';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
-import { text } from '../../../data/fields';
+import { text, timeText } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { documentName } from '../../information/trainingModel';
@@ -125,7 +124,7 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
           {named?.name ?? ''}
         </Row>
         <Row label="提交人员">{report.submiteName || '无'}</Row>
-        <Row label="提交时间">{dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss')}</Row>
+        <Row label="提交时间">{timeText(report.createTime)}</Row>
         <Row label="维保描述">{report.result || '无'}</Row>
         {report.maintenanceId !== undefined && (
           <>

@@ -2,7 +2,7 @@
 // shown, again on every search event; a newer first load drops the answers of older requests.
 import { useRef, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import dayjs from 'dayjs';
+import { timeText } from '../../../data/fields';
 import { useEvent } from '../../../data/EventController';
 import { SearchEvent } from '../../../data/events';
 import { GlobalConfig } from '../../../global_config';
@@ -10,10 +10,9 @@ import { Router } from '../../../Router';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { RefreshList } from '../../../ui_helper/RefreshList';
-import { statusCountOf, useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, statusCountOf, useListLoader } from '../../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../../ui_helper/useSearchTabs';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { listBadge, type MaintenanceReport } from './reportRecord';
@@ -49,8 +48,8 @@ function ReportCard({ report, onTap }: { report: MaintenanceReport; onTap: () =>
   const badge = listBadge(report);
   const w = ScreenUtil.setWidth;
   const sp = ScreenUtil.setSp;
-  // An absent time shows epoch 0, as the back end's lists always carry one.
-  const created = Util.ymdHmFormat(dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss'));
+  // A time that is missing or no time at all shows nothing, never 1970.
+  const created = Util.ymdHmFormat(timeText(report.createTime));
   return (
     <div className={styles.card} role="listitem" onClick={onTap}>
       <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
@@ -89,8 +88,7 @@ export function MTReportList({ onStatusCount, maintenanceType, auditStatus, sear
       if (answer.ok && answer.data) {
         return { rows: answer.data, statusCount: statusCountOf(answer.body) ?? {} };
       }
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
-      return null;
+      return listFailure(answer.failure === 'refused' ? '获取维保报告失败，请重试' : '获取维保报告失败，请重试.');
     },
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );

@@ -43,6 +43,9 @@ describe('decodeReport', () => {
     // [raw fields, decoded fields]
     [{ star: '4', createTime: '1750813800000' }, { star: 4, createTime: 1750813800000 }],
     [{ star: 'x', createTime: null, auditTime: 'null' }, { star: 0, createTime: undefined, auditTime: undefined }],
+    // A time of the wrong type, or epoch 0, is no time: never shown as 1970.
+    [{ createTime: 0, auditTime: { time: 1 }, evaluateTime: true }, { createTime: undefined, auditTime: undefined, evaluateTime: undefined }],
+    [{ createTime: [1750813800000], auditTime: '', evaluateTime: -5 }, { createTime: undefined, auditTime: undefined, evaluateTime: undefined }],
     [{}, { auditStatus: '-1', maintenanceId: undefined, reportName: '', evaluateTime: undefined }],
     [{ auditStatus: 2, maintenanceId: 0, id: 17 }, { auditStatus: '2', maintenanceId: '0', id: '17' }],
   ])('%j decodes to %j', (raw, decoded) => {

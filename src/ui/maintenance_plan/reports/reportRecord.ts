@@ -1,7 +1,7 @@
 // A maintenance report record and the rules that hold no page state: audit statuses, its texts and
 // its process steps; a task's flow entries.
 import type { JsonMap } from '../../../data/JsonMap';
-import { num, optNum, text } from '../../../data/fields';
+import { num, text, time } from '../../../data/fields';
 import { processTime, ProcessSteps, type ProcessState } from '../../price_sheet/processFrame';
 
 /**
@@ -46,7 +46,7 @@ export function decodeReport(row: JsonMap): MaintenanceReport {
     maintenanceUnitName: text(row.maintenanceUnitName),
     maintenanceType: text(row.maintenanceType),
     submiteName: text(row.submiteName),
-    createTime: optNum(row.createTime),
+    createTime: time(row.createTime),
     result: text(row.result),
     maintenanceId: row.maintenanceId === undefined || row.maintenanceId === null ? undefined : text(row.maintenanceId),
     maintenanceName: text(row.maintenanceName),
@@ -55,12 +55,12 @@ export function decodeReport(row: JsonMap): MaintenanceReport {
     pdf: text(row.pdf),
     auditStatus: row.auditStatus === undefined || row.auditStatus === null ? '-1' : text(row.auditStatus),
     auditName: text(row.auditName),
-    auditTime: optNum(row.auditTime),
+    auditTime: time(row.auditTime),
     auditAdvice: text(row.auditAdvice),
     auditImg: text(row.auditImg),
     clientName: text(row.clientName),
     evaluate: text(row.evaluate),
-    evaluateTime: optNum(row.evaluateTime),
+    evaluateTime: time(row.evaluateTime),
     star: num(row.star),
   };
 }

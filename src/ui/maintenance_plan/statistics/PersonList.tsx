@@ -10,9 +10,8 @@ import { Router } from '../../../Router';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import type { TextEditingController } from '../../../ui_helper/TextEditingController';
-import { useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { PersonDetailStatementRoute } from '../routes';
 import { StatementApi } from './StatementApi';
 import type { StaffReportRow } from './statementRules';
@@ -62,8 +61,7 @@ export function PersonList({ role, searchController, active }: PersonListProps):
     async (page) => {
       const answer = await StatementApi.getStaffReport(role, searchController.text, page);
       if (answer.ok && answer.data) return { rows: answer.data };
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取人员报表失败，请重试' : '获取人员报表失败，请重试.');
-      return null;
+      return listFailure(answer.failure === 'refused' ? '获取人员报表失败，请重试' : '获取人员报表失败，请重试.');
     },
     { guard: 'none', loadOnMount: false },
   );

@@ -6,9 +6,8 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { UITool } from '../../../ui_helper/UITool';
-import { useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { FaceLog } from './taskRecords';
 import styles from './FaceDetectLogPage.module.css';
@@ -39,8 +38,7 @@ export function FaceDetectLogPage({ taskId }: FaceDetectLogPageProps): ReactNode
   const list = useListLoader<FaceLog>(async (page) => {
     const answer = await MaintenancePlanApi.getLog(taskId, page);
     if (answer.ok && answer.data) return { rows: answer.data };
-    ToastUtil.showShort(answer.failure === 'http' || answer.failure === 'transport' ? '获取数据失败，请重试!' : '获取数据失败，请重试。');
-    return null;
+    return listFailure(answer.failure === 'http' || answer.failure === 'transport' ? '获取数据失败，请重试!' : '获取数据失败，请重试。');
   }, { guard: 'none' });
   const size = ScreenUtil.setWidth(200);
 

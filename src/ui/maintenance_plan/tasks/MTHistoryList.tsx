@@ -10,7 +10,7 @@ import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
-import { useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
@@ -81,8 +81,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
     async (page) => {
       const answer = await MaintenancePlanApi.getOrgPointOfRound(task, page, building?.builId || undefined);
       if (answer.ok && answer.data) return { rows: answer.data };
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取点位信息失败' : '获取点位信息失败！');
-      return null;
+      return listFailure(answer.failure === 'refused' ? '获取点位信息失败' : '获取点位信息失败！');
     },
     { guard: 'firstPage', reloadKey: building?.builId ?? '' },
   );

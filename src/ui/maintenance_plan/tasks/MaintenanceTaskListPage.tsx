@@ -13,7 +13,7 @@ import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
-import { useListLoader, type StatusCount } from '../../../ui_helper/useListLoader';
+import { listFailure, type StatusCount, useListLoader } from '../../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../../ui_helper/useSearchTabs';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
@@ -98,9 +98,8 @@ export function MaintenanceTaskListPage(props: MaintenanceTaskListPageProps): Re
       });
       if (answer.ok && answer.data) return { rows: answer.data, statusCount: (answer.body?.statusCount as StatusCount) ?? {} };
       // A malformed answer changes nothing and says nothing.
-      if (answer.failure === 'http' || answer.failure === 'transport') ToastUtil.showShort('获取维保任务列表失败！');
-      else if (answer.failure === 'refused') ToastUtil.showShort('获取维保任务列表失败');
-      return null;
+      if (answer.failure === 'http' || answer.failure === 'transport') return listFailure('获取维保任务列表失败！');
+      return listFailure(answer.failure === 'refused' ? '获取维保任务列表失败' : '');
     },
     { guard: 'none', loadOnMount: false, onStatusCount: (c) => onStatusCount(c ?? {}) },
   );

@@ -73,3 +73,23 @@ it('the read-only hub shows neither button; "新增" needs status 0 or 2 and the
   await screen.findAllByText('一层');
   expect(screen.queryByRole('button', { name: '新增' })).toBeNull();
 });
+
+it.each([
+  ['refused with "msg"', () => HttpResponse.json({ code: 500, msg: '考勤服务维护中' })],
+  ['refused with "message"', () => HttpResponse.json({ code: 500, message: '考勤服务维护中' })],
+  ['answered with an HTTP error', () => new HttpResponse('down', { status: 502 })],
+  ['answered without "code"', () => HttpResponse.json({ msg: '考勤服务维护中' })],
+])('an attendance read %s changes nothing and shows nothing', async (_name, reply) => {
+  let asked = false;
+  server.use(
+    http.post('*/vedive/commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', () => {
+      asked = true;
+      return reply();
+    }),
+  );
+  open({ status: '2', historyNo: 'H-2' });
+  await screen.findByText('一层', undefined, { timeout: 5000 });
+  await vi.waitFor(() => expect(asked).toBe(true));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(ToastUtil.showShort).not.toHaveBeenCalled();
+});

@@ -15,7 +15,7 @@ import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/clo
 import { ImageDescHelper } from '../../../ui_helper/ImageDescHelper';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
-import { useListLoader, type ListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, type ListLoader, useListLoader } from '../../../ui_helper/useListLoader';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { NfcUtil } from '../../../utils/NfcUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -58,8 +58,7 @@ function usePointList(task: MaintenanceTaskBean, patrolStatus: '1' | '2', buildi
     async (page) => {
       const answer = await MaintenancePlanApi.getOrgPoint({ task, page, patrolStatus, buildId: building?.builId || undefined });
       if (!answer.ok || !answer.data) {
-        ToastUtil.showShort(answer.failure === 'http' || answer.failure === 'transport' ? '获取单位点位信息失败！' : '获取单位点位信息失败');
-        return null;
+        return listFailure(answer.failure === 'http' || answer.failure === 'transport' ? '获取单位点位信息失败！' : '获取单位点位信息失败');
       }
       const shown = statusCountOf(answer.body, patrolStatus);
       if (shown !== undefined) setCount(shown);
@@ -296,7 +295,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer) || '修改维保人员失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '修改维保人员失败.');
       return;
     }
     const added = staffToAppend(task.id, task.user ?? [], rows);

@@ -4,9 +4,9 @@ import { Router } from '../../../Router';
 import { Util } from '../../../utils/Util';
 import { decodeWorkOrder } from '../../../data/records/workOrder';
 import { MaintenanceOrderDetailRoute } from '../../maintenance_order/routes';
-import { orderBadge } from './badges';
+import { orderStateBadge, RECORD_ROW_STATE_TEXTS } from '../../../data/records/workOrderState';
 import { BadgeRow, Line, LookupList } from './LookupRows';
-import { rowsOrToast } from './lookupFailure';
+import { lookupPage } from './lookupFailure';
 import { requestDates, type LookupWindow } from './lookupWindow';
 import { ScanNFCApi, type OrderKind } from './ScanNFCApi';
 import type { LookupOrder } from './records';
@@ -32,7 +32,7 @@ export function handledTimeText(handledTime: number | undefined): string {
 function OrderRow({ order }: { order: LookupOrder }): ReactNode {
   const mobile = order.mobile1;
   return (
-    <BadgeRow badge={orderBadge(order.isHandled)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order.record), isOnlyRead: true })}>
+    <BadgeRow badge={orderStateBadge(order.isHandled, RECORD_ROW_STATE_TEXTS)} onTap={() => void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder(order.record), isOnlyRead: true })}>
       <Line label="工单ID：" value={orNone(order.orderSheetCode)} />
       <Line label="设备名称：" value={orNone(order.equipmentName)} />
       <Line label="所属单位：" value={orNone(order.clientOrganizationName)} />
@@ -48,10 +48,7 @@ export function ScanNFCGongdan({ window, nfcNo }: LookupTabProps): ReactNode {
   const [kind, setKind] = useState<OrderKind>('0');
   // A tap on the selected kind fetches again too.
   const [taps, setTaps] = useState(0);
-  const fetch = async () => {
-    const rows = rowsOrToast(await ScanNFCApi.getOrderByNfc(nfcNo, requestDates(window), kind), '获取工单信息失败.', '获取工单信息失败');
-    return rows && { rows };
-  };
+  const fetch = async () => lookupPage(await ScanNFCApi.getOrderByNfc(nfcNo, requestDates(window), kind), '获取工单信息失败.', '获取工单信息失败');
   return (
     <>
       <div className={styles.kinds} role="tablist">

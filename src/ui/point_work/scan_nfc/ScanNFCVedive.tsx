@@ -6,7 +6,7 @@ import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskB
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../../maintenance_plan/routes';
 import { opensHistory, taskBadge } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
-import { rowsOrToast } from './lookupFailure';
+import { lookupPage } from './lookupFailure';
 import { requestDates } from './lookupWindow';
 import { ScanNFCApi } from './ScanNFCApi';
 import type { LookupTabProps } from './ScanNFCGongdan';
@@ -36,9 +36,6 @@ function TaskRow({ task }: { task: MaintenanceTaskBean }): ReactNode {
 }
 
 export function ScanNFCVedive({ window, nfcNo }: LookupTabProps): ReactNode {
-  const fetch = async () => {
-    const rows = rowsOrToast(await ScanNFCApi.getTaskByNfc(nfcNo, requestDates(window)), '获取维保任务信息失败.', '获取维保任务信息失败');
-    return rows && { rows };
-  };
+  const fetch = async () => lookupPage(await ScanNFCApi.getTaskByNfc(nfcNo, requestDates(window)), '获取维保任务信息失败.', '获取维保任务信息失败');
   return <LookupList index={2} fetch={fetch} renderRow={(task: MaintenanceTaskBean) => <TaskRow task={task} />} />;
 }

@@ -5,7 +5,7 @@ import { Util } from '../../../utils/Util';
 import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { patrolBadge, patrolStatusCode } from './badges';
 import { BadgeRow, Line, LookupList } from './LookupRows';
-import { rowsOrToast } from './lookupFailure';
+import { lookupPage } from './lookupFailure';
 import { requestDates } from './lookupWindow';
 import { ScanNFCApi } from './ScanNFCApi';
 import type { LookupTabProps } from './ScanNFCGongdan';
@@ -29,9 +29,6 @@ function PatrolRow({ patrol }: { patrol: LookupPatrol }): ReactNode {
 }
 
 export function ScanNFCXunjian({ window, nfcNo }: LookupTabProps): ReactNode {
-  const fetch = async () => {
-    const rows = rowsOrToast(await ScanNFCApi.getScheduleByNfc(nfcNo, requestDates(window)), '获取巡检信息失败.', '获取巡检信息失败');
-    return rows && { rows };
-  };
+  const fetch = async () => lookupPage(await ScanNFCApi.getScheduleByNfc(nfcNo, requestDates(window)), '获取巡检信息失败.', '获取巡检信息失败');
   return <LookupList index={3} fetch={fetch} renderRow={(patrol: LookupPatrol) => <PatrolRow patrol={patrol} />} />;
 }

@@ -1,5 +1,5 @@
 // The lookup's date window; `_dtBefore32` is kept per run, so every case loads the module afresh.
-import { orderBadge, opensHistory, patrolBadge, taskBadge } from './badges';
+import { opensHistory, patrolBadge, taskBadge } from './badges';
 
 async function freshWindow() {
   vi.resetModules();
@@ -35,18 +35,6 @@ describe('the date window', () => {
 });
 
 describe('badges', () => {
-  it.each<[unknown, string, string]>([
-    ['0', '未处理', '#FF5252'],
-    ['1', '已处理\n待评价', '#4CAF50'],
-    ['2', '处理中', '#FAA12E'],
-    ['3', '完成', '#4770C9'],
-    ['9', '未知', '#F44336'],
-    [undefined, '未知', '#F44336'],
-    [1, '未知', '#F44336'],
-  ])('work order "isHandled" %j: %s', (isHandled, text, color) => {
-    expect(orderBadge(isHandled)).toEqual({ text, color });
-  });
-
   it.each<[string | undefined, string, string]>([
     ['2', '进行中', '#2196F3'],
     ['1', '已完成', '#4CAF50'],
