@@ -32,8 +32,7 @@ describe('postWb / postXf answers', () => {
     ['no "code", a message and data', () => HttpResponse.json({ msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: false, failure: 'malformed', code: undefined, msg: '数据格式错误', body: { msg: 'ok', data: [{ id: 1 }] } }],
     ['"code" null', () => HttpResponse.json({ code: null, message: '成功' }), undefined, { ok: false, failure: 'malformed', msg: '数据格式错误' }],
     ['a refusal with code 0', () => HttpResponse.json({ code: 0, msg: '无数据' }), undefined, { ok: false, failure: 'refused', code: 0, msg: '无数据' }],
-    ['"code" 200 written as text', () => HttpResponse.json({ code: '200', msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: true, code: 200, data: [{ id: 1 }] }],
-    ['a refusal whose "code" is written as text', () => HttpResponse.json({ code: '500', msg: '无权限' }), undefined, { ok: false, failure: 'refused', code: 500, msg: '无权限' }],
+    ['"code" 200 written as text, which the back ends never send: no success', () => HttpResponse.json({ code: '200', msg: 'ok', data: [{ id: 1 }] }), decode.records, { ok: false, failure: 'refused', code: '200' }],
     ['a "code" text that is no number', () => HttpResponse.json({ code: 'ok', msg: 'ok' }), undefined, { ok: false, failure: 'refused', code: 'ok' }],
   ];
 

@@ -33,15 +33,9 @@ export type { Decoder };
 /** The fields an answer carries its text in; each page reads the one its back end writes. */
 export type AnswerField = 'msg' | 'message' | 'Msg';
 
-/** "code", where a text of digits ("200") is that number. */
-function codeOf(body: JsonMap): unknown {
-  const code = body.code;
-  return typeof code === 'string' && /^\d+$/.test(code) ? Number(code) : code;
-}
-
 /** "code" 200; the platform's sign-in pages answer "Code" "200" instead (the text alone). */
 function isSuccess(body: JsonMap): boolean {
-  return codeOf(body) === 200 || body.Code === '200';
+  return body.code === 200 || body.Code === '200';
 }
 
 /** The typed answer of one request's callback values; the GET of the platform's queries uses it too. */
@@ -59,7 +53,7 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
   if (status !== 200) return fail('http', 'HTTP ' + status);
   const body = asMap(raw);
   if (!body) return fail('malformed', '数据格式错误');
-  const code = codeOf(body) ?? body.Code;
+  const code = body.code ?? body.Code;
   // Without a code it is no answer of a back end, so its message tells nothing about what failed.
   if (code === undefined || code === null) return fail('malformed', '数据格式错误', body);
   const msg = asText(body.msg ?? body.message ?? body.Msg);

@@ -98,7 +98,7 @@ describe('token tests', () => {
     ['code 200 without the expiry word', 200, { code: 200, msg: 'token有效' }, false],
     ['"已过期" in msg', 200, { code: 200, msg: 'token已过期' }, true],
     ['a code other than 200', 200, { code: 500, msg: 'token有效' }, true],
-    ['code 200 written as text', 200, { code: '200', msg: 'ok' }, false],
+    ['code 200 as text', 200, { code: '200', msg: 'ok' }, true],
     ['the expiry word in "message" alone', 200, { code: 200, message: 'token已过期' }, false],
     ['the expiry word in "Msg" alone', 200, { code: 200, Msg: 'token已过期' }, false],
     ['the expiry word in "msg", another text in "message"', 200, { code: 200, msg: 'token已过期', message: 'token有效' }, true],

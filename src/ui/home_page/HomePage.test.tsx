@@ -150,11 +150,11 @@ describe('HomePage', () => {
     toast.mockRestore();
   });
 
-  it('reads a count answer whose "code" is the text "200" as a success', async () => {
+  it('a count answer whose "code" is the text "200" is no success: the page\'s failure text, never its "msg" "ok"', async () => {
     const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     countAnswer = { body: { code: '200', msg: 'ok', data: { patrolScheduleCount: 7, maintenanceCount: 0, orderSheetCount: 0, priceSheet: 0 } } };
     openHome();
-    await waitFor(() => expect(within(tile('巡检')).getByTestId('tile-badge')).toHaveTextContent('7'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('查询数据失败！'));
     expect(toast).not.toHaveBeenCalledWith('ok');
     toast.mockRestore();
   });

@@ -37,18 +37,15 @@ function answer(body: JsonBodyType): void {
 }
 
 describe('fetchOrderSheetById', () => {
-  it.each([
-    ['"code" 200', 200],
-    ['"code" written as the text "200"', '200'],
-  ])('opens the one work order on its page with %s', async (_case, code) => {
-    answer({ code, data: [{ id: 52, isHandled: '0' }] });
+  it('opens the one work order on its page', async () => {
+    answer({ code: 200, data: [{ id: 52, isHandled: '0' }] });
     await fetchOrderSheetById(52);
     await vi.waitFor(() => expect(open).toHaveBeenCalledWith(MaintenanceOrderDetailRoute, { maintenanceOrder: decodeWorkOrder({ id: 52, isHandled: '0' }) }));
     expect(forms).toEqual([{ page: '1', limit: '1', id: '52', accessToken: 'wb-1' }]);
   });
 
   it.each([
-    ['a "code" text that is no number', { code: 'ok', data: [{ id: 52 }] }],
+    ['"code" given as the text "200"', { code: '200', data: [{ id: 52 }] }],
     ['two rows', { code: 200, data: [{ id: 52 }, { id: 53 }] }],
   ])('shows a toast for %s', async (_case, body) => {
     answer(body);
