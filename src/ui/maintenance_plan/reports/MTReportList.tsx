@@ -52,7 +52,7 @@ function ReportCard({ report, onTap }: { report: MaintenanceReport; onTap: () =>
   // An absent time shows epoch 0, as the back end's lists always carry one.
   const created = Util.ymdHmFormat(dayjs(report.createTime ?? 0).format('YYYY-MM-DD HH:mm:ss'));
   return (
-    <div className={styles.card} role="listitem" onClick={onTap}>
+    <div className={styles.card} onClick={onTap}>
       <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
         {(report.reportName || '无')}
       </div>
