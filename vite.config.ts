@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { buildContentSecurityPolicy } from './src/contentSecurityPolicy';
+import { composedStylesOnce, ownRulesOnly } from './scripts/composedStyles';
 
 // The installed version the browser build reports; its build number is major·10000 + minor·100 + patch.
 const version: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
@@ -26,7 +27,8 @@ function contentSecurityPolicy(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), composedStylesOnce()],
+  css: { postcss: { plugins: [ownRulesOnly] } },
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __APP_BUILD__: JSON.stringify(String(major * 10000 + minor * 100 + patch)),

@@ -38,6 +38,9 @@ test('a technician raises a work order with equipment from two floor groups, two
   await expect(page.getByText('选择设备', { exact: true })).toBeVisible();
   await expect(visible(page, 'A座1层')).toBeVisible();
   await screenshot(page, 'add_work_order-floors');
+  // A floor without equipment holds nothing to choose: its box is not ticked.
+  const floorBox = (floor: string) => page.locator(`[aria-label="${floor}"]`);
+  await expect(floorBox('A座5层')).not.toHaveClass(/adm-checkbox-checked/);
   await visible(page, 'A座15层').scrollIntoViewIfNeeded();
   await expect(visible(page, 'A座16层')).toHaveCount(0);
   await page.mouse.move(187, 400);
@@ -46,7 +49,10 @@ test('a technician raises a work order with equipment from two floor groups, two
   await expect(visible(page, 'A座17层')).toBeVisible();
   await expect(page.getByText('没有更多数据了')).toBeVisible();
   await page.mouse.wheel(0, -8000);
-  await page.locator('[aria-label="A座1层"]').click();
+  await floorBox('A座1层').click();
+  await expect(floorBox('A座1层')).toHaveClass(/adm-checkbox-checked/);
+  await floorBox('A座5层').click();
+  await expect(floorBox('A座5层')).not.toHaveClass(/adm-checkbox-checked/);
   await visible(page, 'A座2层').click();
   await page.getByText('消火栓箱', { exact: true }).filter({ visible: true }).first().click();
   await page.getByRole('button', { name: '确定' }).click();

@@ -188,6 +188,57 @@ test.describe('with the position', () => {
   });
 });
 
+test.describe('the 打卡 and 统计 panes after other pages loaded their styles', () => {
+  test.use({ permissions: ['geolocation', 'camera'], geolocation: HERE });
+
+  const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  const statsTab = (page: Page) => page.getByRole('tab', { name: '考勤月历' });
+  const paneTab = (page: Page, title: string) => page.locator('.adm-tab-bar-item', { hasText: title });
+
+  const walks: Array<[string, string, (page: Page) => Promise<void>]> = [
+    [
+      '考勤打卡 → 地点微调 → back',
+      'attendance-after-site-adjust',
+      async (page) => {
+        await openClock(page);
+        await button(page, '地点微调').click();
+        await expect(shown(page, '华庭大楼')).toBeVisible();
+        await back(page);
+      },
+    ],
+    [
+      '考勤打卡 → back → 维保报告 → back → 考勤打卡',
+      'attendance-after-reports',
+      async (page) => {
+        await openClock(page);
+        await back(page);
+        await page.getByText('维保报告', { exact: true }).click();
+        await expect(page.getByRole('listitem').filter({ visible: true }).first()).toBeVisible();
+        await back(page);
+        await openClock(page);
+      },
+    ],
+  ];
+
+  for (const [walk, shot, open] of walks) {
+    test(`${walk}: one pane shows and the switch works`, async ({ page, signedIn }) => {
+      await signedIn('wbtech');
+      await open(page);
+      await expect(location(page)).toContainText('南京市');
+      await expect(clockButton(page)).toBeVisible();
+      await expect(statsTab(page)).toBeHidden();
+      await screenshot(page, shot);
+
+      await paneTab(page, '统计').click();
+      await expect(statsTab(page)).toBeVisible();
+      await expect(clockButton(page)).toBeHidden();
+      await paneTab(page, '打卡').click();
+      await expect(clockButton(page)).toBeVisible();
+      await expect(statsTab(page)).toBeHidden();
+    });
+  }
+});
+
 test('without the location permission the page stays locating and the button does nothing', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   await openClock(page);

@@ -108,4 +108,29 @@ test.describe('the evaluation button of a record page', () => {
     await expect(page.getByText('图片已保存至相册')).toBeVisible();
     expect((await saved).suggestedFilename()).toMatch(/\.png$/);
   });
+
+  for (const sheet of [false, true]) {
+    test(`"分享" ${sheet ? 'hands the link to the share sheet' : 'says 暂未支持 in a browser without a share sheet'}`, async ({ page, signedIn }) => {
+      await page.addInitScript((withSheet) => {
+        const shared: unknown[] = [];
+        (window as unknown as { shared: unknown[] }).shared = shared;
+        if (withSheet) navigator.share = async (data) => void shared.push(data);
+        else delete (Navigator.prototype as Partial<Navigator>).share;
+      }, sheet);
+      await signedIn('wbtech');
+      await callHook(page, 'openEvaluationButton', '2001', '工单：' + order(6103), '2', '6103', record);
+      await page.getByRole('button', { name: '评价' }).click();
+      await expect(page.getByText('扫码评价')).toBeVisible();
+      await page.getByRole('button', { name: '分享' }).click();
+      const shared = () => page.evaluate(() => (window as unknown as { shared: Array<{ text: string }> }).shared);
+      if (sheet) {
+        await expect.poll(async () => (await shared()).length).toBe(1);
+        expect((await shared())[0].text).toMatch(/^点击链接对【工单：.+】进行评价\nhttp/);
+        await expect(page.getByText('暂未支持')).toHaveCount(0);
+      } else {
+        await expect(page.getByText('暂未支持')).toBeVisible();
+        await screenshot(page, 'evaluation-qr-share-unsupported');
+      }
+    });
+  }
 });

@@ -57,6 +57,16 @@ test.describe('map picker with the location permission granted', () => {
   });
 });
 
+test('"去设置" with the location permission denied says the browser has no settings page to open', async ({ page }) => {
+  await openPicker(page);
+  await page.getByRole('button', { name: '授权' }).click();
+  const notice = page.getByText('在应用设置中开启定位权限，以正常使用位置等功能。');
+  await page.locator('.adm-center-popup-wrap', { has: notice }).getByRole('button', { name: '去设置' }).click();
+  await expect(page.getByText('暂未支持')).toBeVisible();
+  await expect(notice).toBeHidden();
+  await screenshot(page, 'map_picker_no_settings');
+});
+
 test('map picker with the location permission denied returns its default position', async ({ page }) => {
   const { picked } = await openPicker(page);
   // The app explains first; the browser, without a grant, then refuses.

@@ -62,3 +62,36 @@ test('the page policy lets requests go to the app origin only, and shows picture
   expect(shown).toBe('loaded');
   expect(policyViolations).toEqual([]);
 });
+
+const lists: Array<[string, string, string]> = [
+  ['工单', '工单列表', 'maintenance-order'],
+  ['巡检', '巡检任务', 'patrol'],
+];
+
+for (const [tile, title, shot] of lists) {
+  test(`the ${title} rows are items of a list, and its scroller takes the focus and scrolls by keys`, async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await page.getByText(tile, { exact: true }).first().click();
+    await expect(page.getByText(title, { exact: true })).toBeVisible();
+    const items = page.getByRole('listitem').filter({ visible: true });
+    await expect(items.first()).toBeVisible();
+    await screenshot(page, 'patterns-list-' + shot);
+
+    // Each shown item's nearest ancestor with a role is a list, and each list holds items.
+    const misplaced = await items.evaluateAll((els) =>
+      els.filter((el) => el.parentElement?.closest('[role], ul, ol')?.getAttribute('role') !== 'list').map((el) => el.outerHTML.slice(0, 80)),
+    );
+    expect(misplaced).toEqual([]);
+    const list = page.getByRole('list').filter({ visible: true }).first();
+    await expect(list.getByRole('listitem').first()).toBeVisible();
+
+    const scroller = list.locator('xpath=ancestor::*[@tabindex="0"][1]');
+    await expect(scroller).toHaveCSS('overflow-y', 'auto');
+    await scroller.focus();
+    await expect(scroller).toBeFocused();
+    const top = () => scroller.evaluate((el) => el.scrollTop);
+    expect(await top()).toBe(0);
+    await page.keyboard.press('PageDown');
+    await expect.poll(top).toBeGreaterThan(0);
+  });
+}

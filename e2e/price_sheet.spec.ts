@@ -53,6 +53,10 @@ test('a technician submits a price sheet for a work order: the amount rule, a re
   await amount.press('End');
   await amount.pressSequentially('09');
   await expect(amount).toHaveValue('5.10');
+  // The amount is rewritten before the description is checked.
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('请输入描述信息')).toBeVisible();
+  await expect(amount).toHaveValue('5.1');
   await page.getByPlaceholder('产品描述').fill('更换喷淋头3只，含人工');
   await screenshot(page, 'price_sheet-add');
 

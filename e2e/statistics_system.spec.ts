@@ -13,6 +13,21 @@ const orgBar = (page: Page) => page.getByRole('button', { name: '选择单位' }
 const percents = (page: Page) => page.getByRole('region', { name: '消防系统情况' }).locator('b');
 const legend = (page: Page) => page.getByRole('region', { name: '智慧消防系统情况' }).getByRole('button');
 
+/** The pixels of the terminal pie drawn in a colour (opaque and saturated, as every kind's is). */
+const colouredPixels = (page: Page) =>
+  page
+    .getByRole('img', { name: '终端类型' })
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+      let coloured = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+        if (a > 200 && Math.max(r, g, b) - Math.min(r, g, b) > 80) coloured++;
+      }
+      return coloured;
+    });
+
 async function openPage(page: Page): Promise<void> {
   await page.getByRole('button', { name: '维保统计', exact: true }).click();
   await expect(page.getByRole('banner').filter({ visible: true })).toContainText('消防系统情况');
@@ -41,11 +56,15 @@ test('the first organisation at once; another replaces rates and counts and a la
   await late;
   await expect(orgBar(page)).toHaveText('新街口星汇购物广场');
   await expect(percents(page)).toHaveText([':92%', ':88%', ':70%', ':64%', ':100%', ':50%', ':33%']);
+  // Every count 0: no slice, as for no counts at all.
+  await expect.poll(() => colouredPixels(page)).toBe(0);
+  await legend(page).last().scrollIntoViewIfNeeded();
   await screenshot(page, 'statistics-system-zero');
 
   await chooseOrg(page, '金陵国际商务中心');
   await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
   await expect(legend(page).first()).toHaveText('烟感: 46');
+  await expect.poll(() => colouredPixels(page)).toBeGreaterThan(1000);
   await screenshot(page, 'statistics-system');
   await legend(page).last().scrollIntoViewIfNeeded();
   await screenshot(page, 'statistics-system-pie');

@@ -12,7 +12,8 @@ export interface PermissionService {
   status(kind: PermissionKind): Promise<PermissionStatus>;
   /** Asks the system (which may ask the user) and gives the status after that. */
   request(kind: PermissionKind): Promise<PermissionStatus>;
-  openAppSettings(): Promise<void>;
+  /** Opens the app's page in the system settings; false where the platform has none. */
+  openAppSettings(): Promise<boolean>;
 }
 
 // The plugins report "denied" only once the system no longer asks the user.
@@ -59,6 +60,7 @@ const nativePermissions: PermissionService = {
   openAppSettings: async () => {
     const { AndroidSettings, IOSSettings, NativeSettings } = await import('capacitor-native-settings');
     await NativeSettings.open({ optionAndroid: AndroidSettings.ApplicationDetails, optionIOS: IOSSettings.App });
+    return true;
   },
 };
 
@@ -98,7 +100,8 @@ const webPermissions: PermissionService = {
       return browserState(kind);
     }
   },
-  openAppSettings: async () => console.log('openAppSettings: the browser keeps permissions in its site settings'),
+  // The browser keeps permissions in its own site settings, which no page can open.
+  openAppSettings: async () => false,
 };
 
 let impl: PermissionService = Capacitor.isNativePlatform() ? nativePermissions : webPermissions;

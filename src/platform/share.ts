@@ -2,13 +2,18 @@
 import { Share as CapacitorShare } from '@capacitor/share';
 
 export interface ShareService {
-  /** Hands `text` to the share sheet under `title`; rejects when sharing is not possible or fails. */
-  shareText(text: string, title: string): Promise<void>;
+  /**
+   * Hands `text` to the share sheet under `title`; false, without a sheet, where the platform has
+   * none. Rejects when sharing fails or is cancelled.
+   */
+  shareText(text: string, title: string): Promise<boolean>;
 }
 
 const capacitorShare: ShareService = {
   shareText: async (text, title) => {
+    if (!(await CapacitorShare.canShare()).value) return false;
     await CapacitorShare.share({ text, title, dialogTitle: title });
+    return true;
   },
 };
 

@@ -118,8 +118,11 @@ export class FakePermissions implements PermissionService {
     this.statuses[kind] = this.afterRequest[kind] ?? this.statuses[kind];
     return this.statuses[kind];
   }
-  async openAppSettings(): Promise<void> {
-    this.settingsOpened++;
+  /** Whether the platform has a settings page to open. */
+  hasSettings = true;
+  async openAppSettings(): Promise<boolean> {
+    if (this.hasSettings) this.settingsOpened++;
+    return this.hasSettings;
   }
 }
 

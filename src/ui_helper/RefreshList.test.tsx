@@ -53,6 +53,24 @@ describe('RefreshList', () => {
     expect(container).toHaveTextContent(/^ab没有更多数据了$/);
   });
 
+  it.each([false, true])('windowed %s: the rows are the items of one list in a scroller that takes the focus', async (windowed) => {
+    const fetchPage = vi.fn(async () => ({ rows: ['任务一', '任务二'] }));
+    render(<Harness fetchPage={fetchPage} windowed={windowed} header={<p>头部</p>} />);
+    await act(async () => {});
+    const [rows] = screen.getAllByRole('list');
+    expect(screen.getAllByRole('list')).toHaveLength(1);
+    expect(screen.getAllByRole('listitem').map((item) => [item.parentElement, item.textContent])).toEqual([
+      [rows, '任务一'],
+      [rows, '任务二'],
+    ]);
+    expect(rows).not.toHaveTextContent('头部');
+    expect(rows).not.toHaveTextContent('上拉加载');
+    const scroller = rows.closest('[tabindex]') as HTMLElement;
+    expect(scroller.tabIndex).toBe(0);
+    act(() => scroller.focus());
+    expect(scroller).toHaveFocus();
+  });
+
   it('has no footer on a list without load-more', async () => {
     const fetchPage = vi.fn(async () => ({ rows: ['a'] }));
     const { container } = render(<Harness fetchPage={fetchPage} loadMore={false} />);

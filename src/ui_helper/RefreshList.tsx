@@ -1,4 +1,6 @@
-// The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder.
+// The list area of list pages: pull-down refresh, load-more at the end, the empty placeholder. The
+// rows are the items of one list (the rows themselves carry no list role), and the scrolling area
+// takes the focus, so that keys scroll it.
 import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
@@ -138,10 +140,11 @@ export function WindowedRows<T>({ rows, renderRow, rowKey, scroller, estimatedRo
     }),
   });
   return (
-    <div ref={box} style={{ position: 'relative', height: virtualizer.getTotalSize(), flex: 'none' }}>
+    <div ref={box} role="list" style={{ position: 'relative', height: virtualizer.getTotalSize(), flex: 'none' }}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
+          role="listitem"
           data-index={item.index}
           ref={virtualizer.measureElement}
           style={
@@ -200,7 +203,13 @@ export function RefreshList<T>({
         {windowed ? (
           <WindowedRows rows={list.rows} renderRow={renderRow} rowKey={rowKey} scroller={scroller} estimatedRowHeight={estimatedRowHeight} />
         ) : (
-          list.rows.map((row, i) => <div key={rowKey ? rowKey(row, i) : i}>{renderRow(row, i)}</div>)
+          <div className={styles.rows} role="list">
+            {list.rows.map((row, i) => (
+              <div key={rowKey ? rowKey(row, i) : i} role="listitem">
+                {renderRow(row, i)}
+              </div>
+            ))}
+          </div>
         )}
         {loadMore && list.rows.length > 0 && (
           <InfiniteScroll
@@ -222,6 +231,7 @@ export function RefreshList<T>({
   return (
     <div
       ref={scroller}
+      tabIndex={0}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
       onScroll={() => {
         onMove();

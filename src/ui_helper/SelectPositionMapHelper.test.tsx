@@ -93,7 +93,8 @@ describe('SelectPositionMapHelper', () => {
     expect(await result).toEqual([31.236305, 121.480237]);
   });
 
-  it('stops and sends the user to the location settings after an error fix', async () => {
+  it('on a phone, stops and sends the user to the location settings after an error fix', async () => {
+    fakes.device.platformName = 'android';
     void openPicker();
     await waitFor(() => expect(location.running.size).toBe(1));
     act(() => location.deliver({ errorCode: LocationErrorCode.unavailable, errorInfo: 'off' }));

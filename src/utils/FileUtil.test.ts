@@ -39,7 +39,7 @@ beforeEach(() => {
   setFiles(files);
   storage = 'granted';
   permissionRequest.mockClear();
-  setPermissions({ status: async () => storage, request: permissionRequest, openAppSettings: async () => {} });
+  setPermissions({ status: async () => storage, request: permissionRequest, openAppSettings: async () => true });
   onPlatform('web');
 });
 

@@ -5,6 +5,7 @@ import { UserChannel } from '../platform/userChannel';
 import { AppLog, errorText } from './AppLog';
 import { maskSecrets } from './sanitize';
 import { StoredValues } from './StoredValues';
+import { ToastUtil } from './ToastUtil';
 
 function answerText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value ?? null);
@@ -79,8 +80,12 @@ export class NativeReports {
     return channelCall('backDeskTop', undefined, 'backDeskTop result: ');
   }
 
-  /** Opens the phone's location settings. */
+  /** Opens the phone's location settings; a platform without them says so. */
   static openLocation(): Promise<boolean> {
+    if (!DeviceInfo.isAndroid() && !DeviceInfo.isIOS()) {
+      ToastUtil.showUnsupported();
+      return Promise.resolve(false);
+    }
     return channelCall('openLocation', undefined, 'openLocation result: ', false);
   }
 }

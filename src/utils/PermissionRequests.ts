@@ -3,11 +3,15 @@
 import { Permissions, type PermissionKind } from '../platform/permissions';
 import { errorText } from './AppLog';
 import { Dialogs } from './Dialogs';
+import { ToastUtil } from './ToastUtil';
 
 export type ImageSource = 'camera' | 'gallery';
 
 function openSettings(): void {
-  Permissions.openAppSettings().catch((e) => console.log('openAppSettings error: ' + errorText(e)));
+  Permissions.openAppSettings().then(
+    (opened) => opened || ToastUtil.showUnsupported(),
+    (e) => console.log('openAppSettings error: ' + errorText(e)),
+  );
 }
 
 /** The "去设置" dialog; not waited for. */

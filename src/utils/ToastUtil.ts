@@ -17,4 +17,9 @@ export class ToastUtil {
   static showLong(text: string): void {
     show(text, LONG_MS);
   }
+
+  /** What the app says where the platform offers no such thing: a share sheet, a settings page, cache folders. */
+  static showUnsupported(): void {
+    ToastUtil.showShort('暂未支持');
+  }
 }

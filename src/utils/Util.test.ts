@@ -10,6 +10,7 @@ import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import { decodeSessionUser } from '../data/records/sessionUser';
 import { installFakes, type Fakes } from '../test/fakes';
+import { ToastUtil } from './ToastUtil';
 import { Util } from './Util';
 import { decodePointItem } from '../data/records/point';
 
@@ -31,6 +32,7 @@ afterEach(async () => {
   Dialog.clear();
   Router.reset();
   await waitFor(() => expect(screen.queryAllByRole('dialog')).toHaveLength(0), { timeout: 3000 });
+  vi.restoreAllMocks();
 });
 
 /** Waits until a dialog has finished opening, as it has by the time a person reacts to it. */
@@ -156,6 +158,14 @@ describe('user channel', () => {
   it.each(operations)('%s on iOS answers without calling native code', async (_n, run, _m, _a, iosResult) => {
     onPlatform('ios');
     expect(await run()).toBe(iosResult);
+    expect(fakes.userChannel.calls).toEqual([]);
+  });
+
+  it('openLocation on a platform without location settings says 暂未支持 and calls no native code', async () => {
+    onPlatform('web');
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => undefined);
+    expect(await Util.openLocation()).toBe(false);
+    expect(toast).toHaveBeenCalledWith('暂未支持');
     expect(fakes.userChannel.calls).toEqual([]);
   });
 
@@ -303,6 +313,19 @@ describe('permission requests', () => {
       expect(fakes.permissions.settingsOpened).toBe(1);
     },
   );
+
+  it.each([
+    ['a phone', true, []],
+    ['a platform without a settings page', false, ['暂未支持']],
+  ])('"去设置" on %s opens the settings or says 暂未支持', async (_platform, hasSettings, toasts) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => undefined);
+    fakes.permissions.hasSettings = hasSettings;
+    fakes.permissions.statuses.camera = 'permanentlyDenied';
+    expect(await Util.requestPermission('camera', '相机权限')).toBe(false);
+    await tap('去设置');
+    await waitFor(() => expect(toast.mock.calls.map(([text]) => text)).toEqual(toasts));
+    expect(fakes.permissions.settingsOpened).toBe(hasSettings ? 1 : 0);
+  });
 
   it('a denied permission is explained, then asked of the system', async () => {
     fakes.permissions.statuses.location = 'denied';

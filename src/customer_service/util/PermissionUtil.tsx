@@ -1,6 +1,7 @@
 // The chat's own permission asking: a reason first, the app settings once the system no longer asks.
 import { createRoot } from 'react-dom/client';
 import { Permissions, type PermissionKind } from '../../platform/permissions';
+import { ToastUtil } from '../../utils/ToastUtil';
 import styles from './PermissionUtil.module.css';
 
 export type PictureSource = 'camera' | 'gallery';
@@ -14,7 +15,7 @@ function pictureTexts(source: PictureSource): [string, string] {
 }
 
 function openSettings(): void {
-  void Permissions.openAppSettings();
+  void Permissions.openAppSettings().then((opened) => opened || ToastUtil.showUnsupported());
 }
 
 export class PermissionUtil {

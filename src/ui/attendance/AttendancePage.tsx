@@ -18,10 +18,10 @@ export function AttendancePage(): ReactNode {
   return (
     <div className={styles.page}>
       {myAppbar('考勤打卡')}
-      <div className={`${styles.pages} ${index === 0 ? '' : styles.hidden}`}>
+      <div className={styles.pages} hidden={index !== 0}>
         <ClockPage />
       </div>
-      <div className={`${styles.pages} ${index === 1 ? '' : styles.hidden}`}>
+      <div className={styles.pages} hidden={index !== 1}>
         <ClockInSummaryPage userId={DataManager.userId} userCode={DataManager.userName} month={month} />
       </div>
       <TabBar activeKey={String(index)} onChange={(key) => setIndex(Number(key))} safeArea>

@@ -18,7 +18,12 @@ beforeEach(() => {
   installFakes();
   DataManager.accessToken = 'wb-tok';
   shared = [];
-  setShare({ shareText: async (text, title) => void shared.push([text, title]) });
+  setShare({
+    shareText: async (text, title) => {
+      shared.push([text, title]);
+      return true;
+    },
+  });
   vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => {} }) as ReturnType<typeof Toast.show>);
   server.use(http.post('*/vedive/app/orderSheet/v1/getOrderSheet', () => HttpResponse.json({ code: 200, data: [ORDER] })));
   void Router.push(<div>detail</div>);

@@ -2,10 +2,10 @@
 // or to save as a picture. Tapping the heading evaluates on this phone.
 import { useRef, useState, type ReactNode } from 'react';
 import { Gallery } from '../../platform/gallery';
-import { Share } from '../../platform/share';
 import { boundaryToImage } from '../../utils/boundaryToImage';
 import { canvasBytes } from '../../utils/canvasImage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { shareWithSheet } from '../../utils/ShareSheet';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
 import { buildEvaluationLink, linkSummaryRows, summaryText, type EvaluatedRecord } from './evaluationLink';
@@ -50,9 +50,7 @@ export function EvaluationQrPageHelper(props: EvaluationQrPageHelperProps): Reac
   const evaluateHere = () => EvaluationUtil.getReportByIdToMark(props.orgId, props.missionId, props.evaluateType, { closeQr: key });
 
   const share = () => {
-    Share.shareText('点击链接对【' + props.title + '】进行评价\n' + link, '评价').catch((e: unknown) =>
-      console.log('share: ' + String(e)),
-    );
+    void shareWithSheet('点击链接对【' + props.title + '】进行评价\n' + link, '评价');
   };
 
   const save = async () => {

@@ -35,7 +35,7 @@ function CityIcon(): ReactNode {
 export function SheetCard({ title, lines, organization, pill, onTap }: SheetCardProps): ReactNode {
   const sp = ScreenUtil.setSp;
   return (
-    <div className={styles.card} role="listitem" onClick={onTap}>
+    <div className={styles.card} onClick={onTap}>
       <div className={styles.title} style={{ fontSize: sp(32) }}>
         {title}
       </div>

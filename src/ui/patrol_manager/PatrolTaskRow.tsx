@@ -21,7 +21,7 @@ export function PatrolTaskRow({ task, showShare, onTap }: { task: PatrolTaskBean
   const foot = rowFoot(task, UIConstants.accentColor);
   const badge = statusBadge(statusKey(task), '#9E9E9E');
   return (
-    <div className={styles.card} role="listitem" onClick={onTap}>
+    <div className={styles.card} onClick={onTap}>
       <div className={styles.title}>{task.patrolName ?? ''}</div>
       <Line label="业主单位：" color="#4770C9">
         {task.organizationName ?? ''}

@@ -8,7 +8,7 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { messageOfRefusal } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { moneyCharacters, MoneyTextInputFormatter, rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
+import { moneyCharacters, MoneyTextInputFormatter } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
@@ -53,18 +53,16 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       description: form.text.text,
       order: maintenanceOrder ? { id: maintenanceOrder.id, equipmentId: maintenanceOrder.equipmentId } : undefined,
     };
-    const failed = priceSheetCheck(input);
-    if (failed?.chooseOrg) {
-      void _selectOrg();
-      ToastUtil.showLong(failed.toast);
+    const checked = priceSheetCheck(input);
+    if (checked.price !== undefined) setAmount(checked.price);
+    if (checked.failed) {
+      if (checked.failed.chooseOrg) {
+        void _selectOrg();
+        ToastUtil.showLong(checked.failed.toast);
+      } else ToastUtil.showShort(checked.failed.toast);
       return;
     }
-    if (failed) {
-      ToastUtil.showShort(failed.toast);
-      return;
-    }
-    const price = rewrittenAmount(amount.trim());
-    setAmount(price);
+    const { price } = checked;
     await form.run(async () => {
       const img = await form.uploadPhotos();
       if (img === null) return;

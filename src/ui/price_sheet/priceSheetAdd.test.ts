@@ -5,13 +5,15 @@ const input = { orgId: 2001, orgName: '金陵国际商务中心', equipmentName:
 
 describe('submitting a price sheet', () => {
   it.each([
-    [{ orgName: '' }, { toast: '请选择单位', chooseOrg: true }],
-    [{ equipmentName: '  ' }, { toast: '请输入设备名称' }],
-    [{ amount: ' ' }, { toast: '请输入报价' }],
-    [{ description: ' ' }, { toast: '请输入描述信息' }],
-    [{}, null],
-  ])('with %j the check gives %j', (change, failed) => {
-    expect(priceSheetCheck({ ...input, ...change })).toEqual(failed);
+    [{ orgName: '' }, { failed: { toast: '请选择单位', chooseOrg: true } }],
+    [{ equipmentName: '  ' }, { failed: { toast: '请输入设备名称' } }],
+    [{ amount: ' ' }, { failed: { toast: '请输入报价' } }],
+    // The amount is rewritten before the description is checked: the field shows 5.1 with the toast.
+    [{ description: ' ' }, { failed: { toast: '请输入描述信息' }, price: '5.1' }],
+    [{ amount: ' 007 ', description: '' }, { failed: { toast: '请输入描述信息' }, price: '7' }],
+    [{}, { failed: null, price: '5.1' }],
+  ])('with %j the check gives %j', (change, checked) => {
+    expect(priceSheetCheck({ ...input, ...change })).toEqual(checked);
   });
 
   it('sends the trimmed texts as text; on its own neither order key', () => {

@@ -1,5 +1,6 @@
 // What submitting a price sheet checks and sends.
 import { asText } from '../../data/JsonMap';
+import { rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import type { NewPriceSheet } from './PriceSheetApi';
 
 export interface PriceSheetInput {
@@ -12,13 +13,25 @@ export interface PriceSheetInput {
   order?: { id: unknown; equipmentId: unknown };
 }
 
-/** The first failed check: the toast, and whether the organisation chooser opens. */
-export function priceSheetCheck(input: PriceSheetInput): { toast: string; chooseOrg?: boolean } | null {
-  if (input.orgName === '') return { toast: '请选择单位', chooseOrg: true };
-  if (input.equipmentName.trim() === '') return { toast: '请输入设备名称' };
-  if (input.amount.trim() === '') return { toast: '请输入报价' };
-  if (input.description.trim() === '') return { toast: '请输入描述信息' };
-  return null;
+export interface FailedCheck {
+  toast: string;
+  /** Whether the organisation chooser opens. */
+  chooseOrg?: boolean;
+}
+
+/**
+ * The checks in their order: the first failed one, and the amount as rewritten once the checks got
+ * past it (the field then shows it, also when the description check fails after it).
+ */
+export type PriceSheetCheck = { failed: FailedCheck; price?: string } | { failed: null; price: string };
+
+export function priceSheetCheck(input: PriceSheetInput): PriceSheetCheck {
+  if (input.orgName === '') return { failed: { toast: '请选择单位', chooseOrg: true } };
+  if (input.equipmentName.trim() === '') return { failed: { toast: '请输入设备名称' } };
+  if (input.amount.trim() === '') return { failed: { toast: '请输入报价' } };
+  const price = rewrittenAmount(input.amount.trim());
+  if (input.description.trim() === '') return { failed: { toast: '请输入描述信息' }, price };
+  return { failed: null, price };
 }
 
 /** The sheet's own values with the rewritten amount; every value as text. */

@@ -20,7 +20,7 @@ export async function cacheFolders(): Promise<string[] | undefined> {
   if (DeviceInfo.isAndroid()) base = await Files.externalDir();
   else if (DeviceInfo.isIOS()) base = await Files.cacheDir();
   else {
-    ToastUtil.showShort('暂未支持');
+    ToastUtil.showUnsupported();
     return undefined;
   }
   if (!base) return undefined;

@@ -3,12 +3,12 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import QRCode from 'qrcode';
 import { Gallery } from '../../platform/gallery';
-import { Share } from '../../platform/share';
 import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { canvasBytes } from '../../utils/canvasImage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { shareWithSheet } from '../../utils/ShareSheet';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './SharePage.module.css';
@@ -75,7 +75,7 @@ export function SharePage(): ReactNode {
         </div>
       </div>
       <div className={styles.buttons}>
-        <button type="button" onClick={() => void Share.shareText(shareText(downloadUrl), SHARE_SUBJECT).catch((e) => console.log(String(e)))}>
+        <button type="button" onClick={() => void shareWithSheet(shareText(downloadUrl), SHARE_SUBJECT)}>
           <span className={styles.circle} style={{ background: '#79C9AA' }}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M18 8a3 3 0 1 0-2.8-4M6 15a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM18 22a3 3 0 1 0 0-6 3 3 0 0 0 0 6zM8.6 13.5l6.8 4M15.4 6.5l-6.8 4" fill="none" stroke="#fff" strokeWidth="2" />

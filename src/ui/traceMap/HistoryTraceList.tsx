@@ -58,7 +58,7 @@ export function HistoryTraceList({ taskId, type }: HistoryTraceListProps): React
         }
         noData={{ content: '暂无轨迹历史' }}
         renderRow={(record) => (
-          <div className={styles.card} role="listitem" onClick={() => open(record)}>
+          <div className={styles.card} onClick={() => open(record)}>
             <Line label="轨迹编号" value={record.entryName} />
             <Line label="记录人员" value={record.userName} blue />
             <Line label="开始时间" value={_getDate(record.startTime)} />

@@ -1,13 +1,14 @@
 // The report's charts as echarts lays them out (drawn to SVG text, with the test's text widths).
 import * as echarts from 'echarts/core';
-import { BarChart, RadarChart } from 'echarts/charts';
+import { BarChart, PieChart, RadarChart } from 'echarts/charts';
 import { GridComponent, RadarComponent } from 'echarts/components';
 import { SVGRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
-import { barLabels, breakName, faultBarOption, radarNames, radarOption, type TextMeasure } from './reportCharts';
-import type { SystemCount } from './reportRules';
+import { systemPageSections } from '../statistics/statisticsCharts';
+import { barLabels, breakName, faultBarOption, pieOption, radarNames, radarOption, type TextMeasure } from './reportCharts';
+import { pieSections, type SystemCount } from './reportRules';
 
-echarts.use([RadarChart, BarChart, RadarComponent, GridComponent, SVGRenderer]);
+echarts.use([RadarChart, BarChart, PieChart, RadarComponent, GridComponent, SVGRenderer]);
 
 /** A CJK character one em wide, anything else 0.6 em: the same for the chart and the checks. */
 const measure: TextMeasure = (text, size) => [...text].reduce((w, c) => w + (/[\u2E80-\uFFFF]/.test(c) ? 1 : 0.6) * size, 0);
@@ -72,6 +73,27 @@ describe('the systems radar', () => {
 
   it('keeps a quarter of the screen where the names leave room for it', () => {
     expect(radarNames(['甲', '乙', '丙', '丁', '戊'], { width: 343, height: 400, maxRadius: 93.75, fontSize: 11, measure }).radius).toBe(93.75);
+  });
+});
+
+describe('the terminal-kind pie', () => {
+  const kindColours = /#(FF4081|4CAF50|FF6E40)/i;
+  it.each([
+    ['the report', pieSections],
+    ['the statistics page', systemPageSections],
+  ])('%s: counts that are all 0 draw no slice, only the "暂无数据" of no counts', (_page, sectionsOf) => {
+    const zeros = draw(pieOption(sectionsOf([{ code: 'T01', count: 0 }, { code: 'T05', count: 0 }, { code: 'T02', count: 0 }]), undefined), 225, 225);
+    expect(zeros.svg).not.toMatch(kindColours);
+    expect(zeros.texts.map((t) => t.text)).toEqual(['暂无数据']);
+    const none = draw(pieOption(sectionsOf([]), undefined), 225, 225);
+    expect(zeros.svg.match(/<path /g)?.length).toBe(none.svg.match(/<path /g)?.length);
+  });
+
+  it('a count above 0 beside zeros draws its slice, titled', () => {
+    const { texts, svg } = draw(pieOption(systemPageSections([{ code: 'T01', count: 3 }, { code: 'T05', count: 0 }]), undefined), 225, 225);
+    expect(svg).toMatch(/#FF4081/i);
+    expect(texts.map((t) => t.text)).toContain('电气火灾: 3');
+    expect(texts.map((t) => t.text)).not.toContain('暂无数据');
   });
 });
 

@@ -113,10 +113,10 @@ export function radarOption({ names, values }: RadarLists, box: RadarBox): EChar
   };
 }
 
-/** The pie of terminal kinds; with nothing to show, one faint "暂无数据" section. */
+/** The pie of terminal kinds; with nothing to show (no section, or every one 0), one faint "暂无数据" section. */
 export function pieOption(sections: readonly PieSection[], highlighted: number | undefined): EChartsOption {
   const data =
-    sections.length === 0
+    sections.every((s) => s.value <= 0)
       ? [{ value: 10, name: '暂无数据', itemStyle: { color: 'rgba(255,255,255,0.1)' }, label: { color: 'rgba(255,255,255,0.54)' } }]
       : sections.map((s, i) => ({
           value: s.value,
@@ -133,6 +133,8 @@ export function pieOption(sections: readonly PieSection[], highlighted: number |
         radius: ['17%', '80%'],
         padAngle: 1,
         selectedMode: false,
+        // Values that add up to 0 draw nothing, not equal slices.
+        stillShowZeroSum: false,
         emphasis: { scale: true, scaleSize: 6 },
         label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}' },
         // A slice too thin to hold its title would print it over its neighbour's.

@@ -78,10 +78,11 @@ describe('floor groups', () => {
     expect(floorGroup(labels(16), 1)).toEqual({ labels: ['16F'], last: true });
   });
 
-  it('ticks the preselected equipment; a floor box is ticked when all are, also for none', () => {
+  it('ticks the preselected equipment; a floor box is ticked when all are, never for a floor without any', () => {
     const entry = floorEntry('1F', [a, b], new Set(['7001']));
     expect(entry.equList.map((e) => e.equChecked)).toEqual([true, false]);
     expect(floorTicked(entry)).toBe(false);
-    expect(floorTicked(floorEntry('5F', [], new Set()))).toBe(true);
+    expect(floorTicked(floorEntry('1F', [a, b], new Set(['7001', '7005'])))).toBe(true);
+    expect(floorTicked(floorEntry('5F', [], new Set(['7001'])))).toBe(false);
   });
 });

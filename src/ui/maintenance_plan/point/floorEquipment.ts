@@ -51,7 +51,7 @@ export function floorEntry(floor: string, records: readonly FloorEquipment[], pr
   return { floor, equList: records.map((equInfo) => ({ equInfo, equChecked: preTicked.has(equInfo.id) })) };
 }
 
-/** A floor's box is ticked when every equipment is, so also for a floor without equipment. */
+/** A floor's box is ticked when it has equipment and every one is ticked: an empty floor holds nothing chosen. */
 export function floorTicked(entry: FloorEntry): boolean {
-  return entry.equList.every((e) => e.equChecked);
+  return entry.equList.length > 0 && entry.equList.every((e) => e.equChecked);
 }

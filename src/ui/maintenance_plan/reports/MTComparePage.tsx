@@ -40,7 +40,7 @@ export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {
     const remarks = latest ? row.remarks : row.hisRemarks;
     const items = itemList(remarks);
     return (
-      <div className={styles.card} role="listitem">
+      <div className={styles.card}>
         {_textItem('设备名称：', row.equipmentName)}
         {_textItem('维保时间：', _getDate(latest ? row.maintenceDate : row.hisMaintenceDate))}
         {_textItem('维保图片：', showImgVideo(images === '-' ? '' : images, row.video))}

@@ -51,7 +51,7 @@ function ReportCard({ report, onTap }: { report: MaintenanceReport; onTap: () =>
   // A time that is missing or no time at all shows nothing, never 1970.
   const created = Util.ymdHmFormat(timeText(report.createTime));
   return (
-    <div className={styles.card} role="listitem" onClick={onTap}>
+    <div className={styles.card} onClick={onTap}>
       <div className={styles.cardTitle} style={{ fontSize: sp(32) }}>
         {(report.reportName || '无')}
       </div>

@@ -39,7 +39,7 @@ function PersonRow({ person, onTap }: { person: StaffReportRow; onTap: () => voi
   const name = person.username || '无';
   const code = person.usercode || '无';
   return (
-    <div className={styles.personRow} role="listitem" onClick={onTap}>
+    <div className={styles.personRow} onClick={onTap}>
       <div className={styles.personText}>
         <div className={styles.personName} style={{ fontSize: sp(30) }}>
           {name + '（' + code + '）'}

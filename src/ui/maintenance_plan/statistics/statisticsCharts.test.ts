@@ -25,10 +25,10 @@ describe('the fire-system page pie', () => {
     ]);
   });
 
-  it('gives equal slices when every count is 0, and none for no counts', () => {
+  it('gives sections of 0 when every count is 0 (the pie draws none of them), and none for no counts', () => {
     expect(systemPageSections([{ code: 'T01', count: 0 }, { code: 'T02', count: 0 }]).map((s) => [s.value, s.title])).toEqual([
-      [1, '电气火灾: 0'],
-      [1, '消防水: 0'],
+      [0, '电气火灾: 0'],
+      [0, '消防水: 0'],
     ]);
     expect(systemPageSections([])).toEqual([]);
   });

@@ -17,11 +17,10 @@ export function reportLabel(report: MaintenanceReport): string {
   return report.reportName || report.maintenanceName || '-';
 }
 
-/** One titled section per kind; when no count is above 0 every section is 1, so the slices are equal. */
+/** One titled section per kind, as large as its count: counts that are all 0 draw no slice. */
 export function systemPageSections(counts: readonly TerminalCount[]): PieSection[] {
-  const anyAbove = counts.some((c) => c.count > 0);
   return counts.map((c) => {
     const kind = kindOf(c.code);
-    return { code: c.code, value: anyAbove ? c.count : 1, color: kind?.color ?? '#999999', title: (kind?.name ?? '') + ': ' + c.count };
+    return { code: c.code, value: c.count, color: kind?.color ?? '#999999', title: (kind?.name ?? '') + ': ' + c.count };
   });
 }

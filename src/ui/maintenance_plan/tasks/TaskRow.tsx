@@ -51,7 +51,7 @@ export function TaskRow({ task, hasMenu, onTap, onDelete, onUpdate, onReason }: 
   const actions = rowActions(task, hasMenu);
   const staff = task.user ?? [];
   return (
-    <div className={styles.card} role="listitem" onClick={onTap}>
+    <div className={styles.card} onClick={onTap}>
       <div className={styles.title} style={{ fontSize: ScreenUtil.setSp(32) }}>
         {taskTitle(task)}
       </div>

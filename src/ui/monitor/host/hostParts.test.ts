@@ -48,6 +48,13 @@ describe('pie sections', () => {
     expect(showingSections(only, 'equipmentType', 0, m)[0]).toMatchObject({ radius: 75, titleSize: 30 });
   });
 
+  it('rows whose proportions are all 0 show the placeholder of no rows, not equal slices', () => {
+    const zeros = proportionRows([{ systemStatus: '火警', proportion: '0' }, { systemStatus: '故障', proportion: '0.00' }], 'systemStatus');
+    expect(showingSections(zeros, 'systemStatus', -1, m)).toEqual(showingSections([], 'systemStatus', -1, m));
+    const series = pieOption(showingSections(zeros, 'systemStatus', -1, m), '设备状态').series as Array<{ stillShowZeroSum: boolean }>;
+    expect(series[0].stillShowZeroSum).toBe(false);
+  });
+
   it('drops "total", reads the proportion as a number and keeps its text', () => {
     const read = proportionRows(
       [{ systemStatus: 'total', proportion: '100' }, { systemStatus: '火警', proportion: '12.50' }, { systemStatus: '恢复', proportion: 87.5 }, { systemStatus: '故障', proportion: 'x' }],

@@ -99,10 +99,10 @@ export interface PieMetrics {
   sp: (size: number) => number;
 }
 
-/** One section per row, the touched one larger; no rows: one faint full circle without a title. */
+/** One section per row, the touched one larger; no rows, or every one 0: one faint full circle without a title. */
 export function showingSections(rows: readonly ProportionRow[], key: ProportionKey, touched: number, m: PieMetrics): PieSection[] {
   const radius = (on: boolean) => (on ? 0.2 : 0.18) * m.screenWidth;
-  if (rows.length === 0) {
+  if (rows.every((row) => row.value <= 0)) {
     return [{ value: 100, color: 'rgba(255, 255, 255, 0.1)', radius: radius(touched === 0), title: '', titleSize: m.sp(touched === 0 ? 30 : 22) }];
   }
   return rows.map((row, i) => ({
@@ -142,6 +142,8 @@ export function pieOption(sections: readonly PieSection[], label: string): EChar
     animationEasingUpdate: 'linear' as const,
     label: { position: 'inner' as const },
     labelLine: { show: false },
+    // Values that add up to 0 draw nothing, not equal slices.
+    stillShowZeroSum: false,
     emphasis: { disabled: true },
     itemStyle: { borderWidth: 0 },
     data: data(show),

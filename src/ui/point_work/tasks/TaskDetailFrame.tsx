@@ -84,7 +84,7 @@ export interface TaskPointCardProps {
 /** One point of the task: its name over its labelled lines. */
 export function TaskPointCard({ title, lines, onTap, className }: TaskPointCardProps): ReactNode {
   return (
-    <div className={className ? `${styles.point} ${className}` : styles.point} role="listitem" onClick={onTap}>
+    <div className={className ? `${styles.point} ${className}` : styles.point} onClick={onTap}>
       <div className={styles.pointTitle}>{title}</div>
       {lines.map(([label, value]) => (
         <div key={label} className={styles.pointLine}>
