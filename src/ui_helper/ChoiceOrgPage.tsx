@@ -76,6 +76,8 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
             loadMore={false}
             renderRow={renderRow}
             rowKey={(r, i) => r.id + '/' + i}
+            windowed
+            estimatedRowHeight={ScreenUtil.setWidth(96)}
           />
         )}
       </div>

@@ -113,6 +113,8 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
               loadMore={false}
               renderRow={_itemBuilder}
               rowKey={(r, i) => decodeStaffMember(r).usercode + '/' + i}
+              windowed
+              estimatedRowHeight={ScreenUtil.setWidth(96)}
             />
           </>
         )}
