@@ -77,7 +77,7 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
             renderRow={renderRow}
             rowKey={(r, i) => r.id + '/' + i}
             windowed
-            estimatedRowHeight={ScreenUtil.setWidth(96)}
+            estimatedRowHeight={48}
           />
         )}
       </div>
