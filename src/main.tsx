@@ -50,9 +50,9 @@ export async function _setIp(): Promise<void> {
   GlobalConfig.BASE_IP = Settings.baseAddresses[index];
   if (index > 0) ToastUtil.showLong('IP：' + GlobalConfig.BASE_IP);
   const line = '#'.repeat(31);
-  console.log(line);
-  console.log('#' + GlobalConfig.BASE_IP + '/vedive/');
-  console.log(line);
+  AppLog.print(line);
+  AppLog.print('#' + GlobalConfig.BASE_IP + '/vedive/');
+  AppLog.print(line);
 }
 
 function MyApp() {

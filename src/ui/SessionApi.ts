@@ -4,10 +4,11 @@ import { type JsonMap } from '../data/JsonMap';
 import { decode, postWb, postXf, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
+import { AppLog } from '../utils/AppLog';
 
 /** True unless the answer is a success whose message lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {
-  console.log('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
+  AppLog.print('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
   return !(answer.ok && !answer.msg.includes(expiredWord));
 }
 

@@ -7,7 +7,7 @@ import { UIConstants } from '../global_config';
 import { Router } from '../Router';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { StoredValues } from './StoredValues';
 import { WebViewFlutterHelperRoute } from '../ui_helper/routes';
 
@@ -131,7 +131,7 @@ export class Dialogs {
     const link = (text: string, open: () => Promise<void>) =>
       createElement(
         'a',
-        { style: { color: LINK_BLUE }, onClick: () => void open().catch((e) => console.log(errorText(e))) },
+        { style: { color: LINK_BLUE }, onClick: () => void open().catch((e) => AppLog.print(errorText(e))) },
         text,
       );
     const content = createElement(

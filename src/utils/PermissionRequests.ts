@@ -1,13 +1,13 @@
 // Permission requests with the app's explanation first and the "去设置" offer when the system no
 // longer asks.
 import { Permissions, type PermissionKind } from '../platform/permissions';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { Dialogs } from './Dialogs';
 
 export type ImageSource = 'camera' | 'gallery';
 
 function openSettings(): void {
-  Permissions.openAppSettings().catch((e) => console.log('openAppSettings error: ' + errorText(e)));
+  Permissions.openAppSettings().catch((e) => AppLog.print('openAppSettings error: ' + errorText(e)));
 }
 
 /** The "去设置" dialog; not waited for. */
@@ -22,7 +22,7 @@ async function requestWithTexts(
   afterRequestText: string,
 ): Promise<boolean> {
   const status = await Permissions.status(permission);
-  console.log('permissionStatus: ' + status);
+  AppLog.print('permissionStatus: ' + status);
   if (status === 'granted') return true;
   if (status === 'permanentlyDenied' || status === 'restricted') {
     offerSettings(settingsText);
