@@ -91,4 +91,10 @@ export default tseslint.config(
       ...layerRule(),
     },
   },
+  {
+    // Every log line goes through the one logger, which masks it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/utils/AppLog.ts'],
+    rules: { 'no-console': 'error' },
+  },
 );

@@ -15,7 +15,7 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
-const { port, dist, results } = e2ePaths(process.env.E2E_PORT);
+const { port, dist, results, secondOrigin } = e2ePaths(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -56,6 +56,7 @@ export default defineConfig({
       STANDIN_PORT: String(port),
       STANDIN_TEST_CONTROL: '1',
       STANDIN_DIST: dist,
+      VITE_STREAM_ORIGINS: secondOrigin,
       // Set, the stand-in records the field sequences of every request there (scripts/wireCompare.ts).
       ...(process.env.STANDIN_WIRE_RECORD ? { STANDIN_WIRE_RECORD: process.env.STANDIN_WIRE_RECORD } : {}),
     },

@@ -146,3 +146,33 @@ test('"发现": a news answer with "data" null shows the failure toast and the e
   await expect(page.getByText('成功', { exact: true })).toHaveCount(0);
   await screenshot(page, 'publicity-news-failed');
 });
+
+test('"发现": an answer of 50,000 news rows draws only the rows in view and the page stays responsive', async ({ page, signedIn }) => {
+  const rows = Array.from({ length: 50_000 }, (_, i) => ({
+    id: i + 1,
+    category: '消防资讯',
+    title: `第 ${i + 1} 条消防资讯`,
+    source: '应急管理局',
+    photoUrl: '',
+    createdTime: '2026-03-01 08:00:00',
+    clickRate: i,
+  }));
+  await page.route('**/vedive/publicity/v1/getFireNews', (route) => route.fulfill({ json: { code: 200, msg: '成功', data: rows } }));
+  await signInAdmin(page, signedIn);
+  await page.getByText('发现', { exact: true }).click();
+  await page.getByRole('tab', { name: '资讯' }).click();
+  await expect(visibleText(page, '第 1 条消防资讯')).toBeVisible();
+  const elements = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  expect(await elements()).toBeLessThan(3000);
+  await screenshot(page, 'publicity-news-long');
+
+  // Far down the list: the rows there are drawn, still few, and a tap answers at once.
+  const list = page.getByRole('button', { name: /第 1 条消防资讯/ }).locator('xpath=ancestor::div[contains(@class, "scroll")][1]');
+  await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight / 2 }));
+  await expect(visibleText(page, /^第 2\d{4} 条消防资讯$/).first()).toBeVisible();
+  expect(await elements()).toBeLessThan(3000);
+  const started = Date.now();
+  await page.getByRole('tab', { name: '微课堂' }).click();
+  await expect(page.getByRole('tab', { name: '微课堂' })).toHaveAttribute('aria-selected', 'true');
+  expect(Date.now() - started).toBeLessThan(2000);
+});

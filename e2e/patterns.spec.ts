@@ -1,3 +1,4 @@
+import { e2ePaths } from '../scripts/e2ePaths.mjs';
 import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
@@ -39,7 +40,8 @@ test('a list opens with one request and its first-load spinner, then shows the r
 test('the page policy lets requests go to the app origin only, and shows pictures from anywhere', async ({ page, signedIn, policyViolations }) => {
   await signedIn('wbtech');
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-  expect(policy).toMatch(/connect-src 'self' data: blob:$/);
+  // The test build lists one camera stream host of the tests' own (e2e/support/secondOrigin.ts).
+  expect(policy).toMatch(new RegExp(`connect-src 'self' data: blob: ${e2ePaths(process.env.E2E_PORT).secondOrigin}$`));
   const outside = 'http://127.0.0.2:9/steal';
   const sent = await page.evaluate(
     (address) => fetch(address, { method: 'POST', body: 'x' }).then(() => 'sent', () => 'refused'),

@@ -217,7 +217,7 @@ test.describe('an outside page in the web view', () => {
   const outside = 'http://outside.test/start.html';
   test.use({ cameraText: outside });
 
-  test('gets nothing of the app when it navigates itself to a page uploaded to the app origin', async ({ page }) => {
+  test('gets nothing of the app when it navigates itself to a page uploaded to the app origin: the upload is no page', async ({ page }) => {
     // The uploaded page reads every store it can reach and reports it back outside.
     const stealer = `<!doctype html><script>
       const grab = (read) => { try { return read(); } catch (e) { return 'blocked'; } };
@@ -240,26 +240,20 @@ test.describe('an outside page in the web view', () => {
     });
     expect(await page.evaluate(() => Object.keys(localStorage).length)).toBeGreaterThan(0);
 
+    const asked = page.waitForRequest((r) => r.url() === uploaded);
     await scanFromHome(page);
     await expect(page.locator('iframe[title="网页"]')).toHaveAttribute('src', outside);
-    await expect.poll(() => page.frames().some((f) => f.url() === uploaded)).toBe(true);
-    const frame = page.frames().find((f) => f.url() === uploaded)!;
+    await asked;
     await page.waitForTimeout(1000);
+    // The upload comes as bytes to keep, not as a page: nothing of it runs, in the web view or elsewhere.
+    expect(page.frames().some((f) => f.url() === uploaded)).toBe(false);
     expect(reports).toEqual([]);
     const served = await page.request.get(uploaded);
-    expect(served.headers()['content-security-policy']).toBe('sandbox');
-    expect(served.headers()['x-content-type-options']).toBe('nosniff');
-    // Even a script run in that page reaches neither its own storage nor the app's.
-    const reach = await frame.evaluate(() => {
-      const grab = (read: () => unknown) => {
-        try {
-          return read();
-        } catch {
-          return 'blocked';
-        }
-      };
-      return { own: grab(() => localStorage.length), app: grab(() => parent.localStorage.length), origin: self.origin };
+    expect(served.headers()).toMatchObject({
+      'content-type': 'application/octet-stream',
+      'content-disposition': 'attachment',
+      'content-security-policy': 'sandbox',
+      'x-content-type-options': 'nosniff',
     });
-    expect(reach).toEqual({ own: 'blocked', app: 'blocked', origin: 'null' });
   });
 });

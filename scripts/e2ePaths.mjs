@@ -8,6 +8,9 @@ export function e2ePaths(portText) {
   const own = port !== DEFAULT_E2E_PORT;
   return {
     port,
+    // An origin of the test's own, neither the app's nor a back end's, for pictures and camera
+    // streams that the back ends name on other hosts; the build lists it as a stream host.
+    secondOrigin: `http://127.0.0.1:${port + 1}`,
     dist: own ? `dist-e2e-${port}` : 'dist-e2e',
     results: own ? `test-results-${port}` : 'test-results',
   };

@@ -1,6 +1,7 @@
 // Router: the app's one page stack, and the descriptors of the pages it opens.
 import { createElement, type ComponentType, type ReactElement } from 'react';
 import { ToastUtil } from './utils/ToastUtil';
+import { AppLog } from './utils/AppLog';
 
 /** A page on the stack. `name` is set for named routes ("/router/loginPage"). */
 export interface RouteEntry {
@@ -159,7 +160,7 @@ class PageStack {
     try {
       return await route.load();
     } catch (e) {
-      console.error('page load failed: ' + String(e));
+      AppLog.error('page load failed: ' + String(e));
       ToastUtil.showShort(PAGE_LOAD_FAILED);
       return undefined;
     }

@@ -2,7 +2,9 @@
 // Scripts come only from the app itself (and WebAssembly for the picture index), no eval, no
 // plugins. Requests and sockets go only to the origins the settings name, so a script that got in
 // cannot send anything elsewhere. Pictures, media and the web view's frames stay open: their job is
-// to show whatever address the back ends name.
+// to show whatever address the back ends name. A picture the image cache may not fetch is shown by
+// the image element itself; FLV and HLS streams are fetched by their players, so their hosts are a
+// setting of their own.
 
 /** The build's settings by name, as Vite loads them from the .env files and the environment. */
 export type BuildSettings = Readonly<Record<string, string | undefined>>;
@@ -22,8 +24,13 @@ export const ADDRESS_SETTINGS = [
   'VITE_TRACE_SERVICE_URL',
 ] as const;
 
-/** The settings holding comma-separated origins: switch control, object storage, installers. */
-export const ORIGIN_LIST_SETTINGS = ['VITE_SWITCH_CONTROL_ORIGINS', 'VITE_OBJECT_STORAGE_ORIGINS', 'VITE_INSTALLER_HTTP_ORIGINS'] as const;
+/** The settings holding comma-separated origins: switch control, object storage, installers, camera streams. */
+export const ORIGIN_LIST_SETTINGS = [
+  'VITE_SWITCH_CONTROL_ORIGINS',
+  'VITE_OBJECT_STORAGE_ORIGINS',
+  'VITE_INSTALLER_HTTP_ORIGINS',
+  'VITE_STREAM_ORIGINS',
+] as const;
 
 /**
  * The origin of an absolute http(s) or ws(s) address; nothing for an empty value or a path, which

@@ -41,7 +41,7 @@ function installErrorHook(): void {
     AppLog.log('main', description);
     Promise.resolve()
       .then(() => NativeReports.flutterErrorException(description))
-      .catch((e: unknown) => console.log('error report failed: ' + String(e)));
+      .catch((e: unknown) => AppLog.print('error report failed: ' + String(e)));
   };
   window.addEventListener('error', (e) => report(String(e.error?.stack ?? e.message)));
   window.addEventListener('unhandledrejection', (e) => report(String(e.reason?.stack ?? e.reason)));
@@ -53,9 +53,9 @@ export async function _setIp(): Promise<void> {
   GlobalConfig.BASE_IP = Settings.baseAddresses[index];
   if (index > 0) ToastUtil.showLong('IP：' + GlobalConfig.BASE_IP);
   const line = '#'.repeat(31);
-  console.log(line);
-  console.log('#' + GlobalConfig.BASE_IP + '/vedive/');
-  console.log(line);
+  AppLog.print(line);
+  AppLog.print('#' + GlobalConfig.BASE_IP + '/vedive/');
+  AppLog.print(line);
 }
 
 function MyApp() {

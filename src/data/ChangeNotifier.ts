@@ -1,5 +1,6 @@
 // The change-notifier base of the shared models and the hook that re-renders on their notifications.
 import { useCallback, useSyncExternalStore } from 'react';
+import { AppLog } from '../utils/AppLog';
 
 export type Listener = () => void;
 
@@ -25,7 +26,7 @@ export class ChangeNotifier {
       try {
         listener();
       } catch (error) {
-        console.error('ChangeNotifier listener failed', error);
+        AppLog.error('ChangeNotifier listener failed', error);
       }
     }
   }

@@ -2,6 +2,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
 import type { SessionUser } from './records/sessionUser';
+import { maskPersonalValue } from '../utils/sanitize';
 import { XFDataManager } from './XFDataManager';
 
 const MAIN_PAGE_KEYS = [
@@ -29,8 +30,15 @@ export class DataManager {
   static mobile1 = '';
   /** IoT-platform token. */
   static accessTokenLink = '';
-  /** IoT-platform user id, also the chat user id. */
-  static userId = '';
+  private static _userId = '';
+  /** IoT-platform user id, also the chat user id; no log line shows it. */
+  static get userId(): string {
+    return DataManager._userId;
+  }
+  static set userId(id: string) {
+    DataManager._userId = id;
+    maskPersonalValue(id);
+  }
 
   /** The signed-in user's record, fetched once per session; undefined until it was. */
   static userInfo: SessionUser | undefined = undefined;

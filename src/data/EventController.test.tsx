@@ -79,7 +79,7 @@ describe('EventController', () => {
     await settle();
 
     expect(after).toHaveBeenCalledTimes(1);
-    expect(errors).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'boom' }));
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^EventController listener failed Error: boom\n/));
   });
 
   it('a page that fires an event it listens to gets it after its step', async () => {

@@ -1,6 +1,7 @@
 // The app-wide event bus. Delivery is asynchronous (after the firing code's step), in firing
 // order, only to listeners of the event's exact class; events are not kept.
 import { useEffect, useRef } from 'react';
+import { AppLog } from '../utils/AppLog';
 
 export type EventClass<T> = abstract new (...args: never[]) => T;
 export type EventHandler<T> = (event: T) => void;
@@ -28,7 +29,7 @@ export class EventController {
         try {
           (entry.handler as EventHandler<object>)(event);
         } catch (error) {
-          console.error('EventController listener failed', error);
+          AppLog.error('EventController listener failed', error);
         }
       }
     });

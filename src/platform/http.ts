@@ -5,7 +5,7 @@
 // HTTP stack (CapacitorHttp), which reports no upload progress.
 import axios, { type AxiosInstance, type AxiosRequestConfig, type ResponseType } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { logText } from '../utils/sanitize';
+import { AppLog } from '../utils/AppLog';
 
 /**
  * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the
@@ -95,17 +95,11 @@ export function failureMessage(e: unknown): string {
   return cause instanceof Error ? cause.message : String(cause);
 }
 
-type Level = 'debug' | 'info' | 'warning' | 'error';
-
-/** Console lines with a level; every line passes the sanitiser once and is cut to a few KB. */
+/** Console lines with a level, through the app's one logger. */
 export class HttpLogger {
   constructor(private readonly name: string) {}
-  private write(level: Level, msg: string): void {
-    const line = `[${this.name}] ${logText(msg)}`;
-    if (level === 'error') console.error(line);
-    else if (level === 'warning') console.warn(line);
-    else if (level === 'info') console.info(line);
-    else console.debug(line);
+  private write(level: 'debug' | 'info' | 'warn' | 'error', msg: string): void {
+    AppLog[level](`[${this.name}] ${msg}`);
   }
   d(msg: string): void {
     this.write('debug', msg);
@@ -114,7 +108,7 @@ export class HttpLogger {
     this.write('info', msg);
   }
   w(msg: string): void {
-    this.write('warning', msg);
+    this.write('warn', msg);
   }
   e(msg: string): void {
     this.write('error', msg);

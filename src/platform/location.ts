@@ -4,6 +4,7 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import { MapSearch } from './search';
+import { AppLog } from '../utils/AppLog';
 
 /** One result of the location service; `errorCode` is present only when the fix failed. */
 export interface LocationFix {
@@ -107,7 +108,7 @@ class DeviceLocationClient implements LocationClient {
     }).then(
       async (position) => deliver(await this.toFix(position, android?.isNeedAddress ?? true)),
       (error: unknown) => deliver(errorFix(error)),
-    ).catch((e: unknown) => console.log('location handler error: ' + String(e)));
+    ).catch((e: unknown) => AppLog.print('location handler error: ' + String(e)));
   }
 
   async stopLocation(): Promise<void> {
@@ -124,7 +125,7 @@ class DeviceLocationClient implements LocationClient {
         address = result.address;
         if (this.options?.android.isNeedLocationDescribe && result.locationDescription !== '') locationDescription = result.locationDescription;
       } catch (e) {
-        console.log('reverseGeoCode error: ' + String(e));
+        AppLog.print('reverseGeoCode error: ' + String(e));
       }
     }
     return { latitude, longitude, address, ...(locationDescription === undefined ? {} : { locationDescription }), accuracy: position.coords.accuracy };

@@ -1,6 +1,7 @@
 // Runtime permissions for location, camera, microphone and storage, and the app's page in the phone's settings.
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
+import { AppLog } from '../utils/AppLog';
 
 export type PermissionKind = 'location' | 'camera' | 'microphone' | 'storage';
 
@@ -49,7 +50,7 @@ async function guarded(kind: PermissionKind, ask: boolean): Promise<PermissionSt
     return await pluginState(kind, ask);
   } catch (e) {
     // Location reads fail while the phone's location service is off: not granted, may be asked again.
-    console.log('permission ' + kind + ' error: ' + String(e));
+    AppLog.print('permission ' + kind + ' error: ' + String(e));
     return 'denied';
   }
 }

@@ -7,6 +7,7 @@ import { asMap } from '../data/JsonMap';
 import { DeviceInfo } from './device';
 import { UserChannel } from './userChannel';
 import { registerTestHook } from './testHooks';
+import { AppLog } from '../utils/AppLog';
 
 /** "received" and "opened" are notifications; "message" is a custom message, never shown. */
 export type PushKind = 'received' | 'opened' | 'message';
@@ -56,7 +57,7 @@ let handlers: PushHandlers | null = null;
 
 /** Hands a payload to the registered handlers; every payload is logged on arrival. */
 function dispatch(kind: PushKind | 'authorization', payload: JsonMap): void {
-  console.log('push ' + kind + ': ' + JSON.stringify(payload));
+  AppLog.print('push ' + kind + ': ' + JSON.stringify(payload));
   const current = handlers;
   if (!current) return;
   if (kind === 'received') current.onReceiveNotification(payload);
@@ -133,7 +134,7 @@ function takeLaunchPayload(): string | null {
 /** Shows a local notification through the browser; a click reaches the opened handler. */
 function showWebNotification(n: LocalNotification): void {
   if (typeof Notification === 'undefined' || Notification.permission !== 'granted') {
-    console.log('local notification not shown: notifications are not allowed');
+    AppLog.print('local notification not shown: notifications are not allowed');
     return;
   }
   const shown = new Notification(n.title, { body: n.content, tag: String(n.id), data: n.extra });

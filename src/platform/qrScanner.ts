@@ -2,6 +2,7 @@
 // decoding of a code in a picture picked from the gallery. The phone's web view and the browser
 // share one implementation: the camera through getUserMedia, decoding by the qr-scanner package.
 import QrScanner from 'qr-scanner';
+import { AppLog } from '../utils/AppLog';
 
 export interface QrPoint {
   x: number;
@@ -82,7 +83,7 @@ const webScanner: QrScannerPlatform = {
     try {
       return (await QrScanner.scanImage(file, { returnDetailedScanResult: true })).data;
     } catch (e) {
-      console.log('scanImage: ' + String(e));
+      AppLog.print('scanImage: ' + String(e));
       return '';
     }
   },

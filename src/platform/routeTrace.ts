@@ -7,6 +7,7 @@ import gcoord from 'gcoord';
 import { Settings } from '../settings';
 import { sideClient } from './http';
 import type { LatLng } from './map';
+import { AppLog } from '../utils/AppLog';
 
 /** What the service answers to a start or stop: status 0 is success. */
 export interface TraceResult {
@@ -96,7 +97,7 @@ class NativeRouteTrace implements RouteTrace {
   }
 
   release(): void {
-    this.plugin.release().catch((e: unknown) => console.log('route trace release: ' + String(e)));
+    this.plugin.release().catch((e: unknown) => AppLog.print('route trace release: ' + String(e)));
   }
 }
 
@@ -167,7 +168,7 @@ export class BrowserRouteTrace implements RouteTrace {
     try {
       this.watch = Geolocation.watchPosition({ enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 }, (position, error) => {
         if (position) this.add(position);
-        else console.log('route trace: position error ' + String(error?.message ?? error));
+        else AppLog.print('route trace: position error ' + String(error?.message ?? error));
       });
       await this.watch;
       return { status: 0, message: '成功' };
@@ -180,7 +181,7 @@ export class BrowserRouteTrace implements RouteTrace {
   async stopGather(): Promise<TraceResult> {
     const watch = this.watch;
     this.watch = undefined;
-    if (watch) await Geolocation.clearWatch({ id: await watch }).catch((e: unknown) => console.log('route trace: ' + String(e)));
+    if (watch) await Geolocation.clearWatch({ id: await watch }).catch((e: unknown) => AppLog.print('route trace: ' + String(e)));
     await this.send();
     return { status: 0, message: '成功' };
   }
@@ -250,7 +251,7 @@ export class BrowserRouteTrace implements RouteTrace {
         headers: { 'Content-Type': 'application/json' },
       });
       if (!answer.ok) {
-        console.log('route trace: points kept, ' + answer.msg);
+        AppLog.print('route trace: points kept, ' + answer.msg);
         this.pending = [...batch, ...this.pending];
         return;
       }

@@ -4,6 +4,7 @@
 // ever holds the cipher text.
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
+import { AppLog } from '../utils/AppLog';
 
 export interface SecretStore {
   get(key: string): Promise<string | null>;
@@ -59,7 +60,7 @@ export function createWebSecureStorage(getKey: () => Promise<CryptoKey>, storage
         return new TextDecoder().decode(clear);
       } catch (e) {
         // Written under a key this browser no longer has: as good as missing.
-        console.log('SecureStorage: cannot read ' + key + ': ' + String(e));
+        AppLog.print('SecureStorage: cannot read ' + key + ': ' + String(e));
         return null;
       }
     },

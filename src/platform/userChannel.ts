@@ -3,7 +3,7 @@
 // `invoke({ method, arg })` answers `{ value }`, and calls from native code arrive as the event
 // "methodCall" with `{ method, args }`.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { maskSecrets } from '../utils/sanitize';
+import { AppLog } from '../utils/AppLog';
 
 export const USER_CHANNEL_NAME = 'com.dremlix.corvanta/user_channel';
 
@@ -38,7 +38,7 @@ const WEB_ANSWERS: Readonly<Record<string, unknown>> = { isNfcEnable: false, get
 
 const webChannel: UserChannelTransport = {
   invoke: async (method, arg) => {
-    console.log('UserChannel ' + method + ': ' + JSON.stringify(maskSecrets(arg ?? null)));
+    AppLog.print('UserChannel ' + method + ':', arg ?? null);
     return method in WEB_ANSWERS ? WEB_ANSWERS[method] : null;
   },
   // The browser has no native side; test hooks deliver calls through `deliverMethodCall`.
@@ -52,7 +52,7 @@ let handler: MethodCallHandler | null = null;
 export function deliverMethodCall(call: MethodCall): void {
   const current = handler;
   if (!current) return;
-  void (async () => current(call))().catch((e: unknown) => console.log('UserChannel handler error: ' + String(e)));
+  void (async () => current(call))().catch((e: unknown) => AppLog.print('UserChannel handler error: ' + String(e)));
 }
 
 transport.listen(deliverMethodCall);

@@ -2,6 +2,7 @@
 // video passes through unchanged. Either way one compression runs at a time.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { loadDeviceFile, type LocalFile } from './camera';
+import { AppLog } from '../utils/AppLog';
 
 export interface VideoCompressSettings {
   /** Index of the compressor's quality levels; 0 is its default. */
@@ -51,7 +52,7 @@ export const VideoCompressor = {
   /** A request made while another compression runs gives null at once. */
   async compressVideo(video: LocalFile, settings: VideoCompressSettings): Promise<CompressedVideo | null> {
     if (running) {
-      console.log('compressVideo refused: another compression is running');
+      AppLog.print('compressVideo refused: another compression is running');
       return null;
     }
     running = true;

@@ -5,6 +5,7 @@ import { messageOfRefusal } from './Api';
 import { endpoint } from './Endpoint';
 import { ToastUtil } from '../utils/ToastUtil';
 import { StoredValues } from '../utils/StoredValues';
+import { AppLog } from '../utils/AppLog';
 
 /** The signed-in account's menu; the token is its only field. */
 const appUserMenu = endpoint({ backend: 'wb', path: 'common/wb-login/v1/getAppUserMenu' });
@@ -56,7 +57,7 @@ export class MenuConfigUtil {
     if (answer.ok && MenuConfigUtil._appUserMenuSon(answer.data)) {
       // Cached only once it proved readable, so a malformed answer cannot spoil a good cache.
       void StoredValues.saveValue(MenuConfigUtil.cacheKey(userName), JSON.stringify(answer.data));
-      console.log('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
+      AppLog.print('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
       result = true;
     } else if (answer.status === 200) {
       if (toast) ToastUtil.showShort(messageOfRefusal(answer, 'message') || FAILED);

@@ -4,6 +4,7 @@
 import { DataManager } from '../data/DataManager';
 import { Preferences } from '../platform/preferences';
 import { endpoint } from './Endpoint';
+import { AppLog } from '../utils/AppLog';
 
 export const OUTBOX_KEY = 'trackRouteOutbox';
 
@@ -55,7 +56,7 @@ async function postKept(): Promise<void> {
   const kept = await read();
   for (const record of kept.filter((r) => r.account === account)) {
     const answer = await endpoints.addRoute({ ...record.fields });
-    console.log(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
+    AppLog.print(answer.ok ? '===>>添加轨迹路线成功。' : '===>>添加轨迹路线失败！');
     if (!answer.ok) continue;
     const now = await read();
     const at = now.findIndex((r) => JSON.stringify(r) === JSON.stringify(record));
@@ -68,7 +69,7 @@ async function postKept(): Promise<void> {
 let queue: Promise<void> = Promise.resolve();
 
 function serially(step: () => Promise<void>): Promise<void> {
-  const next = queue.then(step).catch((e: unknown) => console.log('track outbox: ' + String(e)));
+  const next = queue.then(step).catch((e: unknown) => AppLog.print('track outbox: ' + String(e)));
   queue = next;
   return next;
 }

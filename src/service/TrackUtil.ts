@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { UIConstants } from '../global_config';
 import { routeTrace } from '../platform/routeTrace';
 import { TrackOutbox } from './TrackOutbox';
+import { AppLog } from '../utils/AppLog';
 
 const MAX_ENTITY_NAME = 23;
 
@@ -23,17 +24,17 @@ export class TrackUtil {
     TrackUtil._startService(() => {
       void routeTrace()
         .startGather()
-        .then((r) => console.log('track startGather: ' + r.status + ' ' + r.message));
+        .then((r) => AppLog.print('track startGather: ' + r.status + ' ' + r.message));
     });
   }
 
   static _startService(onStarted: () => void): void {
     void routeTrace()
       .startService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName, (m) =>
-        console.log('track push: ' + m),
+        AppLog.print('track push: ' + m),
       )
       .then((r) => {
-        console.log('track startService: ' + r.status + ' ' + r.message);
+        AppLog.print('track startService: ' + r.status + ' ' + r.message);
         if (r.status === 0) onStarted();
       });
   }
@@ -43,7 +44,7 @@ export class TrackUtil {
     void routeTrace()
       .stopGather()
       .then((r) => {
-        console.log('track stopGather: ' + r.status + ' ' + r.message);
+        AppLog.print('track stopGather: ' + r.status + ' ' + r.message);
         TrackUtil._stopService();
       });
   }
@@ -51,7 +52,7 @@ export class TrackUtil {
   static _stopService(): void {
     void routeTrace()
       .stopService(String(UIConstants.bd_yingyan_track_serviceId), TrackUtil._entityName)
-      .then((r) => console.log('track stopService: ' + r.status + ' ' + r.message));
+      .then((r) => AppLog.print('track stopService: ' + r.status + ' ' + r.message));
   }
 
   /**

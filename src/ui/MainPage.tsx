@@ -24,6 +24,7 @@ import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
 import { UserInfoPageRoute } from './setting_page/routes';
+import { AppLog } from '../utils/AppLog';
 
 const AllApplyPage = lazy(() => import('./monitor/AllApplyPage').then((m) => ({ default: m.AllApplyPage })));
 const PublicityPage = lazy(() => import('./information/PublicityPage').then((m) => ({ default: m.PublicityPage })));
@@ -70,7 +71,7 @@ async function openUserInfoPage(): Promise<void> {
 }
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => console.log(what + ' failed: ' + String(e));
+  return (e) => AppLog.print(what + ' failed: ' + String(e));
 }
 
 export function MainPage(): ReactNode {
@@ -135,10 +136,10 @@ export function MainPage(): ReactNode {
         onReceiveNotification: (p) => onPush('received', decodePushPayload(p, platform)),
         onOpenNotification: (p) => onPush('opened', decodePushPayload(p, platform)),
         onReceiveMessage: (p) => onPush('message', decodePushPayload(p, platform)),
-        onReceiveNotificationAuthorization: (payload) => console.log('notification authorization: ' + JSON.stringify(payload)),
+        onReceiveNotificationAuthorization: (payload) => AppLog.print('notification authorization: ' + JSON.stringify(payload)),
       });
     } catch (e) {
-      console.log('Failed to get platform version.', e);
+      AppLog.print('Failed to get platform version.', e);
     }
 
     const getJPushMessage = async () => {

@@ -5,10 +5,11 @@ import type { StoredLogin } from '../utils/LoginRecords';
 import { bodyText, decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
+import { AppLog } from '../utils/AppLog';
 
 /** True unless the answer is a success whose "msg" lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {
-  console.log('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
+  AppLog.print('isTokenTimeOut code: ' + (answer.code == null ? '' : String(answer.code)));
   return !(answer.ok && !bodyText(answer, 'msg').includes(expiredWord));
 }
 

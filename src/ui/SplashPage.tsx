@@ -17,6 +17,7 @@ import { MainPageRoute } from './routes';
 import { SessionApi } from './SessionApi';
 import { LoginPageRoute } from './startRoutes';
 import styles from './SplashPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 /** The splash shows at least this long from its start. */
 export const SPLASH_MIN_MS = 1500;
@@ -60,9 +61,9 @@ async function _initJPush(): Promise<void> {
   try {
     await PushService.setup({ appKey: Settings.jpushAppKey, channel: Settings.jpushChannel, production: true, debug: true });
     await PushService.applyPushAuthority({ sound: true, alert: true, badge: true });
-    console.log('jpush registration id: ' + (await PushService.getRegistrationID()));
+    AppLog.print('jpush registration id: ' + (await PushService.getRegistrationID()));
   } catch (e) {
-    console.log('jpush setup error: ' + String(e));
+    AppLog.print('jpush setup error: ' + String(e));
   }
 }
 
@@ -77,7 +78,7 @@ async function consent(): Promise<boolean> {
 function startServices(): void {
   JPushUtil.followSession();
   ImageCache.followSession();
-  const logged = (name: string) => (e: unknown) => console.log(name + ' error: ' + String(e));
+  const logged = (name: string) => (e: unknown) => AppLog.print(name + ' error: ' + String(e));
   void nextTask().then(() => {
     NativeReports.initBugly().catch(logged('initBugly'));
     void _initJPush();
@@ -90,7 +91,7 @@ async function restoreSession(record: StoredLogin): Promise<boolean> {
   // One after the other, never side by side; both always run.
   const wbExpired = await _checkWBTokenTimeOut(record.accessToken);
   const xfExpired = await _checkXFTokenTimeOut(record.accessTokenLink);
-  console.log('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
+  AppLog.print('wbTokenTimeOut: ' + wbExpired + ', xfTokenTimeOut: ' + xfExpired);
   return SessionApi.restoreSession(record, { wb: wbExpired, xf: xfExpired });
 }
 
@@ -133,7 +134,7 @@ export function SplashPage(): ReactNode {
     void loadLocalInfo()
       .catch((e: unknown) => {
         // Whatever failed on the way, the user can still sign in.
-        console.log('loadLocalInfo error: ' + String(e));
+        AppLog.print('loadLocalInfo error: ' + String(e));
         return false;
       })
       .then((ok) => {

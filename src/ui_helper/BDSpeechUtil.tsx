@@ -13,6 +13,7 @@ import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 import styles from './BDSpeechUtil.module.css';
+import { AppLog } from '../utils/AppLog';
 
 const MAX_SECONDS = 10;
 const RECORDING_FORMAT = { sampleRate: 16000, channels: 1 };
@@ -68,7 +69,7 @@ export class BDSpeechUtil {
     await closed;
     root.unmount();
     host.remove();
-    console.log('百度语音转文字: ' + BDSpeechUtil._result);
+    AppLog.print('百度语音转文字: ' + BDSpeechUtil._result);
     return BDSpeechUtil._result;
   }
 
@@ -83,7 +84,7 @@ export class BDSpeechUtil {
       if (await Files.exists(BDSpeechUtil._path)) await Files.remove(BDSpeechUtil._path);
       await Files.writeBytes(BDSpeechUtil._path, new Uint8Array());
     } catch (e) {
-      console.log('sound file error: ' + errorText(e));
+      AppLog.print('sound file error: ' + errorText(e));
     }
   }
 
@@ -96,7 +97,7 @@ export class BDSpeechUtil {
   }
 
   private static async _start(): Promise<void> {
-    console.log('开始录音');
+    AppLog.print('开始录音');
     ToastUtil.showShort('最长10秒，录音中...');
     const recorder = BDSpeechUtil.recorder;
     if (!recorder) return;
@@ -107,7 +108,7 @@ export class BDSpeechUtil {
       // Nothing is recorded then; the empty file yields no text.
       answer = errorText(e);
     }
-    console.log('startRecorder: ' + answer);
+    AppLog.print('startRecorder: ' + answer);
     // The microphone may have opened only after the user had already stopped or cancelled.
     if ((BDSpeechUtil.stopping || BDSpeechUtil.recorder !== recorder) && recorder.isRecording()) {
       await recorder.stop().catch(() => {});
@@ -117,11 +118,11 @@ export class BDSpeechUtil {
   private static async _stop({ stt = true }: { stt?: boolean } = {}): Promise<void> {
     clearInterval(BDSpeechUtil._timer);
     BDSpeechUtil.stopping = true;
-    console.log('结束录音');
+    AppLog.print('结束录音');
     try {
       if (BDSpeechUtil.recorder?.isRecording()) await BDSpeechUtil.recorder.stop();
     } catch (e) {
-      console.log('stopRecorder error: ' + errorText(e));
+      AppLog.print('stopRecorder error: ' + errorText(e));
     }
     if (!stt) {
       await BDSpeechUtil._pop();
@@ -130,13 +131,13 @@ export class BDSpeechUtil {
     await BDSpeechUtil._showPro();
     try {
       const bytes = await Files.readBytes(BDSpeechUtil._path);
-      console.log('file: ' + BDSpeechUtil._path);
-      console.log('length: ' + bytes.length);
+      AppLog.print('file: ' + BDSpeechUtil._path);
+      AppLog.print('length: ' + bytes.length);
       const speech = toBase64(bytes);
-      console.log('encode: ' + speech);
+      AppLog.print('encode: ' + speech);
       await BDSpeechUtil._speechJsonToTxtNormal(bytes.length, speech);
     } catch (e) {
-      console.log('speech error: ' + errorText(e));
+      AppLog.print('speech error: ' + errorText(e));
       await BDSpeechUtil._pop();
     }
   }

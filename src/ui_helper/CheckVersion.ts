@@ -5,6 +5,7 @@ import { Settings } from '../settings';
 import { Util } from '../utils/Util';
 import { showUpdateOffer } from './UpdateDialog';
 import { endpoint } from '../service/Endpoint';
+import { AppLog } from '../utils/AppLog';
 
 /** The "data" of the answer to "app/home/getAppVersion". */
 export interface AppVersionRecord {
@@ -70,7 +71,7 @@ export function classifyVersion(record: AppVersionRecord, installedCode: string)
   if (published === undefined || installed === undefined) return { result: 'invalid' };
   if (published <= installed || record.url === '') return { result: 'latest', record };
   if (!installerAddressAccepted(record.url)) {
-    console.log('installer address refused: ' + record.url);
+    AppLog.print('installer address refused: ' + record.url);
     return { result: 'latest', record };
   }
   return { result: 'newer', record };
@@ -92,7 +93,7 @@ export class CheckVersion {
     try {
       installedCode = await Util.getAppVersionCode();
     } catch (e) {
-      console.log('getAppVersionCode error: ' + String(e));
+      AppLog.print('getAppVersionCode error: ' + String(e));
       return { result: 'invalid' };
     }
     let check = { result: 'failed' } as AppVersionCheck;

@@ -7,6 +7,8 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { ChoiceOrgPage, type ChoiceOrgPageProps } from './ChoiceOrgPage';
 import { PageStackView } from './PageStackView';
 
+vi.mock('./RefreshList', () => import('../test/allRows'));
+
 const ORGS = [
   { id: 2001, organizationName: '金陵国际商务中心', organizationType: '1' },
   { id: 2002, organizationName: '新街口星汇购物广场', organizationType: '1' },

@@ -74,6 +74,8 @@ export function ChoiceOrgPage({ showAll, organizationType }: ChoiceOrgPageProps)
             loadMore={false}
             renderRow={renderRow}
             rowKey={(r, i) => r.id + '/' + i}
+            windowed
+            estimatedRowHeight={48}
           />
         )}
       </div>

@@ -8,6 +8,8 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { ChoiceRepairerPage } from './ChoiceRepairerPage';
 import { PageStackView } from './PageStackView';
 
+vi.mock('./RefreshList', () => import('../test/allRows'));
+
 const STAFF = [
   { usercode: 'wbtech', username: 'liming', personnelname: '李明' },
   { usercode: 'wbtech2', username: 'zhangwei', personnelname: '张伟' },

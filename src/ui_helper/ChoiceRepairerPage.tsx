@@ -15,6 +15,7 @@ import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
 import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
+import { AppLog } from '../utils/AppLog';
 
 // The staff records stay the service's maps on purpose: the chooser returns the fetched records
 // whole, with "enable" and "checked" added, and the task and work-order pages send them back as
@@ -27,7 +28,7 @@ export interface ChoiceRepairerPageProps {
 /** The fetched records marked: staff already on the task are ticked and cannot be changed here. */
 export function markLocked(fetched: readonly JsonMap[], selectedUsers: readonly JsonMap[]): JsonMap[] {
   const locked = selectedUsers.map((u) => decodeStaffMember(u).usercode).filter((c) => c !== '');
-  console.log('selectedUserCode: [' + locked.join(', ') + ']');
+  AppLog.print('selectedUserCode: [' + locked.join(', ') + ']');
   return fetched.map((r) => {
     const isLocked = locked.includes(decodeStaffMember(r).usercode);
     return { ...r, enable: !isLocked, checked: isLocked };
@@ -112,6 +113,8 @@ export function ChoiceRepairerPage({ selectedUsers }: ChoiceRepairerPageProps): 
               loadMore={false}
               renderRow={_itemBuilder}
               rowKey={(r, i) => decodeStaffMember(r).usercode + '/' + i}
+              windowed
+              estimatedRowHeight={48}
             />
           </>
         )}

@@ -18,6 +18,7 @@ import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './DesImgVideoWidget.module.css';
+import { AppLog } from '../utils/AppLog';
 
 const MAX_TEXT = 300;
 const MAX_PHOTOS = 9;
@@ -50,7 +51,7 @@ export interface DesImgVideoWidgetProps {
 const length = (text: string): number => [...text].length;
 
 function logged(what: string) {
-  return (e: unknown) => console.log(what + ' error: ' + String(e));
+  return (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 }
 
 export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
@@ -96,7 +97,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
       if (!taken) return;
       photo = await renameWithTime(taken, 'vedive_feedback_');
     } catch (e) {
-      console.log('takePicture error: ' + String(e));
+      AppLog.print('takePicture error: ' + String(e));
       report();
       return;
     }
@@ -115,7 +116,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
         limitText: '最多选择9张照片',
       });
     } catch (e) {
-      console.log('loadAssets error: ' + String(e));
+      AppLog.print('loadAssets error: ' + String(e));
     }
     if (!mounted.current) return;
     if (result.length > 0) lists.current.images = result;
@@ -128,7 +129,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
     try {
       video = await CameraPicker.getVideo(source);
     } catch (e) {
-      console.log('takeVideo error: ' + String(e));
+      AppLog.print('takeVideo error: ' + String(e));
       return;
     }
     if (!video || !mounted.current) return;
@@ -168,9 +169,9 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
   };
 
   const voiceInput = async (): Promise<void> => {
-    console.log('baseOffset: ' + (focus.current?.nativeElement?.selectionStart ?? -1));
+    AppLog.print('baseOffset: ' + (focus.current?.nativeElement?.selectionStart ?? -1));
     const result = await BDSpeechUtil.show();
-    console.log('result: ' + result);
+    AppLog.print('result: ' + result);
     if (mounted.current) controller.text = controller.text + (result ?? '');
   };
 

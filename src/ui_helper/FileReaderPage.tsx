@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { DocumentView } from '../platform/documentViewer';
 import { myAppbar } from './myAppbar';
 import styles from './ViewerPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface FileReaderPageProps {
   filePath: string;
@@ -13,7 +14,7 @@ export function FileReaderPage({ filePath }: FileReaderPageProps): ReactNode {
     <div className={styles.page}>
       {myAppbar('文档查看')}
       <div className={styles.body}>
-        <DocumentView path={filePath} onError={() => console.log('无法打开文件 ' + filePath)} />
+        <DocumentView path={filePath} onError={() => AppLog.print('无法打开文件 ' + filePath)} />
       </div>
     </div>
   );

@@ -11,6 +11,7 @@ import { myAppbar } from './myAppbar';
 import { TextEditingController } from './TextEditingController';
 import frame from './mediaEditorPage.module.css';
 import styles from './ImageDescHelper.module.css';
+import { AppLog } from '../utils/AppLog';
 
 /** May answer a promise (an upload and a request): the button stays disabled until it settles. */
 export type ImageDescSubmit = (
@@ -48,7 +49,7 @@ export function ImageDescHelper({ title, hintText, btnText, submit }: ImageDescH
     try {
       await submit(description, pictures, images, videos);
     } catch (e) {
-      console.log('submit error: ' + String(e));
+      AppLog.print('submit error: ' + String(e));
     } finally {
       setBusy(false);
     }

@@ -2,6 +2,7 @@
 // it was dismissed.
 import type { ImageSource } from '../utils/Util';
 import { showButtonSheet } from './ButtonSheet';
+import { AppLog } from '../utils/AppLog';
 
 export class ImageSourceChoice {
   static async show(): Promise<ImageSource | undefined> {
@@ -17,6 +18,6 @@ export class ImageSourceChoice {
 /** The same sheet, for the face photo; the answer is also written to the console. */
 export async function imageSelector(): Promise<ImageSource | undefined> {
   const result = await ImageSourceChoice.show();
-  console.log('选择图片: ' + String(result ?? null));
+  AppLog.print('选择图片: ' + String(result ?? null));
   return result;
 }

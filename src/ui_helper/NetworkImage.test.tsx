@@ -114,3 +114,42 @@ describe('useCachedImage', () => {
     expect(result.current).toBeUndefined();
   });
 });
+
+describe('under the page policy', () => {
+  afterEach(() => document.querySelector('meta[http-equiv]')?.remove());
+
+  /** The built page's policy: requests to the page's own origin and to `origins` only. */
+  function policy(...origins: string[]): void {
+    const meta = document.createElement('meta');
+    meta.httpEquiv = 'Content-Security-Policy';
+    meta.content = `default-src 'self'; img-src 'self' http: https:; connect-src 'self' data: blob: ${origins.join(' ')}`;
+    document.head.append(meta);
+  }
+
+  it.each([
+    ['a host the policy names', ['https://img.example.com'], /^blob:/, 1],
+    ['a host it does not name', ['https://other.example.com'], new RegExp('^' + URL_A + '$'), 0],
+  ])('a picture on %s', async (_name, origins, settled, fetches) => {
+    policy(...origins);
+    const { release, counter } = gatedPicture();
+    release();
+    const { container } = render(<NetworkImage url={URL_A} placeholder={PLACEHOLDER} />);
+    await waitFor(() => expect(picture(container)?.getAttribute('src')).toMatch(settled));
+    expect(counter.fetches).toBe(fetches);
+  });
+
+  it('a picture on a named host that gives scripts no answer is shown by the image element', async () => {
+    policy('https://img.example.com');
+    server.use(http.get(URL_A, () => HttpResponse.error()));
+    const { container } = render(<NetworkImage url={URL_A} placeholder={PLACEHOLDER} />);
+    await waitFor(() => expect(picture(container)).toHaveAttribute('src', URL_A));
+  });
+
+  it('a picture the image element cannot show either ends on the placeholder', () => {
+    policy();
+    const { container } = render(<NetworkImage url={URL_A} placeholder={PLACEHOLDER} alt="照片" />);
+    expect(picture(container)).toHaveAttribute('src', URL_A);
+    fireEvent.error(screen.getByAltText('照片'));
+    expect(picture(container)).toHaveAttribute('src', PLACEHOLDER);
+  });
+});

@@ -1,20 +1,24 @@
 // The one picture component for addresses on the network, shown through the app's image cache.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { ImageCache, isNetworkAddress } from '../utils/ImageCache';
+import { ImageCache, isNetworkAddress, PictureUnreachable } from '../utils/ImageCache';
+import { mayFetch } from '../utils/pagePolicy';
 import styles from './NetworkImage.module.css';
 
-/** An object URL of the picture, undefined while it loads, or 'error' when it cannot be had. */
+/** An object URL of the picture (or its address, for the image element), undefined while it loads, or 'error' when it cannot be had. */
 export type CachedImage = string | undefined;
 
 /**
  * The picture at `url` through the cache. Addresses other than http(s) give 'error' at once,
- * without a fetch. The object URL lives while the calling component shows this address.
+ * without a fetch. The object URL lives while the calling component shows this address. A host the
+ * page's policy lets no script fetch from, or one that gives scripts no answer (no CORS, offline),
+ * gives the address itself: the image element may still show it.
  */
 export function useCachedImage(url: string | null | undefined): CachedImage {
   const network = isNetworkAddress(url);
+  const fetched = network && mayFetch(url);
   const [result, setResult] = useState<{ url: string; value: string }>();
   useEffect(() => {
-    if (!network || !url) return;
+    if (!fetched || !url) return;
     let live = true;
     let objectUrl: string | undefined;
     ImageCache.instance.load(url).then(
@@ -23,16 +27,17 @@ export function useCachedImage(url: string | null | undefined): CachedImage {
         objectUrl = URL.createObjectURL(bytes);
         setResult({ url, value: objectUrl });
       },
-      () => {
-        if (live) setResult({ url, value: 'error' });
+      (e: unknown) => {
+        if (live) setResult({ url, value: e instanceof PictureUnreachable ? url : 'error' });
       },
     );
     return () => {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url, network]);
+  }, [url, fetched]);
   if (!network) return 'error';
+  if (!fetched) return url;
   return result?.url === url ? result.value : undefined;
 }
 

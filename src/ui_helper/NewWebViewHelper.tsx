@@ -13,6 +13,7 @@ import styles from './ViewerPage.module.css';
 import { endpoint } from '../service/Endpoint';
 import { NfcInfoApi } from '../service/NfcInfoApi';
 import { MonitorHelperApi } from './MonitorHelperApi';
+import { AppLog } from '../utils/AppLog';
 
 export interface NewWebViewHelperProps {
   title: string;
@@ -104,10 +105,10 @@ export function NewWebViewHelper({ title, pointInfo }: NewWebViewHelperProps): R
 
   const channels: Record<string, ChannelHandler> = {
     MapToMobile: (message, controller) => {
-      console.log('web传递过来的参数： ' + JSON.stringify(message ?? null));
+      AppLog.print('web传递过来的参数： ' + JSON.stringify(message ?? null));
       const payload = mapToWebPayload(pointInfo);
       controller.postMessage({ channel: 'MapToWeb', message: payload });
-      console.log('MapToWeb(' + JSON.stringify(payload) + ')');
+      AppLog.print('MapToWeb(' + JSON.stringify(payload) + ')');
     },
   };
 

@@ -7,6 +7,7 @@ import { safeFileName } from '../utils/safeFileName';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface PdfViewerPageProps {
   title: string;
@@ -34,7 +35,7 @@ export function PdfViewerPage({ title, url }: PdfViewerPageProps): ReactNode {
     createFileOfPdfUrl(url).then(
       (path) => open && setLocalPath(path),
       (e: unknown) => {
-        console.log('PDF download failed: ' + String(e));
+        AppLog.print('PDF download failed: ' + String(e));
         if (open) setFailed(true);
       },
     );

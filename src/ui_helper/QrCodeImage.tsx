@@ -1,6 +1,7 @@
 // A QR code of a text, drawn as a picture of the given side.
 import { useEffect, useState, type ReactNode } from 'react';
 import QRCode from 'qrcode';
+import { AppLog } from '../utils/AppLog';
 
 export function QrCodeImage({ text, size }: { text: string; size: number }): ReactNode {
   const [src, setSrc] = useState('');
@@ -11,7 +12,7 @@ export function QrCodeImage({ text, size }: { text: string; size: number }): Rea
     const timer = setTimeout(() => {
       QRCode.toDataURL(text, { errorCorrectionLevel: 'M', margin: 1, width: Math.round(size * 2) })
         .then((url) => live && setSrc(url))
-        .catch((e: unknown) => console.log('qrcode: ' + String(e)));
+        .catch((e: unknown) => AppLog.print('qrcode: ' + String(e)));
     }, 0);
     return () => {
       live = false;

@@ -6,6 +6,7 @@ import { QrCamera, type QrCameraController } from '../platform/qrScanner';
 import { ToastUtil } from '../utils/ToastUtil';
 import { QrScanBoxPainter } from './QrScanBoxPainter';
 import styles from './QrCodeReaderView.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface QrCodeReaderViewProps {
   /** Laid over the top of the preview (a title bar with the back button). */
@@ -131,7 +132,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
   const layout = qrReaderLayout(W, H, scanBoxRatio);
   const side = layout.side;
   useEffect(() => {
-    if (W > 0 && layout.tooShort) console.log('建议高度与扫码区域高度比大于1.5');
+    if (W > 0 && layout.tooShort) AppLog.print('建议高度与扫码区域高度比大于1.5');
   }, [W, layout.tooShort]);
 
   const light = useRef<ScanLight | undefined>(undefined);
@@ -164,7 +165,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
   const _onQrBack = (text: string) => {
     if (!scanning.current) return;
     stopScan();
-    void Promise.resolve(latest.current.callback(text)).catch((e: unknown) => console.log('QR callback: ' + String(e)));
+    void Promise.resolve(latest.current.callback(text)).catch((e: unknown) => AppLog.print('QR callback: ' + String(e)));
   };
 
   const startScan = () => {
@@ -172,7 +173,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
     if (disposed.current || !camera) return;
     scanning.current = true;
     camera.start(_onQrBack).catch((e: unknown) => {
-      console.log('QR camera start: ' + String(e));
+      AppLog.print('QR camera start: ' + String(e));
       if (scanning.current) ToastUtil.showShort('无法打开相机');
     });
     light.current?.start();
@@ -238,7 +239,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
         style={{ top: layout.torchTop }}
         aria-label={torchOn ? '关闭手电筒' : '打开手电筒'}
         aria-pressed={torchOn}
-        onClick={() => void setFlashlight().catch((e: unknown) => console.log('torch: ' + String(e)))}
+        onClick={() => void setFlashlight().catch((e: unknown) => AppLog.print('torch: ' + String(e)))}
       >
         <TorchIcon on={torchOn} />
       </button>
@@ -247,7 +248,7 @@ export function QrCodeReaderView({ headerWidget, callback, scanBoxRatio, boxLine
         className={styles.gallery}
         style={{ bottom: galleryBottom }}
         aria-label="从相册选择"
-        onClick={() => void _scanImage().catch((e: unknown) => console.log('scanImage: ' + String(e)))}
+        onClick={() => void _scanImage().catch((e: unknown) => AppLog.print('scanImage: ' + String(e)))}
       >
         <GalleryIcon />
       </button>

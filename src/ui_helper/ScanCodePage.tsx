@@ -6,6 +6,7 @@ import { useRoute } from './PageStackView';
 import { ScanCodePageRoute } from './routes';
 import { QrCodeReaderView } from './QrCodeReaderView';
 import styles from './ScanCodePage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 const SCAN_BOX_RATIO = 0.8;
 const CYAN_ACCENT = '#18FFFF';
@@ -20,7 +21,7 @@ export function ScanCodePage(): ReactNode {
         boxLineColor={CYAN_ACCENT}
         callback={(text) => {
           pop(text);
-          console.log('result: ' + text);
+          AppLog.print('result: ' + text);
         }}
       />
     </div>

@@ -3,6 +3,7 @@
 import { Router } from '../Router';
 import { Permissions } from '../platform/permissions';
 import { ScanCodePageRoute } from './routes';
+import { AppLog } from '../utils/AppLog';
 
 const SETTINGS_DELAY_MS = 3000;
 
@@ -12,13 +13,13 @@ export class ScanCodeUtil {
     let status = await Permissions.status('camera');
     if (status === 'denied' || status === 'permanentlyDenied') status = await Permissions.request('camera');
     if (status === 'restricted') {
-      console.log('请必须授权照相机权限。');
+      AppLog.print('请必须授权照相机权限。');
       await new Promise((resolve) => setTimeout(resolve, SETTINGS_DELAY_MS));
       await Permissions.openAppSettings();
       return false;
     }
     if (status === 'granted') return true;
-    console.log('请必须授权照相机权限！');
+    AppLog.print('请必须授权照相机权限！');
     return false;
   }
 

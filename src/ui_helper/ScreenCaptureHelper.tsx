@@ -8,6 +8,7 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { Util } from '../utils/Util';
 import styles from './ScreenCaptureHelper.module.css';
 import { ScreenCaptureReviewRoute } from './routes';
+import { AppLog } from '../utils/AppLog';
 
 /** Label → value lines stamped on the screenshot, in the order given (keys are not numbers). */
 export type InfoMap = Readonly<Record<string, string>>;
@@ -36,7 +37,7 @@ export class ScreenCaptureHelper {
       const png = await canvasBytes(await Util.boundaryToImage(captureKey), 'image/png');
       void Router.open(ScreenCaptureReviewRoute, { png, info });
     } catch (e) {
-      console.log('capturePng error: ' + String(e));
+      AppLog.print('capturePng error: ' + String(e));
       ToastUtil.showShort('截图失败');
     }
   }

@@ -12,6 +12,7 @@ import { useRoute } from './PageStackView';
 import type { InfoMap } from './ScreenCaptureHelper';
 import { useSignaturePad } from './useSignaturePad';
 import styles from './ScreenCaptureReview.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface ScreenCaptureReviewProps {
   /** The screenshot as PNG bytes. */
@@ -90,7 +91,7 @@ export function ScreenCaptureReview({ png, info }: ScreenCaptureReviewProps): Re
       ToastUtil.showShort('已保存相册');
       pop();
     } catch (e) {
-      console.log('save screenshot error: ' + String(e));
+      AppLog.print('save screenshot error: ' + String(e));
     }
   };
 

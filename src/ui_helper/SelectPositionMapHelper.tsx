@@ -10,6 +10,7 @@ import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
 import { SelectPositionMapHelperRoute } from './routes';
 import styles from './SelectPositionMapHelper.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export const DEFAULT_POSITION: LatLng = { latitude: 39.91911, longitude: 116.40363 };
 const ZOOM_LEVEL = 18;
@@ -17,13 +18,13 @@ const PERMISSION_REASON = '定位权限，以正常使用位置等功能。';
 
 /** Prepares the page's client: the app's options, and the page's handler of every fix. */
 function initLocation(client: LocationClient, handler: (fix: LocationFix) => void): void {
-  LocationUtil.initLocation(client).catch((e: unknown) => console.log('initLocation error: ' + String(e)));
+  LocationUtil.initLocation(client).catch((e: unknown) => AppLog.print('initLocation error: ' + String(e)));
   client.onLocation(handler);
 }
 
 function startLocation(client: LocationClient): void {
-  console.log('开始定位');
-  client.startLocation().catch((e: unknown) => console.log('startLocation error: ' + String(e)));
+  AppLog.print('开始定位');
+  client.startLocation().catch((e: unknown) => AppLog.print('startLocation error: ' + String(e)));
 }
 
 function PinIcon(): ReactNode {
@@ -56,7 +57,7 @@ export function SelectPositionMapHelper(): ReactNode {
 
   useEffect(() => {
     onFix.current = (fix) => {
-      console.log('定位result: ' + JSON.stringify(fix));
+      AppLog.print('定位result: ' + JSON.stringify(fix));
       if (fix.errorCode !== undefined || fix.latitude === undefined || fix.longitude === undefined) {
         void client.current?.stopLocation();
         void Util.simpleDialog('需要打开系统定位开关', () => void Util.openLocation(), {
@@ -67,7 +68,7 @@ export function SelectPositionMapHelper(): ReactNode {
       }
       const fixed = { latitude: fix.latitude, longitude: fix.longitude };
       position.current = fixed;
-      console.log('定位成功 latitude: ' + fixed.latitude + ' longitude: ' + fixed.longitude);
+      AppLog.print('定位成功 latitude: ' + fixed.latitude + ' longitude: ' + fixed.longitude);
       setUserLocation(fixed);
       controller.current?.setCenterCoordinate(fixed, 200);
     };
@@ -97,7 +98,7 @@ export function SelectPositionMapHelper(): ReactNode {
 
   const onMapStatusChange = (status: MapStatus) => {
     const { latitude, longitude } = status.targetGeoPt;
-    console.log('地图中心 latitude: ' + latitude + ' longitude: ' + longitude);
+    AppLog.print('地图中心 latitude: ' + latitude + ' longitude: ' + longitude);
     position.current = { latitude: Number(Util.formatNum(latitude)), longitude: Number(Util.formatNum(longitude)) };
   };
 

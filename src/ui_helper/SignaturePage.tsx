@@ -14,6 +14,7 @@ import { useRoute } from './PageStackView';
 import { SignaturePageRoute } from './routes';
 import { useSignaturePad } from './useSignaturePad';
 import styles from './SignaturePage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface SignaturePageProps {
   /** Goes into the file name; the work-order page passes its "orderSheetCode". */
@@ -66,7 +67,7 @@ export function SignaturePage({ code, title }: SignaturePageProps): ReactNode {
     try {
       return await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeOrder, [file]);
     } catch (e) {
-      console.log('signature upload error: ' + String(e));
+      AppLog.print('signature upload error: ' + String(e));
       return null;
     } finally {
       setUploading(false);
@@ -83,7 +84,7 @@ export function SignaturePage({ code, title }: SignaturePageProps): ReactNode {
       try {
         file = await signatureFile(canvas, code);
       } catch (e) {
-        console.log('signature file error: ' + String(e));
+        AppLog.print('signature file error: ' + String(e));
         return;
       }
       const address = await upload(file);

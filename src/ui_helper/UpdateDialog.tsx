@@ -9,6 +9,7 @@ import { DownloadUtil } from '../utils/DownloadUtil';
 import { safeFileName } from '../utils/safeFileName';
 import { interceptBack } from './interceptBack';
 import styles from './UpdateDialog.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface UpdateDialogProps {
   buttonLabel: string;
@@ -116,7 +117,7 @@ export function UpdateOffer({ url, version, desc, onClose }: UpdateOfferProps): 
   };
 
   const fail = (reason: unknown) => {
-    console.log('installer download failed: ' + String(reason));
+    AppLog.print('installer download failed: ' + String(reason));
     ToastUtil.showShort('下载失败，请重试');
     setProgress('0%');
     moveTo(0);
@@ -137,7 +138,7 @@ export function UpdateOffer({ url, version, desc, onClose }: UpdateOfferProps): 
     if (!granted) return;
     moveTo(1);
     fileName.current = installerFileName(url);
-    console.log('fileName: ' + fileName.current);
+    AppLog.print('fileName: ' + fileName.current);
     DownloadUtil.downApkFunction(url, fileName.current, onProgress).then(
       // A download without a known size reports no progress; its completion is the signal.
       // Undefined: the permission was refused after all; its own dialogs have said so.

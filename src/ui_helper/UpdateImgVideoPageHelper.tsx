@@ -15,6 +15,7 @@ import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './mediaEditorPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 const MAX_PHOTOS = 9;
 const MAX_VIDEOS = 3;
@@ -43,7 +44,7 @@ function without(text: string, address: string): string {
 }
 
 function logged(what: string) {
-  return (e: unknown) => console.log(what + ' error: ' + String(e));
+  return (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 }
 
 export function UpdateImgVideoPageHelper({
@@ -76,12 +77,12 @@ export function UpdateImgVideoPageHelper({
     try {
       result = await CameraPicker.pickImages({ maxImages, selected: newItems.current.images, limitText: '最多9张图片' });
     } catch (e) {
-      console.log('multi_img_pick >>>  ' + String(e));
+      AppLog.print('multi_img_pick >>>  ' + String(e));
     }
     if (!mounted.current) return;
     if (result.length > 0) newItems.current.images = result;
     refresh();
-    console.log('选择照片结束');
+    AppLog.print('选择照片结束');
     tell();
   };
 
@@ -90,14 +91,14 @@ export function UpdateImgVideoPageHelper({
     try {
       video = await CameraPicker.getVideo('camera');
     } catch (e) {
-      console.log('takeVideo error: ' + String(e));
+      AppLog.print('takeVideo error: ' + String(e));
       return;
     }
     if (!video || !mounted.current) return;
     await compression.compress(video, 'video_', (named) => {
       newItems.current.videos.push(named);
       refresh();
-      console.log('选择视频结束');
+      AppLog.print('选择视频结束');
       tell();
     });
   };
@@ -142,8 +143,8 @@ export function UpdateImgVideoPageHelper({
 
   const save = (): void => {
     const result: UpdateImgVideoResult = [imgs, videos, newItems.current.images, newItems.current.videos];
-    console.log('imgs: ' + imgs + '; videos: ' + videos);
-    console.log('images: ' + result[2].map((p) => p.name).join(',') + '; videoFiles: ' + result[3].map((f) => f.path).join(','));
+    AppLog.print('imgs: ' + imgs + '; videos: ' + videos);
+    AppLog.print('images: ' + result[2].map((p) => p.name).join(',') + '; videoFiles: ' + result[3].map((f) => f.path).join(','));
     pop(result);
   };
 

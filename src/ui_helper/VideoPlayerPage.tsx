@@ -5,6 +5,7 @@ import { CircularProgress } from './CircularProgress';
 import { myAppbar } from './myAppbar';
 import { releaseVideo, useVideoSource } from './videoSource';
 import styles from './VideoPlayerPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface VideoPlayerPageProps {
   title: string;
@@ -17,9 +18,9 @@ async function playOnce(video: HTMLVideoElement): Promise<void> {
     await video.play();
   } catch (e) {
     // A browser that refuses sound without a fresh tap still plays the picture.
-    console.log('play error: ' + String(e));
+    AppLog.print('play error: ' + String(e));
     video.muted = true;
-    await video.play().catch((again: unknown) => console.log('play error: ' + String(again)));
+    await video.play().catch((again: unknown) => AppLog.print('play error: ' + String(again)));
   }
 }
 
@@ -29,7 +30,7 @@ export function VideoPlayerPage({ title, url }: VideoPlayerPageProps): ReactNode
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
-    console.log('url: ' + url);
+    AppLog.print('url: ' + url);
   }, [url]);
 
   useEffect(() => {
@@ -39,7 +40,7 @@ export function VideoPlayerPage({ title, url }: VideoPlayerPageProps): ReactNode
 
   const onReady = (): void => {
     if (ready || !video.current) return;
-    console.log('isInitialized');
+    AppLog.print('isInitialized');
     setReady(true);
     void playOnce(video.current);
   };

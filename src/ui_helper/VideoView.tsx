@@ -7,6 +7,7 @@ import { CloseIcon, PlayArrowIcon } from './mediaIcons';
 import { releaseVideo, useVideoSource } from './videoSource';
 import styles from './VideoView.module.css';
 import { VideoPlayerPageRoute } from './routes';
+import { AppLog } from '../utils/AppLog';
 
 /** `inVisible` hides the badge but keeps its margin; `gone` drops both. */
 export const CloseVisible = { visible: 'visible', inVisible: 'inVisible', gone: 'gone' } as const;
@@ -38,7 +39,7 @@ export function FirstFrame({ url, className }: { url: string; className?: string
       muted
       playsInline
       onLoadedData={() => {
-        console.log('isInitialized');
+        AppLog.print('isInitialized');
         setReady(true);
       }}
     />
@@ -56,7 +57,7 @@ export function VideoView({ url, closeVisible, onClose }: VideoViewProps): React
   const margin = closeVisible === CloseVisible.gone ? 0 : s(18);
   const close = (e: MouseEvent): void => {
     e.stopPropagation();
-    console.log('删除图片');
+    AppLog.print('删除图片');
     onClose?.();
   };
   return (

@@ -2,11 +2,11 @@
 // through the page's history before it closes the page.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { packagedPagePath, webAddress, WebView, type WebViewController } from '../platform/webview';
-import { maskSecrets } from '../utils/sanitize';
 import { useWillPop } from './PageStackView';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export interface WebViewFlutterHelperProps {
   /** A web address, or the path of a page packaged with the app. */
@@ -32,7 +32,7 @@ export function WebViewFlutterHelper({ url, title, isLocalHtml = false }: WebVie
   const controller = useRef<WebViewController | undefined>(undefined);
 
   useEffect(() => {
-    console.log('url: ' + maskSecrets(url));
+    AppLog.print('url: ' + url);
     let open = true;
     const _loadLocalHtml = async () => {
       if (address === undefined) return;
@@ -41,7 +41,7 @@ export function WebViewFlutterHelper({ url, title, isLocalHtml = false }: WebVie
         return;
       }
       const text = await loadAsset(address).catch((e: unknown) => {
-        console.log('packaged page not loaded: ' + String(e));
+        AppLog.print('packaged page not loaded: ' + String(e));
         return undefined;
       });
       if (!open) return;

@@ -10,12 +10,13 @@ import { CircularProgress } from './CircularProgress';
 import { NetworkImage } from './NetworkImage';
 import { UITool } from './UITool';
 import styles from './mediaTiles.module.css';
+import { AppLog } from '../utils/AppLog';
 
 export const PLACEHOLDER = 'assetss/org_placeholder.png';
 const THUMBNAIL_SIZE = 300;
 
 function logged(what: string) {
-  return (e: unknown) => console.log(what + ' error: ' + String(e));
+  return (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 }
 
 /** A grid of square tiles, `columns` wide, 5 px apart. */

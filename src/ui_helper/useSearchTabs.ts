@@ -10,6 +10,7 @@ import type { SearchAndTabProps } from './SearchAndTab';
 import { TabController } from './TabController';
 import { TextEditingController } from './TextEditingController';
 import { withStatusCounts, type StatusCount } from './useListLoader';
+import { AppLog } from '../utils/AppLog';
 
 export type StatusTabs = ReadonlyArray<readonly [code: string, name: string]>;
 
@@ -68,7 +69,7 @@ export function useSearchTabs(tabs: StatusTabs, options: SearchTabsOptions): Sea
     onSearch({ text: text.text, tab: index });
   };
   const onStatusCount = (statusCount: StatusCount) => {
-    console.log('statusCount: ' + JSON.stringify(statusCount));
+    AppLog.print('statusCount: ' + JSON.stringify(statusCount));
     // The rows under the field changed: the keyboard goes.
     focusNode.current?.blur();
     setCounts(statusCount);

@@ -4,6 +4,7 @@
 import { useState, type RefObject } from 'react';
 import type { LocalFile } from '../platform/camera';
 import { compressVideo } from './ImagePickerUtil';
+import { AppLog } from '../utils/AppLog';
 
 export function useVideoCompression(mounted: RefObject<boolean>): {
   compressing: boolean;
@@ -19,7 +20,7 @@ export function useVideoCompression(mounted: RefObject<boolean>): {
       if (!named || !mounted.current) return;
       done(named);
     } catch (e) {
-      console.log('compressVideo error: ' + String(e));
+      AppLog.print('compressVideo error: ' + String(e));
     } finally {
       if (mounted.current) setProcessing((n) => n - 1);
     }

@@ -2,6 +2,7 @@
 // other address as a file on the device.
 import { useEffect, useState } from 'react';
 import { Files } from '../platform/files';
+import { AppLog } from '../utils/AppLog';
 
 export function isNetworkVideo(address: string): boolean {
   return address.includes('http');
@@ -21,7 +22,7 @@ export function useVideoSource(address: string): string | undefined {
         if (live) setOpened({ address, url: u });
         else URL.revokeObjectURL(u);
       },
-      (e: unknown) => console.log('video file error: ' + String(e)),
+      (e: unknown) => AppLog.print('video file error: ' + String(e)),
     );
     return () => {
       live = false;

@@ -4,6 +4,7 @@ import 'dayjs/locale/zh-cn';
 import { PushService } from '../platform/push';
 import { DataManager } from '../data/DataManager';
 import { Util } from './Util';
+import { AppLog } from './AppLog';
 
 export class CheckInUtil {
   /** The process-wide push-service client. */
@@ -25,13 +26,13 @@ export class CheckInUtil {
     const now = dayjs();
     const key = CheckInUtil.halfDayKey(now);
     const last = await Util.getValue(CheckInUtil.CheckInRemind);
-    console.log('lastCheckInRemind: ' + last);
+    AppLog.print('lastCheckInRemind: ' + last);
     if (last === key) {
-      console.log('该时间点已经提醒过打卡！');
+      AppLog.print('该时间点已经提醒过打卡！');
       return;
     }
     // Stored first: a reminder that fails to be scheduled is not tried again in this half-day.
-    Util.saveValue(CheckInUtil.CheckInRemind, key).catch((e: unknown) => console.log('check_in_remind not stored: ' + String(e)));
+    Util.saveValue(CheckInUtil.CheckInRemind, key).catch((e: unknown) => AppLog.print('check_in_remind not stored: ' + String(e)));
     CheckInUtil.jPush
       .sendLocalNotification({
         id: Number(CheckInUtil.jPushType),
@@ -42,6 +43,6 @@ export class CheckInUtil {
         extra: { type: CheckInUtil.jPushType },
         badge: 0,
       })
-      .catch((e: unknown) => console.log('check-in reminder not scheduled: ' + String(e)));
+      .catch((e: unknown) => AppLog.print('check-in reminder not scheduled: ' + String(e)));
   }
 }

@@ -2,7 +2,7 @@
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
 import { Permissions } from '../platform/permissions';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 
 const ANDROID_DOWNLOAD_DIR = '/sdcard/download/翊槿';
 
@@ -13,16 +13,16 @@ export class DeviceIdentity {
     try {
       if (DeviceInfo.isAndroid()) {
         id = await DeviceInfo.identifier();
-        console.log('Android 设备唯一标识: ' + id);
+        AppLog.print('Android 设备唯一标识: ' + id);
       } else if (DeviceInfo.isIOS()) {
         id = await DeviceInfo.identifier();
-        console.log('Ios 设备唯一标识：' + id);
+        AppLog.print('Ios 设备唯一标识：' + id);
       }
     } catch (e) {
       id = '';
-      console.log('getUUID error: ' + errorText(e));
+      AppLog.print('getUUID error: ' + errorText(e));
     }
-    console.log('uuid: ' + id);
+    AppLog.print('uuid: ' + id);
     return id;
   }
 
@@ -43,14 +43,14 @@ export class DeviceIdentity {
     try {
       if (!(await Files.exists(ANDROID_DOWNLOAD_DIR))) await Files.mkdirs(ANDROID_DOWNLOAD_DIR);
       const probe = ANDROID_DOWNLOAD_DIR + '/1.1';
-      console.log('file: ' + probe);
-      console.log('status: ' + (await Permissions.status('storage')));
+      AppLog.print('file: ' + probe);
+      AppLog.print('status: ' + (await Permissions.status('storage')));
       if (await Files.exists(probe)) await Files.remove(probe);
       else await Files.writeText(probe, '');
-      console.log('getPhoneLocalPath() 文件下载目录：' + ANDROID_DOWNLOAD_DIR);
+      AppLog.print('getPhoneLocalPath() 文件下载目录：' + ANDROID_DOWNLOAD_DIR);
       return ANDROID_DOWNLOAD_DIR;
     } catch (e) {
-      console.log('getPhoneLocalPath error: ' + errorText(e));
+      AppLog.print('getPhoneLocalPath error: ' + errorText(e));
       return Files.externalDir();
     }
   }

@@ -7,7 +7,7 @@ import { UIConstants } from '../global_config';
 import { Router } from '../Router';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { StoredValues } from './StoredValues';
 
 const GREY = '#9E9E9E';
@@ -136,12 +136,12 @@ export class Dialogs {
     let agreed = false;
     const agree = () => {
       agreed = true;
-      StoredValues.saveValue('serviceAgreement', '0').catch((e: unknown) => console.log('serviceAgreement not stored: ' + errorText(e)));
+      StoredValues.saveValue('serviceAgreement', '0').catch((e: unknown) => AppLog.print('serviceAgreement not stored: ' + errorText(e)));
     };
     const link = (text: string, open: () => Promise<void>) =>
       createElement(
         'a',
-        { style: { color: LINK_BLUE }, onClick: () => void open().catch((e) => console.log(errorText(e))) },
+        { style: { color: LINK_BLUE }, onClick: () => void open().catch((e) => AppLog.print(errorText(e))) },
         text,
       );
     const content = createElement(

@@ -5,6 +5,7 @@ import { registerTestHook } from '../platform/testHooks';
 import { Util } from './Util';
 import { fetchFile, requireHttpAddress, type FetchedFile } from './fetchFile';
 import { safeFileName } from './safeFileName';
+import { AppLog } from './AppLog';
 
 const STORAGE_REASON = '读写手机存储权限，以正常使用更新应用等功能。';
 
@@ -51,7 +52,7 @@ export class DownloadUtil {
     requireHttpAddress(url);
     if (!(await Util.requestPermission('storage', STORAGE_REASON))) return undefined;
     const folder = await Util.getPhoneLocalPath();
-    console.log('### DownloadUtil directory: ' + folder);
+    AppLog.print('### DownloadUtil directory: ' + folder);
     await Files.mkdirs(folder);
     const name = safeFileName(fileName);
     const path = folder + '/' + name;

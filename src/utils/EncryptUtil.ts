@@ -1,6 +1,7 @@
 // The cipher of the sign-in records' file copies: AES-256-CBC (PKCS7) through Web Crypto.
 // Each encryption draws a fresh IV, which travels in front of the cipher text.
 import { SecureStorage } from '../platform/secureStorage';
+import { AppLog } from './AppLog';
 
 /** The protected-storage entry holding the key (Base64 of 32 random bytes). */
 export const RECORD_KEY_NAME = 'record_copy_key';
@@ -50,7 +51,7 @@ export class EncryptUtil {
       out.set(new Uint8Array(cipher), IV_BYTES);
       return toBase64(out);
     } catch (e) {
-      console.log('aes encode error:' + String(e));
+      AppLog.print('aes encode error:' + String(e));
       return '';
     }
   }
@@ -67,7 +68,7 @@ export class EncryptUtil {
       );
       return new TextDecoder('utf-8', { fatal: false }).decode(plain);
     } catch (e) {
-      console.log('aes decode error:' + String(e));
+      AppLog.print('aes decode error:' + String(e));
       return '';
     }
   }

@@ -1,9 +1,9 @@
 // Downloads documents into the download folder's "document" subfolder, each under a new name.
 import { Files } from '../platform/files';
 import { Util } from './Util';
-import { maskSecrets } from './sanitize';
 import { fetchFile, requireHttpAddress } from './fetchFile';
 import { safeFileName } from './safeFileName';
+import { AppLog } from './AppLog';
 
 const STORAGE_REASON = '读写手机存储权限，以正常使用下载资料功能。';
 
@@ -29,8 +29,8 @@ export class FileDownloadUtil {
     onStart?: () => void | Promise<void>,
     onDone?: (success: boolean, path: string) => void,
   ): Promise<void> {
-    console.log('FileDownloadUtil downloadUrl: ' + maskSecrets(url));
-    console.log('FileDownloadUtil downloadName: ' + name);
+    AppLog.print('FileDownloadUtil downloadUrl: ' + url);
+    AppLog.print('FileDownloadUtil downloadName: ' + name);
     requireHttpAddress(url);
     if (!(await Util.requestPermission('storage', STORAGE_REASON))) return;
     if (onStart) await onStart();
@@ -38,13 +38,13 @@ export class FileDownloadUtil {
     await Files.mkdirs(folder);
     const path = folder + '/' + uniqueStamp() + safeFileName(name);
     const { status, bytes } = await fetchFile(url);
-    console.log('文件下载目录: ' + path);
+    AppLog.print('文件下载目录: ' + path);
     if (status === 200) {
       await Files.writeBytes(path, bytes);
-      console.log('下载成功');
+      AppLog.print('下载成功');
       onDone?.(true, path);
     } else {
-      console.log('下载失败');
+      AppLog.print('下载失败');
       onDone?.(false, '');
     }
   }

@@ -10,6 +10,7 @@ import { EncryptUtil } from './EncryptUtil';
 import { PermissionUtil } from './PermissionUtil';
 import { DeviceIdentity } from './DeviceIdentity';
 import { StoredValues } from './StoredValues';
+import { AppLog } from './AppLog';
 
 export const SP_LOGIN_DATA_WB = 'sp_login_data_wb';
 export const SP_LOGIN_DATA_XF = 'sp_login_data_xf';
@@ -58,11 +59,11 @@ async function writeFileCopy(key: string, openText: string): Promise<void> {
   if (!DeviceInfo.isAndroid()) return;
   try {
     if ((await Permissions.status('storage')) !== 'granted') return;
-    console.log('权限申请通过');
+    AppLog.print('权限申请通过');
     await Files.writeText(await filePath(key), await EncryptUtil.aesEncode(openText));
-    console.log('_save2File 写入成功');
+    AppLog.print('_save2File 写入成功');
   } catch (e) {
-    console.log('_save2File error: ' + errorText(e));
+    AppLog.print('_save2File error: ' + errorText(e));
   }
 }
 
@@ -70,11 +71,11 @@ async function deleteFileCopy(key: string): Promise<void> {
   if (!DeviceInfo.isAndroid()) return;
   try {
     if (!(await PermissionUtil.request())) return;
-    console.log('权限申请通过');
+    AppLog.print('权限申请通过');
     const path = await filePath(key);
     if (await Files.exists(path)) await Files.remove(path);
   } catch (e) {
-    console.log('deleteFile error: ' + errorText(e));
+    AppLog.print('deleteFile error: ' + errorText(e));
   }
 }
 
@@ -114,7 +115,7 @@ export class FileUtil {
       return { ...split(wb).open, ...wbSecrets, ...split(xf).open, ...xfSecrets };
     } catch (e) {
       // The record's text is not logged: a parse error would quote it.
-      console.log('getLoginData error: ' + (e instanceof Error ? e.name : 'unknown'));
+      AppLog.print('getLoginData error: ' + (e instanceof Error ? e.name : 'unknown'));
       return undefined;
     }
   }
@@ -127,7 +128,7 @@ export class FileUtil {
   /** Sign-out: the file copy, the secrets and the preference text of one record go. */
   static deleteDataFromFileAndSp(key: string): Promise<void> {
     return serialise(key, async () => {
-      console.log('deleteDataFromFileAndSp');
+      AppLog.print('deleteDataFromFileAndSp');
       await deleteFileCopy(key);
       await SecureStorage.remove(key);
       await StoredValues.saveValue(key, '');

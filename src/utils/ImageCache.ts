@@ -9,6 +9,7 @@ import {
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
 import { sideClient } from '../platform/http';
+import { AppLog } from './AppLog';
 
 /** Where picture bytes are kept, by the key the index gives them. */
 export interface ImageByteStore {
@@ -114,7 +115,7 @@ export class ImageCache {
     ImageCache.following = true;
     EventController.on(SessionEnded, (event) => {
       if (event.reason !== 'otherAccount') return;
-      ImageCache.instance.clear().catch((e: unknown) => console.log('image cache clear error: ' + String(e)));
+      ImageCache.instance.clear().catch((e: unknown) => AppLog.print('image cache clear error: ' + String(e)));
     });
   }
 
@@ -176,7 +177,7 @@ export class ImageCache {
     try {
       index = await openIndex();
     } catch (e) {
-      console.warn('image cache unavailable, pictures are fetched without keeping them', e);
+      AppLog.warn('image cache unavailable, pictures are fetched without keeping them', e);
       return undefined;
     }
     // Bytes the index does not know (an index rebuilt empty, or not saved before the app ended) are removed.
@@ -185,7 +186,7 @@ export class ImageCache {
       const orphans = (await this.store.keys()).filter((key) => !known.has(key));
       await Promise.all(orphans.map((key) => this.drop(key)));
     } catch (e) {
-      console.warn('image cache store not tidied', e);
+      AppLog.warn('image cache store not tidied', e);
     }
     return index;
   }
@@ -220,7 +221,7 @@ export class ImageCache {
     try {
       await this.store.put(key, bytes);
     } catch (e) {
-      console.warn('image not kept', e);
+      AppLog.warn('image not kept', e);
       return;
     }
     const now = this.now();
@@ -245,7 +246,7 @@ export class ImageCache {
     try {
       await this.store.delete(key);
     } catch (e) {
-      console.warn('image bytes not removed', e);
+      AppLog.warn('image bytes not removed', e);
     }
   }
 
@@ -271,8 +272,12 @@ const pictureClient = sideClient({ name: 'ImageCache', adapter: 'fetch' });
 const asPicture = (body: unknown): Blob | undefined =>
   typeof body === 'object' && body !== null && 'size' in body && typeof body.size === 'number' && body.size > 0 ? (body as Blob) : undefined;
 
+/** No answer at all: the host does not let scripts read its pictures (CORS), or it cannot be reached. */
+export class PictureUnreachable extends Error {}
+
 async function download(url: string): Promise<Blob> {
   const answer = await pictureClient.request({ url, responseType: 'blob', decode: asPicture });
+  if (answer.failure === 'transport') throw new PictureUnreachable(answer.msg);
   if (!answer.data) throw new Error(answer.failure === 'malformed' ? 'image answered without bytes' : answer.msg);
   return answer.data;
 }

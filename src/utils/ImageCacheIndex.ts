@@ -1,6 +1,7 @@
 // The SQLite index of the network image cache: one row per address, kept as database bytes between runs.
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
+import { AppLog } from './AppLog';
 
 export interface ImageCacheRow {
   url: string;
@@ -92,7 +93,7 @@ export class ImageCacheIndex {
     try {
       db = openDatabase(sql, await persistence.load());
     } catch (e) {
-      console.warn('image cache index unreadable, starting empty', e);
+      AppLog.warn('image cache index unreadable, starting empty', e);
       db = openDatabase(sql, undefined);
       const index = new ImageCacheIndex(db, persistence, saveDelayMs);
       index.changed();
@@ -154,7 +155,7 @@ export class ImageCacheIndex {
     try {
       await this.persistence.save(this.db.export());
     } catch (e) {
-      console.warn('image cache index not saved', e);
+      AppLog.warn('image cache index not saved', e);
     }
   }
 

@@ -5,12 +5,12 @@ import { PushService } from '../platform/push';
 import { EventController } from '../data/EventController';
 import { PlatformSignedIn, SessionEnded } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { logText } from './sanitize';
+import { AppLog, errorText } from './AppLog';
 
-/** The alias is the user's phone number: what the service answers is logged masked. */
+/** What the service answers, as a line: the logger masks the alias, which is the user's phone number. */
 function describe(value: unknown): string {
-  if (value instanceof Error) return logText(value.message);
-  return logText(typeof value === 'string' ? value : JSON.stringify(value));
+  if (value instanceof Error) return errorText(value);
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
 export class JPushUtil {
@@ -30,19 +30,19 @@ export class JPushUtil {
   }
 
   static async setAlias(tel: string): Promise<void> {
-    console.log('JPushUtil setAlias' + (tel ? '' : ': 空'));
+    AppLog.print('JPushUtil setAlias' + (tel ? '' : ': 空'));
     try {
       const result = await PushService.setAlias(tel);
-      console.log('setAliasResult: ' + describe(result));
+      AppLog.print('setAliasResult: ' + describe(result));
     } catch (e) {
-      console.log('setAlias error : ' + describe(e));
+      AppLog.print('setAlias error : ' + describe(e));
     }
   }
 
   /** The alias is dropped without waiting for the service. */
   static async cleanAlias(): Promise<void> {
-    console.log('JPushUtil cleanAlias');
-    PushService.deleteAlias().catch((e: unknown) => console.log('cleanAlias error : ' + describe(e)));
+    AppLog.print('JPushUtil cleanAlias');
+    PushService.deleteAlias().catch((e: unknown) => AppLog.print('cleanAlias error : ' + describe(e)));
   }
 
   /** Android: the custom fields of the notification that launched the app; undefined when there is none. */
@@ -51,10 +51,10 @@ export class JPushUtil {
     try {
       result = await PushService.launchMessage();
     } catch (e) {
-      console.log('getJPushMessage error result: ' + describe(e));
+      AppLog.print('getJPushMessage error result: ' + describe(e));
       return undefined;
     }
-    console.log('getJPushMessage result: ' + describe(result));
+    AppLog.print('getJPushMessage result: ' + describe(result));
     return typeof result === 'string' ? asMap(result) : undefined;
   }
 }

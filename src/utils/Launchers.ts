@@ -3,7 +3,7 @@ import { createElement, type ReactElement } from 'react';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
 import { isWebAddress, Launcher } from '../platform/launcher';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { Dialogs } from './Dialogs';
 import { ScreenUtil } from './ScreenUtil';
 import { ToastUtil } from './ToastUtil';
@@ -23,7 +23,7 @@ export class Launchers {
   static async callPhone(number: string, { confirm = true }: { confirm?: boolean } = {}): Promise<void> {
     const dial = () => launch('tel:' + encodeURIComponent(number));
     if (confirm && DeviceInfo.isAndroid()) {
-      await Dialogs.simpleDialog('确定拨打：' + number, () => void dial().catch((e) => console.log(errorText(e))));
+      await Dialogs.simpleDialog('确定拨打：' + number, () => void dial().catch((e) => AppLog.print(errorText(e))));
       return;
     }
     await dial();
@@ -35,7 +35,7 @@ export class Launchers {
       'span',
       {
         style: { color: PHONE_BLUE, fontSize: ScreenUtil.setSp(30) },
-        onClick: () => void Launchers.callPhone(number).catch((e) => console.log(errorText(e))),
+        onClick: () => void Launchers.callPhone(number).catch((e) => AppLog.print(errorText(e))),
       },
       number,
     );
@@ -47,7 +47,7 @@ export class Launchers {
       'span',
       {
         style: { color: PHONE_BLUE },
-        onClick: () => void Launchers.callPhone(number).catch((e) => console.log(errorText(e))),
+        onClick: () => void Launchers.callPhone(number).catch((e) => AppLog.print(errorText(e))),
       },
       number,
     );
@@ -66,7 +66,7 @@ export class Launchers {
 
   /** An external map app at the position: Baidu's walking route on Android, Apple Maps elsewhere. */
   static async launchMap(longitude: string | number, latitude: string | number, name: string): Promise<void> {
-    console.log('longitude: ' + longitude + '; latitude: ' + latitude);
+    AppLog.print('longitude: ' + longitude + '; latitude: ' + latitude);
     const lat = encodeURIComponent(String(latitude));
     const lng = encodeURIComponent(String(longitude));
     const android = DeviceInfo.isAndroid();
@@ -90,7 +90,7 @@ export class Launchers {
         { text: '取消' },
         {
           text: '确定',
-          onPress: () => void Launchers.launchMap(longitude, latitude, '').catch((e) => console.log(errorText(e))),
+          onPress: () => void Launchers.launchMap(longitude, latitude, '').catch((e) => AppLog.print(errorText(e))),
         },
       ],
     });

@@ -7,6 +7,7 @@ import {
   type LocationClient,
   type LocationFix,
 } from '../platform/location';
+import { AppLog } from './AppLog';
 
 /** A page's locating state: a fix is being sought, was taken, or the location service failed. */
 export const LocationStatus = { going: 'going', succeed: 'succeed', fail: 'fail' } as const;
@@ -65,7 +66,7 @@ export class LocationUtil {
   static async initLocation(client: LocationClient): Promise<void> {
     const ios = LocationUtil.initIOSOptions();
     await client.prepareLocationOptions({ android: LocationUtil._initAndroidOptions(), ios });
-    console.log('设置定位参数：' + JSON.stringify(ios));
+    AppLog.print('设置定位参数：' + JSON.stringify(ios));
   }
 
   /**
@@ -83,11 +84,11 @@ export class LocationUtil {
     const running = LocationUtil.waiting.length > 0;
     LocationUtil.waiting.push(entry);
     if (running) return;
-    LocationUtil.initLocation(client).catch((e: unknown) => console.log('initLocation error: ' + errorText(e)));
+    LocationUtil.initLocation(client).catch((e: unknown) => AppLog.print('initLocation error: ' + errorText(e)));
     client.onLocation((fix) => LocationUtil._baiduLocationCallback(fix));
     try {
       await client.startLocation();
-      console.log('开始单次定位：true');
+      AppLog.print('开始单次定位：true');
     } catch (e) {
       LocationUtil.deliver({ errorCode: LocationErrorCode.failed, errorInfo: errorText(e) });
       throw e;
@@ -96,7 +97,7 @@ export class LocationUtil {
 
   /** The first fix after a start: location stops and every waiting request gets the fix. */
   static _baiduLocationCallback(fix: LocationFix): void {
-    console.log('定位result: ' + JSON.stringify(fix));
+    AppLog.print('定位result: ' + JSON.stringify(fix));
     LocationUtil.deliver(fix);
   }
 
@@ -117,14 +118,14 @@ export class LocationUtil {
   }
 
   private static stop(): void {
-    LocationUtil._locationPlugin?.stopLocation().catch((e: unknown) => console.log('stopLocation error: ' + errorText(e)));
+    LocationUtil._locationPlugin?.stopLocation().catch((e: unknown) => AppLog.print('stopLocation error: ' + errorText(e)));
   }
 
   private static call(callback: LocationCallback, fix: LocationFix): void {
     try {
       callback(fix);
     } catch (e) {
-      console.log('location callback error: ' + errorText(e));
+      AppLog.print('location callback error: ' + errorText(e));
     }
   }
 }

@@ -2,6 +2,7 @@
 // silent re-sign-in read back. Storage itself (secrets apart, file copies) is FileUtil's.
 import { asText, type JsonMap } from '../data/JsonMap';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from './FileUtil';
+import { AppLog } from './AppLog';
 
 /** The maintenance service's record. */
 export interface WbLoginRecord {
@@ -46,7 +47,7 @@ export const LoginRecords = {
     try {
       merged = await FileUtil.getLoginData();
     } catch (e) {
-      console.log('login records not readable: ' + String(e));
+      AppLog.print('login records not readable: ' + String(e));
       return undefined;
     }
     if (!merged) return undefined;

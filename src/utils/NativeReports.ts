@@ -15,9 +15,9 @@ function answerText(value: unknown): string {
 async function channelCall(method: string, arg: unknown, logPrefix: string, iosResult = true): Promise<boolean> {
   if (DeviceInfo.isIOS()) return iosResult;
   try {
-    console.log(logPrefix + answerText(await UserChannel.invoke(method, arg)));
+    AppLog.print(logPrefix + answerText(await UserChannel.invoke(method, arg)));
   } catch (e) {
-    console.log(logPrefix + errorText(e));
+    AppLog.print(logPrefix + errorText(e));
   }
   return false;
 }
@@ -52,31 +52,31 @@ export class NativeReports {
     try {
       await UserChannel.invoke('initBugly');
     } catch (e) {
-      console.log('initBugly error: ' + errorText(e));
+      AppLog.print('initBugly error: ' + errorText(e));
     }
   }
 
   /** Makes a saved file visible in the phone's media and file browsers. */
   static fileScan(path: string): Promise<boolean> {
-    console.log('fileScan: ' + path);
+    AppLog.print('fileScan: ' + path);
     return channelCall('fileScan', { path }, 'fileScan result: ');
   }
 
   /** Hands a downloaded installer to the system installer. */
   static async installApk(path: string, fileName: string): Promise<boolean> {
-    console.log('installApk result fileName: ' + fileName);
+    AppLog.print('installApk result fileName: ' + fileName);
     if (DeviceInfo.isIOS()) return true;
     try {
       await UserChannel.invoke('installApk', { path, fileName });
     } catch (e) {
-      console.log('installApk result: ' + errorText(e));
+      AppLog.print('installApk result: ' + errorText(e));
     }
     return false;
   }
 
   /** Moves the app to the background; the answer is the back key's (false: the page stays). */
   static backDeskTop(): Promise<boolean> {
-    console.log('backDeskTop');
+    AppLog.print('backDeskTop');
     return channelCall('backDeskTop', undefined, 'backDeskTop result: ');
   }
 

@@ -1,7 +1,7 @@
 // Permission requests with the app's explanation first and the "去设置" offer when the system no
 // longer asks.
 import { Permissions, type PermissionKind } from '../platform/permissions';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { Dialogs } from './Dialogs';
 import { ToastUtil } from './ToastUtil';
 
@@ -10,7 +10,7 @@ export type ImageSource = 'camera' | 'gallery';
 function openSettings(): void {
   Permissions.openAppSettings().then(
     (opened) => opened || ToastUtil.showUnsupported(),
-    (e) => console.log('openAppSettings error: ' + errorText(e)),
+    (e) => AppLog.print('openAppSettings error: ' + errorText(e)),
   );
 }
 
@@ -26,7 +26,7 @@ async function requestWithTexts(
   afterRequestText: string,
 ): Promise<boolean> {
   const status = await Permissions.status(permission);
-  console.log('permissionStatus: ' + status);
+  AppLog.print('permissionStatus: ' + status);
   if (status === 'granted') return true;
   if (status === 'permanentlyDenied' || status === 'restricted') {
     offerSettings(settingsText);

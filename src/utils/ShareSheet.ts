@@ -1,6 +1,6 @@
 // Sharing a text from a page: the platform's share sheet, or, where it has none, the app says so.
 import { Share } from '../platform/share';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { ToastUtil } from './ToastUtil';
 
 /** A cancelled or failed share is only logged: the sheet has shown what there was to show. */
@@ -8,6 +8,6 @@ export async function shareWithSheet(text: string, title: string): Promise<void>
   try {
     if (!(await Share.shareText(text, title))) ToastUtil.showUnsupported();
   } catch (e) {
-    console.log('share: ' + errorText(e));
+    AppLog.print('share: ' + errorText(e));
   }
 }

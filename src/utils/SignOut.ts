@@ -4,12 +4,12 @@ import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 import { LoginRecords } from './LoginRecords';
 
 /** Signs out and opens the sign-in page with nothing beneath it; waits for none of its steps. */
 export function exitLogin(): void {
-  const logged = (step: string) => (e: unknown) => console.log(step + ' error: ' + errorText(e));
+  const logged = (step: string) => (e: unknown) => AppLog.print(step + ' error: ' + errorText(e));
   LoginRecords.forgetAll().catch(logged('forget the sign-in records'));
   DataManager.clearSession();
   EventController.fire(new SessionEnded('signedOut'));

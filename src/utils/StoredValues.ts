@@ -1,6 +1,6 @@
 // Texts kept in the preferences, and the stored server index.
 import { Preferences } from '../platform/preferences';
-import { errorText } from './AppLog';
+import { AppLog, errorText } from './AppLog';
 
 /** Where the chosen server (0 production, 1 test) is kept; GlobalConfig names it too. */
 export const SP_IP_CONFIG_INDEX = 'sp_ip_config_index';
@@ -17,7 +17,7 @@ export class StoredValues {
       if (typeof value !== 'string') throw new TypeError('not a text under ' + key);
       return value;
     } catch (e) {
-      if (!failedKeys.has(key)) console.log('getValue error (' + key + '): ' + errorText(e));
+      if (!failedKeys.has(key)) AppLog.print('getValue error (' + key + '): ' + errorText(e));
       failedKeys.add(key);
       return defaultValue ?? '';
     }

@@ -1,5 +1,6 @@
 // The process-wide text-to-speech voice that reads check items aloud in Mandarin.
 import { TextToSpeech, type TtsEngine } from '../platform/tts';
+import { AppLog } from './AppLog';
 
 export class TTSUtil {
   private static _manager: TTSUtil | undefined;
@@ -26,14 +27,14 @@ export class TTSUtil {
 
   /** Applies the settings before every utterance, then speaks a non-empty text. */
   async speak(text: string): Promise<void> {
-    console.log('TTSUtil engine: ' + (this.engine ? this.engine.constructor.name : 'none'));
-    console.log('text: ' + text);
+    AppLog.print('TTSUtil engine: ' + (this.engine ? this.engine.constructor.name : 'none'));
+    AppLog.print('text: ' + text);
     const engine = this.requireEngine();
     await engine.setLanguage('zh-CN');
     await engine.setVolume(1.0);
     await engine.setSpeechRate(0.5);
     await engine.setPitch(1.0);
-    console.log('text: ' + text);
+    AppLog.print('text: ' + text);
     if (text !== '') await engine.speak(text);
   }
 

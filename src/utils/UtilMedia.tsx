@@ -2,6 +2,7 @@
 import { localFile, type GalleryPick, type LocalFile } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
+import { AppLog } from './AppLog';
 
 const THREE_MIB = 3 * 1024 * 1024;
 
@@ -11,7 +12,7 @@ export class UtilMedia {
     for (let quality = 100; ; quality -= 20) {
       const bytes = await pick.byteData(quality);
       if (bytes.length < THREE_MIB) {
-        console.log('## 小于3MB，压缩完成; quality: ' + quality);
+        AppLog.print('## 小于3MB，压缩完成; quality: ' + quality);
         return bytes;
       }
       if (quality - 20 <= 19) return bytes;
@@ -23,13 +24,13 @@ export class UtilMedia {
     const files: LocalFile[] = [];
     for (const pick of picks) {
       const bytes = await UtilMedia.compress(pick);
-      console.log('## 压缩后: ' + bytes.length);
+      AppLog.print('## 压缩后: ' + bytes.length);
       const folder = (DeviceInfo.isAndroid() ? await Files.externalDir() : await Files.cacheDir()) + '/wbtemp';
       if (!(await Files.exists(folder))) await Files.mkdirs(folder);
       const path = `${folder}/${name}_${Date.now()}${Math.floor(Math.random() * 9999)}.jpg`;
       await Files.writeBytes(path, bytes);
-      console.log('file: ' + path);
-      console.log('file.path: ' + path);
+      AppLog.print('file: ' + path);
+      AppLog.print('file.path: ' + path);
       files.push(localFile(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }), path));
     }
     return files;

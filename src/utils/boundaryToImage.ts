@@ -1,6 +1,7 @@
 // Renders a part of a page to an image, trying lower pixel ratios when a rendering fails.
 import type { RefObject } from 'react';
 import { renderElement } from './pageSnapshot';
+import { AppLog } from './AppLog';
 
 /** The element a page wraps around what may be rendered; `ref` it like any element. */
 export type BoundaryKey = RefObject<HTMLElement | null>;
@@ -16,14 +17,14 @@ export async function boundaryToImage(key: BoundaryKey): Promise<HTMLCanvasEleme
   const node = key.current;
   if (!node) throw new Error('boundaryToImage: nothing rendered under the key');
   let ratio = window.devicePixelRatio || 1;
-  console.log('pixelRatio: ' + ratio);
+  AppLog.print('pixelRatio: ' + ratio);
   for (;;) {
     try {
       const canvas = await renderElement(node, ratio);
-      console.log('pixelRatio: ' + ratio);
+      AppLog.print('pixelRatio: ' + ratio);
       return canvas;
     } catch (e) {
-      console.log('boundaryToImage error: ' + String(e));
+      AppLog.print('boundaryToImage error: ' + String(e));
       if (ratio - 0.5 < MIN_PIXEL_RATIO) throw e;
       ratio -= 0.5;
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fieldNames, isPersonalKey, isSecretKey, logText, LOG_LIMIT, maskSecrets } from './sanitize';
+import { fieldNames, isPersonalKey, isSecretKey, logText, LOG_LIMIT, maskPersonalValue, maskSecrets } from './sanitize';
 
 describe('maskSecrets', () => {
   it.each([
@@ -48,6 +48,13 @@ describe('masking personal data', () => {
     ['telephone fields by their word', 'tel1=025-1&userTel=2&xfTel=3&contactPhone=4&hotel=5&telNo=6&intelligent=7', 'tel1=***&userTel=***&xfTel=***&contactPhone=***&hotel=***&telNo=***&intelligent=7'],
     ['phone numbers and e-mail addresses in plain text', 'setAlias: 13776543210, call 025-83210001 or mail li.ming+1@mail.example.com.cn', 'setAlias: ***, call *** or mail ***'],
     ['numbers that are no phone numbers', 'id 137765432101 at 1735000000000, 2024-03-01 12:00, 400-800-1190', 'id 137765432101 at 1735000000000, 2024-03-01 12:00, 400-800-1190'],
+    ['mobile number in every way it is written', 'call +8613915963578, 8613915963578, +86 139 1596 3578, 139 1596 3578 or 139-1596-3578', 'call ***, ***, ***, *** or ***'],
+    ['identity card numbers', '{"remark":"身份证 320102199001011234"} idcard=32010219900101123X', '{"remark":"身份证 ***"} idcard=***'],
+    [
+      'numbers like those that are neither',
+      'order ZD-20010003 at 20240301120000, 139 1596-3578, 139 1596 35780, 1320102199001011234, 320102199013011234',
+      'order ZD-20010003 at 20240301120000, 139 1596-3578, 139 1596 35780, 1320102199001011234, 320102199013011234',
+    ],
   ])('masks a %s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });
@@ -101,5 +108,15 @@ describe('masking long values', () => {
     expect(line.length).toBeLessThan(LOG_LIMIT + 40);
     expect(line).toMatch(/已截断，共 \d+ 字）$/);
     expect(logText('short accessToken=abc')).toBe('short accessToken=***');
+  });
+});
+
+describe("masking the signed-in user's ids", () => {
+  it('masks them after any key, in text and maps, and only as whole values', () => {
+    maskPersonalValue('10003');
+    maskPersonalValue('7');
+    expect(maskSecrets('getOverview id=10003&startdate=2026-03-01')).toBe('getOverview id=***&startdate=2026-03-01');
+    expect(maskSecrets('{"id":10003,"target":"10003"} id=100031 ZD-10003 n=7')).toBe('{"id":***,"target":"***"} id=100031 ZD-10003 n=7');
+    expect(maskSecrets({ id: 10003, person: { code: '10003' }, page: 7 })).toEqual({ id: '***', person: { code: '***' }, page: 7 });
   });
 });

@@ -12,9 +12,26 @@ const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature/i;
 // e-mail addresses, user ids (the chat's "from_id" and "target_id" too) and the push alias.
 const PERSONAL_WORD = /phone|mobile|mail|alias|user_?id|^(?:from|target)_id$/i;
 const TEL_WORD = /^tel|Tel|TEL|tel(?![a-z])/;
-// Such values wherever they are written: e-mail addresses, mobile numbers, numbers with an area code.
+// Such values wherever they are written: e-mail addresses, mobile numbers (with or without the
+// country code, in one run or in groups of 3-4-4), numbers with an area code, and 18-digit identity
+// card numbers (area, birth date, serial, check digit or X).
 const EMAIL = /(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
-const PHONE = /(?<![\w-])(?:1[3-9]\d{9}|0\d{2,3}-\d{7,8})(?![\w-])/g;
+const PHONE = /(?<![\w+-])(?:(?:\+?86[ -]?)?1[3-9]\d(?:\d{8}|( |-)\d{4}\1\d{4})|0\d{2,3}-\d{7,8})(?![\w-])/g;
+const ID_CARD = /(?<![\w-])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\w-])/g;
+
+// Values known to name a person in this run (the signed-in user's ids), masked wherever they are
+// written, also after a key that says nothing ("id=10003").
+const personalValues = new Set<string>();
+let PERSONAL_VALUE: RegExp | undefined;
+
+/** From now on `value` is masked in every log line; ids shorter than 4 characters are too common to. */
+export function maskPersonalValue(value: string): void {
+  const v = value.trim();
+  if (v.length < 4 || personalValues.has(v)) return;
+  personalValues.add(v);
+  const escaped = [...personalValues].map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  PERSONAL_VALUE = new RegExp(`(?<![\\w.-])(?:${escaped.join('|')})(?![\\w.-])`, 'g');
+}
 
 /** A field, header or query piece whose value is a secret. */
 export function isSecretKey(name: string): boolean {
@@ -72,11 +89,13 @@ function maskAfterKeys(
 function maskText(text: string): string {
   const json = maskAfterKeys(text, JSON_KEY, (m) => m[1], JSON_VALUE, `"${MASK}"`);
   const pairs = maskAfterKeys(json, PAIR_KEY, (m) => m[0].slice(0, -1), PAIR_VALUE, MASK);
-  return pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK).replace(PHONE, MASK);
+  const plain = pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK).replace(ID_CARD, MASK).replace(PHONE, MASK);
+  return PERSONAL_VALUE ? plain.replace(PERSONAL_VALUE, MASK) : plain;
 }
 
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'number' && personalValues.has(String(value))) return MASK;
   if (value === null || typeof value !== 'object') return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);

@@ -7,6 +7,7 @@ import { Gallery } from '../platform/gallery';
 import { LocationErrorCode, type LocationFix } from '../platform/location';
 import { canvasBytes, createSurface, decodeImage } from './canvasImage';
 import { LocationUtil } from './LocationUtil';
+import { AppLog } from './AppLog';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.name + ': ' + e.message : String(e);
@@ -56,15 +57,15 @@ async function saveMarkedPhoto(photoPath: string, fix: LocationFix): Promise<voi
   try {
     await markedCopy(photoPath, tempPath, watermarkLines(fix));
     await Gallery.saveFile(tempPath, name);
-    console.log('添加水印成功。');
+    AppLog.print('添加水印成功。');
   } catch (e) {
-    console.log('watermark error: ' + errorText(e));
+    AppLog.print('watermark error: ' + errorText(e));
     try {
       await Gallery.saveFile(photoPath, name);
     } catch (saveError) {
-      console.log('gallery error: ' + errorText(saveError));
+      AppLog.print('gallery error: ' + errorText(saveError));
     }
-    console.log('添加水印失败！');
+    AppLog.print('添加水印失败！');
   } finally {
     // The copy has served once it is in the gallery.
     await Files.remove(tempPath).catch(() => {});
@@ -82,7 +83,7 @@ export const Watermark = {
     };
     LocationUtil.getLocation(save).catch((e: unknown) => {
       // Without a position service the copy still gets its date-time line.
-      console.log('watermark location error: ' + errorText(e));
+      AppLog.print('watermark location error: ' + errorText(e));
       save({ errorCode: LocationErrorCode.unavailable });
     });
   },
@@ -91,9 +92,9 @@ export const Watermark = {
   async drawVideoWatermark(videoPath: string): Promise<void> {
     try {
       await Gallery.saveFile(videoPath, baseName(videoPath));
-      console.log('添加水印: true');
+      AppLog.print('添加水印: true');
     } catch (e) {
-      console.log('添加水印: ' + errorText(e));
+      AppLog.print('添加水印: ' + errorText(e));
     }
   },
 };

@@ -8,6 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { readForm } from '../form';
+import { sendUpload } from '../uploads';
 
 const ROOT = '/kf/message/v1/chat/';
 const MEDIA = '/kf/media/';
@@ -339,9 +340,11 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   app.get<{ Params: { name: string } }>(MEDIA + ':name', async (req, reply) => {
-    const file = uploads.get(req.params.name) ?? media.get(req.params.name);
-    if (!file) return reply.code(404).send({ error: 'not found' });
     reply.header('Cache-Control', 'no-store');
+    const upload = uploads.get(req.params.name);
+    if (upload) return sendUpload(reply, upload.type, upload.bytes);
+    const file = media.get(req.params.name);
+    if (!file) return reply.code(404).send({ error: 'not found' });
     return reply.type(file.type).send(file.bytes);
   });
 

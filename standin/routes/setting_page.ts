@@ -6,6 +6,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { page } from '../reply';
+import { sendUpload } from '../uploads';
 import { demoPictureUrl } from './images';
 
 /** One complaint of the demo data; "owner" is the platform user id of the one who raised it. */
@@ -168,7 +169,7 @@ const routes: RouteModule = (app, ctx) => {
     reply.header('Cache-Control', 'no-store');
     const face = faces()[req.params.name];
     if (!face) return reply.code(404).send({ error: 'not found' });
-    return reply.type(face.type || 'image/jpeg').send(Buffer.from(face.base64, 'base64'));
+    return sendUpload(reply, face.type || 'image/jpeg', Buffer.from(face.base64, 'base64'));
   });
 
   // The platform's copy of the password; the token must be the named user's own.

@@ -7,6 +7,7 @@ import type { RouteModule } from '../app';
 import type { StandinContext } from '../context';
 import { readForm } from '../form';
 import { auth, wb } from '../reply';
+import { sendUpload } from '../uploads';
 
 /** How long issued credentials (and the policies signed with them) hold. */
 export const CREDENTIAL_VALIDITY_MS = 15 * 60 * 1000;
@@ -158,13 +159,7 @@ const routes: RouteModule = (app, ctx) => {
   app.get<{ Params: { '*': string } }>('/oss/*', async (req, reply) => {
     const stored = state(ctx).objects.get(req.params['*']);
     if (!stored) return refuse(reply, 404, 'NoSuchKey', 'The specified key does not exist.');
-    // As object storage on an origin of its own would: an uploaded page never runs with this
-    // origin's rights, and no type is guessed from the bytes.
-    return reply
-      .type(stored.type)
-      .header('Content-Security-Policy', 'sandbox')
-      .header('X-Content-Type-Options', 'nosniff')
-      .send(stored.bytes);
+    return sendUpload(reply, stored.type, stored.bytes);
   });
 };
 export default routes;

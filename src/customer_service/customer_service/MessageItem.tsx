@@ -10,6 +10,7 @@ import { isNetworkAddress, showsTimeLabel, timeLabel, voiceBubbleWidth } from '.
 import { ErrorIcon, TrackChangesIcon } from './chatIcons';
 import { Evaluate } from './Evaluate';
 import styles from './MessageItem.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 const w = ScreenUtil.setWidth;
 const sp = ScreenUtil.setSp;
@@ -92,7 +93,7 @@ function ChatPicture({ pic, style }: { pic: string; style: CSSProperties }): Rea
 }
 
 function Picture({ message, onTap }: { message: Message; onTap: () => void }): ReactNode {
-  console.log('pic: ' + message.pic);
+  AppLog.print('pic: ' + message.pic);
   if (!message.pic) {
     return (
       <div className={styles.pictureError} style={{ borderRadius: w(40), minWidth: w(200), minHeight: w(220), padding: `${w(20)}px ${w(25)}px`, fontSize: sp(28) }}>

@@ -24,6 +24,7 @@ import { useChatConversation } from './useChatConversation';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 const w = ScreenUtil.setWidth;
 const sp = ScreenUtil.setSp;
@@ -108,9 +109,9 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
 
   const stopPlayer = useCallback(async () => {
     try {
-      console.log('stopPlayer: ' + (await audio.current?.stop()));
+      AppLog.print('stopPlayer: ' + (await audio.current?.stop()));
     } catch (e) {
-      console.log('error: ' + String(e));
+      AppLog.print('error: ' + String(e));
     }
     playerSubscription.current?.();
     playerSubscription.current = undefined;
@@ -125,17 +126,17 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
       return;
     }
     if (current.isPlaying()) void stopPlayer();
-    console.log('path ' + path);
+    AppLog.print('path ' + path);
     setPlayer({ isPlaying: false, playingIndex: index });
     try {
-      console.log('startPlayer: ' + (await current.start(path.replaceAll('file://', ''))));
+      AppLog.print('startPlayer: ' + (await current.start(path.replaceAll('file://', ''))));
       playerSubscription.current?.();
       playerSubscription.current = current.onProgress(({ position, duration }) =>
         setPlayer((p) => ({ ...p, isPlaying: position !== duration })),
       );
       setPlayer((p) => ({ ...p, isPlaying: current.isPlaying() }));
     } catch (e) {
-      console.log('error: ' + String(e));
+      AppLog.print('error: ' + String(e));
     }
   };
 
@@ -160,24 +161,24 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
     try {
       picked = await CameraPicker.getPhoto(source, { maxWidth: 1500, maxHeight: 1500 });
     } catch (e) {
-      console.log('getImage error: ' + String(e));
+      AppLog.print('getImage error: ' + String(e));
       return;
     }
     if (!picked) return;
     const p = picked.path;
     const ext = extensionOf(p);
     const dir = p.slice(0, p.lastIndexOf('/'));
-    console.log(p, ext, dir);
+    AppLog.print(p, ext, dir);
     const newName = userId + '_' + Date.now() + ext;
     const newPath = dir + '/' + newName;
-    console.log('size: ' + picked.size);
+    AppLog.print('size: ' + picked.size);
     try {
       await Files.rename(p, newPath);
     } catch (e) {
-      console.log('rename error: ' + String(e));
+      AppLog.print('rename error: ' + String(e));
       return;
     }
-    console.log(newPath, newName);
+    AppLog.print(newPath, newName);
     const uuid = compose(MessageType.image, '', 0, newPath);
     lvJumpBottom();
     await uploadImageAndSendMessage(uploads, uuid, new File([picked], newName, { type: picked.type }));
@@ -199,7 +200,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
       if (text === undefined) return;
       void Clipboard.write(text).then(
         () => CustomerServiceToast.show('复制成功'),
-        (e: unknown) => console.log('copy error: ' + String(e)),
+        (e: unknown) => AppLog.print('copy error: ' + String(e)),
       );
     },
     onKeywordPick: (element) => {
@@ -211,7 +212,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
       lvJumpBottom();
     },
     onResend: (_index, message) => {
-      console.log('重发: ' + message.type);
+      AppLog.print('重发: ' + message.type);
       message.sendStatus = 1;
       rebuild();
       switch (message.type) {

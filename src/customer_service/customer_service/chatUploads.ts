@@ -1,6 +1,7 @@
 // The two uploads that turn a picture or a recording into a media id before its frame is sent.
 import { Files } from '../../platform/files';
 import { HttpReq } from '../service/HttpReq';
+import { AppLog } from '../../utils/AppLog';
 
 export interface UploadContext {
   token: string;
@@ -55,7 +56,7 @@ export async function uploadRecorderAndSendMessage(ctx: UploadContext, uuid: str
   try {
     file = await fileAt(path, ctx.userId + '_' + baseName(path), 'audio/mp4');
   } catch (e) {
-    console.log('upload error: ' + String(e));
+    AppLog.print('upload error: ' + String(e));
     ctx.markFailed(uuid);
     return;
   }

@@ -7,7 +7,6 @@ import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MsgUtil } from '../util/MsgUtil';
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
-import { logText } from '../../utils/sanitize';
 import {
   HISTORY_DELAY_MS,
   mergeNewestPage,
@@ -17,6 +16,7 @@ import {
   SEND_TIMEOUT_MS,
   timedOut,
 } from './chatRules';
+import { AppLog } from '../../utils/AppLog';
 
 export interface ChatUser {
   token: string;
@@ -72,9 +72,9 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
       (status, answer) => {
         if (status === 200) {
           setTimeout(() => unreadMsgCountModel.setCount(0));
-          console.log('更新消息状态：' + String(isMap(answer) ? answer.message : ''));
+          AppLog.print('更新消息状态：' + String(isMap(answer) ? answer.message : ''));
         } else {
-          console.log('更新客服消息失败：' + String(answer));
+          AppLog.print('更新客服消息失败：' + String(answer));
         }
       },
       token,
@@ -83,7 +83,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
 
   const receiverMessage = useCallback(
     (text: string) => {
-      console.log('webSocketMsg: ' + logText(text));
+      AppLog.print('webSocketMsg: ' + text);
       let frame: unknown;
       try {
         frame = JSON.parse(text);
@@ -120,7 +120,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
       { user_id: userId, platform: FROM_TYPE, page_size: PAGE_SIZE, msg_id: msgId },
       (status, answer) => {
         if (!mounted.current) return;
-        console.log('result: ' + logText(JSON.stringify(answer) ?? ''));
+        AppLog.print('result:', answer);
         const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
         const list = Array.isArray(data?.list) ? (data.list as unknown[]) : undefined;
         if (status !== 200 || !list) {
@@ -180,7 +180,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
   const initWebSocket = useCallback(
     (reconnection = false) => {
       const address = HttpReq.WSS + 'message/v1/chat/ws?token=';
-      console.log('path: ' + address);
+      AppLog.print('path: ' + address);
       const socket = new WebSocket(address + encodeURIComponent(userRef.current.token));
       channel.current = socket;
       // Asked once the socket is open: whatever the service sends after that comes on the socket.
@@ -190,12 +190,12 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
         };
       }
       socket.onmessage = (event) => {
-        console.log('websocket listen');
+        AppLog.print('websocket listen');
         if (typeof event.data === 'string') receiverMessage(event.data);
       };
-      socket.onerror = () => console.log('socketError: ' + socket.url.replace(/token=[^&]*/, 'token=***'));
+      socket.onerror = () => AppLog.print('socketError: ' + socket.url);
       socket.onclose = () => {
-        console.log('socketDone: done  ' + new Date().toISOString());
+        AppLog.print('socketDone: done  ' + new Date().toISOString());
         if (!mounted.current || channel.current !== socket) return;
         reconnectTimer.current = setTimeout(() => {
           if (mounted.current) initWebSocket(true);
@@ -208,7 +208,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
   const sendMessage = useCallback((uuid: string, msgType: string, msgBody: string, voiceDuration = 0): boolean => {
     const { userId, userName } = userRef.current;
     const frame = msgUtil.current.formatMsg(userId, userName, uuid, msgType, msgBody, voiceDuration);
-    console.log('发送消息中...');
+    AppLog.print('发送消息中...');
     sendTimes.current.set(uuid, Date.now());
     sendTimers.current.set(
       uuid,
@@ -217,7 +217,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
         for (const id of failed) {
           const message = messages.current.find((m) => m.uuid === id && m.sendStatus === 1);
           if (message) {
-            console.log('发送超时 sendStatus: ' + id + ':' + String(sendTimes.current.get(id)));
+            AppLog.print('发送超时 sendStatus: ' + id + ':' + String(sendTimes.current.get(id)));
             message.sendStatus = 2;
           }
         }
@@ -227,7 +227,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
     // A socket that is missing, still connecting or closed takes no frame; the time-out fails it.
     const socket = channel.current;
     if (!socket || socket.readyState !== WebSocket.OPEN) {
-      console.log('channel == null');
+      AppLog.print('channel == null');
       return false;
     }
     socket.send(frame);
@@ -241,7 +241,7 @@ export function useChatConversation(user: ChatUser, listOffset: () => number): C
         rebuild();
       }
       if (offset >= maxOffset - 1) {
-        console.log('滑动到底部');
+        AppLog.print('滑动到底部');
         if (!isLoading.current && hasMore.current) {
           isLoading.current = true;
           const oldest = messages.current[messages.current.length - 1];

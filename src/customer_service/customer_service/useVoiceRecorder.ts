@@ -4,6 +4,7 @@ import { AudioRecorders, type AudioRecorder } from '../../platform/audioRecorder
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
 import { PermissionUtil } from '../util/PermissionUtil';
 import { isInKeepZone, RECORD_CAP_MS, recordingSeconds } from './chatRules';
+import { AppLog } from '../../utils/AppLog';
 
 /** Level reports of the overlay. */
 const LEVEL_INTERVAL_MS = 800;
@@ -51,7 +52,7 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
         await recorder.current.stop();
       } catch (e) {
         // The release after a recording the 30 s cap already ended.
-        console.log('stopRecorder error: ' + String(e));
+        AppLog.print('stopRecorder error: ' + String(e));
         return;
       }
       if (!mounted.current) return;
@@ -79,7 +80,7 @@ export function useVoiceRecorder(soundDirectory: () => string, onRecorded: (path
       stopLevels.current = recorder.current.onLevel?.((level) => setDbPeakLevel(level), LEVEL_INTERVAL_MS);
       recordTimer.current = setTimeout(() => void stopRecorder(outOfRange.current), RECORD_CAP_MS);
     } catch (e) {
-      console.log('startRecorder error: ' + String(e));
+      AppLog.print('startRecorder error: ' + String(e));
       return;
     }
     // Released (or the page left) while the microphone was opening.

@@ -2,6 +2,7 @@
 // bearer token of each call, no re-sign-in; its limits, log lines and failures are every client's.
 import { sideClient } from '../../platform/http';
 import { Settings } from '../../settings';
+import { AppLog } from '../../utils/AppLog';
 
 export type HttpCallback = (status: number, answer: unknown) => void;
 
@@ -38,7 +39,7 @@ export class HttpReq {
       callback?.(HttpReq.HTTP_ERROR, answer.msg);
       return;
     }
-    console.log('httpPost: ' + answer.status);
+    AppLog.print('httpPost: ' + answer.status);
     callback?.(answer.status, answer.body);
   }
 }

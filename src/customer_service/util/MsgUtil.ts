@@ -4,6 +4,7 @@ import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MessageType } from '../model/MessageType';
 import type { UnreadMsgCountModel } from '../../data/UnreadMsgCountModel';
+import { AppLog } from '../../utils/AppLog';
 
 type JsonMap = Record<string, unknown>;
 
@@ -136,9 +137,9 @@ export class MsgUtil {
         const data = isMap(answer) && isMap(answer.data) ? answer.data : undefined;
         if (status === 200 && isMap(answer) && answer.code === 0 && Number.isInteger(data?.unread_count)) {
           count = data?.unread_count as number;
-          console.log('未读消息数量：' + count);
+          AppLog.print('未读消息数量：' + count);
         } else {
-          console.log('获取未读消息数量失败');
+          AppLog.print('获取未读消息数量失败');
         }
       },
       { token },

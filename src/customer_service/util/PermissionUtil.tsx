@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { Permissions, type PermissionKind } from '../../platform/permissions';
 import { ToastUtil } from '../../utils/ToastUtil';
 import styles from './PermissionUtil.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export type PictureSource = 'camera' | 'gallery';
 
@@ -30,7 +31,7 @@ export class PermissionUtil {
 
   private static async ask(kind: PermissionKind, reason: string, settings: string): Promise<boolean> {
     const status = await Permissions.status(kind);
-    console.log('permissionStatus: ' + status);
+    AppLog.print('permissionStatus: ' + status);
     if (status === 'granted') return true;
     if (status === 'permanentlyDenied' || status === 'restricted') {
       void PermissionUtil.simpleDialog(settings, openSettings, '去设置');

@@ -12,6 +12,7 @@ import { afterPage, NEARBY_KEYWORDS, NEARBY_PAGE_SIZE, NEARBY_RADIUS, type Nearb
 import { BDMapSiteAdjustRoute } from './routes';
 import { CheckIcon, SearchIcon } from './clockIcons';
 import styles from './siteAdjust.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface BDMapSiteAdjustProps {
   location: LocationFix;
@@ -48,7 +49,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
         pageSize: NEARBY_PAGE_SIZE,
       });
     } catch (e) {
-      console.log('poiNearbySearch error: ' + String(e));
+      AppLog.print('poiNearbySearch error: ' + String(e));
     }
     fetching.current = false;
     const next = afterPage(pagingNow.current, page.length);

@@ -19,6 +19,7 @@ import { BDMapSiteAdjustRoute, CheckInPageRoute, CheckOutPageRoute } from './rou
 import { AccountIcon, PinIcon } from './clockIcons';
 import { sendClock } from './sendClock';
 import styles from './clock.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 const _LOCATE_ING = '定位中...';
 const CLOCK_FORMAT = 'HH:mm:ss';
@@ -84,7 +85,7 @@ export function ClockPage(): ReactNode {
       next.address = result.address;
       next.locationDescription = result.places[0]?.name ?? '';
     } catch (e) {
-      console.log('geoCodeSearch error: ' + String(e));
+      AppLog.print('geoCodeSearch error: ' + String(e));
     }
     if (open.current) _setLocation(next);
   };
@@ -103,7 +104,7 @@ export function ClockPage(): ReactNode {
 
   const _initLocation = () => {
     const c = (client.current ??= Location.createClient());
-    LocationUtil.initLocation(c).catch((e: unknown) => console.log('initLocation error: ' + String(e)));
+    LocationUtil.initLocation(c).catch((e: unknown) => AppLog.print('initLocation error: ' + String(e)));
     c.onLocation(_baiduLocationCallback);
   };
 
@@ -119,7 +120,7 @@ export function ClockPage(): ReactNode {
     void _getTodayAttendanceRecord();
     void _isNeedFaceCompare();
     _initLocation();
-    _getLocation().catch((e: unknown) => console.log('location: ' + String(e)));
+    _getLocation().catch((e: unknown) => AppLog.print('location: ' + String(e)));
     return () => {
       open.current = false;
       clearInterval(timer);
@@ -163,7 +164,7 @@ export function ClockPage(): ReactNode {
   const retry = () => {
     setStatus(LocationStatus.going);
     _initLocation();
-    _getLocation().catch((e: unknown) => console.log('location: ' + String(e)));
+    _getLocation().catch((e: unknown) => AppLog.print('location: ' + String(e)));
   };
 
   const color = CLOCK_COLORS[state];

@@ -2,13 +2,14 @@
 import dayjs from 'dayjs';
 import { GlobalConfig } from '../../global_config';
 import type { CardPerson } from './records';
+import { AppLog } from '../../utils/AppLog';
 
 /** "点位比例": a decimal fraction as a whole percentage; missing "-", not a number unchanged. */
 export function nfcPercentText(value: string | undefined): string {
   if (value === undefined) return '-';
   const n = Number(value);
   if (value.trim() === '' || !Number.isFinite(n)) {
-    console.log('e: ' + new Error('not a number: ' + value).message);
+    AppLog.print('e: ' + new Error('not a number: ' + value).message);
     return value;
   }
   return Math.round(n * 100) + '%';

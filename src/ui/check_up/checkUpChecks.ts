@@ -11,6 +11,7 @@ import {
   CheckUpPatrolPlanPageRoute,
   CheckUpWeiXianPinPageRoute,
 } from './routes';
+import { AppLog } from '../../utils/AppLog';
 
 export type CheckKey = 'mainEqu' | 'equManage' | 'hazardous' | 'patrolPlan' | 'emergency';
 
@@ -109,6 +110,6 @@ export function answerCheck(check: CheckInfo, state: CheckState, answer: CheckAn
   let line = check.failureLine;
   // A refusal, or an answer without any "code", prints the back end's message.
   if (answer.failure === 'refused' || (answer.failure === 'malformed' && answer.code === undefined)) line = '---> ' + asText(answer.body?.message);
-  console.log(line);
+  AppLog.print(line);
   return { list: state.list, failed: true, loading: false };
 }

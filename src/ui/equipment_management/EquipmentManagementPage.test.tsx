@@ -10,6 +10,8 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EquipmentManagementPage } from './EquipmentManagementPage';
 
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
+
 type Form = Record<string, string>;
 let sent: Array<{ path: string; form: Form }>;
 /** Answers by request: rows, and how long to wait before answering. */

@@ -33,6 +33,7 @@ import {
 } from './evaluationModel';
 import { StarRow } from './StarRow';
 import styles from './EvaluationPage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface EvaluationPageProps {
   orgId: string;
@@ -115,7 +116,7 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
     try {
       addresses = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeEvaluation, await files());
     } catch (e) {
-      console.log('evaluation upload: ' + String(e));
+      AppLog.print('evaluation upload: ' + String(e));
     }
     if (addresses === null) ToastUtil.showShort(failure);
     return addresses;

@@ -13,6 +13,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QrCodeImage } from '../../ui_helper/QrCodeImage';
 import styles from './EvaluationQrPageHelper.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface EvaluationQrPageHelperProps {
   orgId: string;
@@ -25,9 +26,9 @@ export interface EvaluationQrPageHelperProps {
 
 function evaluationLinkOf({ orgId, missionId, evaluateType, record }: EvaluationQrPageHelperProps): string {
   const rows = linkSummaryRows(evaluateType, record);
-  console.log('evaluation summary: ' + JSON.stringify(rows));
+  AppLog.print('evaluation summary: ' + JSON.stringify(rows));
   const link = buildEvaluationLink({ orgId, type: evaluateType, missionId }, summaryText(rows));
-  console.log('evaluation link: ' + link);
+  AppLog.print('evaluation link: ' + link);
   return link;
 }
 
@@ -59,7 +60,7 @@ export function EvaluationQrPageHelper(props: EvaluationQrPageHelperProps): Reac
       await Gallery.saveBytes(bytes, 'evaluation_' + Date.now() + '.png');
       ToastUtil.showLong('图片已保存至相册');
     } catch (e) {
-      console.log('save evaluation QR: ' + String(e));
+      AppLog.print('save evaluation QR: ' + String(e));
     }
   };
 

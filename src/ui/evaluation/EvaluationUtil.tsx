@@ -13,6 +13,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { IconButton } from '../../ui_helper/IconButton';
 import type { EvaluationRecord } from '../../data/records/evaluation';
 import type { EvaluatedRecord } from './evaluationLink';
+import { AppLog } from '../../utils/AppLog';
 
 /**
  * The one record of "data", as it came: the page reads it by the summary keys of its type. None when
@@ -110,7 +111,7 @@ export class EvaluationUtil {
     const fetcher = Object.hasOwn(FETCHERS, evaluateType) ? FETCHERS[evaluateType] : undefined;
     if (!fetcher) return;
     fetchAndEvaluate(fetcher, orgId, missionId, evaluateType, options).catch((e: unknown) =>
-      console.log('getReportByIdToMark: ' + String(e)),
+      AppLog.print('getReportByIdToMark: ' + String(e)),
     );
   }
 

@@ -20,6 +20,7 @@ import { homeScan } from './HomeScan';
 import { AreaLabel, LvItem } from './HomeTile';
 import { homeTiles, type HomeSection, type HomeTileSpec, type TileCount } from './homeTiles';
 import styles from './HomePage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 /** The four task counts as the back end sends them (number or text); unset until answered. */
 type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, string>>;
@@ -27,7 +28,7 @@ type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, string>>;
 const SECTIONS: readonly HomeSection[] = ['任务管理', '基础数据', '报表统计'];
 
 function logFailure(what: string): (e: unknown) => void {
-  return (e) => console.log(what + ' failed: ' + String(e));
+  return (e) => AppLog.print(what + ' failed: ' + String(e));
 }
 
 /** A task or message count as shown: its text, "0" while unset (or not a count at all). */

@@ -10,6 +10,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { webLoginSid } from './scanRoute';
 import styles from './ScanQRCode.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface ScanQRCodeProps {
   /** The scanned web sign-in code. */
@@ -62,7 +63,7 @@ export function ScanQRCode({ scanStr }: ScanQRCodeProps): ReactNode {
               type="button"
               className={styles.login}
               style={{ fontSize: ScreenUtil.setSp(32) }}
-              onClick={() => void login().catch((e: unknown) => console.log('validateQr: ' + String(e)))}
+              onClick={() => void login().catch((e: unknown) => AppLog.print('validateQr: ' + String(e)))}
             >
               登录
             </button>

@@ -9,6 +9,8 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { ArticleList } from './ArticleList';
 import { useArticles } from './useArticles';
 
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
+
 let counted: string[];
 
 beforeEach(() => {

@@ -1,10 +1,11 @@
 // The article cards of a "发现" tab: news with the picture beside the title, micro-classes with the
 // picture under it and a play mark.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { NetworkImage } from '../../ui_helper/NetworkImage';
+import { WindowedRows } from '../../ui_helper/RefreshList';
 import { articleDate } from './newsModel';
 import type { NewsArticle } from './records';
 import { useArticles } from './useArticles';
@@ -58,6 +59,7 @@ function ClassCard({ article }: { article: NewsArticle }): ReactNode {
 
 export function ArticleList({ category, kind, shown }: { category: string; kind: 'news' | 'class'; shown: boolean }): ReactNode {
   const { rows, loading, load, open } = useArticles(category, shown);
+  const scroller = useRef<HTMLDivElement>(null);
   if (loading) {
     return (
       <div className={styles.spinner}>
@@ -65,16 +67,19 @@ export function ArticleList({ category, kind, shown }: { category: string; kind:
       </div>
     );
   }
+  const renderRow = (article: NewsArticle, i: number) => (
+    <button type="button" className={kind === 'news' ? styles.newsRow : styles.classRow} onClick={() => void open(i)}>
+      {kind === 'news' ? <NewsCard article={article} /> : <ClassCard article={article} />}
+    </button>
+  );
   return (
-    <div className={styles.scroll}>
+    <div ref={scroller} className={styles.scroll}>
       <PullToRefresh onRefresh={load}>
-        {rows.length === 0
-          ? defaultNoDataWidget()
-          : rows.map((article, i) => (
-              <button key={i} type="button" className={kind === 'news' ? styles.newsRow : styles.classRow} onClick={() => void open(i)}>
-                {kind === 'news' ? <NewsCard article={article} /> : <ClassCard article={article} />}
-              </button>
-            ))}
+        {rows.length === 0 ? (
+          defaultNoDataWidget()
+        ) : (
+          <WindowedRows rows={rows} renderRow={renderRow} scroller={scroller} estimatedRowHeight={kind === 'news' ? 98 : 240} />
+        )}
       </PullToRefresh>
     </div>
   );

@@ -18,6 +18,7 @@ import { addressList, documentName, DOCUMENT_EXTENSIONS, fileKind, textOr, train
 import type { Training } from './records';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export function TrainingItem({ label, value }: { label: string; value: string }): ReactNode {
   return (
@@ -63,7 +64,7 @@ export function TrainingDetailPage({ record: initial }: { record: Training }): R
     } catch (e) {
       // A failed transfer never reports its end; the dialogs close all the same.
       ended = true;
-      console.log('training download: ' + String(e));
+      AppLog.print('training download: ' + String(e));
     }
     // Without the storage permission nothing started: the question stays open.
     if (!ended) return;

@@ -15,6 +15,7 @@ import { InformationApi } from './InformationApi';
 import { addressList } from './trainingModel';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 type Grid = 'attendanceImg' | 'trainingRecord';
 
@@ -34,7 +35,7 @@ export function TrainingRecordPage({ record: initial }: { record: Training }): R
     try {
       chosen = await CameraPicker.pickImages({ maxImages: MAX_PHOTOS, selected: picks[grid], limitText: '最多选择9张照片' });
     } catch (e) {
-      console.log('multi_img_pick >>>  ' + String(e));
+      AppLog.print('multi_img_pick >>>  ' + String(e));
     }
     if (!mounted.current) return;
     const selection = chosen.length > 0 ? chosen : picks[grid];
@@ -50,7 +51,7 @@ export function TrainingRecordPage({ record: initial }: { record: Training }): R
       const files = await Util.assetToUploadFileInfoList(picks[grid], 'TrainContent');
       addresses = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeTrainingImg, files);
     } catch (e) {
-      console.log('training photos: ' + String(e));
+      AppLog.print('training photos: ' + String(e));
     }
     if (addresses === null) {
       await progress.hide();

@@ -4,11 +4,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Router } from '../../Router';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { useMounted } from '../../ui_helper/useMounted';
-import { maskSecrets } from '../../utils/sanitize';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { InformationApi } from './InformationApi';
 import { articleAddress, articlesOf } from './newsModel';
 import type { NewsArticle } from './records';
+import { AppLog } from '../../utils/AppLog';
 
 export interface Articles {
   rows: readonly NewsArticle[];
@@ -46,7 +46,7 @@ export function useArticles(category: string, shown: boolean): Articles {
     const url = article && articleAddress(article);
     // An article without an id has no page to open and nothing to count.
     if (!url) return;
-    console.log('url: ' + maskSecrets(url));
+    AppLog.print('url: ' + url);
     void Router.open(WebViewFlutterHelperRoute, { url, title: '消防资讯详情', isLocalHtml: false });
     const counted = await InformationApi.countView(article.id).catch(() => false);
     // One more view in the kept list, without reading the list again.

@@ -24,6 +24,7 @@ import { messageOfRefusal } from '../../service/Api';
 import styles from './LoginPage.module.css';
 import { MainPageRoute } from '../routes';
 import { ForgotPasswordRoute, RegisterPageRoute } from './routes';
+import { AppLog } from '../../utils/AppLog';
 
 const LOGIN_FAILED = '登录失败，请重试';
 const APPROVAL_MARK = '未绑定UUID';
@@ -46,7 +47,7 @@ async function _toMain(): Promise<void> {
 async function endPreviousSession(userName: string): Promise<void> {
   const otherAccount = (await Util.getValue('userName')) !== userName;
   EventController.fire(new SessionEnded(otherAccount ? 'otherAccount' : 'sameAccount'));
-  if (otherAccount) await LoginRecords.forgetXf().catch((e: unknown) => console.log('forget the platform sign-in record error: ' + String(e)));
+  if (otherAccount) await LoginRecords.forgetXf().catch((e: unknown) => AppLog.print('forget the platform sign-in record error: ' + String(e)));
 }
 
 function showApprovalDialog(account: string, uuid: string): void {
@@ -86,7 +87,7 @@ export function LoginPage(): ReactNode {
     });
     Util.getAppVersionName().then(
       (v) => mounted.current && setVersion(v),
-      (e: unknown) => console.log('versionName error: ' + String(e)),
+      (e: unknown) => AppLog.print('versionName error: ' + String(e)),
     );
     return () => {
       mounted.current = false;

@@ -17,6 +17,7 @@ import { OpinionPage, useOpinionForm } from './OpinionForm';
 import { handledValues, handlingAction, handlingForm } from './orderHandling';
 import { MaintenanceOrderApproveRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface MaintenanceOrderApproveProps {
   maintenanceOrder: WorkOrderRecord;
@@ -49,7 +50,7 @@ export function MaintenanceOrderApprove({ maintenanceOrder: record }: Maintenanc
     form.run(async () => {
       const img = await form.uploadPhotos();
       if (img === null) return;
-      console.log('imgUrl: ' + img);
+      AppLog.print('imgUrl: ' + img);
       await _updatePriceSheet(img);
     }, '提交失败，请重试');
 

@@ -15,6 +15,7 @@ import { MaintenanceOrderProcess } from './MaintenanceOrderProcess';
 import { OrderVideoImagePage } from './OrderVideoImagePage';
 import { hasPriceSheet } from './orderList';
 import styles from './MaintenanceOrder.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface MaintenanceOrderDetailProps {
   maintenanceOrder: WorkOrderRecord;
@@ -32,7 +33,7 @@ function AddIcon(): ReactNode {
 
 export function MaintenanceOrderDetail({ maintenanceOrder, isOnlyRead = false }: MaintenanceOrderDetailProps): ReactNode {
   const [record, setRecord] = useState(() => {
-    console.log('_maintenanceOrder: ' + JSON.stringify(maintenanceOrder));
+    AppLog.print('_maintenanceOrder: ' + JSON.stringify(maintenanceOrder));
     return maintenanceOrder;
   });
   useMaintenanceOrder(record);

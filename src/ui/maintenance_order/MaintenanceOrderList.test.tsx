@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { decodeWorkOrder } from '../../data/records/workOrder';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { delay, http, HttpResponse } from 'msw';
@@ -13,14 +12,7 @@ import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { MaintenanceOrderList } from './MaintenanceOrderList';
 
-// jsdom lays nothing out, so a windowed list would build no rows: the rows are built in full here.
-vi.mock('../../ui_helper/RefreshList', async (load) => {
-  const actual = await load<typeof import('../../ui_helper/RefreshList')>();
-  return {
-    ...actual,
-    RefreshList: (props: Parameters<typeof actual.RefreshList>[0]) => createElement(actual.RefreshList, { ...props, windowed: false }),
-  };
-});
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
 
 const order = (id: number, code: string, isHandled = '2') => ({ id, orderSheetCode: code, isHandled, createdTime: 1750213800000 });
 

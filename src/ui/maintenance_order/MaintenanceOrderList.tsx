@@ -16,6 +16,7 @@ import { orderListForm, selectResult } from './orderList';
 import { OrderRow } from './OrderRow';
 import { SheetTabList, sheetTabPage } from './SheetTabList';
 import { MaintenanceOrderDetailRoute, MaintenanceOrderPageRoute } from './routes';
+import { AppLog } from '../../utils/AppLog';
 
 export interface MaintenanceOrderListProps extends SearchTabListProps {
   /** The tab's work-order state. */
@@ -62,7 +63,7 @@ export function MaintenanceOrderList(props: MaintenanceOrderListProps): ReactNod
 
   const onTap = (record: WorkOrderRecord) => {
     closeKeyboard();
-    console.log('orderSheet: ' + JSON.stringify(record));
+    AppLog.print('orderSheet: ' + JSON.stringify(record));
     if (isSelect) pop(selectResult(record));
     else void Router.open(MaintenanceOrderDetailRoute, { maintenanceOrder: record });
   };

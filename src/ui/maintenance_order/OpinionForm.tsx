@@ -16,6 +16,7 @@ import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import styles from './MaintenanceOrder.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface OpinionForm {
   text: TextEditingController;
@@ -57,7 +58,7 @@ export function useOpinionForm(uploadType: string, { initialText, fileName = 'Pr
       const files = [...(await Util.assetToUploadFileInfoList(images, fileName)), ...pictures];
       img = await UploadUtilSTS.multipleFileUpload(uploadType, files);
     } catch (e) {
-      console.log('photo upload: ' + String(e));
+      AppLog.print('photo upload: ' + String(e));
     }
     if (img === null) {
       await progress.hide();
@@ -73,7 +74,7 @@ export function useOpinionForm(uploadType: string, { initialText, fileName = 'Pr
     try {
       await send();
     } catch (e) {
-      console.log('submission error: ' + String(e));
+      AppLog.print('submission error: ' + String(e));
       await progress.hide();
       ToastUtil.showShort(failureText);
     } finally {

@@ -19,6 +19,7 @@ import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
 import { afterSignature, ratingStep } from './orderSheet';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 function Stars({ count, onTap }: { count: number; onTap?: (index: number) => void }): ReactNode {
   const size = ScreenUtil.setWidth(45);
@@ -118,7 +119,7 @@ export function RatingEntry({ record, stars, setStars, progress }: RatingEntryPr
     const next = afterSignature(signature);
     if (next === 'none') return;
     if (next === 'saveThenRate') {
-      console.log('signatureImgUrl: ' + String(signature));
+      AppLog.print('signatureImgUrl: ' + String(signature));
       // The owner is told when the signature was not stored; the rating still goes.
       if (!(await _saveSignatureImg(String(signature)))) ToastUtil.showShort('签名保存失败');
     }

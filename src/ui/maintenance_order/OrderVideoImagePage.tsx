@@ -20,6 +20,7 @@ import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MEDIA_STAGES, mergeMedia, penShown, type MediaStage } from './orderMedia';
 import { UpdateImgVideoPageHelperRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface OrderVideoImagePageProps {
   maintenanceOrder: WorkOrderRecord;
@@ -40,7 +41,7 @@ async function upload(files: File[], failure: string): Promise<string | null> {
   try {
     addresses = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeOrder, files);
   } catch (e) {
-    console.log('order media upload: ' + String(e));
+    AppLog.print('order media upload: ' + String(e));
   }
   if (addresses === null) ToastUtil.showShort(failure);
   return addresses;
@@ -83,7 +84,7 @@ export function OrderVideoImagePage({ maintenanceOrder }: OrderVideoImagePagePro
 
   const edit = async (stage: MediaStage) => {
     const result = await Router.open(UpdateImgVideoPageHelperRoute, { imgs: record[stage.photoKey], videos: record[stage.videoKey] });
-    console.log('result: ' + JSON.stringify(result?.slice(0, 2) ?? null));
+    AppLog.print('result: ' + JSON.stringify(result?.slice(0, 2) ?? null));
     if (!Array.isArray(result) || result.length !== 4) return;
     const [keptPhotos, keptVideos, picks, videoFiles]: [string, string, GalleryPick[], LocalFile[]] = result;
     await progress.show();
@@ -91,7 +92,7 @@ export function OrderVideoImagePage({ maintenanceOrder }: OrderVideoImagePagePro
     try {
       photoFiles = await Util.assetToUploadFileInfoList(picks, 'WorkorderImg');
     } catch (e) {
-      console.log('WorkorderImg: ' + String(e));
+      AppLog.print('WorkorderImg: ' + String(e));
       await progress.hide();
       ToastUtil.showShort('上传图片失败，请重试.');
       return;

@@ -43,6 +43,7 @@ import {
 } from './monitorCounts';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './AllApplyPage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface AllApplyPageProps {
   /** The info-type tab to open on (2: faults); nothing opens the first. */
@@ -219,7 +220,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   };
 
   const startChains = () => {
-    const log = (what: string) => (e: unknown) => console.log(`${what} failed: ${String(e)}`);
+    const log = (what: string) => (e: unknown) => AppLog.print(`${what} failed: ${String(e)}`);
     fetchNfcCount().catch(log('getEquCount'));
     isFireStationAccount().catch(log('isFireStationAccount'));
   };

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../service/Api';
@@ -8,14 +7,7 @@ import { CameraBean } from './bean/CameraBean';
 import { FirefightingRoad } from './FirefightingRoad';
 import { MonitorApi, type CameraQuery } from './MonitorApi';
 
-// jsdom lays nothing out, so a windowed list would build no rows: the rows are built in full here.
-vi.mock('../../ui_helper/RefreshList', async (load) => {
-  const actual = await load<typeof import('../../ui_helper/RefreshList')>();
-  return {
-    ...actual,
-    RefreshList: (props: Parameters<typeof actual.RefreshList>[0]) => createElement(actual.RefreshList, { ...props, windowed: false }),
-  };
-});
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
 
 /** The answer as MonitorApi gives it: the cameras decoded, none (null) when "data" is absent. */
 const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer<CameraBean[] | null> => {

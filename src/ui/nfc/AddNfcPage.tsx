@@ -22,6 +22,7 @@ import { messageOfRefusal } from '../../service/Api';
 import { decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 import type { TagPoint } from '../../service/NfcInfoApi';
 import styles from './NfcForm.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 const FLAG_NAMES = ['NFC', '二维码', '手动输入'] as const;
 const FLOOR_CHARS = /[^0-9\-+.#]/g;
@@ -204,7 +205,7 @@ export function AddNfcPage(): ReactNode {
   const buildingIndex = form.building ? buildings.indexOf(form.building) : -1;
 
   const actions = [
-    <button key="scan" type="button" className={styles.action} aria-label="扫码" onClick={() => void scan().catch((e: unknown) => console.log('scan: ' + String(e)))}>
+    <button key="scan" type="button" className={styles.action} aria-label="扫码" onClick={() => void scan().catch((e: unknown) => AppLog.print('scan: ' + String(e)))}>
       <ScanIcon />
     </button>,
   ];

@@ -12,6 +12,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { EditIcon, NfcGuidePicture, ScanIcon } from './NfcIcons';
 import styles from './NfcPage.module.css';
 import { useNfcTags } from './useNfcTags';
+import { AppLog } from '../../utils/AppLog';
 
 /** How the point was confirmed: "1" NFC tag, "2" QR code, "3" manual entry. */
 export type NfcMethod = '1' | '2' | '3';
@@ -108,7 +109,7 @@ export function NfcPage({ nfcNo }: NfcPageProps): ReactNode {
 
   useNfcTags(async (chipNo) => {
     if (closed.current) return;
-    console.log('chipNo--: ' + chipNo);
+    AppLog.print('chipNo--: ' + chipNo);
     // Without a serial the lookup would not name one chip.
     if (chipNo === '') return;
     const point = await _getNfcInfo(chipNo, () => !closed.current);
@@ -129,7 +130,7 @@ export function NfcPage({ nfcNo }: NfcPageProps): ReactNode {
       type="button"
       className={styles.action}
       aria-label="扫码"
-      onClick={() => void scan().catch((e: unknown) => console.log('scan: ' + String(e)))}
+      onClick={() => void scan().catch((e: unknown) => AppLog.print('scan: ' + String(e)))}
     >
       <ScanIcon />
     </button>,

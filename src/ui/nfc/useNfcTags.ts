@@ -7,6 +7,7 @@ import { asMap, asText } from '../../data/JsonMap';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { UserChannel } from '../../platform/userChannel';
 import { NfcUtil } from '../../utils/NfcUtil';
+import { AppLog } from '../../utils/AppLog';
 
 /** `onTag` gets the chip serial ("" when the call had none) while the page is open. */
 export function useNfcTags(onTag: (chipNo: string) => void | Promise<void>): void {
@@ -22,13 +23,13 @@ export function useNfcTags(onTag: (chipNo: string) => void | Promise<void>): voi
       await onTagRef.current(asText(asMap(call.args)?.id));
     });
     const stopListening = AppLifecycle.listen((state) => {
-      const failed = (e: unknown) => console.log('NfcUtil: ' + String(e));
+      const failed = (e: unknown) => AppLog.print('NfcUtil: ' + String(e));
       if (state === 'paused') {
         NfcUtil.disableForegroundDispatch().catch(failed);
         return;
       }
       NfcUtil.enableForegroundDispatch().catch(failed);
-      NfcUtil.isEnable().then((enabled) => console.log('isenable: ' + enabled), failed);
+      NfcUtil.isEnable().then((enabled) => AppLog.print('isenable: ' + enabled), failed);
     });
     return () => {
       open = false;

@@ -13,6 +13,7 @@ import { timeFormat, titleColor } from './notificationTime';
 import { openMessage } from './openMessage';
 import type { Message } from './records';
 import styles from './Notification.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface NotificationListProps {
   /** "0" unread, "1" read. */
@@ -69,7 +70,7 @@ export function NotificationList({ isRead, onCount }: NotificationListProps): Re
 
   const tap = (message: Message) => {
     if (message.isRead === '0') updateState(message.id);
-    void openMessage(message, progress).catch((e: unknown) => console.log('open message: ' + String(e)));
+    void openMessage(message, progress).catch((e: unknown) => AppLog.print('open message: ' + String(e)));
   };
 
   return (

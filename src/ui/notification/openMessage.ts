@@ -15,6 +15,7 @@ import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenance
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 import type { EvaluationRef, Message } from './records';
+import { AppLog } from '../../utils/AppLog';
 
 export interface Progress {
   show(): Promise<void>;
@@ -90,7 +91,7 @@ async function fetchAndOpen(fetch: Fetch<unknown>, target: string, progress: Pro
 export async function openMessage(message: Message, progress: Progress): Promise<void> {
   const kind = message.settingId;
   const { target } = message;
-  console.log('settingId: ' + kind);
+  AppLog.print('settingId: ' + kind);
   if (kind === '5' || kind === '6') {
     await fetchMaintenanceById(target, () => progress.show(), () => progress.hide());
     return;

@@ -7,6 +7,8 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { AddPatrolTaskPage } from './AddPatrolTaskPage';
 
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
+
 const ORGS = [
   { id: 1, organizationName: '甲单位', organizationType: '1' },
   { id: 2, organizationName: '乙单位', organizationType: '1' },

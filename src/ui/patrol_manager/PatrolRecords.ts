@@ -2,6 +2,7 @@
 // of another type than its own makes the whole reply fail, so a page keeps what it showed.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { AppLog } from '../../utils/AppLog';
 
 dayjs.extend(customParseFormat);
 
@@ -128,7 +129,7 @@ function decodeOrUndefined<T>(decodeRes: () => T): T | undefined {
     return decodeRes();
   } catch (e) {
     if (!(e instanceof DecodeError)) throw e;
-    console.log('malformed patrol answer: ' + e.message);
+    AppLog.print('malformed patrol answer: ' + e.message);
     return undefined;
   }
 }

@@ -3,6 +3,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Formats } from '../../utils/Formats';
 import type { CheckItem } from './records';
+import { AppLog } from '../../utils/AppLog';
 
 /** "MM-dd HH:mm 至 MM-dd HH:mm"; from the first text that is no date-time on, the texts stay as they came. */
 export function taskTimeText(start: unknown, end: unknown): string {
@@ -46,12 +47,12 @@ export function itemResults(patrolItem: unknown, names: ReadonlyMap<string, stri
   try {
     list = JSON.parse(asText(patrolItem));
   } catch {
-    console.log('patrol item list does not decode: ' + asText(patrolItem));
+    AppLog.print('patrol item list does not decode: ' + asText(patrolItem));
     return [];
   }
   if (!Array.isArray(list)) return [];
   const entries = list.filter((v): v is JsonMap => v !== null && typeof v === 'object' && !Array.isArray(v));
-  console.log('patrol item list: ' + JSON.stringify(entries));
+  AppLog.print('patrol item list: ' + JSON.stringify(entries));
   return entries.map((entry) => {
     const fields = Object.fromEntries(KEYS.map((k) => [k, entry[k] === undefined || entry[k] === null ? '' : asText(entry[k])])) as Record<
       (typeof KEYS)[number],

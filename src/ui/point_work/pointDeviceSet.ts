@@ -12,6 +12,7 @@ import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { ItemEntry } from '../../data/records/point';
 import { itemsOf } from './pointRecording';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { AppLog } from '../../utils/AppLog';
 
 interface StoredFile {
   name: string;
@@ -159,7 +160,7 @@ export function layOver(model: MaintenanceDataModel, saved: SavedPointSet): void
 // The device store loads with the first point that needs it, as its own chunk.
 const store = () => import('../../platform/workingSetStore').then((m) => m.WorkingSetStore);
 
-const logged = (what: string) => (e: unknown) => console.log(what + ' error: ' + String(e));
+const logged = (what: string) => (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 
 /** The saved set of the point, if any; a store that cannot be read counts as none. */
 export async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | undefined> {

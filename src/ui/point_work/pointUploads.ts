@@ -7,6 +7,7 @@ import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import type { ItemEntry } from '../../data/records/point';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { AppLog } from '../../utils/AppLog';
 
 export interface UploadServices {
   upload: (type: string, files: LocalFile[]) => Promise<string | null>;
@@ -71,7 +72,7 @@ export async function uploadPhotos(w: UploadWalk): Promise<boolean> {
         const compressed = gallery.length > 0 ? await services.compress(gallery, photos.prefix) : [];
         addresses = await services.upload(photos.type, [...camera, ...compressed]);
       } catch (e) {
-        console.log('photo upload error: ' + String(e));
+        AppLog.print('photo upload error: ' + String(e));
         addresses = null;
       }
       w.onPhotoBatch?.(addresses !== null);

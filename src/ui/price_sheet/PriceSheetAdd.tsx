@@ -19,6 +19,7 @@ import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetAddRoute } from './routes';
 import styles from './PriceSheetAdd.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface PriceSheetAddProps {
   /** The work order the sheet is for. */
@@ -40,7 +41,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
   const _selectOrg = async () => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
     if (!chosen) return;
-    console.log('org: ' + JSON.stringify(chosen));
+    AppLog.print('org: ' + JSON.stringify(chosen));
     setOrg({ id: chosen.id, name: decodeOrganization(chosen).organizationName });
   };
 

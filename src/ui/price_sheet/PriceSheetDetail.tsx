@@ -6,13 +6,14 @@ import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { DetailTabsPage } from '../maintenance_order/DetailTabsPage';
 import { PriceSheet } from './PriceSheet';
 import { PriceSheetProcess } from './PriceSheetProcess';
+import { AppLog } from '../../utils/AppLog';
 
 export interface PriceSheetDetailProps {
   priceSheet: PriceSheetRecord;
 }
 
 export function PriceSheetDetail({ priceSheet }: PriceSheetDetailProps): ReactNode {
-  useState(() => console.log('priceSheet: ' + JSON.stringify(priceSheet)));
+  useState(() => AppLog.print('priceSheet: ' + JSON.stringify(priceSheet)));
   return (
     <DetailTabsPage
       title="报价单详细"

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DataManager } from '../../data/DataManager';
 import { GlobalConfig } from '../../global_config';
@@ -10,14 +9,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { ExpireReportForms } from './ExpireReportForms';
 
-// jsdom lays nothing out, so a windowed list would build no rows: the rows are built in full here.
-vi.mock('../../ui_helper/RefreshList', async (load) => {
-  const actual = await load<typeof import('../../ui_helper/RefreshList')>();
-  return {
-    ...actual,
-    RefreshList: (props: Parameters<typeof actual.RefreshList>[0]) => createElement(actual.RefreshList, { ...props, windowed: false }),
-  };
-});
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
 
 GlobalConfig.BASE_IP = 'http://api.test';
 const PATHS = {

@@ -7,7 +7,7 @@ import { Launcher } from '../../platform/launcher';
 import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
-import { errorText } from '../../utils/AppLog';
+import { AppLog, errorText } from '../../utils/AppLog';
 import { Dialogs } from '../../utils/Dialogs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useServerSwitchGestures } from '../../ui_helper/ServerSwitch';
@@ -15,7 +15,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './AboutPage.module.css';
 
-const logFailure = (e: unknown) => console.log(errorText(e));
+const logFailure = (e: unknown) => AppLog.print(errorText(e));
 
 /** The map app at the company's site: a "geo:" position on Android, Apple Maps by address elsewhere. */
 export function companyMapUrl(): string {

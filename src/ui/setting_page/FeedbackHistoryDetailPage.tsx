@@ -24,6 +24,7 @@ import type { Complaint, ComplaintReply } from './records';
 import { AddFeedbackPageRoute, FeedbackHistoryDetailPageRoute, ReplyFeedbackPageRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FeedbackThread.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface FeedbackHistoryDetailPageProps {
   /** The list row's record: refreshed values are written into it. */
@@ -192,7 +193,7 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
       const page = await AddFeedbackPageRoute.load();
       void Router.pushReplacement(createElement(page));
     } catch (e) {
-      console.error('page load failed: ' + String(e));
+      AppLog.error('page load failed: ' + String(e));
       ToastUtil.showShort(PAGE_LOAD_FAILED);
     }
   };
@@ -221,7 +222,7 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
       )}
       <Line label="联系人">{record.reserve2}</Line>
       <Line label="联系方式" color="#2196F3">
-        <span role="link" onClick={() => void callTel(tel).catch((e: unknown) => console.log(String(e)))}>
+        <span role="link" onClick={() => void callTel(tel).catch((e: unknown) => AppLog.print(String(e)))}>
           {tel}
         </span>
       </Line>

@@ -6,6 +6,7 @@ import { UITool } from '../../ui_helper/UITool';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
 import { Util } from '../../utils/Util';
 import styles from './Feedback.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export const MAX_PHOTOS = 3;
 const PHOTO_SIZE = { maxWidth: 1500, maxHeight: 1500 };
@@ -46,7 +47,7 @@ export function FeedbackPhotos({ photos, onChange }: { photos: LocalFile[]; onCh
         <Thumb key={file.path} file={file} onRemove={() => onChange(photos.filter((_, j) => j !== i))} />
       ))}
       {photos.length < MAX_PHOTOS && (
-        <button type="button" className={styles.tile} aria-label="添加照片" onClick={() => void add().catch((e: unknown) => console.log('photo error: ' + String(e)))}>
+        <button type="button" className={styles.tile} aria-label="添加照片" onClick={() => void add().catch((e: unknown) => AppLog.print('photo error: ' + String(e)))}>
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 7h3l2-3h6l2 3h3v13H4zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM19 2v4M17 4h4" fill="none" stroke="#A6A6A6" strokeWidth="1.8" />
           </svg>

@@ -10,6 +10,7 @@ import { InfoIcon, NfcGuideDialog } from '../nfc/NfcGuideDialog';
 import { ScanIcon } from '../nfc/NfcIcons';
 import { useNfcTags } from '../nfc/useNfcTags';
 import styles from '../nfc/NfcForm.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export function NFCBindingPage(): ReactNode {
   const [chipNo, setChipNo] = useState('');
@@ -19,7 +20,7 @@ export function NFCBindingPage(): ReactNode {
   const mounted = useMounted();
 
   useNfcTags((id) => {
-    console.log('nfcId---->: ' + id);
+    AppLog.print('nfcId---->: ' + id);
     setChipNo(id);
   });
 
@@ -67,7 +68,7 @@ export function NFCBindingPage(): ReactNode {
         <div className={styles.row}>
           <span className={styles.wideLabel}>NFC编号：</span>
           <input className={styles.field} type="text" value={nfcNo} maxLength={20} placeholder="请输入NFC编号（QM000...）" onChange={(e) => setNfcNo(e.target.value)} />
-          <button type="button" className={styles.icon} aria-label="扫码" onClick={() => void scan().catch((e: unknown) => console.log('scan: ' + String(e)))}>
+          <button type="button" className={styles.icon} aria-label="扫码" onClick={() => void scan().catch((e: unknown) => AppLog.print('scan: ' + String(e)))}>
             <ScanIcon />
           </button>
         </div>

@@ -35,10 +35,11 @@ import {
   UserInfoPageRoute,
 } from './routes';
 import styles from './SettingPage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 const CHECK_GUARD_MS = 2000;
 
-const logFailure = (what: string) => (e: unknown) => console.log(what + ' error: ' + String(e));
+const logFailure = (what: string) => (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 
 /** Pushes a page whose result the tab does not use. */
 function open(shown: Promise<unknown>): void {
@@ -134,7 +135,7 @@ export function SettingPage(): ReactNode {
     await Promise.all(
       folders.map(async (folder) => {
         const size = await folderSize(folder).catch(() => 0);
-        console.log(folder + '目录大小: ' + size);
+        AppLog.print(folder + '目录大小: ' + size);
         if (mounted.current) setCacheSize((total) => total + size);
       }),
     );
@@ -197,7 +198,7 @@ export function SettingPage(): ReactNode {
               title="修改密码"
               icon="change_pwd"
               onTap={() => {
-                console.log('修改密码');
+                AppLog.print('修改密码');
                 open(Router.open(ModifyPasswordPageRoute));
               }}
             />

@@ -12,6 +12,7 @@ import { shareWithSheet } from '../../utils/ShareSheet';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './SharePage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export const SHARE_SUBJECT = '维保App 下载';
 
@@ -25,7 +26,7 @@ function QrImage({ text, size }: { text: string; size: number }): ReactNode {
     let live = true;
     QRCode.toDataURL(text, { errorCorrectionLevel: 'L', margin: 1, width: size * 2, color: { dark: '#000000', light: '#00000000' } }).then(
       (url) => live && setSrc(url),
-      (e: unknown) => console.log('qr error: ' + String(e)),
+      (e: unknown) => AppLog.print('qr error: ' + String(e)),
     );
     return () => {
       live = false;
@@ -48,7 +49,7 @@ export function SharePage(): ReactNode {
         setAppName('翊槿');
         setVersionText('V' + name + '.' + code);
       },
-      (e: unknown) => console.log('package info error: ' + String(e)),
+      (e: unknown) => AppLog.print('package info error: ' + String(e)),
     );
   }, [mounted]);
 
@@ -83,7 +84,7 @@ export function SharePage(): ReactNode {
           </span>
           分享
         </button>
-        <button type="button" onClick={() => void save().catch((e) => console.log('save card error: ' + String(e)))}>
+        <button type="button" onClick={() => void save().catch((e) => AppLog.print('save card error: ' + String(e)))}>
           <span className={styles.circle} style={{ background: '#FAA12E' }}>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
               <path d="M12 3v12M7 10l5 5 5-5M4 19h16" fill="none" stroke="#fff" strokeWidth="2" />

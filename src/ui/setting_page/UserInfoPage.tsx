@@ -21,6 +21,7 @@ import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './UserInfoPage.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface UserInfoPageProps {
   /** True opens the face-photo picker right after the first frame. */
@@ -91,7 +92,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
     await uploadFacePic(await renameWithTime(photo, 'face_'));
   };
 
-  const pick = () => void getImage().catch((e: unknown) => console.log('face photo error: ' + String(e)));
+  const pick = () => void getImage().catch((e: unknown) => AppLog.print('face photo error: ' + String(e)));
 
   useEffect(() => {
     if (!openPickerOnStart || started.current) return;

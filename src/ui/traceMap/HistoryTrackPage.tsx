@@ -6,6 +6,7 @@ import { routeTrace, type HistoryTrackResponse } from '../../platform/routeTrace
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { drawTrack, historyTrackQuery, mileageText } from './traceMapUtil';
 import styles from './traceMap.module.css';
+import { AppLog } from '../../utils/AppLog';
 
 export interface HistoryTrackPageProps {
   entityName: string;
@@ -28,11 +29,11 @@ export function HistoryTrackPage({ entityName, startTime, endTime }: HistoryTrac
   useEffect(() => {
     let live = true;
     const query = historyTrackQuery(entityName, startTime, endTime);
-    console.log('history track query: ' + JSON.stringify(query));
+    AppLog.print('history track query: ' + JSON.stringify(query));
     void routeTrace()
       .queryHistoryTrack(query)
       .then((result) => {
-        console.log('history track: ' + result.status + ' ' + result.message + ', ' + result.points.length + ' points');
+        AppLog.print('history track: ' + result.status + ' ' + result.message + ', ' + result.points.length + ' points');
         if (live) setAnswer(result);
       });
     return () => {

@@ -16,6 +16,7 @@ import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
 import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportLink, ReportStaff } from './records';
+import { AppLog } from '../../../utils/AppLog';
 
 /** The report's evaluation link. */
 export function reportEvaluationLink(report: MaintenanceReport): string {
@@ -59,7 +60,7 @@ function Link({ link }: { link: ReportLink }): ReactNode {
 export function ReportCompanySeal({ report, data }: SectionProps): ReactNode {
   const [qrUrl] = useState(() => {
     const url = reportEvaluationLink(report);
-    console.log('qrUrl: ' + url);
+    AppLog.print('qrUrl: ' + url);
     return url;
   });
   const [links] = useState(() => data.popularizeList);

@@ -35,6 +35,7 @@ import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
 import { OrgApi } from '../../../service/OrgApi';
+import { AppLog } from '../../../utils/AppLog';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {
@@ -42,7 +43,7 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
   try {
     return await UploadUtilSTS.multipleFileUpload(type, files);
   } catch (e) {
-    console.log('work order upload: ' + String(e));
+    AppLog.print('work order upload: ' + String(e));
     return null;
   }
 }
@@ -85,15 +86,15 @@ export function AddWorkOrder(): ReactNode {
     }
     const floors = await Router.open(SelectFloorEquPageRoute, { orgId: organization.id, selectedEquipment: equipment });
     if (!floors) return;
-    console.log('floorEquList: ' + JSON.stringify(floors));
+    AppLog.print('floorEquList: ' + JSON.stringify(floors));
     const picked = pickedEquipment(floors, equipment);
     setEquipment(picked);
-    console.log('_checkedEquList: ' + JSON.stringify(picked));
+    AppLog.print('_checkedEquList: ' + JSON.stringify(picked));
   };
 
   const pickStaff = async () => {
     const result = await Router.open(SelectorStaffPageHelperRoute, { selectedStaff: staff });
-    console.log('value: ' + JSON.stringify(result));
+    AppLog.print('value: ' + JSON.stringify(result));
     if (result) setStaff(result);
   };
 
@@ -127,7 +128,7 @@ export function AddWorkOrder(): ReactNode {
       } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message')));
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
-      console.log('add work order: ' + String(e));
+      AppLog.print('add work order: ' + String(e));
       ToastUtil.showShort('上传工单失败');
     } finally {
       running.current = false;

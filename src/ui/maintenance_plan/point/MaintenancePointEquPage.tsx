@@ -39,6 +39,7 @@ import type { LocalFile } from '../../../platform/camera';
 import { messageOfRefusal, type ApiAnswer } from '../../../service/Api';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;
@@ -153,7 +154,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     const engine = tts.initTTS();
     const _ttsHandler = (on: boolean) => {
       if (mounted.current) setPlaying(on);
-      console.log('isPlaying: ' + on);
+      AppLog.print('isPlaying: ' + on);
       EventController.fire(new TTSPlayingEvent(on));
     };
     engine.setStartHandler(() => _ttsHandler(true));

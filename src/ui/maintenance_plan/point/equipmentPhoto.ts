@@ -5,6 +5,7 @@ import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
+import { AppLog } from '../../../utils/AppLog';
 
 /** The renamed photo; undefined when the sheet, the permission or the picker gave none. */
 export async function pickOnePhoto(stem: string): Promise<LocalFile | undefined> {
@@ -14,11 +15,11 @@ export async function pickOnePhoto(stem: string): Promise<LocalFile | undefined>
   try {
     file = await CameraPicker.getPhoto(source, { maxWidth: UploadUtilSTS.imagePickerSize, maxHeight: UploadUtilSTS.imagePickerSize });
   } catch (e) {
-    console.log('photo pick: ' + String(e));
+    AppLog.print('photo pick: ' + String(e));
     return undefined;
   }
   if (!file) return undefined;
   const named = await renameWithTime(file, stem);
-  console.log('photo ' + file.size + ' ' + file.path + ' → ' + named.size + ' ' + named.path);
+  AppLog.print('photo ' + file.size + ' ' + file.path + ' → ' + named.size + ' ' + named.path);
   return named;
 }

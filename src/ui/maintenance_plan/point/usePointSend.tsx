@@ -37,6 +37,7 @@ import {
 import { UPLOAD_TOASTS, uploadMedia } from '../../point_work/pointUploads';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 import type { PointEquipment } from '../../../data/records/point';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface PointSendOptions {
   model: MaintenanceDataModel;
@@ -145,7 +146,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
         markAccepted(model, equipment, ctx);
         ToastUtil.showShort('提交设备成功');
       } else if (noAnswer(answer)) {
-        console.log('暂无网络，数据暂存');
+        AppLog.print('暂无网络，数据暂存');
         o.setOffline(true);
         markShadow(model, id);
       } else {

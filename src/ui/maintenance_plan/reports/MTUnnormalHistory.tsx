@@ -1,9 +1,10 @@
 // "<task>异常历史": the abnormal equipment records of one maintenance round with their item results.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { NetworkPhotoTile } from '../../../ui_helper/mediaTiles';
 import { myAppbar } from '../../../ui_helper/myAppbar';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { MTReportApi } from './MTReportApi';
@@ -19,6 +20,7 @@ export interface MTUnnormalHistoryProps {
 export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHistoryProps): ReactNode {
   const load = useLoad(() => MTReportApi.getDetailByTask(historyNo), { failureText: '获取数据失败', refusal: 'message' });
   const records = load.data?.records ?? [];
+  const scroller = useRef<HTMLDivElement>(null);
 
   const _imgWidget = (photo: string) => {
     if (photo === '' || photo === '-') return '无图片';
@@ -30,8 +32,8 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
     );
   };
 
-  const _lvItemBuilder = (record: AbnormalRecord, index: number) => (
-    <div key={index} className={styles.card} role="listitem">
+  const _lvItemBuilder = (record: AbnormalRecord) => (
+    <div className={styles.card} role="listitem">
       {_textItem('设备名称：', record.equipmentName || '无', { color: '#FF9800', fontWeight: 'bold' })}
       {_textItem('点位名称：', record.nfcName || '无')}
       {_textItem('维保时间：', record.createTime || '无')}
@@ -49,12 +51,17 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
     ) : (
       defaultNoDataWidget()
     );
-  else body = <PullToRefresh onRefresh={async () => void (await load.reload())}>{records.map(_lvItemBuilder)}</PullToRefresh>;
+  else
+    body = (
+      <PullToRefresh onRefresh={async () => void (await load.reload())}>
+        <WindowedRows rows={records} renderRow={_lvItemBuilder} scroller={scroller} estimatedRowHeight={320} />
+      </PullToRefresh>
+    );
 
   return (
     <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {myAppbar(maintenanceName + '异常历史')}
-      <div className={styles.body} role="list">
+      <div ref={scroller} className={styles.body} role="list">
         {body}
       </div>
     </div>

@@ -7,6 +7,8 @@ import { PageStackView } from '../../../ui_helper/PageStackView';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { AddMaintenanceTaskPage } from './AddMaintenanceTaskPage';
 
+vi.mock('../../../ui_helper/RefreshList', () => import('../../../test/allRows'));
+
 const ORGS = [
   { id: 1, code: 'A', organizationName: '甲单位', organizationType: '1' },
   { id: 2, code: 'B', organizationName: '乙单位', organizationType: '1', detectFace: '0' },

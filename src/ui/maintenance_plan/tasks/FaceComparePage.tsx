@@ -19,6 +19,7 @@ import { useFaceCheck } from './useFaceCheck';
 import { CheckIcon } from '../../point_work/pointIcons';
 import { messageOfRefusal } from '../../../service/Api';
 import styles from './FaceComparePage.module.css';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface FaceComparePageProps {
   /** The task id as text; sent as "taskId". */
@@ -66,7 +67,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
       }
       setLocation(fix.address ?? '');
       setLocationStatus('succeed');
-    }).catch((e: unknown) => console.log('location: ' + String(e)));
+    }).catch((e: unknown) => AppLog.print('location: ' + String(e)));
   };
 
   useEffect(() => {

@@ -31,6 +31,7 @@ import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
 import { TaskDetailFrame, TaskPointCard } from '../../point_work/tasks/TaskDetailFrame';
 import { ReportUploadDialog, type ReportUploadState } from '../reports/ReportUploadDialog';
 import styles from './OrgMTDetail.module.css';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface MTHistoryListProps {
   task: MaintenanceTaskBean;
@@ -141,7 +142,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
           role="link"
           onClick={() =>
             void Util.simpleDialog('打开地图', () =>
-              void Util.launchMap(task.orgLongitude ?? '', task.orgLatitude ?? '', task.address ?? '无').catch((e: unknown) => console.log(String(e))),
+              void Util.launchMap(task.orgLongitude ?? '', task.orgLatitude ?? '', task.address ?? '无').catch((e: unknown) => AppLog.print(String(e))),
             )
           }
         >

@@ -16,6 +16,7 @@ import {
   type MonthMessage, type RoundAnswer,
 } from './taskRecords';
 import { floorsOrEmpty, type FloorPoints } from '../../../data/records/orgPoint';
+import { AppLog } from '../../../utils/AppLog';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
@@ -24,7 +25,7 @@ function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {
     try {
       return data.map(mapper);
     } catch (e) {
-      console.log('malformed answer: ' + String(e));
+      AppLog.print('malformed answer: ' + String(e));
       return undefined;
     }
   };

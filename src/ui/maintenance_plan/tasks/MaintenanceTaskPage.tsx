@@ -13,6 +13,7 @@ import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from '../routes';
 import { TASK_TABS } from './taskRowTexts';
 import styles from '../../../ui_helper/ListPage.module.css';
+import { AppLog } from '../../../utils/AppLog';
 
 /** What the page closes with in select mode. */
 export interface MaintenanceTaskPick {
@@ -41,7 +42,7 @@ export function MaintenanceTaskPage({
   endTime,
 }: MaintenanceTaskPageProps): ReactNode {
   const [initialTab] = useState(() => {
-    console.log('status: ' + status);
+    AppLog.print('status: ' + status);
     return TASK_TABS.findIndex(([code]) => code === status);
   });
   // A search reloads the lists and, beneath, the home page's counters.

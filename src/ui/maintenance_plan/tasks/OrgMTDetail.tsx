@@ -43,6 +43,7 @@ import { isStartRunning, startTask, type TaskStartCaller } from './taskStartServ
 import { askForFacePhoto, faceStartSteps } from './faceQuestion';
 import { messageOfRefusal } from '../../../service/Api';
 import styles from './OrgMTDetail.module.css';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface OrgMTDetailProps {
   task: MaintenanceTaskBean;
@@ -124,7 +125,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
     // The model follows the task opened here, so a running task is never started into a new round.
     model.setHistoryNo(task.historyNo ?? '');
     model.setTaskStatus(task.status ?? '');
-    NfcUtil.enableForegroundDispatch().catch((e: unknown) => console.log('NfcUtil: ' + String(e)));
+    NfcUtil.enableForegroundDispatch().catch((e: unknown) => AppLog.print('NfcUtil: ' + String(e)));
     void Util.requestPermission('location', '定位权限，以正常使用维保等功能。');
     const t = trace.current;
     return () => {
@@ -133,7 +134,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
         TrackUtil.stopGather();
         void TrackUtil.uploadTrack(t.name, t.start, task.id, 2);
       }
-      NfcUtil.disableForegroundDispatch().catch((e: unknown) => console.log('NfcUtil: ' + String(e)));
+      NfcUtil.disableForegroundDispatch().catch((e: unknown) => AppLog.print('NfcUtil: ' + String(e)));
     };
     // Runs once for the page's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -396,7 +397,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
           onAddress={() =>
             void Util.simpleDialog('打开地图', () =>
               void Util.launchMap(task.orgLongitude ?? '', task.orgLatitude ?? '', task.address ?? '无').catch((e: unknown) =>
-                console.log(String(e)),
+                AppLog.print(String(e)),
               ),
             )
           }

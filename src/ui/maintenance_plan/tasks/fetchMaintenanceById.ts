@@ -6,6 +6,7 @@ import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
+import { AppLog } from '../../../utils/AppLog';
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
 
@@ -14,7 +15,7 @@ export function tasksOf(data: unknown): MaintenanceTaskBean[] {
   try {
     return (recordsOf(data) ?? []).map((row) => MaintenanceTaskBean.fromJson(row));
   } catch (e) {
-    console.error('task records failed: ' + String(e));
+    AppLog.error('task records failed: ' + String(e));
     return [];
   }
 }
@@ -52,7 +53,7 @@ export async function fetchMaintenanceById(
       ToastUtil.showShort('获取维保任务数据错误');
       return;
     }
-    console.log('status: ' + (tasks[0].status ?? ''));
+    AppLog.print('status: ' + (tasks[0].status ?? ''));
     void openTask(tasks[0]);
   });
 }

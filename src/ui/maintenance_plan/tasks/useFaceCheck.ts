@@ -10,6 +10,7 @@ import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
+import { AppLog } from '../../../utils/AppLog';
 
 export interface FaceCheck {
   /** The uploaded photo's address; empty until an upload succeeded. */
@@ -65,7 +66,7 @@ export function useFaceCheck(progress: ProgressDialogHandle, uploadType: string)
     try {
       file = await CameraPicker.getPhoto('camera', { maxWidth: 1000, maxHeight: 1000 });
     } catch (e) {
-      console.log('camera: ' + String(e));
+      AppLog.print('camera: ' + String(e));
       return;
     }
     if (!file || !open.current) return;

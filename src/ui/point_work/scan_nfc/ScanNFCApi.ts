@@ -4,6 +4,7 @@ import { recordOf, rowsOrEmptyOf } from '../../../data/fields';
 import { endpoint } from '../../../service/Endpoint';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { decodeLookupOrder, decodeLookupPatrol, decodePointDetails, type LookupOrder, type LookupPatrol, type PointDetails } from './records';
+import { AppLog } from '../../../utils/AppLog';
 
 /** Work-order kind: "0" raised from maintenance, "1" from patrols. */
 export type OrderKind = '0' | '1';
@@ -19,7 +20,7 @@ const tasksOrEmpty: Decoder<MaintenanceTaskBean[]> = (data) => {
   try {
     return rows?.map((row) => MaintenanceTaskBean.fromJson(row));
   } catch (e) {
-    console.log('malformed answer: ' + String(e));
+    AppLog.print('malformed answer: ' + String(e));
     return undefined;
   }
 };
