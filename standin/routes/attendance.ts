@@ -104,11 +104,14 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
   // The month's rows take the shape of their kind's list, with the organisation's own record.
   const orgOf = (orgNo: unknown): Json => ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(orgNo)) ?? {};
   const nameOf = (code: string): string => text(staff.find((p) => p.usercode === code)?.username);
+  // A finished task or patrol was finished on the 20th of its month, or an hour ago when that is still to come.
+  const finishedAt = (from: Date): number => Math.max(Number(at(from, '09:00')), Math.min(Number(at(wallDay(from.getUTCFullYear(), from.getUTCMonth(), 20), '16:30')), ctx.now() - 3_600_000));
   const maintenanceTasks = source.maintenanceTasks.map(({ monthsAgo, users, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
     const org = orgOf(task.orgNo);
     return {
       ...task,
+      ...(['1', '4'].includes(text(task.status)) ? { completeTime: finishedAt(from) } : {}),
       organizationName: text(org.organizationName),
       address: text(org.address),
       contactPerson: text(org.contactPerson),
@@ -131,6 +134,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     const person = staff.find((p) => p.usercode === usercode);
     return {
       ...task,
+      ...([1, 4].includes(Number(task.patrolStatus)) ? { patrolDate: chinaText(finishedAt(from)) } : {}),
       organizationId: text(orgNo),
       organizationName: text(orgOf(orgNo).organizationName),
       createUserName: nameOf('wbadmin'),
