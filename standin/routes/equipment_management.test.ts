@@ -31,7 +31,8 @@ describe('equipment stand-in', () => {
     const info = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '9001' });
     // Its patrols, work orders and price sheets are rows of the lists.
     const ids = (list: unknown[]) => (list as Array<Record<string, unknown>>).map((r) => r.id);
-    expect(ids(info.data.scheduleList)).toEqual(patrolTasks(standin.ctx).filter((t) => [3002, 3003, 3005].includes(t.id)).map((t) => t.id));
+    expect(ids(info.data.scheduleList)).toEqual([3003, 3002, 3005]);
+    expect((info.data.scheduleList as Array<Record<string, unknown>>).map((r) => r.patrolName)).toEqual([3003, 3002, 3005].map((id) => patrolTasks(standin.ctx).find((t) => t.id === id)?.patrolName));
     expect(ids(info.data.orderSheetList)).toEqual(workOrders(standin.ctx).filter((o) => o.equipmentId === 9001).map((o) => o.id));
     expect(ids(info.data.priceSheetList)).toEqual(priceSheets(standin.ctx).filter((s) => s.equipmentId === 9001).map((s) => s.id));
     expect(info.data.orderSheetList.length * info.data.priceSheetList.length).toBeGreaterThan(0);

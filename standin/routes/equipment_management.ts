@@ -102,8 +102,8 @@ const routes: RouteModule = (app, ctx) => {
       return [{ id: task.id, maintenanceName, maintenanceType, createUser, mobile1, createDate, startDate, endDate, status }];
     });
   const patrolRows = (ids: number[] = []): Json[] =>
-    patrolTasks(ctx)
-      .filter((t) => ids.includes(t.id))
+    ids
+      .flatMap((id) => patrolTasks(ctx).filter((t) => t.id === id))
       .map(({ id, patrolName, userName, mobile1, patrolStartDate, patrolEndDate, patrolStatus }) => ({ id, patrolName, userName, mobile1, patrolStartDate: timeText(patrolStartDate), patrolEndDate: timeText(patrolEndDate), patrolStatus }));
   /** A time of a history row, as the service nests it. */
   const stamp = (value: unknown): Json | undefined => (typeof value === 'number' ? { time: value } : undefined);
