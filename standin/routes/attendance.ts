@@ -17,7 +17,7 @@ interface Person {
 /** standin/data/attendance.json. */
 interface AttendanceData {
   people: Person[];
-  recordOwners: string[];
+  /** Each with the account name ("usercode") of the person it belongs to. */
   records: Json[];
   maintenanceTasks: Json[];
   patrolTasks: Json[];
@@ -83,22 +83,21 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     });
 
   const records: Json[] = [];
-  for (const usercode of source.recordOwners) {
+  // Each person's own month: the records of their account name.
+  for (const [i, { usercode, daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
     const person = source.people.find((p) => p.usercode === usercode);
-    for (const [i, { daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
-      const day =
-        typeof lastDecemberDay === 'number'
-          ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
-          : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
-      records.push({
-        id: `${usercode}-${i + 1}`,
-        userId: person?.userid,
-        attendance_date: dayText(day),
-        ...(start === undefined ? {} : { startTime: at(day, start) }),
-        ...(end === undefined ? {} : { endTime: at(day, end) }),
-        ...rest,
-      });
-    }
+    const day =
+      typeof lastDecemberDay === 'number'
+        ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
+        : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
+    records.push({
+      id: `${text(usercode)}-${i + 1}`,
+      userId: person?.userid,
+      attendance_date: dayText(day),
+      ...(start === undefined ? {} : { startTime: at(day, start) }),
+      ...(end === undefined ? {} : { endTime: at(day, end) }),
+      ...rest,
+    });
   }
 
   // The month's rows take the shape of their kind's list, with the organisation's own record.
@@ -265,7 +264,7 @@ function clocks(ctx: StandinContext): Json[] {
   const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CN;
   const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
   const list: Json[] = admin
-    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市玄武区中山路18号金陵国际商务中心' }]
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
     : [];
   liveClocks.set(source, list);
   return list;
