@@ -147,3 +147,18 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(late).toEqual([]);
   });
 });
+
+describe('the work-order form', () => {
+  it('offers equipment on the floors of every organisation whose orders name equipment', async () => {
+    const call = as('admin00');
+    const { orders } = await lists(call);
+    const orgs = [...new Set(orders.filter((o) => ((o.equipment as Json[] | undefined) ?? []).length > 0).map((o) => text(o.clientOrganizationId)))];
+    const bare: string[] = [];
+    for (const orgNo of orgs) {
+      const floors = Object.values((await call('app/maintence/v1/getFloorEquByOrgnew', { orgNo })).data as Record<string, Json>);
+      const offered = await Promise.all(floors.map(async (f) => rows(await call('app/maintence/v1/getfloorNfcList', { orgNo, Floor: text(f.Floor), builDing: text(f.builDing) })).length));
+      if (!offered.some((n) => n > 0)) bare.push(orgNo);
+    }
+    expect(bare).toEqual([]);
+  });
+});
