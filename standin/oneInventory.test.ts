@@ -146,6 +146,16 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     }
     expect(late).toEqual([]);
   });
+
+  it('reminds of a training with the place and teacher of the plan it opens', async () => {
+    const call = as(userCode);
+    const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');
+    for (const m of reminders) {
+      const [plan] = rows(await call('publicity/v1/getFireTraining', { trainingId: text(m.target) }));
+      expect(plan, text(m.id)).toBeDefined();
+      expect(m.extras, text(m.id)).toEqual({ 地点: plan.trainingLocation, 讲师: plan.trainerName });
+    }
+  });
 });
 
 describe('the work-order form', () => {
