@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chinaDate, chinaMs } from '../chinaTime';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../app';
 import { postForm } from '../testing';
@@ -21,28 +20,6 @@ async function plans(fields: Record<string, string>): Promise<Plan[]> {
 }
 
 describe('training plans', () => {
-  // Today's demo plans run 09:00–11:00 and 14:00–16:00 China time.
-  it.each([
-    ['08:59', '1', '1'],
-    ['09:00', '2', '1'],
-    ['10:59', '2', '1'],
-    ['11:00', '3', '1'],
-    ['14:30', '3', '2'],
-    ['16:00', '3', '3'],
-  ])('at %s shows today\'s morning plan as %s and its afternoon plan as %s', async (time, morning, afternoon) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    try {
-      vi.setSystemTime(chinaMs(`${chinaDate(Date.now())} ${time}:00`));
-      await app.close();
-      ({ app, ctx } = await buildStandin());
-      const all = await plans({ page: '1', limit: '99' });
-      const today = (hour: number) => all.find((p) => chinaDate(p.trainingStarttime) === chinaDate(Date.now()) && new Date(p.trainingStarttime).getUTCHours() === hour - 8);
-      expect([today(9)?.status, today(14)?.status]).toEqual([morning, afternoon]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('lists by status and name, and reads one by id', async () => {
     const all = [...(await plans({ status: '1', page: '1', limit: '99' })), ...(await plans({ status: '2', page: '1', limit: '99' })), ...(await plans({ status: '3', page: '1', limit: '99' }))];
     expect(all.length).toBeGreaterThanOrEqual(25);

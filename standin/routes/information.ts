@@ -20,22 +20,8 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 const ADDRESS_FIELDS = ['trainingFile', 'attendanceImg', 'trainingRecord'] as const;
 
-/** A plan's state at the moment: "1" before its start, "2" until its end, "3" after. */
-function statusAt(plan: Json, now: number): string {
-  const [start, end] = [Number(plan.trainingStarttime), Number(plan.trainingEndtime)];
-  if (!Number.isFinite(start) || !Number.isFinite(end)) return String(plan.status ?? '');
-  return now < start ? '1' : now < end ? '2' : '3';
-}
-
-/** The plans, each in the state of this moment. */
-function trainings(ctx: StandinContext): Json[] {
-  const rows = dated(ctx);
-  for (const row of rows) row.status = statusAt(row, ctx.now());
-  return rows;
-}
-
 /** Turns the demo plans' relative times into epoch milliseconds, once per load of the data. */
-function dated(ctx: StandinContext): Json[] {
+function trainings(ctx: StandinContext): Json[] {
   const data = (ctx.data.information ??= {}) as Json;
   const rows = ctx.list('information', 'trainings');
   if (data.ready) return rows;
