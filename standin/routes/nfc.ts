@@ -111,7 +111,8 @@ const routes: RouteModule = (app, ctx) => {
           (o.taskType === '2') === fromPatrol &&
           inWindow(o.createdTime, form),
       );
-      return wbOk(page(rows, form, 999).records);
+      // The contact is the order's first repairer.
+      return wbOk(page(rows, form, 999).records.map((o) => ({ ...o, mobile1: o.mobile1 ?? ((o.orderLeader as Json[] | undefined) ?? [])[0]?.mobile1 })));
     }),
   );
 
