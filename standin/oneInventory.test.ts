@@ -133,7 +133,7 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
-  it('stamps no message, flow entry or rating later than now', async () => {
+  it('stamps no message or flow entry later than now', async () => {
     const call = as(userCode);
     const now = chinaText(standin.ctx.now());
     const { tasks } = await lists(call);
