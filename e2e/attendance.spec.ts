@@ -7,7 +7,7 @@ import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 import { standin } from './support/standin';
 import { pullDown } from './support/touch';
-import { today as demoDay } from './support/demo';
+import { taskName, today as demoDay } from './support/demo';
 import { formFields } from './support/requests';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -103,13 +103,13 @@ test('a technician’s month opens each task read-only through its own page', as
   await back(page);
 
   await tab(page, '维保任务');
-  await expect(card(page, '玄武区仁济医院_本月季检')).toBeVisible();
+  await expect(card(page, taskName(9104))).toBeVisible();
   await screenshot(page, 'attendance-summary-maintenance');
-  await card(page, '玄武区仁济医院_本月季检').click();
-  await expect(shown(page, '玄武区仁济医院_本月季检')).toBeVisible();
+  await card(page, taskName(9104)).click();
+  await expect(shown(page, taskName(9104))).toBeVisible();
   await expect(page.getByText(/^未检\(/)).toHaveCount(0);
   await back(page);
-  await card(page, '金陵国际商务中心_本月月检').click();
+  await card(page, taskName(3101)).click();
   await expect(page.getByText(/^未检\(/)).toBeVisible();
   // The hub asks for the location right away; the browser has none to give.
   await expect(shown(page, /需要授权定位权限/, false)).toBeVisible();
@@ -133,7 +133,7 @@ test('考勤月历 dots the days, reads a day’s summary and timeline, pages ba
   if (today.d > 2) expect(colours).toContain('rgb(255, 152, 0)');
   await page.locator(`[data-day="${TODAY}"]`).click();
   await expect(page.getByText('共打卡4次，工时2小时15分钟')).toBeVisible();
-  await expect(page.getByText('签到 08:30（维保：金陵国际商务中心_本月月检）')).toBeVisible();
+  await expect(page.getByText(`签到 08:30（维保：${taskName(3101)}）`)).toBeVisible();
   await screenshot(page, 'attendance-calendar');
 
   const reload = asked(page, BASE + 'getMonthlyAttendance');

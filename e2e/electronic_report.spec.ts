@@ -8,7 +8,8 @@ import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, demoRow, taskName } from './support/demo';
 import { chinaDate, DAY_MS } from '../standin/chinaTime';
-import { demoReportFaults } from '../standin/demo';
+import { demoContext, demoReportFaults } from '../standin/demo';
+import { maintenanceTasks } from '../standin/inventory';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
 const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
@@ -233,6 +234,12 @@ test('wbtech sees no pens; rows and legend open their lists; no supervisors mean
 test('a fault bar opens its system panel; seal links; the evaluation link; the export saves a whole PNG and stores it', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
   await passFaceReminder(page);
+  // The answer adds a staff member without a phone, whom the seal shows with a dash alone.
+  await page.route('**' + GET_REPORT + '**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { baseInfo: { wbStaff: unknown[] } } };
+    answer.data.baseInfo.wbStaff.push({ personnelname: '孙丽' });
+    await route.fulfill({ json: answer });
+  });
   await openReport(page);
   await section(page, '任务完成情况').scrollIntoViewIfNeeded();
   await screenshot(page, 'electronic_report-progress');
@@ -268,10 +275,13 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await back(page);
   await back(page);
 
-  await expect(page.getByRole('button', { name: '张伟 - 13951001234' })).toBeVisible();
-  await page.getByRole('button', { name: '张伟 - 13951001234' }).scrollIntoViewIfNeeded();
+  // The task's staff, with the phones of the staff roll.
+  const [technician] = maintenanceTasks(demoContext()).find((t) => t.id === demoRow('maintenance_plan_reports', 'reports', 7201).maintenanceId)!.user as Array<{ username: string; mobile1: string }>;
+  const staffButton = page.getByRole('button', { name: `${technician.username} - ${technician.mobile1}` });
+  await expect(staffButton).toBeVisible();
+  await staffButton.scrollIntoViewIfNeeded();
   await screenshot(page, 'electronic_report-seal');
-  await expect(page.getByRole('button', { name: /^李娜 -$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^孙丽 -$/ })).toBeVisible();
   await page.getByRole('button', { name: '2025年维保服务合同（PDF）' }).click();
   await expect(page.getByRole('banner').filter({ visible: true })).toContainText('2025年维保服务合同（PDF）');
   await back(page);

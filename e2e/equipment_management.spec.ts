@@ -7,6 +7,8 @@ import { standin } from './support/standin';
 import { demoRow, taskName } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { formFields } from './support/requests';
+import { demoContext } from '../standin/demo';
+import { priceSheets, workOrders } from '../standin/inventory';
 
 // The task hub a repair record opens asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
@@ -153,14 +155,18 @@ test('an equipment leads to its history: counts, a patrol record, a maintenance 
   await expect(shown(page, '室内消火栓A座3层东侧 - 维护记录')).toBeVisible();
   await expect(shown(page, '巡检[ 3 ]')).toBeVisible();
   await expect(shown(page, '维保[ 2 ]')).toBeVisible();
-  await expect(shown(page, '工单[ 5 ]')).toBeVisible();
-  await expect(shown(page, '报价单[ 6 ]')).toBeVisible();
+  // The work orders and price sheets of the equipment are rows of their lists.
+  const ctx = demoContext();
+  const orders = workOrders(ctx).filter((o) => o.equipmentId === 9001);
+  const sheets = priceSheets(ctx).filter((s) => s.equipmentId === 9001);
+  await expect(shown(page, `工单[ ${orders.length} ]`)).toBeVisible();
+  await expect(shown(page, `报价单[ ${sheets.length} ]`)).toBeVisible();
   await expect(cards(page)).toHaveCount(3);
   await screenshot(page, 'equipment_management-history');
 
   await cards(page).first().click();
   await expect(shown(page, '检查项目')).toBeVisible();
-  await expect(shown(page, '周强')).toBeVisible();
+  await expect(shown(page, '李明')).toBeVisible();
   await expect(shown(page, '箱门已修复，开启灵活')).toBeVisible();
   await expect(shown(page, '检查箱门开启是否灵活、玻璃是否完好')).toBeVisible();
   await expect(shown(page, '无描述')).toBeVisible();
@@ -174,14 +180,23 @@ test('an equipment leads to its history: counts, a patrol record, a maintenance 
   await screenshot(page, 'equipment_management-maintenance-record');
   await back(page);
 
-  await shown(page, '工单[ 5 ]').click();
-  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'orderSheets', 5303).orderSheetCode) }).click();
+  await shown(page, `工单[ ${orders.length} ]`).click();
+  // A lookup that answers the order twice is told, not opened.
+  await page.route(
+    '**/app/orderSheet/v1/getOrderSheet',
+    async (route) => {
+      const answer = (await (await route.fetch()).json()) as { data: unknown[] };
+      await route.fulfill({ json: { ...answer, data: [...answer.data, ...answer.data], count: 2 } });
+    },
+    { times: 1 },
+  );
+  await cards(page).filter({ hasText: String(orders[0].orderSheetCode) }).click();
   await expect(shown(page, '维修单数据错误')).toBeVisible();
-  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'orderSheets', 5302).orderSheetCode) }).click();
+  await cards(page).filter({ hasText: String(orders[0].orderSheetCode) }).click();
   await expect(titleBar(page)).toContainText('维修工单详细');
   await back(page);
-  await shown(page, '报价单[ 6 ]').click();
-  await cards(page).filter({ hasText: String(demoRow('equipment_management', 'priceSheets', 6303).priceSheetCode) }).click();
+  await shown(page, `报价单[ ${sheets.length} ]`).click();
+  await cards(page).filter({ hasText: String(sheets[0].priceSheetCode) }).click();
   await expect(titleBar(page)).toContainText('报价单详细');
 });
 

@@ -23,7 +23,7 @@ const records = (page: Page): Locator => page.getByRole('list').filter({ visible
 async function openFinishedTask(page: Page): Promise<void> {
   await shown(page, '维保').first().click();
   await page.getByRole('tab', { name: /^已完成/ }).click();
-  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await expect(page.getByRole('listitem').filter({ hasText: 'XF-A-0101' })).toBeVisible();

@@ -301,7 +301,7 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
   await passFaceReminder(page);
   await txt(page, '维保').first().click();
   await page.getByRole('tab', { name: /^已完成/ }).click();
-  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   const header = page.locator('header:visible');
@@ -372,7 +372,7 @@ test('the problem summary: saved as "A$B", reloaded as two fields, a refused sav
   await passFaceReminder(page);
   await txt(page, '维保').first().click();
   await page.getByRole('tab', { name: /^已完成/ }).click();
-  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
@@ -411,7 +411,7 @@ test('the abnormal items of a completed task', async ({ page, signedIn }) => {
   await passFaceReminder(page);
   await txt(page, '维保').first().click();
   await page.getByRole('tab', { name: /^已完成/ }).click();
-  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
@@ -430,7 +430,7 @@ test('the comparison with the previous maintenance: two tabs, lists and texts, p
   await passFaceReminder(page);
   await txt(page, '维保').first().click();
   await page.getByRole('tab', { name: /^已完成/ }).click();
-  await page.getByPlaceholder('任务名称/单位名称').fill('季度检');
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();

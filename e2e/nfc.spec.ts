@@ -59,15 +59,15 @@ test.describe('the point lookup', () => {
     const sent = formFields(await orders);
     expect(sent).toMatchObject({ nfcNo: 'XF-A-0101', startDate: day(now - 32 * DAY).slice(0, 8) + '01', endDate: day(now + DAY), type: '0', page: '1', limit: '999' });
     await expect(page.getByRole('button', { name: '开始日期' })).toBeVisible();
-    await expect(txt(page, String(demoRow('nfc', 'orders', 9301).orderSheetCode))).toBeVisible();
-    await expect(txt(page, '未知')).toBeVisible();
+    // The point's orders are those of the work-order list raised on its equipment.
+    await expect(txt(page, String(demoRow('maintenance_order', 'orderSheets', 5204).orderSheetCode))).toBeVisible();
     await screenshot(page, 'nfc-lookup-orders');
 
     const patrolOrders = page.waitForRequest('**/nfc/v1/getOrderByNfc');
     await page.getByRole('tab', { name: '巡检工单' }).click();
     expect(formFields(await patrolOrders)).toMatchObject({ type: '1', startDate: sent.startDate, endDate: sent.endDate });
     // A work order without a submission time shows nothing after the label.
-    const undated = page.getByRole('button').filter({ hasText: String(demoRow('nfc', 'orders', 9312).orderSheetCode) });
+    const undated = page.getByRole('button').filter({ hasText: String(demoRow('maintenance_order', 'orderSheets', 5205).orderSheetCode) });
     await expect(undated.getByText('提交日期：').locator('..')).toHaveText('提交日期：');
 
     const others: string[] = [];
@@ -91,8 +91,9 @@ test.describe('the point lookup', () => {
     await back(page);
 
     await page.getByRole('tab', { name: '巡检信息' }).click();
-    await expect(txt(page, 'A座夜间巡查')).toBeVisible();
-    await txt(page, 'A座夜间巡查').click();
+    const patrol = String(demoRow('patrol_manager', 'tasks', 3001).patrolName);
+    await expect(txt(page, patrol)).toBeVisible();
+    await txt(page, patrol).click();
     await expect(page.locator('header:visible').getByText('巡检任务')).toBeVisible();
     await back(page);
     await expect(page.getByRole('tab', { name: '巡检信息' })).toHaveAttribute('aria-selected', 'true');

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { demoRow } from './support/demo';
 
 const RECORDS = '/vedive/commom/wb-message-record/v1/getMessageRecord';
 
@@ -18,7 +19,8 @@ test('wbtech opens a training message, clears the unread one and opens an evalua
   await signedIn('wbtech');
   await openBox(page);
   await expect(page.getByRole('tab', { name: '未读 2' })).toHaveAttribute('aria-selected', 'true');
-  await expect(message(page, '培训计划提交提醒')).toContainText('讲师王海峰');
+  // The reminder names the plan's own teacher.
+  await expect(message(page, '培训计划提交提醒')).toContainText('讲师' + String(demoRow('information', 'trainings', 9001).trainerName));
   await screenshot(page, 'notification-unread');
 
   // An opened unread message is marked read and leaves the unread tab.

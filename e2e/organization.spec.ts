@@ -4,6 +4,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoRow } from './support/demo';
 import { pullDown } from './support/touch';
+import { demoCount } from '../standin/demo';
 
 /** A demo contract of the organisation page. */
 const contract = (id: number) => demoRow('report_forms', 'agreements', id) as { agreementName: string; code: string };
@@ -138,8 +139,12 @@ test('an owner organisation: information, mute rules, contracts and documents, p
 
   await tab(page, '任务管理').click();
   await expect(page.getByRole('region', { name: '巡检' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '工单已完成' })).toHaveText(/0$/);
-  await expect(page.getByRole('button', { name: '维保已归档' })).not.toHaveText(/\D0$/);
+  // Each cell counts the rows its tap opens: wbadmin's list of that state searched by the name.
+  const jinling = (row: Record<string, unknown>) => [row.clientOrganizationName, row.organizationName, row.maintenanceName].some((v) => String(v ?? '').includes('金陵国际商务中心'));
+  await expect(page.getByRole('button', { name: '工单已完成' })).toHaveText(new RegExp(`\\D${demoCount('order', 'wbadmin', '3', jinling)}$`));
+  const archived = demoCount('maintenance', 'wbadmin', '4', jinling);
+  expect(archived).toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: '维保已归档' })).toHaveText(new RegExp(`\\D${archived}$`));
   await screenshot(page, 'organization-dashboard');
   await page.getByRole('button', { name: '维保已归档' }).click();
   await expect(title(page, '维保任务')).toBeVisible();

@@ -12,7 +12,7 @@ import { field, posts } from './support/requests';
 /** A demo price sheet's number. */
 const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
 
-const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title });
+const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title, exact: true });
 const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 

@@ -1,7 +1,9 @@
 // The demo data as the stand-in serves it (its dates expanded for the start day), so that specs
 // read expected names, dates and numbers from it instead of repeating them.
 import { chinaDate, chinaMs } from '../../standin/chinaTime';
-import { demoData, standinToday } from '../../standin/demoDates';
+import { DEMO_DATA_DIR, demoData, standinToday } from '../../standin/demoDates';
+import { StandinContext } from '../../standin/context';
+import { maintenanceTasks } from '../../standin/inventory';
 
 type Row = Record<string, unknown>;
 
@@ -22,8 +24,12 @@ export function demoRow(file: string, key: string, id: number): Row {
   return found;
 }
 
-/** The name of a maintenance task. */
-export const taskName = (id: number): string => String(demoRow('maintenance_plan', 'tasks', id).maintenanceName);
+/** The name of a maintenance task of the task lists (the month's tasks of the attendance data too). */
+export function taskName(id: number): string {
+  const task = maintenanceTasks(new StandinContext(DEMO_DATA_DIR, today)).find((t) => t.id === id);
+  if (!task) throw new Error(`no maintenance task ${id}`);
+  return String(task.maintenanceName);
+}
 
 /** The browser's moment that matches the stand-in's: the time of day now, on the start day. */
 export function demoNow(): number {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { addDays, chinaMonth, chinaMs } from '../chinaTime';
 import { standinToday } from '../demoDates';
 import { withStandin } from '../testing';
+import { maintenanceTasks, personTask } from '../inventory';
 
 const standin = withStandin();
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -25,6 +26,24 @@ describe('month query', () => {
     expect(records.length).toBeGreaterThan(3);
     expect(records.every((r) => String(r.attendance_date) >= window.startDate && String(r.attendance_date) < window.endDate)).toBe(true);
     expect(await post('getMonthlyAttendance', { userId: '10003', startDate: month + '-01', endDate: next + '-01' })).toMatchObject({ code: 403 });
+  });
+
+  it('gives each person a month of their own, whose task punches name the tasks given to them', async () => {
+    const admin = standin.token('wb', 'wbadmin');
+    const window = { startDate: addDays(today, -60), endDate: addDays(today, 1) };
+    const monthOf = async (userId: string) => (await post('getMonthlyAttendance', { userId, ...window, accessToken: admin })).data as Array<Record<string, unknown>>;
+    const punches = (rows: Array<Record<string, unknown>>) => rows.map((r) => `${String(r.attendance_date)} ${String(r.startTime)} ${String(r.taskName ?? r.remark)}`);
+    const people = standin.ctx.list<{ userid: string; usercode: string }>('attendance', 'people').filter((p) => ['wbtech', 'wbadmin', 'admin00'].includes(p.usercode));
+    const months = await Promise.all(people.map((p) => monthOf(p.userid)));
+    expect(months.every((rows) => rows.length > 0)).toBe(true);
+    expect(new Set(months.map((rows) => punches(rows).join('|'))).size).toBe(people.length);
+    for (const [i, person] of people.entries()) {
+      for (const r of months[i].filter((row) => row.taskType === '1' && row.startTime !== undefined && !String(row.id).startsWith('clock'))) {
+        const task = maintenanceTasks(standin.ctx).find((t) => t.id === r.taskId);
+        expect(task?.maintenanceName, `${person.usercode} ${String(r.taskId)}`).toBe(r.taskName);
+        expect(personTask(person.usercode)(task!), `${person.usercode} ${String(r.taskId)}`).toBe(true);
+      }
+    }
   });
 
   it('gives another person’s records and overview only to an account that manages staff', async () => {

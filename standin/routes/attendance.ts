@@ -17,7 +17,7 @@ interface Person {
 /** standin/data/attendance.json. */
 interface AttendanceData {
   people: Person[];
-  recordOwners: string[];
+  /** Each with the account name ("usercode") of the person it belongs to. */
   records: Json[];
   maintenanceTasks: Json[];
   patrolTasks: Json[];
@@ -83,32 +83,34 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     });
 
   const records: Json[] = [];
-  for (const usercode of source.recordOwners) {
+  // Each person's own month: the records of their account name.
+  for (const [i, { usercode, daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
     const person = source.people.find((p) => p.usercode === usercode);
-    for (const [i, { daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
-      const day =
-        typeof lastDecemberDay === 'number'
-          ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
-          : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
-      records.push({
-        id: `${usercode}-${i + 1}`,
-        userId: person?.userid,
-        attendance_date: dayText(day),
-        ...(start === undefined ? {} : { startTime: at(day, start) }),
-        ...(end === undefined ? {} : { endTime: at(day, end) }),
-        ...rest,
-      });
-    }
+    const day =
+      typeof lastDecemberDay === 'number'
+        ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
+        : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
+    records.push({
+      id: `${text(usercode)}-${i + 1}`,
+      userId: person?.userid,
+      attendance_date: dayText(day),
+      ...(start === undefined ? {} : { startTime: at(day, start) }),
+      ...(end === undefined ? {} : { endTime: at(day, end) }),
+      ...rest,
+    });
   }
 
   // The month's rows take the shape of their kind's list, with the organisation's own record.
   const orgOf = (orgNo: unknown): Json => ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(orgNo)) ?? {};
   const nameOf = (code: string): string => text(staff.find((p) => p.usercode === code)?.username);
+  // A finished task or patrol was finished on the 20th of its month, or an hour ago when that is still to come.
+  const finishedAt = (from: Date): number => Math.max(Number(at(from, '09:00')), Math.min(Number(at(wallDay(from.getUTCFullYear(), from.getUTCMonth(), 20), '16:30')), ctx.now() - 3_600_000));
   const maintenanceTasks = source.maintenanceTasks.map(({ monthsAgo, users, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
     const org = orgOf(task.orgNo);
     return {
       ...task,
+      ...(['1', '4'].includes(text(task.status)) ? { completeTime: finishedAt(from) } : {}),
       organizationName: text(org.organizationName),
       address: text(org.address),
       contactPerson: text(org.contactPerson),
@@ -131,6 +133,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     const person = staff.find((p) => p.usercode === usercode);
     return {
       ...task,
+      ...([1, 4].includes(Number(task.patrolStatus)) ? { patrolDate: chinaText(finishedAt(from)) } : {}),
       organizationId: text(orgNo),
       organizationName: text(orgOf(orgNo).organizationName),
       createUserName: nameOf('wbadmin'),
@@ -261,7 +264,7 @@ function clocks(ctx: StandinContext): Json[] {
   const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CN;
   const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
   const list: Json[] = admin
-    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市玄武区中山路18号金陵国际商务中心' }]
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
     : [];
   liveClocks.set(source, list);
   return list;

@@ -6,6 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute, xfRoute } from '../kit';
 import { page, wb } from '../reply';
+import { patrolTasks } from '../inventory';
 
 /** The organisation whose rows an account sees; undefined: every organisation's. */
 function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
@@ -35,8 +36,18 @@ const routes: RouteModule = (app, ctx) => {
   // Equipment of the account not maintained this month or quarter.
   maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
   // (The abnormal equipment comes from equipment management's "equipment/v1/getEquipmentManage".)
-  // The patrol plan's tasks of the organisation, each in its state.
-  maintenanceList('/vedive/patrol/v1/getPatrolSchedule', 'patrolSchedules');
+  // The patrol plan: the organisation's patrols of the patrol lists, in the state asked for.
+  app.post(
+    '/vedive/patrol/v1/getPatrolSchedule',
+    wbRoute(ctx, ({ form, user }) => {
+      const org = ownOrganization(ctx, user);
+      const state = form.get('patrolStatus');
+      const rows = patrolTasks(ctx)
+        .filter((t) => (org === undefined || t.organizationId === org) && (state === undefined || String(t.patrolStatus) === state))
+        .map(({ id, patrolName, userName, mobile1, content, patrolStatus }) => ({ id, patrolName, userName, mobile1, content, patrolStatus }));
+      return wbOk(page(rows, form).records);
+    }),
+  );
   // Hazardous goods of the maintenance token's organisation; the request names no organisation.
   maintenanceList('/emergencyHospital/hazardous/v1/getHazardous', 'hazardous');
 

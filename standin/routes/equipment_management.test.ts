@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
+import { patrolTasks, priceSheets, workOrders } from '../inventory';
 
 const standin = withStandin();
 let accessToken: string;
@@ -28,8 +29,13 @@ describe('equipment stand-in', () => {
 
   it('answers one equipment\'s four lists, and empty lists for one without history', async () => {
     const info = await post<{ data: Record<string, unknown[]> }>('app/equipment/v1/getInfoByEquipment', { id: '9001' });
-    expect(info.data.scheduleList).toHaveLength(3);
-    expect(info.data.orderSheetList.length).toBeGreaterThan(3);
+    // Its patrols, work orders and price sheets are rows of the lists.
+    const ids = (list: unknown[]) => (list as Array<Record<string, unknown>>).map((r) => r.id);
+    expect(ids(info.data.scheduleList)).toEqual([3003, 3002, 3005]);
+    expect((info.data.scheduleList as Array<Record<string, unknown>>).map((r) => r.patrolName)).toEqual([3003, 3002, 3005].map((id) => patrolTasks(standin.ctx).find((t) => t.id === id)?.patrolName));
+    expect(ids(info.data.orderSheetList)).toEqual(workOrders(standin.ctx).filter((o) => o.equipmentId === 9001).map((o) => o.id));
+    expect(ids(info.data.priceSheetList)).toEqual(priceSheets(standin.ctx).filter((s) => s.equipmentId === 9001).map((s) => s.id));
+    expect(info.data.orderSheetList.length * info.data.priceSheetList.length).toBeGreaterThan(0);
     // Its maintenance tasks are those of the task lists: the same ids, names, types, dates and states.
     const fields = ['id', 'maintenanceName', 'maintenanceType', 'createUser', 'createDate', 'startDate', 'endDate', 'status'] as const;
     const listed = info.data.maintenanceInfo as Array<Record<string, unknown>>;
@@ -44,12 +50,14 @@ describe('equipment stand-in', () => {
   });
 
   it('finds work orders by id, a duplicate twice, and the record of one equipment in one patrol with media inside its items', async () => {
-    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5302' })).data).toHaveLength(1);
-    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5303' })).data).toHaveLength(2);
-    expect((await post('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '1', id: '6303' })).data).toHaveLength(1);
+    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5202' })).data).toHaveLength(1);
+    const orders = standin.ctx.list('maintenance_order', 'orderSheets');
+    orders.push({ ...orders.find((o) => o.id === 5202) });
+    expect((await post('app/orderSheet/v1/getOrderSheet', { page: '1', limit: '1', id: '5202' })).data).toHaveLength(2);
+    expect((await post('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '1', id: '6402' })).data).toHaveLength(1);
     const patrol = await post<{ data: { patrolHistoryDetail: Array<{ patrolItem: string }> } }>('app/equipment/v1/getEquPatrolInfo', {
       equId: '9001',
-      patrolId: '7301',
+      patrolId: '3003',
     });
     expect(patrol.data.patrolHistoryDetail).toHaveLength(3);
     expect(JSON.parse(patrol.data.patrolHistoryDetail[2].patrolItem)[0].img).toMatch(/^http:\/\/.+\/files\/demo\//);

@@ -12,21 +12,23 @@ import { equipmentPatrols, patrolEquInfo } from '../patrolHistory';
 import { equipmentMaintenanceTasks, pointMaintenanceInfo } from './maintenance_plan/point';
 import { taskById } from './maintenance_plan/tasks';
 import { priceSheetPage } from './price_sheet';
-import { priceSheets, visibleWorkOrders, workOrders } from '../inventory';
+import { patrolTasks, priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../inventory';
+import { chinaText } from '../chinaTime';
 import { seesOrg } from '../viewer';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
   equipment?: Json[];
   faultRecords?: Json[];
-  /** By equipment id: "scheduleList", "orderSheetList", "priceSheetList", and the ids of the maintenance tasks it was in ("maintenanceTasks"). */
-  histories?: Record<string, Json>;
+  /** By equipment id: the ids of the patrols ("patrols") and maintenance tasks ("maintenanceTasks") it was checked in. */
+  histories?: Record<string, { patrols?: number[]; maintenanceTasks?: number[] }>;
   /** By "equipment id/task id": the answer's "data" of the record pages. */
   maintenanceInfo?: Record<string, Json>;
   patrolInfo?: Record<string, Json>;
-  orderSheets?: Json[];
-  priceSheets?: Json[];
 }
+
+/** A patrol time as the history shows it, "yyyy-MM-dd HH:mm:ss". */
+const timeText = (value: unknown): string => (typeof value === 'number' ? chinaText(value) : String(value ?? ''));
 
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
 
@@ -90,35 +92,69 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // Every list of the equipment at once, without paging; an equipment without history gets empty lists.
+  // Every list of the equipment at once, without paging, from the rows of the account's lists: the
+  // patrols and tasks it was checked in, the work orders raised on it and the price sheets for them.
   /** The maintenance tasks of an equipment's history as the task lists have them, with their creator's phone. */
-  const maintenanceRows = (ids: unknown): Json[] =>
-    ((ids as unknown[] | undefined) ?? []).flatMap((id) => {
+  const maintenanceRows = (ids: number[] = []): Json[] =>
+    ids.flatMap((id) => {
       const task = taskById(ctx, String(id));
       if (!task) return [];
       const { maintenanceName, maintenanceType, createUser, createDate, startDate, endDate, status } = task;
       const mobile1 = ctx.users().find((u) => u.userName === createUser)?.mobile1 ?? '';
       return [{ id: task.id, maintenanceName, maintenanceType, createUser, mobile1, createDate, startDate, endDate, status }];
     });
+  const patrolRows = (ids: number[] = []): Json[] =>
+    ids
+      .flatMap((id) => patrolTasks(ctx).filter((t) => t.id === id))
+      .map(({ id, patrolName, userName, mobile1, patrolStartDate, patrolEndDate, patrolStatus }) => ({ id, patrolName, userName, mobile1, patrolStartDate: timeText(patrolStartDate), patrolEndDate: timeText(patrolEndDate), patrolStatus }));
+  /** A time of a history row, as the service nests it. */
+  const stamp = (value: unknown): Json | undefined => (typeof value === 'number' ? { time: value } : undefined);
 
   app.post(
     '/vedive/app/equipment/v1/getInfoByEquipment',
     wbRoute(ctx, ({ form, user }) => {
       const id = form.get('id') ?? '';
       if (othersEquipment(user, id)) return wbOk({ scheduleList: [], orderSheetList: [], priceSheetList: [], maintenanceInfo: [] });
-      const { maintenanceTasks, scheduleList, ...history } = data().histories?.[id] ?? {};
+      const history = data().histories?.[id] ?? {};
       // The patrols and tasks the equipment was recorded in since are added to the data's own.
-      const kept = (scheduleList as Json[] | undefined) ?? [];
+      const kept = patrolRows(history.patrols);
       const patrols = [...kept, ...equipmentPatrols(ctx, id).filter((p) => !kept.some((k) => k.id === p.id))];
-      const taskIds = [...new Set([...((maintenanceTasks as unknown[] | undefined) ?? []).map(String), ...equipmentMaintenanceTasks(ctx, id)])];
-      return wbOk({ orderSheetList: [], priceSheetList: [], ...history, scheduleList: patrols, maintenanceInfo: maintenanceRows(taskIds) });
+      const taskIds = [...new Set([...(history.maintenanceTasks ?? []), ...equipmentMaintenanceTasks(ctx, id).map(Number)])];
+      const orders = visibleWorkOrders(ctx, user).filter((o) => String(o.equipmentId) === id);
+      const sheets = visiblePriceSheets(ctx, user).filter((s) => String(s.equipmentId) === id);
+      return wbOk({
+        scheduleList: patrols,
+        maintenanceInfo: maintenanceRows(taskIds),
+        orderSheetList: orders.map((o) => ({
+          id: o.id,
+          orderSheetCode: o.orderSheetCode,
+          userName: o.userName,
+          completeUserName: o.completeUserName ?? '',
+          mobile1: o.mobile1 ?? ((o.orderLeader as Json[] | undefined) ?? [])[0]?.mobile1,
+          createdTime: stamp(o.createdTime),
+          completeTime: stamp(o.completeTime),
+          isHandled: o.isHandled,
+        })),
+        priceSheetList: sheets.map((s) => ({
+          id: s.id,
+          priceSheetCode: s.priceSheetCode,
+          userName: s.userName,
+          createdTime: stamp(s.createdTime),
+          managerPermittedTime: stamp(s.managerPermittedTime),
+          managerPermitted: s.managerPermitted,
+          clientPermitted: s.clientPermitted,
+        })),
+      });
     }),
   );
 
   const oneTask = (key: 'maintenanceInfo' | 'patrolInfo', taskParam: string) =>
     wbRoute(ctx, ({ form, req }) => {
+      const own = data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`];
+      // The record's task is the one of the task lists.
+      const listed = key === 'maintenanceInfo' ? { maintenanceInfo: maintenanceRows([Number(form.get(taskParam))]) } : { patrolSchedule: patrolRows([Number(form.get(taskParam))]) };
       const info =
-        data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`] ??
+        (own && { ...own, ...listed }) ??
         (key === 'maintenanceInfo'
           ? pointMaintenanceInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? '')
           : patrolEquInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? ''));
@@ -132,7 +168,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, req, user }) => {
       // Without an id: a page of the account's work orders, as the work-order list has them.
       const id = form.get('id') ?? '';
-      const pool = id === '' ? visibleWorkOrders(ctx, user) : [...(data().orderSheets ?? []), ...workOrders(ctx)].filter((o) => seesOrg(user, o.clientOrganizationId));
+      const pool = id === '' ? visibleWorkOrders(ctx, user) : workOrders(ctx).filter((o) => seesOrg(user, o.clientOrganizationId));
       const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '2', id, user));
       return wbOk(withMedia(records, req), { count: total });
     }),
@@ -143,7 +179,7 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, req, user }) => {
       // Without an id: one approval tab of the price-sheet list.
       if ((form.get('id') ?? '') === '') return priceSheetPage(ctx, form, user, req);
-      const pool = [...(data().priceSheets ?? []), ...priceSheets(ctx)].filter((s) => seesOrg(user, s.cilentOrgId ?? s.clientOrganizationId));
+      const pool = priceSheets(ctx).filter((s) => seesOrg(user, s.cilentOrgId ?? s.clientOrganizationId));
       const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
       return wbOk(withMedia(records, req), { count: total });
     }),

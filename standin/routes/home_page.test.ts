@@ -43,10 +43,17 @@ describe('home page counters', () => {
     const devices = await xf('total/getAppTerminalCount.do');
     const cameras = JSON.parse((await standin.app.inject({ method: 'GET', url: `/telvorPro/smoke/smokeInfo/getAllCamera.do?page=1&limit=-1&accessToken=${token}` })).body);
     const deviceTiles = Object.entries(devices).filter(([k]) => k.endsWith('Count')).reduce((n, [, v]) => n + Number(v), 0);
-    expect((await xf('total/getTerOrgCount.do')).ter).toBe(deviceTiles + cameras.data.length);
+    // The mini fire station is a tile of its own for roles 00 and 01 and a station's platform accounts.
+    const platformUser = JSON.parse((await post(`/telvorPro/foreground/frame/getUserInfo.do?accessToken=${token}`, {})).body);
+    const user = standin.ctx.userByCode(userCode)!;
+    const station = ['00', '01'].includes(user.userRole) || String(platformUser.data?.[0]?.agentNo ?? '').startsWith('f') ? 1 : 0;
+    expect((await xf('total/getTerOrgCount.do')).ter).toBe(deviceTiles + cameras.data.length + station);
+    // The fault tab: the door, pump and hydrant tiles count their faulty terminals, the others their alarms.
     const faultRow = (await xf('total/getAlarmTotal2.do')).data.find((r: { alarmType: string }) => r.alarmType === '04');
-    const { alarmType: _type, ...faultTiles } = faultRow;
-    expect((await xf('total/getAlarmTotal.do')).totalFault).toBe(sum(faultTiles));
+    const { alarmType: _type, T11: _door, T12: _pump, T10: _hydrant, ...faultTiles } = faultRow;
+    const status = async (method: 'GET' | 'POST', path: string) => JSON.parse((await standin.app.inject({ method, url: `/telvorPro/${path}?accessToken=${token}` })).body).data.故障 as number;
+    const statusTiles = (await status('GET', 'firedoor/getFireDoorCount.do')) + (await status('POST', 'firePump/getFirePumpCount.do')) + (await status('GET', 'hydrant/getHydrantSatusCount.do'));
+    expect((await xf('total/getAlarmTotal.do')).totalFault).toBe(sum(faultTiles) + statusTiles);
   });
 
   it('answers platform totals only for the user the token belongs to', async () => {

@@ -148,24 +148,36 @@ function tiledTerminals(ctx: StandinContext, user: DemoUser): Terminal[] {
   return terminalsOf(ctx, user).filter((t) => Object.hasOwn(COUNT_KEYS, t.terminalType));
 }
 
+/** The door, pump and hydrant tiles count their terminals by status; the alarm tabs' status of each info type. */
+const STATUS_TILES = ['T11', 'T12', 'T10'];
+const TILE_STATUS: Record<string, string> = { '02': '02', '01': '01', '04': '04', '05': '03' };
+
+/** The account sees the mini fire station tile: roles 00 and 01, and platform accounts of a station ("f…"). */
+const seesFireStation = (user: DemoUser): boolean => user.userRole === '00' || user.userRole === '01' || String(user.agentNo ?? '').startsWith('f');
+
 /**
  * The home page's platform totals, from the same inventory as the monitoring tab: the equipment
- * total is the sum of its device tiles (terminals and fire-lane cameras), each alarm total the sum of
- * its info type's tiles.
+ * total is the sum of its device tiles (terminals, fire-lane cameras and the mini fire station), each
+ * alarm total the sum of its info type's tiles as that tab counts them.
  */
 export function platformTotals(ctx: StandinContext, user: DemoUser): Record<string, number> {
-  const sum = (row: Json | undefined): number => Object.keys(COUNT_KEYS).reduce((n, code) => n + Number(row?.[code] ?? 0), 0);
   const rows = alarmTotals(ctx, user);
-  const of = (alarmType: string) => sum(rows.find((r) => r.alarmType === alarmType));
   const terminals = tiledTerminals(ctx, user);
+  const of = (alarmType: string): number => {
+    const row = rows.find((r) => r.alarmType === alarmType);
+    return Object.keys(COUNT_KEYS).reduce(
+      (n, code) => n + (STATUS_TILES.includes(code) ? terminals.filter((t) => t.terminalType === code && t.alarmStatus === TILE_STATUS[alarmType]).length : Number(row?.[code] ?? 0)),
+      0,
+    );
+  };
   return {
     totalAlarm: of('02'),
     totalWarning: of('01'),
     totalFault: of('04'),
     danger: of('05'),
-    totalOut: of('03'),
+    totalOut: Object.keys(COUNT_KEYS).reduce((n, code) => n + Number(rows.find((r) => r.alarmType === '03')?.[code] ?? 0), 0),
     totalNormal: terminals.filter((t) => t.alarmStatus === '00').length,
-    ter: terminals.length + visibleCameras(ctx, user).length,
+    ter: terminals.length + visibleCameras(ctx, user).length + (seesFireStation(user) ? 1 : 0),
     org: orgsOf(ctx, user).size,
   };
 }

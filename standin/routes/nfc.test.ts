@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
+import { patrolTasks, workOrders } from '../inventory';
 
 const standin = withStandin();
 const post = async (url: string, fields: Record<string, string>) => (await standin.post(url, { ...fields, accessToken: standin.token('wb', 'wbtech') })).json();
@@ -23,14 +24,25 @@ describe('NFC points', () => {
     expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', { ...point, equTypeIds: '[301]' })).toMatchObject({ code: 500, message: '点位编号已存在' });
   });
 
-  it('lists work orders of one kind within the window', async () => {
+  it('lists the work orders raised on the point\'s equipment, of one kind, within the window', async () => {
     const today = standin.ctx.today;
-    const patrolOrders = standin.ctx.list('nfc', 'orders').filter((o) => o.type === '1').map((o) => o.orderSheetCode);
-    const orders = await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: '2000-01-01', endDate: '2999-01-01', type: '1', page: '1', limit: '999' });
-    expect(orders.data.map((o: { orderSheetCode: string }) => o.orderSheetCode)).toEqual(patrolOrders);
-    expect(patrolOrders).toHaveLength(5);
-    expect('handledTime' in orders.data[1]).toBe(false);
+    const here = (o: Record<string, unknown>) => (o.equipment as Array<Record<string, unknown>>).some((e) => e.nfcName === 'A座1层消防控制室');
+    const codes = (type: string) =>
+      post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: '2000-01-01', endDate: '2999-01-01', type, page: '1', limit: '999' }).then((a) => a.data.map((o: { orderSheetCode: string }) => o.orderSheetCode));
+    const listed = (fromPatrol: boolean) => workOrders(standin.ctx).filter((o) => here(o) && (o.taskType === '2') === fromPatrol).map((o) => o.orderSheetCode);
+    expect(await codes('1')).toEqual(listed(true));
+    expect(await codes('0')).toEqual(listed(false));
+    expect(listed(true).length * listed(false).length).toBeGreaterThan(0);
     expect((await post('/vedive/nfc/v1/getOrderByNfc', { nfcNo: 'XF-A-0101', startDate: today, endDate: today, type: '0', page: '1', limit: '999' })).data).toEqual([]);
+  });
+
+  it('lists the tasks and patrols that visit the point, as the lists have them', async () => {
+    const tasks = await post('/vedive/nfc/v1/getTaskByNfc', { nfcNo: 'XF-A-0101', page: '1', limit: '999' });
+    expect(tasks.data.map((t: { id: number }) => t.id)).toContain(3101);
+    expect(tasks.data.every((t: { orgNo: number }) => t.orgNo === 2001)).toBe(true);
+    const patrols = await post('/vedive/nfc/v1/getScheduleByNfc', { nfcNo: 'XF-A-0101', startDate: '2000-01-01', page: '1', limit: '999' });
+    const visiting = patrolTasks(standin.ctx).filter((t) => t.points.includes('XF-A-0101') && t.users.includes('wbtech'));
+    expect(patrols.data.map((p: { id: number }) => p.id).sort()).toEqual(visiting.map((t) => t.id).sort());
   });
 });
 

@@ -1,25 +1,22 @@
 // NFC points: the point lookup with its work orders, tasks and patrols, the point set-up with its
 // buildings, equipment types and unbound equipment, and the chip binding. The points themselves are
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
-import { chinaDate } from '../chinaTime';
+import { chinaText } from '../chinaTime';
+import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
+import { taskPoints } from './maintenance_plan/tasks';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 
-/** standin/data/nfc.json. Dates are days before now, so the demo always falls in the lookup's window. */
+/** standin/data/nfc.json. */
 export interface NfcData {
   details: Record<string, { nextPatrolDate?: string; his?: Json[]; patrolHistory?: Json[] }>;
   equipment: Json[];
   buildings: Record<string, Json[]>;
   fireSystems: Record<string, Json[]>;
-  orders: Json[];
-  tasks: Array<{ nfcNo: string; taskId: number }>;
-  schedules: Json[];
 }
-
-const DAY = 86_400_000;
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
@@ -31,22 +28,14 @@ function points(ctx: StandinContext): Json[] {
   return ctx.list<Json>('nfc_page', 'points');
 }
 
-const ymd = chinaDate;
-
-/** Rows of the point whose day lies in [startDate, endDate). */
-function inWindow(rows: Json[], form: Form, now: number): Json[] {
-  const start = form.get('startDate') ?? '';
-  const end = form.get('endDate') ?? '9999-12-31';
-  return rows.filter((r) => r.nfcNo === form.get('nfcNo')).filter((r) => {
-    const day = ymd(now - Number(r.daysAgo ?? 0) * DAY);
-    return day >= start && day < end;
-  });
+/** Whether a row's day (a date text or epoch milliseconds) lies in the form's [startDate, endDate). */
+function inWindow(value: unknown, form: Form): boolean {
+  const day = chinaDayOf(value);
+  return day >= (form.get('startDate') ?? '') && day < (form.get('endDate') ?? '9999-12-31');
 }
 
-function withoutDemoKeys(row: Json): Json {
-  const { daysAgo: _d, noHandledTime: _n, ...rest } = row;
-  return rest;
-}
+/** A time as the point lists show it, "yyyy-MM-dd HH:mm". */
+const minutes = (value: unknown): string => (typeof value === 'number' ? chinaText(value) : String(value ?? '')).slice(0, 16);
 
 function orgOf(ctx: StandinContext, id: string | undefined): Json | undefined {
   return ctx.list<Json>('org', 'organizations').find((o) => String(o.id) === id);
@@ -107,32 +96,53 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // The point's lists are the rows of the account's own lists that concern the point: the work
+  // orders raised on its equipment (found in a patrol: type "1"), the tasks and the patrols that visit it.
   app.post(
     '/vedive/nfc/v1/getOrderByNfc',
-    wbRoute(ctx, ({ form }) => {
-      const rows = inWindow(nfc(ctx).orders, form, ctx.now())
-        .filter((o) => o.type === (form.get('type') ?? '0'))
-        .map((o) => ({ ...withoutDemoKeys(o), ...(o.noHandledTime ? {} : { handledTime: ctx.now() - Number(o.daysAgo) * DAY }), createdTime: ctx.now() - (Number(o.daysAgo) + 1) * DAY }));
-      return wbOk(page(rows, form, 999).records);
+    wbRoute(ctx, ({ form, user }) => {
+      const point = points(ctx).find((p) => p.nfcNo === form.get('nfcNo'));
+      const fromPatrol = (form.get('type') ?? '0') === '1';
+      const rows = visibleWorkOrders(ctx, user).filter(
+        (o) =>
+          point !== undefined &&
+          String(o.clientOrganizationId) === String(point.organizationNo) &&
+          ((o.equipment as Json[] | undefined) ?? []).some((e) => e.nfcName === point.nfcName) &&
+          (o.taskType === '2') === fromPatrol &&
+          inWindow(o.createdTime, form),
+      );
+      // The contact is the order's first repairer.
+      return wbOk(page(rows, form, 999).records.map((o) => ({ ...o, mobile1: o.mobile1 ?? ((o.orderLeader as Json[] | undefined) ?? [])[0]?.mobile1 })));
     }),
   );
 
   app.post(
     '/vedive/nfc/v1/getTaskByNfc',
-    wbRoute(ctx, ({ form }) => {
-      const ids = nfc(ctx).tasks.filter((t) => t.nfcNo === form.get('nfcNo')).map((t) => t.taskId);
-      const rows = ctx.list<Json>('maintenance_plan', 'tasks').filter((t) => ids.includes(Number(t.id)));
+    wbRoute(ctx, ({ form, user }) => {
+      const nfcNo = form.get('nfcNo');
+      const rows = visibleMaintenanceTasks(ctx, user)
+        .filter((t) => taskPoints(ctx, t).some((p) => p.nfc_no === nfcNo))
+        .sort((a, b) => String(b.startDate).localeCompare(String(a.startDate)));
       return wbOk(page(rows, form, 999).records);
     }),
   );
 
   app.post(
     '/vedive/nfc/v1/getScheduleByNfc',
-    wbRoute(ctx, ({ form }) => {
-      const rows = inWindow(nfc(ctx).schedules, form, ctx.now()).map((s) => {
-        const day = ymd(ctx.now() - Number(s.daysAgo) * DAY);
-        return { ...withoutDemoKeys(s), patrolStartDate: day + ' 08:00', patrolEndDate: day + ' 18:00' };
-      });
+    wbRoute(ctx, ({ form, user }) => {
+      const rows = visiblePatrolTasks(ctx, user)
+        .filter((t) => t.points.includes(form.get('nfcNo') ?? '') && inWindow(t.patrolStartDate, form))
+        .map((t) => ({
+          id: t.id,
+          patrolName: t.patrolName,
+          userName: t.userName,
+          mobile1: t.mobile1,
+          content: t.content,
+          patrolStatus: t.patrolStatus,
+          organizationName: t.organizationName,
+          patrolStartDate: minutes(t.patrolStartDate),
+          patrolEndDate: minutes(t.patrolEndDate),
+        }));
       return wbOk(page(rows, form, 999).records);
     }),
   );

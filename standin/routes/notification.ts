@@ -20,13 +20,16 @@ interface DemoMessage extends Json {
 }
 
 
-/** The demo time in China time, whatever the stand-in's own time zone. */
+/**
+ * The demo time in China time, whatever the stand-in's own time zone; a time of today still to
+ * come is a minute ago, as no message is sent in the future.
+ */
 function createTime(m: DemoMessage, now: number): number | undefined {
-  if (typeof m.createTime === 'number') return m.createTime;
+  if (typeof m.createTime === 'number') return Math.min(m.createTime, now - 60_000);
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
   const china = new Date(now + CHINA_OFFSET_MS);
-  return Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS;
+  return Math.min(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS, now - 60_000);
 }
 
 function shown(demo: DemoMessage, now: number): Json {

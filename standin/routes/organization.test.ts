@@ -9,14 +9,24 @@ async function post(path: string, fields: Record<string, string>) {
 }
 
 describe('one organisation’s pages', () => {
-  it('counts owner organisations and maintenance companies on their own endpoints; one key is missing', async () => {
-    const owner = (await post('org/v1/getOrganizationState', { organizationId: '2001' })).data as Record<string, number>;
-    expect(owner.patrol4).toBeTypeOf('number');
-    expect(owner).not.toHaveProperty('order3');
-    const company = (await post('org/v1/getOrganizationState2', { organizationId: '1000' })).data as Record<string, number>;
-    expect(company.task0).toBeTypeOf('number');
-    expect(Object.keys(company).some((k) => k.startsWith('patrol'))).toBe(false);
-    expect((await post('org/v1/getOrganizationState', { organizationId: '2015' })).data).toEqual({});
+  it.each([
+    ['wbadmin', 'org/v1/getOrganizationState', '2001', '金陵国际商务中心'],
+    ['orgboss', 'org/v1/getOrganizationState', '2001', '金陵国际商务中心'],
+    ['wbadmin', 'org/v1/getOrganizationState', '2003', '玄武区仁济医院'],
+    ['wbadmin', 'org/v1/getOrganizationState2', '1000', '翊槿消防技术服务有限公司'],
+  ])('gives %s a dashboard (%s of %s) whose cells count the rows their taps open', async (viewer, path, organizationId, name) => {
+    const ask = async (p: string, fields: Record<string, string>) =>
+      (await standin.post('/vedive/' + p, { page: '1', limit: '999', ...fields, accessToken: standin.ctx.issueToken('wb', viewer) })).json() as { data: unknown[] };
+    const cells = (await ask(path, { organizationId })).data as unknown as Record<string, number>;
+    const opened: Record<string, number> = {};
+    for (const s of ['0', '1', '2', '3', '4']) {
+      opened['patrol' + s] = (await ask('app/patrol/v1/getPatrolSchedule', { patrolStatus: s, orgName: name })).data.length;
+      opened['task' + s] = (await ask('app/maintence/v1/getMaintenance', { status: s, miantenanceName: name })).data.length;
+    }
+    for (const s of ['0', '1', '2', '3']) opened['order' + s] = (await ask('patrol/v1/getOrderSheet', { isHandled: s, clientOrgName: name })).data.length;
+    for (const s of ['0', '1', '2']) opened['sheet' + s] = (await ask('app/priceSheet/v1/getPriceSheet', { isPermitted: s, equipmentName: name })).data.length;
+    expect(cells).toEqual(opened);
+    if (organizationId === '2001') expect(Object.values(cells).some((n) => n > 0)).toBe(true);
   });
 
   it('lists contracts with no, one and two documents, addressed on this stand-in', async () => {

@@ -1,19 +1,16 @@
-// One organisation's pages: its task dashboard, key areas, maintenance contracts (the expiry
+// One organisation's pages: its task dashboard (from the rows of the lists), key areas, maintenance contracts (the expiry
 // report's) and points.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { orgContracts } from '../inventory';
+import { orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../inventory';
+import { inTab } from './price_sheet';
 import { demoPictureUrl } from './images';
 
 /** standin/data/organization.json. Document and photo addresses are kept as "/files/demo/…". */
 export interface OrganizationData {
-  /** Dashboard counts of owner organisations, by organisation id. */
-  states: Record<string, Json>;
-  /** Dashboard counts of maintenance companies, by organisation id. */
-  states2: Record<string, Json>;
   hingeParts: Json[];
   points: Json[];
 }
@@ -30,9 +27,25 @@ const routes: RouteModule = (app, ctx) => {
   const data = () => ctx.data.organization as unknown as OrganizationData;
   const ofOrg = (rows: Json[], key: string, id: string | undefined) => rows.filter((r) => String(r[key]) === id);
 
-  // An organisation without counts answers an empty map: every cell shows 0.
-  app.post('/vedive/org/v1/getOrganizationState', wbRoute(ctx, ({ form }) => wbOk(data().states[form.get('organizationId') ?? ''] ?? {})));
-  app.post('/vedive/org/v1/getOrganizationState2', wbRoute(ctx, ({ form }) => wbOk(data().states2[form.get('organizationId') ?? ''] ?? {})));
+  // The dashboard of an owner organisation and of a maintenance company alike: a cell counts the rows
+  // its tap opens, the viewer's list of that state searched by the organisation's name.
+  const dashboard = wbRoute(ctx, ({ form, user }) => {
+    const org = ctx.list<Json>('org', 'organizations').find((o) => String(o.id) === form.get('organizationId'));
+    const name = String(org?.organizationName ?? '');
+    const named = (...values: unknown[]) => name !== '' && values.some((v) => String(v ?? '').includes(name));
+    const counts: Json = {};
+    const count = (prefix: string, rows: Json[], inState: (row: Json, state: string) => boolean, states: string[]) => {
+      for (const state of states) counts[prefix + state] = rows.filter((r) => inState(r, state)).length;
+    };
+    const TASK_STATES = ['0', '1', '2', '3', '4'];
+    count('patrol', visiblePatrolTasks(ctx, user).filter((t) => named(t.organizationName)), (t, s) => String(t.patrolStatus) === s, TASK_STATES);
+    count('task', visibleMaintenanceTasks(ctx, user).filter((t) => named(t.maintenanceName, t.organizationName)), (t, s) => String(t.status) === s, TASK_STATES);
+    count('order', visibleWorkOrders(ctx, user).filter((o) => named(o.clientOrganizationName)), (o, s) => String(o.isHandled) === s, ['0', '1', '2', '3']);
+    count('sheet', visiblePriceSheets(ctx, user).filter((p) => named(p.failureEquipmentName, p.cilentOrganizationName)), inTab, ['0', '1', '2']);
+    return wbOk(counts);
+  });
+  app.post('/vedive/org/v1/getOrganizationState', dashboard);
+  app.post('/vedive/org/v1/getOrganizationState2', dashboard);
 
   app.post(
     '/vedive/building/v1/queryHingePart',

@@ -57,10 +57,9 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
   if (task && task.problemDescription === undefined) task.problemDescription = 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏';
   const { faultInfoList, oldfaultInfoList } = periodFaults(origin, record, from, to);
   const recent = (days: number[]) => days.filter(inPeriod);
-  const staff = id === NO_STAFF ? [] : [
-    { personnelname: '张伟', mobile1: '13951001234', taskId: record.maintenanceId },
-    { personnelname: '李娜', taskId: record.maintenanceId },
-  ];
+  // The task's own staff with their phones, and the company's head as its supervisor.
+  const staff = id === NO_STAFF ? [] : ((task?.user as Json[] | undefined) ?? []).map((u) => ({ personnelname: u.username, mobile1: u.mobile1, taskId: record.maintenanceId }));
+  const head = ctx.users().find((u) => u.userRole === '01');
   return {
     baseInfo: {
       clientOrgLogo: `${origin}/files/demo/equipment-hydrant.jpg|${origin}/files/demo/equipment-extinguisher.jpg`,
@@ -68,7 +67,7 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
       clientOrgName: record.unitName,
       managerOrgName: '翊槿消防技术服务有限公司',
       wbStaff: staff,
-      wbOrgHead: id === NO_SUPERVISORS ? [] : [{ personnelname: '王强', mobile1: '13851005678' }],
+      wbOrgHead: id === NO_SUPERVISORS || !head ? [] : [{ personnelname: head.userName, mobile1: head.mobile1 }],
       seal: `${origin}/files/demo/equipment-smoke-detector.jpg`,
       problemDescription: task ? text(task.problemDescription) : '',
     },

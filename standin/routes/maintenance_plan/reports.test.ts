@@ -24,7 +24,7 @@ describe('report lists', () => {
     expect(first.data).toHaveLength(20);
     expect(first.statusCount).toMatchObject({ '0': 24, '2': 4, '3': 3, '1': 3, '-1': 3 });
     expect((await list('wbadmin', { page: '2' })).data).toHaveLength(4);
-    expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(10);
+    expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(ctx.list('maintenance_plan_reports', 'reports').filter((r) => r.maintenanceType === 'q' && r.auditStatus === 0).length);
     expect((await list('wbadmin', { unitName: '新街口' })).data.every((r) => r.unitName === '新街口星汇购物广场')).toBe(true);
     const own = await list('orgboss', { auditStatus: '2', maintenanceName: '年检' });
     expect(own.data.map((r) => r.id)).toEqual([7226]);

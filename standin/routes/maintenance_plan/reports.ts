@@ -7,6 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
+import { chinaText } from '../../chinaTime';
 import { plan, taskById, taskByRound, taskPoints, text } from './tasks';
 import { seesOrg } from '../../viewer';
 
@@ -110,19 +111,31 @@ export function rateReport(ctx: StandinContext, report: Json, user: DemoUser, st
 }
 
 /** A task's flow as the service logs it, from what the demo task has been through. */
-function flowOf(task: Json): Json[] {
-  const day = text(task.startDate).slice(0, 10) || '2025-06-01';
-  const tech = text((task.user as Json[] | undefined)?.[0]?.username) || '李明';
-  const flow: Json[] = [{ createTime: `${day} 08:30:12`, content: `${text(task.createUser) || '王海峰'}创建维保任务` }];
+/**
+ * A task's flow, the newest first: created when it was published, worked on its first day, finished
+ * at its completion time; nothing that would lie after now.
+ */
+function flowOf(task: Json, now: number): Json[] {
+  const day = text(task.startDate).slice(0, 10);
+  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
   const status = text(task.status);
-  if (status === '0') return flow;
-  flow.unshift({ createTime: `${day} 09:02:45`, content: `${tech}开始维保任务` });
-  flow.unshift({ createTime: `${day} 09:40:03`, content: `${tech}完成了“B1层消防泵房”点位的维保` });
-  flow.unshift({ createTime: `${day} 10:15:27`, content: `${tech}提交了设备异常：室内消火栓水压不足` });
-  flow.unshift({ createTime: `${day} 10:48:50`, content: `${tech}上传了点位照片` });
-  if (status === '1' || status === '4') flow.unshift({ createTime: `${day} 16:20:08`, content: `${tech}完成维保任务` });
-  if (status === '4') flow.unshift({ createTime: `${day} 17:00:00`, content: '任务已归档' });
-  return flow;
+  const done = typeof task.completeTime === 'number' ? task.completeTime : undefined;
+  const entries: Array<[string, string]> = [[text(task.createDate), `${text(task.createUser)}创建维保任务`]];
+  if (status !== '0') {
+    entries.push(
+      [`${day} 09:02:45`, `${tech}开始维保任务`],
+      [`${day} 09:40:03`, `${tech}完成了“B1层消防泵房”点位的维保`],
+      [`${day} 10:15:27`, `${tech}提交了设备异常：室内消火栓水压不足`],
+      [`${day} 10:48:50`, `${tech}上传了点位照片`],
+    );
+  }
+  if (done !== undefined && (status === '1' || status === '4')) entries.push([chinaText(done), `${tech}完成维保任务`]);
+  if (done !== undefined && status === '4') entries.push([chinaText(done + 40 * 60_000), '任务已归档']);
+  const latest = chinaText(now);
+  return entries
+    .filter(([time]) => time !== '' && time <= latest)
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([createTime, content]) => ({ createTime, content }));
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -198,7 +211,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
     const task = taskById(ctx, form.get('taskId'));
-    return wbOk(task ? flowOf(task) : []);
+    return wbOk(task ? flowOf(task, ctx.now()) : []);
   }));
 };
 export default routes;

@@ -1,0 +1,174 @@
+// Every demo account reads the lists, lookups and histories its menus reach, and every page must
+// agree with the others: the rows it names exist, its people are on a roll, its dates have passed.
+import { describe, expect, it } from 'vitest';
+import { withStandin } from './testing';
+import type { Json } from './context';
+import { chinaText } from './chinaTime';
+
+const standin = withStandin();
+
+const ACCOUNTS = ['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol'];
+const TYPE_NAMES = ['月检', '季检', '季度检', '年检', '月度', '日检', '年季月'];
+
+type Call = (path: string, fields?: Record<string, string>) => Promise<Json>;
+const as = (userCode: string): Call => async (path, fields = {}) =>
+  (await standin.post('/vedive/' + path, { page: '1', limit: '999', ...fields, accessToken: standin.token('wb', userCode) })).json() as Json;
+
+const rows = (answer: Json): Json[] => (Array.isArray(answer.data) ? (answer.data as Json[]) : []);
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+async function eachStatus(call: Call, path: string, key: string, states: string[]): Promise<Json[]> {
+  return (await Promise.all(states.map(async (s) => rows(await call(path, { [key]: s }))))).flat();
+}
+
+/** The account's rows of the four task lists, as the lists answer them. */
+async function lists(call: Call) {
+  return {
+    tasks: await eachStatus(call, 'app/maintence/v1/getMaintenance', 'status', ['0', '1', '2', '3', '4']),
+    patrols: await eachStatus(call, 'app/patrol/v1/getPatrolSchedule', 'patrolStatus', ['0', '1', '2', '3', '4']),
+    orders: await eachStatus(call, 'patrol/v1/getOrderSheet', 'isHandled', ['0', '1', '2', '3']),
+    sheets: await eachStatus(call, 'app/priceSheet/v1/getPriceSheet', 'isPermitted', ['0', '1', '2']),
+  };
+}
+
+/** Every point lookup, equipment history, check-up plan and rating the account reads. */
+async function histories(call: Call): Promise<Record<string, Json>> {
+  const read: Record<string, Json> = {};
+  for (const nfcNo of ['XF-A-0101', 'XF-A-0102', 'XF-A-1201']) {
+    read[`point ${nfcNo}`] = await call('nfc/v1/getNfcDetailedInfo', { nfcNo });
+    for (const type of ['0', '1']) read[`point ${nfcNo} orders ${type}`] = await call('nfc/v1/getOrderByNfc', { nfcNo, type, startDate: '2000-01-01' });
+    read[`point ${nfcNo} tasks`] = await call('nfc/v1/getTaskByNfc', { nfcNo });
+    read[`point ${nfcNo} patrols`] = await call('nfc/v1/getScheduleByNfc', { nfcNo, startDate: '2000-01-01' });
+  }
+  for (const equipment of rows(await call('equipment/v1/getEquipmentManage'))) {
+    read[`equipment ${text(equipment.id)}`] = await call('app/equipment/v1/getInfoByEquipment', { id: text(equipment.id) });
+  }
+  read['check-up patrol plan'] = await call('patrol/v1/getPatrolSchedule', { patrolStatus: '0', limit: '9999' });
+  read['ratings'] = await call('report/evaluate/v1/getEvaluate.do');
+  return read;
+}
+
+/** Every name given as a person (by its key) anywhere in the value. */
+function people(value: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const v of value) people(v, found);
+  else if (value && typeof value === 'object') {
+    for (const [key, v] of Object.entries(value)) {
+      if (['userName', 'username', 'createUser', 'handleUserName', 'personnelname', 'completeUserName', 'createUserName'].includes(key) && typeof v === 'string' && v !== '') found.add(v);
+      else people(v, found);
+    }
+  }
+  return found;
+}
+
+function roll(): Set<string> {
+  const ctx = standin.ctx;
+  return new Set([
+    ...ctx.users().map((u) => u.userName),
+    ...ctx.list<Json>('login', 'staff').map((s) => text(s.username)),
+    ...ctx.list<Json>('org', 'organizations').map((o) => text(o.contactPerson)),
+  ]);
+}
+
+const dayOf = (v: unknown): string => (typeof v === 'number' ? chinaText(v) : text(v));
+
+describe.each(ACCOUNTS)('what %s reads', (userCode) => {
+  it('names only rows the lists hold and people on the staff or organisation roll', async () => {
+    const call = as(userCode);
+    const all = await lists(call);
+    const admin = await lists(as('admin00'));
+    const read = await histories(call);
+    const ids = (list: Json[]) => new Set(list.map((r) => text(r.id)));
+    const [taskIds, patrolIds, orderIds, sheetIds] = [ids(admin.tasks), ids(admin.patrols), ids(admin.orders), ids(admin.sheets)];
+    const strays: string[] = [];
+    const stray = (where: string, what: string, id: unknown, known: Set<string>) => {
+      if (!known.has(text(id))) strays.push(`${where}: ${what} ${text(id)}`);
+    };
+    for (const nfcNo of ['XF-A-0101', 'XF-A-0102', 'XF-A-1201']) {
+      for (const type of ['0', '1']) for (const o of rows(read[`point ${nfcNo} orders ${type}`])) stray(`point ${nfcNo}`, 'order', o.id, orderIds);
+      for (const t of rows(read[`point ${nfcNo} tasks`])) stray(`point ${nfcNo}`, 'task', t.id, taskIds);
+      for (const p of rows(read[`point ${nfcNo} patrols`])) stray(`point ${nfcNo}`, 'patrol', p.id, patrolIds);
+    }
+    for (const [where, answer] of Object.entries(read).filter(([k]) => k.startsWith('equipment'))) {
+      const history = answer.data as Record<string, Json[]>;
+      for (const o of history.orderSheetList ?? []) stray(where, 'order', o.id, orderIds);
+      for (const s of history.priceSheetList ?? []) stray(where, 'price sheet', s.id, sheetIds);
+      for (const p of history.scheduleList ?? []) stray(where, 'patrol', p.id, patrolIds);
+      for (const t of history.maintenanceInfo ?? []) stray(where, 'task', t.id, taskIds);
+    }
+    for (const p of rows(read['check-up patrol plan'])) stray('check-up', 'patrol', p.id, patrolIds);
+    for (const o of all.orders) if (o.taskId !== undefined) stray(`order ${text(o.id)}`, 'task', o.taskId, o.taskType === '2' ? patrolIds : taskIds);
+    expect.soft(strays).toEqual([]);
+
+    const known = roll();
+    const strangers = [...people({ ...all, ...read })].filter((name) => !known.has(name));
+    expect.soft(strangers).toEqual([]);
+
+    // Ratings name their record by "missionId"; every other row carries its own id and a known state.
+    const unnamed = Object.entries(read).filter(([where]) => where !== 'ratings').flatMap(([where, answer]) =>
+      Array.isArray(answer.data) ? (answer.data as Json[]).filter((r) => r.id === undefined || r.status === '未知').map(() => where) : [],
+    );
+    expect(unnamed).toEqual([]);
+  });
+
+  it('gives a task one record, named once when it was published, and the status its dates allow', async () => {
+    const { tasks, patrols } = await lists(as(userCode));
+    const now = chinaText(standin.ctx.now());
+    const byMonth = new Map<string, string[]>();
+    for (const t of tasks) {
+      const key = `${text(t.orgNo)} ${text(t.maintenanceType)} ${text(t.startDate).slice(0, 7)}`;
+      byMonth.set(key, [...(byMonth.get(key) ?? []), text(t.id)]);
+    }
+    const twice = [...byMonth].filter(([, same]) => same.length > 1).map(([key, same]) => `${key}: ${same.join(', ')}`);
+    expect.soft(twice).toEqual([]);
+    const badNames = tasks
+      .map((t) => text(t.maintenanceName))
+      .filter((name) => /本月|上月/.test(name) || TYPE_NAMES.some((type) => name.endsWith(`（${type}）`)));
+    expect.soft(badNames).toEqual([]);
+    const wrong = [
+      ...tasks.filter((t) => text(t.status) === '3' && text(t.endDate) > now).map((t) => `task ${text(t.id)} 未完成 before its end`),
+      ...tasks.filter((t) => ['1', '4'].includes(text(t.status)) && !t.completeTime).map((t) => `task ${text(t.id)} finished without a time`),
+      ...patrols.filter((p) => [1, 4].includes(Number(p.patrolStatus)) && !p.patrolDate).map((p) => `patrol ${text(p.id)} finished without a time`),
+      ...tasks.filter((t) => dayOf(t.createDate) > now).map((t) => `task ${text(t.id)} created ${text(t.createDate)}`),
+    ];
+    expect(wrong).toEqual([]);
+  });
+
+  it('stamps no message or flow entry later than now', async () => {
+    const call = as(userCode);
+    const now = chinaText(standin.ctx.now());
+    const { tasks } = await lists(call);
+    const late: string[] = [];
+    for (const m of rows(await call('commom/wb-message-record/v1/getMessageRecord'))) if (dayOf(m.createTime) > now) late.push(`message ${text(m.id)} ${dayOf(m.createTime)}`);
+    for (const t of tasks) {
+      for (const f of rows(await call('app/maintence/v1/getTaksFlowInfo', { taskId: text(t.id) }))) {
+        if (dayOf(f.createTime ?? f.createDate) > now) late.push(`task ${text(t.id)} flow ${dayOf(f.createTime ?? f.createDate)}`);
+      }
+    }
+    expect(late).toEqual([]);
+  });
+
+  it('reminds of a training with the place and teacher of the plan it opens', async () => {
+    const call = as(userCode);
+    const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');
+    for (const m of reminders) {
+      const [plan] = rows(await call('publicity/v1/getFireTraining', { trainingId: text(m.target) }));
+      expect(plan, text(m.id)).toBeDefined();
+      expect(m.extras, text(m.id)).toEqual({ 地点: plan.trainingLocation, 讲师: plan.trainerName });
+    }
+  });
+});
+
+describe('the work-order form', () => {
+  it('offers equipment on the floors of every organisation whose orders name equipment', async () => {
+    const call = as('admin00');
+    const { orders } = await lists(call);
+    const orgs = [...new Set(orders.filter((o) => ((o.equipment as Json[] | undefined) ?? []).length > 0).map((o) => text(o.clientOrganizationId)))];
+    const bare: string[] = [];
+    for (const orgNo of orgs) {
+      const floors = Object.values((await call('app/maintence/v1/getFloorEquByOrgnew', { orgNo })).data as Record<string, Json>);
+      const offered = await Promise.all(floors.map(async (f) => rows(await call('app/maintence/v1/getfloorNfcList', { orgNo, Floor: text(f.Floor), builDing: text(f.builDing) })).length));
+      if (!offered.some((n) => n > 0)) bare.push(orgNo);
+    }
+    expect(bare).toEqual([]);
+  });
+});
