@@ -48,7 +48,10 @@ test('the chain fills itself; another report and other organisations reload the 
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
-  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName), '-']);
+  const zhongshan = String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName);
+  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7237).reportName), zhongshan, '-']);
+  await expect(txt(page, faultsOf(7237))).toBeVisible();
+  await reportSelect(page).selectOption({ label: zhongshan });
   await expect(txt(page, faultsOf(7235))).toBeVisible();
   await reportSelect(page).selectOption({ label: '-' });
   await expect(txt(page, faultsOf(7236))).toBeVisible();

@@ -33,7 +33,7 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
   };
 
   const _lvItemBuilder = (record: AbnormalRecord) => (
-    <div className={styles.card} role="listitem">
+    <div className={styles.card}>
       {_textItem('设备名称：', record.equipmentName || '无', { color: '#FF9800', fontWeight: 'bold' })}
       {_textItem('点位名称：', record.nfcName || '无')}
       {_textItem('维保时间：', record.createTime || '无')}
@@ -61,7 +61,7 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
   return (
     <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {myAppbar(maintenanceName + '异常历史')}
-      <div ref={scroller} className={styles.body} role="list">
+      <div ref={scroller} className={styles.body}>
         {body}
       </div>
     </div>
