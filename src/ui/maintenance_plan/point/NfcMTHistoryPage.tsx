@@ -112,7 +112,11 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
           {_nfcInfo('最近维保', nfcInfo.patrolDate || '无')}
         </div>
         <ReportTabs names={TABS} selected={tab} onSelect={setTab} style={{ marginTop: 10 }} />
-        {shown.length === 0 ? <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div> : <WindowedRows rows={shown} renderRow={_equipmentItem1} scroller={scroller} estimatedRowHeight={80} />}
+        {shown.length === 0 ? (
+          <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div>
+        ) : (
+          <WindowedRows rows={shown} renderRow={_equipmentItem1} scroller={scroller} estimatedRowHeight={80} />
+        )}
       </PullToRefresh>
     );
 
