@@ -82,3 +82,32 @@ test('a technician raises a work order with equipment from two floor groups, two
   expect(field(sent[0], 'faultVideo')).not.toBe('');
   await expect(page.getByRole('listitem').filter({ hasText: '感烟探测器，手动报警按钮，消火栓箱' }).first()).toBeVisible();
 });
+
+test('a repairer chooser of 3,000 staff builds only the rows in view, and one far down is chosen', async ({ page, signedIn }) => {
+  const COUNT = 3000;
+  await page.route('**/maintenance/v1/getMaintenanceUser*', async (route) => {
+    const body = await (await route.fetch()).json();
+    const sample = body.data[0];
+    body.data = Array.from({ length: COUNT }, (_, i) => ({
+      ...sample,
+      usercode: `staff${i + 1}`,
+      username: `staff${i + 1}`,
+      personnelname: `维修员${i + 1}`,
+    }));
+    await route.fulfill({ json: body });
+  });
+  await signedIn('wbtech');
+  await page.getByText('工单', { exact: true }).click();
+  await page.getByRole('button', { name: '添加工单' }).click();
+  await page.getByText('维修人员', { exact: true }).filter({ visible: true }).last().click();
+  await expect(visible(page, '维修员1')).toBeVisible();
+  const rows = page.getByRole('listitem').filter({ hasText: /^维修员\d+$/ });
+  expect(await rows.count()).toBeLessThan(60);
+  await screenshot(page, 'add_work_order-staff-long');
+
+  await rows.first().locator('xpath=ancestor::div[contains(@class, "list")][1]').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await visible(page, `维修员${COUNT}`).click();
+  expect(await rows.count()).toBeLessThan(60);
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText(`staff${COUNT}`, { exact: true })).toBeVisible();
+});

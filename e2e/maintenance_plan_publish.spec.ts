@@ -59,6 +59,8 @@ test('wbadmin publishes a task, renames it and deletes it', async ({ page, signe
   await expect(page.getByRole('button', { name: /^李明/ })).toBeVisible();
 
   await page.getByText('请选择此次维保的楼层点位').click();
+  await expect(page.getByText('指定此次维保的楼层点位')).toBeVisible();
+  await screenshot(page, 'maintenance_publish-floors');
   await page.getByText('A座12层', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('A座12层', { exact: true })).toBeVisible();

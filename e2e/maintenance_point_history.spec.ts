@@ -98,3 +98,31 @@ test('a failed point history keeps the page usable with its failure text', async
   await expect(page.getByRole('tab', { name: '未提交' })).toHaveAttribute('aria-selected', 'true');
   await expect(records(page).first()).toContainText(BOOSTER);
 });
+
+test('a point history of 5,000 records builds only the records in view, and the last one appears at the bottom', async ({ page, signedIn }) => {
+  const COUNT = 5000;
+  await page.route(`**${HISTORY}*`, async (route) => {
+    const body = await (await route.fetch()).json();
+    // The submitted record of the sprinkler pump, repeated for equipment of its own each.
+    const sprinkler = body.data.equipment.find((e: { equipmentName: string }) => e.equipmentName === SPRINKLER).equipmentId;
+    const sample = body.data.his.find((r: { equipmentId: unknown }) => r.equipmentId === sprinkler);
+    const ids = Array.from({ length: COUNT }, (_, i) => String(900_000 + i));
+    body.data.his = ids.map((equipmentId) => ({ ...sample, equipmentId }));
+    body.data.equipment = ids.map((equipmentId, i) => ({ equipmentId, equipmentName: `第 ${i + 1} 台设备` }));
+    await route.fulfill({ json: body });
+  });
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await openFinishedTask(page);
+  await openPoint(page);
+  await expect(records(page).first()).toContainText('第 1 台设备');
+  expect(await records(page).count()).toBeLessThan(40);
+  await screenshot(page, 'maintenance_point_history-long');
+
+  const scroller = records(page).first().locator('xpath=ancestor::div[contains(@class, "body")][1]');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(shown(page, `第 ${COUNT} 台设备`)).toBeVisible();
+  expect(await records(page).count()).toBeLessThan(40);
+  await shown(page, `第 ${COUNT} 台设备`).click();
+  await expect(page.locator('header:visible').getByText(`第 ${COUNT} 台设备`)).toBeVisible();
+});

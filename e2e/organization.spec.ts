@@ -136,6 +136,7 @@ test('an owner organisation: information, mute rules, contracts and documents, p
   await tab(page, '重点区域').click();
   await expect(page.getByText('消防控制室', { exact: true }).filter({ visible: true })).toBeVisible();
   await expect(txt(page, '无 m³')).toBeVisible();
+  await screenshot(page, 'organization-key-areas');
 
   await tab(page, '任务管理').click();
   await expect(page.getByRole('region', { name: '巡检' })).toBeVisible();

@@ -46,6 +46,7 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   await expect(page.getByText('单位相关点位', { exact: true })).toBeVisible();
   await expect(page.getByText('点位编号：XF-A-0101')).toBeVisible();
   await expect(page.getByText('点位位置：B座负1层')).toBeVisible();
+  await screenshot(page, 'patrol_publish-points');
   await page.mouse.click(10, 10);
   await expect(page.getByText('单位相关点位', { exact: true })).toHaveCount(0);
 

@@ -9,6 +9,8 @@ import { ToastUtil } from '../utils/ToastUtil';
 import { PageStackView } from './PageStackView';
 import { SelectorStaffPageHelper } from './SelectorStaffPageHelper';
 
+vi.mock('./RefreshList', () => import('../test/allRows'));
+
 const STAFF = [
   { usercode: 'wbtech', username: 'liming', personnelname: '李明' },
   { usercode: 'wbtech2', username: 'zhangwei', personnelname: '张伟' },

@@ -1,6 +1,6 @@
 // The staff chooser of new maintenance tasks and work orders: staff chosen before arrive ticked;
 // "确定" returns whatever is ticked, possibly nobody.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { UIConstants } from '../global_config';
 import type { JsonMap } from '../data/JsonMap';
@@ -13,6 +13,7 @@ import { SearchPill } from './chooserParts';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { defaultNoDataWidget } from './defaultNoDataWidget';
 import { myAppbar } from './myAppbar';
+import { WindowedRows } from './RefreshList';
 import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
 
@@ -47,6 +48,7 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
   const [selection, setSelection] = useState<string[]>(() => _init(selectedStaff));
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState<Search | null>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
   const list = useListLoader<JsonMap>(
     async () => {
@@ -66,13 +68,12 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
     setSearch({ text, over: fetched });
   };
 
-  const _itemBuilder = (record: JsonMap, index: number) => {
+  const _itemBuilder = (record: JsonMap) => {
     const code = codeOf(record);
     const ticked = selection.includes(code);
     const w = ScreenUtil.setWidth;
     return (
       <div
-        key={code + '/' + index}
         className={styles.row}
         style={{ height: w(96), padding: `0 ${w(30)}px`, gap: w(20), fontSize: ScreenUtil.setSp(30) }}
         onClick={() => setSelection((s) => toggledSelection(s, code, !s.includes(code)))}
@@ -90,7 +91,12 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
   let content: ReactNode;
   if (loading) content = <div className={styles.centre}><CircularProgress size={40} strokeWidth={3} color="#4770C9" /></div>;
   else if (shown.length === 0) content = <div className={styles.centre}>{defaultNoDataWidget()}</div>;
-  else content = <div className={styles.list}>{shown.map(_itemBuilder)}</div>;
+  else
+    content = (
+      <div ref={scroller} className={styles.list}>
+        <WindowedRows rows={shown} renderRow={_itemBuilder} rowKey={(r, i) => codeOf(r) + '/' + i} scroller={scroller} estimatedRowHeight={48} />
+      </div>
+    );
 
   const confirm = (
     <button

@@ -13,6 +13,8 @@ import { profileRows } from './AttendanceUserInfo';
 import { decodeMonthCounts, decodeUserProfile, staffRows } from './records';
 import { overviewCount } from './ClockInSummaryPage';
 
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
+
 const counts = (userid: string, patrolCount: number | string) => ({ userid, usercode: 'u' + userid, patrolCount, taskCount: 1 });
 
 beforeEach(() => {

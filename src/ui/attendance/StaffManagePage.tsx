@@ -150,6 +150,8 @@ export function StaffManagePage(): ReactNode {
           loadMore={false}
           renderRow={_itemBuilder}
           rowKey={(r) => r.name}
+          windowed
+          estimatedRowHeight={72}
         />
       )}
     </div>

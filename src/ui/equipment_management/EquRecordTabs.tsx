@@ -61,6 +61,8 @@ function RecordTab<K extends ListKey>({ equId, listKey, lines, badge, onTap }: R
     <RefreshList
       list={list}
       loadMore={false}
+      windowed
+      estimatedRowHeight={130}
       renderRow={(row) => (
         <RecordCard onTap={() => onTap(row)} badge={badge(row)}>
           {lines(row).map(([label, value]) => (

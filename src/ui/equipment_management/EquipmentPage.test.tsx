@@ -7,6 +7,8 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { EquipmentPage } from './EquipmentPage';
 
+vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));
+
 const LISTS = {
   scheduleList: [
     { id: 7301, patrolName: '6月第2周巡检', userName: '刘芳', patrolStatus: 1 },

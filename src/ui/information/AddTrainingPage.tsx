@@ -1,5 +1,5 @@
 // "新增培训": the form of a new training plan, checked and posted; the lists reload after it.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button, Checkbox, DatePicker, Input, PullToRefresh, TextArea } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
@@ -9,6 +9,7 @@ import { defaultNoDataWidget } from '../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
+import { WindowedRows } from '../../ui_helper/RefreshList';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ToastUtil } from '../../utils/ToastUtil';
@@ -32,6 +33,7 @@ function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => v
   const [loading, setLoading] = useState(true);
   const [answered, setAnswered] = useState<StaffMember[]>([]);
   const [rows, setRows] = useState<StaffRow[]>([]);
+  const scroller = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     void (async () => {
@@ -52,18 +54,22 @@ function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => v
   else if (answered.length === 0) content = defaultNoDataWidget();
   else
     content = (
-      <div className={styles.staffList}>
-        {rows.map((row, i) => (
-          <Checkbox
-            key={i}
-            className={styles.staffRow}
-            checked={row.check && row.username !== ''}
-            disabled={row.username === ''}
-            onChange={(check) => setRows((all) => all.map((r, j) => (j === i ? { ...r, check } : r)))}
-          >
-            {row.username || '无'}
-          </Checkbox>
-        ))}
+      <div ref={scroller} className={styles.staffList}>
+        <WindowedRows
+          rows={rows}
+          renderRow={(row, i) => (
+            <Checkbox
+              className={i === 0 ? styles.staffRow : `${styles.staffRow} ${styles.laterRow}`}
+              checked={row.check && row.username !== ''}
+              disabled={row.username === ''}
+              onChange={(check) => setRows((all) => all.map((r, j) => (j === i ? { ...r, check } : r)))}
+            >
+              {row.username || '无'}
+            </Checkbox>
+          )}
+          scroller={scroller}
+          estimatedRowHeight={36}
+        />
       </div>
     );
 

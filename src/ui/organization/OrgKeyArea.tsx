@@ -56,6 +56,8 @@ export function OrgKeyArea({ orgId }: OrgKeyAreaProps): ReactNode {
       loadingView={<Spinner />}
       renderRow={(record) => <KeyAreaCard record={record} />}
       rowKey={(r, i) => r.id + '/' + i}
+      windowed
+      estimatedRowHeight={300}
     />
   );
 }

@@ -1,9 +1,10 @@
 // "故障设备": one panel per system with its faulty equipment and their item results; the tapped one open.
 import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { optNum } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { ArrowIcon } from './reportIcons';
@@ -60,27 +61,52 @@ function Entry({ entry, report }: { entry: FaultEntry; report: MaintenanceReport
   );
 }
 
+/** A row of the one windowed list: a system's header, or an equipment of an open system; `end` closes its panel. */
+interface PanelRow {
+  group: number;
+  entry?: number;
+  end: boolean;
+}
+
+function panelRows(groups: FaultEntry[][], open: readonly boolean[]): PanelRow[] {
+  return groups.flatMap((group, g) => {
+    const entries = open[g] ? group.map((_, i) => ({ group: g, entry: i, end: i === group.length - 1 })) : [];
+    return [{ group: g, end: entries.length === 0 }, ...entries];
+  });
+}
+
 export function FaultEquPage({ index, report, groups }: FaultEquPageProps): ReactNode {
   const [open, setOpen] = useState(() => groups.map((_, i) => i === index));
+  const scroller = useRef<HTMLDivElement>(null);
+  const renderRow = ({ group: g, entry, end }: PanelRow) => (
+    <div className={end ? `${styles.panel} ${styles.panelEnd}` : styles.panel}>
+      {entry === undefined ? (
+        <button
+          type="button"
+          className={styles.header}
+          aria-expanded={open[g]}
+          style={{ fontSize: ScreenUtil.setSp(32) }}
+          onClick={() => setOpen((o) => o.map((v, i) => (i === g ? !v : v)))}
+        >
+          {systemName(groups[g])}
+          <span className={open[g] ? styles.chevronOpen : styles.chevron}>⌄</span>
+        </button>
+      ) : (
+        <Entry entry={groups[g][entry]} report={report} />
+      )}
+    </div>
+  );
   return (
     <div className={styles.page}>
       {myAppbar('故障设备')}
-      <div className={styles.list}>
-        {groups.map((group, g) => (
-          <div key={g} className={styles.panel}>
-            <button
-              type="button"
-              className={styles.header}
-              aria-expanded={open[g]}
-              style={{ fontSize: ScreenUtil.setSp(32) }}
-              onClick={() => setOpen((o) => o.map((v, i) => (i === g ? !v : v)))}
-            >
-              {systemName(group)}
-              <span className={open[g] ? styles.chevronOpen : styles.chevron}>⌄</span>
-            </button>
-            {open[g] && group.map((entry, i) => <Entry key={i} entry={entry} report={report} />)}
-          </div>
-        ))}
+      <div ref={scroller} className={styles.list}>
+        <WindowedRows
+          rows={panelRows(groups, open)}
+          renderRow={renderRow}
+          rowKey={(r) => r.group + '/' + (r.entry ?? 'header')}
+          scroller={scroller}
+          estimatedRowHeight={160}
+        />
       </div>
     </div>
   );

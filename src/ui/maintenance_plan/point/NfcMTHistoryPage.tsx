@@ -1,9 +1,10 @@
 // One point of a finished task: its information and the round's equipment records at it, split into
 // "已提交" and "未提交". The page changes nothing.
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
@@ -37,6 +38,7 @@ function LocationIcon(): ReactNode {
 
 export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanceType }: NfcMTHistoryPageProps): ReactNode {
   const [tab, setTab] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
   const load = useLoad(() => MTReportApi.getMaintenanceEquipment(nfcNo, maintenanceType, historyNo), {
     failureText: (answer) =>
       answer.failure === 'refused' || answer.failure === 'malformed' ? '获取点位历史失败，请重试' : '获取点位历史失败，请重试.',
@@ -60,14 +62,14 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
   const { latitude, longitude } = nfcInfo;
   const shown = tab === 0 ? data.submitted : data.unsubmitted;
 
-  const _equipmentItem1 = (record: PointRoundRecord, index: number) => {
+  const _equipmentItem1 = (record: PointRoundRecord) => {
     const abnormal = record.status === '0';
     const name = equipmentName(record, data.equipment);
     const id = record.equipmentId === '' ? NaN : Number(record.equipmentId);
     const equipmentId = Number.isFinite(id) ? id : undefined;
     const open = () => void Router.open(MaintenanceEquHistoryDetailPageRoute, { equipmentId, equipmentName: name, maintenanceId: taskId, editable: false });
     return (
-      <div key={index} className={styles.card} role="listitem" onClick={open}>
+      <div className={styles.card} onClick={open}>
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <div style={{ flex: 1, minWidth: 0 }}>
             {_nfcInfo('设备名称：', name)}
@@ -110,14 +112,20 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
           {_nfcInfo('最近维保', nfcInfo.patrolDate || '无')}
         </div>
         <ReportTabs names={TABS} selected={tab} onSelect={setTab} style={{ marginTop: 10 }} />
-        {shown.length === 0 ? <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div> : <div role="list">{shown.map(_equipmentItem1)}</div>}
+        {shown.length === 0 ? (
+          <div style={{ marginTop: w(200) }}>{defaultNoDataWidget()}</div>
+        ) : (
+          <WindowedRows rows={shown} renderRow={_equipmentItem1} scroller={scroller} estimatedRowHeight={80} />
+        )}
       </PullToRefresh>
     );
 
   return (
     <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {myAppbar(nfcName)}
-      <div className={styles.body}>{body}</div>
+      <div ref={scroller} className={styles.body}>
+        {body}
+      </div>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ApiServer } from '../../../service/ApiServer';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SelectorStaffPageHelper } from '../../../ui_helper/SelectorStaffPageHelper';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
@@ -49,6 +50,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<'points' | 'floors'>();
   const savingRef = useRef(false);
+  const floorList = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   // Each kind of request has its number; an answer of an older request is dropped.
   const orgSeq = useRef(0);
@@ -178,11 +180,14 @@ export function AddMaintenanceTaskPage(): ReactNode {
       title="指定此次维保的楼层点位"
       onDismiss={() => setDialog(undefined)}
       content={
-        <div className={form.dialogList}>
-          {floors.length === 0
-            ? defaultNoDataWidget()
-            : floors.map((f, i) => (
-                <div key={i} className={styles.floor}>
+        <div ref={floorList} className={form.dialogList}>
+          {floors.length === 0 ? (
+            defaultNoDataWidget()
+          ) : (
+            <WindowedRows
+              rows={floors}
+              renderRow={(f, i) => (
+                <div className={styles.floor}>
                   <Checkbox
                     checked={f.check}
                     onChange={(c) => {
@@ -195,7 +200,11 @@ export function AddMaintenanceTaskPage(): ReactNode {
                     <div className={styles.floorNos}>{'[' + f.nfcList.join(', ') + ']'}</div>
                   </Checkbox>
                 </div>
-              ))}
+              )}
+              scroller={floorList}
+              estimatedRowHeight={56}
+            />
+          )}
         </div>
       }
       actions={[

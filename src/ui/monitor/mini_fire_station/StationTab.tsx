@@ -13,7 +13,7 @@ export function StationTab<R>({ list, card }: { list: ListLoader<R>; card: (row:
   );
   return (
     <div className={styles.tab}>
-      {list.initialLoading ? spinner : <RefreshList list={list} loadMore={false} renderRow={card} loadingView={spinner} />}
+      {list.initialLoading ? spinner : <RefreshList list={list} loadMore={false} renderRow={card} loadingView={spinner} windowed estimatedRowHeight={200} />}
     </div>
   );
 }

@@ -11,6 +11,8 @@ import { MiniFireStationPerson } from './MiniFireStationPerson';
 import { bodyAnswer, takenAnswer } from '../takenAnswer';
 import { equCardsOf, staffCardsOf } from './stationRows';
 
+vi.mock('../../../ui_helper/RefreshList', () => import('../../../test/allRows'));
+
 const answerOf = (status: number, body?: Record<string, unknown>): ApiAnswer => ({
   ok: status === 200 && body?.code === 200,
   status,

@@ -1,8 +1,9 @@
 // The lookup's point tab: the point, its latest maintenance and patrol, and its equipment.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { Router } from '../../../Router';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { MaintenanceEquDetailPageRoute } from '../../maintenance_plan/routes';
@@ -30,10 +31,11 @@ export function ScanNFCDianwei({ nfcNo }: { nfcNo: string }): ReactNode {
   // Fetched once each time the tab is shown.
   const load = useLoad(() => ScanNFCApi.getNfcDetailedInfo(nfcNo), { failureText: '获取点位信息失败.', refusal: 'message' });
   const details = load.data ?? NOTHING;
+  const scroller = useRef<HTMLDivElement>(null);
 
   const info = details.nfcInfo;
   return (
-    <div className={styles.body} style={{ overflowY: 'auto' }}>
+    <div ref={scroller} className={styles.body} style={{ overflowY: 'auto' }}>
       <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header()}>
         {load.loading ? (
           <Spinner />
@@ -52,9 +54,17 @@ export function ScanNFCDianwei({ nfcNo }: { nfcNo: string }): ReactNode {
               <Line label="下次巡检时间：" value={details.nextPatrolDate} />
             </div>
             <div className={styles.divider} />
-            {details.equipment.length === 0
-              ? defaultNoDataWidget()
-              : details.equipment.map((e, i) => <EquipmentCard key={e.equipmentId + '/' + i} equipment={e} />)}
+            {details.equipment.length === 0 ? (
+              defaultNoDataWidget()
+            ) : (
+              <WindowedRows
+                rows={details.equipment}
+                renderRow={(e) => <EquipmentCard equipment={e} />}
+                rowKey={(e, i) => e.equipmentId + '/' + i}
+                scroller={scroller}
+                estimatedRowHeight={130}
+              />
+            )}
           </>
         )}
       </PullToRefresh>

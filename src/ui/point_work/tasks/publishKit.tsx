@@ -1,12 +1,13 @@
 // The pieces of the task publishing forms: the page with its submit button, a labelled row, a
 // drop-down text, a date-over-time button and the organisation's points dialog.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { OrgPoint } from '../../../data/records/orgPoint';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { QMDialog } from '../../../ui_helper/QMDialog';
+import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import form from '../../../ui_helper/formKit.module.css';
 
@@ -104,19 +105,25 @@ export function DateHalf({ value, placeholder, label, onClick }: { value: Date |
 
 /** "单位相关点位": the chosen organisation's points, each with "无" for a missing value. */
 export function OrgPointsDialog({ points, onDismiss }: { points: readonly OrgPoint[]; onDismiss: () => void }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
   return (
     <QMDialog
       title="单位相关点位"
       onDismiss={onDismiss}
       content={
-        <div className={form.dialogList}>
-          {points.map((p, i) => (
-            <div key={i} className={form.card}>
-              <div>点位名称：{p.nfc_name || '无'}</div>
-              <div>点位编号：{p.nfc_no || '无'}</div>
-              <div>点位位置：{p.floor || '无'}</div>
-            </div>
-          ))}
+        <div ref={scroller} className={form.dialogList}>
+          <WindowedRows
+            rows={points}
+            renderRow={(p) => (
+              <div className={form.card}>
+                <div>点位名称：{p.nfc_name || '无'}</div>
+                <div>点位编号：{p.nfc_no || '无'}</div>
+                <div>点位位置：{p.floor || '无'}</div>
+              </div>
+            )}
+            scroller={scroller}
+            estimatedRowHeight={87}
+          />
         </div>
       }
     />
