@@ -10,7 +10,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -159,10 +159,7 @@ export function AlarmPage({ terminalType, infoTypeIndex, searchText }: AlarmPage
 
   const fetchPage = async (page: number, limit: number): Promise<ListPageResult<AlarmInfo>> => {
     const reply = await MonitorApi.getAlarmDataDetail({ page, limit, terminalType, alarmType: infoType, orgName: search.current });
-    if (!reply.ok || !reply.data) {
-      ToastUtil.showShort('请求失败！');
-      return null;
-    }
+    if (!reply.ok || !reply.data) return listFailure('请求失败！');
     return { rows: reply.data.rows };
   };
   const list = useListLoader(fetchPage, { pageSize: PAGE_SIZE, guard: 'none' });

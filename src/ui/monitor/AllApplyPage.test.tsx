@@ -11,6 +11,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { Settings } from '../../settings';
 import { AllApplyPage } from './AllApplyPage';
+import { decodeAlarmTotals } from './monitorCounts';
 
 const TOTALS = [
   { alarmType: '02', T01: 5, T02: 1, T05: 2 },
@@ -171,7 +172,7 @@ describe('AllApplyPage', () => {
     await waitFor(() => expect(answer).toBeDefined());
     act(() => Router.reset());
     answer!(text({ code: 200, data: [{ alarmType: '02', T01: 42 }] }));
-    await waitFor(() => expect(DataManager.mainPageData.AppApply_AlarmTotal2).toEqual([{ alarmType: '02', T01: 42 }]));
+    await waitFor(() => expect(DataManager.mainPageData.AppApply_AlarmTotal2).toEqual(decodeAlarmTotals([{ alarmType: '02', T01: 42 }])));
   });
 
   it('a map address that is not a web address, or "-", means no map', async () => {

@@ -38,6 +38,7 @@ import {
   emptyAlarmCounts,
   pdhAlarmNum,
   type AlarmCounts,
+  type AlarmTotal,
   type PdhKind,
   type StatusCounts,
 } from './monitorCounts';
@@ -56,10 +57,6 @@ const DEVICE_COUNT_COLOR = '#333333';
 
 /** The session's counters; sign-out replaces the map. */
 const cache = () => DataManager.mainPageData;
-
-function listOf(value: unknown): unknown[] | undefined {
-  return Array.isArray(value) ? value : undefined;
-}
 
 interface AlarmTile {
   title: string;
@@ -137,8 +134,8 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
   const [infoType, setInfoType] = useState(initialTabIndex == null ? '02' : '04');
   // Unknown until the first alarm totals: the grid reads an empty map until then.
   const [alarmCounts, setAlarmCounts] = useState<AlarmCounts | null>(() => {
-    const rows = listOf(cache().AppApply_AlarmTotal2);
-    return rows ? applyAlarmTotals(emptyAlarmCounts(), rows) : null;
+    const totals = cache().AppApply_AlarmTotal2 as AlarmTotal[] | null;
+    return totals ? applyAlarmTotals(emptyAlarmCounts(), totals) : null;
   });
   const [nfcCount, setNfcCount] = useState<unknown>(() => cache().AppApply_NfcCount);
   const [mapUrl, setMapUrl] = useState('');
@@ -183,7 +180,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
       return MonitorApi.allNfcPointMap();
     }
     const reply = await MonitorApi.getOrgInfo(organizationNo);
-    if (!reply.ok || reply.body?.code !== 200) return '';
+    if (!reply.ok) return '';
     const url = reply.data ?? '';
     // Only a web address is a map; "-" and anything else mean none.
     return /^https?:\/\//i.test(url) ? url : '';

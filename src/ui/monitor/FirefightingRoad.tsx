@@ -8,9 +8,8 @@ import { RefreshList } from '../../ui_helper/RefreshList';
 import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { CameraVideoPlayerPageRoute } from '../../ui_helper/routes';
-import { useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { CameraBean } from './bean/CameraBean';
 import { MonitorApi } from './MonitorApi';
 import styles from './FirefightingRoad.module.css';
@@ -50,15 +49,9 @@ export function FirefightingRoad(): ReactNode {
 
   const _getAllCamera = async (page: number, limit: number): Promise<ListPageResult<CameraBean>> => {
     const answer = await MonitorApi.getAllCamera({ ...texts.current, page, limit });
-    if (answer.failure === 'refused') {
-      ToastUtil.showShort(answer.msg);
-      return null;
-    }
+    if (answer.failure === 'refused') return listFailure(answer.msg);
     const rows = answer.ok ? (answer.data === null ? [] : answer.data) : undefined;
-    if (!rows) {
-      ToastUtil.showShort('获取数据失败');
-      return null;
-    }
+    if (!rows) return listFailure('获取数据失败');
     return { rows };
   };
 

@@ -3,7 +3,7 @@
 // so their answers are ok on HTTP 200 with a JSON body, whatever its code.
 import dayjs from 'dayjs';
 import { DataManager } from '../../data/DataManager';
-import { rowsOf } from '../../data/fields';
+import { rowsOf, text } from '../../data/fields';
 import { recordsOf, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
@@ -29,7 +29,7 @@ import { FirePumpBean } from './fire_pump/FirePumpBean';
 import { FlammableGasListBean } from './flammable_gas/FlammableGasListBean';
 import { FireStatus } from './host/FireStatus';
 import { decodeChannelReading, type ChannelReading } from './multi_measure/records';
-import { statusCountsOf, type StatusCounts } from './monitorCounts';
+import { decodeAlarmTotals, statusCountsOf, type AlarmTotal, type StatusCounts } from './monitorCounts';
 import { decodeAlarmMail, decodeTerminalCounts, type AlarmMail, type TerminalCounts } from './records';
 import { SmokeListBean } from './smoke_detector/SmokeListBean';
 import { listRows, pageAnswer, statusAnswer, takenAnswer, type PlatformPage } from './takenAnswer';
@@ -188,8 +188,8 @@ export const MonitorApi = {
     takenAnswer(await endpoints.getAppTerminalCount({ userId: DataManager.userId }), decodeTerminalCounts),
 
   /** The totals per info type; taken on HTTP 200 when "data" is a list. */
-  getAlarmTotal2: async (): Promise<XfReply<unknown[]>> =>
-    takenAnswer(await endpoints.getAlarmTotal2({ userId: DataManager.userId }), (body) => (Array.isArray(body.data) ? body.data : undefined)),
+  getAlarmTotal2: async (): Promise<XfReply<AlarmTotal[]>> =>
+    takenAnswer(await endpoints.getAlarmTotal2({ userId: DataManager.userId }), (body) => decodeAlarmTotals(body.data)),
 
   /** The signed-in user's organisation number; none when the user's record could not be read. */
   getUserOrganizationNo: async (): Promise<string | undefined> => {
@@ -200,8 +200,9 @@ export const MonitorApi = {
   /** The 3D point map of every NFC point, opened with the maintenance token. */
   allNfcPointMap: (): string => allNfcPointMap({ type: 'APPGetAllNFC' }),
 
-  /** The organisation's 3D map address; asked with the maintenance token. */
-  getOrgInfo: (organizationNo: string): Promise<ApiAnswer<string>> => MonitorHelperApi.getOrgInfo({ organizationNo }),
+  /** The organisation's 3D map address, asked with the maintenance token; taken on "code" 200 alone. */
+  getOrgInfo: async (organizationNo: string): Promise<ApiAnswer<string>> =>
+    takenAnswer(await MonitorHelperApi.getOrgInfo({ organizationNo }), (body) => (body.code === 200 ? text(body.data) : undefined)),
 
   /** The NFC point count, sent beside "data"; 0 when it is missing. */
   getEquCount: async (): Promise<XfReply<unknown>> => {

@@ -1,16 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { applyAlarmTotals, countText, emptyAlarmCounts, pdhAlarmNum, statusCountsOf } from './monitorCounts';
+import { applyAlarmTotals, countText, decodeAlarmTotals, emptyAlarmCounts, pdhAlarmNum, statusCountsOf } from './monitorCounts';
 
 describe('applyAlarmTotals', () => {
   it('copies rows of the four info types key by key and ignores "03" and unknown codes', () => {
-    const start = applyAlarmTotals(emptyAlarmCounts(), [{ alarmType: '02', T01: 9, T05: 1 }]);
-    const next = applyAlarmTotals(start, [
-      { alarmType: '02', T01: 3 },
-      { alarmType: '03', T01: 40 },
-      { alarmType: '99', T01: 50 },
-      { alarmType: '05', T02: 7 },
-      'not a row',
-    ]);
+    const totals = (rows: unknown[]) => decodeAlarmTotals(rows) ?? [];
+    const start = applyAlarmTotals(emptyAlarmCounts(), totals([{ alarmType: '02', T01: 9, T05: 1 }]));
+    const next = applyAlarmTotals(
+      start,
+      totals([{ alarmType: '02', T01: 3 }, { alarmType: '03', T01: 40 }, { alarmType: '99', T01: 50 }, { alarmType: '05', T02: 7 }, 'not a row']),
+    );
     expect(next['02']).toEqual({ alarmType: '02', T01: '3', T05: '1' });
     expect(next['05']).toEqual({ alarmType: '05', T02: '7' });
     expect(next['01']).toEqual({});

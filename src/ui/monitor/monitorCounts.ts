@@ -17,17 +17,31 @@ export function emptyAlarmCounts(): AlarmCounts {
   return Object.fromEntries(GlobalConfig.infoTypes.map((code) => [code, {}]));
 }
 
-/**
- * Copies each row of a known info type key by key, as shown, into that type's map (offline "03"
- * and any other code are ignored); gives new maps, the old ones unchanged.
- */
-export function applyAlarmTotals(counts: AlarmCounts, rows: readonly unknown[]): AlarmCounts {
-  const next: AlarmCounts = Object.fromEntries(Object.entries(counts).map(([code, map]) => [code, { ...map }]));
-  for (const value of rows) {
+/** One row of the alarm totals: its info type and every key of the row (the type's own too) as shown. */
+export interface AlarmTotal {
+  alarmType: string;
+  counts: Record<string, string>;
+}
+
+/** The alarm-total rows of a "data" list; an entry that is no row or names no info type is left out. Not a list: undefined. */
+export function decodeAlarmTotals(data: unknown): AlarmTotal[] | undefined {
+  if (!Array.isArray(data)) return undefined;
+  return data.flatMap((value): AlarmTotal[] => {
     const row = asMap(value);
     const code = row?.alarmType;
-    if (!row || typeof code !== 'string' || !(code in next)) continue;
-    for (const [key, v] of Object.entries(row)) next[code][key] = countText(v);
+    if (!row || typeof code !== 'string') return [];
+    return [{ alarmType: code, counts: Object.fromEntries(Object.entries(row).map(([key, v]) => [key, countText(v)])) }];
+  });
+}
+
+/**
+ * Copies each total of a known info type key by key into that type's map (offline "03" and any
+ * other code are ignored); gives new maps, the old ones unchanged.
+ */
+export function applyAlarmTotals(counts: AlarmCounts, totals: readonly AlarmTotal[]): AlarmCounts {
+  const next: AlarmCounts = Object.fromEntries(Object.entries(counts).map(([code, map]) => [code, { ...map }]));
+  for (const { alarmType, counts: shown } of totals) {
+    if (alarmType in next) Object.assign(next[alarmType], shown);
   }
   return next;
 }

@@ -6,10 +6,9 @@ import { rowsOrEmptyOf } from '../../../data/fields';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { RefreshList } from '../../../ui_helper/RefreshList';
-import { useListLoader } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListFailure } from '../../../ui_helper/useListLoader';
 import { TickIcon } from '../../../ui_helper/svgIcon';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { decodeFloorEquipment, decodeFloorRefs, floorEntry, floorGroup, floorTicked, type FloorEntry, type FloorEquipment, type FloorRefs } from './floorEquipment';
 import { SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
@@ -42,14 +41,12 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
   const mounted = useMounted();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const _getFloorByOrg = async (): Promise<boolean> => {
+  /** The floors of the organisation; the failure's toast when they could not be read. */
+  const _getFloorByOrg = async (): Promise<ListFailure | undefined> => {
     const answer = await endpoints.getFloorByOrg({ orgNo: orgId });
-    if (!answer.ok || !answer.data) {
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.');
-      return false;
-    }
+    if (!answer.ok || !answer.data) return listFailure(answer.failure === 'refused' ? '获取维保楼层点位失败' : '获取维保楼层点位失败.');
     floorMap.current = answer.data;
-    return true;
+    return undefined;
   };
 
   const _getEquByFloor = async (floor: unknown, builDing: unknown): Promise<FloorEquipment[]> => {
@@ -59,7 +56,8 @@ export function SelectFloorEquPage({ orgId, selectedEquipment }: SelectFloorEquP
 
   const list = useListLoader<FloorEntry>(
     async (page) => {
-      if (page === 1 && !(await _getFloorByOrg())) return null;
+      const failure = page === 1 ? await _getFloorByOrg() : undefined;
+      if (failure) return failure;
       const group = floorGroup(Object.keys(floorMap.current), page - 1);
       const rows: FloorEntry[] = [];
       for (const label of group.labels) {

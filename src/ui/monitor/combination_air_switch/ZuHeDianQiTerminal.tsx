@@ -7,7 +7,7 @@ import type { SortMap } from '../../../ui_helper/SimpleTerminalSearchBar';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
-import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
 import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
@@ -83,17 +83,13 @@ export function ZuHeDianQiTerminal({ orgName }: ZuHeDianQiTerminalProps): ReactN
   const [host, dialogs] = useDialogHost();
 
   const rowsOfReply = (reply: XfReply<PlatformPage<SmartSwitchTerminalBean>>) => {
-    if (!reply.ok || !reply.data) {
-      ToastUtil.showShort('请求数据失败');
-      return null;
-    }
+    if (!reply.ok || !reply.data) return listFailure('请求数据失败');
     return { rows: reply.data.rows };
   };
   const terminals = useListLoader<SmartSwitchTerminalBean, never>(async (page, limit) => {
     const reply = await MonitorApi.getCombinedTerminals({ page, limit, ...splitSearch(controller.text), alarmType: filter.current.alarmStatus, sort: filter.current.sort });
-    const result = rowsOfReply(reply);
-    if (result && reply.data) setTotal(reply.data.count);
-    return result;
+    if (reply.ok && reply.data) setTotal(reply.data.count);
+    return rowsOfReply(reply);
   }, LIST_OPTIONS);
   const alarms = useListLoader<SmartSwitchTerminalBean, never>(
     async (page, limit) => rowsOfReply(await MonitorApi.getCombinedAlarms({ page, limit, ...splitSearch(controller.text) })),

@@ -11,9 +11,8 @@ import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { useListLoader, type ListPageResult } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListPageResult } from '../../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { reviewBadge } from '../../review/ReviewStatusWidget';
 import { orPlaceholder } from '../bean/platformValues';
 import { ConfirmAlarmDialogUtil } from '../ConfirmAlarmDialogUtil';
@@ -158,10 +157,7 @@ export function ElectricalFireMonitoring({ terminalType, orgName }: ElectricalFi
       orderByFloor: sort.floor ?? '',
       orderByTime: sort.time ?? '',
     });
-    if (reply.status !== 200) {
-      ToastUtil.showShort('获取数据失败');
-      return null;
-    }
+    if (reply.status !== 200) return listFailure('获取数据失败');
     return { rows: reply.data?.rows ?? [], statusCount: reply.data?.count ?? -1 };
   };
   const list = useListLoader<ElectricalFireWaterBean, number>(fetchPage, {

@@ -3,7 +3,6 @@
 import { type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { orPlaceholder } from '../bean/platformValues';
 import { DeviceCard, firstLine, showTerminalInfo } from '../DeviceCard';
 import { TerminalListFrame } from '../TerminalListFrame';
@@ -63,10 +62,7 @@ function HostRow({ row, host }: { row: FireStatus; host: DialogHost }): ReactNod
 /** A failure (a body that is not JSON too) empties the list; the title keeps its count. */
 async function fetchPanels(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getTerminalLastInfo(q.text, q.alarmType);
-  if (!reply.ok || !reply.data) {
-    ToastUtil.showShort('获取消防主机信息失败！');
-    return { rows: [] };
-  }
+  if (!reply.ok || !reply.data) return { rows: [], toast: '获取消防主机信息失败！' };
   setTotal(reply.data.count);
   return { rows: reply.data.rows };
 }

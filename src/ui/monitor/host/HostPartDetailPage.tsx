@@ -7,8 +7,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
-import { decodePartStatusHistory, type HostPart } from '../records';
-import { takenAnswer } from '../takenAnswer';
+import type { HostPart } from '../records';
 import { HostApi } from './HostApi';
 import { partStatusColor } from './hostParts';
 import { chartPoints, statusNamesOf } from './hostPartHistory';
@@ -34,11 +33,8 @@ export function HostPartDetailPage({ fireNo, equipmentCode, equipmentType, statu
     async () => {
       const texts = windowTexts(win);
       const answer = await HostApi.getEnginePartStatusByTime(fireNo, equipmentCode, texts.start, texts.end);
-      return takenAnswer(answer, (body) => {
-        if (body.code !== 1) return undefined;
-        const history = decodePartStatusHistory(body);
-        return { ...history, names: statusNamesOf(history.reports), points: chartPoints(history.reports, texts.end) };
-      });
+      const history = answer.data;
+      return { ...answer, data: history && { ...history, names: statusNamesOf(history.reports), points: chartPoints(history.reports, texts.end) } };
     },
     {
       failureText: (answer) => (answer.failure === 'refused' ? '获取消防主机设备部件状态失败.' : '获取消防主机设备部件状态失败!'),

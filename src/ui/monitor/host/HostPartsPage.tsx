@@ -2,22 +2,21 @@
 // pinned filter bar, and a fold-out panel with the type and status shares as pies.
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
 import { Router } from '../../../Router';
-import { rowsIn } from '../../../data/fields';
 import { EChart } from '../../../ui_helper/EChart';
 import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper';
 import { useWillPop } from '../../../ui_helper/PageStackView';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
-import { useListLoader, type FetchPage } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type FetchPage } from '../../../ui_helper/useListLoader';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import { HostPartDetailPageRoute, HostStatusHisRecordRoute, WiringDiagramPageRoute } from '../routes';
-import { decodeHostPart, type HostPart } from '../records';
-import { HostApi, engineReply, rowsOfBody } from './HostApi';
+import type { HostPart } from '../records';
+import { HostApi } from './HostApi';
 import { HostChoice } from './HostChoice';
 import { ListIcon } from './hostIcons';
 import {
@@ -33,11 +32,8 @@ import {
   partStatusColor,
   pieOption,
   presetStatus,
-  proportionRows,
   showingSections,
-  takenStatusNames,
   touchEnd,
-  typeNames as typeNamesOf,
   type ProportionKey,
   type ProportionRow,
   type TouchPoint,
@@ -182,55 +178,50 @@ export function HostPartsPage({ fireNo, terminalName, terminalStatus, fromAlarm 
       limit,
     });
     if (mounted.current) setLoading(false);
-    const reply = engineReply(answer, [1, 0]);
-    if (reply.kind !== 'ok') {
-      ToastUtil.showShort(reply.kind === 'http' ? '获取消防主机部件状态记录失败!' : '获取消防主机部件状态记录失败.');
-      return null;
-    }
-    return { rows: rowsIn(reply.body.rows, decodeHostPart) };
+    if (!answer.ok || !answer.data) return listFailure(answer.failure === 'refused' ? '获取消防主机部件状态记录失败.' : '获取消防主机部件状态记录失败!');
+    return { rows: answer.data };
   };
   const list = useListLoader(fetchPage, { firstPage: 0, pageSize: 20, guard: 'none', loadOnMount: false, reloadKey: reload });
 
   const fetchTypeShares = async () => {
-    const reply = engineReply(await HostApi.getEngineEquipmentTypeProportion(fireNo));
+    const answer = await HostApi.getEngineEquipmentTypeProportion(fireNo);
     if (!mounted.current) return;
-    if (reply.kind === 'http') ToastUtil.showShort('获取消防主机设备类型占比失败!');
-    else if (reply.kind === 'refused') ToastUtil.showShort('获取消防主机设备类型占比失败.');
-    else if (rowsOfBody(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备类型占比数据!');
-    else setTypeRows(proportionRows(rowsOfBody(reply.body), 'equipmentType'));
+    const shares = answer.data;
+    if (!answer.ok || !shares) ToastUtil.showShort(answer.failure === 'refused' ? '获取消防主机设备类型占比失败.' : '获取消防主机设备类型占比失败!');
+    else if (shares.none) ToastUtil.showShort('暂无消防主机设备类型占比数据!');
+    else setTypeRows(shares.rows);
   };
 
   const fetchStatusShares = async (equipmentType: string) => {
     const answer = await latestStatusShares(() => HostApi.getEngineStatusProportionByType(fireNo, equipmentType));
     if (answer === undefined) return;
-    const reply = engineReply(answer);
-    if (reply.kind === 'http') ToastUtil.showShort('获取消防主机设备状态占比失败!');
-    else if (reply.kind === 'refused') ToastUtil.showShort('获取消防主机设备状态占比失败.');
-    else if (rowsOfBody(reply.body).length === 0) ToastUtil.showShort('暂无消防主机设备状态占比数据!');
-    else setStatusRows(proportionRows(rowsOfBody(reply.body), 'systemStatus'));
+    const shares = answer.data;
+    if (!answer.ok || !shares) ToastUtil.showShort(answer.failure === 'refused' ? '获取消防主机设备状态占比失败.' : '获取消防主机设备状态占比失败!');
+    else if (shares.none) ToastUtil.showShort('暂无消防主机设备状态占比数据!');
+    else setStatusRows(shares.rows);
   };
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
     void (async () => {
-      const types = engineReply(await HostApi.getEnginePartType(fireNo));
+      const types = await HostApi.getEnginePartType(fireNo);
       if (!mounted.current) return;
-      if (types.kind === 'http') ToastUtil.showShort('获取部件设备类型失败!');
-      else if (types.kind === 'ok') {
-        const names = typeNamesOf(rowsOfBody(types.body));
+      if (!types.ok && types.failure !== 'refused') ToastUtil.showShort('获取部件设备类型失败!');
+      else if (types.ok && types.data) {
+        const names = types.data;
         if (names.length === 0) ToastUtil.showShort('暂无部件设备类型数据!');
         else {
           setTypeNames([ALL_TYPES, ...names]);
           void fetchTypeShares();
         }
       }
-      const statuses = engineReply(await HostApi.getEnginePartStatusType(fireNo));
+      const statuses = await HostApi.getEnginePartStatusType(fireNo);
       if (!mounted.current) return;
       let names = [ALL_STATUSES];
-      if (statuses.kind === 'http') ToastUtil.showShort('获取部件设备状态失败!');
-      else if (statuses.kind === 'ok') {
-        const taken = takenStatusNames(rowsOfBody(statuses.body));
+      if (!statuses.ok && statuses.failure !== 'refused') ToastUtil.showShort('获取部件设备状态失败!');
+      else if (statuses.ok && statuses.data) {
+        const taken = statuses.data;
         if (taken.length === 0) ToastUtil.showShort('暂无部件设备状态数据!');
         else {
           names = [ALL_STATUSES, ...taken];

@@ -2,16 +2,14 @@
 // at most seven days, filtered by type and status, 200 a page.
 import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
-import { rowsOf } from '../../../data/fields';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { DateTimePicker } from '../../../ui_helper/DateTimePicker';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { useListLoader, type FetchPage } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type FetchPage } from '../../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { SEVEN_DAYS_MS, defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
-import { decodePanelStatusRecord, type PanelStatusRecord } from '../records';
+import type { PanelStatusRecord } from '../records';
 import { HostApi } from './HostApi';
 import { HostChoice } from './HostChoice';
 import { SearchIcon } from './hostIcons';
@@ -66,10 +64,7 @@ export function HostStatusHisRecord({ terminalName, fireNo, statusNames, typeNam
   // A window refused here ends the pull that asked for it like a failed page; the rows stay.
   const fetchPage: FetchPage<PanelStatusRecord> = async (page) => {
     const error = windowError(win, SEVEN_DAYS_MS);
-    if (error) {
-      ToastUtil.showShort(error);
-      return null;
-    }
+    if (error) return listFailure(error);
     const texts = windowTexts(win);
     const answer = await HostApi.getFireStatusHis({
       fireNo,
@@ -78,11 +73,8 @@ export function HostStatusHisRecord({ terminalName, fireNo, statusNames, typeNam
       dateScope: `${texts.start} ~ ${texts.end}`,
       page,
     });
-    if (!answer.ok || !answer.body) {
-      ToastUtil.showShort(answer.failure === 'refused' ? '获取状态记录失败.' : '获取状态记录失败');
-      return null;
-    }
-    return { rows: rowsOf(decodePanelStatusRecord)(answer.body.data) ?? [] };
+    if (!answer.ok || !answer.data) return listFailure(answer.failure === 'refused' ? '获取状态记录失败.' : '获取状态记录失败');
+    return { rows: answer.data };
   };
   const list = useListLoader(fetchPage, { firstPage: 1, pageSize: 200, guard: 'all', emptyMoreToast: '没有可以加载的数据', reloadKey: reload });
 

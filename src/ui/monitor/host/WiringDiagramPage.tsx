@@ -9,8 +9,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { HostApi, engineReply } from './HostApi';
-import { wiringPaths } from './wiringPaths';
+import { HostApi } from './HostApi';
 import styles from './WiringDiagramPage.module.css';
 
 export interface WiringDiagramPageProps {
@@ -30,9 +29,8 @@ export function WiringDiagramPage({ fireNo }: WiringDiagramPageProps): ReactNode
     void HostApi.getEnginePhotoPathByFireNo(fireNo).then((answer) => {
       if (!mounted.current) return;
       setLoading(false);
-      const reply = engineReply(answer);
-      if (reply.kind !== 'ok') return ToastUtil.showShort(reply.kind === 'http' ? '获取数据失败!' : '获取数据失败.');
-      const found = wiringPaths(reply.body.path);
+      const found = answer.data;
+      if (!answer.ok || !found) return ToastUtil.showShort(answer.failure === 'refused' ? '获取数据失败.' : '获取数据失败!');
       if (found.length === 0) ToastUtil.showShort('暂无数据!');
       else setPaths(found);
     });

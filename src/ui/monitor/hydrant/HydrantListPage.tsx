@@ -2,7 +2,7 @@
 import { type ReactNode } from 'react';
 import { Router } from '../../../Router';
 import { TerminalItem } from '../../../ui_helper/TerminalItem';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { listFailure } from '../../../ui_helper/useListLoader';
 import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { TerminalListFrame, type CentreListProps } from '../TerminalListFrame';
 import { MonitorApi } from '../MonitorApi';
@@ -57,16 +57,12 @@ function HydrantRow({ row, host }: { row: ElectricalFireWaterBean; host: DialogH
 /** The hydrant list also reads the reply's "code": a refusal toasts the platform's message. */
 async function fetchHydrants(q: TerminalListQuery, setTotal: (total: number) => void) {
   const reply = await MonitorApi.getHydrantLastData(q);
-  if (reply.status !== 200) {
-    ToastUtil.showShort('获取数据失败');
-    return null;
-  }
+  if (reply.status !== 200) return listFailure('获取数据失败');
   setTotal(reply.data?.count ?? -1);
   if (reply.code !== 200 || !reply.data) {
     // The platform's words when it refused; a body without a code says nothing that fits.
     const refusal = reply.code === undefined || reply.code === null ? '' : bodyText(reply, 'msg');
-    ToastUtil.showShort(refusal || '获取数据失败');
-    return null;
+    return listFailure(refusal || '获取数据失败');
   }
   return { rows: reply.data.rows };
 }

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { UITool } from '../../../ui_helper/UITool';
+import { listFailure } from '../../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import type { MiniFireStationTabProps } from './MiniFireStationPerson';
 import type { EquCard } from './stationRows';
@@ -16,14 +16,8 @@ const PLACEHOLDER = 'assetss/org_placeholder.png';
 /** Only code 0 replaces the rows; any other answer keeps them. */
 async function _getEqu(stationName: string) {
   const answer = await MiniFireStationApi.getEqu(stationName);
-  if (answer.failure === 'transport' || answer.failure === 'http') {
-    ToastUtil.showShort('获取装备列表失败，请重试');
-    return null;
-  }
-  if (!answer.ok || !answer.data) {
-    ToastUtil.showShort('获取装备列表失败，请重试.');
-    return null;
-  }
+  if (answer.failure === 'transport' || answer.failure === 'http') return listFailure('获取装备列表失败，请重试');
+  if (!answer.ok || !answer.data) return listFailure('获取装备列表失败，请重试.');
   return { rows: answer.data, last: true };
 }
 

@@ -1,6 +1,6 @@
 // "人员": the staff of the chosen station.
 import type { ReactNode } from 'react';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { listFailure } from '../../../ui_helper/useListLoader';
 import { Util } from '../../../utils/Util';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import type { StaffCard } from './stationRows';
@@ -16,13 +16,10 @@ export interface MiniFireStationTabProps {
 /** A refused answer still shows the rows it carries. */
 async function _getStaff(stationName: string) {
   const answer = await MiniFireStationApi.getStaff(stationName);
-  if (answer.failure === 'transport' || answer.failure === 'http') {
-    ToastUtil.showShort('获取人员列表失败，请重试');
-    return null;
-  }
-  if (answer.code !== 200) ToastUtil.showShort('获取人员列表失败，请重试.');
-  if (!answer.data) return null;
-  return { rows: answer.data, last: true };
+  if (answer.failure === 'transport' || answer.failure === 'http') return listFailure('获取人员列表失败，请重试');
+  const refused = answer.code !== 200 ? '获取人员列表失败，请重试.' : undefined;
+  if (!answer.data) return listFailure(refused);
+  return { rows: answer.data, last: true, toast: refused };
 }
 
 function _personWidget(card: StaffCard): ReactNode {

@@ -9,7 +9,7 @@ import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
+import { listFailure, useListLoader, type ListLoaderOptions, type ListPageResult } from '../../../ui_helper/useListLoader';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { DeviceCard, deviceListStyles as styles, firstLine, siteText } from '../DeviceCard';
 import { LoadingView } from '../LoadingView';
@@ -40,6 +40,8 @@ function Row({ row, unread }: { row: SmokeListBean; unread: boolean }): ReactNod
   );
 }
 
+const FAILURE = '请求数据失败';
+
 const LIST_OPTIONS: ListLoaderOptions<never> = {
   pageSize: 200,
   guard: 'all',
@@ -55,11 +57,8 @@ export function SmokeDetector(): ReactNode {
   const [total, setTotal] = useState(-1);
 
   /** A failed first page of detectors empties the list; a failed further page keeps the rows. */
-  const pageOfReply = (reply: XfReply<PlatformPage<SmokeListBean>>, emptyOnFailure: boolean) => {
-    if (!reply.ok || !reply.data) {
-      ToastUtil.showShort('请求数据失败');
-      return emptyOnFailure ? { rows: [] } : null;
-    }
+  const pageOfReply = (reply: XfReply<PlatformPage<SmokeListBean>>, emptyOnFailure: boolean): ListPageResult<SmokeListBean, never> => {
+    if (!reply.ok || !reply.data) return emptyOnFailure ? { rows: [], toast: FAILURE } : listFailure(FAILURE);
     setTotal(reply.data.count);
     return { rows: reply.data.rows };
   };
