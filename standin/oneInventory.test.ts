@@ -172,3 +172,32 @@ describe('the work-order form', () => {
     expect(bare).toEqual([]);
   });
 });
+
+describe('the maintenance statistics', () => {
+  const platform = async (userCode: string, path: string, fields: Record<string, string>) => {
+    const user = standin.ctx.userByCode(userCode)!;
+    const query = new URLSearchParams({ ...fields, userId: user.xfUserId, accessToken: standin.token('xf', userCode) });
+    return (await standin.app.inject({ method: 'GET', url: `/telvorPro/${path}?${query}` })).json() as Json;
+  };
+
+  it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss'])('counts for %s each terminal kind of a unit as the rows its monitoring list holds for that unit', async (userCode) => {
+    const wrong: string[] = [];
+    for (const org of standin.ctx.list<Json>('org', 'organizations')) {
+      const { code: _code, msg: _msg, ...counts } = await platform(userCode, 'statistics/dataCount/getNormalTerByOrg.do', { organizationNo: text(org.organizationNo) });
+      const user = standin.ctx.userByCode(userCode)!;
+      for (const [type, count] of Object.entries(counts)) {
+        const listed = (await standin.post('/telvorPro/app/total/getTerminalByInfo.do', { userId: user.xfUserId, type, orgName: text(org.organizationName), page: '1', limit: '-1', accessToken: standin.token('xf', userCode) })).json() as Json;
+        if (listed.count !== count) wrong.push(`${text(org.organizationName)} ${type}: ${text(count)} counted, ${text(listed.count)} listed`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('lists in the staff report only people on the staff or organisation roll', async () => {
+    const call = as('wbadmin');
+    const listed = (await Promise.all(['1', '2'].map(async (role) => rows(await call('app/report/v1/getStaffReport', { role, userName: '' }))))).flat();
+    const known = roll();
+    expect(listed.map((p) => text(p.username)).filter((name) => !known.has(name))).toEqual([]);
+    expect(listed.filter((p) => p.usercode !== undefined && ![...standin.ctx.users().map((u) => u.userCode), ...standin.ctx.list<Json>('login', 'staff').map((s) => text(s.usercode))].includes(text(p.usercode)))).toEqual([]);
+  });
+});

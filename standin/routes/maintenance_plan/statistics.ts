@@ -7,13 +7,11 @@ import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { text } from './tasks';
+import { staffRecords, text } from './tasks';
 import { chinaDayOf, personFigures } from '../../inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {
-  /** "role" "1" technicians, "2" organisation users; the other fields as the back end sends them. */
-  staff: Json[];
   /** Per account: the average times as sent. */
   averageTimes: Record<string, Json[]>;
   /** "yearOffset" from the current year; "date" "MM-DD", or a text that is not a date. */
@@ -35,6 +33,28 @@ function dayStart(value: string | undefined): number | undefined {
 /** A small stable number per account, so that every person gets times of their own. */
 function seed(code: string): number {
   return [...code].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 997, 7);
+}
+
+/**
+ * The people of the staff report by "role": "1" the maintenance company's staff, technicians first;
+ * "2" the organisations' accounts, then the contact persons of the client organisations, who have
+ * no account code.
+ */
+export function reportPeople(ctx: StandinContext, role: string): Json[] {
+  if (role === '1') {
+    const staff = staffRecords(ctx).map((s) => ({ usercode: s.usercode, username: s.username, custom1: s.usertype }));
+    return [...staff.filter((s) => s.custom1 === '02'), ...staff.filter((s) => s.custom1 !== '02')];
+  }
+  if (role !== '2') return [];
+  const accounts = ctx
+    .users()
+    .filter((u) => u.userRole === '08' || u.userRole === '09')
+    .map((u) => ({ usercode: u.userCode, username: u.userName, custom1: u.userRole }));
+  const contacts = ctx
+    .list<Json>('org', 'organizations')
+    .filter((o) => o.organizationType === '1' && !accounts.some((a) => a.username === o.contactPerson))
+    .map((o) => ({ username: o.contactPerson }));
+  return [...accounts, ...contacts];
 }
 
 function averageTimes(ctx: StandinContext, code: string): Json[] {
@@ -68,9 +88,9 @@ const routes: RouteModule = (app, ctx) => {
     const role = form.get('role') ?? '';
     const name = form.get('userName') ?? '';
     const today = chinaDayOf(ctx.now());
-    const rows = data(ctx).staff.filter((p) => text(p.role) === role && text(p.username).includes(name));
+    const rows = reportPeople(ctx, role).filter((p) => text(p.username).includes(name));
     return wbOk(
-      page(rows, form).records.map(({ role: _role, ...person }) => {
+      page(rows, form).records.map((person) => {
         const { orders, tasks } = personFigures(ctx, user, text(person.usercode), today.slice(0, 8) + '01', today);
         const done = (rows: unknown, key: string, states: string[]) => (rows as Json[]).filter((r) => states.includes(text(r[key]))).length;
         return { ...person, ordercount: done(orders, 'isHandled', ['1', '3']), wbcount: done(tasks, 'status', ['1']) };
