@@ -12,7 +12,7 @@ import { visibleReports } from './routes/maintenance_plan/reports';
 import { pointEquipment } from './routes/maintenance_plan/point';
 import { taskPoints } from './routes/maintenance_plan/tasks';
 import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
-import { reportPeople } from './routes/maintenance_plan/statistics';
+import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -138,4 +138,10 @@ export function demoTerminalCounts(userCode: string, orgNo: string): Array<[stri
 /** The people of the staff report's tab ("1" 技术员, "2" 单位用户), in the report's order. */
 export function demoReportPeople(role: '1' | '2'): Json[] {
   return reportPeople(demoContext(), role);
+}
+
+/** The organisation report's rows of a year as the account reads them, in reply order. */
+export function demoUnitReport(userCode: string, orgNo: string, year: number): Json[] {
+  const ctx = demoContext();
+  return unitReport(ctx, account(ctx, userCode), orgNo, String(year));
 }

@@ -133,6 +133,30 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('reports an organisation\'s year as the tasks its list holds, with a month for every report of them', async () => {
+    const call = as(userCode);
+    const { tasks } = await lists(call);
+    const reports = rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }));
+    const year = chinaText(standin.ctx.now()).slice(0, 4);
+    const wrong: string[] = [];
+    for (const orgid of new Set(tasks.map((t) => text(t.orgNo)))) {
+      for (const y of [year, String(Number(year) - 1)]) {
+        const report = rows(await call('app/report/v1/getMaintenanceUnitReport', { maintenanceType: '', orgid, year: y }));
+        for (const r of report) {
+          const task = tasks.find((t) => text(t.id) === text(r.maintenanceId));
+          if (!task) wrong.push(`${orgid} ${y}: task ${text(r.maintenanceId)} in no list`);
+          else if (task.maintenanceName !== r.maintenanceNaname || text(task.startDate).slice(0, 10) !== r.startDate || text(task.status) !== text(r.status)) wrong.push(`${orgid} ${y}: task ${text(task.id)} reported otherwise`);
+        }
+        const reported = new Set(report.map((r) => text(r.maintenanceId)));
+        for (const rep of reports) {
+          const task = tasks.find((t) => text(t.id) === text(rep.maintenanceId));
+          if (task && text(task.orgNo) === orgid && text(task.startDate).startsWith(y) && !reported.has(text(task.id))) wrong.push(`${orgid} ${y}: report ${text(rep.id)}'s task missing`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('stamps no message or flow entry later than now', async () => {
     const call = as(userCode);
     const now = chinaText(standin.ctx.now());

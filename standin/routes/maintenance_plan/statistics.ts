@@ -2,20 +2,17 @@
 // over a range of days, and an organisation's tasks of a year. An organisation's accounts read
 // their own organisation's tasks only.
 import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
-import { chinaDate } from '../../chinaTime';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { staffRecords, text } from './tasks';
-import { chinaDayOf, personFigures } from '../../inventory';
+import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {
   /** Per account: the average times as sent. */
   averageTimes: Record<string, Json[]>;
-  /** "yearOffset" from the current year; "date" "MM-DD", or a text that is not a date. */
-  unitReport: Json[];
 }
 
 // Days are counted from midnight in China, as the back end does.
@@ -82,6 +79,25 @@ function dayEntries(orders: Json[], tasks: Json[], from: number | undefined, to:
   return entries;
 }
 
+/**
+ * An organisation's tasks started in the year, as the viewer's task list holds them, the earliest
+ * first: one row per task, so each month shows a task that its list, its reports and its lookups know.
+ */
+export function unitReport(ctx: StandinContext, user: DemoUser, orgid: string, year: string): Json[] {
+  const unitName = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === orgid)?.organizationName;
+  return visibleMaintenanceTasks(ctx, user)
+    .filter((t) => text(t.orgNo) === orgid && text(t.startDate).startsWith(year + '-'))
+    .sort((a, b) => text(a.startDate).localeCompare(text(b.startDate)) || Number(a.id) - Number(b.id))
+    .map((t) => ({
+      maintenanceId: t.id,
+      maintenanceNaname: t.maintenanceName,
+      maintenanceType: t.maintenanceType,
+      unitName,
+      startDate: text(t.startDate).slice(0, 10),
+      status: t.status,
+    }));
+}
+
 const routes: RouteModule = (app, ctx) => {
   // "本月完成工单数" and "本月完成任务数": the person's rows of this month, as their report counts them.
   app.post('/vedive/app/report/v1/getStaffReport', wbRoute(ctx, ({ form, user }) => {
@@ -108,24 +124,6 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk({ ...counts, avgTimeCountData: averageTimes(ctx, code), orderSheetCountByDate: days });
   }));
 
-  app.post('/vedive/app/report/v1/getMaintenanceUnitReport', wbRoute(ctx, ({ form, user }) => {
-    const orgid = form.get('orgid') ?? '';
-    const year = Number(form.get('year'));
-    const own = user.userRole === '08' || user.userRole === '09';
-    if (own && orgid !== text(user.organizationNo)) return wbOk([]);
-    const current = Number(chinaDate(ctx.now()).slice(0, 4));
-    const orgs = ctx.list<Json>('org', 'organizations');
-    const rows = data(ctx)
-      .unitReport.filter((r) => text(r.orgNo) === orgid && current + Number(r.yearOffset) === year)
-      .map((r) => ({
-        maintenanceId: r.maintenanceId,
-        maintenanceNaname: r.maintenanceNaname,
-        maintenanceType: r.maintenanceType,
-        unitName: orgs.find((o) => text(o.id) === orgid)?.organizationName,
-        startDate: /^\d\d-\d\d$/.test(text(r.date)) ? year + '-' + text(r.date) : r.date,
-        status: r.status,
-      }));
-    return wbOk(rows);
-  }));
+  app.post('/vedive/app/report/v1/getMaintenanceUnitReport', wbRoute(ctx, ({ form, user }) => wbOk(unitReport(ctx, user, form.get('orgid') ?? '', form.get('year') ?? ''))));
 };
 export default routes;
