@@ -225,3 +225,19 @@ describe('the maintenance statistics', () => {
     expect(listed.filter((p) => p.usercode !== undefined && ![...standin.ctx.users().map((u) => u.userCode), ...standin.ctx.list<Json>('login', 'staff').map((s) => text(s.usercode))].includes(text(p.usercode)))).toEqual([]);
   });
 });
+
+describe('the expiry report of accounts', () => {
+  it('names each account by a code of its own organisation: one code stem per organisation', async () => {
+    const accounts = rows(await as('admin00')('systemuser/wb-systemuser/v1/getExpiredUserInfo', { startDate: '2000-01-01', endDate: '2100-12-31' }));
+    const orgsOf = new Map<string, Set<string>>();
+    const stemsOf = new Map<string, Set<string>>();
+    for (const a of accounts) {
+      const stem = text(a.usercode).replace(/\d+$/, '');
+      orgsOf.set(stem, new Set([...(orgsOf.get(stem) ?? []), text(a.organizationName)]));
+      stemsOf.set(text(a.organizationName), new Set([...(stemsOf.get(text(a.organizationName)) ?? []), stem]));
+    }
+    expect(accounts.length).toBeGreaterThan(1);
+    const mixed = [...orgsOf, ...stemsOf].filter(([, other]) => other.size > 1).map(([key, other]) => `${key}: ${[...other].join(', ')}`);
+    expect(mixed).toEqual([]);
+  });
+});
