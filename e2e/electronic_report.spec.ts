@@ -6,7 +6,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoNow, demoRow, taskName } from './support/demo';
+import { demoNow, demoRow, taskName, terminalLegend } from './support/demo';
 import { chinaDate, DAY_MS } from '../standin/chinaTime';
 import { demoContext, demoReportFaults } from '../standin/demo';
 import { maintenanceTasks } from '../standin/inventory';
@@ -212,9 +212,11 @@ test('wbtech sees no pens; rows and legend open their lists; no supervisors mean
   await expect(section(page, '封面')).toBeVisible();
   await expect(page.getByRole('button', { name: '编辑建议' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '编辑问题说明' })).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^烟感: 46$/ })).toBeVisible();
-  await expect(page.getByText(/T13|: 9$/)).toHaveCount(0);
-  await page.getByRole('button', { name: /^防火门: 8$/ }).click();
+  // The legend names every kind of 金陵国际商务中心's counts but the combined terminals (T13).
+  const legend = terminalLegend('wbtech', '2001');
+  for (const row of legend) await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^: \d+$/ })).toHaveCount(0);
+  await page.getByRole('button', { name: legend.find((row) => row.startsWith('防火门')), exact: true }).click();
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).first()).toHaveValue('金陵国际商务中心');
   await back(page);
   await page.getByRole('button', { name: /^巡检: / }).click();

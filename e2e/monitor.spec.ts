@@ -125,12 +125,12 @@ test('the alarm centre: the tapped kind’s tab, 8 tabs on 隐患, one search fo
   await page.getByRole('tab', { name: '消防水' }).click();
   await expect.poll(() => lists.length).toBe(2);
   await screenshot(page, 'monitor-centre');
-  await page.getByPlaceholder('终端编号或单位名称').fill('江北消防大厦');
+  await page.getByPlaceholder('终端编号或单位名称').fill('鼓楼区人民法院');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => lists.length).toBe(4);
   expect(lists.slice(2).map((r) => [formFields(r).terminalType, formFields(r).orgName]).sort()).toEqual([
-    ['T01', '江北消防大厦'],
-    ['T02', '江北消防大厦'],
+    ['T01', '鼓楼区人民法院'],
+    ['T02', '鼓楼区人民法院'],
   ]);
 });
 
@@ -240,10 +240,10 @@ test('the electrical-fire list: total in the title, search split, filter, sort, 
   await expect.poll(() => lists.length).toBe(2);
   expect(formFields(lists[1])).toMatchObject({ terminalNo: 'A1_b', orgName: '' });
   await expect(page.getByText('电气火灾【1】')).toBeVisible();
-  await field.fill('消防大厦');
+  await field.fill('人民法院');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => lists.length).toBe(3);
-  expect(formFields(lists[2])).toMatchObject({ terminalNo: '', orgName: '消防大厦' });
+  expect(formFields(lists[2])).toMatchObject({ terminalNo: '', orgName: '人民法院' });
   await expect(page.getByText(/^电气火灾【\d+】$/)).toBeVisible();
 
   await page.getByLabel('状态').selectOption('告警');

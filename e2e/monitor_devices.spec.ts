@@ -47,10 +47,10 @@ for (const list of LISTS) {
     expect(list.read(seen[3])).toMatchObject({ alarmType: '', terminalNo: list.no, orgName: '' });
     await expect(page.getByText(`${list.name}【1】`)).toBeVisible();
 
-    await search(page, '江北消防大厦');
+    await search(page, '鼓楼区人民法院');
     await expect.poll(() => seen.length).toBe(5);
-    expect(list.read(seen[4])).toMatchObject({ terminalNo: '', orgName: '江北消防大厦' });
-    await expect(page.getByText('江北消防大厦（').first()).toBeVisible();
+    expect(list.read(seen[4])).toMatchObject({ terminalNo: '', orgName: '鼓楼区人民法院' });
+    await expect(page.getByText('鼓楼区人民法院（').first()).toBeVisible();
 
     await page.getByRole('button', { name: /^单位\s*详情$/ }).first().click();
     await expect(page.getByText('终端编号：')).toBeVisible();
@@ -84,9 +84,9 @@ test('the alarm centre on 告警: the door tab filters "02" and hears only its o
   await expect(page.getByText(/防火门监控模块\d+ -/).first()).toBeVisible();
   await screenshot(page, 'monitor-centre-doors');
 
-  await search(page, '江北消防大厦');
+  await search(page, '鼓楼区人民法院');
   await expect.poll(() => doors.length).toBe(2);
-  expect(formFields(doors[1])).toMatchObject({ alarmType: '02', orgName: '江北消防大厦' });
+  expect(formFields(doors[1])).toMatchObject({ alarmType: '02', orgName: '鼓楼区人民法院' });
   await expect.poll(() => alarms.length).toBe(2);
   expect([pumps.length, hydrants.length]).toEqual([1, 1]);
   await page.getByRole('button', { name: '返回' }).click();
@@ -140,7 +140,7 @@ test('the centre’s 消防主机 tab ignores its search; on 隐患 it asks offl
   await expect.poll(() => panels.length).toBe(1);
   expect(formFields(panels[0]).status).toBe("'03'");
   await expect(page.getByText(/火灾报警控制器4 离线/)).toBeVisible();
-  await search(page, '江北消防大厦');
+  await search(page, '鼓楼区人民法院');
   await page.waitForTimeout(500);
   expect(panels).toHaveLength(1);
 });
@@ -213,12 +213,12 @@ test('the smart-switch list: total, search keys, "历史告警" switches endpoin
   await expect.poll(() => terminals.length).toBe(2);
   expect(query(terminals[1])).toMatchObject({ terminalNo: 'KK2001003', keyWord: '' });
   await expect(page.getByText('智能空开【1】')).toBeVisible();
-  await search(page, '江北消防大厦');
+  await search(page, '鼓楼区人民法院');
   await expect.poll(() => terminals.length).toBe(3);
-  expect(query(terminals[2])).toMatchObject({ terminalNo: '', keyWord: '江北消防大厦' });
+  expect(query(terminals[2])).toMatchObject({ terminalNo: '', keyWord: '鼓楼区人民法院' });
   await page.getByLabel('状态').selectOption('历史告警');
   await expect.poll(() => history.length).toBe(1);
-  expect(query(history[0])).toMatchObject({ alarmStatus: '历史告警', keyWord: '江北消防大厦' });
+  expect(query(history[0])).toMatchObject({ alarmStatus: '历史告警', keyWord: '鼓楼区人民法院' });
   expect(terminals).toHaveLength(3);
   await expect(page.getByText(/ 过流报警$/).first()).toBeVisible();
   await screenshot(page, 'monitor-T08-history');
@@ -236,15 +236,15 @@ test('the combined list: every terminal request carries "manufactor", the histor
   await screenshot(page, 'monitor-T13');
   await page.getByLabel('状态').selectOption('告警');
   await expect.poll(() => terminals.length).toBe(2);
-  await page.getByPlaceholder('单位名称/楼宇/终端编号').fill('江北消防大厦');
+  await page.getByPlaceholder('单位名称/楼宇/终端编号').fill('鼓楼区人民法院');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect.poll(() => terminals.length).toBe(3);
   expect(terminals.map((r) => query(r).manufactor)).toEqual(['ZHSDQHZZD', 'ZHSDQHZZD', 'ZHSDQHZZD']);
-  expect(query(terminals[2])).toMatchObject({ alarmStatus: '02', keyWord: '江北消防大厦' });
+  expect(query(terminals[2])).toMatchObject({ alarmStatus: '02', keyWord: '鼓楼区人民法院' });
   await page.getByLabel('状态').selectOption('历史告警');
   await expect.poll(() => history.length).toBe(1);
   expect(query(history[0]).manufactor).toBeUndefined();
-  expect(query(history[0]).organizationName).toBe('江北消防大厦');
+  expect(query(history[0]).organizationName).toBe('鼓楼区人民法院');
   const alarmRow = page.getByText(/\S+ (温度预警|剩余电流报警|过载预警|过流报警|线路故障)$/).first();
   await expect(alarmRow).toBeVisible();
   await screenshot(page, 'monitor-T13-history');

@@ -6,11 +6,34 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { pullDown } from './support/touch';
-import { taskName, today } from './support/demo';
+import { today } from './support/demo';
 import { formFields } from './support/requests';
+import { demoUnitReport } from '../standin/demo';
 
 const REPORT = '/vedive/app/report/v1/getMaintenanceUnitReport';
 const YEAR = Number(today.slice(0, 4));
+const TYPE_LABELS: Record<string, string> = { m: '月度', q: '季度', y: '年度' };
+
+/** 金陵国际商务中心's year as a month shows it: the row standing last in the reply for each month. */
+function jinling(year: number, user = 'wbadmin') {
+  const rows = demoUnitReport(user, '2001', year);
+  const byMonth = new Map(rows.map((r) => [Number(String(r.startDate).slice(5, 7)), r]));
+  const title = (m: number) => {
+    const r = byMonth.get(m)!;
+    return `${String(r.maintenanceNaname)}（${TYPE_LABELS[String(r.maintenanceType)] ?? '无'}）`;
+  };
+  const months = Array.from({ length: 12 }, (_, i) => i + 1);
+  return {
+    byMonth,
+    title,
+    /** A month with two tasks, whose later one is shown. */
+    twice: months.find((m) => rows.filter((r) => Number(String(r.startDate).slice(5, 7)) === m).length > 1),
+    empty: months.find((m) => !byMonth.has(m))!,
+    withStatus: (states: string[]) => months.find((m) => states.includes(String(byMonth.get(m)?.status)))!,
+  };
+}
+const THIS_YEAR = jinling(YEAR);
+const LAST_YEAR = jinling(YEAR - 1);
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -39,42 +62,55 @@ test('wbadmin: five sorted suggestions, twelve months with the later task of a m
   const expected = [...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).slice(0, 5);
   await expect(page.getByRole('listbox', { name: '单位建议' }).getByRole('option')).toHaveText(expected);
 
+  // A month of a task no list holds and of a type without a label, added to the reply.
+  const stray = THIS_YEAR.empty;
+  await page.route('**' + REPORT, async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: unknown[] };
+    if (formFields(route.request()).year === String(YEAR)) {
+      answer.data.push({ maintenanceId: 1, maintenanceNaname: '金陵国际商务中心_消防设施专项检测', maintenanceType: 'a', unitName: '金陵国际商务中心', startDate: `${YEAR}-${String(stray).padStart(2, '0')}-15`, status: '1' });
+    }
+    await route.fulfill({ json: answer });
+  });
   await chooseJinling(page);
   await expect(page.getByRole('listitem', { name: /^\d+月$/ })).toHaveCount(12);
-  await expect(month(page, 3)).toContainText('金陵国际商务中心_3月季检（季度）');
-  await expect(month(page, 3)).toContainText(`${YEAR}-03-10`);
-  await expect(month(page, 9)).toContainText('金陵国际商务中心_消防设施专项检测（无）');
-  await expect(month(page, 10)).toContainText('本月无维保任务');
-  await expect(month(page, 6)).toContainText('进行中');
+  const twice = THIS_YEAR.twice!;
+  await expect(month(page, twice)).toContainText(THIS_YEAR.title(twice));
+  await expect(month(page, twice)).toContainText(String(THIS_YEAR.byMonth.get(twice)!.startDate));
+  await expect(month(page, stray)).toContainText('金陵国际商务中心_消防设施专项检测（无）');
+  const running = THIS_YEAR.withStatus(['2']);
+  await expect(month(page, running)).toContainText('进行中');
   await screenshot(page, 'statistics-org_report');
 
   const lastYear = asked(page);
   await page.getByLabel('年份').selectOption(String(YEAR - 1));
   expect(formFields(await lastYear).year).toBe(String(YEAR - 1));
-  await expect(month(page, 4)).toContainText('金陵国际商务中心_4月月检（月度）');
-  await expect(month(page, 3)).toContainText('本月无维保任务');
+  const shownLastYear = [...LAST_YEAR.byMonth.keys()][0];
+  await expect(month(page, shownLastYear)).toContainText(LAST_YEAR.title(shownLastYear));
+  await expect(month(page, LAST_YEAR.empty)).toContainText('本月无维保任务');
 
   // The reply for the year chosen first comes last and is dropped.
   await standin.fault(page, { path: REPORT, delayMs: 2500, times: 1 });
   const slow = page.waitForResponse((r) => r.url().includes(REPORT));
   await page.getByLabel('年份').selectOption(String(YEAR));
   await page.getByLabel('年份').selectOption(String(YEAR - 1));
-  await expect(month(page, 4)).toContainText('金陵国际商务中心_4月月检');
+  await expect(month(page, shownLastYear)).toContainText(LAST_YEAR.title(shownLastYear));
   await slow;
-  await expect(month(page, 4)).toContainText('金陵国际商务中心_4月月检');
-  await expect(month(page, 3)).toContainText('本月无维保任务');
+  await expect(month(page, shownLastYear)).toContainText(LAST_YEAR.title(shownLastYear));
+  await expect(month(page, LAST_YEAR.empty)).toContainText('本月无维保任务');
 
   await page.getByLabel('年份').selectOption(String(YEAR));
-  await month(page, 1).click();
-  await expect(titleBar(page)).toContainText(taskName(3110));
+  const finished = THIS_YEAR.withStatus(['1']);
+  await month(page, finished).click();
+  await expect(titleBar(page)).toContainText(String(THIS_YEAR.byMonth.get(finished)!.maintenanceNaname));
   await expect(shown(page, '完成时间：')).toBeVisible();
   await back(page);
-  await month(page, 6).click();
-  await expect(titleBar(page)).toContainText(taskName(3101));
+  await month(page, running).click();
+  await expect(titleBar(page)).toContainText(String(THIS_YEAR.byMonth.get(running)!.maintenanceNaname));
   await expect(shown(page, '完成时间：')).toHaveCount(0);
   await back(page);
-  await month(page, 12).click();
+  await month(page, stray).click();
   await expect(shown(page, '获取维保任务数据错误').first()).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('orgboss: the own organisation as plain text, its year at once', async ({ page, signedIn }) => {
@@ -84,7 +120,8 @@ test('orgboss: the own organisation as plain text, its year at once', async ({ p
   expect(formFields(await query).orgid).toBe('2001');
   await expect(page.getByLabel('所选单位')).toHaveText('金陵国际商务中心');
   await expect(page.getByLabel('单位名称')).toHaveCount(0);
-  await expect(month(page, 7)).toContainText('金陵国际商务中心_7月月检');
+  const first = [...jinling(YEAR, 'orgboss').byMonth.keys()][0];
+  await expect(month(page, first)).toContainText(jinling(YEAR, 'orgboss').title(first));
 });
 
 test('failures: a pull-down while loading is refused; a year report answered 500 toasts and keeps the rows', async ({ page, signedIn }) => {
@@ -95,17 +132,19 @@ test('failures: a pull-down while loading is refused; a year report answered 500
   await expect(shown(page, '请输入要查询的单位').first()).toBeVisible();
   await page.getByLabel('年份').selectOption(String(YEAR));
   await chooseJinling(page);
-  await expect(month(page, 3)).toContainText('金陵国际商务中心_3月季检');
+  const shownThisYear = [...THIS_YEAR.byMonth.keys()][0];
+  await expect(month(page, shownThisYear)).toContainText(THIS_YEAR.title(shownThisYear));
 
+  const shownLastYear = [...LAST_YEAR.byMonth.keys()][0];
   await standin.fault(page, { path: REPORT, delayMs: 2500, times: 1 });
   await page.getByLabel('年份').selectOption(String(YEAR - 1));
   await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await pullDown(page, page.getByRole('progressbar', { name: '加载中' }));
   await expect(shown(page, '正在加载数据，请稍后...').first()).toBeVisible();
-  await expect(month(page, 4)).toContainText('金陵国际商务中心_4月月检');
+  await expect(month(page, shownLastYear)).toContainText(LAST_YEAR.title(shownLastYear));
 
   await standin.fault(page, { path: REPORT, status: 500, times: 1 });
   await page.getByLabel('年份').selectOption(String(YEAR));
   await expect(shown(page, '获取单位报表失败，请重试.').first()).toBeVisible();
-  await expect(month(page, 4)).toContainText('金陵国际商务中心_4月月检');
+  await expect(month(page, shownLastYear)).toContainText(LAST_YEAR.title(shownLastYear));
 });

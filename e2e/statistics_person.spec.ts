@@ -6,7 +6,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { scrollToEnd } from './support/scroll';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoPersonReport } from '../standin/demo';
+import { demoPersonReport, demoReportPeople } from '../standin/demo';
 import { addDays } from '../standin/chinaTime';
 import { today as demoDay } from './support/demo';
 import { formFields } from './support/requests';
@@ -52,7 +52,9 @@ test('wbadmin: both tabs, a trimmed search over visited tabs, paging to the end;
 
   await tab(page, '单位用户').click();
   await expect(rows(page).filter({ hasText: '陈秀英（orgboss）' })).toBeVisible();
-  await expect(rows(page).filter({ hasText: '孔德明（无）' })).toBeVisible();
+  // A client organisation's contact person has no account code.
+  const contact = demoReportPeople('2').find((p) => p.usercode === undefined)!;
+  await expect(rows(page).filter({ hasText: `${String(contact.username)}（无）` })).toBeVisible();
 
   const searched: Record<string, string>[] = [];
   page.on('request', (r) => {

@@ -5,8 +5,12 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { terminalLegend } from './support/demo';
 
 const RATES = '/vedive/equipment/v1/getCompleteRate';
+const COUNTS = '/telvorPro/statistics/dataCount/getNormalTerByOrg.do';
+const JINLING = terminalLegend('wbadmin', '2001');
+const XINGHUI = terminalLegend('wbadmin', '2002');
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const orgBar = (page: Page) => page.getByRole('button', { name: '选择单位' });
@@ -47,9 +51,11 @@ test('the first organisation at once; another replaces rates and counts and a la
   const late = page.waitForResponse((r) => r.url().endsWith(RATES) && (r.request().postData() ?? '').includes('2001'));
   await openPage(page);
   await expect(orgBar(page)).toHaveText('金陵国际商务中心');
-  await expect(legend(page)).toHaveText(['烟感: 46', '电气火灾: 12', '防火门: 8', '消火栓: 1', '消防水: 0']);
+  await expect(legend(page)).toHaveText(JINLING);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+  // 新街口星汇购物广场's terminals all counted 0, as a platform may answer them.
+  await page.route('**' + COUNTS + '**organizationNo=2002', (route) => route.fulfill({ json: { code: 200, msg: '操作成功', T01: 0, T02: 0, T05: 0, T07: 0 } }), { times: 1 });
   await chooseOrg(page, '新街口星汇购物广场');
   await expect(percents(page)).toHaveCount(7);
   await expect(legend(page)).toHaveText(['电气火灾: 0', '消防水: 0', '烟感: 0', '消防主机: 0']);
@@ -63,7 +69,7 @@ test('the first organisation at once; another replaces rates and counts and a la
 
   await chooseOrg(page, '金陵国际商务中心');
   await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
-  await expect(legend(page).first()).toHaveText('烟感: 46');
+  await expect(legend(page)).toHaveText(JINLING);
   await expect.poll(() => colouredPixels(page)).toBeGreaterThan(1000);
   await screenshot(page, 'statistics-system');
   await legend(page).last().scrollIntoViewIfNeeded();
@@ -74,11 +80,11 @@ test('a legend row opens the monitoring list of its kind with the organisation n
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openPage(page);
-  await legend(page).filter({ hasText: '防火门: 8' }).click();
+  await legend(page).filter({ hasText: JINLING.find((row) => row.startsWith('防火门'))! }).click();
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue('金陵国际商务中心');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await chooseOrg(page, '新街口星汇购物广场');
-  await legend(page).filter({ hasText: '电气火灾: 0' }).click();
+  await legend(page).filter({ hasText: XINGHUI.find((row) => row.startsWith('电气火灾'))! }).click();
   await expect(page.getByRole('searchbox').or(page.getByRole('textbox')).filter({ visible: true }).first()).toHaveValue('新街口星汇购物广场');
 });
 
@@ -90,7 +96,7 @@ test('a failed rate read toasts and keeps the rates shown; the counts still chan
   await standin.fault(page, { path: RATES, status: 500, times: 1 });
   await chooseOrg(page, '玄武区仁济医院');
   await expect(txt(page, '获取数据失败！')).toBeVisible();
-  await expect(legend(page)).toHaveText(['消防主机: 3', '可燃气体: 4', '智能空开: 6', '消防泵: 2']);
+  await expect(legend(page)).toHaveText(terminalLegend('wbadmin', '2003'));
   await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
 });
 

@@ -11,6 +11,8 @@ import { platformTotals } from './routes/monitor';
 import { visibleReports } from './routes/maintenance_plan/reports';
 import { pointEquipment } from './routes/maintenance_plan/point';
 import { taskPoints } from './routes/maintenance_plan/tasks';
+import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
+import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -125,4 +127,21 @@ export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: 
     equipment: pointEquipment(ctx, point.nfc_no).length,
     reports: visibleReports(ctx, user).filter((r) => r.maintenanceId === task.id).map((r) => String(r.reportName)),
   };
+}
+
+/** The platform's terminal counts of an organisation as the account reads them, by T-code in reply order. */
+export function demoTerminalCounts(userCode: string, orgNo: string): Array<[string, number]> {
+  const ctx = demoContext();
+  return Object.entries(terminalCounts(ctx, account(ctx, userCode), orgNo));
+}
+
+/** The people of the staff report's tab ("1" 技术员, "2" 单位用户), in the report's order. */
+export function demoReportPeople(role: '1' | '2'): Json[] {
+  return reportPeople(demoContext(), role);
+}
+
+/** The organisation report's rows of a year as the account reads them, in reply order. */
+export function demoUnitReport(userCode: string, orgNo: string, year: number): Json[] {
+  const ctx = demoContext();
+  return unitReport(ctx, account(ctx, userCode), orgNo, String(year));
 }

@@ -133,6 +133,30 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('reports an organisation\'s year as the tasks its list holds, with a month for every report of them', async () => {
+    const call = as(userCode);
+    const { tasks } = await lists(call);
+    const reports = rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }));
+    const year = chinaText(standin.ctx.now()).slice(0, 4);
+    const wrong: string[] = [];
+    for (const orgid of new Set(tasks.map((t) => text(t.orgNo)))) {
+      for (const y of [year, String(Number(year) - 1)]) {
+        const report = rows(await call('app/report/v1/getMaintenanceUnitReport', { maintenanceType: '', orgid, year: y }));
+        for (const r of report) {
+          const task = tasks.find((t) => text(t.id) === text(r.maintenanceId));
+          if (!task) wrong.push(`${orgid} ${y}: task ${text(r.maintenanceId)} in no list`);
+          else if (task.maintenanceName !== r.maintenanceNaname || text(task.startDate).slice(0, 10) !== r.startDate || text(task.status) !== text(r.status)) wrong.push(`${orgid} ${y}: task ${text(task.id)} reported otherwise`);
+        }
+        const reported = new Set(report.map((r) => text(r.maintenanceId)));
+        for (const rep of reports) {
+          const task = tasks.find((t) => text(t.id) === text(rep.maintenanceId));
+          if (task && text(task.orgNo) === orgid && text(task.startDate).startsWith(y) && !reported.has(text(task.id))) wrong.push(`${orgid} ${y}: report ${text(rep.id)}'s task missing`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('stamps no message or flow entry later than now', async () => {
     const call = as(userCode);
     const now = chinaText(standin.ctx.now());
@@ -170,5 +194,50 @@ describe('the work-order form', () => {
       if (!offered.some((n) => n > 0)) bare.push(orgNo);
     }
     expect(bare).toEqual([]);
+  });
+});
+
+describe('the maintenance statistics', () => {
+  const platform = async (userCode: string, path: string, fields: Record<string, string>) => {
+    const user = standin.ctx.userByCode(userCode)!;
+    const query = new URLSearchParams({ ...fields, userId: user.xfUserId, accessToken: standin.token('xf', userCode) });
+    return (await standin.app.inject({ method: 'GET', url: `/telvorPro/${path}?${query}` })).json() as Json;
+  };
+
+  it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss'])('counts for %s each terminal kind of a unit as the rows its monitoring list holds for that unit', async (userCode) => {
+    const wrong: string[] = [];
+    for (const org of standin.ctx.list<Json>('org', 'organizations')) {
+      const { code: _code, msg: _msg, ...counts } = await platform(userCode, 'statistics/dataCount/getNormalTerByOrg.do', { organizationNo: text(org.organizationNo) });
+      const user = standin.ctx.userByCode(userCode)!;
+      for (const [type, count] of Object.entries(counts)) {
+        const listed = (await standin.post('/telvorPro/app/total/getTerminalByInfo.do', { userId: user.xfUserId, type, orgName: text(org.organizationName), page: '1', limit: '-1', accessToken: standin.token('xf', userCode) })).json() as Json;
+        if (listed.count !== count) wrong.push(`${text(org.organizationName)} ${type}: ${text(count)} counted, ${text(listed.count)} listed`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('lists in the staff report only people on the staff or organisation roll', async () => {
+    const call = as('wbadmin');
+    const listed = (await Promise.all(['1', '2'].map(async (role) => rows(await call('app/report/v1/getStaffReport', { role, userName: '' }))))).flat();
+    const known = roll();
+    expect(listed.map((p) => text(p.username)).filter((name) => !known.has(name))).toEqual([]);
+    expect(listed.filter((p) => p.usercode !== undefined && ![...standin.ctx.users().map((u) => u.userCode), ...standin.ctx.list<Json>('login', 'staff').map((s) => text(s.usercode))].includes(text(p.usercode)))).toEqual([]);
+  });
+});
+
+describe('the expiry report of accounts', () => {
+  it('names each account by a code of its own organisation: one code stem per organisation', async () => {
+    const accounts = rows(await as('admin00')('systemuser/wb-systemuser/v1/getExpiredUserInfo', { startDate: '2000-01-01', endDate: '2100-12-31' }));
+    const orgsOf = new Map<string, Set<string>>();
+    const stemsOf = new Map<string, Set<string>>();
+    for (const a of accounts) {
+      const stem = text(a.usercode).replace(/\d+$/, '');
+      orgsOf.set(stem, new Set([...(orgsOf.get(stem) ?? []), text(a.organizationName)]));
+      stemsOf.set(text(a.organizationName), new Set([...(stemsOf.get(text(a.organizationName)) ?? []), stem]));
+    }
+    expect(accounts.length).toBeGreaterThan(1);
+    const mixed = [...orgsOf, ...stemsOf].filter(([, other]) => other.size > 1).map(([key, other]) => `${key}: ${[...other].join(', ')}`);
+    expect(mixed).toEqual([]);
   });
 });

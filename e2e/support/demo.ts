@@ -4,6 +4,7 @@ import { chinaDate, chinaMs } from '../../standin/chinaTime';
 import { DEMO_DATA_DIR, demoData, standinToday } from '../../standin/demoDates';
 import { StandinContext } from '../../standin/context';
 import { maintenanceTasks } from '../../standin/inventory';
+import { demoTerminalCounts } from '../../standin/demo';
 
 type Row = Record<string, unknown>;
 
@@ -34,4 +35,14 @@ export function taskName(id: number): string {
 /** The browser's moment that matches the stand-in's: the time of day now, on the start day. */
 export function demoNow(): number {
   return Date.now() + chinaMs(today) - chinaMs(chinaDate(Date.now()));
+}
+
+/** The names a terminal pie's legend gives the kinds. */
+const KIND_NAMES: Record<string, string> = { T01: '电气火灾', T02: '消防水', T07: '消防主机', T05: '烟感', T06: '可燃气体', T08: '智能空开', T11: '防火门', T12: '消防泵', T10: '消火栓' };
+
+/** The legend rows ("烟感: 80") of an organisation's terminal pie as the account reads its counts; kinds without a name are left out. */
+export function terminalLegend(userCode: string, orgNo: string): string[] {
+  return demoTerminalCounts(userCode, orgNo)
+    .filter(([code]) => KIND_NAMES[code] !== undefined)
+    .map(([code, count]) => `${KIND_NAMES[code]}: ${count}`);
 }

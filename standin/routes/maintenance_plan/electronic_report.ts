@@ -9,7 +9,7 @@ import { wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
 import { periodFaults } from '../../faults';
 import { reportById } from './reports';
-import { terminalCountsOf } from './statistics_charts';
+import { terminalCounts } from './statistics_charts';
 import { taskById, text } from './tasks';
 
 const DAY = 86_400_000;
@@ -150,8 +150,9 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/telvorPro/statistics/dataCount/getNormalTerByOrg.do', async (req, reply) => {
     const form = await readForm(req);
-    if (!auth(ctx, 'xf', req, reply, form)) return reply;
-    return xf(reply, { code: 200, msg: '操作成功', ...terminalCountsOf(ctx, form.get('organizationNo') ?? '') });
+    const user = auth(ctx, 'xf', req, reply, form);
+    if (!user) return reply;
+    return xf(reply, { code: 200, msg: '操作成功', ...terminalCounts(ctx, user, form.get('organizationNo') ?? '') });
   });
 };
 export default routes;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
 import type { StandinContext } from '../../context';
 import { postForm } from '../../testing';
+import { maintenanceTasks } from '../../inventory';
 
 let app: FastifyInstance;
 let ctx: StandinContext;
@@ -67,11 +68,14 @@ describe('organisation year report', () => {
     const report = (user: string, orgid: string, y = year) =>
       post(user, 'getMaintenanceUnitReport', { maintenanceType: '', orgid, year: y, page: '1', limit: '999' });
     const own = rows(await report('wbadmin', '2001'));
+    const tasksOf = (y: string) => maintenanceTasks(ctx).filter((t) => t.orgNo === 2001 && String(t.startDate).startsWith(y + '-'));
+    expect(own.map((r) => r.maintenanceId).sort()).toEqual(tasksOf(year).map((t) => t.id).sort());
+    expect(own.map((r) => r.startDate)).toEqual(own.map((r) => String(r.startDate)).sort());
     expect(own.filter((r) => String(r.startDate).startsWith(year + '-03'))).toHaveLength(2);
     expect(own.every((r) => r.unitName === '金陵国际商务中心')).toBe(true);
-    expect(rows(await report('wbadmin', '2001', String(Number(year) - 1)))).toHaveLength(2);
+    expect(rows(await report('wbadmin', '2001', String(Number(year) - 1)))).toHaveLength(tasksOf(String(Number(year) - 1)).length);
     expect(rows(await report('orgboss', '2001'))).toHaveLength(own.length);
     expect(rows(await report('orgboss', '2002'))).toEqual([]);
-    expect(rows(await report('wbadmin', '2004'))).toEqual([]);
+    expect(rows(await report('wbadmin', '2010'))).toEqual([]);
   });
 });

@@ -2,22 +2,17 @@
 // over a range of days, and an organisation's tasks of a year. An organisation's accounts read
 // their own organisation's tasks only.
 import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
-import { chinaDate } from '../../chinaTime';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { text } from './tasks';
-import { chinaDayOf, personFigures } from '../../inventory';
+import { staffRecords, text } from './tasks';
+import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {
-  /** "role" "1" technicians, "2" organisation users; the other fields as the back end sends them. */
-  staff: Json[];
   /** Per account: the average times as sent. */
   averageTimes: Record<string, Json[]>;
-  /** "yearOffset" from the current year; "date" "MM-DD", or a text that is not a date. */
-  unitReport: Json[];
 }
 
 // Days are counted from midnight in China, as the back end does.
@@ -35,6 +30,28 @@ function dayStart(value: string | undefined): number | undefined {
 /** A small stable number per account, so that every person gets times of their own. */
 function seed(code: string): number {
   return [...code].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 997, 7);
+}
+
+/**
+ * The people of the staff report by "role": "1" the maintenance company's staff, technicians first;
+ * "2" the organisations' accounts, then the contact persons of the client organisations, who have
+ * no account code.
+ */
+export function reportPeople(ctx: StandinContext, role: string): Json[] {
+  if (role === '1') {
+    const staff = staffRecords(ctx).map((s) => ({ usercode: s.usercode, username: s.username, custom1: s.usertype }));
+    return [...staff.filter((s) => s.custom1 === '02'), ...staff.filter((s) => s.custom1 !== '02')];
+  }
+  if (role !== '2') return [];
+  const accounts = ctx
+    .users()
+    .filter((u) => u.userRole === '08' || u.userRole === '09')
+    .map((u) => ({ usercode: u.userCode, username: u.userName, custom1: u.userRole }));
+  const contacts = ctx
+    .list<Json>('org', 'organizations')
+    .filter((o) => o.organizationType === '1' && !accounts.some((a) => a.username === o.contactPerson))
+    .map((o) => ({ username: o.contactPerson }));
+  return [...accounts, ...contacts];
 }
 
 function averageTimes(ctx: StandinContext, code: string): Json[] {
@@ -62,15 +79,34 @@ function dayEntries(orders: Json[], tasks: Json[], from: number | undefined, to:
   return entries;
 }
 
+/**
+ * An organisation's tasks started in the year, as the viewer's task list holds them, the earliest
+ * first: one row per task, so each month shows a task that its list, its reports and its lookups know.
+ */
+export function unitReport(ctx: StandinContext, user: DemoUser, orgid: string, year: string): Json[] {
+  const unitName = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === orgid)?.organizationName;
+  return visibleMaintenanceTasks(ctx, user)
+    .filter((t) => text(t.orgNo) === orgid && text(t.startDate).startsWith(year + '-'))
+    .sort((a, b) => text(a.startDate).localeCompare(text(b.startDate)) || Number(a.id) - Number(b.id))
+    .map((t) => ({
+      maintenanceId: t.id,
+      maintenanceNaname: t.maintenanceName,
+      maintenanceType: t.maintenanceType,
+      unitName,
+      startDate: text(t.startDate).slice(0, 10),
+      status: t.status,
+    }));
+}
+
 const routes: RouteModule = (app, ctx) => {
   // "本月完成工单数" and "本月完成任务数": the person's rows of this month, as their report counts them.
   app.post('/vedive/app/report/v1/getStaffReport', wbRoute(ctx, ({ form, user }) => {
     const role = form.get('role') ?? '';
     const name = form.get('userName') ?? '';
     const today = chinaDayOf(ctx.now());
-    const rows = data(ctx).staff.filter((p) => text(p.role) === role && text(p.username).includes(name));
+    const rows = reportPeople(ctx, role).filter((p) => text(p.username).includes(name));
     return wbOk(
-      page(rows, form).records.map(({ role: _role, ...person }) => {
+      page(rows, form).records.map((person) => {
         const { orders, tasks } = personFigures(ctx, user, text(person.usercode), today.slice(0, 8) + '01', today);
         const done = (rows: unknown, key: string, states: string[]) => (rows as Json[]).filter((r) => states.includes(text(r[key]))).length;
         return { ...person, ordercount: done(orders, 'isHandled', ['1', '3']), wbcount: done(tasks, 'status', ['1']) };
@@ -88,24 +124,6 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk({ ...counts, avgTimeCountData: averageTimes(ctx, code), orderSheetCountByDate: days });
   }));
 
-  app.post('/vedive/app/report/v1/getMaintenanceUnitReport', wbRoute(ctx, ({ form, user }) => {
-    const orgid = form.get('orgid') ?? '';
-    const year = Number(form.get('year'));
-    const own = user.userRole === '08' || user.userRole === '09';
-    if (own && orgid !== text(user.organizationNo)) return wbOk([]);
-    const current = Number(chinaDate(ctx.now()).slice(0, 4));
-    const orgs = ctx.list<Json>('org', 'organizations');
-    const rows = data(ctx)
-      .unitReport.filter((r) => text(r.orgNo) === orgid && current + Number(r.yearOffset) === year)
-      .map((r) => ({
-        maintenanceId: r.maintenanceId,
-        maintenanceNaname: r.maintenanceNaname,
-        maintenanceType: r.maintenanceType,
-        unitName: orgs.find((o) => text(o.id) === orgid)?.organizationName,
-        startDate: /^\d\d-\d\d$/.test(text(r.date)) ? year + '-' + text(r.date) : r.date,
-        status: r.status,
-      }));
-    return wbOk(rows);
-  }));
+  app.post('/vedive/app/report/v1/getMaintenanceUnitReport', wbRoute(ctx, ({ form, user }) => wbOk(unitReport(ctx, user, form.get('orgid') ?? '', form.get('year') ?? ''))));
 };
 export default routes;

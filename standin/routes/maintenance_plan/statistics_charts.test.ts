@@ -34,11 +34,14 @@ describe('statistics charts', () => {
     expect(await reports('河西滨江大酒店')).toEqual([]);
   });
 
-  it('gives the terminal counts of each organisation', async () => {
-    const counts = async (orgNo: string) =>
-      (await standin.app.inject({ method: 'GET', url: `/telvorPro/statistics/dataCount/getNormalTerByOrg.do?accessToken=${standin.token('xf', 'wbadmin')}&organizationNo=${orgNo}` })).json() as Record<string, unknown>;
-    expect(await counts('2002')).toEqual({ code: 200, msg: '操作成功', T01: 0, T02: 0, T05: 0, T07: 0 });
-    expect((await counts('2001')).T05).toBe(46);
+  it('gives the terminal counts of each organisation the user sees, by kind', async () => {
+    const counts = async (orgNo: string, user = 'wbadmin') =>
+      (await standin.app.inject({ method: 'GET', url: `/telvorPro/statistics/dataCount/getNormalTerByOrg.do?accessToken=${standin.token('xf', user)}&organizationNo=${orgNo}` })).json() as Record<string, unknown>;
+    const terminals = (standin.ctx.data.monitor as { terminals: Array<{ organizationNo: string; terminalType: string }> }).terminals;
+    const smoke = terminals.filter((t) => t.organizationNo === '2001' && t.terminalType === 'T05').length;
+    expect((await counts('2001')).T05).toBe(smoke);
+    expect(await counts('2003')).toEqual({ code: 200, msg: '操作成功', T01: 12, T02: 5, T07: 1 });
+    expect(await counts('2002', 'orgboss')).toEqual({ code: 200, msg: '操作成功' });
     expect(await counts('2010')).toEqual({ code: 200, msg: '操作成功' });
   });
 });
