@@ -41,8 +41,9 @@ test('a technician raises a work order with equipment from two floor groups, two
   // A floor without equipment holds nothing to choose: its box is not ticked.
   const floorBox = (floor: string) => page.locator(`[aria-label="${floor}"]`);
   await expect(floorBox('A座5层')).not.toHaveClass(/adm-checkbox-checked/);
-  await visible(page, 'A座15层').scrollIntoViewIfNeeded();
+  // The first page ends at the 15th floor; reaching it may already ask the next page.
   await expect(visible(page, 'A座16层')).toHaveCount(0);
+  await visible(page, 'A座15层').scrollIntoViewIfNeeded();
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 4000);
   await expect(visible(page, 'A座16层')).toBeVisible();
