@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from './testing';
 import type { Json } from './context';
-import { chinaText } from './chinaTime';
+import { chinaMs, chinaText } from './chinaTime';
+import { standinToday } from './demoDates';
 
 const standin = withStandin();
 
@@ -239,5 +240,31 @@ describe('the expiry report of accounts', () => {
     expect(accounts.length).toBeGreaterThan(1);
     const mixed = [...orgsOf, ...stemsOf].filter(([, other]) => other.size > 1).map(([key, other]) => `${key}: ${[...other].join(', ')}`);
     expect(mixed).toEqual([]);
+  });
+});
+
+describe('the expiry reports', () => {
+  // Each tab marks a row 已到期 when its "today" text sorts at or after the row's expiry text; that
+  // agrees with the moment only when the rows write their expiry as that tab writes "today".
+  const TABS: Array<{ tab: string; path: string; expiry: string; today: (at: string) => string }> = [
+    { tab: '合同', path: 'patrol/agreement/v1/getExpiredAgreement', expiry: 'agreementEndTime', today: (at) => at.slice(0, 10) },
+    { tab: '设备', path: 'equipment/v1/getExpiredEquipmentManage', expiry: 'overTime', today: (at) => at.slice(0, 10) + ' 00:00:00' },
+    { tab: '账号', path: 'systemuser/wb-systemuser/v1/getExpiredUserInfo', expiry: 'expireTime', today: (at) => at },
+  ];
+
+  it('judges every expiry by its moment in every tab, at every hour of the demo day', async () => {
+    const wrong: string[] = [];
+    for (const { tab, path, expiry, today } of TABS) {
+      const records = rows(await as('admin00')(path, { startDate: '2000-01-01', endDate: '2100-12-31' }));
+      expect(records.length).toBeGreaterThan(1);
+      for (let hour = 0; hour < 24; hour++) {
+        const at = chinaText(chinaMs(standinToday()) + hour * 3_600_000);
+        for (const r of records.filter((r) => text(r[expiry]) !== '')) {
+          const marked = today(at) >= text(r[expiry]);
+          if (marked !== chinaMs(at) >= chinaMs(text(r[expiry]))) wrong.push(`${tab} ${text(r[expiry])} at ${at}: ${marked ? '已到期' : '即将到期'}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 });
