@@ -87,8 +87,11 @@ const routes: RouteModule = (app, ctx) => {
       const leaders = codes.map((c) => staff.find((s) => s.usercode === c)).filter((s) => s !== undefined);
       if (leaders.length === 0) return refused('维修人员不存在');
       const ids = (form.get('failureEquipmentId') ?? 'other').split(',');
-      const equipment = orgFloorEquipment(ctx, text(org.id))
-        .filter((e) => ids.includes(text(e.id)))
+      // In the order they were chosen.
+      const offered = orgFloorEquipment(ctx, text(org.id));
+      const equipment = ids
+        .map((id) => offered.find((e) => text(e.id) === id))
+        .filter((e) => e !== undefined)
         .map((e) => ({ id: e.id, equipmentName: e.equipmentName, buildingName: e.builDing, floor: e.Floor, nfcName: e.nfcName }));
       const orders = maintenanceOrders(ctx);
       const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
