@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { field, posts } from './support/requests';
+import { demoFloorEquipment } from '../standin/demo';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
@@ -77,11 +78,13 @@ test('a technician raises a work order with equipment from two floor groups, two
   await expect(page.getByText('上传工单成功')).toBeVisible();
   await expect(page.getByText('工单列表')).toBeVisible();
   expect(sent).toHaveLength(1);
-  expect(field(sent[0], 'failureEquipmentId')).toBe('7001,7002,7005');
+  // Every equipment of the first floor, its points' devices among them, and the second floor's hydrant box.
+  const chosen = [...demoFloorEquipment('2001', 'A座1层'), ...demoFloorEquipment('2001', 'A座2层').filter((e) => e.equipmentName === '消火栓箱')];
+  expect(field(sent[0], 'failureEquipmentId')).toBe(chosen.map((e) => e.id).join(','));
   expect(field(sent[0], 'orderLeader')).toBe('wbtech2|wbtech3');
   expect(field(sent[0], 'faultImg')).toMatch(/AddorderImg_.+\.jpg$/);
   expect(field(sent[0], 'faultVideo')).not.toBe('');
-  await expect(page.getByRole('listitem').filter({ hasText: '感烟探测器，手动报警按钮，消火栓箱' }).first()).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: chosen.map((e) => e.equipmentName).join('，') }).first()).toBeVisible();
 });
 
 test('a repairer chooser of 3,000 staff builds only the rows in view, and one far down is chosen', async ({ page, signedIn }) => {

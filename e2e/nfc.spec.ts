@@ -2,7 +2,7 @@
 // binding, and an organisation's alarm-push mute rules. Tags arrive through `deliverNfcTag`.
 import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
-import { demoContext } from '../standin/demo';
+import { demoContext, demoPointDevices } from '../standin/demo';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -38,7 +38,8 @@ test.describe('the point lookup', () => {
     await expect(txt(page, point.his[1].createTime)).toBeVisible();
     await expect(txt(page, point.patrolHistory[1].createdTime)).toBeVisible();
     await expect(txt(page, point.nextPatrolDate)).toBeVisible();
-    await expect(txt(page, '火灾报警控制器')).toBeVisible();
+    const [first, second] = demoPointDevices('XF-A-0101').map((e) => String(e.equipmentName));
+    await expect(txt(page, first)).toBeVisible();
     await expect(txt(page, '开始日期')).toHaveCount(0);
     await screenshot(page, 'nfc-lookup-point');
 
@@ -49,7 +50,7 @@ test.describe('the point lookup', () => {
     await expect(txt(page, '获取点位信息失败.')).toBeVisible();
     await expect(txt(page, 'XF-A-0101')).toBeVisible();
 
-    await txt(page, '消防联动控制器').first().click();
+    await txt(page, second).first().click();
     await expect(page.locator('header:visible').getByText('设备详情')).toBeVisible();
     await back(page);
 

@@ -8,6 +8,7 @@ import { addPhoto, card, confirmFromPreview, dialog, mark, startAtFirstPoint } f
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
+import { demoPointDevices } from '../standin/demo';
 import { formFields } from './support/requests';
 
 const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
@@ -15,6 +16,9 @@ const EXT2 = '手提式干粉灭火器 MFZ/ABC4 #2';
 const HYDRANT = '室内消火栓 SN65';
 const PRESSURE = '1、压力表指针在绿区';
 const RUST = '2、筒体无锈蚀、喷管完好';
+// The pump room's two pumps: the first was patrolled in this cycle, the second is to be recorded.
+const [PUMP, SPARE] = demoPointDevices('XF-B-0101').map((e) => ({ id: String(e.equipmentId), name: String(e.equipmentName) }));
+const [PUMP_AUTO, PUMP_NOISE] = (demo.patrol_manager.pointDetails as Record<string, { item: Array<{ content: string }> }>)['XF-B-0101'].item.map((i) => i.content);
 
 test.use({ permissions: ['geolocation', 'camera'] });
 
@@ -119,8 +123,8 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
   await expect(page.getByText('最近巡检', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '切换工作模式' })).toHaveCount(0);
-  await expand(page, '消防喷淋泵 1#');
-  await expect(page.getByText('1、水泵控制柜处于自动状态')).toBeVisible();
+  await expand(page, PUMP.name);
+  await expect(page.getByText(PUMP_AUTO)).toBeVisible();
   await expect(page.getByRole('radio')).toHaveCount(0);
 
   await page.getByRole('button', { name: '开始巡检' }).click();
@@ -129,11 +133,11 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(page.getByText('点位编号不一致，请重试').first()).toBeVisible();
   await callHook(page, 'deliverNfcTag', '04B7E1903C2D10');
   await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
-  // The patrolled pump shows what was submitted in this cycle; the extinguisher is to be recorded.
-  await expand(page, '消防喷淋泵 1#');
+  // The patrolled pump shows what was submitted in this cycle; the spare pump is to be recorded.
+  await expand(page, PUMP.name);
   await expect(page.getByText('反馈信息：运行正常')).toBeVisible();
-  await expand(page, '手提式干粉灭火器 MFZ/ABC8');
-  await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), PRESSURE, '正常')).toBeVisible();
+  await expand(page, SPARE.name);
+  await expect(mark(card(page, SPARE.name), PUMP_AUTO, '正常')).toBeVisible();
 
   // Work mode pages through the same working set and submits through the point page's dialog.
   await page.getByRole('button', { name: '切换工作模式' }).click();
@@ -148,11 +152,11 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
   await expect(dialog(page).getByText('提交设备？')).toBeVisible();
   const sent = page.waitForRequest((r) => r.url().endsWith('addEquPatrolDetail'));
   await dialog(page).getByRole('button', { name: '确认提交' }).click();
-  expect(formFields(await sent)).toMatchObject({ equipmentId: '8507', status: '1', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
+  expect(formFields(await sent)).toMatchObject({ equipmentId: SPARE.id, status: '1', historyNo: demoRow('patrol_manager', 'tasks', 3002).historyNo, historyNoChild: '1' });
   await expect(dialog(page)).toHaveCount(0);
   await back(page);
-  await expect(submitButton(page, '手提式干粉灭火器 MFZ/ABC8')).toHaveAttribute('data-submitted', 'true');
-  await expect(mark(card(page, '手提式干粉灭火器 MFZ/ABC8'), RUST, '正常')).toHaveAttribute('aria-checked', 'true');
+  await expect(submitButton(page, SPARE.name)).toHaveAttribute('data-submitted', 'true');
+  await expect(mark(card(page, SPARE.name), PUMP_NOISE, '正常')).toHaveAttribute('aria-checked', 'true');
   await back(page);
   await expect(page.getByRole('button', { name: '巡检操作' })).toBeVisible();
 

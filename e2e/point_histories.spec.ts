@@ -5,15 +5,17 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { demo, demoRow, today } from './support/demo';
+import { demoPointDevices } from '../standin/demo';
 import { executing, POINT, SMOKE, TASK } from './maintenancePointSupport';
 import { addPhoto, card, dialog, mark } from './patrolPointSupport';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-type PointDetail = { item: Array<{ content: string }>; equipment: Array<{ equipmentName: string }>; nfcInfo: { nfcName: string } };
+type PointDetail = { item: Array<{ content: string }>; nfcInfo: { nfcName: string } };
 const PATROL_POINT = (demo.patrol_manager.pointDetails as Record<string, PointDetail>)['XF-A-1201'];
 const PATROL_TASK = String(demoRow('attendance', 'patrolTasks', 9203).patrolName);
-const EQUIPMENT = PATROL_POINT.equipment[0].equipmentName;
+// The card is named as the page reads the name: without its line break.
+const EQUIPMENT = String(demoPointDevices('XF-A-1201')[0].equipmentName).replace(/\n/g, '');
 const [FIRST, SECOND] = PATROL_POINT.item.map((i) => i.content);
 const NOTE = '压力表指针偏红区，已报修';
 

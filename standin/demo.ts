@@ -10,6 +10,7 @@ import { inTab } from './routes/price_sheet';
 import { platformTotals } from './routes/monitor';
 import { visibleReports } from './routes/maintenance_plan/reports';
 import { pointEquipment } from './routes/maintenance_plan/point';
+import { orgFloorEquipment, orgFloors } from './floorEquipment';
 import { taskPoints } from './routes/maintenance_plan/tasks';
 import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
 import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
@@ -127,6 +128,18 @@ export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: 
     equipment: pointEquipment(ctx, point.nfc_no).length,
     reports: visibleReports(ctx, user).filter((r) => r.maintenanceId === task.id).map((r) => String(r.reportName)),
   };
+}
+
+/** A point's devices, as its maintenance and patrol pages, its lookup and the work-order form show them. */
+export function demoPointDevices(nfcNo: string): Json[] {
+  return pointEquipment(demoContext(), nfcNo);
+}
+
+/** The equipment the work-order form offers on a floor of an organisation ("A座1层"), in reply order. */
+export function demoFloorEquipment(orgNo: string, floor: string): Json[] {
+  const ctx = demoContext();
+  const { Floor, builDing } = orgFloors(ctx, orgNo)[floor];
+  return orgFloorEquipment(ctx, orgNo).filter((e) => e.Floor === Floor && e.builDing === builDing);
 }
 
 /** The platform's terminal counts of an organisation as the account reads them, by T-code in reply order. */

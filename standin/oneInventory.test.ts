@@ -198,6 +198,42 @@ describe('the work-order form', () => {
   });
 });
 
+describe('a point\'s devices', () => {
+  const call = as('admin00');
+  const names = (list: Json[], id = 'equipmentId') => list.map((e) => `${text(e[id])} ${text(e.equipmentName)}`).sort();
+
+  /** The devices the work-order form offers at the point: those of its floor standing at it. */
+  async function onFloor(orgNo: string, nfcName: string): Promise<Json[]> {
+    const floors = Object.values((await call('app/maintence/v1/getFloorEquByOrgnew', { orgNo })).data as Record<string, Json>);
+    const offered = await Promise.all(floors.map(async (f) => rows(await call('app/maintence/v1/getfloorNfcList', { orgNo, Floor: text(f.Floor), builDing: text(f.builDing) }))));
+    return offered.flat().filter((e) => e.nfcName === nfcName);
+  }
+
+  // The point, the patrol that visits it (none: no patrol does) and whether the lookup knows it.
+  it.each([
+    ['XF-A-0101', '2001', '3001', true],
+    ['XF-A-1201', '2001', '3001', true],
+    ['XF-A-1202', '2001', '3002', true],
+    ['XF-B-0101', '2001', '3002', true],
+    ['BJ-001', '2005', undefined, false],
+    ['XH-003', '2002', undefined, false],
+  ])('are the same on the maintenance page, the patrol page, the lookup and the work-order form for %s', async (nfcNo, orgNo, patrolId, looked) => {
+    const maintenance = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: '' })).data as Json;
+    const held = names(maintenance.equipment as Json[]);
+    expect(held.length, nfcNo).toBeGreaterThan(0);
+    expect(names(await onFloor(orgNo, text((maintenance.nfcInfo as Json).nfcName)), 'id'), `${nfcNo} on its floor`).toEqual(held);
+    if (looked) expect(names(((await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json).equipment as Json[]), `${nfcNo} looked up`).toEqual(held);
+    if (patrolId) {
+      const task = standin.ctx.list('patrol_manager', 'tasks').find((t) => text(t.id) === patrolId)!;
+      const cycle = { historyNo: text(task.historyNo), historyNoChild: text(task.historyNoChild) };
+      const patrol = (await call('app/patrol/v1/getPatrolEquipment', { nfcNo, patrolId, method: '1', ...cycle })).data as Json;
+      expect(names(patrol.equipment as Json[]), `${nfcNo} patrolled`).toEqual(held);
+      const listed = await Promise.all(['0', '1'].map(async (patrolStatus) => rows(await call('app/patrol/v1/getPointByPatrolId', { id: patrolId, patrolStatus, ...cycle }))));
+      expect(listed.flat().find((p) => p.nfcNo === nfcNo)?.equCount, `${nfcNo} counted`).toBe(held.length);
+    }
+  });
+});
+
 describe('the maintenance statistics', () => {
   const platform = async (userCode: string, path: string, fields: Record<string, string>) => {
     const user = standin.ctx.userByCode(userCode)!;

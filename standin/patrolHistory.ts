@@ -6,6 +6,7 @@ import { chinaMs, chinaText } from './chinaTime';
 import type { Json, StandinContext } from './context';
 import { patrolTasks } from './inventory';
 import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from './routes/patrol_manager';
+import { pointEquipment } from './routes/maintenance_plan/point';
 
 export interface PatrolRecordsDemo {
   /** Floors without points, by organisation id, after those that have points. */
@@ -92,7 +93,7 @@ export function cycleRecords(ctx: StandinContext, historyId: string): { euqHisto
   const row = patrolRecords(ctx).taskHistory.find((r) => text(r.id) === historyId);
   if (!row) return kept ?? { euqHistory: [], item: [] };
   const detail = patrolDemo(ctx).pointDetails[text(row.nfcNo)];
-  const typeOf = (equipmentId: number) => text(detail?.equipment.find((e) => e.equipmentId === equipmentId)?.equipmentType);
+  const typeOf = (equipmentId: number) => text(pointEquipment(ctx, row.nfcNo).find((e) => e.equipmentId === equipmentId)?.equipmentType);
   const written = patrolDemo(ctx)
     .records.filter((r) => String(r.taskId) === text(row.patrolId) && r.nfcNo === text(row.nfcNo) && r.historyNo === text(row.historyNo) && r.historyNoChild === text(row.historyNoChild))
     .map((r) => ({

@@ -19,8 +19,6 @@ const KINDS: Record<string, Kind> = {
   PL: { name: '湿式报警阀', systemId: 4, items: ['检查报警阀组压力表读数是否正常', '开启末端试水装置，检查水力警铃是否动作'] },
   QT: { name: '气体灭火控制盘', systemId: 6, items: ['检查气体灭火控制盘状态是否正常', '检查储瓶压力是否在正常范围'] },
 };
-// The patrol data writes the fire pumps under their own code.
-KINDS.XFSB = KINDS.XFB;
 
 /** The kind a point's name points at first; the others follow as the usual stock of a floor. */
 const BY_NAME: Array<[RegExp, string]> = [

@@ -4,6 +4,7 @@
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
 import { taskPoints } from './maintenance_plan/tasks';
+import { pointEquipment, pointItems } from './maintenance_plan/point';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';
@@ -80,6 +81,31 @@ function parseIds(text: string | undefined): unknown[] | undefined {
   }
 }
 
+const withoutChip = ({ chipNo: _c, ...nfcInfo }: Json): Json => nfcInfo;
+
+/**
+ * A point's devices as its lookup lists them: those its maintenance and patrol pages hold; a point
+ * no task visits (one set up on the NFC page) has the equipment bound to it.
+ */
+function pointDevices(ctx: StandinContext, nfcNo: string): Json[] {
+  const held = pointEquipment(ctx, nfcNo);
+  if (held.length > 0) {
+    const kinds = pointItems(ctx, nfcNo);
+    return held.map((e) => ({
+      equipmentName: e.equipmentName,
+      equipmentId: e.equipmentId,
+      basicsDataName: String(kinds.find((i) => i.basicsDataNo === e.equipmentType)?.equipmentTypeName ?? ''),
+      num: 1,
+      maintenanceYear: e.maintenanceYear,
+      maintenanceQuarter: e.maintenanceQuarter,
+      maintenanceMonth: e.maintenanceMonth,
+    }));
+  }
+  return nfc(ctx).equipment
+    .filter((e) => e.nfcNo === nfcNo && e.nfcFlag === 1)
+    .map((e) => ({ equipmentName: e.equipmentName, equipmentId: e.id, basicsDataName: e.basicsDataName, num: e.num, maintenanceYear: e.maintenanceYear ?? '', maintenanceQuarter: e.maintenanceQuarter ?? '', maintenanceMonth: e.maintenanceMonth ?? '' }));
+}
+
 const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/nfc/v1/getNfcDetailedInfo',
@@ -88,11 +114,8 @@ const routes: RouteModule = (app, ctx) => {
       const point = points(ctx).find((p) => p.nfcNo === nfcNo);
       if (!point) return refused('点位不存在');
       const detail = nfc(ctx).details[String(nfcNo)] ?? {};
-      const equipment = nfc(ctx).equipment
-        .filter((e) => e.nfcNo === nfcNo && e.nfcFlag === 1)
-        .map((e) => ({ equipmentName: e.equipmentName, equipmentId: e.id, basicsDataName: e.basicsDataName, num: e.num, maintenanceYear: e.maintenanceYear ?? '', maintenanceQuarter: e.maintenanceQuarter ?? '', maintenanceMonth: e.maintenanceMonth ?? '' }));
-      const { chipNo: _c, ...nfcInfo } = point;
-      return wbOk({ nfcInfo, ...detail, equipment });
+      const equipment = pointDevices(ctx, String(nfcNo));
+      return wbOk({ nfcInfo: withoutChip(point), ...detail, equipment });
     }),
   );
 

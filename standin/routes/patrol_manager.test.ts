@@ -49,16 +49,17 @@ describe('patrol stand-in', () => {
     expect(JSON.parse(pump.data.his[0].patrolItem)[0]).toMatchObject({ isIntact: '1', id: 9105 });
     expect(await load('XF-A-1202', '3')).toMatchObject({ code: 200, message: '1,2', data: null });
     expect((await load('XF-A-1202', '1')).data.equipment).toHaveLength(1);
+    const unpatrolled = pump.data.equipment[1].equipmentId as number;
 
     const send = (patrolItem: string) =>
       standin.post('/vedive/app/patrol/v1/addEquPatrolDetail', {
-        patrolItem, patrolId: '3002', img: '', unit: 'w', equipmentId: '8507', nfcNo: 'XF-B-0101', result: '', ...cycle, status: '1', accessToken,
+        patrolItem, patrolId: '3002', img: '', unit: 'w', equipmentId: String(unpatrolled), nfcNo: 'XF-B-0101', result: '', ...cycle, status: '1', accessToken,
       }).then((r) => r.json());
     expect((await send('not json')).code).toBe(500);
     expect((await send('[]')).code).toBe(200);
     expect((await send('[{"isIntact":"0"}]')).code).toBe(200);
     const again = await load('XF-B-0101', '1');
-    expect(again.data.his.filter((h: { equipmentId: number }) => h.equipmentId === 8507)).toHaveLength(1);
+    expect(again.data.his.filter((h: { equipmentId: number }) => h.equipmentId === unpatrolled)).toHaveLength(1);
     expect(again.data.equipment.map((e: { equPatrolStatus: number }) => e.equPatrolStatus)).toEqual([1, 1]);
 
     const over = await standin.post('/vedive/app/patrol/v1/setPointOver', { patrolId: '3002', nfcNo: 'XF-B-0101', ...cycle, accessToken }).then((r) => r.json());

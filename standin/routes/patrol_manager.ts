@@ -8,6 +8,7 @@ import { page as pageOf } from '../reply';
 import { inWindow, windowOf } from './attendance';
 import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../inventory';
 import { lastPatrolled, logFlow, pointPatrolled } from '../patrolHistory';
+import { pointEquipment } from './maintenance_plan/point';
 
 export interface PatrolTaskDemo extends Json {
   id: number;
@@ -26,12 +27,16 @@ export interface PatrolTaskDemo extends Json {
   finished?: string[];
 }
 
-/** One point's inspection: its check items, equipment and point information. */
+/** One point's inspection: its check items and point information. */
 interface PointDetail {
   /** The confirmation methods the point allows, as the refusal names them ("1,2"); empty: any. */
   methods: string;
   item: Json[];
-  equipment: Json[];
+  /**
+   * The equipment of a point no maintenance record holds, with their last patrol times; the point's
+   * devices are always those its maintenance point holds (`pointEquipment`).
+   */
+  equipment?: Json[];
   nfcInfo: Json;
 }
 
@@ -134,7 +139,8 @@ const routes: RouteModule = (app, ctx) => {
       const limit = Number(form.get('limit') ?? '20');
       const rows = all
         .filter((p) => done.includes(String(p.nfcNo)) === wanted)
-        .map((p) => ({ ...p, patrolStatus: wanted ? '1' : '0' }))
+        // A point's count of equipment is what its point page holds.
+        .map((p) => ({ ...p, equCount: pointEquipment(ctx, p.nfcNo).length, patrolStatus: wanted ? '1' : '0' }))
         .slice((page - 1) * limit, page * limit);
       const finished = all.filter((p) => done.includes(String(p.nfcNo))).length;
       return wbOk(rows, { statusCount: { unComplete: String(all.length - finished), completeCount: String(finished) } });
@@ -187,10 +193,20 @@ const routes: RouteModule = (app, ctx) => {
         return { code: 200, msg: detail.methods, message: detail.methods, data: null };
       }
       const his = cycleRecords(task, nfcNo, form.get('historyNo') ?? '', form.get('historyNoChild') ?? '');
-      const equipment = detail.equipment.map((e) => ({
-        ...e,
-        equPatrolStatus: his.some((r) => r.equipmentId === e.equipmentId) ? 1 : 0,
-      }));
+      const equipment = pointEquipment(ctx, nfcNo).map((e) => {
+        const patrolled = detail.equipment?.find((p) => p.equipmentId === e.equipmentId);
+        return {
+          equipmentId: e.equipmentId,
+          equipmentName: e.equipmentName,
+          equipmentType: e.equipmentType,
+          equipmentStatus: e.equipmentStatus,
+          ncfId: e.ncfId,
+          maintenanceYear: patrolled?.maintenanceYear ?? '',
+          maintenanceQuarter: patrolled?.maintenanceQuarter ?? '',
+          maintenanceMonth: patrolled?.maintenanceMonth ?? '',
+          equPatrolStatus: his.some((r) => r.equipmentId === e.equipmentId) ? 1 : 0,
+        };
+      });
       // "最近巡检": the later of the point's last submission in any task and what the data says.
       const times = [lastPatrolled(ctx, nfcNo), detail.nfcInfo.patrolDate].filter((t): t is number => typeof t === 'number');
       const nfcInfo = times.length > 0 ? { ...detail.nfcInfo, patrolDate: Math.max(...times) } : detail.nfcInfo;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
+import { pointEquipment } from './maintenance_plan/point';
 
 const standin = withStandin();
 
@@ -63,10 +64,11 @@ describe('price-sheet stand-in', () => {
     expect(standin.ctx.list('price_sheet', 'priceSheets').filter((s) => s.priceSheetCode === code)).toHaveLength(1);
   });
 
-  it('gives 17 floors of 金陵国际商务中心, one without equipment, and raises a work order', async () => {
+  it('gives the 17 floors of 金陵国际商务中心 and the two its B座 points stand on, one without equipment, and raises a work order', async () => {
     const tech = as('wbtech');
     const floors = (await tech('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as Record<string, { Floor: string; builDing: string }>;
-    expect(Object.keys(floors)).toHaveLength(17);
+    expect(Object.keys(floors)).toHaveLength(19);
+    expect([floors['B座1层'], floors['B座负1层']]).toEqual([{ Floor: '1F', builDing: 'B座' }, { Floor: 'B1', builDing: 'B座' }]);
     expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座5层'] }))).toEqual([]);
     expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座2层'] }))).toHaveLength(3);
 
@@ -79,11 +81,12 @@ describe('price-sheet stand-in', () => {
 
   it('gives an organisation’s account no floors of another organisation and takes no work order for it', async () => {
     const boss = as('orgboss');
-    expect(Object.keys((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as object)).toHaveLength(17);
+    expect(Object.keys((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as object)).toHaveLength(19);
     const other = (await as('wbtech')('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data as Record<string, Record<string, string>>;
     expect(Object.keys(other).length).toBeGreaterThan(0);
     expect((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data).toEqual({});
-    expect(rows(await as('wbtech')('app/maintence/v1/getfloorNfcList', { orgNo: '2002', ...other['B1层'] }))).toHaveLength(2);
+    // The floor's two listed equipment and the devices of the point on it.
+    expect(rows(await as('wbtech')('app/maintence/v1/getfloorNfcList', { orgNo: '2002', ...other['B1层'] }))).toHaveLength(2 + pointEquipment(standin.ctx, 'XH-004').length);
     expect(rows(await boss('app/maintence/v1/getfloorNfcList', { orgNo: '2002', ...other['B1层'] }))).toEqual([]);
     expect((await boss('app/patrol/v1/addOrderSheet', { clientOrgId: '2002', remaks: 'x', failureEquipmentId: 'other', orderLeader: 'wbtech' })).message).toBe('单位不存在');
   });

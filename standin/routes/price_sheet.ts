@@ -11,6 +11,7 @@ import { maintenanceOrders } from './maintenance_order';
 import { priceSheets, visiblePriceSheets, workOrders } from '../inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { seesOrg } from '../viewer';
+import { orgFloorEquipment, orgFloors } from '../floorEquipment';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -55,10 +56,7 @@ export function priceSheetPage(ctx: StandinContext, form: Form, user: DemoUser, 
 
 const routes: RouteModule = (app, ctx) => {
   // An organisation's own accounts reach their organisation's floors and equipment only.
-  const floors = (orgNo: string, user: DemoUser): Record<string, Json> => {
-    const all = (ctx.data.price_sheet?.floors ?? {}) as Record<string, Record<string, Json>>;
-    return seesOrg(user, orgNo) ? (all[orgNo] ?? {}) : {};
-  };
+  const floors = (orgNo: string, user: DemoUser): Record<string, Json> => (seesOrg(user, orgNo) ? orgFloors(ctx, orgNo) : {});
 
   app.post(
     '/vedive/app/maintence/v1/getFloorEquByOrgnew',
@@ -69,9 +67,9 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/app/maintence/v1/getfloorNfcList',
     wbRoute(ctx, ({ form, user }) =>
       wbOk(
-        ctx
-          .list('price_sheet', 'equipment')
-          .filter((e) => seesOrg(user, e.orgNo) && text(e.orgNo) === form.get('orgNo') && text(e.Floor) === form.get('Floor') && text(e.builDing) === form.get('builDing')),
+        seesOrg(user, form.get('orgNo'))
+          ? orgFloorEquipment(ctx, form.get('orgNo') ?? '').filter((e) => text(e.Floor) === form.get('Floor') && text(e.builDing) === form.get('builDing'))
+          : [],
       ),
     ),
   );
@@ -89,9 +87,11 @@ const routes: RouteModule = (app, ctx) => {
       const leaders = codes.map((c) => staff.find((s) => s.usercode === c)).filter((s) => s !== undefined);
       if (leaders.length === 0) return refused('维修人员不存在');
       const ids = (form.get('failureEquipmentId') ?? 'other').split(',');
-      const equipment = ctx
-        .list('price_sheet', 'equipment')
-        .filter((e) => ids.includes(text(e.id)))
+      // In the order they were chosen.
+      const offered = orgFloorEquipment(ctx, text(org.id));
+      const equipment = ids
+        .map((id) => offered.find((e) => text(e.id) === id))
+        .filter((e) => e !== undefined)
         .map((e) => ({ id: e.id, equipmentName: e.equipmentName, buildingName: e.builDing, floor: e.Floor, nfcName: e.nfcName }));
       const orders = maintenanceOrders(ctx);
       const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;

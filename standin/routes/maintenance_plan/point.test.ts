@@ -34,9 +34,9 @@ describe('the point reply', () => {
   });
 
   it('knows every equipment of the maintenance and patrol points by id', async () => {
-    const patrol = (standin.ctx.data.patrol_manager as { pointDetails: Record<string, { equipment: Array<{ equipmentId: number; equipmentName: string }> }> }).pointDetails;
+    const patrol = (standin.ctx.data.patrol_manager as { pointDetails: Record<string, { equipment?: Array<{ equipmentId: number; equipmentName: string }> }> }).pointDetails;
     for (const { equipment } of Object.values(patrol)) {
-      for (const e of equipment) {
+      for (const e of equipment ?? []) {
         const record = await post('app/equipment/v1/getEquipmentById', { id: String(e.equipmentId) });
         expect(record.data?.equipmentName, String(e.equipmentId)).toBe(e.equipmentName);
       }

@@ -137,20 +137,24 @@ function pointData(ctx: StandinContext): PointDemoData {
   return data;
 }
 
-/** The equipment of a point the tasks list, as its point reply gives them. */
+/**
+ * The devices of a point the tasks list, as its point reply gives them: the one list of a point's
+ * devices that its patrol page, its lookup and every count of them read.
+ */
 export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[key(text(nfcNo))]?.equipment ?? [];
 }
 
-/**
- * An equipment's record: the demo's own, else one made from the point that holds it, a maintenance
- * point or a patrol point, kept so that a change to it stays.
- */
+/** The check items of a point the tasks list, by equipment type. */
+export function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
+  return pointData(ctx).points[key(text(nfcNo))]?.item ?? [];
+}
+
+/** An equipment's record: the demo's own, else one made from the point that holds it, kept so that a change to it stays. */
 function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
   const records = pointData(ctx).equipmentRecords;
   if (records[id]) return records[id];
-  const patrolPoints = Object.values(patrolDemo(ctx).pointDetails).map((p) => ({ equipment: p.equipment, nfcInfo: p.nfcInfo }));
-  const holder = [...Object.values(pointData(ctx).points), ...patrolPoints].find((p) => p.equipment.some((e) => text(e.equipmentId) === id));
+  const holder = Object.values(pointData(ctx).points).find((p) => p.equipment.some((e) => text(e.equipmentId) === id));
   const equ = holder?.equipment.find((e) => text(e.equipmentId) === id);
   if (!holder || !equ) return undefined;
   const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(holder.nfcInfo.organizationNo ?? '2001'));
