@@ -130,6 +130,12 @@ test.describe('lists that draw their own scroller', () => {
       title: '消防体检 巡检信息',
       user: 'orgboss',
       open: async (page) => {
+        // The demo's few plans fit the screen: the answer's rows repeated, so that there is something to scroll.
+        await page.route('**/vedive/patrol/v1/getPatrolSchedule', async (route) => {
+          const answer = await route.fetch();
+          const body = (await answer.json()) as { data?: unknown[] };
+          await route.fulfill({ response: answer, json: { ...body, data: Array.from({ length: 10 }, () => body.data ?? []).flat() } });
+        });
         await page.locator('section button', { hasText: '消防体检' }).click();
         // The tile opens once the checks have run.
         await expect(async () => {
