@@ -52,8 +52,12 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
 
   // One floor ticked, one of its points unticked again.
   await pickFloors(page);
+  // A floor without points holds nothing to choose: its box stays unticked, also when tapped.
   await expect(page.getByText('A座屋面', { exact: true })).toBeVisible();
-  await expect(page.getByRole('checkbox', { name: 'A座屋面' })).toBeChecked();
+  const emptyFloor = page.getByRole('checkbox', { name: 'A座屋面' });
+  await expect(emptyFloor).not.toBeChecked();
+  await emptyFloor.click();
+  await expect(emptyFloor).not.toBeChecked();
   await page.getByRole('checkbox', { name: 'A座1层' }).click();
   await page.getByText('A座1层', { exact: true }).click();
   await page.getByRole('checkbox', { name: 'XF-A-0102' }).click();

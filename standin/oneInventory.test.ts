@@ -234,6 +234,28 @@ describe('a point\'s devices', () => {
   });
 });
 
+describe('a task point', () => {
+  it('a task point\'s 检查项数 equals the items its page shows', async () => {
+    const call = as('admin00');
+    const { tasks } = await lists(call);
+    const wrong: string[] = [];
+    for (const task of tasks) {
+      const historyNo = text(task.historyNo);
+      const points = rows(await call('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(task.orgNo) }));
+      for (const p of points) {
+        const nfcNo = text(p.nfc_no);
+        // A row opens its point as a finished check ("3"); a point that allows only its tag answers with the method it allows.
+        let answer = await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', historyNo });
+        if ((answer.data as Json | undefined)?.item === undefined) answer = await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: text(answer.msg).split(',')[0], historyNo });
+        const shown = ((answer.data as Json).item as Json[] | undefined)?.length ?? 0;
+        if (p.equ_count !== shown) wrong.push(`task ${text(task.id)} ${nfcNo}: ${text(p.equ_count)} 项, its page ${shown}`);
+      }
+    }
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the maintenance statistics', () => {
   const platform = async (userCode: string, path: string, fields: Record<string, string>) => {
     const user = standin.ctx.userByCode(userCode)!;

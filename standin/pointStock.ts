@@ -1,5 +1,5 @@
 // The maintenance points the demo data gives no records of their own: each organisation point of
-// the task lists gets as many equipment as its list says ("equ_count"), of the kinds its name
+// the task lists gets as many equipment as its data row says ("equ_count"), of the kinds its name
 // suggests, with their kinds' maintenance items, so that every point of every demo task can be
 // worked. Made once per load of the data, into the point data, so submissions keep to them.
 import type { Json } from './context';

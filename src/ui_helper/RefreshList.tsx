@@ -4,6 +4,7 @@
 import { memo, useLayoutEffect, useRef, useState, type Key, type ReactNode, type RefObject } from 'react';
 import { measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { ListScroller } from './ListScroller';
 import { SmartRefreshHeaderFooter } from './SmartRefreshHeaderFooter';
 import { defaultNoDataWidget, type NoDataOptions } from './defaultNoDataWidget';
 import type { ListLoader } from './useListLoader';
@@ -33,6 +34,7 @@ export interface WindowedRowsProps<T> {
   rows: readonly T[];
   renderRow: (row: T, index: number) => ReactNode;
   rowKey?: (row: T, index: number) => Key;
+  /** The scrolling area around the rows: a `ListScroller`, so that keys scroll it. */
   scroller: RefObject<HTMLDivElement | null>;
   estimatedRowHeight: number;
   /**
@@ -229,9 +231,8 @@ export function RefreshList<T>({
     );
 
   return (
-    <div
+    <ListScroller
       ref={scroller}
-      tabIndex={0}
       className={className ? `${styles.scroll} ${className}` : styles.scroll}
       onScroll={() => {
         onMove();
@@ -244,6 +245,6 @@ export function RefreshList<T>({
         {header}
         {body}
       </PullToRefresh>
-    </div>
+    </ListScroller>
   );
 }

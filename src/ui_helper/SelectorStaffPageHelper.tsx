@@ -16,6 +16,7 @@ import { myAppbar } from './myAppbar';
 import { WindowedRows } from './RefreshList';
 import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
+import { ListScroller } from './ListScroller';
 
 // The staff records stay the service's maps on purpose: the chosen records are returned whole and
 // the callers send them back as they came, so a typed record would drop the fields they forward.
@@ -93,9 +94,9 @@ export function SelectorStaffPageHelper({ selectedStaff }: SelectorStaffPageHelp
   else if (shown.length === 0) content = <div className={styles.centre}>{defaultNoDataWidget()}</div>;
   else
     content = (
-      <div ref={scroller} className={styles.list}>
+      <ListScroller ref={scroller} className={styles.list}>
         <WindowedRows rows={shown} renderRow={_itemBuilder} rowKey={(r, i) => codeOf(r) + '/' + i} scroller={scroller} estimatedRowHeight={48} />
-      </div>
+      </ListScroller>
     );
 
   const confirm = (

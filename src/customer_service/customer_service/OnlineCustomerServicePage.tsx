@@ -25,6 +25,7 @@ import { useVoiceRecorder } from './useVoiceRecorder';
 import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
 import { AppLog } from '../../utils/AppLog';
+import { ListScroller } from '../../ui_helper/ListScroller';
 
 const w = ScreenUtil.setWidth;
 const sp = ScreenUtil.setSp;
@@ -258,7 +259,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
             hideExtend();
           }}
         >
-          <div
+          <ListScroller
             ref={list}
             className={styles.list}
             data-testid="chat-list"
@@ -278,7 +279,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
                 <MessageItem messages={messages} index={i} playing={player.isPlaying && player.playingIndex === i} actions={actionsOfItems} />
               )}
             />
-          </div>
+          </ListScroller>
           {chat.newMessageCount > 0 && (
             <button
               type="button"

@@ -13,6 +13,7 @@ import { BDMapSiteAdjustRoute } from './routes';
 import { CheckIcon, SearchIcon } from './clockIcons';
 import styles from './siteAdjust.module.css';
 import { AppLog } from '../../utils/AppLog';
+import { ListScroller } from '../../ui_helper/ListScroller';
 
 export interface BDMapSiteAdjustProps {
   location: LocationFix;
@@ -103,7 +104,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
         <SearchIcon />
         <input className={styles.search} placeholder="搜索" value={search} onChange={(e) => setSearch(e.target.value)} />
       </div>
-      <div ref={scroller} className={styles.list} onScroll={onPullUp}>
+      <ListScroller ref={scroller} className={styles.list} onScroll={onPullUp}>
         <WindowedRows
           rows={places}
           scroller={scroller}
@@ -127,7 +128,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
           }
         />
         {SmartRefreshHeaderFooter.footer(loadState)}
-      </div>
+      </ListScroller>
     </div>
   );
 }

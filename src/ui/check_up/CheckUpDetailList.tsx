@@ -7,6 +7,7 @@ import { WindowedRows } from '../../ui_helper/RefreshList';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { CheckList } from './records';
 import styles from './CheckUpDetailList.module.css';
+import { ListScroller } from '../../ui_helper/ListScroller';
 
 /** What a detail page is opened with. */
 export interface CheckUpDetailProps {
@@ -32,9 +33,9 @@ export function CheckUpDetailList<R>({ title, rows, renderRow }: CheckUpDetailLi
           暂无数据
         </div>
       ) : (
-        <div ref={scroller} className={styles.body}>
+        <ListScroller ref={scroller} className={styles.body}>
           <WindowedRows rows={list} renderRow={(row) => renderRow(row)} scroller={scroller} estimatedRowHeight={ScreenUtil.setWidth(200)} />
-        </div>
+        </ListScroller>
       )}
     </>
   );

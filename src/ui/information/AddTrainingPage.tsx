@@ -18,6 +18,7 @@ import type { StaffMember } from './records';
 import { checkNewPlan, endBeforeStart, formTime, newPlanFields, type StaffRow } from './trainingModel';
 import styles from './AddTrainingPage.module.css';
 import dialogStyles from './TrainingAndRecord.module.css';
+import { ListScroller } from '../../ui_helper/ListScroller';
 
 function Item({ label, children }: { label: string; children: ReactNode }): ReactNode {
   return (
@@ -54,7 +55,7 @@ function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => v
   else if (answered.length === 0) content = defaultNoDataWidget();
   else
     content = (
-      <div ref={scroller} className={styles.staffList}>
+      <ListScroller ref={scroller} className={styles.staffList}>
         <WindowedRows
           rows={rows}
           renderRow={(row, i) => (
@@ -70,7 +71,7 @@ function StaffDialog({ onClose }: { onClose: (rows: StaffRow[] | undefined) => v
           scroller={scroller}
           estimatedRowHeight={36}
         />
-      </div>
+      </ListScroller>
     );
 
   return (

@@ -10,6 +10,7 @@ import { articleDate } from './newsModel';
 import type { NewsArticle } from './records';
 import { useArticles } from './useArticles';
 import styles from './PublicityPage.module.css';
+import { ListScroller } from '../../ui_helper/ListScroller';
 
 const DEFAULT_PICTURE = `${import.meta.env.BASE_URL}assetss/publicity_default_icon.png`;
 
@@ -73,7 +74,7 @@ export function ArticleList({ category, kind, shown }: { category: string; kind:
     </button>
   );
   return (
-    <div ref={scroller} className={styles.scroll}>
+    <ListScroller ref={scroller} className={styles.scroll}>
       <PullToRefresh onRefresh={load}>
         {rows.length === 0 ? (
           defaultNoDataWidget()
@@ -81,6 +82,6 @@ export function ArticleList({ category, kind, shown }: { category: string; kind:
           <WindowedRows rows={rows} renderRow={renderRow} scroller={scroller} estimatedRowHeight={kind === 'news' ? 98 : 240} />
         )}
       </PullToRefresh>
-    </div>
+    </ListScroller>
   );
 }

@@ -10,8 +10,9 @@ describe('floor and point ticks', () => {
     expect(floors.flatMap((f) => f.nfcList.filter((p) => p.nfcChecked).map((p) => p.nfcNo))).toEqual(['A1', 'A2']);
   });
 
-  it('ticks a floor when no point is unticked, so one without points shows ticked and its tap changes nothing', () => {
-    expect(floors.map(floorTicked)).toEqual([true, true, false]);
+  it('ticks a floor when all its points are ticked, never one without points, whose tap changes nothing', () => {
+    expect(floors.map(floorTicked)).toEqual([true, false, false]);
+    expect(floorTicked(tickFloor(floors, 1, true)[1])).toBe(false);
     expect(tickFloor(floors, 1, false)[1]).toEqual(floors[1]);
   });
 
@@ -34,7 +35,9 @@ describe('floor and point ticks', () => {
     expect(floorsOf(decodeFloorPoints({ '1层': ['A1', 'A2'] }), ['A1', 'A2'])[0].nfcList[0].nfcChecked).toBe(true);
   });
 
-  it('a floor whose list is absent has no points', () => {
-    expect(floorsOf(decodeFloorPoints({ '1层': null }), [])[0].nfcList).toEqual([]);
+  it('a floor whose list is absent has no points and no tick', () => {
+    const [floor] = floorsOf(decodeFloorPoints({ '1层': null }), []);
+    expect(floor.nfcList).toEqual([]);
+    expect(floorTicked(floor)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 // The floor and point picker's ticks: floors in the answer's order, ticks from the numbers it was
 // opened with, a floor box that follows its points, and expansion kept by position.
 import type { FloorPoints } from '../../data/records/orgPoint';
+import { floorBoxTicked } from '../point_work/floorTick';
 import type { FloorPick } from './publishPatrol';
 
 export interface ExpandState {
@@ -12,9 +13,8 @@ export function floorsOf(floors: readonly FloorPoints[], chosen: readonly string
   return floors.map(({ floor, nfcNos }) => ({ floor, nfcList: nfcNos.map((nfcNo) => ({ nfcNo, nfcChecked: chosen.includes(nfcNo) })) }));
 }
 
-/** A floor is ticked when none of its points is unticked, so a floor without points is. */
 export function floorTicked(floor: FloorPick): boolean {
-  return floor.nfcList.every((p) => p.nfcChecked);
+  return floorBoxTicked(floor.nfcList, (p) => p.nfcChecked);
 }
 
 export function tickFloor(floors: readonly FloorPick[], index: number, value: boolean): FloorPick[] {

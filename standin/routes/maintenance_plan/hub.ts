@@ -6,7 +6,7 @@ import { page } from '../../reply';
 import { wbRoute } from '../../kit';
 import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
 import { finishedTask, roundPoints } from './reports';
-import { pointEquipment } from './point';
+import { roundPointItems } from './point';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -33,8 +33,8 @@ const routes: RouteModule = (app, ctx) => {
     const { records } = page(rows, form, 10);
     return {
       ...OK,
-      // A point's count of equipment is what its point reply holds.
-      data: records.map((p) => ({ ...p, equ_count: pointEquipment(ctx, p.nfc_no).length || p.equ_count, patrol_status: checked.includes(text(p.nfc_no)) ? 1 : 2 })),
+      // "equ_count" is the number of check items the point's page shows in this round.
+      data: records.map((p) => ({ ...p, equ_count: roundPointItems(ctx, historyNo, p.nfc_no).length, patrol_status: checked.includes(text(p.nfc_no)) ? 1 : 2 })),
       statusCount: [{ unCompleteCount: open.length, completeCount: done.length }],
     };
   }));

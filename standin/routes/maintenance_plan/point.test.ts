@@ -20,15 +20,15 @@ const point = (nfcNo: string, method = '3') =>
   post('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method, patrolLevel: '1', historyNo: RUNNING });
 
 describe('the point reply', () => {
-  it('gives every point of every demo task its equipment and items, as many equipment as the task lists', async () => {
+  it('gives every point of every demo task its equipment and items, as many items as the task lists', async () => {
     const tasks = (await post('app/maintence/v1/getMaintenance', { page: '1', limit: '100', status: '0' })).data as Array<{ historyNo: string }>;
     expect(tasks.length).toBeGreaterThan(0);
     for (const task of tasks) {
       const points = (await post('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo: task.historyNo, page: '1', limit: '10' })).data as Array<{ nfc_no: string; equ_count: number }>;
       for (const p of points) {
         const reply = await point(p.nfc_no, '1');
-        expect(reply.data.item.length, p.nfc_no).toBeGreaterThan(0);
-        expect(reply.data.equipment, p.nfc_no).toHaveLength(p.equ_count);
+        expect(reply.data.equipment.length, p.nfc_no).toBeGreaterThan(0);
+        expect(reply.data.item, p.nfc_no).toHaveLength(p.equ_count);
       }
     }
   });

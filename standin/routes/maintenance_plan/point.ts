@@ -150,6 +150,11 @@ export function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[key(text(nfcNo))]?.item ?? [];
 }
 
+/** The check items a point's page shows in a round: what a finished round left there, else the point's own. */
+export function roundPointItems(ctx: StandinContext, historyNo: string, nfcNo: unknown): Json[] {
+  return finishedPoint(ctx, historyNo, key(text(nfcNo)))?.item ?? pointItems(ctx, nfcNo);
+}
+
 /** An equipment's record: the demo's own, else one made from the point that holds it, kept so that a change to it stays. */
 function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
   const records = pointData(ctx).equipmentRecords;

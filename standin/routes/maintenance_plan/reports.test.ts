@@ -74,8 +74,9 @@ describe('reports and their tasks', () => {
     for (const p of points.data) {
       expect(p.patrol_status, String(p.nfc_no)).toBe(1);
       const answer = await post('app/maintence/v1/getMaintenanceEquipment', { nfcNo: String(p.nfc_no), method: '3', historyNo: round.historyNo, accessToken: token });
-      const { equipment, his } = answer.data as unknown as { equipment: Array<Record<string, unknown>>; his: Array<Record<string, unknown>> };
-      expect(equipment.length, String(p.nfc_no)).toBe(p.equ_count);
+      const { item, equipment, his } = answer.data as unknown as { item: unknown[]; equipment: Array<Record<string, unknown>>; his: Array<Record<string, unknown>> };
+      expect(item.length, String(p.nfc_no)).toBe(p.equ_count);
+      expect(equipment.length, String(p.nfc_no)).toBeGreaterThan(0);
       expect(equipment.every((e) => his.some((h) => h.equipmentId === e.equipmentId)), String(p.nfc_no)).toBe(true);
     }
   });

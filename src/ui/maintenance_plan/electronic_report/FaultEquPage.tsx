@@ -12,6 +12,7 @@ import { systemName } from './reportRules';
 import type { FaultEntry } from './records';
 import styles from './faultEqu.module.css';
 import type { MaintenanceReport } from '../reports/reportRecord';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 export interface FaultEquPageProps {
   index: number;
@@ -99,7 +100,7 @@ export function FaultEquPage({ index, report, groups }: FaultEquPageProps): Reac
   return (
     <div className={styles.page}>
       {myAppbar('故障设备')}
-      <div ref={scroller} className={styles.list}>
+      <ListScroller ref={scroller} className={styles.list}>
         <WindowedRows
           rows={panelRows(groups, open)}
           renderRow={renderRow}
@@ -107,7 +108,7 @@ export function FaultEquPage({ index, report, groups }: FaultEquPageProps): Reac
           scroller={scroller}
           estimatedRowHeight={160}
         />
-      </div>
+      </ListScroller>
     </div>
   );
 }

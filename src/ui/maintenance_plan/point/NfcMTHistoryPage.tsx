@@ -15,6 +15,7 @@ import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { equipmentName, splitRecords, type PointRound, type PointRoundRecord } from './pointHistory';
 import styles from '../reports/MTUnnormalHistory.module.css';
 import reportStyles from '../reports/MTReport.module.css';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 export interface NfcMTHistoryPageProps {
   nfcName: string;
@@ -123,9 +124,9 @@ export function NfcMTHistoryPage({ nfcName, historyNo, nfcNo, taskId, maintenanc
   return (
     <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {myAppbar(nfcName)}
-      <div ref={scroller} className={styles.body}>
+      <ListScroller ref={scroller} className={styles.body}>
         {body}
-      </div>
+      </ListScroller>
     </div>
   );
 }

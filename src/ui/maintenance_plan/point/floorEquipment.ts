@@ -1,6 +1,7 @@
 // The equipment picker's floors, its groups of fifteen floors and its floor entries with their ticks.
 import { text } from '../../../data/fields';
 import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { floorBoxTicked } from '../../point_work/floorTick';
 
 export const FLOORS_PER_GROUP = 15;
 
@@ -51,7 +52,6 @@ export function floorEntry(floor: string, records: readonly FloorEquipment[], pr
   return { floor, equList: records.map((equInfo) => ({ equInfo, equChecked: preTicked.has(equInfo.id) })) };
 }
 
-/** A floor's box is ticked when it has equipment and every one is ticked: an empty floor holds nothing chosen. */
 export function floorTicked(entry: FloorEntry): boolean {
-  return entry.equList.length > 0 && entry.equList.every((e) => e.equChecked);
+  return floorBoxTicked(entry.equList, (e) => e.equChecked);
 }

@@ -11,6 +11,7 @@ import { MTReportApi } from './MTReportApi';
 import type { AbnormalRecord } from './problemSummary';
 import { _euqItem, _textItem } from './itemResults';
 import styles from './MTUnnormalHistory.module.css';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 export interface MTUnnormalHistoryProps {
   maintenanceName: string;
@@ -61,9 +62,9 @@ export function MTUnnormalHistory({ maintenanceName, historyNo }: MTUnnormalHist
   return (
     <div className={styles.page} style={{ fontSize: ScreenUtil.setSp(28) }}>
       {myAppbar(maintenanceName + '异常历史')}
-      <div ref={scroller} className={styles.body}>
+      <ListScroller ref={scroller} className={styles.body}>
         {body}
-      </div>
+      </ListScroller>
     </div>
   );
 }

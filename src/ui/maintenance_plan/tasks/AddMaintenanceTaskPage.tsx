@@ -25,6 +25,7 @@ import form from '../../../ui_helper/formKit.module.css';
 import styles from './AddMaintenanceTaskPage.module.css';
 import { OrgPointsApi } from '../../../service/OrgPointsApi';
 import type { OrgPoint } from '../../../data/records/orgPoint';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
   return failure === 'http' || failure === 'transport' ? http : refused;
@@ -180,7 +181,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
       title="指定此次维保的楼层点位"
       onDismiss={() => setDialog(undefined)}
       content={
-        <div ref={floorList} className={form.dialogList}>
+        <ListScroller ref={floorList} className={form.dialogList}>
           {floors.length === 0 ? (
             defaultNoDataWidget()
           ) : (
@@ -205,7 +206,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
               estimatedRowHeight={56}
             />
           )}
-        </div>
+        </ListScroller>
       }
       actions={[
         <button key="cancel" type="button" onClick={() => setDialog(undefined)}>

@@ -58,16 +58,18 @@ export function MaintenanceGuanjia(): ReactNode {
                 </div>
               </div>
             </div>
-            {butler?.staff.map((s, i) => (
-              <div key={i} className={styles.staff} role="listitem" onClick={() => void Util.callPhone(s.mobile1)}>
-                <div className={styles.name} style={{ fontSize: sp(30) }}>
-                  {(s.username ?? '无') + '（' + roleLabel(s.custom1) + '）'}
+            <div role="list">
+              {butler?.staff.map((s, i) => (
+                <div key={i} className={styles.staff} role="listitem" onClick={() => void Util.callPhone(s.mobile1)}>
+                  <div className={styles.name} style={{ fontSize: sp(30) }}>
+                    {(s.username ?? '无') + '（' + roleLabel(s.custom1) + '）'}
+                  </div>
+                  <div className={styles.phone} style={{ fontSize: sp(28) }}>
+                    联系方式：<span className={styles.number}>{s.mobile1}</span>
+                  </div>
                 </div>
-                <div className={styles.phone} style={{ fontSize: sp(28) }}>
-                  联系方式：<span className={styles.number}>{s.mobile1}</span>
-                </div>
-              </div>
-            ))}
+              ))}
+            </div>
           </PullToRefresh>
         </div>
       )}

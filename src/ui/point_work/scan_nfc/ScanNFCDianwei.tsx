@@ -11,6 +11,7 @@ import { Line, Spinner } from './LookupRows';
 import { ScanNFCApi } from './ScanNFCApi';
 import { decodePointDetails, type LookupEquipment, type PointRecordEntry } from './records';
 import styles from './ScanNFC.module.css';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 const orNone = (value: string): string => value || '无';
 const latest = (rows: PointRecordEntry[], key: 'createTime' | 'createdTime' | 'userName'): string => orNone(rows.at(-1)?.[key] ?? '');
@@ -35,7 +36,7 @@ export function ScanNFCDianwei({ nfcNo }: { nfcNo: string }): ReactNode {
 
   const info = details.nfcInfo;
   return (
-    <div ref={scroller} className={styles.body} style={{ overflowY: 'auto' }}>
+    <ListScroller ref={scroller} className={styles.body} style={{ overflowY: 'auto' }}>
       <PullToRefresh onRefresh={async () => void (await load.reload())} {...SmartRefreshHeaderFooter.header()}>
         {load.loading ? (
           <Spinner />
@@ -68,6 +69,6 @@ export function ScanNFCDianwei({ nfcNo }: { nfcNo: string }): ReactNode {
           </>
         )}
       </PullToRefresh>
-    </div>
+    </ListScroller>
   );
 }

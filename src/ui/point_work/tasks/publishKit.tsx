@@ -10,6 +10,7 @@ import { QMDialog } from '../../../ui_helper/QMDialog';
 import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import form from '../../../ui_helper/formKit.module.css';
+import { ListScroller } from '../../../ui_helper/ListScroller';
 
 export interface PublishFrameProps {
   title: string;
@@ -111,7 +112,7 @@ export function OrgPointsDialog({ points, onDismiss }: { points: readonly OrgPoi
       title="单位相关点位"
       onDismiss={onDismiss}
       content={
-        <div ref={scroller} className={form.dialogList}>
+        <ListScroller ref={scroller} className={form.dialogList}>
           <WindowedRows
             rows={points}
             renderRow={(p) => (
@@ -124,7 +125,7 @@ export function OrgPointsDialog({ points, onDismiss }: { points: readonly OrgPoi
             scroller={scroller}
             estimatedRowHeight={87}
           />
-        </div>
+        </ListScroller>
       }
     />
   );
