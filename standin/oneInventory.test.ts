@@ -332,7 +332,7 @@ describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
     for (const org of orgs) {
       const orgNo = text(org.id);
       for (const d of rows(await call('app/equipment/v1/getEquipmentNfcflag', { orgNo, buildingName: '', floor: '' }))) {
-        shown.push(seen('NFC 绑定', d.id, { equipmentName: d.equipmentName, orgNo: d.orgNo, buildingName: d.buildingName, floor: d.floor, nfcNo: d.nfcNo || undefined, nfcName: d.nfcName || undefined }));
+        shown.push(seen('NFC 绑定', d.id, { equipmentName: d.equipmentName, systemName: d.basicsDataName, orgNo: d.orgNo, buildingName: d.buildingName, floor: d.floor, nfcNo: d.nfcNo || undefined, nfcName: d.nfcName || undefined }));
       }
       const floors = Object.values(((await call('app/maintence/v1/getFloorEquByOrgnew', { orgNo })).data ?? {}) as Record<string, Json>);
       for (const f of floors) {
@@ -345,7 +345,7 @@ describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
     for (const p of points) {
       const nfcNo = text(p.nfcNo);
       const looked = (await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json;
-      for (const d of (looked.equipment as Json[] | undefined) ?? []) shown.push(seen(`点位 ${nfcNo}`, d.equipmentId, { equipmentName: d.equipmentName, orgNo: p.organizationNo, nfcNo: nfcNo.toUpperCase() }));
+      for (const d of (looked.equipment as Json[] | undefined) ?? []) shown.push(seen(`点位 ${nfcNo}`, d.equipmentId, { equipmentName: d.equipmentName, systemName: d.basicsDataName, orgNo: p.organizationNo, nfcNo: nfcNo.toUpperCase() }));
       const held = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: '' })).data as Json;
       for (const d of (held.equipment as Json[] | undefined) ?? []) shown.push(seen(`维保 ${nfcNo}`, d.equipmentId, { equipmentName: d.equipmentName, orgNo: p.organizationNo, nfcNo: nfcNo.toUpperCase() }));
     }

@@ -4,7 +4,7 @@
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
 import { taskPoints } from './maintenance_plan/tasks';
-import { pointEquipment, pointItems } from './maintenance_plan/point';
+import { pointEquipment } from './maintenance_plan/point';
 import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../equipment';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
@@ -84,19 +84,17 @@ function parseIds(text: string | undefined): unknown[] | undefined {
 const withoutChip = ({ chipNo: _c, ...nfcInfo }: Json): Json => nfcInfo;
 
 /**
- * A point's devices as its lookup lists them: the inventory's devices bound to it, with the kind
- * and the latest maintenance its point page holds of each.
+ * A point's devices as its lookup lists them: the inventory's devices bound to it, with the latest
+ * maintenance its point page holds of each.
  */
 function pointDevices(ctx: StandinContext, nfcNo: string): Json[] {
   const held = pointEquipment(ctx, nfcNo);
-  const kinds = pointItems(ctx, nfcNo);
   return equipmentAt(ctx, nfcNo).map((e) => {
     const own = held.find((h) => String(h.equipmentId) === String(e.id));
-    const kind = own && kinds.find((i) => i.basicsDataNo === own.equipmentType)?.equipmentTypeName;
     return {
       equipmentName: e.equipmentName,
       equipmentId: e.id,
-      basicsDataName: String(kind ?? e.systemName ?? ''),
+      basicsDataName: e.systemName ?? '',
       num: e.num ?? 1,
       maintenanceYear: own?.maintenanceYear ?? '',
       maintenanceQuarter: own?.maintenanceQuarter ?? '',

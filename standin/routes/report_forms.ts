@@ -50,14 +50,16 @@ interface ExpiryKind {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** A device of the inventory as the expiry report lists it; its picture by file name. */
+const DEMO_PICTURE = /^\/files\/demo\/([^/]+)$/;
+
+/** A device of the inventory as the expiry report lists it; its picture by file name, none when it is no demo picture. */
 const expiryRow = (e: Json): Json => ({
   id: e.id,
   organizationName: e.organizationName,
   organizationId: text(e.orgNo),
   equipmentName: e.equipmentName,
   equipmentType: e.systemName,
-  img: text(e.img).replace(/^\/files\/demo\//, ''),
+  img: DEMO_PICTURE.exec(text(e.img))?.[1] ?? '',
   buildingName: e.buildingName,
   num: text(e.num),
   unit: e.unit,

@@ -139,16 +139,11 @@ function pointData(ctx: StandinContext): PointDemoData {
 }
 
 /**
- * The devices of a point the tasks list, as its point reply gives them: the one list of a point's
- * devices that its patrol page, its lookup and every count of them read.
+ * The devices of a point the tasks list, as its point reply gives them: its patrol page and every
+ * count of them read these, and the inventory (standin/equipment.ts) holds them as the point's.
  */
 export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[key(text(nfcNo))]?.equipment ?? [];
-}
-
-/** The check items of a point the tasks list, by equipment type. */
-export function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
-  return pointData(ctx).points[key(text(nfcNo))]?.item ?? [];
 }
 
 /** What names a device and places it: the inventory's, over whatever an own record says. */
