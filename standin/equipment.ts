@@ -12,7 +12,7 @@ import { orgPoints, plan } from './routes/maintenance_plan/tasks';
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /** A floor as the equipment lists name it: "12层" is "12F", "负1层" "B1"; any other name stays. */
-export function floorCode(floor: string): string {
+function floorCode(floor: string): string {
   const below = /^负(\d+)层$/.exec(floor);
   if (below) return 'B' + below[1];
   const above = /^(\d+)层$/.exec(floor);
@@ -52,7 +52,7 @@ export function storedEquipment(ctx: StandinContext): Json[] {
 }
 
 /** The own records of the task points' devices (maker, dates, picture), by id; a change of picture is kept here. */
-export function pointEquipmentRecords(ctx: StandinContext): Record<string, Json> {
+function pointEquipmentRecords(ctx: StandinContext): Record<string, Json> {
   return (ctx.data.maintenance_plan_point as { equipmentRecords: Record<string, Json> }).equipmentRecords;
 }
 

@@ -1,6 +1,7 @@
-// Equipment records (those of the one inventory), repair records and one equipment's history: what it was found with in patrols
-// and maintenance tasks, and the work orders and price sheets raised for it; work orders and price
-// sheets by id (those of the work-order list and of the evaluation demo data too).
+// Equipment records (the one inventory's, standin/equipment.ts), repair records and one equipment's
+// history: what it was found with in patrols and maintenance tasks, and the work orders and price
+// sheets raised for it; work orders and price sheets by id (those of the work-order list and of the
+// evaluation demo data too).
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';

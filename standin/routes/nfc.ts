@@ -1,5 +1,5 @@
 // NFC points: the point lookup with its work orders, tasks and patrols, the point set-up with its
-// buildings, equipment types and unbound equipment, and the chip binding. The points themselves are
+// buildings, equipment types and the inventory's equipment to bind, and the chip binding. The points themselves are
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
