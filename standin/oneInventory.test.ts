@@ -380,6 +380,12 @@ describe('binding devices to a point on the NFC page', () => {
     expect(looked.map((d) => d.equipmentId)).toEqual([free.id]);
   });
 
+  it('offers an organisation\'s account the devices of its own organisation only', async () => {
+    const boss = as('orgboss');
+    expect(rows(await boss('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '', floor: '' })).length).toBeGreaterThan(0);
+    expect(rows(await boss('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2002', buildingName: '', floor: '' }))).toEqual([]);
+  });
+
   it('adds new devices of the chosen types to 设备管理 with ids no other device has', async () => {
     const before = rows(await call('equipment/v1/getEquipmentManage'));
     expect((await call('equipment/v1/savaOrUpdateNfcAndequType', { ...point, equTypeIds: '[301,"311"]' })).code).toBe(200);

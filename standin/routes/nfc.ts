@@ -11,6 +11,7 @@ import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { seesOrg } from '../viewer';
 
 /** standin/data/nfc.json. */
 export interface NfcData {
@@ -197,11 +198,16 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/equipment/v1/getEquipmentNfcflag',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const building = form.get('buildingName') ?? '';
       const floor = form.get('floor') ?? '';
+      // An organisation's own accounts choose among their organisation's devices only.
       const rows = allEquipment(ctx).filter(
-        (e) => String(e.orgNo) === form.get('orgNo') && String(e.buildingName ?? '').includes(building) && String(e.floor ?? '').includes(floor),
+        (e) =>
+          seesOrg(user, e.orgNo) &&
+          String(e.orgNo) === form.get('orgNo') &&
+          String(e.buildingName ?? '').includes(building) &&
+          String(e.floor ?? '').includes(floor),
       );
       const { records, total } = page(rows, form, 50);
       return wbOk(records.map(bindingRow), { count: total });
