@@ -7,7 +7,7 @@ import { standin } from './support/standin';
 import { demoRow, taskName } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { formFields } from './support/requests';
-import { demoContext } from '../standin/demo';
+import { demoContext, demoEquipment } from '../standin/demo';
 import { priceSheets, workOrders } from '../standin/inventory';
 
 // The task hub a repair record opens asks for the position when it opens.
@@ -79,23 +79,26 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   await expect.poll(() => repairs.length).toBe(3);
   expect(formFields(repairs[2]).equipmentName).toBe('灭火器');
   await shown(page, '设备列表', true).click();
-  await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first()).toContainText('手提式干粉灭火器');
+  const all = demoEquipment();
+  const extinguishers = all.filter((e) => e.orgNo === 2002 && String(e.equipmentName).includes('灭火器'));
+  await expect(cards(page)).toHaveCount(extinguishers.length);
+  await expect(cards(page).first()).toContainText(String(extinguishers[0].equipmentName));
 
-  // All organisations, no name: 29 records in pages of 20, to the footer's end.
+  // All organisations, no name: every device in pages of 20, to the footer's end.
   await page.getByPlaceholder('设备名称').fill('');
   await shown(page, '新街口星汇购物广场').first().click();
   await expect(titleBar(page)).toContainText('选择单位');
   await shown(page, '全部单位').click();
   await expect(cards(page)).toHaveCount(20);
-  for (let i = 0; i < 6 && !(await shown(page, '没有更多数据了').isVisible()); i++) {
+  const pages = Math.ceil(all.length / 20) + 1;
+  for (let i = 0; i < pages + 3 && !(await shown(page, '没有更多数据了').isVisible()); i++) {
     await cards(page).last().hover();
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(300);
   }
   await expect(shown(page, '没有更多数据了')).toBeVisible();
-  await expect(cards(page)).toHaveCount(29);
-  expect(equipment.map((r) => formFields(r).page).slice(-3)).toEqual(['1', '2', '3']);
+  await expect(cards(page)).toHaveCount(all.length);
+  expect(equipment.map((r) => formFields(r).page).slice(-pages)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
 });
 
 test('a repair record shows its fault items and opens its task', async ({ page, signedIn }) => {

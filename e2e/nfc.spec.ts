@@ -2,7 +2,7 @@
 // binding, and an organisation's alarm-push mute rules. Tags arrive through `deliverNfcTag`.
 import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
-import { demoContext, demoPointDevices } from '../standin/demo';
+import { demoContext, demoEquipment, demoPointDevices } from '../standin/demo';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
@@ -144,10 +144,14 @@ test.describe('the point set-up', () => {
     await page.getByRole('button', { name: '确定' }).click();
     await expect(txt(page, '手动火灾报警按钮')).toBeVisible();
 
+    // The chooser lists the organisation's devices on the form's building and floor: 1号楼, "3".
+    const here = demoEquipment().filter((e) => e.orgNo === 2001 && e.buildingName === '1号楼' && String(e.floor).includes('3'));
+    const hydrant = here.find((e) => !e.nfcNo && String(e.equipmentName).startsWith('室内消火栓'))!;
+    const bound = here.find((e) => e.nfcNo)!;
     await txt(page, '绑定设备').last().click();
     await page.getByRole('button', { name: '选择设备' }).click();
     await expect(txt(page, /室内消火栓/)).toBeVisible();
-    await expect(txt(page, '点位：A座1层消防控制室（XF-A-0101）').first()).toBeVisible();
+    await expect(txt(page, `点位：${String(bound.nfcName)}（${String(bound.nfcNo)}）`).first()).toBeVisible();
     await txt(page, /室内消火栓/).click();
     await screenshot(page, 'nfc-choice-unbind-equipment');
     await page.getByRole('button', { name: '确定' }).click();
@@ -170,7 +174,7 @@ test.describe('the point set-up', () => {
     await expect(txt(page, '添加成功')).toBeVisible();
     await expect(page.getByLabel('点位名称')).toHaveCount(0);
     expect(saves).toHaveLength(1);
-    expect(formFields(saves[0])).toMatchObject({ id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', equIds: '[8104]' });
+    expect(formFields(saves[0])).toMatchObject({ id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', equIds: `[${String(hydrant.id)}]` });
 
     // The lookup finds the new point with its equipment.
     await page.getByRole('button', { name: '点位信息查询' }).click();

@@ -6,11 +6,12 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { DAY_MS, addDays, chinaMs } from '../standin/chinaTime';
 import { demoRows, today as demoDay } from './support/demo';
+import { demoEquipment } from '../standin/demo';
 
 type Demo = Record<string, string | number | undefined>;
 const demo = {
   agreements: demoRows('report_forms', 'agreements'),
-  equipment: demoRows('report_forms', 'equipment'),
+  equipment: demoEquipment(),
   accounts: demoRows('report_forms', 'accounts'),
 } as Record<'agreements' | 'equipment' | 'accounts', Demo[]>;
 /** The day `offset` days from the demo's day. */

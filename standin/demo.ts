@@ -11,6 +11,7 @@ import { platformTotals } from './routes/monitor';
 import { visibleReports } from './routes/maintenance_plan/reports';
 import { pointEquipment } from './routes/maintenance_plan/point';
 import { orgFloorEquipment, orgFloors } from './floorEquipment';
+import { allEquipment } from './equipment';
 import { taskPoints } from './routes/maintenance_plan/tasks';
 import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
 import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
@@ -133,6 +134,11 @@ export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: 
 /** A point's devices, as its maintenance and patrol pages, its lookup and the work-order form show them. */
 export function demoPointDevices(nfcNo: string): Json[] {
   return pointEquipment(demoContext(), nfcNo);
+}
+
+/** Every device of the inventory as 设备管理 lists them, in its order. */
+export function demoEquipment(): Json[] {
+  return allEquipment(demoContext());
 }
 
 /** The equipment the work-order form offers on a floor of an organisation ("A座1层"), in reply order. */

@@ -5,6 +5,7 @@ import { withStandin } from './testing';
 import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
+import { seesOrg } from './viewer';
 
 const standin = withStandin();
 
@@ -324,5 +325,98 @@ describe('the expiry reports', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+});
+
+describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
+  /** What a page tells of a device, under the names 设备管理 uses. */
+  interface Seen {
+    where: string;
+    id: string;
+    fields: Record<string, string>;
+  }
+  const seen = (where: string, id: unknown, fields: Record<string, unknown>): Seen => ({
+    where,
+    id: text(id),
+    fields: Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined).map(([k, v]) => [k, text(v)])),
+  });
+
+  it('are the devices of 设备管理, each with one name, organisation, place and point on every page', async () => {
+    const call = as(userCode);
+    const user = standin.ctx.userByCode(userCode)!;
+    const managed = new Map(rows(await call('equipment/v1/getEquipmentManage')).map((d) => [text(d.id), d]));
+    expect(managed.size).toBeGreaterThan(0);
+    const orgs = standin.ctx.list<Json>('org', 'organizations').filter((o) => seesOrg(user, o.id));
+    const shown: Seen[] = [];
+    for (const d of rows(await call('equipment/v1/getExpiredEquipmentManage', { startDate: '2000-01-01', endDate: '2100-12-31' }))) {
+      shown.push(seen('到期报表', d.id, { equipmentName: d.equipmentName, orgNo: d.organizationId, buildingName: d.buildingName, floor: d.floor, systemName: d.equipmentType, overTime: d.overTime }));
+    }
+    for (const org of orgs) {
+      const orgNo = text(org.id);
+      for (const d of rows(await call('app/equipment/v1/getEquipmentNfcflag', { orgNo, buildingName: '', floor: '' }))) {
+        shown.push(seen('NFC 绑定', d.id, { equipmentName: d.equipmentName, systemName: d.basicsDataName, orgNo: d.orgNo, buildingName: d.buildingName, floor: d.floor, nfcNo: d.nfcNo || undefined, nfcName: d.nfcName || undefined }));
+      }
+      const floors = Object.values(((await call('app/maintence/v1/getFloorEquByOrgnew', { orgNo })).data ?? {}) as Record<string, Json>);
+      for (const f of floors) {
+        for (const d of rows(await call('app/maintence/v1/getfloorNfcList', { orgNo, Floor: text(f.Floor), builDing: text(f.builDing) }))) {
+          shown.push(seen('工单 floors', d.id, { equipmentName: d.equipmentName, orgNo, buildingName: d.builDing, floor: d.Floor, nfcName: d.nfcName }));
+        }
+      }
+    }
+    const points = standin.ctx.list<Json>('nfc_page', 'points').filter((p) => seesOrg(user, p.organizationNo));
+    for (const p of points) {
+      const nfcNo = text(p.nfcNo);
+      const looked = (await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json;
+      for (const d of (looked.equipment as Json[] | undefined) ?? []) shown.push(seen(`点位 ${nfcNo}`, d.equipmentId, { equipmentName: d.equipmentName, systemName: d.basicsDataName, orgNo: p.organizationNo, nfcNo: nfcNo.toUpperCase() }));
+      const held = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: '' })).data as Json;
+      for (const d of (held.equipment as Json[] | undefined) ?? []) shown.push(seen(`维保 ${nfcNo}`, d.equipmentId, { equipmentName: d.equipmentName, orgNo: p.organizationNo, nfcNo: nfcNo.toUpperCase() }));
+    }
+    expect(shown.length).toBeGreaterThan(managed.size);
+    const wrong: string[] = [];
+    for (const s of shown) {
+      const d = managed.get(s.id);
+      if (!d) {
+        wrong.push(`${s.where}: device ${s.id} not in 设备管理`);
+        continue;
+      }
+      const own: Record<string, string> = { equipmentName: text(d.equipmentName), orgNo: text(d.orgNo), buildingName: text(d.buildingName), floor: text(d.floor), systemName: text(d.systemName), overTime: text(d.overTime), nfcNo: text(d.nfcNo).toUpperCase(), nfcName: text(d.nfcName) };
+      for (const [key, value] of Object.entries(s.fields)) if ((key === 'nfcNo' ? value.toUpperCase() : value) !== own[key]) wrong.push(`${s.where}: device ${s.id} ${key} ${value}, 设备管理 ${own[key]}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('binding devices to a point on the NFC page', () => {
+  const call = as('wbadmin');
+  const point = { id: '', nfcNo: 'XF-1-0302', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', patrolOrder: '1', equCount: '0', latitude: '32.07', longitude: '118.77' };
+
+  it('gives the device that point in 设备管理, the binding list and the point lookup', async () => {
+    const free = rows(await call('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '1号楼', floor: '3' })).find((d) => Number(d.nfcFlag ?? 0) === 0)!;
+    expect(free).toBeDefined();
+    expect((await call('equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: JSON.stringify([free.id]) })).code).toBe(200);
+    const managed = rows(await call('equipment/v1/getEquipmentManage', { orgNo: '2001' })).find((d) => text(d.id) === text(free.id))!;
+    expect([managed.nfcNo, managed.nfcName]).toEqual([point.nfcNo, point.nfcName]);
+    const bound = rows(await call('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '1号楼', floor: '3' })).find((d) => text(d.id) === text(free.id))!;
+    expect([bound.nfcFlag, bound.nfcNo, bound.nfcName]).toEqual([1, point.nfcNo, point.nfcName]);
+    const looked = ((await call('nfc/v1/getNfcDetailedInfo', { nfcNo: point.nfcNo })).data as Json).equipment as Json[];
+    expect(looked.map((d) => d.equipmentId)).toEqual([free.id]);
+  });
+
+  it('offers an organisation\'s account the devices of its own organisation only', async () => {
+    const boss = as('orgboss');
+    expect(rows(await boss('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '', floor: '' })).length).toBeGreaterThan(0);
+    expect(rows(await boss('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2002', buildingName: '', floor: '' }))).toEqual([]);
+  });
+
+  it('adds new devices of the chosen types to 设备管理 with ids no other device has', async () => {
+    const before = rows(await call('equipment/v1/getEquipmentManage'));
+    expect((await call('equipment/v1/savaOrUpdateNfcAndequType', { ...point, equTypeIds: '[301,"311"]' })).code).toBe(200);
+    const after = rows(await call('equipment/v1/getEquipmentManage'));
+    const added = after.filter((d) => !before.some((b) => b.id === d.id));
+    expect(added.map((d) => [d.equipmentName, d.systemName, d.orgNo, d.buildingName, d.floor, d.nfcNo])).toEqual([
+      ['感烟火灾探测器', '火灾自动报警系统', 2001, '1号楼', '3F', point.nfcNo],
+      ['室内消火栓', '消火栓系统', 2001, '1号楼', '3F', point.nfcNo],
+    ]);
+    expect(new Set(after.map((d) => d.id)).size).toBe(after.length);
   });
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
 import { patrolTasks, priceSheets, workOrders } from '../inventory';
+import { allEquipment } from '../equipment';
 
 const standin = withStandin();
 let accessToken: string;
@@ -18,9 +19,10 @@ describe('equipment stand-in', () => {
     const all = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '1', limit: '20' });
     expect(all.data).toHaveLength(20);
     expect(String(all.data[0].img)).toMatch(/^http:\/\/localhost(:\d+)?\/files\/demo\/equipment-hydrant\.jpg$/);
-    const rest = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '2', limit: '20' });
-    const end = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: '3', limit: '20' });
-    expect(rest.data.length).toBeGreaterThan(0);
+    const pages = Math.ceil(allEquipment(standin.ctx).length / 20);
+    const last = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: String(pages), limit: '20' });
+    const end = await post('equipment/v1/getEquipmentManage', { orgNo: '', equipmentName: '', page: String(pages + 1), limit: '20' });
+    expect(last.data.length).toBeGreaterThan(0);
     expect(end.data).toEqual([]);
     const one = await post('equipment/v1/getEquipmentManage', { orgNo: '2002', equipmentName: '灭火器', page: '1', limit: '20' });
     expect(one.data.length).toBeGreaterThan(0);

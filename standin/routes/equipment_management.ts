@@ -1,6 +1,7 @@
-// Equipment records, repair records and one equipment's history: what it was found with in patrols
-// and maintenance tasks, and the work orders and price sheets raised for it; work orders and price
-// sheets by id (those of the work-order list and of the evaluation demo data too).
+// Equipment records (the one inventory's, standin/equipment.ts), repair records and one equipment's
+// history: what it was found with in patrols and maintenance tasks, and the work orders and price
+// sheets raised for it; work orders and price sheets by id (those of the work-order list and of the
+// evaluation demo data too).
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';
@@ -15,10 +16,10 @@ import { priceSheetPage } from './price_sheet';
 import { patrolTasks, priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../inventory';
 import { chinaText } from '../chinaTime';
 import { seesOrg } from '../viewer';
+import { allEquipment, equipmentById } from '../equipment';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {
-  equipment?: Json[];
   faultRecords?: Json[];
   /** By equipment id: the ids of the patrols ("patrols") and maintenance tasks ("maintenanceTasks") it was checked in. */
   histories?: Record<string, { patrols?: number[]; maintenanceTasks?: number[] }>;
@@ -69,9 +70,12 @@ const routes: RouteModule = (app, ctx) => {
   const data = () => (ctx.data.equipment_management ?? {}) as EquipmentData;
 
   /** The equipment the account may see: an organisation's own accounts see their organisation's only. */
-  const equipmentOf = (user: DemoUser): Json[] => (data().equipment ?? []).filter((e) => seesOrg(user, e.orgNo));
+  const equipmentOf = (user: DemoUser): Json[] => allEquipment(ctx).filter((e) => seesOrg(user, e.orgNo));
   /** Whether the id names equipment of an organisation the account may not see. */
-  const othersEquipment = (user: DemoUser, id: string): boolean => (data().equipment ?? []).some((e) => String(e.id) === id && !seesOrg(user, e.orgNo));
+  const othersEquipment = (user: DemoUser, id: string): boolean => {
+    const equipment = equipmentById(ctx, id);
+    return equipment !== undefined && !seesOrg(user, equipment.orgNo);
+  };
 
   // With "status" only the equipment in that state ("0" abnormal, as the check-up asks).
   app.post(

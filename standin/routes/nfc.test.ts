@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
 import { patrolTasks, workOrders } from '../inventory';
+import { storedEquipment } from '../equipment';
 
 const standin = withStandin();
 const post = async (url: string, fields: Record<string, string>) => (await standin.post(url, { ...fields, accessToken: standin.token('wb', 'wbtech') })).json();
@@ -15,12 +16,13 @@ describe('NFC points', () => {
   it('saves a new point with existing equipment, which the lookup then shows', async () => {
     const point = { id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', latitude: '32.07', longitude: '118.77' };
     expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[]' })).toMatchObject({ code: 500 });
-    expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[8104]' })).toMatchObject({ code: 200 });
+    const hydrant = storedEquipment(standin.ctx).find((e) => e.buildingName === '1号楼' && !e.nfcNo && String(e.equipmentName).startsWith('室内消火栓'))!;
+    expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: `[${String(hydrant.id)}]` })).toMatchObject({ code: 200 });
     const detail = await post('/vedive/nfc/v1/getNfcDetailedInfo', { nfcNo: 'XF-A-0901', page: '1', limit: '999' });
     expect(detail.data.nfcInfo).toMatchObject({ buildingName: '1号楼', floor: '配电房', floorNum: 3 });
-    expect(detail.data.equipment).toMatchObject([{ equipmentId: 8104 }]);
+    expect(detail.data.equipment).toMatchObject([{ equipmentId: hydrant.id }]);
     const rows = (await post('/vedive/app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '1号楼', floor: '3', page: '1', limit: '50' })).data;
-    expect(rows.find((r: { id: number }) => r.id === 8104)).toMatchObject({ nfcFlag: 1, nfcNo: 'XF-A-0901' });
+    expect(rows.find((r: { id: number }) => r.id === hydrant.id)).toMatchObject({ nfcFlag: 1, nfcNo: 'XF-A-0901' });
     expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', { ...point, equTypeIds: '[301]' })).toMatchObject({ code: 500, message: '点位编号已存在' });
   });
 

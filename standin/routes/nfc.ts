@@ -1,20 +1,21 @@
 // NFC points: the point lookup with its work orders, tasks and patrols, the point set-up with its
-// buildings, equipment types and unbound equipment, and the chip binding. The points themselves are
+// buildings, equipment types and the inventory's equipment to bind, and the chip binding. The points themselves are
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
 import { taskPoints } from './maintenance_plan/tasks';
-import { pointEquipment, pointItems } from './maintenance_plan/point';
+import { pointEquipment } from './maintenance_plan/point';
+import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../equipment';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
+import { seesOrg } from '../viewer';
 
 /** standin/data/nfc.json. */
 export interface NfcData {
   details: Record<string, { nextPatrolDate?: string; his?: Json[]; patrolHistory?: Json[] }>;
-  equipment: Json[];
   buildings: Record<string, Json[]>;
   fireSystems: Record<string, Json[]>;
 }
@@ -84,26 +85,40 @@ function parseIds(text: string | undefined): unknown[] | undefined {
 const withoutChip = ({ chipNo: _c, ...nfcInfo }: Json): Json => nfcInfo;
 
 /**
- * A point's devices as its lookup lists them: those its maintenance and patrol pages hold; a point
- * no task visits (one set up on the NFC page) has the equipment bound to it.
+ * A point's devices as its lookup lists them: the inventory's devices bound to it, with the latest
+ * maintenance its point page holds of each.
  */
 function pointDevices(ctx: StandinContext, nfcNo: string): Json[] {
   const held = pointEquipment(ctx, nfcNo);
-  if (held.length > 0) {
-    const kinds = pointItems(ctx, nfcNo);
-    return held.map((e) => ({
+  return equipmentAt(ctx, nfcNo).map((e) => {
+    const own = held.find((h) => String(h.equipmentId) === String(e.id));
+    return {
       equipmentName: e.equipmentName,
-      equipmentId: e.equipmentId,
-      basicsDataName: String(kinds.find((i) => i.basicsDataNo === e.equipmentType)?.equipmentTypeName ?? ''),
-      num: 1,
-      maintenanceYear: e.maintenanceYear,
-      maintenanceQuarter: e.maintenanceQuarter,
-      maintenanceMonth: e.maintenanceMonth,
-    }));
-  }
-  return nfc(ctx).equipment
-    .filter((e) => e.nfcNo === nfcNo && e.nfcFlag === 1)
-    .map((e) => ({ equipmentName: e.equipmentName, equipmentId: e.id, basicsDataName: e.basicsDataName, num: e.num, maintenanceYear: e.maintenanceYear ?? '', maintenanceQuarter: e.maintenanceQuarter ?? '', maintenanceMonth: e.maintenanceMonth ?? '' }));
+      equipmentId: e.id,
+      basicsDataName: e.systemName ?? '',
+      num: e.num ?? 1,
+      maintenanceYear: own?.maintenanceYear ?? '',
+      maintenanceQuarter: own?.maintenanceQuarter ?? '',
+      maintenanceMonth: own?.maintenanceMonth ?? '',
+    };
+  });
+}
+
+/** A device as the binding page's chooser lists it: bound ("nfcFlag" 1) when it names a point. */
+function bindingRow(e: Json): Json {
+  const nfcNo = String(e.nfcNo ?? '');
+  return {
+    id: e.id,
+    equipmentName: e.equipmentName,
+    basicsDataName: e.systemName,
+    num: e.num,
+    orgNo: String(e.orgNo),
+    buildingName: e.buildingName,
+    floor: e.floor ?? '',
+    nfcFlag: nfcNo === '' ? 0 : 1,
+    nfcNo,
+    nfcName: e.nfcName ?? '',
+  };
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -183,14 +198,19 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/equipment/v1/getEquipmentNfcflag',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const building = form.get('buildingName') ?? '';
       const floor = form.get('floor') ?? '';
-      const rows = nfc(ctx).equipment.filter(
-        (e) => String(e.orgNo) === form.get('orgNo') && String(e.buildingName).includes(building) && String(e.floor).includes(floor),
+      // An organisation's own accounts choose among their organisation's devices only.
+      const rows = allEquipment(ctx).filter(
+        (e) =>
+          seesOrg(user, e.orgNo) &&
+          String(e.orgNo) === form.get('orgNo') &&
+          String(e.buildingName ?? '').includes(building) &&
+          String(e.floor ?? '').includes(floor),
       );
       const { records, total } = page(rows, form, 50);
-      return wbOk(records.map((e) => ({ ...e })), { count: total });
+      return wbOk(records.map(bindingRow), { count: total });
     }),
   );
 
@@ -200,15 +220,28 @@ const routes: RouteModule = (app, ctx) => {
       if (!ids) return refused('请选择设备');
       const point = savePoint(ctx, form);
       if (typeof point === 'string') return refused(point);
-      const equipment = nfc(ctx).equipment;
+      const place = { nfcNo: point.nfcNo, nfcName: point.nfcName };
       if (kind === 'equIds') {
-        for (const e of equipment.filter((row) => ids.includes(row.id))) Object.assign(e, { nfcFlag: 1, nfcNo: point.nfcNo, nfcName: point.nfcName });
+        // Only the devices of no task point move: a task point's devices belong to its records.
+        for (const e of storedEquipment(ctx).filter((row) => ids.includes(row.id))) Object.assign(e, place);
       } else {
-        const types = Object.values(nfc(ctx).fireSystems).flat();
-        for (const type of types.filter((t) => ids.includes(t.id))) {
-          const id = Math.max(8000, ...equipment.map((e) => Number(e.id) || 0)) + 1;
-          const system = Object.entries(nfc(ctx).fireSystems).find(([, list]) => list.includes(type))?.[0];
-          equipment.push({ id, equipmentName: type.basicsDataName, basicsDataName: system, num: 1, orgNo: point.organizationNo, buildingName: point.buildingName, floor: String(point.floorNum ?? ''), nfcFlag: 1, nfcNo: point.nfcNo, nfcName: point.nfcName });
+        const systems = Object.entries(nfc(ctx).fireSystems);
+        for (const [system, types] of systems) {
+          for (const type of types.filter((t) => ids.includes(t.id))) {
+            storedEquipment(ctx).push({
+              id: nextEquipmentId(ctx),
+              equipmentName: type.basicsDataName,
+              organizationName: point.organizationName,
+              orgNo: Number(point.organizationNo),
+              systemName: system,
+              buildingName: point.buildingName,
+              floor: floorOfNumber(point.floorNum),
+              ...place,
+              num: 1,
+              createTime: ctx.now(),
+              status: '1',
+            });
+          }
         }
       }
       return wbOk(null);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
+import { allEquipment } from '../equipment';
 
 const standin = withStandin();
 
@@ -49,12 +50,13 @@ describe('one organisation’s pages', () => {
   });
 
   it('narrows equipment by organisation, point and name', async () => {
+    const own = allEquipment(standin.ctx).filter((e) => e.orgNo === 2001);
     const all = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '', orgNo: '2001' })).data as unknown[];
-    expect(all).toHaveLength(6);
+    expect(all).toHaveLength(Math.min(20, own.length));
     const point = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '', orgNo: '2001', nfcNo: 'NFC-2001-A-0301' }))
       .data as Array<{ nfcNo: string }>;
     expect(point.map((e) => e.nfcNo)).toEqual(['NFC-2001-A-0301']);
     const named = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '20', equipmentName: '灭火器', orgNo: '2001' })).data as unknown[];
-    expect(named).toHaveLength(1);
+    expect(named).toHaveLength(Math.min(20, own.filter((e) => String(e.equipmentName).includes('灭火器')).length));
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 import { pointEquipment } from './maintenance_plan/point';
+import { allEquipment } from '../equipment';
 
 const standin = withStandin();
 
@@ -10,6 +11,13 @@ const as = (userCode: string) => async (path: string, fields: Record<string, str
   (await standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', userCode) })).json() as Answer;
 
 const rows = (a: Answer) => a.data as Array<Record<string, unknown>>;
+/** How many floors the form offers an organisation: those the data lists and every other floor one of its devices stands on. */
+function floorCount(orgNo: string): number {
+  const listed = Object.values((standin.ctx.data.price_sheet.floors as Record<string, Record<string, { Floor: string; builDing: string }>>)[orgNo]);
+  const at = (building: unknown, floor: unknown) => `${String(building)}/${String(floor)}`;
+  const placed = allEquipment(standin.ctx).filter((e) => String(e.orgNo) === orgNo && e.floor && e.buildingName).map((e) => at(e.buildingName, e.floor));
+  return new Set([...listed.map((f) => at(f.builDing, f.Floor)), ...placed]).size;
+}
 const tab = (isPermitted: string, equipmentName = '') => ({ isPermitted, equipmentName, page: '1', limit: '20' });
 
 describe('price-sheet stand-in', () => {
@@ -64,10 +72,11 @@ describe('price-sheet stand-in', () => {
     expect(standin.ctx.list('price_sheet', 'priceSheets').filter((s) => s.priceSheetCode === code)).toHaveLength(1);
   });
 
-  it('gives the 17 floors of 金陵国际商务中心 and the two its B座 points stand on, one without equipment, and raises a work order', async () => {
+  it('gives the floors of 金陵国际商务中心, its listed ones and those its B座 points and devices stand on, one without equipment, and raises a work order', async () => {
     const tech = as('wbtech');
     const floors = (await tech('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as Record<string, { Floor: string; builDing: string }>;
-    expect(Object.keys(floors)).toHaveLength(19);
+    expect(Object.keys(floors)).toHaveLength(floorCount('2001'));
+    expect(Object.keys(floors).length).toBeGreaterThan(19);
     expect([floors['B座1层'], floors['B座负1层']]).toEqual([{ Floor: '1F', builDing: 'B座' }, { Floor: 'B1', builDing: 'B座' }]);
     expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座5层'] }))).toEqual([]);
     expect(rows(await tech('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座2层'] }))).toHaveLength(3);
@@ -81,7 +90,7 @@ describe('price-sheet stand-in', () => {
 
   it('gives an organisation’s account no floors of another organisation and takes no work order for it', async () => {
     const boss = as('orgboss');
-    expect(Object.keys((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as object)).toHaveLength(19);
+    expect(Object.keys((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as object)).toHaveLength(floorCount('2001'));
     const other = (await as('wbtech')('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data as Record<string, Record<string, string>>;
     expect(Object.keys(other).length).toBeGreaterThan(0);
     expect((await boss('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2002' })).data).toEqual({});

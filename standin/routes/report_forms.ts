@@ -1,5 +1,5 @@
-// The expiry reports: contracts, equipment and accounts running out within a period, and the
-// spreadsheet export of one record. Demo expiries are offsets from the demo's start day
+// The expiry reports: contracts, equipment (the one inventory's) and accounts running out within a
+// period, and the spreadsheet export of one record. Demo expiries are offsets from the demo's start day
 // (standin/demoDates.ts), so every list has records about to run out.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
@@ -9,6 +9,7 @@ import { wbOk, wbRoute } from '../kit';
 import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
 import { seesOrg } from '../viewer';
+import { allEquipment } from '../equipment';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
@@ -43,9 +44,28 @@ interface ExpiryKind {
   matches(record: Json, query: Record<string, string>): boolean;
   /** The number of the organisation a record belongs to. */
   orgOf(record: Json, ctx: StandinContext): unknown;
+  /** The kind's records; without it, the rows of report_forms.json under `key`. */
+  rows?(ctx: StandinContext): Json[];
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+const DEMO_PICTURE = /^\/files\/demo\/([^/]+)$/;
+
+/** A device of the inventory as the expiry report lists it; its picture by file name, none when it is no demo picture. */
+const expiryRow = (e: Json): Json => ({
+  id: e.id,
+  organizationName: e.organizationName,
+  organizationId: text(e.orgNo),
+  equipmentName: e.equipmentName,
+  equipmentType: e.systemName,
+  img: DEMO_PICTURE.exec(text(e.img))?.[1] ?? '',
+  buildingName: e.buildingName,
+  num: text(e.num),
+  unit: e.unit,
+  floor: e.floor,
+  overTime: e.overTime,
+});
 
 const KINDS: ExpiryKind[] = [
   {
@@ -91,6 +111,7 @@ const KINDS: ExpiryKind[] = [
     ],
     matches: (r, q) => text(r.equipmentName) === q.equipmentName && text(r.organizationId) === q.orgNo,
     orgOf: (r) => r.organizationId,
+    rows: (ctx) => allEquipment(ctx).map(expiryRow),
   },
   {
     key: 'accounts',
@@ -115,7 +136,7 @@ const KINDS: ExpiryKind[] = [
 
 /** The kind's records the account may see, their pictures as addresses. */
 function records(ctx: StandinContext, req: FastifyRequest, kind: ExpiryKind, user: DemoUser): Json[] {
-  return ctx.list<Json>('report_forms', kind.key).filter((r) => seesOrg(user, kind.orgOf(r, ctx))).map((raw) => {
+  return (kind.rows?.(ctx) ?? ctx.list<Json>('report_forms', kind.key)).filter((r) => seesOrg(user, kind.orgOf(r, ctx))).map((raw) => {
     const r = { ...raw };
     const img = kind.image ? r[kind.image] : undefined;
     // A file name is a demo picture; an address of another form stays as it is.

@@ -18,6 +18,7 @@ import { finishedTask, roundPoints } from './reports';
 
 const MINUTE_MS = 60_000;
 import { patrolDemo } from '../patrol_manager';
+import { equipmentById, storedEquipment } from '../../equipment';
 
 interface HistoryRecord {
   equipmentId: number;
@@ -138,15 +139,31 @@ function pointData(ctx: StandinContext): PointDemoData {
 }
 
 /**
- * The devices of a point the tasks list, as its point reply gives them: the one list of a point's
- * devices that its patrol page, its lookup and every count of them read.
+ * The devices of a point the tasks list, as its point reply gives them: its patrol page and every
+ * count of them read these, and the inventory (standin/equipment.ts) holds them as the point's.
  */
 export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[key(text(nfcNo))]?.equipment ?? [];
 }
 
+/** What names a device and places it: the inventory's, over whatever an own record says. */
+const IDENTITY = ['id', 'equipmentName', 'organizationName', 'systemName', 'buildingName', 'floor', 'nfcNo'];
+
+/**
+ * An equipment's record: the inventory's device with its own record's details (dates as texts);
+ * a device of a finished round only, which the inventory does not hold, by its own record.
+ */
+function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
+  const own = pointData(ctx).equipmentRecords[id];
+  const device = equipmentById(ctx, id);
+  if (!device) return own;
+  const named = Object.fromEntries(IDENTITY.map((k) => [k, device[k]]));
+  const createTime = typeof device.createTime === 'number' ? chinaText(device.createTime) : device.createTime;
+  return { purchaseWay: '业主自购', img: '', ...device, createTime, ...own, ...named };
+}
+
 /** The check items of a point the tasks list, by equipment type. */
-export function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
+function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[key(text(nfcNo))]?.item ?? [];
 }
 
@@ -155,27 +172,12 @@ export function roundPointItems(ctx: StandinContext, historyNo: string, nfcNo: u
   return finishedPoint(ctx, historyNo, key(text(nfcNo)))?.item ?? pointItems(ctx, nfcNo);
 }
 
-/** An equipment's record: the demo's own, else one made from the point that holds it, kept so that a change to it stays. */
-function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
-  const records = pointData(ctx).equipmentRecords;
-  if (records[id]) return records[id];
-  const holder = Object.values(pointData(ctx).points).find((p) => p.equipment.some((e) => text(e.equipmentId) === id));
-  const equ = holder?.equipment.find((e) => text(e.equipmentId) === id);
-  if (!holder || !equ) return undefined;
-  const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(holder.nfcInfo.organizationNo ?? '2001'));
-  const floor = text(holder.nfcInfo.floor);
-  records[id] = {
-    id: Number(id),
-    equipmentName: equ.equipmentName,
-    organizationName: text(org?.organizationName),
-    systemName: text(equ.equipmentTypeName ?? equ.equipmentType),
-    purchaseWay: '业主自购',
-    buildingName: text(holder.nfcInfo.buildingName) || floor.replace(/\d.*$/, ''),
-    floor,
-    nfcNo: text(holder.nfcInfo.nfcNo),
-    img: '',
-  };
-  return records[id];
+/** Where a device's picture is kept: the inventory's row of a stored device, else its own record. */
+function pictureHolder(ctx: StandinContext, id: string): Json | undefined {
+  const stored = storedEquipment(ctx).find((e) => text(e.id) === id);
+  if (stored) return stored;
+  if (!equipmentById(ctx, id) && !pointData(ctx).equipmentRecords[id]) return undefined;
+  return (pointData(ctx).equipmentRecords[id] ??= { id: Number(id) });
 }
 
 interface FinishedRounds {
@@ -373,7 +375,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/equipment/v1/updateEquipment', wbRoute(ctx, ({ form }) => {
     pointData(ctx).received.push({ path: 'updateEquipment', fields: formOf(form, ['img', 'equipmenID']) });
-    const record = equipmentRecord(ctx, form.get('equipmenID') ?? '');
+    const record = pictureHolder(ctx, form.get('equipmenID') ?? '');
     if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
     record.img = form.get('img') ?? '';
     return wbOk(null);
@@ -382,7 +384,7 @@ const routes: RouteModule = (app, ctx) => {
   // Every maintenance record of the equipment, with the task's name and the equipment's data.
   app.post('/vedive/app/maintence/v1/getEquMHis', wbRoute(ctx, ({ form }) => {
     const id = form.get('equId') ?? '';
-    const record = pointData(ctx).equipmentRecords[id] ?? {};
+    const record = equipmentRecord(ctx, id) ?? {};
     const rows: Json[] = [];
     for (const point of allPoints(ctx)) {
       for (const h of point.his.filter((r) => text(r.equipmentId) === id)) {
