@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Row = { missionId: string; evaluateType: string; wholeScore: number; organizationName: string; missionName: string; additionalEvaluation: unknown[] };
+type Row = { missionId: string; evaluateType: string; wholeScore: number; staffScore: number; systemScore: number; feedback: string; organizationName: string; missionName: string; additionalEvaluation: unknown[] };
 
 async function history(user: string, fields: Record<string, string>) {
   const res = await postForm(app, '/vedive/report/evaluate/v1/getEvaluate.do', { ...fields, accessToken: ctx.issueToken('wb', user) });
@@ -85,6 +85,18 @@ describe('evaluations', () => {
     expect(await report()).toMatchObject({ star: 3, evaluate: '整改偏慢' });
     const rateAgain = await postForm(app, '/vedive/app/maintenanceHistory/v1/setEvaluateByClient', { id: '7224', star: '5', evaluate: 'x', accessToken: ctx.issueToken('wb', 'orgboss') });
     expect(rateAgain.json()).toMatchObject({ code: 500 });
+  });
+
+  // The rating route of each kind, the record and the star field.
+  it.each([
+    ['a work order', '2', '5203', 'app/orderSheet/v1/rateOrder', { id: '5203', star: '4', evaluate: '更换及时' }],
+    ['a report', '1', '7224', 'app/maintenanceHistory/v1/setEvaluateByClient', { id: '7224', star: '4', evaluate: '更换及时' }],
+  ])('lists the rating of %s given on its own page as the organisation\'s evaluation', async (_what, evaluateType, missionId, path, fields) => {
+    const token = ctx.issueToken('wb', 'orgboss');
+    expect((await postForm(app, '/vedive/' + path, { ...fields, accessToken: token })).json()).toMatchObject({ code: 200 });
+    const [e] = await history('orgpatrol', { evaluateType, missionId, page: '1', limit: '1', platform: '1' });
+    expect(e).toMatchObject({ wholeScore: 4, staffScore: 4, systemScore: 4, feedback: '更换及时', organizationName: '金陵国际商务中心' });
+    expect((await history('orgboss', range)).some((r) => r.missionId === missionId)).toBe(true);
   });
 
   it('gives a record by id only to who may see it', async () => {

@@ -9,30 +9,20 @@ import { page } from '../reply';
 import { awaitsRating, holds, rateReport, reportById, reportList, reports, visibleReports } from './maintenance_plan/reports';
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../inventory';
 import { isOrgAccount, seesOrg } from '../viewer';
+import { EVALUATED, giveEvaluation, names } from '../evaluations';
 
-/** Each kind's rows (the lists' own), those a user reads, and the keys of its organisation and name. */
-const KINDS: Readonly<Record<string, { all: (ctx: StandinContext) => Json[]; visible: (ctx: StandinContext, user: DemoUser) => Json[]; org: string; name: string }>> = {
-  '1': { all: reports, visible: visibleReports, org: 'unitID', name: 'reportName' },
-  '2': { all: workOrders, visible: visibleWorkOrders, org: 'clientOrganizationId', name: 'orderSheetCode' },
-  '3': { all: priceSheets, visible: visiblePriceSheets, org: 'cilentOrgId', name: 'priceSheetCode' },
+/** Each kind's rows (the lists' own) and those a user reads. */
+const KINDS: Readonly<Record<string, { all: (ctx: StandinContext) => Json[]; visible: (ctx: StandinContext, user: DemoUser) => Json[] }>> = {
+  '1': { all: reports, visible: visibleReports },
+  '2': { all: workOrders, visible: visibleWorkOrders },
+  '3': { all: priceSheets, visible: visiblePriceSheets },
 };
-
-const kindOf = (type: string) => (Object.hasOwn(KINDS, type) ? KINDS[type] : undefined);
 
 /** The record an evaluation of `type` names by `id`, among those the user reads (all of them without a user). */
 function evaluatedRecord(ctx: StandinContext, type: string, id: string, user?: DemoUser): Json | undefined {
-  const kind = kindOf(type);
+  const kind = Object.hasOwn(KINDS, type) ? KINDS[type] : undefined;
   const rows = kind ? (user ? kind.visible(ctx, user) : kind.all(ctx)) : [];
   return rows.find((r) => String(r.id) === id);
-}
-
-/** The organisation and record names an evaluation is listed under. */
-function names(record: Json | undefined, type: string): Json {
-  if (!record) return {};
-  return {
-    organizationName: record.clientOrganizationName ?? record.unitName ?? record.cilentOrganizationName ?? '',
-    missionName: record[KINDS[type].name],
-  };
 }
 
 /** The evaluations, each with the names of its record, given once per load of the data. */
@@ -119,29 +109,15 @@ const routes: RouteModule = (app, ctx) => {
     const type = form.get('evaluateType') ?? '';
     const missionId = form.get('missionId') ?? '';
     const record = evaluatedRecord(ctx, type, missionId, user);
-    const scores = { wholeScore: score(form, 'wholeScore'), staffScore: score(form, 'staffScore'), systemScore: score(form, 'systemScore') };
-    if (!record || String(record[KINDS[type].org]) !== form.get('orgNo') || !seesOrg(user, form.get('orgNo'))) {
+    const [wholeScore, staffScore, systemScore] = ['wholeScore', 'staffScore', 'systemScore'].map((name) => score(form, name));
+    if (!record || String(record[EVALUATED[type].org]) !== form.get('orgNo') || !seesOrg(user, form.get('orgNo'))) {
       return { code: 500, msg: '评价对象不存在' };
     }
-    if (Object.values(scores).some((s) => s === undefined)) return { code: 500, msg: '评分无效' };
-    const entry = { ...scores, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
+    if (wholeScore === undefined || staffScore === undefined || systemScore === undefined) return { code: 500, msg: '评分无效' };
+    const entry = { wholeScore, staffScore, systemScore, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
     // The client's evaluation of a report waiting for its rating is that rating.
-    if (type === '1' && awaitsRating(record) && holds(ctx, user, 'evaluate_maintenance_report')) rateReport(ctx, record, user, entry.wholeScore!, entry.feedback);
-    const given = evaluations(ctx);
-    const first = given.find((e) => e.evaluateType === type && e.missionId === missionId);
-    if (first) {
-      first.additionalEvaluation = [...((first.additionalEvaluation as Json[] | undefined) ?? []), entry];
-    } else {
-      given.push({
-        orgNo: form.get('orgNo'),
-        missionId,
-        evaluateType: type,
-        ...entry,
-        userCode: user.userCode,
-        ...names(record, type),
-        additionalEvaluation: [],
-      });
-    }
+    if (type === '1' && awaitsRating(record) && holds(ctx, user, 'evaluate_maintenance_report')) rateReport(ctx, record, user, entry.wholeScore, entry.feedback);
+    giveEvaluation(ctx, user, type, record, entry);
     return wbOk(null);
   }));
 
