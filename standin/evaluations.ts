@@ -19,24 +19,14 @@ export function names(record: Json | undefined, type: string): Json {
   };
 }
 
-export interface EvaluationEntry extends Json {
-  wholeScore: number;
-  staffScore: number;
-  systemScore: number;
-  feedback: string;
-  imgs: string;
-  videos: string;
-  createTime: number;
-}
-
 const rows = (ctx: StandinContext): Json[] => ctx.list('evaluation', 'evaluations');
 
 export function evaluationOf(ctx: StandinContext, type: string, missionId: string): Json | undefined {
   return rows(ctx).find((e) => e.evaluateType === type && e.missionId === missionId);
 }
 
-/** The record's first evaluation, or a follow-up to it when it has one. */
-export function giveEvaluation(ctx: StandinContext, user: DemoUser, type: string, record: Json, entry: EvaluationEntry): void {
+/** The record's first evaluation, or a follow-up to it when it has one: its scores, text, media and time. */
+export function giveEvaluation(ctx: StandinContext, user: DemoUser, type: string, record: Json, entry: Json): void {
   const missionId = String(record.id);
   const first = evaluationOf(ctx, type, missionId);
   if (first) {
