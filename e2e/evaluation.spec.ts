@@ -7,14 +7,15 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { drawnPicture } from './support/pictures';
 import { addDays } from '../standin/chinaTime';
-import { demoRow, today } from './support/demo';
+import { demoRow, demoRows, today } from './support/demo';
+import { demoTab } from '../standin/demo';
 
 const photo = (page: Page) => drawnPicture(page, { name: 'site.png', colour: '#2980b9' });
 
 /** The day `offset` days from the demo's day, as "yyyy-MM-dd". */
 const chinaDay = (offset: number) => addDays(today, offset);
 /** A demo work order's number. */
-const order = (id: number) => String(demoRow('evaluation', 'orderSheets', id).orderSheetCode);
+const order = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
 
 /** The organisation manager's "我的评价". */
 async function openHistory(page: Page, signedIn: (user: 'orgboss') => Promise<void>): Promise<void> {
@@ -34,8 +35,8 @@ test('"我的评价" lists the range, filters by score and organisation', async 
   await page.getByLabel('评分筛选').selectOption('差评');
   await expect(page.getByText(order(6101))).toBeHidden();
   await expect(page.getByText(order(6102))).toBeVisible();
-  await expect(page.getByText(String(demoRow('evaluation', 'priceSheets', 8101).priceSheetCode))).toBeVisible();
-  await expect(page.getByText(String(demoRow('evaluation', 'reports', 7101).reportName))).toBeHidden();
+  await expect(page.getByText(String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode))).toBeVisible();
+  await expect(page.getByText(String(demoRow('maintenance_plan_reports', 'reports', 7228).reportName))).toBeHidden();
 
   await page.getByPlaceholder('请输入单位名称搜索...').fill('星汇');
   await page.getByRole('button', { name: '搜索' }).click();
@@ -91,6 +92,33 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
   expect(posts).toHaveLength(1);
   // Back on the list, the row shows the new follow-up first.
   await expect(page.getByText('(5星) 复查后已不再误报。')).toBeVisible();
+});
+
+test('the work order and the price sheet of a rating are rows of their lists, rated as the rating says', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
+  const back = () => page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  const row = (code: string) => page.getByRole('listitem').filter({ visible: true, hasText: code });
+  const rating = (type: string, id: number) => demoRows('evaluation', 'evaluations').find((e) => e.evaluateType === type && e.missionId === String(id))!;
+
+  await page.getByText('工单', { exact: true }).click();
+  await page.getByRole('tab', { name: demoTab('order', 'orgboss', '3') }).click();
+  await row(order(6101)).click();
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(page.getByText('已完成', { exact: true }).filter({ visible: true })).toBeVisible();
+  const words = String(rating('2', 6101).feedback);
+  await page.getByText(words, { exact: true }).filter({ visible: true }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'evaluation-rated-order');
+  await back();
+  await back();
+
+  const sheet = String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode);
+  await page.getByText('报价单', { exact: true }).click();
+  await page.getByRole('tab', { name: demoTab('price', 'orgboss', '2'), exact: true }).click();
+  await row(sheet).click();
+  await expect(page.getByText('报价单详细')).toBeVisible();
+  await expect(page.getByText('业主审批不通过').filter({ visible: true })).toBeVisible();
+  await expect(page.getByText(String(rating('3', 8101).feedback)).filter({ visible: true })).toBeVisible();
+  await screenshot(page, 'evaluation-rated-price-sheet');
 });
 
 test.describe('the evaluation button of a record page', () => {

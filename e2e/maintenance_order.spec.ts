@@ -132,7 +132,7 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await signedIn('orgboss');
   await openList(page);
   await expect(page.getByPlaceholder('请输入设备名称搜索...')).toBeVisible();
-  await tab(page, '待评价(1)').click();
+  await tab(page, demoTab('order', 'orgboss', '1')).click();
   await row(page, orderNo(5203)).click();
   await expect(page.getByText('业主评价', { exact: true }).last()).toBeVisible();
   await expect(page.getByRole('button', { name: '开始处理工单' })).toHaveCount(0);
@@ -172,7 +172,7 @@ test('the owner rates a handled order with stars, a comment and a signature', as
   await back(page);
   await expect(row(page, orderNo(5203))).toBeHidden();
   await tab(page, /^已完成/).click();
-  await expect(tab(page, '已完成(2)')).toBeVisible();
+  await expect(tab(page, demoTab('order', 'orgboss', '3', { more: 1 }))).toBeVisible();
   await row(page, orderNo(5203)).click();
   await page.getByRole('tab', { name: '流程信息' }).click();
   await expect(page.getByText('业主【陈秀英】已评价')).toBeVisible();
@@ -204,7 +204,7 @@ test.describe('failures', () => {
   test('a failed signature save is told before the rating goes', async ({ page, signedIn }) => {
     await signedIn('orgboss');
     await openList(page);
-    await tab(page, '待评价(1)').click();
+    await tab(page, demoTab('order', 'orgboss', '1')).click();
     await row(page, orderNo(5203)).click();
     await page.getByRole('button', { name: '3星' }).click();
     await page.getByRole('button', { name: '业主评价' }).click();

@@ -203,7 +203,7 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', yearly) + 1})`)).toBeVisible();
 });
 
-test('orgboss rates a report on its evaluation page: the report is done with those stars and that text, and takes no second rating', async ({ page, signedIn }) => {
+test('orgboss rates a report on its evaluation page: back on the report page and in the list it is done with those stars and that text, and takes no second rating', async ({ page, signedIn }) => {
   const report = String(demoRow('maintenance_plan_reports', 'reports', 7224).reportName);
   const card = () => cards(page).filter({ hasText: report });
   await signedIn('orgboss');
@@ -218,6 +218,14 @@ test('orgboss rates a report on its evaluation page: the report is done with tho
   await page.getByRole('button', { name: '提交' }).click();
   await expect(txt(page, '评价成功')).toBeVisible();
   await expect(page.getByText('您对本次服务满意吗？')).toHaveCount(0);
+  // The evaluation page has closed: the report page it was opened from shows the rating at once.
+  await expect(txt(page, '维保报告详细')).toBeVisible();
+  await expect(state(page)).toContainText('已完成');
+  await expect(page.locator('[data-lit="true"]')).toHaveCount(3);
+  await expect(txt(page, '巡检到位，整改偏慢。')).toBeVisible();
+  await expect(page.getByPlaceholder('请对本次服务作出评价')).toHaveCount(0);
+  await txt(page, '巡检到位，整改偏慢。').scrollIntoViewIfNeeded();
+  await screenshot(page, 'maintenance_report-rated-on-return');
   await back(page);
 
   await expect(tab(page, `待评价(${demoReportCount('orgboss', '2') - 1})`)).toBeVisible();

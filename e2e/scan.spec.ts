@@ -130,6 +130,10 @@ test.describe('home scan of an encoded evaluation link whose record holds "&" an
   test.use({ cameraText: EVALUATION + '?orgId=2001&type=1&missionId=7102&data=' + encodeURIComponent(summary) });
 
   test('opens the first evaluation of that report, which the fifth overall star fills', async ({ page }) => {
+    // The report itself is no demo row: the one asked for is answered here, as the link names it.
+    await page.route('**/vedive/app/home/v1/getMaintenanceReportDetial', (route) =>
+      route.fulfill({ json: { code: 200, data: [{ id: 7102, reportName: '消防联动&喷淋系统年度检测报告,A座', submiteName: '王海峰', createTime: 1766700000000 }] } }),
+    );
     await scanFromHome(page);
     await expect(page.getByText('您对本次服务满意吗？')).toBeVisible();
     await expect(page.getByText('消防联动&喷淋系统年度检测报告,A座')).toBeVisible();

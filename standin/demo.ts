@@ -43,6 +43,11 @@ export function demoCount(list: DemoList, userCode: string, status: string, keep
   return (rows(ctx, account(ctx, userCode)) as Json[]).filter((r) => keep(r) && statusOf(r) === status).length;
 }
 
+/** The account's rows of a list by status, every tab's status counted, among those `keep` keeps. */
+export function demoStatusCounts(list: DemoList, userCode: string, keep?: (row: Json) => boolean): Record<string, number> {
+  return Object.fromEntries(Object.keys(LISTS[list].tabs).map((status) => [status, demoCount(list, userCode, status, keep)]));
+}
+
 /** A status tab's title as the list shows it, "未开始(3)", optionally with `more` rows added. */
 export function demoTab(list: DemoList, userCode: string, status: string, { keep, more = 0 }: { keep?: (row: Json) => boolean; more?: number } = {}): string {
   const name = (LISTS[list].tabs as Record<string, string>)[status];

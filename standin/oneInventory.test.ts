@@ -173,6 +173,52 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(late).toEqual([]);
   });
 
+  it('rates only rows its lists hold, in their rated state with the rating\'s stars and text, after they were done and before now', async () => {
+    const call = as(userCode);
+    const { orders, sheets } = await lists(call);
+    const reports = rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }));
+    const ratings = rows(await call('report/evaluate/v1/getEvaluate.do'));
+    if (['orgboss', 'orgpatrol'].includes(userCode)) expect(ratings.length, 'own ratings').toBeGreaterThan(0);
+    const now = standin.ctx.now();
+    const wrong: string[] = [];
+    // By evaluation type: the list, whether a row shows the rating, and when the row was done.
+    const kinds: Record<string, { list: Json[]; rated: (row: Json, e: Json) => boolean; done: (row: Json) => unknown }> = {
+      '1': { list: reports, rated: (r, e) => Number(r.auditStatus) === 3 && Number(r.star) === e.wholeScore && text(r.evaluate) === text(e.feedback), done: (r) => r.auditTime ?? r.createTime },
+      '2': { list: orders, rated: (o, e) => o.isHandled === '3' && Number(o.star) === e.wholeScore && text(o.evaluate) === text(e.feedback), done: (o) => o.completeTime },
+      '3': { list: sheets, rated: () => true, done: (s) => s.examinedTime ?? s.createdTime },
+    };
+    for (const e of ratings) {
+      const name = `rating of ${text(e.evaluateType)} ${text(e.missionId)}`;
+      const kind = kinds[text(e.evaluateType)];
+      const row = kind?.list.find((r) => text(r.id) === text(e.missionId));
+      if (!row) {
+        wrong.push(`${name}: in no list`);
+        continue;
+      }
+      if (!kind.rated(row, e)) wrong.push(`${name}: the row shows ${text(row.star)} ${text(row.evaluate)}`);
+      const times = [e.createTime, ...((e.additionalEvaluation as Json[] | undefined) ?? []).map((f) => f.createTime)].map(Number);
+      if (!(times[0] >= Number(kind.done(row)))) wrong.push(`${name}: given ${dayOf(times[0])}, before the row was done ${dayOf(kind.done(row))}`);
+      if (times.some((t) => t > now || t < times[0] || Number.isNaN(t))) wrong.push(`${name}: times ${times.map(dayOf).join(', ')}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('finds the rating of every rated row of its lists', async () => {
+    const call = as(userCode);
+    const { orders } = await lists(call);
+    const reports = rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }));
+    const rated = [
+      ...orders.filter((o) => o.isHandled === '3').map((o) => ['2', text(o.id)]),
+      ...reports.filter((r) => Number(r.auditStatus) === 3).map((r) => ['1', text(r.id)]),
+    ];
+    const unrated: string[] = [];
+    for (const [evaluateType, missionId] of rated) {
+      const found = rows(await call('report/evaluate/v1/getEvaluate.do', { page: '1', limit: '1', platform: '1', evaluateType, missionId }));
+      if (found.length !== 1) unrated.push(`${evaluateType} ${missionId}`);
+    }
+    expect(unrated).toEqual([]);
+  });
+
   it('reminds of a training with the place and teacher of the plan it opens', async () => {
     const call = as(userCode);
     const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');

@@ -165,10 +165,11 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       createdTime: created,
       orderLeader: leaderList,
       mobile1: text(handler?.mobile1),
-      // Started an hour after it was raised, finished the next morning.
+      // Started an hour after it was raised, finished the next morning and rated two hours later, so an
+      // order raised two days ago is not rated later than now.
       ...(state === '0' ? {} : { handledTime: created + 3_600_000, handleUserName: text(handler?.username) }),
       ...(state === '1' || state === '3' ? { completeTime: created + 86_400_000, completeUserName: text(handler?.username) } : {}),
-      ...(state === '3' ? { evaluateTime: created + 2 * 86_400_000 } : { star: '-' }),
+      ...(state === '3' ? { evaluateTime: created + 26 * 3_600_000 } : { star: '-' }),
     };
   });
 

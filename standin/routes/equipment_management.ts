@@ -1,14 +1,12 @@
 // Equipment records (the one inventory's, standin/equipment.ts), repair records and one equipment's
 // history: what it was found with in patrols and maintenance tasks, and the work orders and price
-// sheets raised for it; work orders and price sheets by id (those of the work-order list and of the
-// evaluation demo data too).
+// sheets raised for it; work orders and price sheets by id, as the lists hold them.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { evaluatedRecord } from './evaluation';
 import { equipmentPatrols, patrolEquInfo } from '../patrolHistory';
 import { equipmentMaintenanceTasks, pointMaintenanceInfo } from './maintenance_plan/point';
 import { taskById } from './maintenance_plan/tasks';
@@ -59,11 +57,6 @@ function byId(rows: Json[], form: Form): { records: Json[]; total: number } {
   if (id === undefined || id === '') return page(rows, form);
   const records = rows.filter((r) => String(r.id) === id);
   return { records, total: records.length };
-}
-
-/** A record of the evaluation demo data stands in when this area has none with that id. */
-function withEvaluated(found: { records: Json[]; total: number }, evaluated: Json | undefined): { records: Json[]; total: number } {
-  return found.records.length === 0 && evaluated ? { records: [evaluated], total: 1 } : found;
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -173,7 +166,7 @@ const routes: RouteModule = (app, ctx) => {
       // Without an id: a page of the account's work orders, as the work-order list has them.
       const id = form.get('id') ?? '';
       const pool = id === '' ? visibleWorkOrders(ctx, user) : workOrders(ctx).filter((o) => seesOrg(user, o.clientOrganizationId));
-      const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '2', id, user));
+      const { records, total } = byId(pool, form);
       return wbOk(withMedia(records, req), { count: total });
     }),
   );
@@ -184,7 +177,7 @@ const routes: RouteModule = (app, ctx) => {
       // Without an id: one approval tab of the price-sheet list.
       if ((form.get('id') ?? '') === '') return priceSheetPage(ctx, form, user, req);
       const pool = priceSheets(ctx).filter((s) => seesOrg(user, s.cilentOrgId ?? s.clientOrganizationId));
-      const { records, total } = withEvaluated(byId(pool, form), evaluatedRecord(ctx, '3', form.get('id') ?? '', user));
+      const { records, total } = byId(pool, form);
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

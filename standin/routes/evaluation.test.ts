@@ -14,7 +14,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Row = { missionId: string; evaluateType: string; wholeScore: number; organizationName: string; missionName: string; additionalEvaluation: unknown[] };
+type Row = { missionId: string; evaluateType: string; wholeScore: number; staffScore: number; systemScore: number; feedback: string; organizationName: string; missionName: string; additionalEvaluation: unknown[] };
 
 async function history(user: string, fields: Record<string, string>) {
   const res = await postForm(app, '/vedive/report/evaluate/v1/getEvaluate.do', { ...fields, accessToken: ctx.issueToken('wb', user) });
@@ -22,21 +22,22 @@ async function history(user: string, fields: Record<string, string>) {
 }
 
 const day = (offset: number) => addDays(standinToday(), offset);
-const range = { startTime: day(-30) + ' 00:00:00', endTime: day(0) + ' 23:59:59', page: '1', limit: '20', platform: '1' };
+const range = { startTime: day(-400) + ' 00:00:00', endTime: day(0) + ' 23:59:59', page: '1', limit: '20', platform: '1' };
+const reportName = (id: number) => ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === id)?.reportName;
 
 describe('evaluations', () => {
   it('lists the evaluations the account gave over the range, by score class and organisation name', async () => {
     const own = await history('orgboss', range);
     expect(new Set(own.map((r) => r.evaluateType))).toEqual(new Set(['1', '2', '3']));
     expect(own.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
-    expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 1, 2, 5]);
+    expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 0, 1, 2, 5]);
     // The organisation's inspector lists his own only; an item's evaluation is the organisation's, whoever gave it.
-    expect((await history('orgpatrol', range)).map((r) => r.missionId)).toEqual(['7103']);
+    expect((await history('orgpatrol', range)).map((r) => r.missionId)).toEqual(['7230']);
     expect(await history('orgpatrol', { evaluateType: '2', missionId: '6101', page: '1', limit: '1', platform: '1' })).toHaveLength(1);
     const bad = await history('orgboss', { ...range, score: '3' });
     expect(bad.map((r) => r.wholeScore).every((s) => s <= 2)).toBe(true);
     expect(bad.length).toBe(2);
-    expect(await history('wbadmin', { ...range, orgName: '星汇' })).toHaveLength(2);
+    expect(await history('wbadmin', { ...range, orgName: '星汇' })).toHaveLength(3);
     expect(await history('orgboss', { ...range, orgName: '星汇' })).toHaveLength(0);
   });
 
@@ -44,13 +45,13 @@ describe('evaluations', () => {
     const token = ctx.issueToken('wb', 'orgboss');
     const add = (wholeScore: string) =>
       postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
-        orgNo: '2001', staffScore: '5', systemScore: '4', wholeScore, feedback: 'ok', evaluateType: '1', missionId: '7102', imgs: '', videos: '', accessToken: token,
+        orgNo: '2001', staffScore: '5', systemScore: '4', wholeScore, feedback: 'ok', evaluateType: '1', missionId: '7203', imgs: '', videos: '', accessToken: token,
       }).then((r) => (r.json() as { code: number }).code);
     expect(await add('0')).toBe(500);
     expect(await add('5')).toBe(200);
     expect(await add('4')).toBe(200);
-    const [e] = await history('orgboss', { evaluateType: '1', missionId: '7102', page: '1', limit: '1', platform: '1' });
-    expect(e).toMatchObject({ wholeScore: 5, missionName: '消防联动&喷淋系统年度检测报告,A座' });
+    const [e] = await history('orgboss', { evaluateType: '1', missionId: '7203', page: '1', limit: '1', platform: '1' });
+    expect(e).toMatchObject({ wholeScore: 5, missionName: reportName(7203) });
     expect(e.additionalEvaluation).toHaveLength(1);
   });
 
@@ -86,11 +87,23 @@ describe('evaluations', () => {
     expect(rateAgain.json()).toMatchObject({ code: 500 });
   });
 
+  // The rating route of each kind, the record and the star field.
+  it.each([
+    ['a work order', '2', '5203', 'app/orderSheet/v1/rateOrder', { id: '5203', star: '4', evaluate: '更换及时' }],
+    ['a report', '1', '7224', 'app/maintenanceHistory/v1/setEvaluateByClient', { id: '7224', star: '4', evaluate: '更换及时' }],
+  ])('lists the rating of %s given on its own page as the organisation\'s evaluation', async (_what, evaluateType, missionId, path, fields) => {
+    const token = ctx.issueToken('wb', 'orgboss');
+    expect((await postForm(app, '/vedive/' + path, { ...fields, accessToken: token })).json()).toMatchObject({ code: 200 });
+    const [e] = await history('orgpatrol', { evaluateType, missionId, page: '1', limit: '1', platform: '1' });
+    expect(e).toMatchObject({ wholeScore: 4, staffScore: 4, systemScore: 4, feedback: '更换及时', organizationName: '金陵国际商务中心' });
+    expect((await history('orgboss', range)).some((r) => r.missionId === missionId)).toBe(true);
+  });
+
   it('gives a record by id only to who may see it', async () => {
     const get = async (user: string, id: string) =>
       ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id, accessToken: ctx.issueToken('wb', user) })).json() as { data: unknown[] }).data;
-    expect(await get('orgboss', '7102')).toHaveLength(1);
-    expect(await get('orgboss', '7104')).toHaveLength(0);
-    expect(await get('wbadmin', '7104')).toHaveLength(1);
+    expect(await get('orgboss', '7201')).toHaveLength(1);
+    expect(await get('orgboss', '7229')).toHaveLength(0);
+    expect(await get('wbadmin', '7229')).toHaveLength(1);
   });
 });

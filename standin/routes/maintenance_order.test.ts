@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
+import { demoStatusCounts } from '../demo';
 
 const standin = withStandin();
 
@@ -15,12 +16,12 @@ describe('work-order stand-in', () => {
     const tech = as('wbtech');
     const all = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0' });
     expect(all.data.every((o) => o.isHandled === '0')).toBe(true);
-    expect(all.statusCount).toEqual({ '0': 4, '1': 2, '2': 2, '3': 3 });
-    expect((await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).statusCount).toEqual({ '0': 4, '1': 2, '2': 3, '3': 4 });
+    expect(all.statusCount).toEqual(demoStatusCounts('order', 'wbtech'));
+    expect((await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).statusCount).toEqual(demoStatusCounts('order', 'wbadmin'));
     const jinling = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', clientOrgName: '金陵' });
-    expect(jinling.statusCount).toEqual({ '0': 3, '1': 1, '2': 2, '3': 1 });
+    expect(jinling.statusCount).toEqual(demoStatusCounts('order', 'wbtech', (o) => String(o.clientOrganizationName).includes('金陵')));
     const byEquipment = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: '防火门' });
-    expect(byEquipment.data.map((o) => o.id)).toEqual([5205]);
+    expect(byEquipment.data.map((o) => o.id)).toEqual([6103, 5205]);
     const own = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '2' });
     expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心', '金陵国际商务中心']);
     const staff = await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });

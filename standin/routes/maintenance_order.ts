@@ -9,6 +9,7 @@ import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { inWindow, windowOf } from './attendance';
 import { personOrder, visibleWorkOrders } from '../inventory';
+import { ratingAsEvaluation } from '../evaluations';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -130,6 +131,7 @@ const routes: RouteModule = (app, ctx) => {
       if (text(order.isHandled) !== '1') return refused('工单不是待评价状态');
       if (!Number.isInteger(star) || star < 1 || star > 5) return refused('评分无效');
       Object.assign(order, { isHandled: '3', star: String(star), evaluate: form.get('evaluate') ?? '', evaluateTime: ctx.now(), clientUserName: user.userName });
+      ratingAsEvaluation(ctx, user, '2', order, star, text(order.evaluate));
       return wbOk(null);
     }),
   );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
+import { demoStatusCounts } from '../demo';
 import { pointEquipment } from './maintenance_plan/point';
 import { allEquipment } from '../equipment';
 
@@ -24,11 +25,11 @@ describe('price-sheet stand-in', () => {
   it('lists a tab with the counts of all three; searches names; an owner sees only its own', async () => {
     const tech = as('wbtech');
     const pending = await tech('app/priceSheet/v1/getPriceSheet', tab('0'));
-    expect(pending.statusCount).toEqual({ '0': 3, '1': 2, '2': 2 });
+    expect(pending.statusCount).toEqual(demoStatusCounts('price', 'wbtech'));
     expect(rows(pending).map((s) => s.id)).toEqual([6401, 6402, 6406]);
-    expect(rows(await tech('app/priceSheet/v1/getPriceSheet', tab('2'))).map((s) => s.id)).toEqual([6404, 6405]);
-    expect((await tech('app/priceSheet/v1/getPriceSheet', tab('0', '仁济'))).statusCount).toEqual({ '0': 1, '1': 0, '2': 0 });
-    expect((await as('orgboss')('app/priceSheet/v1/getPriceSheet', tab('2'))).statusCount).toEqual({ '0': 2, '1': 2, '2': 1 });
+    expect(rows(await tech('app/priceSheet/v1/getPriceSheet', tab('2'))).map((s) => s.id)).toEqual([6404, 6405, 8101]);
+    expect((await tech('app/priceSheet/v1/getPriceSheet', tab('0', '仁济'))).statusCount).toEqual(demoStatusCounts('price', 'wbtech', (s) => String(s.failureEquipmentName).includes('仁济') || String(s.cilentOrganizationName).includes('仁济')));
+    expect((await as('orgboss')('app/priceSheet/v1/getPriceSheet', tab('2'))).statusCount).toEqual(demoStatusCounts('price', 'orgboss'));
     const byId = await tech('app/priceSheet/v1/getPriceSheet', { isPermitted: '', page: '1', limit: '100', id: '6403' });
     expect(rows(byId).map((s) => s.priceSheetCode)).toEqual([standin.ctx.list('price_sheet', 'priceSheets').find((s) => s.id === 6403)?.priceSheetCode]);
   });

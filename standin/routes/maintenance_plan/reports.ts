@@ -10,6 +10,7 @@ import { page } from '../../reply';
 import { chinaText } from '../../chinaTime';
 import { plan, taskById, taskByRound, taskPoints, text } from './tasks';
 import { seesOrg } from '../../viewer';
+import { ratingAsEvaluation } from '../../evaluations';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
@@ -164,6 +165,7 @@ const routes: RouteModule = (app, ctx) => {
     const star = Number(form.get('star'));
     if (!Number.isInteger(star) || star < 1 || star > 5) return FAIL('评分无效');
     rateReport(ctx, report, user, star, form.get('evaluate') ?? '');
+    ratingAsEvaluation(ctx, user, '1', report, star, text(report.evaluate));
     return { code: 200, msg: '评价成功', message: '评价成功' };
   }));
 

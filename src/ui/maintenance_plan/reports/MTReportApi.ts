@@ -92,6 +92,9 @@ export const MTReportApi = {
   maintenceReportAudit: (taskId: unknown, auditStatus: '1' | '2', auditAdvice: string, auditImg: string): Promise<ApiAnswer> =>
     endpoints.maintenceReportAudit({ taskId: text(taskId), auditStatus, auditAdvice, auditImg }),
 
+  /** The report with this id, as the service holds it now. */
+  reportById: (id: string): Promise<ApiAnswer<MaintenanceReport[]>> => MaintenanceReportApi.byId({ page: 1, limit: 1, id }, reportRows),
+
   /** The reports of a task: the finished-task page opens the one there is. */
   reportOfTask: (taskId: number | undefined): Promise<ApiAnswer<MaintenanceReport[]>> =>
     MaintenanceReportApi.ofTask({ page: 1, limit: 1, maintenanceId: text(taskId) }, reportRows),
