@@ -266,10 +266,16 @@ describe('leaving the splash', () => {
     render(<PageStackView />);
     const start = Date.now();
     const leaving = _navigatorTo(true, start);
-    await vi.waitFor(() => expect(Router.getPrepared()).toHaveLength(1), { timeout: SPLASH_MIN_MS });
+    // The prepared page renders a moment after it is registered: wait for both.
+    const built = await vi.waitFor(
+      () => {
+        expect(Router.getPrepared()).toHaveLength(1);
+        return screen.getByText('main page');
+      },
+      { timeout: SPLASH_MIN_MS },
+    );
     expect(Date.now() - start).toBeLessThan(SPLASH_MIN_MS);
     expect(screen.getByText('splash')).toBeVisible();
-    const built = screen.getByText('main page');
     expect(built).not.toBeVisible();
     await leaving;
     expect(screen.getByText('main page')).toBe(built);
