@@ -172,6 +172,36 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(late).toEqual([]);
   });
 
+  it('sends a message about a sheet, an order or a task after what it tells and naming what it opens', async () => {
+    const call = as(userCode);
+    const ms = (v: unknown): number => (typeof v === 'number' ? v : v ? chinaMs(text(v)) : 0);
+    // Per kind: how the app reads the message's target, what the text names, and the record's
+    // state and times the message reports (it cannot be sent before them).
+    const KINDS: Record<string, { read: (id: string) => Promise<Json>; named: (r: Json) => string; state?: (r: Json) => boolean; after: string[] }> = {
+      '1': { read: (id) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r) => `“${text(r.failureEquipmentName)}”`, after: ['createdTime'] },
+      '2': { read: (id) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r) => `“${text(r.failureEquipmentName)}”`, state: (r) => text(r.managerPermitted) !== '0', after: ['createdTime', 'managerPermittedTime'] },
+      '3': { read: (id) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r) => text(r.remaks), after: ['createdTime'] },
+      '4': { read: (id) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r) => text(r.remaks), state: (r) => ['1', '3'].includes(text(r.isHandled)), after: ['createdTime', 'completeTime'] },
+      '5': { read: (id) => call('app/maintence/v1/getMaintenance', { id }), named: (r) => text(r.maintenanceName), after: ['createDate'] },
+      '6': { read: (id) => call('app/maintence/v1/getMaintenance', { id }), named: (r) => text(r.maintenanceName), state: (r) => ['1', '4'].includes(text(r.status)), after: ['createDate', 'completeTime'] },
+    };
+    const wrong: string[] = [];
+    for (const m of rows(await call('commom/wb-message-record/v1/getMessageRecord'))) {
+      const kind = KINDS[text(m.settingId)];
+      if (!kind) continue;
+      const found = rows(await kind.read(text(m.target)));
+      if (found.length !== 1) {
+        wrong.push(`message ${text(m.id)}: ${found.length} records`);
+        continue;
+      }
+      const [record] = found;
+      if (!text(m.msgContent).includes(kind.named(record))) wrong.push(`message ${text(m.id)} does not name ${kind.named(record)}`);
+      if (kind.state && !kind.state(record)) wrong.push(`message ${text(m.id)}: the record is not in the state it tells`);
+      for (const key of kind.after) if (ms(m.createTime) < ms(record[key])) wrong.push(`message ${text(m.id)} sent before ${key} ${dayOf(record[key])}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('reminds of a training with the place and teacher of the plan it opens', async () => {
     const call = as(userCode);
     const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');
