@@ -202,6 +202,30 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('keeps a repair record in its task\'s month, under the task\'s name, at the place of its equipment', async () => {
+    const call = as(userCode);
+    const now = chinaText(standin.ctx.now());
+    const { tasks } = await lists(as('admin00'));
+    const equipment = rows(await call('equipment/v1/getEquipmentManage'));
+    const wrong: string[] = [];
+    for (const r of rows(await call('equipment/v1/getFaultEquipmentManagenew', { orgNo: '', equipmentName: '' }))) {
+      const where = `record ${text(r.id)} (${text(r.faultDate)})`;
+      const task = tasks.find((t) => text(t.id) === text(r.taskId));
+      if (!task) {
+        wrong.push(`${where}: task ${text(r.taskId)} in no list`);
+        continue;
+      }
+      if (r.taskName !== task.maintenanceName || text(r.orgNo) !== text(task.orgNo)) wrong.push(`${where}: named ${text(r.taskName)}, its task is ${text(task.maintenanceName)}`);
+      const month = text(task.startDate).slice(0, 7);
+      if (!text(r.faultDate).startsWith(month) || !text(r.maintenanceMonth).startsWith(month)) wrong.push(`${where}: outside its task's month ${month}`);
+      if (text(r.faultDate) > now) wrong.push(`${where}: after today`);
+      // Equipment written without a floor leaves the record's floor unchecked.
+      const own = equipment.find((e) => e.nfcNo === r.nfcNo);
+      if (own?.floor && (own.buildingName !== r.buildingName || own.floor !== r.floor)) wrong.push(`${where}: at ${text(r.buildingName)} ${text(r.floor)}, its equipment at ${text(own.buildingName)} ${text(own.floor)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('reminds of a training with the place and teacher of the plan it opens', async () => {
     const call = as(userCode);
     const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');
