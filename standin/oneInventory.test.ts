@@ -177,13 +177,16 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     const ms = (v: unknown): number => (typeof v === 'number' ? v : v ? chinaMs(text(v)) : 0);
     // Per kind: how the app reads the message's target, what the text names, and the record's
     // state and times the message reports (it cannot be sent before them).
-    const KINDS: Record<string, { read: (id: string) => Promise<Json>; named: (r: Json) => string; state?: (r: Json) => boolean; after: string[] }> = {
-      '1': { read: (id) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r) => `“${text(r.failureEquipmentName)}”`, after: ['createdTime'] },
-      '2': { read: (id) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r) => `“${text(r.failureEquipmentName)}”`, state: (r) => text(r.managerPermitted) !== '0', after: ['createdTime', 'managerPermittedTime'] },
-      '3': { read: (id) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r) => text(r.remaks), after: ['createdTime'] },
-      '4': { read: (id) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r) => text(r.remaks), state: (r) => ['1', '3'].includes(text(r.isHandled)), after: ['createdTime', 'completeTime'] },
-      '5': { read: (id) => call('app/maintence/v1/getMaintenance', { id }), named: (r) => text(r.maintenanceName), after: ['createDate'] },
-      '6': { read: (id) => call('app/maintence/v1/getMaintenance', { id }), named: (r) => text(r.maintenanceName), state: (r) => ['1', '4'].includes(text(r.status)), after: ['createDate', 'completeTime'] },
+    const sheet = { read: (id: string) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r: Json) => `“${text(r.failureEquipmentName)}”` };
+    const order = { read: (id: string) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r: Json) => text(r.remaks) };
+    const task = { read: (id: string) => call('app/maintence/v1/getMaintenance', { id }), named: (r: Json) => text(r.maintenanceName) };
+    const KINDS: Record<string, typeof sheet & { state?: (r: Json) => boolean; after: string[] }> = {
+      '1': { ...sheet, after: ['createdTime'] },
+      '2': { ...sheet, state: (r) => text(r.managerPermitted) !== '0', after: ['createdTime', 'managerPermittedTime'] },
+      '3': { ...order, after: ['createdTime'] },
+      '4': { ...order, state: (r) => ['1', '3'].includes(text(r.isHandled)), after: ['createdTime', 'completeTime'] },
+      '5': { ...task, after: ['createDate'] },
+      '6': { ...task, state: (r) => ['1', '4'].includes(text(r.status)), after: ['createDate', 'completeTime'] },
     };
     const wrong: string[] = [];
     for (const m of rows(await call('commom/wb-message-record/v1/getMessageRecord'))) {
