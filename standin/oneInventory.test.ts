@@ -205,6 +205,20 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('raises a work order or a price sheet of a task or patrol only once that one has begun', async () => {
+    const { orders, sheets } = await lists(as(userCode));
+    const { tasks, patrols } = await lists(as('admin00'));
+    const unbegun = [...orders, ...sheets]
+      .filter((r) => r.taskId !== undefined)
+      .filter((r) => {
+        const patrol = r.taskType === '2';
+        const held = (patrol ? patrols : tasks).find((t) => text(t.id) === text(r.taskId));
+        return held !== undefined && text(patrol ? held.patrolStatus : held.status) === '0';
+      })
+      .map((r) => `${text(r.orderSheetCode ?? r.priceSheetCode)}: ${text(r.taskName)}`);
+    expect(unbegun).toEqual([]);
+  });
+
   it('keeps a repair record in its task\'s month, under the task\'s name, at the place of its equipment', async () => {
     const call = as(userCode);
     const now = chinaText(standin.ctx.now());
