@@ -203,6 +203,39 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('sends a message about a sheet, an order or a task after what it tells and naming what it opens', async () => {
+    const call = as(userCode);
+    const ms = (v: unknown): number => (typeof v === 'number' ? v : v ? chinaMs(text(v)) : 0);
+    // Per kind: how the app reads the message's target, what the text names, and the record's
+    // state and times the message reports (it cannot be sent before them).
+    const sheet = { read: (id: string) => call('app/priceSheet/v1/getPriceSheet', { isPermitted: '1', id }), named: (r: Json) => `“${text(r.failureEquipmentName)}”` };
+    const order = { read: (id: string) => call('app/orderSheet/v1/getOrderSheet', { id }), named: (r: Json) => text(r.remaks) };
+    const task = { read: (id: string) => call('app/maintence/v1/getMaintenance', { id }), named: (r: Json) => text(r.maintenanceName) };
+    const KINDS: Record<string, typeof sheet & { state?: (r: Json) => boolean; after: string[] }> = {
+      '1': { ...sheet, after: ['createdTime'] },
+      '2': { ...sheet, state: (r) => text(r.managerPermitted) !== '0', after: ['createdTime', 'managerPermittedTime'] },
+      '3': { ...order, after: ['createdTime'] },
+      '4': { ...order, state: (r) => ['1', '3'].includes(text(r.isHandled)), after: ['createdTime', 'completeTime'] },
+      '5': { ...task, after: ['createDate'] },
+      '6': { ...task, state: (r) => ['1', '4'].includes(text(r.status)), after: ['createDate', 'completeTime'] },
+    };
+    const wrong: string[] = [];
+    for (const m of rows(await call('commom/wb-message-record/v1/getMessageRecord'))) {
+      const kind = KINDS[text(m.settingId)];
+      if (!kind) continue;
+      const found = rows(await kind.read(text(m.target)));
+      if (found.length !== 1) {
+        wrong.push(`message ${text(m.id)}: ${found.length} records`);
+        continue;
+      }
+      const [record] = found;
+      if (!text(m.msgContent).includes(kind.named(record))) wrong.push(`message ${text(m.id)} does not name ${kind.named(record)}`);
+      if (kind.state && !kind.state(record)) wrong.push(`message ${text(m.id)}: the record is not in the state it tells`);
+      for (const key of kind.after) if (ms(m.createTime) < ms(record[key])) wrong.push(`message ${text(m.id)} sent before ${key} ${dayOf(record[key])}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('finds the rating of every rated row of its lists', async () => {
     const call = as(userCode);
     const { orders } = await lists(call);
@@ -217,6 +250,44 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
       if (found.length !== 1) unrated.push(`${evaluateType} ${missionId}`);
     }
     expect(unrated).toEqual([]);
+  });
+
+  it('raises a work order or a price sheet of a task or patrol only once that one has begun', async () => {
+    const { orders, sheets } = await lists(as(userCode));
+    const { tasks, patrols } = await lists(as('admin00'));
+    const unbegun = [...orders, ...sheets]
+      .filter((r) => r.taskId !== undefined)
+      .filter((r) => {
+        const patrol = r.taskType === '2';
+        const held = (patrol ? patrols : tasks).find((t) => text(t.id) === text(r.taskId));
+        return held !== undefined && text(patrol ? held.patrolStatus : held.status) === '0';
+      })
+      .map((r) => `${text(r.orderSheetCode ?? r.priceSheetCode)}: ${text(r.taskName)}`);
+    expect(unbegun).toEqual([]);
+  });
+
+  it('keeps a repair record in its task\'s month, under the task\'s name, at the place of its equipment', async () => {
+    const call = as(userCode);
+    const now = chinaText(standin.ctx.now());
+    const { tasks } = await lists(as('admin00'));
+    const equipment = rows(await call('equipment/v1/getEquipmentManage'));
+    const wrong: string[] = [];
+    for (const r of rows(await call('equipment/v1/getFaultEquipmentManagenew', { orgNo: '', equipmentName: '' }))) {
+      const where = `record ${text(r.id)} (${text(r.faultDate)})`;
+      const task = tasks.find((t) => text(t.id) === text(r.taskId));
+      if (!task) {
+        wrong.push(`${where}: task ${text(r.taskId)} in no list`);
+        continue;
+      }
+      if (r.taskName !== task.maintenanceName || text(r.orgNo) !== text(task.orgNo)) wrong.push(`${where}: named ${text(r.taskName)}, its task is ${text(task.maintenanceName)}`);
+      const month = text(task.startDate).slice(0, 7);
+      if (!text(r.faultDate).startsWith(month) || !text(r.maintenanceMonth).startsWith(month)) wrong.push(`${where}: outside its task's month ${month}`);
+      if (text(r.faultDate) > now) wrong.push(`${where}: after today`);
+      // Equipment written without a floor leaves the record's floor unchecked.
+      const own = equipment.find((e) => e.nfcNo === r.nfcNo);
+      if (own?.floor && (own.buildingName !== r.buildingName || own.floor !== r.floor)) wrong.push(`${where}: at ${text(r.buildingName)} ${text(r.floor)}, its equipment at ${text(own.buildingName)} ${text(own.floor)}`);
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('reminds of a training with the place and teacher of the plan it opens', async () => {
