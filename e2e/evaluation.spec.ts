@@ -184,8 +184,7 @@ test.describe('the summary of an evaluation opens the record on its own page', (
       }
       await page.getByText(name, { exact: true }).click();
       await expect(page.getByText('追加评论')).toBeVisible();
-      const summary = page.getByRole('button').filter({ visible: true, hasText: label });
-      await expect(summary).toContainText(name);
+      const summary = page.getByRole('button', { name: label + ' ' + name, exact: true });
       await expect(page.getByText('请稍后...')).toBeHidden();
       await screenshot(page, `evaluation-summary-${type}`);
       await summary.click();

@@ -172,7 +172,13 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
       {myAppbar('评价')}
       <div className={styles.body}>
         {summary.length > 0 && (
-          <section className={styles.summaryCard} role="button" onClick={() => openEvaluatedRecord(evaluateType, record)}>
+          // Named by its first row, the record it opens, so its rows' words do not name the card.
+          <section
+            className={styles.summaryCard}
+            role="button"
+            aria-label={summary[0].label + ' ' + summary[0].value}
+            onClick={() => openEvaluatedRecord(evaluateType, record)}
+          >
             <div className={styles.summaryRows}>
               {summary.map((row) => (
                 <div key={row.label} className={styles.summaryRow}>
