@@ -162,3 +162,38 @@ test.describe('the evaluation button of a record page', () => {
     });
   }
 });
+
+test.describe('the summary of an evaluation opens the record on its own page', () => {
+  const report = String(demoRow('maintenance_plan_reports', 'reports', 7228).reportName);
+  const sheet = String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode);
+  const cases = [
+    { type: '2', name: order(6101), label: '工单 ID', title: '维修工单详细' },
+    // Rated months ago: listed once the range starts a year earlier.
+    { type: '1', name: report, label: '报告名称', title: '维保报告详细', yearEarlier: true },
+    { type: '3', name: sheet, label: '报价单ID', title: '报价单详细' },
+  ];
+  for (const { type, name, label, title, yearEarlier } of cases) {
+    test(`type ${type}: ${title}, and back to the evaluation`, async ({ page, signedIn }) => {
+      await openHistory(page, signedIn);
+      if (yearEarlier) {
+        const start = chinaDay(-30);
+        await page.getByRole('button', { name: start }).click();
+        await page.locator('.adm-picker-view-column').nth(0).getByText(String(Number(start.slice(0, 4)) - 1), { exact: true }).dispatchEvent('click');
+        await page.getByText('确定', { exact: true }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: '搜索' }).click();
+      }
+      await page.getByText(name, { exact: true }).click();
+      await expect(page.getByText('追加评论')).toBeVisible();
+      const summary = page.getByRole('button', { name: label + ' ' + name, exact: true });
+      await expect(page.getByText('请稍后...')).toBeHidden();
+      await screenshot(page, `evaluation-summary-${type}`);
+      await summary.click();
+      await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toBeVisible();
+      await expect(page.getByText(name).filter({ visible: true }).first()).toBeVisible();
+      await screenshot(page, `evaluation-summary-${type}-detail`);
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await expect(page.getByText('追加评论')).toBeVisible();
+      await expect(page.getByText(title, { exact: true }).filter({ visible: true })).toHaveCount(0);
+    });
+  }
+});

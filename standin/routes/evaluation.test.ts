@@ -87,6 +87,25 @@ describe('evaluations', () => {
     expect(rateAgain.json()).toMatchObject({ code: 500 });
   });
 
+  it('takes the organisation’s first evaluation of a work order waiting for its rating as that rating, once', async () => {
+    const evaluate = (wholeScore: string, feedback: string) =>
+      postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
+        orgNo: '2001', staffScore: '4', systemScore: '4', wholeScore, feedback, evaluateType: '2', missionId: '5203', imgs: '', videos: '', accessToken: ctx.issueToken('wb', 'orgboss'),
+      }).then((r) => (r.json() as { code: number }).code);
+    const order = async () =>
+      ((await postForm(app, '/vedive/patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5203', accessToken: ctx.issueToken('wb', 'orgboss') })).json() as { data: Array<Record<string, unknown>> }).data[0];
+    expect(await order()).toMatchObject({ isHandled: '1' });
+    const before = ctx.now();
+    expect(await evaluate('3', '维修偏慢')).toBe(200);
+    const rated = await order();
+    expect(rated).toMatchObject({ isHandled: '3', star: '3', evaluate: '维修偏慢', clientUserName: '陈秀英' });
+    expect(rated.evaluateTime).toBeGreaterThanOrEqual(before);
+    expect(await evaluate('5', '追评：已修好')).toBe(200);
+    expect(await order()).toMatchObject({ star: '3', evaluate: '维修偏慢', evaluateTime: rated.evaluateTime });
+    const rateAgain = await postForm(app, '/vedive/app/orderSheet/v1/rateOrder', { id: '5203', star: '5', evaluate: 'x', accessToken: ctx.issueToken('wb', 'orgboss') });
+    expect(rateAgain.json()).toMatchObject({ code: 500 });
+  });
+
   // The rating route of each kind, the record and the star field.
   it.each([
     ['a work order', '2', '5203', 'app/orderSheet/v1/rateOrder', { id: '5203', star: '4', evaluate: '更换及时' }],

@@ -10,6 +10,7 @@ import { awaitsRating, holds, rateReport, reportById, reportList, reports, visib
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../inventory';
 import { isOrgAccount, seesOrg } from '../viewer';
 import { EVALUATED, giveEvaluation, names } from '../evaluations';
+import { orderAwaitsRating, rateOrder } from './maintenance_order';
 
 /** Each kind's rows (the lists' own) and those a user reads. */
 const KINDS: Readonly<Record<string, { all: (ctx: StandinContext) => Json[]; visible: (ctx: StandinContext, user: DemoUser) => Json[] }>> = {
@@ -115,8 +116,9 @@ const routes: RouteModule = (app, ctx) => {
     }
     if (wholeScore === undefined || staffScore === undefined || systemScore === undefined) return { code: 500, msg: '评分无效' };
     const entry = { wholeScore, staffScore, systemScore, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
-    // The client's evaluation of a report waiting for its rating is that rating.
+    // The client's evaluation of a report or work order waiting for its rating is that rating.
     if (type === '1' && awaitsRating(record) && holds(ctx, user, 'evaluate_maintenance_report')) rateReport(ctx, record, user, entry.wholeScore, entry.feedback);
+    if (type === '2' && orderAwaitsRating(record) && isOrgAccount(user)) rateOrder(ctx, record, user, entry.wholeScore, entry.feedback);
     giveEvaluation(ctx, user, type, record, entry);
     return wbOk(null);
   }));

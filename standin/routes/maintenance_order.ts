@@ -37,6 +37,14 @@ export function maintenanceOrders(ctx: StandinContext): Json[] {
   return ctx.list('maintenance_order', 'orderSheets');
 }
 
+/** Whether the order waits for its owner's rating ("待评价"). */
+export const orderAwaitsRating = (order: Json): boolean => text(order.isHandled) === '1';
+
+/** The owner's rating: the order is done ("已完成") with its stars and text, and is rated once only. */
+export function rateOrder(ctx: StandinContext, order: Json, user: DemoUser, star: number, evaluate: string): void {
+  Object.assign(order, { isHandled: '3', star: String(star), evaluate, evaluateTime: ctx.now(), clientUserName: user.userName });
+}
+
 const day = (ms: unknown): string => (Number.isFinite(Number(ms)) ? chinaText(Number(ms)) : '');
 
 /** The filters of a list other than the state: search texts, the staff member and the period. */
@@ -128,9 +136,9 @@ const routes: RouteModule = (app, ctx) => {
       const order = find(form, user);
       const star = Number(form.get('star'));
       if (!order) return refused('工单不存在');
-      if (text(order.isHandled) !== '1') return refused('工单不是待评价状态');
+      if (!orderAwaitsRating(order)) return refused('工单不是待评价状态');
       if (!Number.isInteger(star) || star < 1 || star > 5) return refused('评分无效');
-      Object.assign(order, { isHandled: '3', star: String(star), evaluate: form.get('evaluate') ?? '', evaluateTime: ctx.now(), clientUserName: user.userName });
+      rateOrder(ctx, order, user, star, form.get('evaluate') ?? '');
       ratingAsEvaluation(ctx, user, '2', order, star, text(order.evaluate));
       return wbOk(null);
     }),

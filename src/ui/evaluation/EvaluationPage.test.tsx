@@ -11,6 +11,9 @@ import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { decodeEvaluation } from '../../data/records/evaluation';
 import { EvaluationPage } from './EvaluationPage';
+import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
+import { MTReportDetailAndProcessRoute } from '../maintenance_plan/routes';
+import { PriceSheetDetailRoute } from '../price_sheet/routes';
 
 // The media editor reports picks; here a button hands over one photo and one video.
 vi.mock('../../ui_helper/UpdateImgVideoPageHelper', () => ({
@@ -103,5 +106,27 @@ describe('the evaluation page', () => {
     expect(screen.queryByText('评价', { selector: 'span' })).toBeNull();
     await new Promise((r) => setTimeout(r, 20));
     expect(reads).toBe(0);
+  });
+
+  it.each([
+    ['2', { orderSheetCode: 'GD-7', equipmentName: '烟感' }, MaintenanceOrderDetailRoute, 'maintenanceOrder', 'orderSheetCode', 'GD-7'],
+    ['1', { reportName: '三月维保报告', submiteName: '张三' }, MTReportDetailAndProcessRoute, 'report', 'reportName', '三月维保报告'],
+    ['3', { priceSheetCode: 'BJ-9', failureEquipmentName: '喷淋' }, PriceSheetDetailRoute, 'priceSheet', 'priceSheetCode', 'BJ-9'],
+  ])('tapping the summary of type %s opens the record on its detail page', async (type, record, route, prop, key, value) => {
+    const opened = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    void Router.push(<EvaluationPage orgId="2001" missionId="7102" evaluateType={type} record={{ id: '7102', ...record }} />);
+    render(<PageStackView />);
+    fireEvent.click(await screen.findByRole('button', { name: new RegExp(value) }));
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith(route, { [prop]: expect.objectContaining({ id: '7102', [key]: value }) });
+  });
+
+  it('opens nothing for a record of any other type, which has no summary', async () => {
+    const opened = vi.spyOn(Router, 'open').mockResolvedValue(undefined);
+    void Router.push(<EvaluationPage orgId="2001" missionId="7102" evaluateType="4" record={{ id: '7102', reportName: 'R' }} />);
+    render(<PageStackView />);
+    await screen.findByText('您对本次服务满意吗？');
+    for (const button of screen.queryAllByRole('button')) fireEvent.click(button);
+    expect(opened).not.toHaveBeenCalled();
   });
 });

@@ -7,7 +7,7 @@ import { UIConstants } from '../../global_config';
 import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import type { EvaluationRecord } from '../../data/records/evaluation';
-import type { EvaluatedRecord } from './evaluationLink';
+import type { JsonMap } from '../../data/JsonMap';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -20,6 +20,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EvaluationApi } from './EvaluationApi';
+import { openEvaluatedRecord } from './openEvaluatedRecord';
 import {
   allScored,
   evaluationsOf,
@@ -40,8 +41,8 @@ export interface EvaluationPageProps {
   missionId: string;
   /** "1" maintenance report, "2" work order, "3" price sheet. */
   evaluateType: string;
-  /** The evaluated record as fetched. */
-  record: EvaluatedRecord;
+  /** The evaluated record, the back end's map as fetched. */
+  record: JsonMap;
   /** The evaluation already given for this record, when the opener has it. */
   evaluationData?: EvaluationRecord;
 }
@@ -171,13 +172,24 @@ export function EvaluationPage({ orgId, missionId, evaluateType, record, evaluat
       {myAppbar('评价')}
       <div className={styles.body}>
         {summary.length > 0 && (
-          <section className={styles.card}>
-            {summary.map((row) => (
-              <div key={row.label} className={styles.summaryRow}>
-                <span className={styles.summaryLabel}>{row.label}</span>
-                <span className={row.label.includes('ID') ? styles.summaryKey : undefined}>{row.value}</span>
-              </div>
-            ))}
+          // Named by its first row, the record it opens, so its rows' words do not name the card.
+          <section
+            className={styles.summaryCard}
+            role="button"
+            aria-label={summary[0].label + ' ' + summary[0].value}
+            onClick={() => openEvaluatedRecord(evaluateType, record)}
+          >
+            <div className={styles.summaryRows}>
+              {summary.map((row) => (
+                <div key={row.label} className={styles.summaryRow}>
+                  <span className={styles.summaryLabel}>{row.label}</span>
+                  <span className={row.label.includes('ID') ? styles.summaryKey : undefined}>{row.value}</span>
+                </div>
+              ))}
+            </div>
+            <svg className={styles.summaryArrow} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="#9E9E9E">
+              <path d="M8.6 16.6 13.2 12 8.6 7.4 10 6l6 6-6 6z" />
+            </svg>
           </section>
         )}
         {history.map((entry, index) => (

@@ -4,7 +4,7 @@
 import { Toast } from 'antd-mobile';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { asMap } from '../../data/JsonMap';
+import { asMap, type JsonMap } from '../../data/JsonMap';
 import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
@@ -19,12 +19,12 @@ import { AppLog } from '../../utils/AppLog';
  * The one record of "data", as it came: the page reads it by the summary keys of its type. None when
  * "data" does not hold exactly one record, which is the page's data toast, not a malformed answer.
  */
-const onlyRecord = (data: unknown): { record: EvaluatedRecord | undefined } => ({
+const onlyRecord = (data: unknown): { record: JsonMap | undefined } => ({
   record: Array.isArray(data) && data.length === 1 ? asMap(data[0]) : undefined,
 });
 
 interface Fetcher {
-  request: (missionId: string) => Promise<ApiAnswer<{ record: EvaluatedRecord | undefined }>>;
+  request: (missionId: string) => Promise<ApiAnswer<{ record: JsonMap | undefined }>>;
   /** "data" does not hold exactly one record. */
   dataToast: string;
   /** The answer's "code" is not 200, or it has none. */
@@ -72,7 +72,7 @@ function showProgress(): () => void {
   };
 }
 
-async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<EvaluatedRecord | undefined> {
+async function fetchRecord(fetcher: Fetcher, missionId: string): Promise<JsonMap | undefined> {
   const hide = showProgress();
   try {
     const answer = await fetcher.request(missionId);
