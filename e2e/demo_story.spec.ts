@@ -114,6 +114,12 @@ test('orgboss rates an order waiting for its rating from the work-order list', a
   await screenshot(page, 'demo_story-order-evaluation');
   await page.getByText('提交', { exact: true }).filter({ visible: true }).click();
   await expect(page.getByText('评价成功')).toBeVisible();
+  // Back on the order it was opened from, the order shows itself rated: no rating form is left.
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(page.getByText('已完成', { exact: true }).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByPlaceholder('请对本次服务作出评价')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '业主评价' })).toHaveCount(0);
+  await screenshot(page, 'demo_story-order-rated-on-return');
 });
 
 test('admin00’s butler page has the contract end, the maintenance dates and the staff', async ({ page, signedIn }) => {
