@@ -184,6 +184,41 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
   });
 });
 
+describe.each(ACCOUNTS)('the finished tasks %s reads', (userCode) => {
+  it('every point of a finished task has its records', async () => {
+    const call = as(userCode);
+    const finished = (await lists(call)).tasks.filter((t) => ['1', '4'].includes(text(t.status)));
+    const devices = rows(await call('equipment/v1/getEquipmentManage'));
+    const wrong: string[] = [];
+    for (const task of finished) {
+      const historyNo = text(task.historyNo);
+      const crew = new Set(((task.user as Json[] | undefined) ?? []).map((u) => text(u.username)));
+      const [from, to] = [text(task.startDate), text(task.endDate)];
+      const points = rows(await call('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(task.orgNo) }));
+      if (points.length === 0) wrong.push(`task ${text(task.id)}: no points`);
+      for (const p of points) {
+        const nfcNo = text(p.nfc_no);
+        const where = `task ${text(task.id)} ${nfcNo}`;
+        const shown = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', historyNo })).data as Json;
+        const his = (shown.his as Json[] | undefined) ?? [];
+        const items = new Set(((shown.item as Json[] | undefined) ?? []).map((i) => `${text(i.basicsDataNo)}/${text(i.checkTypeNo)}`));
+        const held = devices.filter((d) => text(d.nfcNo).toUpperCase() === nfcNo.toUpperCase()).map((d) => text(d.id)).sort();
+        const recorded = his.map((h) => text(h.equipmentId)).sort();
+        if (held.length === 0 || recorded.join() !== held.join()) wrong.push(`${where}: records of ${recorded.join()}, devices ${held.join()}`);
+        for (const h of his) {
+          const at = text(h.createTime);
+          if (!crew.has(text(h.userName))) wrong.push(`${where}: record by ${text(h.userName)}`);
+          if (at < from || at > to) wrong.push(`${where}: record of ${at}`);
+          const results = JSON.parse(text(h.miantenanceItem) || '[]') as Json[];
+          if (results.length === 0) wrong.push(`${where}: record of ${text(h.equipmentId)} without items`);
+          for (const r of results) if (!items.has(`${text(r.basicsDataNo)}/${text(r.checkTypeNo)}`)) wrong.push(`${where}: item ${text(r.basicsDataNo)}/${text(r.checkTypeNo)} not of the point`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the work-order form', () => {
   it('offers equipment on the floors of every organisation whose orders name equipment', async () => {
     const call = as('admin00');
