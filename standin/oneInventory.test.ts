@@ -245,20 +245,20 @@ describe('a point\'s devices', () => {
     return offered.flat().filter((e) => e.nfcName === nfcName);
   }
 
-  // The point, the patrol that visits it (none: no patrol does) and whether the lookup knows it.
+  // The point and the patrol that visits it (none: no patrol does).
   it.each([
-    ['XF-A-0101', '2001', '3001', true],
-    ['XF-A-1201', '2001', '3001', true],
-    ['XF-A-1202', '2001', '3002', true],
-    ['XF-B-0101', '2001', '3002', true],
-    ['BJ-001', '2005', undefined, false],
-    ['XH-003', '2002', undefined, false],
-  ])('are the same on the maintenance page, the patrol page, the lookup and the work-order form for %s', async (nfcNo, orgNo, patrolId, looked) => {
+    ['XF-A-0101', '2001', '3001'],
+    ['XF-A-1201', '2001', '3001'],
+    ['XF-A-1202', '2001', '3002'],
+    ['XF-B-0101', '2001', '3002'],
+    ['BJ-001', '2005', undefined],
+    ['XH-003', '2002', undefined],
+  ])('are the same on the maintenance page, the patrol page, the lookup and the work-order form for %s', async (nfcNo, orgNo, patrolId) => {
     const maintenance = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: '' })).data as Json;
     const held = names(maintenance.equipment as Json[]);
     expect(held.length, nfcNo).toBeGreaterThan(0);
     expect(names(await onFloor(orgNo, text((maintenance.nfcInfo as Json).nfcName)), 'id'), `${nfcNo} on its floor`).toEqual(held);
-    if (looked) expect(names(((await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json).equipment as Json[]), `${nfcNo} looked up`).toEqual(held);
+    expect(names(((await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json).equipment as Json[]), `${nfcNo} looked up`).toEqual(held);
     if (patrolId) {
       const task = standin.ctx.list('patrol_manager', 'tasks').find((t) => text(t.id) === patrolId)!;
       const cycle = { historyNo: text(task.historyNo), historyNoChild: text(task.historyNoChild) };
@@ -416,6 +416,17 @@ describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
       }
       const own: Record<string, string> = { equipmentName: text(d.equipmentName), orgNo: text(d.orgNo), buildingName: text(d.buildingName), floor: text(d.floor), systemName: text(d.systemName), overTime: text(d.overTime), nfcNo: text(d.nfcNo).toUpperCase(), nfcName: text(d.nfcName) };
       for (const [key, value] of Object.entries(s.fields)) if ((key === 'nfcNo' ? value.toUpperCase() : value) !== own[key]) wrong.push(`${s.where}: device ${s.id} ${key} ${value}, 设备管理 ${own[key]}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+  it('name only points the point lookup knows, each with the device among its devices', async () => {
+    const call = as(userCode);
+    const wrong: string[] = [];
+    for (const d of rows(await call('equipment/v1/getEquipmentManage')).filter((d) => text(d.nfcNo) !== '')) {
+      const looked = await call('nfc/v1/getNfcDetailedInfo', { nfcNo: text(d.nfcNo) });
+      const held = (((looked.data as Json | undefined)?.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentId));
+      if (looked.code !== 200) wrong.push(`device ${text(d.id)}: ${text(d.nfcNo)} ${text(looked.msg)}`);
+      else if (!held.includes(text(d.id))) wrong.push(`device ${text(d.id)}: not among the devices of ${text(d.nfcNo)}`);
     }
     expect(wrong).toEqual([]);
   });
