@@ -134,7 +134,7 @@ function pointData(ctx: StandinContext): PointDemoData {
   if (!stocked.has(data)) {
     stocked.add(data);
     for (const [orgNo, points] of Object.entries(plan(ctx).points))
-      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]?.equipment);
+      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]);
   }
   return data;
 }
