@@ -101,13 +101,13 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   for (let i = 0; i < 40 * pages && !(reached.size === all.length && (await shown(page, '没有更多数据了').isVisible())); i++) {
     const indexes = await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-index'))));
     for (const n of indexes) reached.add(n);
-    built = Math.max(built, indexes.length);
+    built = Math.max(built, await cards(page).count());
     await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
     await page.waitForTimeout(60);
   }
   await expect(shown(page, '没有更多数据了')).toBeVisible();
-  expect(reached.size).toBe(all.length);
   expect(built).toBeLessThan(40);
+  expect(reached.size).toBe(all.length);
   await expect(cards(page).last()).toContainText(String(all.at(-1)!.equipmentName).split('\n')[0]);
   expect(equipment.map((r) => formFields(r).page).slice(-pages)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
   await screenshot(page, 'equipment_management-end');
