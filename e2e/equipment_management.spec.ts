@@ -84,21 +84,33 @@ test('filters both tabs by organisation and name, pages to the end and gives sen
   await expect(cards(page)).toHaveCount(extinguishers.length);
   await expect(cards(page).first()).toContainText(String(extinguishers[0].equipmentName));
 
-  // All organisations, no name: every device in pages of 20, to the footer's end.
+  // All organisations, no name: every device in pages of 20, to the footer's end, each one reached
+  // on the way while only the rows in and near view are built.
   await page.getByPlaceholder('设备名称').fill('');
   await shown(page, '新街口星汇购物广场').first().click();
   await expect(titleBar(page)).toContainText('选择单位');
+  const firstPage = page.waitForResponse((r) => r.url().endsWith('getEquipmentManage') && formFields(r.request()).orgNo === '');
   await shown(page, '全部单位').click();
-  await expect(cards(page)).toHaveCount(20);
+  expect(((await (await firstPage).json()) as { data: unknown[] }).data).toHaveLength(20);
+  await expect(cards(page).first()).toContainText(String(all[0].equipmentName));
   const pages = Math.ceil(all.length / 20) + 1;
-  for (let i = 0; i < pages + 3 && !(await shown(page, '没有更多数据了').isVisible()); i++) {
-    await cards(page).last().hover();
-    await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(300);
+  const rows = page.locator('[role="listitem"][data-index]:visible');
+  const scroller = cards(page).first().locator('xpath=ancestor::div[contains(@class, "scroll")][1]');
+  const reached = new Set<number>();
+  let built = 0;
+  for (let i = 0; i < 40 * pages && !(reached.size === all.length && (await shown(page, '没有更多数据了').isVisible())); i++) {
+    const indexes = await rows.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-index'))));
+    for (const n of indexes) reached.add(n);
+    built = Math.max(built, await cards(page).count());
+    await scroller.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2 }));
+    await page.waitForTimeout(60);
   }
   await expect(shown(page, '没有更多数据了')).toBeVisible();
-  await expect(cards(page)).toHaveCount(all.length);
+  expect(built).toBeLessThan(40);
+  expect(reached.size).toBe(all.length);
+  await expect(cards(page).last()).toContainText(String(all.at(-1)!.equipmentName).split('\n')[0]);
   expect(equipment.map((r) => formFields(r).page).slice(-pages)).toEqual(Array.from({ length: pages }, (_, i) => String(i + 1)));
+  await screenshot(page, 'equipment_management-end');
 });
 
 test('a repair record shows its fault items and opens its task', async ({ page, signedIn }) => {

@@ -6,14 +6,19 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
 import { demo, demoRow, taskName } from './support/demo';
+import { demoPointDevices } from '../standin/demo';
 import { formFields } from './support/requests';
 
 const HISTORY = '/vedive/app/maintence/v1/getMaintenanceEquipment';
 /** The point's one name, as the organisation's point list gives it. */
 const POINT = String((demo.maintenance_plan.points as Record<string, Array<Record<string, unknown>>>)['2001'].find((p) => p.nfc_no === 'XF-A-0101')?.nfc_name);
-const SPRINKLER = '喷淋泵 1#（XBD8.0/30G）';
-const HYDRANT = '室内消火栓泵 2#（XBD10/40G）';
-const BOOSTER = '消防稳压泵 25LGW3-10×4';
+/** The round's records at XF-A-0101, in the order the page lists them: one normal, one abnormal, one whose items carry no result. */
+const ROUND = (demo.maintenance_plan_reports.roundRecords as Record<string, Record<string, { his: Array<{ equipmentId: number; createTime: string }> }>>)[
+  String(demoRow('maintenance_plan', 'tasks', 3102).historyNo)
+]['XF-A-0101'].his;
+const deviceName = (id: number) => String(demoPointDevices('XF-A-0101').find((e) => e.equipmentId === id)?.equipmentName);
+const [NORMAL, ABNORMAL, UNJUDGED] = ROUND.map((h) => deviceName(h.equipmentId));
+const UNLISTED = '泵房进出水管阀门组';
 
 /** Pages below the top one stay mounted, hidden: texts are looked for on the shown page. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -35,6 +40,14 @@ test('a finished point: its information, 已提交 and 未提交, and a record o
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openFinishedTask(page);
+  // An old record whose items are a text, not a list, as some back-end records hold.
+  await page.route(`**${HISTORY}*`, async (route) => {
+    const body = await (await route.fetch()).json();
+    const sample = body.data.his[0];
+    body.data.equipment.push({ ...body.data.equipment[0], equipmentId: 990_001, equipmentName: UNLISTED });
+    body.data.his.push({ ...sample, equipmentId: 990_001, miantenanceItem: '未检' });
+    await route.fulfill({ json: body });
+  });
   const asked = page.waitForRequest((r) => r.url().includes(HISTORY));
   await openPoint(page);
   expect(formFields(await asked)).toMatchObject({ nfcNo: 'XF-A-0101', method: '3', patrolLevel: '2', historyNo: demoRow('maintenance_plan', 'tasks', 3102).historyNo });
@@ -42,30 +55,29 @@ test('a finished point: its information, 已提交 and 未提交, and a record o
   await expect(page.locator('header:visible').getByText(POINT)).toBeVisible();
   await expect(shown(page, 'XF-A-0101')).toBeVisible();
   await expect(shown(page, 'A座1层')).toBeVisible();
-  const round = (demo.maintenance_plan_reports.roundRecords as Record<string, Record<string, { nfcInfo: { patrolDate: string } }>>)[String(demoRow('maintenance_plan', 'tasks', 3102).historyNo)];
-  await expect(shown(page, round['XF-A-0101'].nfcInfo.patrolDate).first()).toBeVisible();
+  await expect(shown(page, ROUND.map((h) => h.createTime).sort().at(-1)!).first()).toBeVisible();
   await expect(page.getByRole('button', { name: '查看位置' })).toBeVisible();
   await expect(page.getByRole('tab', { name: '已提交' })).toHaveAttribute('aria-selected', 'true');
   await expect(records(page)).toHaveCount(2);
-  await expect(records(page).nth(0)).toContainText(SPRINKLER);
+  await expect(records(page).nth(0)).toContainText(NORMAL);
   await expect(records(page).nth(0)).toContainText('正常');
-  await expect(records(page).nth(1)).toContainText(HYDRANT);
+  await expect(records(page).nth(1)).toContainText(ABNORMAL);
   await expect(records(page).nth(1)).toContainText('异常');
   await screenshot(page, 'maintenance_point_history-submitted');
 
   // The record whose items carry no result; the one whose items are not a list is in neither tab.
   await page.getByRole('tab', { name: '未提交' }).click();
   await expect(records(page)).toHaveCount(1);
-  await expect(records(page).first()).toContainText(BOOSTER);
-  await expect(page.getByText('泵房进出水管阀门组')).toHaveCount(0);
+  await expect(records(page).first()).toContainText(UNJUDGED);
+  await expect(page.getByText(UNLISTED)).toHaveCount(0);
   await screenshot(page, 'maintenance_point_history-unsubmitted');
 
   await page.getByRole('tab', { name: '已提交' }).click();
   await records(page).nth(1).click();
-  await expect(shown(page, '运行时轴承处异常振动，已报修')).toBeVisible();
+  await expect(shown(page, '压力表指针在红区，已报修更换')).toBeVisible();
   await expect(page.getByText(taskName(3102)).filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '更换图片' })).toHaveCount(0);
-  await shown(page, '运行时轴承处异常振动，已报修').scrollIntoViewIfNeeded();
+  await shown(page, '压力表指针在红区，已报修更换').scrollIntoViewIfNeeded();
   await screenshot(page, 'maintenance_point_history-record');
   await back(page);
   await expect(records(page)).toHaveCount(2);
@@ -96,16 +108,16 @@ test('a failed point history keeps the page usable with its failure text', async
   expect((await reloaded).status()).toBe(500);
   await expect(shown(page, '获取点位历史失败，请重试.').first()).toBeVisible();
   await expect(page.getByRole('tab', { name: '未提交' })).toHaveAttribute('aria-selected', 'true');
-  await expect(records(page).first()).toContainText(BOOSTER);
+  await expect(records(page).first()).toContainText(UNJUDGED);
 });
 
 test('a point history of 5,000 records builds only the records in view, and the last one appears at the bottom', async ({ page, signedIn }) => {
   const COUNT = 5000;
   await page.route(`**${HISTORY}*`, async (route) => {
     const body = await (await route.fetch()).json();
-    // The submitted record of the sprinkler pump, repeated for equipment of its own each.
-    const sprinkler = body.data.equipment.find((e: { equipmentName: string }) => e.equipmentName === SPRINKLER).equipmentId;
-    const sample = body.data.his.find((r: { equipmentId: unknown }) => r.equipmentId === sprinkler);
+    // The submitted record of the normal device, repeated for equipment of its own each.
+    const normal = body.data.equipment.find((e: { equipmentName: string }) => e.equipmentName === NORMAL).equipmentId;
+    const sample = body.data.his.find((r: { equipmentId: unknown }) => r.equipmentId === normal);
     const ids = Array.from({ length: COUNT }, (_, i) => String(900_000 + i));
     body.data.his = ids.map((equipmentId) => ({ ...sample, equipmentId }));
     body.data.equipment = ids.map((equipmentId, i) => ({ equipmentId, equipmentName: `第 ${i + 1} 台设备` }));

@@ -322,7 +322,7 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
 
   await page.getByLabel('楼宇').selectOption('B座');
   await expect(points.first()).toContainText('XF-B-0101');
-  await page.getByPlaceholder('NFC点位编号').fill('B-0203');
+  await page.getByPlaceholder('NFC点位编号').fill('B-0101');
   await expect(points).toHaveCount(1);
   await page.getByPlaceholder('NFC点位编号').fill('');
   await page.getByLabel('楼宇').selectOption('全部');

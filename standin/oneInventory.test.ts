@@ -301,6 +301,41 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
   });
 });
 
+describe.each(ACCOUNTS)('the finished tasks %s reads', (userCode) => {
+  it('every point of a finished task has its records', async () => {
+    const call = as(userCode);
+    const finished = (await lists(call)).tasks.filter((t) => ['1', '4'].includes(text(t.status)));
+    const devices = rows(await call('equipment/v1/getEquipmentManage'));
+    const wrong: string[] = [];
+    for (const task of finished) {
+      const historyNo = text(task.historyNo);
+      const crew = new Set(((task.user as Json[] | undefined) ?? []).map((u) => text(u.username)));
+      const [from, to] = [text(task.startDate), text(task.endDate)];
+      const points = rows(await call('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(task.orgNo) }));
+      if (points.length === 0) wrong.push(`task ${text(task.id)}: no points`);
+      for (const p of points) {
+        const nfcNo = text(p.nfc_no);
+        const where = `task ${text(task.id)} ${nfcNo}`;
+        const shown = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', historyNo })).data as Json;
+        const his = (shown.his as Json[] | undefined) ?? [];
+        const items = new Set(((shown.item as Json[] | undefined) ?? []).map((i) => `${text(i.basicsDataNo)}/${text(i.checkTypeNo)}`));
+        const held = devices.filter((d) => text(d.nfcNo).toUpperCase() === nfcNo.toUpperCase()).map((d) => text(d.id)).sort();
+        const recorded = his.map((h) => text(h.equipmentId)).sort();
+        if (held.length === 0 || recorded.join() !== held.join()) wrong.push(`${where}: records of ${recorded.join()}, devices ${held.join()}`);
+        for (const h of his) {
+          const at = text(h.createTime);
+          if (!crew.has(text(h.userName))) wrong.push(`${where}: record by ${text(h.userName)}`);
+          if (at < from || at > to) wrong.push(`${where}: record of ${at}`);
+          const results = JSON.parse(text(h.miantenanceItem) || '[]') as Json[];
+          if (results.length === 0) wrong.push(`${where}: record of ${text(h.equipmentId)} without items`);
+          for (const r of results) if (!items.has(`${text(r.basicsDataNo)}/${text(r.checkTypeNo)}`)) wrong.push(`${where}: item ${text(r.basicsDataNo)}/${text(r.checkTypeNo)} not of the point`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('the work-order form', () => {
   it('offers equipment on the floors of every organisation whose orders name equipment', async () => {
     const call = as('admin00');
@@ -327,20 +362,20 @@ describe('a point\'s devices', () => {
     return offered.flat().filter((e) => e.nfcName === nfcName);
   }
 
-  // The point, the patrol that visits it (none: no patrol does) and whether the lookup knows it.
+  // The point and the patrol that visits it (none: no patrol does).
   it.each([
-    ['XF-A-0101', '2001', '3001', true],
-    ['XF-A-1201', '2001', '3001', true],
-    ['XF-A-1202', '2001', '3002', true],
-    ['XF-B-0101', '2001', '3002', true],
-    ['BJ-001', '2005', undefined, false],
-    ['XH-003', '2002', undefined, false],
-  ])('are the same on the maintenance page, the patrol page, the lookup and the work-order form for %s', async (nfcNo, orgNo, patrolId, looked) => {
+    ['XF-A-0101', '2001', '3001'],
+    ['XF-A-1201', '2001', '3001'],
+    ['XF-A-1202', '2001', '3002'],
+    ['XF-B-0101', '2001', '3002'],
+    ['BJ-001', '2005', undefined],
+    ['XH-003', '2002', undefined],
+  ])('are the same on the maintenance page, the patrol page, the lookup and the work-order form for %s', async (nfcNo, orgNo, patrolId) => {
     const maintenance = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: '' })).data as Json;
     const held = names(maintenance.equipment as Json[]);
     expect(held.length, nfcNo).toBeGreaterThan(0);
     expect(names(await onFloor(orgNo, text((maintenance.nfcInfo as Json).nfcName)), 'id'), `${nfcNo} on its floor`).toEqual(held);
-    if (looked) expect(names(((await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json).equipment as Json[]), `${nfcNo} looked up`).toEqual(held);
+    expect(names(((await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as Json).equipment as Json[]), `${nfcNo} looked up`).toEqual(held);
     if (patrolId) {
       const task = standin.ctx.list('patrol_manager', 'tasks').find((t) => text(t.id) === patrolId)!;
       const cycle = { historyNo: text(task.historyNo), historyNoChild: text(task.historyNoChild) };
@@ -498,6 +533,17 @@ describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
       }
       const own: Record<string, string> = { equipmentName: text(d.equipmentName), orgNo: text(d.orgNo), buildingName: text(d.buildingName), floor: text(d.floor), systemName: text(d.systemName), overTime: text(d.overTime), nfcNo: text(d.nfcNo).toUpperCase(), nfcName: text(d.nfcName) };
       for (const [key, value] of Object.entries(s.fields)) if ((key === 'nfcNo' ? value.toUpperCase() : value) !== own[key]) wrong.push(`${s.where}: device ${s.id} ${key} ${value}, 设备管理 ${own[key]}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+  it('name only points the point lookup knows, each with the device among its devices', async () => {
+    const call = as(userCode);
+    const wrong: string[] = [];
+    for (const d of rows(await call('equipment/v1/getEquipmentManage')).filter((d) => text(d.nfcNo) !== '')) {
+      const looked = await call('nfc/v1/getNfcDetailedInfo', { nfcNo: text(d.nfcNo) });
+      const held = (((looked.data as Json | undefined)?.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentId));
+      if (looked.code !== 200) wrong.push(`device ${text(d.id)}: ${text(d.nfcNo)} ${text(looked.msg)}`);
+      else if (!held.includes(text(d.id))) wrong.push(`device ${text(d.id)}: not among the devices of ${text(d.nfcNo)}`);
     }
     expect(wrong).toEqual([]);
   });

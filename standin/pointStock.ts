@@ -45,9 +45,10 @@ export interface StockPoint {
 
 /**
  * The point's made records: `point` is a row of an organisation's point list. A point that the
- * patrols also visit (`patrolled`: its patrol equipment) holds those same equipment.
+ * patrols also visit (`patrolled`: its patrol page's equipment and place) holds those same equipment
+ * and stands where the patrol page places it.
  */
-export function stockPoint(point: Json, orgNo: string, patrolled?: Json[]): StockPoint {
+export function stockPoint(point: Json, orgNo: string, patrolled?: { equipment?: Json[]; nfcInfo?: Json }): StockPoint {
   const id = Number(point.id);
   const nfcNo = String(point.nfc_no);
   const name = String(point.nfc_name ?? '');
@@ -58,7 +59,7 @@ export function stockPoint(point: Json, orgNo: string, patrolled?: Json[]): Stoc
     const code = kinds[i % kinds.length];
     return { equipmentId: id * 10 + i + 1, equipmentName: `${KINDS[code].name} ${name}-${String(i + 1).padStart(2, '0')}`, equipmentType: code };
   });
-  const equipment = (patrolled ?? made).map((e) => ({
+  const equipment = (patrolled?.equipment ?? made).map((e) => ({
     equipmentId: e.equipmentId,
     equipmentName: e.equipmentName,
     equipmentType: e.equipmentType,
@@ -77,5 +78,7 @@ export function stockPoint(point: Json, orgNo: string, patrolled?: Json[]): Stoc
   const item = used.flatMap((code) =>
     KINDS[code].items.map((content, k) => ({ id: id * 100 + ++n, basicsDataNo: code, checkTypeNo: String(k + 1).padStart(2, '0'), content, equipmentTypeName: KINDS[code].name })),
   );
-  return { methods: '', item, equipment, his: [], nfcInfo: { nfcName: name, nfcNo, floor: point.floor, organizationNo: orgNo } };
+  const place = patrolled?.nfcInfo;
+  const at = place?.latitude !== undefined && place.longitude !== undefined ? { latitude: place.latitude, longitude: place.longitude } : {};
+  return { methods: '', item, equipment, his: [], nfcInfo: { nfcName: name, nfcNo, floor: point.floor, ...at, organizationNo: orgNo } };
 }

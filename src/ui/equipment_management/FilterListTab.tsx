@@ -1,5 +1,5 @@
 // A list tab of the equipment management page: paged rows of the page's current filter, page 1 again
-// on every SearchEvent, whoever fires it.
+// on every SearchEvent, whoever fires it. Scrolled on, the pages pass 100 rows: the list is windowed.
 import { useRef, useState, type ReactNode } from 'react';
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
@@ -45,5 +45,5 @@ export function FilterListTab<R>({ filter, request, renderRow }: FilterListTabPr
   });
 
   if (list.initialLoading || searching) return spinner;
-  return <RefreshList list={list} renderRow={renderRow} />;
+  return <RefreshList list={list} renderRow={renderRow} windowed />;
 }

@@ -90,36 +90,35 @@ describe('the point history of a finished round', () => {
     const reply = await history('xf-a-0101');
     expect(reply.code).toBe(200);
     expect(reply.data.nfcInfo).toMatchObject({ nfcName: 'A座1层消防控制室', floor: 'A座1层' });
-    expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[9611, ROUND], [9612, ROUND], [9613, ROUND], [9614, ROUND]]);
+    expect(reply.data.his.map((h: Record) => [h.equipmentId, h.historyNo])).toEqual([[8501, ROUND], [8502, ROUND], [8503, ROUND]]);
     const abnormal = JSON.parse(reply.data.his[1].miantenanceItem);
-    expect(abnormal[0]).toMatchObject({ isIntact: '0', images: expect.stringMatching(/^http:\/\/.+\/files\/demo\/equipment-hydrant\.jpg$/) });
+    expect(abnormal[0]).toMatchObject({ isIntact: '0', images: expect.stringMatching(/^http:\/\/.+\/files\/demo\/equipment-extinguisher\.jpg$/) });
     expect(JSON.parse(reply.data.his[2].miantenanceItem)[0].isIntact).toBe('');
-    expect(reply.data.his[3].miantenanceItem).toBe('未检');
   });
 
-  it('a point the round keeps has the name and floor of the same point in the point list', async () => {
+  it('every point of the round has the name and floor of the point list and a record of each of its devices', async () => {
     const listed = (demo.maintenance_plan.points as { [org: string]: Json[] })[String(taskOf(3102).orgNo)];
-    const kept = (demo.maintenance_plan_reports.roundPoints as { [round: string]: Json[] })[ROUND];
-    const shared = kept.filter((k) => listed.some((p) => p.nfc_no === k.nfc_no));
-    expect(shared.length).toBeGreaterThan(1);
-    for (const k of shared) {
-      const { nfc_name, floor } = listed.find((p) => p.nfc_no === k.nfc_no)!;
-      expect([k.nfc_name, k.floor], String(k.nfc_no)).toEqual([nfc_name, floor]);
-      expect((await history(String(k.nfc_no))).data.nfcInfo, String(k.nfc_no)).toMatchObject({ nfcName: nfc_name, floor });
+    const round = (await post('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo: ROUND, page: '1', limit: '99' })).data as Json[];
+    expect(round.map((p) => p.nfc_no)).toEqual(listed.map((p) => p.nfc_no));
+    for (const { nfc_no, nfc_name, floor } of listed) {
+      const reply = (await history(String(nfc_no))).data;
+      expect(reply.nfcInfo, String(nfc_no)).toMatchObject({ nfcName: nfc_name, floor });
+      expect(reply.his.map((h: Record) => h.equipmentId), String(nfc_no)).toEqual(reply.equipment.map((e: Json) => e.equipmentId));
+      expect(reply.equipment.length, String(nfc_no)).toBeGreaterThan(0);
     }
   });
 
-  it('a point of the round without records has its information and no records; a running round is answered as before', async () => {
-    expect((await history('XF-B-0101')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: { nfcName: 'B座1层消防水泵房', nfcNo: 'XF-B-0101', floor: 'B座1层' } });
+  it('a point outside the round has no information and no records; a running round is answered as before', async () => {
+    expect((await history('XF-A-0301')).data).toEqual({ item: [], equipment: [], his: [], nfcInfo: {} });
     expect((await history('XF-A-1202', RUNNING)).message).toBe('1');
   });
 
   it("a record opens its equipment with the round's task and its items", async () => {
-    expect((await post('app/equipment/v1/getEquipmentById', { id: '9612' })).data.nfcNo).toBe('XF-A-0101');
-    const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '9612', taskId: '3102' })).data;
+    expect((await post('app/equipment/v1/getEquipmentById', { id: '8502' })).data.nfcNo).toBe('XF-A-0101');
+    const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '8502', taskId: '3102' })).data;
     expect(info.maintenanceInfo[0].maintenanceName).toBe(taskOf(3102).maintenanceName);
-    expect(info.patrolItem).toHaveLength(4);
-    expect(JSON.parse(info.maintenanceHistory[0].miantenanceItem)[0].result).toBe('运行时轴承处异常振动，已报修');
+    expect(info.patrolItem).toEqual((await point('XF-A-0101', '1')).data.item);
+    expect(JSON.parse(info.maintenanceHistory[0].miantenanceItem)[0].result).toBe('压力表指针在红区，已报修更换');
   });
 });
 
@@ -172,9 +171,12 @@ describe('the submissions', () => {
     expect((await post('app/equipment/v1/getEquipmentById', { id: '8103' })).data.nfcNo).toBe('XF-A-1201');
     expect((await post('app/equipment/v1/updateEquipment', { img: 'https://oss/new.jpg', equipmenID: '8103' })).code).toBe(200);
     expect((await post('app/equipment/v1/getEquipmentById', { id: '8103' })).data.img).toBe('https://oss/new.jpg');
-    const his = (await post('app/maintence/v1/getEquMHis', { equId: '8102' })).data;
-    expect(his).toHaveLength(1);
-    expect(his[0].item).toHaveLength(6);
+    // Its own record of the running point and one of every finished task of its organisation.
+    const finished = (demo.maintenance_plan.tasks as Json[]).filter((t) => t.orgNo === 2001 && ['1', '4'].includes(String(t.status)));
+    const his = (await post('app/maintence/v1/getEquMHis', { equId: '8102' })).data as Json[];
+    expect(his).toHaveLength(1 + finished.length);
+    expect(new Set(his.map((h) => h.maintenanceName))).toEqual(new Set([taskOf(3101).maintenanceName, ...finished.map((t) => t.maintenanceName)]));
+    for (const h of his) expect(h.item).toHaveLength(6);
     await submit('0');
     const info = (await post('app/equipment/v1/getEquMaintenanceInfo', { equId: '8103', taskId: '3101' })).data;
     expect(info.maintenanceHistory).toHaveLength(1);

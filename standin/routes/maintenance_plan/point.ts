@@ -60,14 +60,15 @@ export function pointReceived(ctx: StandinContext): Json[] {
 /** The task and the equipment's records of that task, from the point submissions (none when unknown). */
 export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId: string): Json | undefined {
   const task = taskById(ctx, taskId);
-  const point = allPoints(ctx).find((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
-  if (!task || !point) return undefined;
-  const records = point.his.filter((h) => text(h.equipmentId) === equId && (h.historyNo === text(task.historyNo) || text(h.maintenanceId) === taskId));
+  // The running point and the finished rounds each hold the records of their own round.
+  const points = allPoints(ctx).filter((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
+  if (!task || points.length === 0) return undefined;
+  const records = points.flatMap((p) => p.his).filter((h) => text(h.equipmentId) === equId && (h.historyNo === text(task.historyNo) || text(h.maintenanceId) === taskId));
   return {
     maintenanceInfo: [
       { maintenanceName: task.maintenanceName, maintenanceType: task.maintenanceType, status: task.status, startDate: task.startDate, endDate: task.endDate },
     ],
-    patrolItem: point.item,
+    patrolItem: points[0].item,
     maintenanceHistory: records.map((h) => ({
       userName: h.userName ?? '',
       createTime: h.createTime ?? '',
@@ -133,7 +134,7 @@ function pointData(ctx: StandinContext): PointDemoData {
   if (!stocked.has(data)) {
     stocked.add(data);
     for (const [orgNo, points] of Object.entries(plan(ctx).points))
-      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]?.equipment);
+      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]);
   }
   return data;
 }
@@ -149,14 +150,11 @@ export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
 /** What names a device and places it: the inventory's, over whatever an own record says. */
 const IDENTITY = ['id', 'equipmentName', 'organizationName', 'systemName', 'buildingName', 'floor', 'nfcNo'];
 
-/**
- * An equipment's record: the inventory's device with its own record's details (dates as texts);
- * a device of a finished round only, which the inventory does not hold, by its own record.
- */
+/** An equipment's record: the inventory's device with its own record's details (dates as texts). */
 function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
   const own = pointData(ctx).equipmentRecords[id];
   const device = equipmentById(ctx, id);
-  if (!device) return own;
+  if (!device) return undefined;
   const named = Object.fromEntries(IDENTITY.map((k) => [k, device[k]]));
   const createTime = typeof device.createTime === 'number' ? chinaText(device.createTime) : device.createTime;
   return { purchaseWay: '业主自购', img: '', ...device, createTime, ...own, ...named };
@@ -176,56 +174,63 @@ export function roundPointItems(ctx: StandinContext, historyNo: string, nfcNo: u
 function pictureHolder(ctx: StandinContext, id: string): Json | undefined {
   const stored = storedEquipment(ctx).find((e) => text(e.id) === id);
   if (stored) return stored;
-  if (!equipmentById(ctx, id) && !pointData(ctx).equipmentRecords[id]) return undefined;
+  if (!equipmentById(ctx, id)) return undefined;
   return (pointData(ctx).equipmentRecords[id] ??= { id: Number(id) });
 }
 
-interface FinishedRounds {
-  /** The points of each finished round, as the finished-task page lists them. */
-  roundPoints?: Record<string, Json[]>;
-  /** The equipment records of a finished round, by point number. */
-  roundRecords?: Record<string, Record<string, PointData>>;
-}
+/** The records the demo writes out for a point of a finished round, by round and point number. */
+type WrittenRounds = Record<string, Record<string, { his: HistoryRecord[] }>>;
 
-const finishedRounds = (ctx: StandinContext) => (ctx.data.maintenance_plan_reports ?? {}) as FinishedRounds;
+const writtenRounds = (ctx: StandinContext) => ((ctx.data.maintenance_plan_reports as Json | undefined)?.roundRecords ?? {}) as WrittenRounds;
+
+/** The finished rounds' points as made once per load of the data, by round and point number. */
+const madeRounds = new WeakMap<object, Map<string, PointData>>();
 
 /** The point as a finished round left it; undefined when the round is not a finished one. */
 function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: string): PointData | undefined {
   const listed = roundPoints(ctx, historyNo);
-  if (!listed) return undefined;
-  const rounds = (finishedRounds(ctx).roundRecords ??= {});
-  const kept = rounds[historyNo]?.[nfcNo];
-  if (kept) return kept;
-  const known = listed.find((p) => key(text(p.nfc_no)) === nfcNo);
   const task = finishedTask(ctx, historyNo);
-  const stock = pointData(ctx).points[nfcNo];
-  // A round that keeps no records of its own left one record per equipment of the point, all in order.
-  if (known && task && stock && !finishedRounds(ctx).roundPoints?.[historyNo]) return ((rounds[historyNo] ??= {})[nfcNo] = roundRecord(task, stock, listed.indexOf(known)));
-  return { methods: '', item: [], equipment: [], his: [], nfcInfo: known ? { nfcName: known.nfc_name, nfcNo: known.nfc_no, floor: known.floor } : {} };
+  if (!listed || !task) return undefined;
+  const index = listed.findIndex((p) => key(text(p.nfc_no)) === nfcNo);
+  if (index < 0) return { methods: '', item: [], equipment: [], his: [], nfcInfo: {} };
+  const data = pointData(ctx);
+  const made = madeRounds.get(data) ?? madeRounds.set(data, new Map()).get(data)!;
+  const id = `${historyNo}/${nfcNo}`;
+  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his));
+  return made.get(id);
 }
 
-/** The records a finished task left at its `index`-th point: on its first day, a few minutes per equipment. */
-function roundRecord(task: Json, stock: PointData, index: number): PointData {
+/**
+ * The records a finished task left at its `index`-th point, for the point's devices and items: those
+ * the demo writes out, else one per device on the task's first day, a few minutes apart.
+ */
+function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined): PointData {
   const tech = text((task.user as Json[] | undefined)?.[0]?.username);
   const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
   const at = (i: number) => chinaText(start + i * 6 * MINUTE_MS);
-  const his: HistoryRecord[] = stock.equipment.map((e, i) => ({
-    equipmentId: Number(e.equipmentId),
-    historyNo: text(task.historyNo),
-    status: '1',
-    userName: tech,
-    createTime: at(i),
-    maintenanceId: Number(task.id),
-    miantenanceItem: stock.item
-      .filter((item) => item.basicsDataNo === e.equipmentType)
-      .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
-  }));
-  return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: at(Math.max(0, his.length - 1)) } };
+  const his: HistoryRecord[] =
+    written ??
+    stock.equipment.map((e, i) => ({
+      equipmentId: Number(e.equipmentId),
+      historyNo: text(task.historyNo),
+      status: '1',
+      userName: tech,
+      createTime: at(i),
+      maintenanceId: Number(task.id),
+      miantenanceItem: stock.item
+        .filter((item) => item.basicsDataNo === e.equipmentType)
+        .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
+    }));
+  const last = his.map((h) => text(h.createTime)).sort().at(-1) ?? '';
+  return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: last } };
 }
 
-/** Every point with records: the running ones and those of the finished rounds. */
+/** Every point with records: the running ones and those of every finished round. */
 function allPoints(ctx: StandinContext): PointData[] {
-  const finished = Object.values(finishedRounds(ctx).roundRecords ?? {}).flatMap((round) => Object.values(round));
+  const finished = plan(ctx).tasks.flatMap((t) => {
+    const round = text(t.historyNo);
+    return (roundPoints(ctx, round) ?? []).flatMap((p) => finishedPoint(ctx, round, key(text(p.nfc_no))) ?? []);
+  });
   return [...Object.values(pointData(ctx).points), ...finished];
 }
 

@@ -56,14 +56,10 @@ export function finishedTask(ctx: StandinContext, historyNo: string): Json | und
   return task && historyNo !== '' && FINISHED.includes(text(task.status)) ? task : undefined;
 }
 
-/**
- * The points of a finished round: those it keeps (a task over several buildings), else its task's
- * points; undefined when the round is not a finished one.
- */
+/** The points of a finished round, its task's points; undefined when the round is not a finished one. */
 export function roundPoints(ctx: StandinContext, historyNo: string): Json[] | undefined {
-  const rounds = (ctx.data.maintenance_plan_reports as Json | undefined)?.roundPoints as Record<string, Json[]> | undefined;
   const task = finishedTask(ctx, historyNo);
-  return rounds?.[historyNo] ?? (task ? taskPoints(ctx, task) : undefined);
+  return task ? taskPoints(ctx, task) : undefined;
 }
 
 /** The reports the user may read. */
