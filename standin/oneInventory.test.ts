@@ -5,6 +5,7 @@ import { withStandin } from './testing';
 import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
+import { patrolTasks } from './inventory';
 
 const standin = withStandin();
 
@@ -371,6 +372,30 @@ describe('the expiry reports', () => {
           if (marked !== chinaMs(at) >= chinaMs(text(r[expiry]))) wrong.push(`${tab} ${text(r[expiry])} at ${at}: ${marked ? '已到期' : '即将到期'}`);
         }
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a patrol', () => {
+  it('has one inspector: its users are the one its userName names', async () => {
+    const ctx = standin.ctx;
+    const orgboss = as('orgboss');
+    const [inspector] = rows(await orgboss('patrol/v1/getOrgUser'));
+    const published = await orgboss('patrol/v1/addPatrolSchedule', {
+      patrolName: '一人巡检', organizationName: '金陵国际商务中心', organizationNo: '2001', patrolStartTime: '08:00:00', patrolEndTime: '18:00:00',
+      patrolStartDate: '2027-01-04 08:00:00', patrolEndDate: '2027-01-08 18:00:00', unit: 'd', frequency: '1', staffId: text(inspector.usercode),
+      nfcNo: 'XF-A-0101', checkNfcNos: '["XF-A-0101"]', nfcPercent: '1', isRelease: '1', content: '巡查大堂',
+    });
+    expect(published.code).toBe(200);
+    const codes = new Map([...ctx.users().map((u) => [u.userName, u.userCode]), ...ctx.list<Json>('login', 'staff').map((s) => [text(s.username), text(s.usercode)])]);
+    const wrong = patrolTasks(ctx)
+      .filter((t) => t.users.length !== 1 || t.users[0] !== codes.get(t.userName))
+      .map((t) => `patrol ${t.id} of ${t.userName} given to ${t.users.join(', ')}`);
+    for (const userCode of ['wbtech', 'orgpatrol']) {
+      const name = ctx.userByCode(userCode)!.userName;
+      const { patrols } = await lists(as(userCode));
+      wrong.push(...patrols.filter((p) => p.userName !== name).map((p) => `${userCode}'s list holds patrol ${text(p.id)} of ${text(p.userName)}`));
     }
     expect(wrong).toEqual([]);
   });
