@@ -388,7 +388,7 @@ describe('a patrol', () => {
       nfcNo: 'XF-A-0101', checkNfcNos: '["XF-A-0101"]', nfcPercent: '1', isRelease: '1', content: '巡查大堂',
     });
     expect(published.code).toBe(200);
-    const codes = new Map([...ctx.users().map((u) => [u.userName, u.userCode]), ...ctx.list<Json>('login', 'staff').map((s) => [text(s.username), text(s.usercode)])]);
+    const codes = new Map<string, string>([...ctx.users().map((u) => [u.userName, u.userCode] as const), ...ctx.list<Json>('login', 'staff').map((s) => [text(s.username), text(s.usercode)] as const)]);
     const wrong = patrolTasks(ctx)
       .filter((t) => t.users.length !== 1 || t.users[0] !== codes.get(t.userName))
       .map((t) => `patrol ${t.id} of ${t.userName} given to ${t.users.join(', ')}`);
