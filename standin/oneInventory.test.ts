@@ -5,7 +5,7 @@ import { withStandin } from './testing';
 import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
-import { patrolTasks } from './inventory';
+import { patrolTasks, workOrders } from './inventory';
 
 const standin = withStandin();
 
@@ -392,6 +392,11 @@ describe('a patrol', () => {
     const wrong = patrolTasks(ctx)
       .filter((t) => t.users.length !== 1 || t.users[0] !== codes.get(t.userName))
       .map((t) => `patrol ${t.id} of ${t.userName} given to ${t.users.join(', ')}`);
+    // Its inspector alone walks it, so a work order raised in it is his.
+    for (const o of workOrders(ctx).filter((w) => w.taskType === '2')) {
+      const patrol = patrolTasks(ctx).find((t) => t.id === Number(o.taskId));
+      if (patrol && patrol.userName !== o.userName) wrong.push(`order ${text(o.orderSheetCode)} raised by ${text(o.userName)} in patrol ${patrol.id} of ${patrol.userName}`);
+    }
     for (const userCode of ['wbtech', 'orgpatrol']) {
       const name = ctx.userByCode(userCode)!.userName;
       const { patrols } = await lists(as(userCode));
