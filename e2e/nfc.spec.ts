@@ -92,7 +92,7 @@ test.describe('the point lookup', () => {
     await back(page);
 
     await page.getByRole('tab', { name: '巡检信息' }).click();
-    const patrol = String(demoRow('patrol_manager', 'tasks', 3001).patrolName);
+    const patrol = String(demoRow('attendance', 'patrolTasks', 9201).patrolName);
     await expect(txt(page, patrol)).toBeVisible();
     await txt(page, patrol).click();
     await expect(page.locator('header:visible').getByText('巡检任务')).toBeVisible();

@@ -80,8 +80,8 @@ test('orgpatrol sees five tabs with counts, searches, starts a task once and rea
   await expect(page.getByText('进行中(2)', { exact: true })).toBeVisible();
 });
 
-test('wbtech ends a cycle only with a description, aborts, and a once task has no end of cycle', async ({ page, signedIn }) => {
-  await signedIn('wbtech');
+test('orgpatrol ends a cycle only with a description, aborts, and a once task has no end of cycle', async ({ page }) => {
+  await signInOnPage(page, 'orgpatrol');
   await openTasks(page);
   await openTab(page, '进行中');
   await page.getByText('B座设备间每周巡检').click();
@@ -106,11 +106,11 @@ test('wbtech ends a cycle only with a description, aborts, and a once task has n
   await expect(page.getByText('是否中止巡检？')).toBeVisible();
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByText('中止巡检', { exact: true })).toBeVisible();
-  await expect(page.getByText(demoTab('patrol', 'wbtech', '1', { more: 1 }), { exact: true })).toBeVisible();
+  await expect(page.getByText(demoTab('patrol', 'orgpatrol', '1', { more: 1 }), { exact: true })).toBeVisible();
 });
 
-test('finished tasks show their patrolled points; failures keep or clear what they should', async ({ page, signedIn }) => {
-  await signedIn('wbtech');
+test('finished tasks show their patrolled points; failures keep or clear what they should', async ({ page }) => {
+  await signInOnPage(page, 'orgpatrol');
   await openTasks(page);
   await openTab(page, '已完成');
   await expect(page.getByText('点位比例：').first()).toBeVisible();
@@ -128,7 +128,7 @@ test('finished tasks show their patrolled points; failures keep or clear what th
   await page.getByRole('button', { name: '搜索' }).click();
   await page.waitForTimeout(500);
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
-  await expect(page.getByText(demoTab('patrol', 'wbtech', '1'), { exact: true })).toBeVisible();
+  await expect(page.getByText(demoTab('patrol', 'orgpatrol', '1'), { exact: true })).toBeVisible();
   await page.unroute('**/app/patrol/v1/getPatrolSchedule');
 
   // Every open tab reloads on the search.

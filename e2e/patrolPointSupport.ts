@@ -30,7 +30,7 @@ async function readTag(page: Page, tag: string): Promise<void> {
   await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
 }
 
-/** On the detail page of "A座日常防火巡检(白班)": the start, and the tag of its first point read. */
+/** On the detail page of a task whose first point is "A座1层消防控制室": the start, and that tag read. */
 export async function startAtFirstPoint(page: Page): Promise<void> {
   await page.getByRole('button', { name: '巡检操作' }).click();
   await page.getByRole('button', { name: '开始巡检' }).click();

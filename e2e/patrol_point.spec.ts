@@ -20,6 +20,9 @@ const RUST = '2、筒体无锈蚀、喷管完好';
 const [PUMP, SPARE] = demoPointDevices('XF-B-0101').map((e) => ({ id: String(e.equipmentId), name: String(e.equipmentName) }));
 const [PUMP_AUTO, PUMP_NOISE] = (demo.patrol_manager.pointDetails as Record<string, { item: Array<{ content: string }> }>)['XF-B-0101'].item.map((i) => i.content);
 
+// A technician's own task not yet begun, its first point the 1F control room.
+const OWN_UNSTARTED = String(demoRow('attendance', 'patrolTasks', 9206).patrolName);
+
 test.use({ permissions: ['geolocation', 'camera'] });
 
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
@@ -116,8 +119,8 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await expect(page.getByRole('tab', { name: '已完成(1)' })).toBeVisible();
 });
 
-test('wbtech previews a point, a wrong tag is refused, the right one replaces the preview; manual entry is refused where not allowed', async ({ page, signedIn }) => {
-  await signedIn('wbtech');
+test('orgpatrol previews a point, a wrong tag is refused, the right one replaces the preview; manual entry is refused where not allowed', async ({ page }) => {
+  await signInOnPage(page, 'orgpatrol');
   await openTask(page, '进行中', 'B座设备间每周巡检');
   await page.getByText('B座1层消防水泵房').click();
   await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
@@ -172,7 +175,7 @@ test('wbtech previews a point, a wrong tag is refused, the right one replaces th
 test('a failed upload leaves the equipment unsent; the work survives a reload and is sent once', async ({ page, signedIn }) => {
   const equipment = '手提式二氧化碳灭火器 MT5';
   const reach = async () => {
-    await openTask(page, '进行中', 'B座设备间每周巡检');
+    await openTask(page, '进行中', String(demoRow('attendance', 'patrolTasks', 9202).patrolName));
     await confirmFromPreview(page, 'B座负1层配电室', '04B7E1903C2D11');
     await expand(page, equipment);
   };
@@ -215,7 +218,7 @@ test('a started cycle keeps its records: after a reload the submitted equipment 
     if (r.url().endsWith('addEquPatrolDetail')) sent.push(formFields(r));
   });
   await signedIn('wbtech');
-  await openTask(page, '未开始', 'A座日常防火巡检(白班)');
+  await openTask(page, '未开始', OWN_UNSTARTED);
   await startAtFirstPoint(page);
   await expand(page, EXT1);
   await card(page, EXT1).getByRole('button', { name: '全部正常' }).click();
@@ -228,7 +231,7 @@ test('a started cycle keeps its records: after a reload the submitted equipment 
 
   await page.reload();
   await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await openTask(page, '进行中', 'A座日常防火巡检(白班)');
+  await openTask(page, '进行中', OWN_UNSTARTED);
   await confirmFromPreview(page, 'A座1层消防控制室', '04A2245A6B1C80');
   await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
   await expand(page, HYDRANT);

@@ -1,6 +1,6 @@
 import { e2ePaths } from '../scripts/e2ePaths.mjs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, passFaceReminder, test } from './support/fixtures';
+import { expect, passFaceReminder, test, type DemoUser } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 
@@ -88,14 +88,15 @@ async function scrollsByKey(page: Page, list: Locator, key: 'PageDown' | 'PageUp
   else await expect.poll(top).toBeLessThan(0);
 }
 
-const lists: Array<[string, string, string]> = [
-  ['工单', '工单列表', 'maintenance-order'],
-  ['巡检', '巡检任务', 'patrol'],
+// Each list as an account whose first tab holds more rows than the phone shows.
+const lists: Array<[string, string, string, DemoUser]> = [
+  ['工单', '工单列表', 'maintenance-order', 'wbtech'],
+  ['巡检', '巡检任务', 'patrol', 'orgboss'],
 ];
 
-for (const [tile, title, shot] of lists) {
+for (const [tile, title, shot, account] of lists) {
   test(`the ${title} rows are items of a list, and its scroller takes the focus and scrolls by keys`, async ({ page, signedIn }) => {
-    await signedIn('wbtech');
+    await signedIn(account);
     await page.getByText(tile, { exact: true }).first().click();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
     const items = page.getByRole('listitem').filter({ visible: true });

@@ -89,7 +89,7 @@ test('wbtech submits a patrol point and finds it in its cycles, the cycle’s re
   await back(page);
 
   // The same point in another of the technician's tasks shows when it was patrolled last.
-  await openPatrol(page, '未开始', String(demoRow('patrol_manager', 'tasks', 3001).patrolName));
+  await openPatrol(page, '未开始', String(demoRow('attendance', 'patrolTasks', 9206).patrolName));
   await shown(page, PATROL_POINT.nfcInfo.nfcName).click();
   await expect(shown(page, '点位信息')).toBeVisible();
   await expect(shown(page, new RegExp('^' + today + ' \\d{2}:\\d{2}:\\d{2}$'))).toBeVisible();

@@ -6,6 +6,7 @@ import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
+import { patrolTasks, workOrders } from './inventory';
 
 const standin = withStandin();
 
@@ -544,6 +545,35 @@ describe.each(ACCOUNTS)('the devices %s reads', (userCode) => {
       const held = (((looked.data as Json | undefined)?.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentId));
       if (looked.code !== 200) wrong.push(`device ${text(d.id)}: ${text(d.nfcNo)} ${text(looked.msg)}`);
       else if (!held.includes(text(d.id))) wrong.push(`device ${text(d.id)}: not among the devices of ${text(d.nfcNo)}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe('a patrol', () => {
+  it('has one inspector: its users are the one its userName names', async () => {
+    const ctx = standin.ctx;
+    const orgboss = as('orgboss');
+    const [inspector] = rows(await orgboss('patrol/v1/getOrgUser'));
+    const published = await orgboss('patrol/v1/addPatrolSchedule', {
+      patrolName: '一人巡检', organizationName: '金陵国际商务中心', organizationNo: '2001', patrolStartTime: '08:00:00', patrolEndTime: '18:00:00',
+      patrolStartDate: '2027-01-04 08:00:00', patrolEndDate: '2027-01-08 18:00:00', unit: 'd', frequency: '1', staffId: text(inspector.usercode),
+      nfcNo: 'XF-A-0101', checkNfcNos: '["XF-A-0101"]', nfcPercent: '1', isRelease: '1', content: '巡查大堂',
+    });
+    expect(published.code).toBe(200);
+    const codes = new Map<string, string>([...ctx.users().map((u) => [u.userName, u.userCode] as const), ...ctx.list<Json>('login', 'staff').map((s) => [text(s.username), text(s.usercode)] as const)]);
+    const wrong = patrolTasks(ctx)
+      .filter((t) => t.users.length !== 1 || t.users[0] !== codes.get(t.userName))
+      .map((t) => `patrol ${t.id} of ${t.userName} given to ${t.users.join(', ')}`);
+    // Its inspector alone walks it, so a work order raised in it is his.
+    for (const o of workOrders(ctx).filter((w) => w.taskType === '2')) {
+      const patrol = patrolTasks(ctx).find((t) => t.id === Number(o.taskId));
+      if (patrol && patrol.userName !== o.userName) wrong.push(`order ${text(o.orderSheetCode)} raised by ${text(o.userName)} in patrol ${patrol.id} of ${patrol.userName}`);
+    }
+    for (const userCode of ['wbtech', 'orgpatrol']) {
+      const name = ctx.userByCode(userCode)!.userName;
+      const { patrols } = await lists(as(userCode));
+      wrong.push(...patrols.filter((p) => p.userName !== name).map((p) => `${userCode}'s list holds patrol ${text(p.id)} of ${text(p.userName)}`));
     }
     expect(wrong).toEqual([]);
   });

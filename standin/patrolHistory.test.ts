@@ -16,7 +16,7 @@ const at = (minutes: number) => {
 
 describe('a patrol run read back', () => {
   it('a submitted point shows in its cycles, its cycle’s equipment records, the point, the equipment’s history and the flow, each stamped when it happened', async () => {
-    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const accessToken = standin.ctx.issueToken('wb', 'orgpatrol');
     const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
     const task = (await post('patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '白班', patrolStatus: '0' })).data[0];
     const cycle = { historyNo: task.historyNo, historyNoChild: task.historyNoChild };
@@ -34,7 +34,7 @@ describe('a patrol run read back', () => {
     const [row] = (await post('patrol/v1/getPatrolTaskHistory', { patrolId: '3001', nfcNo: 'XF-A-0101', page: '1', limit: '100' })).data;
     expect(row).toMatchObject({ patrolId: 3001, nfcNo: 'XF-A-0101', ...cycle, patrolName: task.patrolName, patrolDate: over });
     const equ = (await post('patrol/v1/getPointEquHistory', { historyId: String(row.id), nfcNo: 'XF-A-0101', historyNo: cycle.historyNo, patrolId: '3001', page: '1', limit: '100' })).data;
-    expect(equ.euqHistory).toEqual([expect.objectContaining({ userName: '李明', createdTime: sent, equipmentId: 8501, patrolHistoryId: row.id, status: 0 })]);
+    expect(equ.euqHistory).toEqual([expect.objectContaining({ userName: '刘洋', createdTime: sent, equipmentId: 8501, patrolHistoryId: row.id, status: 0 })]);
     expect(JSON.parse(equ.euqHistory[0].patrolItem)).toEqual(items);
     expect(equ.item.map((i: { id: number }) => i.id)).toContain(9101);
 
@@ -44,14 +44,14 @@ describe('a patrol run read back', () => {
 
     const info = (await post('equipment/v1/getEquPatrolInfo', { equId: '8501', patrolId: '3001' })).data;
     expect(info.patrolSchedule[0]).toMatchObject({ id: 3001, patrolName: task.patrolName });
-    expect(info.patrolHistoryDetail.at(-1)).toMatchObject({ userName: '李明', createTime: sent, patrolItem: JSON.stringify(items) });
+    expect(info.patrolHistoryDetail.at(-1)).toMatchObject({ userName: '刘洋', createTime: sent, patrolItem: JSON.stringify(items) });
     const history = (await post('equipment/v1/getInfoByEquipment', { id: '8501' })).data;
     expect(history.scheduleList.filter((t: { id: number }) => t.id === 3001)).toHaveLength(1);
 
     const flow = (await post('patrol/v1/getTaksFlowInfo', { taskId: '3001' })).data;
     expect(flow.slice(0, 2)).toEqual([
-      { createTime: over, content: '李明 巡检点位 XF-A-0101 A座1层消防控制室' },
-      { createTime: started, content: '李明 开始巡检' },
+      { createTime: over, content: '刘洋 巡检点位 XF-A-0101 A座1层消防控制室' },
+      { createTime: started, content: '刘洋 开始巡检' },
     ]);
   });
 

@@ -16,7 +16,7 @@ describe('patrol stand-in', () => {
   });
 
   it('starts a cycle, finishes nothing yet, ends the cycle with a description and aborts', async () => {
-    const accessToken = standin.ctx.issueToken('wb', 'wbtech');
+    const accessToken = standin.ctx.issueToken('wb', 'orgpatrol');
     // The task row holds its cycle pair before the start; the start runs that cycle and names it.
     const listed = (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '20', keyWord: '白班', patrolStatus: '0', accessToken })).json().data[0];
     expect(listed).toMatchObject({ id: 3001, historyNo: expect.stringMatching(/^XJ3001-/), historyNoChild: expect.stringMatching(/.+/) });
@@ -35,7 +35,7 @@ describe('patrol stand-in', () => {
     expect(over.code).toBe(200);
     await standin.post('/vedive/app/patrol/v1/beginOrEndPatrol', { id: '3001', newStatus: '1', status: '0', unit: 'd', accessToken });
     const flow = (await standin.post('/vedive/app/patrol/v1/getTaksFlowInfo', { taskId: '3001', accessToken })).json().data;
-    expect(flow.map((f: { content: string }) => f.content)).toEqual(['李明 中止巡检', '李明 结束本轮巡检', '李明 开始巡检']);
+    expect(flow.map((f: { content: string }) => f.content)).toEqual(['刘洋 中止巡检', '刘洋 结束本轮巡检', '刘洋 开始巡检']);
   });
 
   it('answers a point with its cycle record, refuses a method the point does not allow, keeps submissions and finishes the point', async () => {

@@ -19,7 +19,7 @@ export interface PatrolTaskDemo extends Json {
   organizationName: string;
   historyNo: string;
   historyNoChild: string;
-  /** The accounts that see the task. */
+  /** The account of its one inspector, the person `userName` names. */
   users: string[];
   /** Point numbers of the task. */
   points: string[];
@@ -94,7 +94,7 @@ const routes: RouteModule = (app, ctx) => {
     const userCode = form.get('userCode');
     const rows = visiblePatrolTasks(ctx, user)
       .filter((t) => !w || inWindow(t.patrolStartDate, w))
-      .filter((t) => !userCode || t.users.includes(userCode))
+      .filter((t) => !userCode || personPatrol(userCode)(t))
       .map(taskRow);
     const { records, total } = pageOf(rows, form as Parameters<typeof pageOf>[1]);
     return { code: 200, message: '操作成功', msg: '操作成功', data: records, count: total };

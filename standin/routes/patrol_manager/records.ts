@@ -94,7 +94,7 @@ const routes: RouteModule = (app, ctx) => {
         historyNoChild: '',
         content: form.get('content') ?? '',
         nfcPercent: form.get('nfcPercent') ?? '',
-        users: [...new Set([user.userCode, text(staff.usercode)])],
+        users: [text(staff.usercode)],
         points,
       });
       patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
