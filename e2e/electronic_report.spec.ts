@@ -273,9 +273,10 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   expect(thumb.width).toBeGreaterThan(40);
   expect(thumb.height).toBeGreaterThan(40);
   await screenshot(page, 'electronic_report-faults');
+  // The page's title puts a name of two lines on one.
   const hydrant = period.devices.find((d) => d.systemName === '消火栓系统')!;
   await page.getByRole('button', { name: `${String(hydrant.equipmentName)}（${String(hydrant.nfcName)}）` }).first().click();
-  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(String(hydrant.equipmentName));
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(String(hydrant.equipmentName).replace(/\n/g, ''));
   await back(page);
   await back(page);
 
