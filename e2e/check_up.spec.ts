@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoContext } from '../standin/demo';
+import { demoContext, demoEquipment } from '../standin/demo';
 import { patrolTasks } from '../standin/inventory';
 
 const PLANS = '/emergencyHospital/em_plan/v1/getAllPlans';
@@ -62,8 +62,9 @@ test('orgboss runs the check-up: score, a failed check, the guards and the detai
 
   // The plan lists the organisation's patrols not yet started, as the patrol list has them.
   const unstartedPatrols = patrolTasks(demoContext()).filter((t) => t.organizationId === '2001' && t.patrolStatus === 0).map((t) => t.patrolName);
+  const testValve = demoEquipment().find((e) => e.id === 9005)!;
   const details: Array<[tile: string, title: string, texts: string[]]> = [
-    ['消防设备状态', '消防设备状态', ['喷淋末端试水装置', '终端编号：ZD-20010005', '安装位置：A座 - ', '异常']],
+    ['消防设备状态', '消防设备状态', ['喷淋末端试水装置', '终端编号：ZD-20010005', `安装位置：${String(testValve.buildingName)} - ${String(testValve.floor)}`, '异常']],
     ['危险品管理', '危险品信息', ['柴油（备用发电机燃料）', '已启用', '未启用']],
     ['巡检计划', '巡检信息', [...unstartedPatrols, '未开始']],
     ['消防应急预案', '应急预案信息', ['金陵国际商务中心火灾事故应急预案', '预案等级：0', '未启动', '已启动']],

@@ -260,7 +260,8 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   expect(beside.atEdge).toBe(false);
   const box = (await chart.boundingBox())!;
   // Bars from the top, the largest first: 火灾自动报警系统, 消火栓系统, …; the second bar's middle.
-  const bars = demoReportFaults(7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow())).systems;
+  const period = demoReportFaults(7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow()));
+  const bars = period.systems;
   await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / bars) * 1.5);
   await expect(txt(page, '故障设备')).toBeVisible();
   await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
@@ -272,8 +273,10 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   expect(thumb.width).toBeGreaterThan(40);
   expect(thumb.height).toBeGreaterThan(40);
   await screenshot(page, 'electronic_report-faults');
-  await page.getByRole('button', { name: /室内消火栓（NFC-7-01）/ }).click();
-  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('室内消火栓');
+  // The page's title puts a name of two lines on one.
+  const hydrant = period.devices.find((d) => d.systemName === '消火栓系统')!;
+  await page.getByRole('button', { name: `${String(hydrant.equipmentName)}（${String(hydrant.nfcName)}）` }).first().click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(String(hydrant.equipmentName).replace(/\n/g, ''));
   await back(page);
   await back(page);
 

@@ -10,13 +10,18 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { demoRow, taskName } from './support/demo';
-import { demoReportCount } from '../standin/demo';
+import { demoAbnormal, demoReportCount } from '../standin/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
 const NEWEST = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
 /** The reports waiting for approval that wbadmin sees. */
 const pending = demoReportCount('wbadmin', '0');
+/** The abnormal devices of the finished round of task 3102, and the first item result of one. */
+const abnormal = demoAbnormal(3102);
+const firstResult = (entry: Record<string, unknown>): string => (JSON.parse(String(entry.miantenanceItem)) as Array<{ result: string }>)[0].result;
+/** A device's line of the problem summary: "1、室内消火栓（A座1层）：". */
+const deviceLine = (n: number): string => `${n}、${String(abnormal[n - 1].equipmentName)}（${String(abnormal[n - 1].floor)}）：`;
 
 test.use({ permissions: ['camera', 'geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -385,9 +390,9 @@ test('the problem summary: saved as "A$B", reloaded as two fields, a refused sav
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '导出维保汇总').click();
-  await expect(page.getByLabel('设备描述1')).toHaveValue('1、室内消火栓（A座1层）：\n栓口水压不足0.25MPa');
-  await expect(page.getByLabel('设备描述3')).toHaveValue('3、手提式灭火器（B座2层）：');
-  await expect(page.getByLabel('设备描述4')).toHaveValue('4、应急照明灯（B座3层）：\n无描述');
+  await expect(page.getByLabel('设备描述1')).toHaveValue(`${deviceLine(1)}\n${firstResult(abnormal[0])}`);
+  await expect(page.getByLabel('设备描述3')).toHaveValue(deviceLine(3));
+  await expect(page.getByLabel('设备描述4')).toHaveValue(`${deviceLine(4)}\n无描述`);
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '添加描述' }).click();
   await page.getByLabel('问题描述1').fill('A座消火栓水压不足，建议检修加压泵');
   await page.getByLabel('问题描述3').fill('  B座应急照明灯需更换电池  ');
@@ -426,8 +431,8 @@ test('the abnormal items of a completed task', async ({ page, signedIn }) => {
   await txt(page, '异常历史').click();
   await expect(txt(page, taskName(3102) + '异常历史')).toBeVisible();
   const cards = page.getByRole('list').getByRole('listitem');
-  await expect(cards).toHaveCount(4);
-  await expect(cards.nth(0)).toContainText('栓口水压不足0.25MPa');
+  await expect(cards).toHaveCount(abnormal.length);
+  await expect(cards.nth(0)).toContainText(firstResult(abnormal[0]));
   await expect(cards.nth(2)).toContainText('无图片');
   await expect(cards.nth(3).getByText('子项描述：')).toHaveCount(0);
   await screenshot(page, 'maintenance_report-abnormal');

@@ -12,7 +12,7 @@ import { visibleReports } from './routes/maintenance_plan/reports';
 import { pointEquipment } from './routes/maintenance_plan/point';
 import { orgFloorEquipment, orgFloors } from './floorEquipment';
 import { allEquipment } from './equipment';
-import { taskPoints } from './routes/maintenance_plan/tasks';
+import { plan, taskPoints } from './routes/maintenance_plan/tasks';
 import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
 import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
 
@@ -99,16 +99,19 @@ export function demoPersonReport(viewer: string, userCode: string, start: string
 
 /**
  * A report's faulty equipment as its charts count them: "故障设备" of the days `from` to `to`
- * ("yyyy-MM-dd", all of them when not given) and "上月故障设备", the month before the report's.
+ * ("yyyy-MM-dd", all of them when not given) and "上月故障设备", the month before the report's;
+ * `devices` are the faulty devices of those days ("equipmentInfo"), newest first.
  */
-export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; systems: number; lastMonth: number } {
-  const report = demoContext().list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; systems: number; lastMonth: number; devices: Json[] } {
+  const ctx = demoContext();
+  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
   if (!report) throw new Error('no demo report ' + reportId);
-  const all = reportFaults('', report);
-  const current = from === undefined || to === undefined ? all.faultInfoList : periodFaults('', report, chinaMs(from), chinaMs(to) + DAY_MS - 1).faultInfoList;
+  const all = reportFaults(ctx, '', report);
+  const current = from === undefined || to === undefined ? all.faultInfoList : periodFaults(ctx, '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1).faultInfoList;
   const previous = chinaMonth(Number(report.createTime), -1);
-  const systems = new Set(current.map((f) => (f.equipmentInfo as Json).systemId)).size;
-  return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length };
+  const devices = current.map((f) => f.equipmentInfo as Json);
+  const systems = new Set(devices.map((d) => d.systemId)).size;
+  return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length, devices };
 }
 
 /** How many of the account's maintenance reports have the audit status ("0" 审批中 …), among those `keep` keeps. */
@@ -134,6 +137,14 @@ export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: 
     equipment: pointEquipment(ctx, point.nfc_no).length,
     reports: visibleReports(ctx, user).filter((r) => r.maintenanceId === task.id).map((r) => String(r.reportName)),
   };
+}
+
+/** The abnormal devices the round of a finished task found, in the order its abnormal history lists them. */
+export function demoAbnormal(taskId: number): Json[] {
+  const ctx = demoContext();
+  const task = plan(ctx).tasks.find((t) => t.id === taskId);
+  if (!task) throw new Error('no demo task ' + taskId);
+  return (((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>)[String(task.historyNo)] ?? [];
 }
 
 /** A point's devices, as its maintenance and patrol pages, its lookup and the work-order form show them. */

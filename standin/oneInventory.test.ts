@@ -7,6 +7,8 @@ import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
 import { patrolTasks, workOrders } from './inventory';
+import { taskPoints } from './routes/maintenance_plan/tasks';
+import { visibleReports } from './routes/maintenance_plan/reports';
 
 const standin = withStandin();
 
@@ -574,6 +576,69 @@ describe('a patrol', () => {
       const name = ctx.userByCode(userCode)!.userName;
       const { patrols } = await lists(as(userCode));
       wrong.push(...patrols.filter((p) => p.userName !== name).map((p) => `${userCode}'s list holds patrol ${text(p.id)} of ${text(p.userName)}`));
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
+describe.each(ACCOUNTS)('the faults and points %s reads', (userCode) => {
+  const call = as(userCode);
+  const managed = async () => new Map(rows(await call('equipment/v1/getEquipmentManage')).map((d) => [text(d.id), d]));
+  /** What of a named device differs from the device of 设备管理 it names. */
+  const differences = (where: string, named: Json, device: Json | undefined, keys: string[]): string[] =>
+    device === undefined ? [`${where}: device ${text(named.id)} not in 设备管理`] : keys.filter((k) => text(named[k]) !== text(device[k])).map((k) => `${where}: device ${text(named.id)} ${k} ${text(named[k])}, 设备管理 ${text(device[k])}`);
+
+  it('every device an abnormal entry or a fault names is a device of 设备管理 at that point', async () => {
+    const devices = await managed();
+    const user = standin.ctx.userByCode(userCode)!;
+    const wrong: string[] = [];
+    const finished = (await lists(call)).tasks.filter((t) => text(t.status) === '1');
+    let entries = 0;
+    for (const task of finished) {
+      const round = new Map(taskPoints(standin.ctx, task).map((p) => [text(p.nfc_no).toUpperCase(), p]));
+      for (const entry of rows(await call('maintenanceHistoryDetail/v1/getDetailByTask', { historyNo: text(task.historyNo) }))) {
+        entries++;
+        const where = `abnormal ${text(task.historyNo)}`;
+        const device = devices.get(text(entry.equipmentId));
+        wrong.push(...differences(where, { ...entry, id: entry.equipmentId }, device, ['equipmentName', 'nfcName']));
+        const point = device && round.get(text(device.nfcNo).toUpperCase());
+        if (device && !point) wrong.push(`${where}: device ${text(device.id)} at ${text(device.nfcNo)}, no point of the round`);
+        if (point && text(entry.floor) !== text(point.floor)) wrong.push(`${where}: device ${text(device!.id)} on ${text(entry.floor)}, its point on ${text(point.floor)}`);
+      }
+    }
+    let faults = 0;
+    for (const report of visibleReports(standin.ctx, user)) {
+      const answer = (await call('equipment/v1/getAllFaultInfo', { reportId: text(report.id) })).data as Record<string, Json[]>;
+      for (const fault of [...answer.faultInfoList, ...answer.oldfaultInfoList]) {
+        faults++;
+        const named = fault.equipmentInfo as Json;
+        const device = devices.get(text(named.id));
+        wrong.push(...differences(`report ${text(report.id)} fault`, named, device, ['equipmentName', 'nfcName', 'buildingName', 'floor']));
+        if (device && text(device.orgNo) !== text(report.unitID)) wrong.push(`report ${text(report.id)} fault: device ${text(device.id)} of organisation ${text(device.orgNo)}`);
+      }
+    }
+    expect(entries + faults).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  it('every device has a floor', async () => {
+    const devices = [...(await managed()).values()];
+    expect(devices.length).toBeGreaterThan(0);
+    expect(devices.filter((d) => text(d.floor) === '').map((d) => `${text(d.id)} ${text(d.equipmentName)} ${text(d.buildingName)}`)).toEqual([]);
+  });
+
+  it('every point of 点位列表 is one the lookup knows', async () => {
+    const user = standin.ctx.userByCode(userCode)!;
+    const wrong: string[] = [];
+    for (const org of standin.ctx.list<Json>('org', 'organizations').filter((o) => seesOrg(user, o.id))) {
+      for (const p of rows(await call('app/maintence/v1/getOrgPoint', { organizationId: text(org.id) }))) {
+        const looked = await call('nfc/v1/getNfcDetailedInfo', { nfcNo: text(p.nfc_no) });
+        const data = (looked.data ?? {}) as Json;
+        const held = (data.equipment as Json[] | undefined) ?? [];
+        if (looked.code !== 200) wrong.push(`${text(p.nfc_no)}: ${text(looked.msg)}`);
+        else if (text(p.nfc_name) === '' || text(p.nfc_name) !== text((data.nfcInfo as Json).nfcName)) wrong.push(`${text(p.nfc_no)}: named ${text(p.nfc_name)}, the lookup ${text((data.nfcInfo as Json).nfcName)}`);
+        else if (held.length === 0 || Number(p.equ_count) !== held.length) wrong.push(`${text(p.nfc_no)}: ${text(p.equ_count)} devices, the lookup ${held.length}`);
+      }
     }
     expect(wrong).toEqual([]);
   });

@@ -23,7 +23,7 @@ describe('check-up checks', () => {
     const rows = (await post('/vedive/equipment/v1/getEquipmentManage', 'orgboss', { status: '0' })).data;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((r) => r.status === '0' && typeof r.ncfNo === 'string')).toBe(true);
-    expect(rows.some((r) => r.floor === undefined)).toBe(true);
+    expect(rows.every((r) => typeof r.floor === 'string' && r.floor !== '')).toBe(true);
     const all = (await post('/vedive/equipment/v1/getEquipmentManage', 'wbadmin', { status: '0' })).data;
     expect(rows.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
     expect(all.length).toBeGreaterThanOrEqual(rows.length);

@@ -55,7 +55,7 @@ function report(ctx: StandinContext, req: FastifyRequest, record: Json, from: nu
   const task = taskById(ctx, text(record.maintenanceId));
   // The demo task starts with two open problems, which the problem explanation takes over.
   if (task && task.problemDescription === undefined) task.problemDescription = 'A座12层感烟探测器底座松动$B座消火栓箱门锁损坏';
-  const { faultInfoList, oldfaultInfoList } = periodFaults(origin, record, from, to);
+  const { faultInfoList, oldfaultInfoList } = periodFaults(ctx, origin, record, from, to);
   const recent = (days: number[]) => days.filter(inPeriod);
   // The task's own staff with their phones, and the company's head as its supervisor.
   const staff = id === NO_STAFF ? [] : ((task?.user as Json[] | undefined) ?? []).map((u) => ({ personnelname: u.username, mobile1: u.mobile1, taskId: record.maintenanceId }));

@@ -32,7 +32,7 @@ export function terminalCounts(ctx: StandinContext, user: DemoUser, orgNo: strin
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/equipment/v1/getAllFaultInfo', wbRoute(ctx, ({ req, form, user }) => {
     const report = reportById(ctx, form.get('reportId') ?? '', user);
-    return report ? wbOk(reportFaults(`${req.protocol}://${req.headers.host}`, report)) : FAIL('报告不存在');
+    return report ? wbOk(reportFaults(ctx, `${req.protocol}://${req.headers.host}`, report)) : FAIL('报告不存在');
   }));
 
   app.post('/vedive/equipment/v1/getCompleteRate', wbRoute(ctx, ({ form }) => {
