@@ -65,13 +65,16 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   await tab(page, '审批中').click();
   await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '0', (r) => r.maintenanceType === 'q'));
 
-  await page.getByPlaceholder('请输入单位名名称搜索...').fill('  新街口 ');
+  await page.getByPlaceholder('请输入单位名名称搜索...').fill('  金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(tab(page, '审批中(4)')).toBeVisible();
-  await expect.poll(() => rowCount(page)).toBe(4);
+  const quarterlyOf = (r: { maintenanceType?: unknown; unitName?: unknown }) => r.maintenanceType === 'q' && r.unitName === '金陵国际商务中心';
+  const quarterlyPending = demoReportCount('wbadmin', '0', quarterlyOf);
+  expect(quarterlyPending).toBeGreaterThan(1);
+  await expect(tab(page, `审批中(${quarterlyPending})`)).toBeVisible();
+  await expect.poll(() => rowCount(page)).toBe(quarterlyPending);
   await tab(page, '待评价').click();
-  await expect.poll(() => rowCount(page)).toBe(1);
-  await expect(cards(page).first()).toContainText('新街口星汇购物广场');
+  await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '2', quarterlyOf));
+  await expect(cards(page).first()).toContainText('金陵国际商务中心');
 
   // A load-more answered after a type change lands on a superseded list: nothing is added.
   await page.getByLabel('维保类型').selectOption('全部');
