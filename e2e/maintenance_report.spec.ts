@@ -70,13 +70,16 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
   await tab(page, '审批中').click();
   await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '0', (r) => r.maintenanceType === 'q'));
 
-  await page.getByPlaceholder('请输入单位名名称搜索...').fill('  新街口 ');
+  await page.getByPlaceholder('请输入单位名名称搜索...').fill('  金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(tab(page, '审批中(4)')).toBeVisible();
-  await expect.poll(() => rowCount(page)).toBe(4);
+  const quarterlyOf = (r: { maintenanceType?: unknown; unitName?: unknown }) => r.maintenanceType === 'q' && r.unitName === '金陵国际商务中心';
+  const quarterlyPending = demoReportCount('wbadmin', '0', quarterlyOf);
+  expect(quarterlyPending).toBeGreaterThan(1);
+  await expect(tab(page, `审批中(${quarterlyPending})`)).toBeVisible();
+  await expect.poll(() => rowCount(page)).toBe(quarterlyPending);
   await tab(page, '待评价').click();
-  await expect.poll(() => rowCount(page)).toBe(1);
-  await expect(cards(page).first()).toContainText('新街口星汇购物广场');
+  await expect.poll(() => rowCount(page)).toBe(demoReportCount('wbadmin', '2', quarterlyOf));
+  await expect(cards(page).first()).toContainText('金陵国际商务中心');
 
   // A load-more answered after a type change lands on a superseded list: nothing is added.
   await page.getByLabel('维保类型').selectOption('全部');
@@ -105,10 +108,11 @@ test('wbadmin: tabs with counts, type filter and search reload visited tabs, pag
     })
     .toBe(true);
   await page.getByLabel('维保类型').selectOption('年度检');
-  await expect.poll(() => rowCount(page)).toBe(7);
+  const yearly = demoReportCount('wbadmin', '0', (r) => r.maintenanceType === 'y');
+  await expect.poll(() => rowCount(page)).toBe(yearly);
   await late;
   await page.waitForTimeout(300);
-  await expect.poll(() => rowCount(page)).toBe(7);
+  await expect.poll(() => rowCount(page)).toBe(yearly);
 });
 
 test('a report list answered 500 keeps its rows and toasts', async ({ page, signedIn }) => {
@@ -181,10 +185,10 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await signedIn('orgboss');
   await openReports(page);
   await expect(tab(page, `待评价(${demoReportCount('orgboss', '2')})`)).toBeVisible();
-  // One report waiting for its rating is of a yearly task.
-  const yearly = (r: { maintenanceName?: unknown }) => String(r.maintenanceName).includes('年检');
-  expect(demoReportCount('orgboss', '2', yearly)).toBe(1);
-  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('年检');
+  // One report waiting for its rating is of a quarterly task.
+  const quarterly = (r: { maintenanceName?: unknown }) => String(r.maintenanceName).includes('季检');
+  expect(demoReportCount('orgboss', '2', quarterly)).toBe(1);
+  await page.getByPlaceholder('请输入维保任务名称搜索...').fill('季检');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(tab(page, '待评价(1)')).toBeVisible();
   await tab(page, '待评价').click();
@@ -205,7 +209,7 @@ test('orgboss rates a report with two stars and searches by task name', async ({
   await expect(page.getByText('业主【陈秀英】已评价')).toBeVisible();
   await back(page);
   await expect(tab(page, '待评价(0)')).toBeVisible();
-  await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', yearly) + 1})`)).toBeVisible();
+  await expect(tab(page, `已完成(${demoReportCount('orgboss', '3', quarterly) + 1})`)).toBeVisible();
 });
 
 test('orgboss rates a report on its evaluation page: back on the report page and in the list it is done with those stars and that text, and takes no second rating', async ({ page, signedIn }) => {

@@ -138,6 +138,26 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('an organisation has at most one 年检 a year and one 季检 a quarter', async () => {
+    const { tasks } = await lists(as(userCode));
+    const monthNo = (t: Json): number => Number(text(t.startDate).slice(0, 4)) * 12 + Number(text(t.startDate).slice(5, 7)) - 1;
+    const periods = { y: 12, q: 3 } as const;
+    // The demo dates all move with the day it plays, so the rule must hold however the months fall into years.
+    const twice = new Set<string>();
+    for (const shift of Array.from({ length: 12 }, (_, i) => i)) {
+      const seen = new Map<string, string>();
+      for (const t of tasks) {
+        const months = periods[text(t.maintenanceType) as keyof typeof periods];
+        if (months === undefined) continue;
+        const key = `${text(t.orgNo)} ${text(t.maintenanceType)} ${Math.floor((monthNo(t) + shift) / months)}`;
+        const other = seen.get(key);
+        if (other !== undefined) twice.add(`${text(t.orgNo)}: ${other} and ${text(t.maintenanceName)}`);
+        else seen.set(key, text(t.maintenanceName));
+      }
+    }
+    expect([...twice]).toEqual([]);
+  });
+
   it('reports an organisation\'s year as the tasks its list holds, with a month for every report of them', async () => {
     const call = as(userCode);
     const { tasks } = await lists(call);

@@ -26,7 +26,7 @@ describe('report lists', () => {
     expect((await list('wbadmin', { page: '2' })).data).toHaveLength(4);
     expect((await list('wbadmin', { maintenanceType: 'q' })).statusCount['0']).toBe(ctx.list('maintenance_plan_reports', 'reports').filter((r) => r.maintenanceType === 'q' && r.auditStatus === 0).length);
     expect((await list('wbadmin', { unitName: '新街口' })).data.every((r) => r.unitName === '新街口星汇购物广场')).toBe(true);
-    const own = await list('orgboss', { auditStatus: '2', maintenanceName: '年检' });
+    const own = await list('orgboss', { auditStatus: '2', maintenanceName: '季检' });
     expect(own.data.map((r) => r.id)).toEqual([7226]);
   });
 

@@ -71,7 +71,9 @@ describe('organisation year report', () => {
     const tasksOf = (y: string) => maintenanceTasks(ctx).filter((t) => t.orgNo === 2001 && String(t.startDate).startsWith(y + '-'));
     expect(own.map((r) => r.maintenanceId).sort()).toEqual(tasksOf(year).map((t) => t.id).sort());
     expect(own.map((r) => r.startDate)).toEqual(own.map((r) => String(r.startDate)).sort());
-    expect(own.filter((r) => String(r.startDate).startsWith(year + '-03'))).toHaveLength(2);
+    // A month that holds a 月检 and a 季检 gives both their own row.
+    const shared = String(maintenanceTasks(ctx).find((t) => t.id === 3102)!.startDate).slice(0, 7);
+    expect(rows(await report('wbadmin', '2001', shared.slice(0, 4))).filter((r) => String(r.startDate).startsWith(shared))).toHaveLength(2);
     expect(own.every((r) => r.unitName === '金陵国际商务中心')).toBe(true);
     expect(rows(await report('wbadmin', '2001', String(Number(year) - 1)))).toHaveLength(tasksOf(String(Number(year) - 1)).length);
     expect(rows(await report('orgboss', '2001'))).toHaveLength(own.length);
