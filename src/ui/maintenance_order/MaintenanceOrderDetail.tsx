@@ -3,14 +3,13 @@
 import { useState, type ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import { EventController, useEvent } from '../../data/EventController';
-import { RefreshPriceSheetTask, SearchEvent, WorkDataChangeEvent } from '../../data/events';
+import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
 import { oneOf } from '../../data/fields';
 import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { ApiServer } from '../../service/ApiServer';
-import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
+import { useReadBackAfterEvaluation } from '../evaluation/useReadBackAfterEvaluation';
 import { PriceSheetAddRoute } from '../price_sheet/routes';
 import { DetailTabsPage } from './DetailTabsPage';
 import { MaintenanceOrder } from './MaintenanceOrder';
@@ -44,19 +43,11 @@ export function MaintenanceOrderDetail({ maintenanceOrder, isOnlyRead = false }:
 
   useEvent(WorkDataChangeEvent, (e) => setRecord(e.data));
 
-  // A rating given on the evaluation page above this one rates an order waiting for it: the order is
-  // read back, so it shows its state when the user returns.
-  const mounted = useMounted();
-  useEvent(SearchEvent, () => {
-    void ApiServer.orderSheetById(record.id, oneOf(decodeWorkOrder)).then((answer) => {
-      if (!mounted.current) return;
-      if (!answer.data) {
-        ToastUtil.showShort('获取工单失败，请重试');
-        return;
-      }
-      setRecord(answer.data);
-    });
-  });
+  useReadBackAfterEvaluation(
+    async () => (await ApiServer.orderSheetById(record.id, oneOf(decodeWorkOrder))).data,
+    setRecord,
+    '获取工单失败，请重试',
+  );
 
   const addPriceSheet = async () => {
     const sheet = await Router.open(PriceSheetAddRoute, { maintenanceOrder: record });

@@ -1,13 +1,10 @@
 // "维保报告详细": one report with its evaluation and electronic report, and two tabs, the report and
 // its process. Only the shown tab is mounted, so each is built afresh from the shared record.
 import { useReducer, useState, type ReactNode } from 'react';
-import { useEvent } from '../../../data/EventController';
-import { SearchEvent } from '../../../data/events';
 import { Router } from '../../../Router';
-import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
 import { MTReportApi } from './MTReportApi';
 import { EvaluationUtil } from '../../evaluation/EvaluationUtil';
+import { useReadBackAfterEvaluation } from '../../evaluation/useReadBackAfterEvaluation';
 import { IconButton } from '../../../ui_helper/IconButton';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { ReportTabs } from './ReportTabs';
@@ -43,22 +40,17 @@ function ChatIcon(): ReactNode {
 export function MTReportDetailAndProcess({ report }: MTReportDetailAndProcessProps): ReactNode {
   const [tab, setTab] = useState(0);
   const [readBack, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useMounted();
-
-  // A rating given on a page above this one (the evaluation page rates a report waiting for it) is
-  // read back into the shared record, so the report shows its state when the user returns.
-  useEvent(SearchEvent, () => {
-    void MTReportApi.reportById(report.id).then((answer) => {
-      if (!mounted.current) return;
-      const fresh = answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
-      if (!fresh) {
-        ToastUtil.showShort('获取维保报告失败，请重试');
-        return;
-      }
+  useReadBackAfterEvaluation(
+    async () => {
+      const answer = await MTReportApi.reportById(report.id);
+      return answer.ok && answer.data?.length === 1 ? answer.data[0] : undefined;
+    },
+    (fresh) => {
       Object.assign(report, fresh);
       rebuild();
-    });
-  });
+    },
+    '获取维保报告失败，请重试',
+  );
   const orgId = report.unitID;
   const missionId = report.id;
   const title = report.unitName + '\n' + report.reportName;
