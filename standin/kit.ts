@@ -16,6 +16,11 @@ export interface RouteCall {
 type Handler<T> = (call: RouteCall) => T | FastifyReply | Promise<T | FastifyReply>;
 type Route = (req: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply>;
 
+/** A field as text: absent (undefined or null) is empty. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 const answered = (value: unknown, reply: FastifyReply): value is FastifyReply => value === reply;
 
 /** The maintenance service's success envelope. */

@@ -2,6 +2,7 @@
 // agree with the others: the rows it names exist, its people are on a roll, its dates have passed.
 import { describe, expect, it } from 'vitest';
 import { withStandin } from './testing';
+import { text } from './kit';
 import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
@@ -20,8 +21,6 @@ const as = (userCode: string): Call => async (path, fields = {}) =>
   (await standin.post('/vedive/' + path, { page: '1', limit: '999', ...fields, accessToken: standin.token('wb', userCode) })).json() as Json;
 
 const rows = (answer: Json): Json[] => (Array.isArray(answer.data) ? (answer.data as Json[]) : []);
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
-
 async function eachStatus(call: Call, path: string, key: string, states: string[]): Promise<Json[]> {
   return (await Promise.all(states.map(async (s) => rows(await call(path, { [key]: s }))))).flat();
 }

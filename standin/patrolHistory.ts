@@ -3,6 +3,7 @@
 // and the task's flow. The demo data's rows come first; the run writes new ones the moment its
 // requests arrive, and every history read serves both.
 import { chinaMs, chinaText } from './chinaTime';
+import { text } from './kit';
 import type { Json, StandinContext } from './context';
 import { patrolTasks } from './inventory';
 import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from './routes/patrol_manager';
@@ -25,7 +26,6 @@ export interface PatrolRecordsDemo {
 
 export const patrolRecords = (ctx: StandinContext): PatrolRecordsDemo => ctx.data.patrol_manager_records as unknown as PatrolRecordsDemo;
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 /** A task date as the history rows write it: epoch milliseconds become China time. */
 const dateText = (v: unknown): string => (typeof v === 'number' ? chinaText(v) : text(v));
 

@@ -3,6 +3,7 @@
 // only his own tasks, work orders and price sheets.
 import { describe, expect, it } from 'vitest';
 import { withStandin } from './testing';
+import { text } from './kit';
 import type { DemoUser, Json } from './context';
 
 const standin = withStandin();
@@ -23,7 +24,6 @@ interface List {
 const PAGE = { page: '1', limit: '200' };
 const tabs = (key: string, codes: string[], fields: Fields = {}): Fields[] => codes.map((code) => ({ ...PAGE, ...fields, [key]: code }));
 const WHOLE_RANGE = { startDate: '2000-01-01', endDate: '2099-12-31', search: '' };
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const people = (row: Json, key: string): Json[] => (row[key] as Json[] | undefined) ?? [];
 
 const LISTS: List[] = [

@@ -4,7 +4,7 @@
 import { CHINA_OFFSET_MS, chinaText } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
-import { wbRoute, wbOk } from '../kit';
+import { wbRoute, wbOk, text } from '../kit';
 import { plan, taskById } from './maintenance_plan/tasks';
 import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../inventory';
 
@@ -36,7 +36,6 @@ export interface AttendanceDemo {
 
 const made = new WeakMap<object, AttendanceDemo>();
 
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const pad = (n: number): string => String(n).padStart(2, '0');
 
 // The service keeps China time (UTC+8, no daylight saving), whatever the stand-in's own zone: a

@@ -4,12 +4,9 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';
 import { readForm } from '../form';
+import { text } from '../kit';
 import { auth, page, wb, xf } from '../reply';
 import { demoPictureUrl } from './images';
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The demo data names a picture of the stand-in, an uploaded photo is a path of it ("/files/face/…");

@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { wbOk, wbRoute } from '../kit';
+import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { inWindow, windowOf } from './attendance';
 import { personOrder, visibleWorkOrders } from '../inventory';
@@ -21,8 +21,6 @@ const UPDATABLE = ['signImg', 'faultImg', 'faultVideo', 'beforeImg', 'beforeVide
 
 /** The state a handling step needs: starting ("2") from "0", finishing ("1") from "2". */
 const FROM_STATE: Readonly<Record<string, string>> = { '2': '0', '1': '2' };
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
 

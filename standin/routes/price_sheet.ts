@@ -5,15 +5,13 @@ import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { chinaDate } from '../chinaTime';
-import { wbOk, wbRoute } from '../kit';
+import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
 import { priceSheets, visiblePriceSheets, workOrders } from '../inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../floorEquipment';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { wbOk, wbRoute } from '../kit';
+import { wbOk, wbRoute, text } from '../kit';
 import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
 import { seesOrg } from '../viewer';
@@ -47,8 +47,6 @@ interface ExpiryKind {
   /** The kind's records; without it, the rows of report_forms.json under `key`. */
   rows?(ctx: StandinContext): Json[];
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 const DEMO_PICTURE = /^\/files\/demo\/([^/]+)$/;
 

@@ -5,8 +5,8 @@ import { CHINA_OFFSET_MS, DAY_MS, chinaMs, chinaText } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import { page } from '../reply';
-import { wbOk, wbRoute } from '../kit';
-import { plan, taskById, text } from './maintenance_plan/tasks';
+import { text, wbOk, wbRoute } from '../kit';
+import { plan, taskById } from './maintenance_plan/tasks';
 
 export interface TracePoint {
   latitude: number;

@@ -5,12 +5,12 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
-import { wbOk, wbRoute } from '../../kit';
+import { text, wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
 import { periodFaults } from '../../faults';
 import { reportById } from './reports';
 import { terminalCounts } from './statistics_charts';
-import { taskById, text } from './tasks';
+import { taskById } from './tasks';
 
 const DAY = 86_400_000;
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });

@@ -7,9 +7,9 @@ import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
-import { wbRoute } from '../../kit';
+import { text, wbRoute } from '../../kit';
 import { demoPictureUrl } from '../images';
-import { plan, taskById, text } from './tasks';
+import { plan, taskById } from './tasks';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 export const FACE_PASS_MARK = 61.0;

@@ -3,8 +3,8 @@
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { page } from '../../reply';
-import { wbRoute } from '../../kit';
-import { plan, staffRecords, taskById, taskByRound, taskPoints, text } from './tasks';
+import { text, wbRoute } from '../../kit';
+import { plan, staffRecords, taskById, taskByRound, taskPoints } from './tasks';
 import { finishedTask, roundPoints } from './reports';
 import { roundPointItems } from './point';
 

@@ -5,10 +5,10 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
-import { wbOk, wbRoute } from '../../kit';
+import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { chinaText } from '../../chinaTime';
-import { plan, taskById, taskByRound, taskPoints, text } from './tasks';
+import { plan, taskById, taskByRound, taskPoints } from './tasks';
 import { seesOrg } from '../../viewer';
 import { ratingAsEvaluation } from '../../evaluations';
 

@@ -4,9 +4,9 @@
 import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
-import { wbOk, wbRoute } from '../../kit';
+import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { staffRecords, text } from './tasks';
+import { staffRecords } from './tasks';
 import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */

@@ -3,10 +3,9 @@
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { reportFaults } from '../../faults';
-import { wbOk, wbRoute } from '../../kit';
+import { text, wbOk, wbRoute } from '../../kit';
 import { terminalsOf } from '../monitor';
 import { reportById } from './reports';
-import { text } from './tasks';
 
 /** standin/data/maintenance_plan_statistics_charts.json: per organisation id. */
 export interface StatisticsChartsData {

@@ -3,7 +3,7 @@
 import type { RouteModule } from '../../app';
 import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
-import { wbRoute } from '../../kit';
+import { text, wbRoute } from '../../kit';
 import { usercodeOf } from '../attendance';
 import { butler, maintenanceTasks, orgContracts, visibleMaintenanceTasks } from '../../inventory';
 
@@ -24,10 +24,6 @@ export interface PlanData {
 
 export function plan(ctx: StandinContext): PlanData {
   return ctx.data.maintenance_plan as unknown as PlanData;
-}
-
-export function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 export function taskById(ctx: StandinContext, id: string | undefined): Json | undefined {

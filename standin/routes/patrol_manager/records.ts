@@ -5,14 +5,13 @@ import type { FastifyRequest } from 'fastify';
 import { chinaMs } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
-import { wbOk, wbRoute } from '../../kit';
+import { wbOk, wbRoute, text } from '../../kit';
 import { page as pageOf } from '../../reply';
 import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
 import { patrolDemo } from '../patrol_manager';
 import { isOrgAccount } from '../../viewer';
 import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../patrolHistory';
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
 const UNITS = ['s', 'h', 'd', 'w', 'm'];
