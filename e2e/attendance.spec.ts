@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { demoContext, demoPersonReport } from '../standin/demo';
-import { patrolTasks } from '../standin/inventory';
+import { patrolTasks } from '../standin/world/inventory';
 import { standin } from './support/standin';
 import { pullDown } from './support/touch';
 import { taskName, today as demoDay } from './support/demo';

@@ -3,7 +3,7 @@ import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoContext, demoEquipment } from '../standin/demo';
-import { patrolTasks } from '../standin/inventory';
+import { patrolTasks } from '../standin/world/inventory';
 
 const PLANS = '/emergencyHospital/em_plan/v1/getAllPlans';
 const PATROL = '/vedive/patrol/v1/getPatrolSchedule';

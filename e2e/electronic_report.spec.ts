@@ -9,7 +9,7 @@ import { standin } from './support/standin';
 import { demoNow, demoRow, taskName, terminalLegend } from './support/demo';
 import { chinaDate, DAY_MS } from '../standin/chinaTime';
 import { demoContext, demoReportFaults } from '../standin/demo';
-import { maintenanceTasks } from '../standin/inventory';
+import { maintenanceTasks } from '../standin/world/inventory';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
 const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);

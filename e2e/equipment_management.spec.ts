@@ -8,7 +8,7 @@ import { demoRow, taskName } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { formFields } from './support/requests';
 import { demoContext, demoEquipment } from '../standin/demo';
-import { priceSheets, workOrders } from '../standin/inventory';
+import { priceSheets, workOrders } from '../standin/world/inventory';
 
 // The task hub a repair record opens asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });

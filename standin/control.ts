@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from './context';
 import { chatControl, type ChatControl } from './routes/customer_service';
 import { pointReceived } from './routes/maintenance_plan/point';
-import { patrolRecords } from './patrolHistory';
+import { patrolRecords } from './world/patrolHistory';
 
 export interface FaultRequest {
   path?: string;

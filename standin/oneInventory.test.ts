@@ -7,7 +7,7 @@ import type { Json } from './context';
 import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
-import { patrolTasks, workOrders } from './inventory';
+import { patrolTasks, workOrders } from './world/inventory';
 import { taskPoints } from './routes/maintenance_plan/tasks';
 import { visibleReports } from './routes/maintenance_plan/reports';
 

@@ -3,7 +3,7 @@
 import { chinaDate, chinaMs } from '../../standin/chinaTime';
 import { DEMO_DATA_DIR, demoData, standinToday } from '../../standin/demoDates';
 import { StandinContext } from '../../standin/context';
-import { maintenanceTasks } from '../../standin/inventory';
+import { maintenanceTasks } from '../../standin/world/inventory';
 import { demoTerminalCounts } from '../../standin/demo';
 
 type Row = Record<string, unknown>;

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { addDays, chinaMonth, chinaMs } from '../chinaTime';
 import { standinToday } from '../demoDates';
 import { withStandin } from '../testing';
-import { maintenanceTasks, personTask } from '../inventory';
+import { maintenanceTasks, personTask } from '../world/inventory';
 
 const standin = withStandin();
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';

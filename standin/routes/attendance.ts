@@ -6,7 +6,7 @@ import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk, text } from '../kit';
 import { plan, taskById } from './maintenance_plan/tasks';
-import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../inventory';
+import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../world/inventory';
 
 interface Person {
   userid: string;

@@ -6,7 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute, xfRoute } from '../kit';
 import { page, wb } from '../reply';
-import { patrolTasks } from '../inventory';
+import { patrolTasks } from '../world/inventory';
 
 /** The organisation whose rows an account sees; undefined: every organisation's. */
 function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {

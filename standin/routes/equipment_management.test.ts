@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
-import { patrolTasks, priceSheets, workOrders } from '../inventory';
-import { allEquipment } from '../equipment';
+import { patrolTasks, priceSheets, workOrders } from '../world/inventory';
+import { allEquipment } from '../world/equipment';
 
 const standin = withStandin();
 let accessToken: string;

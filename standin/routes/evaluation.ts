@@ -7,9 +7,9 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { awaitsRating, holds, rateReport, reportById, reportList, reports, visibleReports } from './maintenance_plan/reports';
-import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../inventory';
+import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { isOrgAccount, seesOrg } from '../viewer';
-import { EVALUATED, giveEvaluation, names } from '../evaluations';
+import { EVALUATED, giveEvaluation, names } from '../world/evaluations';
 import { orderAwaitsRating, rateOrder } from './maintenance_order';
 
 /** Each kind's rows (the lists' own) and those a user reads. */

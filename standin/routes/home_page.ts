@@ -3,7 +3,7 @@
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
-import { taskCounts } from '../inventory';
+import { taskCounts } from '../world/inventory';
 import { platformTotals } from './monitor';
 
 const routes: RouteModule = (app, ctx) => {

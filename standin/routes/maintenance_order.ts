@@ -8,8 +8,8 @@ import type { Form } from '../form';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { inWindow, windowOf } from './attendance';
-import { personOrder, visibleWorkOrders } from '../inventory';
-import { ratingAsEvaluation } from '../evaluations';
+import { personOrder, visibleWorkOrders } from '../world/inventory';
+import { ratingAsEvaluation } from '../world/evaluations';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
-import { patrolTasks, workOrders } from '../inventory';
-import { storedEquipment } from '../equipment';
+import { patrolTasks, workOrders } from '../world/inventory';
+import { storedEquipment } from '../world/equipment';
 
 const standin = withStandin();
 const post = async (url: string, fields: Record<string, string>) => (await standin.post(url, { ...fields, accessToken: standin.token('wb', 'wbtech') })).json();

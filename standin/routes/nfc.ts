@@ -2,10 +2,10 @@
 // buildings, equipment types and the inventory's equipment to bind, and the chip binding. The points themselves are
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
 import { chinaText } from '../chinaTime';
-import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../inventory';
+import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../world/inventory';
 import { taskPoints } from './maintenance_plan/tasks';
 import { pointEquipment } from './maintenance_plan/point';
-import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../equipment';
+import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../world/equipment';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import type { Form } from '../form';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
-import { allEquipment } from '../equipment';
+import { allEquipment } from '../world/equipment';
 
 const standin = withStandin();
 

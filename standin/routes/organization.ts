@@ -5,7 +5,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../inventory';
+import { orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../world/inventory';
 import { inTab } from './price_sheet';
 import { demoPictureUrl } from './images';
 

@@ -6,8 +6,8 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page as pageOf } from '../reply';
 import { inWindow, windowOf } from './attendance';
-import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../inventory';
-import { lastPatrolled, logFlow, pointPatrolled } from '../patrolHistory';
+import { chinaDayOf, patrolTasks, personPatrol, visiblePatrolTasks } from '../world/inventory';
+import { lastPatrolled, logFlow, pointPatrolled } from '../world/patrolHistory';
 import { pointEquipment } from './maintenance_plan/point';
 
 export interface PatrolTaskDemo extends Json {

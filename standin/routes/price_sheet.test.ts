@@ -3,7 +3,7 @@ import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 import { demoStatusCounts } from '../demo';
 import { pointEquipment } from './maintenance_plan/point';
-import { allEquipment } from '../equipment';
+import { allEquipment } from '../world/equipment';
 
 const standin = withStandin();
 

@@ -8,10 +8,10 @@ import { chinaDate } from '../chinaTime';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
-import { priceSheets, visiblePriceSheets, workOrders } from '../inventory';
+import { priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { seesOrg } from '../viewer';
-import { orgFloorEquipment, orgFloors } from '../floorEquipment';
+import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 

@@ -9,7 +9,7 @@ import { wbOk, wbRoute, text } from '../kit';
 import { WB_EXPIRED, page, tokenOf, wb } from '../reply';
 import { demoPictureUrl } from './images';
 import { seesOrg } from '../viewer';
-import { allEquipment } from '../equipment';
+import { allEquipment } from '../world/equipment';
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);

@@ -7,7 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
-import { periodFaults } from '../../faults';
+import { periodFaults } from '../../world/faults';
 import { reportById } from './reports';
 import { terminalCounts } from './statistics_charts';
 import { taskById } from './tasks';

@@ -12,13 +12,13 @@ import { text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { maintenanceOrders } from '../maintenance_order';
 import { plan, orgPoints, staffRecords, taskById } from './tasks';
-import { stockPoint } from '../../pointStock';
+import { stockPoint } from '../../world/pointStock';
 import { chinaMs, chinaText } from '../../chinaTime';
 import { finishedTask, roundPoints } from './reports';
 
 const MINUTE_MS = 60_000;
 import { patrolDemo } from '../patrol_manager';
-import { equipmentById, storedEquipment } from '../../equipment';
+import { equipmentById, storedEquipment } from '../../world/equipment';
 
 interface HistoryRecord {
   equipmentId: number;

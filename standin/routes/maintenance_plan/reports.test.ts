@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
 import type { StandinContext } from '../../context';
-import { maintenanceTasks } from '../../inventory';
+import { maintenanceTasks } from '../../world/inventory';
 import { postForm } from '../../testing';
 
 let app: FastifyInstance;

@@ -10,7 +10,7 @@ import { page } from '../../reply';
 import { chinaText } from '../../chinaTime';
 import { plan, taskById, taskByRound, taskPoints } from './tasks';
 import { seesOrg } from '../../viewer';
-import { ratingAsEvaluation } from '../../evaluations';
+import { ratingAsEvaluation } from '../../world/evaluations';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildStandin } from '../../app';
 import type { StandinContext } from '../../context';
 import { postForm } from '../../testing';
-import { maintenanceTasks } from '../../inventory';
+import { maintenanceTasks } from '../../world/inventory';
 
 let app: FastifyInstance;
 let ctx: StandinContext;

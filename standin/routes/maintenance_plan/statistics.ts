@@ -7,7 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { staffRecords } from './tasks';
-import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../inventory';
+import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../world/inventory';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {

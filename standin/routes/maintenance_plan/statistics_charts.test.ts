@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../testing';
-import { faultCounts } from '../../faults';
+import { faultCounts } from '../../world/faults';
 
 const standin = withStandin();
 

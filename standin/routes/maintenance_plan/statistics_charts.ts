@@ -2,7 +2,7 @@
 // organisation's completion rate per fire-protection system and its terminals by kind.
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
-import { reportFaults } from '../../faults';
+import { reportFaults } from '../../world/faults';
 import { text, wbOk, wbRoute } from '../../kit';
 import { terminalsOf } from '../monitor';
 import { reportById } from './reports';

@@ -5,7 +5,7 @@ import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { text, wbRoute } from '../../kit';
 import { usercodeOf } from '../attendance';
-import { butler, maintenanceTasks, orgContracts, visibleMaintenanceTasks } from '../../inventory';
+import { butler, maintenanceTasks, orgContracts, visibleMaintenanceTasks } from '../../world/inventory';
 
 /** The maintenance-task demo data, kept in the context's data so that a reset restores it. */
 export interface PlanData {

@@ -10,7 +10,7 @@ import { page as pageOf } from '../../reply';
 import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
 import { patrolDemo } from '../patrol_manager';
 import { isOrgAccount } from '../../viewer';
-import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../patrolHistory';
+import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../world/patrolHistory';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;

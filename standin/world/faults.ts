@@ -2,8 +2,8 @@
 // report (the faults of a period) and the fault statistics (all of the report's) answer from, so
 // the two count the same faults for the same report. The faulty devices are devices of the
 // report's organisation in the one inventory, so a fault names a device as 设备管理 shows it.
-import { chinaMonth, chinaMs, chinaText, DAY_MS } from './chinaTime';
-import type { Json, StandinContext } from './context';
+import { chinaMonth, chinaMs, chinaText, DAY_MS } from '../chinaTime';
+import type { Json, StandinContext } from '../context';
 import { allEquipment } from './equipment';
 
 /** The fault charts' systems, each with the inventory's system whose devices it finds faulty. */

@@ -2,7 +2,7 @@
 // the task lists gets as many equipment as its data row says ("equ_count"), of the kinds its name
 // suggests, with their kinds' maintenance items, so that every point of every demo task can be
 // worked. Made once per load of the data, into the point data, so submissions keep to them.
-import type { Json } from './context';
+import type { Json } from '../context';
 
 interface Kind {
   name: string;

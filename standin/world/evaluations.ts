@@ -1,7 +1,7 @@
 // The evaluations of reports ("1"), work orders ("2") and price sheets ("3"), as the evaluation
 // service keeps them: one first evaluation per record, holding its follow-ups, named after the
 // record's organisation and number as the lists show them.
-import type { DemoUser, Json, StandinContext } from './context';
+import type { DemoUser, Json, StandinContext } from '../context';
 
 /** Each kind's keys of its organisation and of the name an evaluation is listed under. */
 export const EVALUATED: Readonly<Record<string, { org: string; name: string }>> = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withStandin } from './testing';
+import { withStandin } from '../testing';
 
 const standin = withStandin();
 

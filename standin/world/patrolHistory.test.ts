@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chinaMs, chinaText } from './chinaTime';
-import { withStandin } from './testing';
+import { chinaMs, chinaText } from '../chinaTime';
+import { withStandin } from '../testing';
 
 const standin = withStandin();
 

@@ -3,12 +3,12 @@
 // its point pages hold (their own records add maker, dates and picture); the others are the rows
 // of equipment_management.json. 设备管理, the expiry report, the NFC binding list, the point lookup
 // and the work-order form's floors all read them here, so a device is the same on every page.
-import { chinaMs } from './chinaTime';
-import { text } from './kit';
-import type { Json, StandinContext } from './context';
+import { chinaMs } from '../chinaTime';
+import { text } from '../kit';
+import type { Json, StandinContext } from '../context';
 import { equipmentKind } from './pointStock';
-import { pointEquipment } from './routes/maintenance_plan/point';
-import { orgPoints, plan } from './routes/maintenance_plan/tasks';
+import { pointEquipment } from '../routes/maintenance_plan/point';
+import { orgPoints, plan } from '../routes/maintenance_plan/tasks';
 
 /** A floor as the equipment lists name it: "12层" is "12F", "负1层" "B1"; any other name stays. */
 function floorCode(floor: string): string {

@@ -2,12 +2,12 @@
 // which the point was submitted), each cycle's equipment records, one equipment's records in a task,
 // and the task's flow. The demo data's rows come first; the run writes new ones the moment its
 // requests arrive, and every history read serves both.
-import { chinaMs, chinaText } from './chinaTime';
-import { text } from './kit';
-import type { Json, StandinContext } from './context';
+import { chinaMs, chinaText } from '../chinaTime';
+import { text } from '../kit';
+import type { Json, StandinContext } from '../context';
 import { patrolTasks } from './inventory';
-import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from './routes/patrol_manager';
-import { pointEquipment } from './routes/maintenance_plan/point';
+import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from '../routes/patrol_manager';
+import { pointEquipment } from '../routes/maintenance_plan/point';
 
 export interface PatrolRecordsDemo {
   /** Floors without points, by organisation id, after those that have points. */

@@ -1,8 +1,8 @@
 // The floors of an owner organisation and the equipment on each, as the work-order form offers them:
 // the floors the data lists and those its devices stand on; the equipment is the organisation's
 // devices of the one inventory.
-import { text } from './kit';
-import type { Json, StandinContext } from './context';
+import { text } from '../kit';
+import type { Json, StandinContext } from '../context';
 import { allEquipment, placedPoints } from './equipment';
 
 /** A floor's name as the floor list keys it: "12F" of "A座" is "A座12层", "B1" "A座负1层". */

@@ -1,13 +1,13 @@
 // The demo's one inventory of tasks, work orders and price sheets: each kind's fixed rows (its area's
 // data file) and the month's rows that the attendance data dates relative to today. Every list,
 // lookup by id and count reads them through here, so a count always equals the list it stands for.
-import { chinaDate } from './chinaTime';
-import { text } from './kit';
-import type { DemoUser, Json, StandinContext } from './context';
-import { attendanceDemo } from './routes/attendance';
-import { plan } from './routes/maintenance_plan/tasks';
-import { patrolDemo, type PatrolTaskDemo } from './routes/patrol_manager';
-import { isOrgAccount } from './viewer';
+import { chinaDate } from '../chinaTime';
+import { text } from '../kit';
+import type { DemoUser, Json, StandinContext } from '../context';
+import { attendanceDemo } from '../routes/attendance';
+import { plan } from '../routes/maintenance_plan/tasks';
+import { patrolDemo, type PatrolTaskDemo } from '../routes/patrol_manager';
+import { isOrgAccount } from '../viewer';
 
 export function maintenanceTasks(ctx: StandinContext): Json[] {
   return [...plan(ctx).tasks, ...attendanceDemo(ctx).maintenanceTasks];
