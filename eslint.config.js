@@ -92,6 +92,24 @@ export default tseslint.config(
     },
   },
   {
+    // The stand-in's data world sits below its routes: routes read and change it, it knows no route.
+    files: ['standin/**/*.ts'],
+    ignores: ['standin/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.js'] })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: [{ target: 'standin/world', from: 'standin/routes', message: 'the data world knows no route' }] },
+      ],
+    },
+  },
+  {
     // Every log line goes through the one logger, which masks it.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/utils/AppLog.ts'],

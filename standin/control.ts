@@ -3,8 +3,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from './context';
 import { chatControl, type ChatControl } from './routes/customer_service';
-import { pointReceived } from './routes/maintenance_plan/point';
 import { patrolRecords } from './world/patrolHistory';
+import { pointReceived } from './world/points';
 
 export interface FaultRequest {
   path?: string;

@@ -5,16 +5,15 @@ import { chinaMonth, chinaMs, DAY_MS } from './chinaTime';
 import { StandinContext, type DemoUser, type Json } from './context';
 import { DEMO_DATA_DIR } from './demoDates';
 import { periodFaults, reportFaults } from './world/faults';
-import { butler, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './world/inventory';
-import { inTab } from './routes/price_sheet';
-import { platformTotals } from './routes/monitor';
-import { visibleReports } from './routes/maintenance_plan/reports';
-import { pointEquipment } from './routes/maintenance_plan/point';
+import { butler, inTab, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './world/inventory';
 import { orgFloorEquipment, orgFloors } from './world/floorEquipment';
 import { allEquipment } from './world/equipment';
-import { plan, taskPoints } from './routes/maintenance_plan/tasks';
-import { terminalCounts } from './routes/maintenance_plan/statistics_charts';
-import { reportPeople, unitReport } from './routes/maintenance_plan/statistics';
+import { plan, taskPoints } from './world/plan';
+import { visibleReports } from './world/reports';
+import { pointEquipment } from './world/points';
+import { terminalCounts } from './world/terminals';
+import { platformTotals } from './world/platformTotals';
+import { reportPeople, unitReport } from './world/statistics';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);

@@ -8,8 +8,8 @@ import { chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
 import { patrolTasks, workOrders } from './world/inventory';
-import { taskPoints } from './routes/maintenance_plan/tasks';
-import { visibleReports } from './routes/maintenance_plan/reports';
+import { taskPoints } from './world/plan';
+import { visibleReports } from './world/reports';
 
 const standin = withStandin();
 

@@ -8,13 +8,13 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { equipmentPatrols, patrolEquInfo } from '../world/patrolHistory';
-import { equipmentMaintenanceTasks, pointMaintenanceInfo } from './maintenance_plan/point';
-import { taskById } from './maintenance_plan/tasks';
 import { priceSheetPage } from './price_sheet';
 import { patrolTasks, priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { chinaText } from '../chinaTime';
 import { seesOrg } from '../viewer';
 import { allEquipment, equipmentById } from '../world/equipment';
+import { taskById } from '../world/tasks';
+import { equipmentMaintenanceTasks, pointMaintenanceInfo } from '../world/roundPoints';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
 interface EquipmentData {

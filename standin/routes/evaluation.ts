@@ -6,11 +6,12 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { awaitsRating, holds, rateReport, reportById, reportList, reports, visibleReports } from './maintenance_plan/reports';
+import { awaitsRating, holds, rateReport, reportList } from './maintenance_plan/reports';
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { isOrgAccount, seesOrg } from '../viewer';
 import { EVALUATED, giveEvaluation, names } from '../world/evaluations';
 import { orderAwaitsRating, rateOrder } from './maintenance_order';
+import { reportById, reports, visibleReports } from '../world/reports';
 
 /** Each kind's rows (the lists' own) and those a user reads. */
 const KINDS: Readonly<Record<string, { all: (ctx: StandinContext) => Json[]; visible: (ctx: StandinContext, user: DemoUser) => Json[] }>> = {

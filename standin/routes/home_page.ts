@@ -4,7 +4,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { taskCounts } from '../world/inventory';
-import { platformTotals } from './monitor';
+import { platformTotals } from '../world/platformTotals';
 
 const routes: RouteModule = (app, ctx) => {
   app.post(

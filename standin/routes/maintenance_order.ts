@@ -7,9 +7,9 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
-import { inWindow, windowOf } from './attendance';
 import { personOrder, visibleWorkOrders } from '../world/inventory';
 import { ratingAsEvaluation } from '../world/evaluations';
+import { inWindow, windowOf } from '../world/monthWindow';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {

@@ -3,8 +3,6 @@
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../world/inventory';
-import { taskPoints } from './maintenance_plan/tasks';
-import { pointEquipment } from './maintenance_plan/point';
 import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../world/equipment';
 import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
@@ -12,6 +10,8 @@ import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { seesOrg } from '../viewer';
+import { taskPoints } from '../world/plan';
+import { pointEquipment } from '../world/points';
 
 /** standin/data/nfc.json. */
 export interface NfcData {

@@ -5,8 +5,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../world/inventory';
-import { inTab } from './price_sheet';
+import { inTab, orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../world/inventory';
 import { demoPictureUrl } from './images';
 
 /** standin/data/organization.json. Document and photo addresses are kept as "/files/demo/…". */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 import { demoStatusCounts } from '../demo';
-import { pointEquipment } from './maintenance_plan/point';
 import { allEquipment } from '../world/equipment';
+import { pointEquipment } from '../world/points';
 
 const standin = withStandin();
 

@@ -8,7 +8,7 @@ import { chinaDate } from '../chinaTime';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { maintenanceOrders } from './maintenance_order';
-import { priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
+import { inTab, priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
@@ -29,16 +29,6 @@ function withMedia<T>(value: T, req: FastifyRequest): T {
   return JSON.parse(JSON.stringify(value).replace(DEMO_FILES, `$1${base}`)) as T;
 }
 
-
-/** Which sheets a tab holds: "0" pending at either step, "1" passed by both, "2" rejected by either. */
-export function inTab(sheet: Json, tab: string): boolean {
-  const m = text(sheet.managerPermitted);
-  const c = text(sheet.clientPermitted);
-  if (tab === '0') return m === '0' || (m === '1' && c === '0');
-  if (tab === '1') return m === '1' && c === '1';
-  if (tab === '2') return m === '2' || (m === '1' && c === '2');
-  return true;
-}
 
 /** One tab's page, newest first, searched by equipment or organisation name, with the counts of the three tabs. */
 export function priceSheetPage(ctx: StandinContext, form: Form, user: DemoUser, req: FastifyRequest): Json {

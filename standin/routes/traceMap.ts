@@ -6,7 +6,8 @@ import type { RouteModule } from '../app';
 import type { Json, StandinContext } from '../context';
 import { page } from '../reply';
 import { text, wbOk, wbRoute } from '../kit';
-import { plan, taskById } from './maintenance_plan/tasks';
+import { plan } from '../world/plan';
+import { taskById } from '../world/tasks';
 
 export interface TracePoint {
   latitude: number;

@@ -7,8 +7,8 @@ import { chinaMs } from '../chinaTime';
 import { text } from '../kit';
 import type { Json, StandinContext } from '../context';
 import { equipmentKind } from './pointStock';
-import { pointEquipment } from '../routes/maintenance_plan/point';
-import { orgPoints, plan } from '../routes/maintenance_plan/tasks';
+import { orgPoints, plan } from './plan';
+import { pointEquipment } from './points';
 
 /** A floor as the equipment lists name it: "12层" is "12F", "负1层" "B1"; any other name stays. */
 function floorCode(floor: string): string {

@@ -4,10 +4,10 @@
 import { chinaDate } from '../chinaTime';
 import { text } from '../kit';
 import type { DemoUser, Json, StandinContext } from '../context';
-import { attendanceDemo } from '../routes/attendance';
-import { plan } from '../routes/maintenance_plan/tasks';
-import { patrolDemo, type PatrolTaskDemo } from '../routes/patrol_manager';
 import { isOrgAccount } from '../viewer';
+import { plan } from './plan';
+import { attendanceDemo } from './attendance';
+import { patrolDemo, type PatrolTaskDemo } from './patrols';
 
 export function maintenanceTasks(ctx: StandinContext): Json[] {
   return [...plan(ctx).tasks, ...attendanceDemo(ctx).maintenanceTasks];
@@ -66,6 +66,16 @@ export function visibleWorkOrders(ctx: StandinContext, user: DemoUser): Json[] {
   if (user.userRole === '02') return orders.filter(personOrder(ctx, user.userCode));
   if (isOrgAccount(user)) return orders.filter((o) => text(o.clientOrganizationId) === text(user.organizationNo));
   return orders;
+}
+
+/** Which sheets a tab holds: "0" pending at either step, "1" passed by both, "2" rejected by either. */
+export function inTab(sheet: Json, tab: string): boolean {
+  const m = text(sheet.managerPermitted);
+  const c = text(sheet.clientPermitted);
+  if (tab === '0') return m === '0' || (m === '1' && c === '0');
+  if (tab === '1') return m === '1' && c === '1';
+  if (tab === '2') return m === '2' || (m === '1' && c === '2');
+  return true;
 }
 
 /**

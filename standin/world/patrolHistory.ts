@@ -6,8 +6,8 @@ import { chinaMs, chinaText } from '../chinaTime';
 import { text } from '../kit';
 import type { Json, StandinContext } from '../context';
 import { patrolTasks } from './inventory';
-import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from '../routes/patrol_manager';
-import { pointEquipment } from '../routes/maintenance_plan/point';
+import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from './patrols';
+import { pointEquipment } from './points';
 
 export interface PatrolRecordsDemo {
   /** Floors without points, by organisation id, after those that have points. */

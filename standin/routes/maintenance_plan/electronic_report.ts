@@ -8,9 +8,9 @@ import { readForm } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
 import { periodFaults } from '../../world/faults';
-import { reportById } from './reports';
-import { terminalCounts } from './statistics_charts';
-import { taskById } from './tasks';
+import { taskById } from '../../world/tasks';
+import { reportById } from '../../world/reports';
+import { terminalCounts } from '../../world/terminals';
 
 const DAY = 86_400_000;
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });

@@ -9,7 +9,8 @@ import type { Json, StandinContext } from '../../context';
 import { page } from '../../reply';
 import { text, wbRoute } from '../../kit';
 import { demoPictureUrl } from '../images';
-import { plan, taskById } from './tasks';
+import { plan } from '../../world/plan';
+import { taskById } from '../../world/tasks';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 export const FACE_PASS_MARK = 61.0;

@@ -4,9 +4,9 @@ import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { page } from '../../reply';
 import { text, wbRoute } from '../../kit';
-import { plan, staffRecords, taskById, taskByRound, taskPoints } from './tasks';
-import { finishedTask, roundPoints } from './reports';
-import { roundPointItems } from './point';
+import { plan, staffRecords, taskPoints } from '../../world/plan';
+import { finishedTask, roundPoints, taskById, taskByRound } from '../../world/tasks';
+import { roundPointItems } from '../../world/roundPoints';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 

@@ -11,85 +11,18 @@ import type { Form } from '../../form';
 import { text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { maintenanceOrders } from '../maintenance_order';
-import { plan, orgPoints, staffRecords, taskById } from './tasks';
-import { stockPoint } from '../../world/pointStock';
-import { chinaMs, chinaText } from '../../chinaTime';
-import { finishedTask, roundPoints } from './reports';
-
-const MINUTE_MS = 60_000;
-import { patrolDemo } from '../patrol_manager';
+import { chinaText } from '../../chinaTime';
 import { equipmentById, storedEquipment } from '../../world/equipment';
-
-interface HistoryRecord {
-  equipmentId: number;
-  historyNo: string;
-  status?: string;
-  userName?: string;
-  createTime?: string;
-  maintenanceId?: number;
-  /** A list of item results, or a text that is not a list (as some old records hold). */
-  miantenanceItem: Json[] | string;
-}
-
-interface PointData {
-  /** The confirmation methods the point allows ("1" NFC only); empty: any. */
-  methods: string;
-  item: Json[];
-  equipment: Json[];
-  his: HistoryRecord[];
-  nfcInfo: Json;
-}
-
-export interface PointDemoData {
-  points: Record<string, PointData>;
-  /** Points whose not-applicable equipment are folded away. */
-  folded: string[];
-  /** Earlier descriptions by equipment type. */
-  quickTexts: Record<string, string[]>;
-  /** Equipment records by id, as "app/equipment/v1/getEquipmentById" answers them. */
-  equipmentRecords: Record<string, Json>;
-  /** What the submissions received, in order, for tests: the path, the fields and the header token. */
-  received: Json[];
-}
-
-/** The received submissions, for the browser tests' control route. */
-export function pointReceived(ctx: StandinContext): Json[] {
-  return pointData(ctx).received;
-}
-
-/** The task and the equipment's records of that task, from the point submissions (none when unknown). */
-export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId: string): Json | undefined {
-  const task = taskById(ctx, taskId);
-  // The running point and the finished rounds each hold the records of their own round.
-  const points = allPoints(ctx).filter((p) => p.equipment.some((e) => text(e.equipmentId) === equId));
-  if (!task || points.length === 0) return undefined;
-  const records = points.flatMap((p) => p.his).filter((h) => text(h.equipmentId) === equId && (h.historyNo === text(task.historyNo) || text(h.maintenanceId) === taskId));
-  return {
-    maintenanceInfo: [
-      { maintenanceName: task.maintenanceName, maintenanceType: task.maintenanceType, status: task.status, startDate: task.startDate, endDate: task.endDate },
-    ],
-    patrolItem: points[0].item,
-    maintenanceHistory: records.map((h) => ({
-      userName: h.userName ?? '',
-      createTime: h.createTime ?? '',
-      miantenanceItem: Array.isArray(h.miantenanceItem) ? JSON.stringify(h.miantenanceItem) : h.miantenanceItem,
-    })),
-  };
-}
-
-/** The ids of the tasks the equipment has records in, in the tasks' order. */
-export function equipmentMaintenanceTasks(ctx: StandinContext, equId: string): string[] {
-  const his = allPoints(ctx).flatMap((p) => p.his.filter((h) => text(h.equipmentId) === equId));
-  return plan(ctx)
-    .tasks.filter((t) => his.some((h) => h.historyNo === text(t.historyNo) || text(h.maintenanceId) === text(t.id)))
-    .map((t) => text(t.id));
-}
+import { orgPoints, plan, staffRecords } from '../../world/plan';
+import { pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
+import { allPoints, finishedPoint } from '../../world/roundPoints';
+import { taskById } from '../../world/tasks';
 
 const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
 /** Adds the equipment's record of the round, or replaces the one it has. */
 function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
-  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   if (!point) return false;
   let items: Json[] | string = text(fields.miantenanceItem);
   try {
@@ -123,28 +56,8 @@ function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolea
 /** The round an update goes to: the one its items carry, else the equipment's latest. */
 function updateRound(ctx: StandinContext, fields: Json): string {
   if (text(fields.historyNo) !== '') return text(fields.historyNo);
-  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   return text(point?.his.filter((h) => text(h.equipmentId) === text(fields.equipmentId)).at(-1)?.historyNo);
-}
-
-const stocked = new WeakSet<object>();
-
-function pointData(ctx: StandinContext): PointDemoData {
-  const data = ctx.data.maintenance_plan_point as unknown as PointDemoData;
-  if (!stocked.has(data)) {
-    stocked.add(data);
-    for (const [orgNo, points] of Object.entries(plan(ctx).points))
-      for (const p of points) data.points[key(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]);
-  }
-  return data;
-}
-
-/**
- * The devices of a point the tasks list, as its point reply gives them: its patrol page and every
- * count of them read these, and the inventory (standin/equipment.ts) holds them as the point's.
- */
-export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
-  return pointData(ctx).points[key(text(nfcNo))]?.equipment ?? [];
 }
 
 /** What names a device and places it: the inventory's, over whatever an own record says. */
@@ -160,16 +73,6 @@ function equipmentRecord(ctx: StandinContext, id: string): Json | undefined {
   return { purchaseWay: '业主自购', img: '', ...device, createTime, ...own, ...named };
 }
 
-/** The check items of a point the tasks list, by equipment type. */
-function pointItems(ctx: StandinContext, nfcNo: unknown): Json[] {
-  return pointData(ctx).points[key(text(nfcNo))]?.item ?? [];
-}
-
-/** The check items a point's page shows in a round: what a finished round left there, else the point's own. */
-export function roundPointItems(ctx: StandinContext, historyNo: string, nfcNo: unknown): Json[] {
-  return finishedPoint(ctx, historyNo, key(text(nfcNo)))?.item ?? pointItems(ctx, nfcNo);
-}
-
 /** Where a device's picture is kept: the inventory's row of a stored device, else its own record. */
 function pictureHolder(ctx: StandinContext, id: string): Json | undefined {
   const stored = storedEquipment(ctx).find((e) => text(e.id) === id);
@@ -177,64 +80,6 @@ function pictureHolder(ctx: StandinContext, id: string): Json | undefined {
   if (!equipmentById(ctx, id)) return undefined;
   return (pointData(ctx).equipmentRecords[id] ??= { id: Number(id) });
 }
-
-/** The records the demo writes out for a point of a finished round, by round and point number. */
-type WrittenRounds = Record<string, Record<string, { his: HistoryRecord[] }>>;
-
-const writtenRounds = (ctx: StandinContext) => ((ctx.data.maintenance_plan_reports as Json | undefined)?.roundRecords ?? {}) as WrittenRounds;
-
-/** The finished rounds' points as made once per load of the data, by round and point number. */
-const madeRounds = new WeakMap<object, Map<string, PointData>>();
-
-/** The point as a finished round left it; undefined when the round is not a finished one. */
-function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: string): PointData | undefined {
-  const listed = roundPoints(ctx, historyNo);
-  const task = finishedTask(ctx, historyNo);
-  if (!listed || !task) return undefined;
-  const index = listed.findIndex((p) => key(text(p.nfc_no)) === nfcNo);
-  if (index < 0) return { methods: '', item: [], equipment: [], his: [], nfcInfo: {} };
-  const data = pointData(ctx);
-  const made = madeRounds.get(data) ?? madeRounds.set(data, new Map()).get(data)!;
-  const id = `${historyNo}/${nfcNo}`;
-  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his));
-  return made.get(id);
-}
-
-/**
- * The records a finished task left at its `index`-th point, for the point's devices and items: those
- * the demo writes out, else one per device on the task's first day, a few minutes apart.
- */
-function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined): PointData {
-  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
-  const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
-  const at = (i: number) => chinaText(start + i * 6 * MINUTE_MS);
-  const his: HistoryRecord[] =
-    written ??
-    stock.equipment.map((e, i) => ({
-      equipmentId: Number(e.equipmentId),
-      historyNo: text(task.historyNo),
-      status: '1',
-      userName: tech,
-      createTime: at(i),
-      maintenanceId: Number(task.id),
-      miantenanceItem: stock.item
-        .filter((item) => item.basicsDataNo === e.equipmentType)
-        .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
-    }));
-  const last = his.map((h) => text(h.createTime)).sort().at(-1) ?? '';
-  return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: last } };
-}
-
-/** Every point with records: the running ones and those of every finished round. */
-function allPoints(ctx: StandinContext): PointData[] {
-  const finished = plan(ctx).tasks.flatMap((t) => {
-    const round = text(t.historyNo);
-    return (roundPoints(ctx, round) ?? []).flatMap((p) => finishedPoint(ctx, round, key(text(p.nfc_no))) ?? []);
-  });
-  return [...Object.values(pointData(ctx).points), ...finished];
-}
-
-const key = (nfcNo: string | undefined) => (nfcNo ?? '').toUpperCase();
 
 /** An equipment whose latest record marks every item "2" (not applicable). */
 function notApplicable(point: PointData, equipmentId: unknown): boolean {
@@ -251,7 +96,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   pointData(ctx).received.push({ path: 'addOrderSheet', fields });
   const orders = maintenanceOrders(ctx);
   const task = taskById(ctx, text(fields.taskId));
-  const point = pointData(ctx).points[key(text(fields.nfcNo))];
+  const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
   const staff = staffRecords(ctx);
   orders.push({
@@ -284,7 +129,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/getMaintenanceEquipment', wbRoute(ctx, ({ form, req }) => {
-    const nfcNo = key(form.get('nfcNo'));
+    const nfcNo = pointKey(form.get('nfcNo'));
     const origin = `${req.protocol}://${req.headers.host}`;
     const absolute = (items: Json[]) => items.map((i) => ({ ...i, images: text(i.images).replace(/^\//, origin + '/') }));
     const records = (his: HistoryRecord[]) =>
@@ -297,7 +142,7 @@ const routes: RouteModule = (app, ctx) => {
       return { code: 200, msg: point.methods, message: point.methods, data: {} };
     }
     if (!point) {
-      const known = orgPoints(ctx, '2001').find((p) => key(text(p.nfc_no)) === nfcNo);
+      const known = orgPoints(ctx, '2001').find((p) => pointKey(text(p.nfc_no)) === nfcNo);
       const nfcInfo = known ? { nfcName: known.nfc_name, nfcNo: known.nfc_no, floor: known.floor } : {};
       return wbOk({ item: [], equipment: [], his: [], nfcInfo });
     }
@@ -311,7 +156,7 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
   app.post('/vedive/nfc/v1/setNfcIsFold', wbRoute(ctx, ({ form }) => {
-    const nfcNo = key(form.get('nfcNo'));
+    const nfcNo = pointKey(form.get('nfcNo'));
     if (!pointData(ctx).points[nfcNo]) return { code: 500, msg: '点位不存在', message: '点位不存在' };
     const folded = pointData(ctx).folded;
     if (form.get('isFold') === '1' && !folded.includes(nfcNo)) folded.push(nfcNo);
@@ -362,7 +207,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintence/v1/submitPointMaintenance', wbRoute(ctx, ({ form }) => {
     const fields = formOf(form, ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId']);
     pointData(ctx).received.push({ path: 'submitPointMaintenance', fields });
-    const point = pointData(ctx).points[key(text(fields.nfcNo))];
+    const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
     if (point) point.nfcInfo.patrolDate = ctx.chinaNow();
     const round = text(fields.historyNo);
     const checked = (plan(ctx).checked[round] ??= []);

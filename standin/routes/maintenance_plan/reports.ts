@@ -8,19 +8,12 @@ import type { Form } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { chinaText } from '../../chinaTime';
-import { plan, taskById, taskByRound, taskPoints } from './tasks';
-import { seesOrg } from '../../viewer';
 import { ratingAsEvaluation } from '../../world/evaluations';
+import { plan } from '../../world/plan';
+import { mayRead, reportById, reports, visibleReports } from '../../world/reports';
+import { taskById } from '../../world/tasks';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
-
-export function reports(ctx: StandinContext): Json[] {
-  return ctx.list('maintenance_plan_reports', 'reports');
-}
-
-function mayRead(user: DemoUser, report: Json): boolean {
-  return seesOrg(user, report.unitID);
-}
 
 /** Whether the account's role menu holds the right `code`. */
 export function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
@@ -46,31 +39,6 @@ function shown(req: FastifyRequest, report: Json): Json {
   const out: Json = { ...report };
   for (const key of ['reportfilePath', 'pdf', 'auditImg']) if (typeof report[key] === 'string') out[key] = withOrigin(req, report[key]);
   return out;
-}
-
-const FINISHED = ['1', '4'];
-
-/** The task of a round when it is finished (completed or archived). */
-export function finishedTask(ctx: StandinContext, historyNo: string): Json | undefined {
-  const task = taskByRound(ctx, historyNo);
-  return task && historyNo !== '' && FINISHED.includes(text(task.status)) ? task : undefined;
-}
-
-/** The points of a finished round, its task's points; undefined when the round is not a finished one. */
-export function roundPoints(ctx: StandinContext, historyNo: string): Json[] | undefined {
-  const task = finishedTask(ctx, historyNo);
-  return task ? taskPoints(ctx, task) : undefined;
-}
-
-/** The reports the user may read. */
-export function visibleReports(ctx: StandinContext, user: DemoUser): Json[] {
-  return reports(ctx).filter((r) => mayRead(user, r));
-}
-
-/** A report by its id for a user who may read it. */
-export function reportById(ctx: StandinContext, id: string, user: DemoUser): Json | undefined {
-  const report = reports(ctx).find((r) => text(r.id) === id);
-  return report && mayRead(user, report) ? report : undefined;
 }
 
 /**

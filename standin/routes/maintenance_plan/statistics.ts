@@ -3,11 +3,11 @@
 // their own organisation's tasks only.
 import { CHINA_OFFSET_MS, DAY_MS } from '../../chinaTime';
 import type { RouteModule } from '../../app';
-import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Json, StandinContext } from '../../context';
 import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { staffRecords } from './tasks';
-import { chinaDayOf, personFigures, visibleMaintenanceTasks } from '../../world/inventory';
+import { chinaDayOf, personFigures } from '../../world/inventory';
+import { reportPeople, unitReport } from '../../world/statistics';
 
 /** standin/data/maintenance_plan_statistics.json. */
 export interface StatisticsData {
@@ -30,28 +30,6 @@ function dayStart(value: string | undefined): number | undefined {
 /** A small stable number per account, so that every person gets times of their own. */
 function seed(code: string): number {
   return [...code].reduce((n, c) => (n * 31 + c.charCodeAt(0)) % 997, 7);
-}
-
-/**
- * The people of the staff report by "role": "1" the maintenance company's staff, technicians first;
- * "2" the organisations' accounts, then the contact persons of the client organisations, who have
- * no account code.
- */
-export function reportPeople(ctx: StandinContext, role: string): Json[] {
-  if (role === '1') {
-    const staff = staffRecords(ctx).map((s) => ({ usercode: s.usercode, username: s.username, custom1: s.usertype }));
-    return [...staff.filter((s) => s.custom1 === '02'), ...staff.filter((s) => s.custom1 !== '02')];
-  }
-  if (role !== '2') return [];
-  const accounts = ctx
-    .users()
-    .filter((u) => u.userRole === '08' || u.userRole === '09')
-    .map((u) => ({ usercode: u.userCode, username: u.userName, custom1: u.userRole }));
-  const contacts = ctx
-    .list<Json>('org', 'organizations')
-    .filter((o) => o.organizationType === '1' && !accounts.some((a) => a.username === o.contactPerson))
-    .map((o) => ({ username: o.contactPerson }));
-  return [...accounts, ...contacts];
 }
 
 function averageTimes(ctx: StandinContext, code: string): Json[] {
@@ -77,25 +55,6 @@ function dayEntries(orders: Json[], tasks: Json[], from: number | undefined, to:
     });
   }
   return entries;
-}
-
-/**
- * An organisation's tasks started in the year, as the viewer's task list holds them, the earliest
- * first: one row per task, so each month shows a task that its list, its reports and its lookups know.
- */
-export function unitReport(ctx: StandinContext, user: DemoUser, orgid: string, year: string): Json[] {
-  const unitName = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === orgid)?.organizationName;
-  return visibleMaintenanceTasks(ctx, user)
-    .filter((t) => text(t.orgNo) === orgid && text(t.startDate).startsWith(year + '-'))
-    .sort((a, b) => text(a.startDate).localeCompare(text(b.startDate)) || Number(a.id) - Number(b.id))
-    .map((t) => ({
-      maintenanceId: t.id,
-      maintenanceNaname: t.maintenanceName,
-      maintenanceType: t.maintenanceType,
-      unitName,
-      startDate: text(t.startDate).slice(0, 10),
-      status: t.status,
-    }));
 }
 
 const routes: RouteModule = (app, ctx) => {

@@ -6,7 +6,8 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { xfOk, xfRoute } from '../../kit';
-import { monitorData, terminalsOf, time, type Terminal } from '../monitor';
+import { time } from '../monitor';
+import { monitorData, type Terminal, terminalsOf } from '../../world/terminals';
 
 export const CONTROL_PATH = '/switchControl/openControl';
 

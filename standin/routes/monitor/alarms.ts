@@ -4,7 +4,8 @@ import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
-import { alarmsOf, matches, monitorData, pageOf, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { matches, pageOf, time, wrongUser } from '../monitor';
+import { alarmsOf, monitorData, type Terminal, terminalsOf } from '../../world/terminals';
 
 const APP = '/telvorPro/app/';
 const REVIEW_KEYS = ['reviewStatus', 'reviewUser', 'reviewTime', 'reviewResult', 'reviewEndTime', 'reviewId'];

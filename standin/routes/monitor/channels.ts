@@ -2,7 +2,8 @@
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { monitorData, terminalsOf, time } from '../monitor';
+import { time } from '../monitor';
+import { monitorData, terminalsOf } from '../../world/terminals';
 
 const routes: RouteModule = (app, ctx) => {
   app.post(

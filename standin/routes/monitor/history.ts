@@ -8,7 +8,8 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm, type Form } from '../../form';
 import { xfRoute } from '../../kit';
 import { auth, xf } from '../../reply';
-import { terminalsOf, time } from '../monitor';
+import { time } from '../monitor';
+import { terminalsOf } from '../../world/terminals';
 
 /** Terminals that have reported nothing yet. */
 export const NO_HISTORY = new Set(['FHM2008006', 'XHS2008007', 'RQ2002006']);

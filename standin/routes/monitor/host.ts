@@ -8,8 +8,9 @@ import type { Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
-import { monitorData, absolute, type Terminal } from '../monitor';
+import { absolute } from '../monitor';
 import { noise, platformMs } from './history';
+import { monitorData, type Terminal } from '../../world/terminals';
 
 interface Part extends Json {
   equipmentCode: string;

@@ -4,8 +4,8 @@ import { chinaText } from '../../chinaTime';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { terminalsOf } from '../monitor';
 import { NO_HISTORY, noise } from './history';
+import { terminalsOf } from '../../world/terminals';
 
 const CHECKS = ['one', 'two', 'three', 'four'] as const;
 const NORMAL_MSG = ['流量卡资费正常', '运营商数据更新正常', '服务器数据更新正常', '数据库更新正常'];

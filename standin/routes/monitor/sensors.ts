@@ -4,8 +4,9 @@
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { xfRoute } from '../../kit';
-import { terminalsOf, time, type Terminal } from '../monitor';
+import { time } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
+import { type Terminal, terminalsOf } from '../../world/terminals';
 
 /** A terminal whose firmware sends its readings as JSON numbers. */
 const NUMERIC_READINGS = 'DQ2001009';

@@ -7,14 +7,15 @@ import { fileURLToPath } from 'node:url';
 import type { RouteModule } from '../../app';
 import type { Json } from '../../context';
 import { xfRoute } from '../../kit';
-import { absolute, monitorData, terminalsOf } from '../monitor';
+import { absolute } from '../monitor';
 import { NO_HISTORY, noise, platformMs, sampleTimes } from './history';
+import { DEMO_STREAM } from '../../world/cameras';
+import { monitorData, terminalsOf } from '../../world/terminals';
 
 /**
  * A short H.264 recording in FLV (made by scripts/demoCameraFlv.ts) that stands in for every live
  * camera picture; the same kind of scene in WebM serves the cameras whose address the browser plays itself.
  */
-export const DEMO_STREAM = '/standin-media/demo-camera.flv';
 const MEDIA_TYPES: Record<string, string> = { 'demo-camera.flv': 'video/x-flv', 'demo-camera.webm': 'video/webm' };
 const mediaFile = (name: string) => readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'data', 'monitor_media', name));
 /** A detector with no camera linked. */

@@ -5,7 +5,8 @@ import type { RouteModule } from '../../app';
 import type { DemoUser, Json } from '../../context';
 import type { Form } from '../../form';
 import { xfRoute } from '../../kit';
-import { matches, monitorData, pageOf, terminalRow, terminalsOf, time, wrongUser, type Terminal } from '../monitor';
+import { matches, pageOf, terminalRow, time, wrongUser } from '../monitor';
+import { monitorData, type Terminal, terminalsOf } from '../../world/terminals';
 
 /** "1" sorts by the column; the report time runs newest first unless "1" (oldest first) or "0" (unsorted). */
 function sorted(rows: Terminal[], form: Form): Terminal[] {

@@ -7,10 +7,10 @@ import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute, text } from '../../kit';
 import { page as pageOf } from '../../reply';
-import { orgPoints, staffRecords } from '../maintenance_plan/tasks';
-import { patrolDemo } from '../patrol_manager';
 import { isOrgAccount } from '../../viewer';
 import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../world/patrolHistory';
+import { orgPoints, staffRecords } from '../../world/plan';
+import { patrolDemo } from '../../world/patrols';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
