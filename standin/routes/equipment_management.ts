@@ -1,4 +1,4 @@
-// Equipment records (the one inventory's, standin/equipment.ts), repair records and one equipment's
+// Equipment records (the one inventory's, standin/world/equipment.ts), repair records and one equipment's
 // history: what it was found with in patrols and maintenance tasks, and the work orders and price
 // sheets raised for it; work orders and price sheets by id, as the lists hold them.
 import type { FastifyRequest } from 'fastify';

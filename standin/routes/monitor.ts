@@ -1,5 +1,5 @@
 // The monitoring tab's counts, computed from one inventory of terminals and their open alarms
-// (standin/data/monitor.json), and the inventory helpers the monitoring lists share.
+// (standin/world/terminals.ts), and the request helpers the monitoring lists share.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';

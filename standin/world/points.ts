@@ -63,7 +63,7 @@ export function pointData(ctx: StandinContext): PointDemoData {
 
 /**
  * The devices of a point the tasks list, as its point reply gives them: its patrol page and every
- * count of them read these, and the inventory (standin/equipment.ts) holds them as the point's.
+ * count of them read these, and the inventory (./equipment.ts) holds them as the point's.
  */
 export function pointEquipment(ctx: StandinContext, nfcNo: unknown): Json[] {
   return pointData(ctx).points[pointKey(text(nfcNo))]?.equipment ?? [];
