@@ -30,11 +30,6 @@ function withMedia<T>(value: T, req: FastifyRequest): T {
   return JSON.parse(JSON.stringify(value).replace(DEMO_FILES, `$1${base}`)) as T;
 }
 
-/** Every work order of the demo data (shared with the lookup by id of other pages). */
-export function maintenanceOrders(ctx: StandinContext): Json[] {
-  return ctx.list('maintenance_order', 'orderSheets');
-}
-
 /** Whether the order waits for its owner's rating ("待评价"). */
 export const orderAwaitsRating = (order: Json): boolean => text(order.isHandled) === '1';
 

@@ -17,8 +17,13 @@ export function patrolTasks(ctx: StandinContext): PatrolTaskDemo[] {
   return [...patrolDemo(ctx).tasks, ...(attendanceDemo(ctx).patrolTasks as PatrolTaskDemo[])];
 }
 
+/** The work orders of standin/data/maintenance_order.json, those the order pages write into. */
+export function maintenanceOrders(ctx: StandinContext): Json[] {
+  return ctx.list('maintenance_order', 'orderSheets');
+}
+
 export function workOrders(ctx: StandinContext): Json[] {
-  return [...ctx.list('maintenance_order', 'orderSheets'), ...attendanceDemo(ctx).orders];
+  return [...maintenanceOrders(ctx), ...attendanceDemo(ctx).orders];
 }
 
 export function priceSheets(ctx: StandinContext): Json[] {

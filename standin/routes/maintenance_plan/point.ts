@@ -10,13 +10,13 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
 import { text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
-import { maintenanceOrders } from '../maintenance_order';
 import { chinaText } from '../../chinaTime';
 import { equipmentById, storedEquipment } from '../../world/equipment';
 import { orgPoints, plan, staffRecords } from '../../world/plan';
 import { pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
 import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById } from '../../world/tasks';
+import { maintenanceOrders } from '../../world/inventory';
 
 const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
