@@ -255,3 +255,29 @@ test('a list answer that fails after its page was left shows nothing on the page
   await expect(page.getByText(failed)).toBeVisible();
   expect(await toasts()).toContain(failed);
 });
+
+test('orgboss rates a work order on its evaluation page: back on the order it is done with those stars and that text', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
+  await openList(page);
+  await tab(page, demoTab('order', 'orgboss', '1')).click();
+  await row(page, orderNo(5203)).click();
+  await expect(page.getByRole('button', { name: '业主评价' })).toBeVisible();
+  await page.getByRole('button', { name: '评价', exact: true }).last().click();
+  await expect(page.getByText('您对本次服务满意吗？')).toBeVisible();
+  for (const star of ['总体4星', '人员5星', '系统3星']) await page.getByRole('button', { name: star }).click();
+  await page.getByPlaceholder('负责人员，系统，整体评价').fill('维修及时，现场整洁。');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(shown(page, '评价成功')).toBeVisible();
+  await expect(page.getByText('您对本次服务满意吗？')).toHaveCount(0);
+
+  await expect(shown(page, '维修工单详细')).toBeVisible();
+  await expect(shown(page, '已完成')).toBeVisible();
+  await expect(shown(page, '维修及时，现场整洁。')).toBeVisible();
+  await expect(page.getByRole('button', { name: '业主评价' })).toHaveCount(0);
+  const stars = page.locator('div', { has: shown(page, '业主评分') }).last().locator('svg');
+  await expect(stars).toHaveCount(5);
+  // Lit stars are drawn in the accent colour.
+  await expect(page.locator('div', { has: shown(page, '业主评分') }).last().locator('svg[fill="#FAA12E"]')).toHaveCount(4);
+  await shown(page, '维修及时，现场整洁。').scrollIntoViewIfNeeded();
+  await screenshot(page, 'maintenance_order-rated-on-return');
+});

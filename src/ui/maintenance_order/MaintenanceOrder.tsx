@@ -1,7 +1,7 @@
 // The sheet tab "维修单" of a work order: its fields, the related task and price sheet, the owner's
 // signature, the handling opinions, the owner's rating and the button that starts or finishes the
 // handling. What shows follows the state, the role menu and the read-only flag.
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DataManager } from '../../data/DataManager';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
@@ -18,7 +18,7 @@ import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { useMaintenanceOrder } from './MaintenanceOrderHolder';
 import { taskTypeName } from './orderList';
-import { equipmentText, initialStars, sheetParts, sheetState } from './orderSheet';
+import { equipmentText, sheetParts, sheetState } from './orderSheet';
 import { RatingEntry, RatingSummary } from './OrderRating';
 import { PhotoGrid, SheetArrow, SheetItem, SheetRule } from './sheetParts';
 import { MaintenanceOrderApproveRoute } from './routes';
@@ -36,7 +36,6 @@ function Signature({ text }: { text: string }): ReactNode {
 
 export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false }: MaintenanceOrderProps): ReactNode {
   useMaintenanceOrder(record);
-  const [stars, setStars] = useState(() => initialStars(record.star));
   const progress = useProgressDialog('加载中...');
   const hasMenu = (code: string) => DataManager.appUserMenu[code] != null;
   const parts = sheetParts(record, hasMenu, isOnlyRead);
@@ -109,8 +108,8 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
       )}
       {parts.beforeDesc && <SheetItem label="开始维修" value={record.beforeImgDesc} />}
       {parts.afterDesc && <SheetItem label="完成维修" value={record.afterImgDesc} />}
-      {parts.ratingSummary && <RatingSummary record={record} stars={stars} />}
-      {parts.ratingEntry && <RatingEntry record={record} stars={stars} setStars={setStars} progress={progress} />}
+      {parts.ratingSummary && <RatingSummary record={record} />}
+      {parts.ratingEntry && <RatingEntry record={record} progress={progress} />}
       {parts.handling && (
         <div className={styles.center} style={{ marginTop: w(200) }}>
           <button

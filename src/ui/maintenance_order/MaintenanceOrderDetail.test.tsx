@@ -4,9 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
-import { RefreshPriceSheetTask, WorkDataChangeEvent } from '../../data/events';
+import { RefreshPriceSheetTask, SearchEvent, WorkDataChangeEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
 import { Router } from '../../Router';
+import { http, HttpResponse } from 'msw';
+import { server } from '../../test/msw';
+import { UIConstants } from '../../global_config';
 import { MaintenanceOrderDetail } from './MaintenanceOrderDetail';
 
 beforeEach(() => {
@@ -62,4 +65,17 @@ it('a re-read record replaces the one the tabs show', async () => {
   await act(async () => EventController.fire(new WorkDataChangeEvent(order({ isHandled: '2', beforeImgDesc: '到场' }))));
   expect(await screen.findByText('处理中')).toBeInTheDocument();
   expect(screen.getByText('到场')).toBeInTheDocument();
+});
+
+it('an order rated on the evaluation page shows its stars and text once read back', async () => {
+  signInAs('08');
+  DataManager.appUserMenu = { evaluate_work_order: {} };
+  const rated = { id: 5203, orderSheetCode: 'GD3', isHandled: '3', star: '4', evaluate: '修得及时', evaluateTime: 1766900000000 };
+  server.use(http.post('*/vedive/patrol/v1/getOrderSheet', () => HttpResponse.json({ code: 200, data: [rated] })));
+  const { container } = render(<MaintenanceOrderDetail maintenanceOrder={order({ id: 5203, isHandled: '1' })} />);
+  expect(screen.getByRole('button', { name: '业主评价' })).toBeInTheDocument();
+  await act(async () => EventController.fire(new SearchEvent()));
+  expect(await screen.findByText('修得及时')).toBeInTheDocument();
+  expect(screen.getByText('已完成')).toBeInTheDocument();
+  expect(container.querySelectorAll(`svg[fill="${UIConstants.accentColor}"]`)).toHaveLength(4);
 });

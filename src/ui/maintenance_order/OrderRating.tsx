@@ -16,7 +16,7 @@ import { ToastUtil } from '../../utils/ToastUtil';
 import { StarIcon } from '../evaluation/StarRow';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
-import { afterSignature, ratingStep } from './orderSheet';
+import { afterSignature, initialStars, ratingStep } from './orderSheet';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
 import { AppLog } from '../../utils/AppLog';
@@ -49,7 +49,9 @@ const Label = ({ children }: { children: ReactNode }) => (
   </span>
 );
 
-export function RatingSummary({ record, stars }: { record: WorkOrderRecord; stars: number }): ReactNode {
+/** The stars are read from the record at every draw: a record read back after an evaluation brings its own. */
+export function RatingSummary({ record }: { record: WorkOrderRecord }): ReactNode {
+  const stars = initialStars(record.star);
   return (
     <div style={{ marginTop: ScreenUtil.setWidth(50) }}>
       <div className={styles.item}>
@@ -68,12 +70,11 @@ export function RatingSummary({ record, stars }: { record: WorkOrderRecord; star
 
 export interface RatingEntryProps {
   record: WorkOrderRecord;
-  stars: number;
-  setStars: (stars: number) => void;
   progress: ProgressDialogHandle;
 }
 
-export function RatingEntry({ record, stars, setStars, progress }: RatingEntryProps): ReactNode {
+export function RatingEntry({ record, progress }: RatingEntryProps): ReactNode {
+  const [stars, setStars] = useState(() => initialStars(record.star));
   const [comment, setComment] = useState('');
   const focus = useRef<TextAreaRef>(null);
   const busy = useRef(false);
