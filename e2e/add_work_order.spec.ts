@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { field, posts } from './support/requests';
+import { standin } from './support/standin';
 import { demoFloorEquipment } from '../standin/demo';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -114,4 +115,76 @@ test('a repairer chooser of 3,000 staff builds only the rows in view, and one fa
   expect(await rows.count()).toBeLessThan(60);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText(`staff${COUNT}`, { exact: true })).toBeVisible();
+});
+
+/** The form filled for 金陵国际商务中心 with one repairer, no equipment and `description`. */
+async function fillOrder(page: Page, description: string): Promise<void> {
+  await page.getByText('工单', { exact: true }).click();
+  await page.getByRole('button', { name: '添加工单' }).click();
+  const name = page.getByPlaceholder('单位名称', { exact: true });
+  await name.click();
+  await page.getByRole('option', { name: '金陵国际商务中心' }).click();
+  await expect(name).toHaveValue('金陵国际商务中心');
+  await page.getByText('维修人员', { exact: true }).filter({ visible: true }).last().click();
+  await visible(page, '张伟').last().click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('张伟', { exact: true })).toBeVisible();
+  await page.getByPlaceholder('工单描述').fill(description);
+}
+
+const ordersListed = (page: Page, description: string) => page.getByRole('listitem').filter({ hasText: description });
+
+test('an order whose answer was lost is raised once: the next tap finds it instead of sending it again', async ({ page, signedIn }) => {
+  const description = 'B座3层防火门闭门器损坏';
+  // The back end raises the first order it is sent, and its answer never reaches the phone.
+  let lose = 1;
+  await page.route('**/vedive/app/patrol/v1/addOrderSheet', async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await signedIn('wbtech');
+  await fillOrder(page, description);
+  // The look-up straight after the lost answer fails too.
+  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500 });
+  const sent = posts(page, 'addOrderSheet');
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('添加工单', { exact: true })).toBeVisible();
+  expect(sent).toHaveLength(1);
+
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByText('上传工单成功')).toBeVisible();
+  await expect(page.getByText('工单列表')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await expect(ordersListed(page, description)).toHaveCount(1);
+});
+
+test('an order whose answer was lost before the back end took it is sent again on the next tap', async ({ page, signedIn }) => {
+  const description = 'C座1层消防栓无水';
+  await standin.fault(page, { path: '/vedive/app/patrol/v1/addOrderSheet', status: 502 });
+  await signedIn('wbtech');
+  await fillOrder(page, description);
+  const sent = posts(page, 'addOrderSheet');
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByText('上传工单成功')).toBeVisible();
+  expect(sent).toHaveLength(2);
+  await expect(ordersListed(page, description)).toHaveCount(1);
+});
+
+test('Back is held while a slow submission runs; the list then shows the new order', async ({ page, signedIn }) => {
+  const description = 'D座地下室喷淋管漏水';
+  await standin.fault(page, { path: '/vedive/app/patrol/v1/addOrderSheet', delayMs: 2500 });
+  await signedIn('wbtech');
+  await fillOrder(page, description);
+  await page.getByRole('button', { name: '提交工单' }).click();
+  await expect(page.getByRole('button', { name: '提交工单' })).toHaveCount(0);
+  await screenshot(page, 'add_work_order-submitting');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByText('添加工单', { exact: true })).toBeVisible();
+  await expect(page.getByText('上传工单成功')).toBeVisible();
+  await expect(page.getByText('工单列表')).toBeVisible();
+  await expect(ordersListed(page, description)).toHaveCount(1);
 });

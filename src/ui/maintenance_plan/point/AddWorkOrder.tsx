@@ -2,6 +2,7 @@
 // the repair staff, a description with photos and videos; closes with "refresh" once it is raised.
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
+import { DataManager } from '../../../data/DataManager';
 import type { StaffRecord } from '../../../data/records/staff';
 import { Router } from '../../../Router';
 import { messageOfRefusal } from '../../../service/Api';
@@ -9,7 +10,7 @@ import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { MediaListsEditor, type MediaLists } from '../../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../../ui_helper/fFloatWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
-import { useRoute } from '../../../ui_helper/PageStackView';
+import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
 import { SelectorStaffPageHelper } from '../../../ui_helper/SelectorStaffPageHelper';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
@@ -21,6 +22,7 @@ import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import {
   equipmentText,
+  isSentOrder,
   matchingOrganizations,
   ownerOrganizationsOf,
   pickedEquipment,
@@ -28,9 +30,12 @@ import {
   workOrderCheck,
   workOrderForm,
   type OwnerOrganization,
+  type SentOrder,
 } from './addWorkOrder';
 import type { FloorEquipment } from './floorEquipment';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
+import { MaintenanceOrderApi } from '../../maintenance_order/MaintenanceOrderApi';
+import { orderListForm } from '../../maintenance_order/orderList';
 import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
@@ -48,6 +53,17 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
   }
 }
 
+/**
+ * Whether the order of a lost answer is among the newest unhandled ones of its organisation, as the
+ * work-order list reads them; 'failed' when the list could not be read.
+ */
+async function findSentOrder(sent: SentOrder): Promise<'found' | 'absent' | 'failed'> {
+  const isOrg = DataManager.isOrgAccount();
+  const answer = await MaintenanceOrderApi.getOrderSheet(orderListForm(1, '0', { search: isOrg ? '' : (sent.organization.organizationName ?? '') }, isOrg));
+  if (!answer.ok || !answer.data) return 'failed';
+  return answer.data.some((record) => isSentOrder(record, sent)) ? 'found' : 'absent';
+}
+
 export function AddWorkOrder(): ReactNode {
   const { pop } = useRoute(AddWorkOrderRoute);
   const mounted = useMounted();
@@ -63,6 +79,10 @@ export function AddWorkOrder(): ReactNode {
   const media = useRef<MediaLists>({ pictures: [], images: [], videos: [] });
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
+  // The time of the first send whose answer was lost: that order may exist, so it is looked for before the next send.
+  const lostSince = useRef<number | null>(null);
+  // Leaving while a submission runs would drop its answer, and with it the list's reload.
+  useWillPop(() => !running.current);
 
   // When the page opens; pulling down loads again.
   const organizationsLoad = useLoad(
@@ -98,11 +118,32 @@ export function AddWorkOrder(): ReactNode {
     if (result) setStaff(result);
   };
 
+  const sent = () => {
+    ToastUtil.showShort('上传工单成功');
+    pop('refresh');
+  };
+
+  /** The order the form describes now, sent first at `since`. */
+  const sentOrder = (since: number): SentOrder | null =>
+    organization && { organization, description: description.text, equipment, raisedBy: DataManager.realName, since };
+
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     setSubmitting(true);
     try {
+      const lost = lostSince.current === null ? null : sentOrder(lostSince.current);
+      if (lost) {
+        const found = await findSentOrder(lost);
+        if (found === 'found') {
+          sent();
+          return;
+        }
+        if (found === 'failed') {
+          ToastUtil.showShort('上传工单失败');
+          return;
+        }
+      }
       const { pictures, images, videos } = media.current;
       const files = [...(await Util.assetToUploadFileInfoList(images, 'AddorderImg')), ...pictures];
       const faultImg = await upload(UploadUtilSTS.typeOrder, files);
@@ -121,11 +162,14 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
+      const since = (lostSince.current ??= Date.now());
       const answer = await MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
-      if (answer.ok) {
-        ToastUtil.showShort('上传工单成功');
-        pop('refresh');
-      } else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message')));
+      if (answer.ok || answer.failure === 'refused') lostSince.current = null;
+      const order = sentOrder(since);
+      if (answer.ok) sent();
+      else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message')));
+      // No answer: the back end may have raised the order all the same.
+      else if (order && (await findSentOrder(order)) === 'found') sent();
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
       AppLog.print('add work order: ' + String(e));

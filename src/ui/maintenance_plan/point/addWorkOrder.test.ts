@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { decodeOwnerOrganization, equipmentText, matchingOrganizations, pickedEquipment, refusalText, workOrderCheck, workOrderForm } from './addWorkOrder';
+import { decodeWorkOrder } from '../../../data/records/workOrder';
+import type { JsonMap } from '../../../data/JsonMap';
+import {
+  decodeOwnerOrganization,
+  equipmentText,
+  isSentOrder,
+  matchingOrganizations,
+  pickedEquipment,
+  refusalText,
+  SENT_ORDER_SLACK_MS,
+  workOrderCheck,
+  workOrderForm,
+} from './addWorkOrder';
 import { decodeFloorEquipment, decodeFloorRefs, floorEntry, floorGroup, floorTicked } from './floorEquipment';
 
 const org = decodeOwnerOrganization({ organizationName: '金陵国际商务中心', id: 2001 });
@@ -84,5 +96,42 @@ describe('floor groups', () => {
     expect(floorTicked(entry)).toBe(false);
     expect(floorTicked(floorEntry('1F', [a, b], new Set(['7001', '7005'])))).toBe(true);
     expect(floorTicked(floorEntry('5F', [], new Set(['7001'])))).toBe(false);
+  });
+});
+
+describe('the order of a lost answer, looked for in the list', () => {
+  const since = Date.UTC(2026, 11, 28, 8, 0);
+  const sent = { organization: org, description: ' 探测器误报 ', equipment: [a, b], raisedBy: '李明', since };
+  const listed = (extra: JsonMap = {}) =>
+    decodeWorkOrder({
+      id: 5301,
+      clientOrganizationId: 2001,
+      remaks: ' 探测器误报 ',
+      userName: '李明',
+      createdTime: since + 2000,
+      equipment: [
+        { equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' },
+        { equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' },
+      ],
+      ...extra,
+    });
+  it.each<[string, JsonMap, boolean]>([
+    ['the same order, its equipment listed in another order', {}, true],
+    ['stamped by a back-end clock a little behind', { createdTime: since - SENT_ORDER_SLACK_MS }, true],
+    ['raised before the first send', { createdTime: since - SENT_ORDER_SLACK_MS - 1 }, false],
+    ['without a time', { createdTime: null }, false],
+    ['of another organisation', { clientOrganizationId: 2002 }, false],
+    ['with the description trimmed', { remaks: '探测器误报' }, false],
+    ['raised by another account', { userName: '张伟' }, false],
+    ['with one equipment less', { equipment: [{ equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' }] }, false],
+    ['with the same equipment at another point', { equipment: [{ equipmentName: '消火栓箱', nfcName: 'A座3层' }, { equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' }] }, false],
+  ])('%s: %s', (_name, extra, expected) => {
+    expect(isSentOrder(listed(extra), sent)).toBe(expected);
+  });
+
+  it('an order without equipment ("other") matches a listed one without equipment only', () => {
+    const other = { ...sent, equipment: [] };
+    expect(isSentOrder(listed({ equipment: [], equipmentName: '其它' }), other)).toBe(true);
+    expect(isSentOrder(listed(), other)).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { rowsOrEmptyOf, text, type Decoder } from '../../../data/fields';
 import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
+import type { WorkOrderRecord } from '../../../data/records/workOrder';
 import type { FloorEntry, FloorEquipment } from './floorEquipment';
 
 /** An owner organisation of the suggestions ("organizationType" 1). */
@@ -80,4 +81,39 @@ export function workOrderForm(input: WorkOrderInput & { equipment: readonly Floo
 /** A refusal's message when shorter than 30 characters, else the general text. */
 export function refusalText(message: string): string {
   return [...message].length < 30 ? message : '上传工单失败.';
+}
+
+/**
+ * The phone's and the back end's clocks may differ: an order the back end stamped this much before
+ * the first send still counts as that send's.
+ */
+export const SENT_ORDER_SLACK_MS = 5 * 60_000;
+
+/** A work order sent whose answer was lost, as it is looked for in the list. */
+export interface SentOrder {
+  organization: OwnerOrganization;
+  description: string;
+  equipment: readonly FloorEquipment[];
+  /** The display name of the account that sent it. */
+  raisedBy: string;
+  /** The phone's time of the first send. */
+  since: number;
+}
+
+const equipmentKeys = (rows: ReadonlyArray<{ equipmentName: string; nfcName: string }>): string =>
+  JSON.stringify(rows.map((e) => [e.equipmentName, e.nfcName]).sort());
+
+/**
+ * Whether a listed order is the one sent: of its organisation, with its description as typed and its
+ * equipment (none for "other"), raised by the account since the first send.
+ */
+export function isSentOrder(record: WorkOrderRecord, sent: SentOrder): boolean {
+  return (
+    record.clientOrganizationId === sent.organization.id &&
+    record.remaks === sent.description &&
+    record.userName === sent.raisedBy &&
+    record.createdTime !== undefined &&
+    record.createdTime >= sent.since - SENT_ORDER_SLACK_MS &&
+    equipmentKeys(record.equipment) === equipmentKeys(sent.equipment)
+  );
 }
