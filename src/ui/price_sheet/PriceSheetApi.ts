@@ -5,6 +5,7 @@ import type { ApiAnswer } from '../../service/Api';
 import { rowsOrEmptyOf } from '../../data/fields';
 import { decodePriceSheet, type PriceSheetRecord } from '../../data/records/priceSheet';
 import { endpoint } from '../../service/Endpoint';
+import { ApiServer } from '../../service/ApiServer';
 import { isManagerRole, isOwnerRole, type ApprovalResult } from './priceSheet';
 
 const PATH = 'app/priceSheet/v1/';
@@ -64,6 +65,11 @@ export const PriceSheetApi = {
   /** One page of an approval tab; the search text goes trimmed as "equipmentName" for every account. */
   list(page: number, isPermitted: string, search: string): Promise<ApiAnswer<PriceSheetRecord[]>> {
     return endpoints.list({ isPermitted, equipmentName: search.trim(), page, limit: '20' });
+  },
+
+  /** The sheet read again by its id, in every approval state: the rows of "data" (the first is the sheet). */
+  byId(id: string): Promise<ApiAnswer<PriceSheetRecord[]>> {
+    return ApiServer.priceSheetById(id, '1', rowsOrEmptyOf(decodePriceSheet));
   },
 
   /** "data": the new sheet's summary. */

@@ -80,3 +80,26 @@ it.each([
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(Router.length).toBe(2);
 });
+
+describe('a refused decision', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '报价单状态已变更，请刷新' });
+  it.each([
+    ['after a lost answer closes the page for the sheet to be read again', [() => HttpResponse.error(), refused], 'readBack'],
+    ['after an answer with a server error does so too', [() => new HttpResponse('down', { status: 502 }), refused], 'readBack'],
+    ['without a lost answer keeps the page open', [refused, refused], 'open'],
+  ])('%s', async (_name, answers, expected) => {
+    const queue = [...answers];
+    server.use(http.post('*/vedive/app/priceSheet/v1/updatePriceSheetByManager', () => queue.shift()!()));
+    let result: unknown = 'open';
+    void open('01').then((r) => (result = r));
+    for (let tap = 0; tap < 2; tap++) {
+      await waitFor(() => expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled());
+      fireEvent.click(screen.getByRole('button', { name: '审批通过' }));
+      await waitFor(() => expect(queue).toHaveLength(1 - tap));
+    }
+    await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith('报价单状态已变更，请刷新'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(result).toBe(expected);
+    expect(Router.length).toBe(expected === 'open' ? 2 : 1);
+  });
+});

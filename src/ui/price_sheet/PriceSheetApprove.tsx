@@ -1,6 +1,6 @@
 // Approving a price sheet "报价单审批": an opinion with photos, then "不通过" or "审批通过"; the
 // decision goes to the manager's or the owner's endpoint by role and is returned to the opener.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
@@ -11,7 +11,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { approvalTaken, OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
-import type { ApprovalResult } from './priceSheet';
+import { READ_BACK, type ApprovalResult } from './priceSheet';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetApproveRoute } from './routes';
 
@@ -24,6 +24,8 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
   const { pop } = useRoute(PriceSheetApproveRoute);
   const form = useOpinionForm(UploadUtilSTS.typePrice);
   const { progress } = form;
+  // An earlier decision's answer was lost: the back end may have stored it.
+  const lost = useRef(false);
 
   const _updatePriceSheet = async (isPermitted: string, img: string): Promise<void> => {
     const role = DataManager.userRole;
@@ -38,8 +40,12 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
     await progress.show();
     const answer = await decide(id, result);
     await progress.hide();
-    if (!approvalTaken(answer)) return;
-    pop(result);
+    const taken = approvalTaken(answer);
+    if (answer.failure === 'transport' || answer.failure === 'http') lost.current = true;
+    // A refusal after a lost answer most likely says the lost decision was stored.
+    const stale = !taken && answer.failure === 'refused' && lost.current;
+    if (!taken && !stale) return;
+    pop(taken ? result : READ_BACK);
     EventController.fire(new SearchEvent());
   };
 
