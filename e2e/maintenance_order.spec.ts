@@ -281,3 +281,34 @@ test('orgboss rates a work order on its evaluation page: back on the order it is
   await shown(page, '维修及时，现场整洁。').scrollIntoViewIfNeeded();
   await screenshot(page, 'maintenance_order-rated-on-return');
 });
+
+test('a start whose answer is lost: the retry is refused, the handling page closes and the order reads as being handled', async ({ page, signedIn }) => {
+  // The back end takes the first start it is sent; its answer never reaches the phone.
+  let lose = 1;
+  await page.route('**/vedive/app/orderSheet/v1/startOrEndOrder', async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await signedIn('wbtech');
+  await openList(page);
+  await row(page, orderNo(5201)).click();
+  await expect(page.getByText('维修工单详细')).toBeVisible();
+  await expect(shown(page, '未处理')).toBeVisible();
+  await page.getByRole('button', { name: '开始处理工单' }).click();
+  await page.getByPlaceholder('处理意见').fill('已到现场');
+  await page.getByRole('button', { name: '开始处理工单' }).click();
+  await expect(shown(page, '提交失败，请重试')).toBeVisible();
+  await expect(page.getByPlaceholder('处理意见')).toBeVisible();
+
+  await page.getByRole('button', { name: '开始处理工单' }).click();
+  await expect(shown(page, '工单状态已变更，请刷新后重试')).toBeVisible();
+  await expect(page.getByPlaceholder('处理意见')).toHaveCount(0);
+  await expect(shown(page, '处理中')).toBeVisible();
+  await expect(shown(page, '已到现场')).toBeVisible();
+  await expect(page.getByRole('button', { name: '完成工单' })).toBeVisible();
+  await back(page);
+  await expect(row(page, orderNo(5201))).toBeHidden();
+  await tab(page, /^处理中/).click();
+  await expect(row(page, orderNo(5201))).toBeVisible();
+});

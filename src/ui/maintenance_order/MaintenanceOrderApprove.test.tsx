@@ -72,3 +72,37 @@ it.each([
   expect(record).toEqual(decodeWorkOrder({ id: 5202, isHandled: '2' }));
   await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
 });
+
+describe('a step refused after a lost answer', () => {
+  const refused = () => HttpResponse.json({ code: 500, message: '工单状态已变更，请刷新后重试' });
+  it.each([
+    ['reads the order back, writes it into the record and closes', true, 'closed'],
+    ['stays open when the order cannot be read back', false, 'open'],
+  ])('%s', async (_name, readable, expected) => {
+    const queue = [() => HttpResponse.error(), refused];
+    answering(() => queue.shift()!());
+    server.use(
+      http.post('*/vedive/patrol/v1/getOrderSheet', () =>
+        readable ? HttpResponse.json({ code: 200, data: [{ id: 5202, isHandled: '1', afterImgDesc: '已更换' }] }) : new HttpResponse('down', { status: 500 }),
+      ),
+    );
+    const heard: string[] = [];
+    const sub = EventController.on(MaintenanceOrderHandleEvent, (e) => heard.push(e.status));
+    const record = decodeWorkOrder({ id: 5202, isHandled: '2' });
+    let state = 'open';
+    void open(record).then(() => (state = 'closed'));
+    for (let tap = 0; tap < 2; tap++) {
+      await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
+      fireEvent.click(screen.getByRole('button', { name: '完成工单' }));
+      await waitFor(() => expect(queue).toHaveLength(1 - tap));
+    }
+    await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith('工单状态已变更，请刷新后重试'));
+    if (readable) await waitFor(() => expect(state).toBe('closed'));
+    else await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    sub.cancel();
+    expect(state).toBe(expected);
+    expect(record.isHandled).toBe(readable ? '1' : '2');
+    expect(heard).toEqual(readable ? ['1'] : []);
+  });
+});
