@@ -116,7 +116,12 @@ test('wbadmin publishes a task for chosen points of an organisation; a failed pu
   await expect(page.getByPlaceholder('请输入巡检名称')).toHaveValue(NAME);
   expect(await published(page)).toHaveLength(0);
 
+  // Back is held while the publish runs, so the list below hears of the new task.
+  await standin.fault(page, { path: PUBLISH, delayMs: 2000 });
   await page.getByRole('button', { name: '确认发布' }).click();
+  await expect(page.getByRole('button', { name: '确认发布' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(page.getByText('发布巡检任务', { exact: true })).toBeVisible();
   await toast(page, '发布任务成功');
   await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
   await expect(page.getByText(NAME)).toBeVisible();

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import type { OrgPoint } from '../../../data/records/orgPoint';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
+import { useWillPop } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
@@ -27,6 +28,8 @@ export interface PublishFrameProps {
 }
 
 export function PublishFrame({ title, onRefresh, submitText, sending = false, onSubmit, children, overlays }: PublishFrameProps): ReactNode {
+  // Leaving while the submission runs would drop its answer, and with it the list's reload.
+  useWillPop(() => !sending);
   const content = (
     <>
       <div className={form.form}>{children}</div>
