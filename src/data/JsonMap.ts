@@ -1,11 +1,12 @@
 /** A map as the back ends send it. */
 export type JsonMap = Record<string, unknown>;
 
-/** A back-end value as text: nothing, and anything that is not a text, number or truth value → the empty text. */
+/**
+ * A back-end value as text: a text, or a number as its digits; nothing, a truth value (a flag sent
+ * where a name is expected) and anything else → the empty text.
+ */
 export function asText(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint'
-    ? String(value)
-    : '';
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? String(value) : '';
 }
 
 /** A body as a map: text is decoded first; anything that is not a JSON object gives undefined. */

@@ -12,6 +12,9 @@ describe('back-end values as the pages read them', () => {
     ['a word', '三', '三', '三', 0, undefined, undefined],
     ['a map', { a: 1 }, '', '', 0, undefined, undefined],
     ['zero', 0, '0', '0', 0, 0, undefined],
+    ['true', true, '', '', 0, undefined, undefined],
+    ['false', false, '', '', 0, undefined, undefined],
+    ['a negative time', -1, '-1', '-1', -1, -1, undefined],
   ])('%s', (_name, value, t, clean, n, opt, ms) => {
     expect([text(value), cleanText(value), num(value), optNum(value), time(value)]).toEqual([t, clean, n, opt, ms]);
   });

@@ -10,7 +10,7 @@ export type Decoder<D> = (data: unknown) => D | undefined;
 /** Decodes one record of a back end. */
 export type RowDecoder<R> = (row: JsonMap) => R;
 
-/** A value as text; anything that is not a text, number or truth value is the empty text. */
+/** A value as text; anything that is not a text or number (a truth value too) is the empty text. */
 export const text = asText;
 
 /** A text the service may leave out: undefined when absent. */

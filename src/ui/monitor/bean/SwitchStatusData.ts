@@ -1,14 +1,11 @@
 // One switch (breaker) of a smart air-switch terminal as the status reply gives it. One object is
 // shared by the status page's tiles and the detail page, which writes `status` after a switching.
-import dayjs from 'dayjs';
-import { asMap, type JsonMap } from '../../../data/JsonMap';
-import { optText, TIME_FORMAT } from './platformValues';
+import type { JsonMap } from '../../../data/JsonMap';
+import { optText, platformTime } from './platformValues';
 
 /** {"time": ms} as local time, a text unchanged, anything else the empty text. */
 function createDateText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  const time = asMap(value)?.time;
-  return typeof time === 'number' && Number.isFinite(time) ? dayjs(time).format(TIME_FORMAT) : '';
+  return typeof value === 'string' ? value : (platformTime(value) ?? '');
 }
 
 export class SwitchStatusData {

@@ -5,6 +5,10 @@ import { ElectricalFireWaterBean } from '../electrical_water/ElectricalFireWater
 import { SmokeListBean } from '../smoke_detector/SmokeListBean';
 import { ReviewBean } from '../../review/bean/ReviewBean';
 import { splitSearch } from '../terminalSearch';
+import { platformTime } from './platformValues';
+import { SwitchStatusData } from './SwitchStatusData';
+import { channelTime } from '../multi_measure/records';
+import { FirePumpBean } from '../fire_pump/FirePumpBean';
 
 const ms = dayjs('2025-06-20 08:15:30').valueOf();
 
@@ -30,6 +34,32 @@ describe('AlarmInfo', () => {
   ])('update time of %j', (json, text) => {
     const now = dayjs('2025-06-20 10:00:45.678').valueOf();
     expect(AlarmInfo.fromJson(json).updateTime(now)).toBe(text);
+  });
+});
+
+describe('platform times: a time of 0 or below is no time, never 1970', () => {
+  it.each<[string, unknown, string | undefined]>([
+    ['a time', { time: ms }, '2025-06-20 08:15:30'],
+    ['zero', { time: 0 }, undefined],
+    ['minus one', { time: -1 }, undefined],
+    ['a time as text', { time: String(ms) }, undefined],
+    ['not finite', { time: Number.NaN }, undefined],
+    ['no map', ms, undefined],
+    ['nothing', null, undefined],
+  ])('%s', (_name, value, text) => {
+    expect(platformTime(value)).toBe(text);
+    expect(AlarmInfo.fromJson({ createDate: value }).createDate).toBe(text);
+    expect(ElectricalFireWaterBean.from({ acceptDate: value }).acceptDate).toBe(text);
+    expect(SwitchStatusData.fromJson({ createDate: value }).createDate).toBe(text ?? '');
+    expect(channelTime(value)).toBe(text ?? '');
+  });
+
+  it.each([
+    [ms, ms],
+    [0, undefined],
+    [-1, undefined],
+  ])('a pump report at %s', (time, kept) => {
+    expect(FirePumpBean.from({ last_modify_date: time }).last_modify_date).toBe(kept);
   });
 });
 

@@ -10,10 +10,10 @@ export function optText(value: unknown): string | undefined {
 
 export const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-/** {"time": epoch ms} as local "yyyy-MM-dd HH:mm:ss"; anything else gives no time. */
+/** {"time": epoch ms} as local "yyyy-MM-dd HH:mm:ss"; anything else, and a time of 0 or below (never 1970), gives no time. */
 export function platformTime(value: unknown): string | undefined {
   const time = asMap(value)?.time;
-  return typeof time === 'number' && Number.isFinite(time) ? dayjs(time).format(TIME_FORMAT) : undefined;
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? dayjs(time).format(TIME_FORMAT) : undefined;
 }
 
 /** A value to show, with the placeholder for an absent or empty one. */

@@ -46,7 +46,7 @@ export const FirePumpBean = {
     const bean: FirePumpBean = { reviewBean: ReviewBean.fromJson(json) };
     for (const key of TEXT_KEYS) bean[key] = optText(json[key]);
     const time = json.last_modify_date;
-    if (typeof time === 'number' && Number.isFinite(time)) bean.last_modify_date = time;
+    if (typeof time === 'number' && Number.isFinite(time) && time > 0) bean.last_modify_date = time;
     return bean;
   },
 };

@@ -1,7 +1,6 @@
 // The channel readings of a multi-channel temperature terminal, decoded once from the platform's rows.
-import dayjs from 'dayjs';
-import { asMap, type JsonMap } from '../../../data/JsonMap';
-import { TIME_FORMAT } from '../bean/platformValues';
+import type { JsonMap } from '../../../data/JsonMap';
+import { platformTime } from '../bean/platformValues';
 
 /** The latest reading of one channel. */
 export interface ChannelReading {
@@ -15,8 +14,7 @@ export interface ChannelReading {
 
 /** A reading's time; none for a missing or zero time (never the start of the epoch). */
 export function channelTime(createDate: unknown): string {
-  const time = asMap(createDate)?.time;
-  return typeof time === 'number' && Number.isFinite(time) && time !== 0 ? dayjs(time).format(TIME_FORMAT) : '';
+  return platformTime(createDate) ?? '';
 }
 
 const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
