@@ -93,17 +93,22 @@ export interface RemoteSwitching {
   onBusy: () => void;
 }
 
-/** "done" on HTTP 200; every failure has shown its toast once. "recordRefused": nothing else was sent. */
-export type SwitchingOutcome = 'done' | 'recordRefused' | 'failed';
+/**
+ * "done" on HTTP 200; every other outcome has shown its toast once. "declined": the control service
+ * answered another status of 200–299, so the sequence ran to its end (the dialog closes).
+ * "recordRefused": nothing else was sent. "failed": an error ended the sequence (the dialog stays).
+ */
+export type SwitchingOutcome = 'done' | 'declined' | 'recordRefused' | 'failed';
 
-async function postControl(address: string, terminalNo: string, data: SwitchEntry[]): Promise<boolean> {
+async function postControl(address: string, terminalNo: string, data: SwitchEntry[]): Promise<'done' | 'declined' | 'failed'> {
   const answer = await controlClient.request({
     method: 'POST',
     url: address,
     body: AirSwitchApi.controlBody(terminalNo, data),
     headers: { 'Content-Type': 'application/json; charset=utf-8' },
   });
-  return answer.status === 200;
+  if (answer.status === 200) return 'done';
+  return answer.status > 200 && answer.status < 300 ? 'declined' : 'failed';
 }
 
 export async function runRemoteSwitching({ record, terminalNo, data, onBusy }: RemoteSwitching): Promise<SwitchingOutcome> {
@@ -117,11 +122,9 @@ export async function runRemoteSwitching({ record, terminalNo, data, onBusy }: R
   onBusy();
   const views = await AirSwitchApi.getAPPviewlist();
   const address = views.ok && views.data ? trustedControlAddress(controlAddress(views.data)) : undefined;
-  if (address === undefined || !(await postControl(address, terminalNo, data))) {
-    ToastUtil.showShort(CONTROL_FAILED);
-    return 'failed';
-  }
-  return 'done';
+  const outcome = address === undefined ? 'failed' : await postControl(address, terminalNo, data);
+  if (outcome !== 'done') ToastUtil.showShort(CONTROL_FAILED);
+  return outcome;
 }
 
 /** All switches of a terminal: each asks for "0" when the terminal is closed ("1"), else "1". */

@@ -122,6 +122,7 @@ export function SwitchStatus({ terminalNo, terminalName, statusText, status, man
     sending.current = false;
     if (!mounted.current) return;
     setBusy(false);
+    if (outcome === 'declined') setDialog(undefined);
     if (outcome !== 'done') return;
     ToastUtil.showShort((target === '1' ? '分开' : '闭合') + '开关成功');
     switched.current = true;

@@ -105,7 +105,10 @@ describe('remote switching', () => {
     ['no "openControl" row', () => (views = [{ id: 'closeControl', custom1: base() + '/switchControl/x' }]), 'failed', ['record', 'views']],
     ['an address of another origin', () => (views = [{ id: 'openControl', custom1: 'http://10.9.9.9/switchControl/x' }]), 'failed', ['record', 'views']],
     ['an address that is not http(s)', () => (views = [{ id: 'openControl', custom1: 'javascript:alert(1)' }]), 'failed', ['record', 'views']],
-    ['control 201', () => (control = () => new HttpResponse(null, { status: 201 })), 'failed', ['record', 'views', 'control']],
+    ['control 201', () => (control = () => new HttpResponse(null, { status: 201 })), 'declined', ['record', 'views', 'control']],
+    ['control 204', () => (control = () => new HttpResponse(null, { status: 204 })), 'declined', ['record', 'views', 'control']],
+    ['control 299', () => (control = () => new HttpResponse(null, { status: 299 })), 'declined', ['record', 'views', 'control']],
+    ['control 300', () => (control = () => new HttpResponse(null, { status: 300 })), 'failed', ['record', 'views', 'control']],
     ['control 500', () => (control = () => new HttpResponse(null, { status: 500 })), 'failed', ['record', 'views', 'control']],
     ['control unreachable', () => (control = () => HttpResponse.error()), 'failed', ['record', 'views', 'control']],
   ])('%s', async (_name, arrange, outcome, steps) => {
