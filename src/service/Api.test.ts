@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { HttpClt } from './HttpClt';
-import { answerOf, decode, messageOfRefusal, recordsOf, type ApiAnswer, type Decoder } from './Api';
+import { answerOf, decode, messageOfRefusal, recordsOf, replyText, type ApiAnswer, type Decoder } from './Api';
 import { send } from './Endpoint';
 
 const BASE = 'http://api.test';
@@ -66,26 +66,43 @@ describe('postWb / postXf answers', () => {
 });
 
 describe('messageOfRefusal', () => {
+  // "失败" stands for the request's own failure text.
   it.each([
-    ['a refusal: its message', { code: 500, msg: '无权限', message: '无此任务' }, undefined, '无权限'],
+    ['a refusal: its "msg"', { code: 500, msg: '无权限', message: '无此任务' }, 'msg' as const, '无权限'],
     ['a refusal: the field asked for', { code: 500, msg: '无权限', message: '无此任务' }, 'message' as const, '无此任务'],
     ['"msg" asked, "msg" alone', { code: 500, msg: '无权限' }, 'msg' as const, '无权限'],
-    ['"msg" asked, "message" alone', { code: 500, message: '无此任务' }, 'msg' as const, ''],
-    ['"msg" asked, "Msg" alone', { code: 500, Msg: '账号已停用' }, 'msg' as const, ''],
-    ['"message" asked, "msg" alone', { code: 500, msg: '无权限' }, 'message' as const, ''],
+    ['"msg" asked, "message" alone', { code: 500, message: '无此任务' }, 'msg' as const, '失败'],
+    ['"msg" asked, "Msg" alone', { code: 500, Msg: '账号已停用' }, 'msg' as const, '失败'],
+    ['"msg" asked, "message" and "Msg"', { code: 500, message: '无此任务', Msg: '账号已停用' }, 'msg' as const, '失败'],
+    ['"message" asked, "msg" alone', { code: 500, msg: '无权限' }, 'message' as const, '失败'],
     ['"message" asked, "message" and "Msg"', { code: 500, message: '无此任务', Msg: '账号已停用' }, 'message' as const, '无此任务'],
     ['"Msg" asked, "Msg" and "msg"', { Code: '500', Msg: '账号已停用', msg: '无权限' }, 'Msg' as const, '账号已停用'],
-    ['"Msg" asked, "msg" alone', { Code: '500', msg: '无权限' }, 'Msg' as const, ''],
-    ['no field asked: "message" when there is no "msg"', { code: 500, message: '无此任务', Msg: '账号已停用' }, undefined, '无此任务'],
-    ['a body without "code"', { msg: 'ok', message: 'ok' }, 'message' as const, ''],
-    ['a success', { code: 200, msg: '成功' }, undefined, ''],
-    ['a success whose "data" is malformed', { code: 200, message: '成功', data: 'x' }, 'message' as const, ''],
+    ['"Msg" asked, "msg" alone', { Code: '500', msg: '无权限' }, 'Msg' as const, '失败'],
+    ['the field empty', { code: 500, message: '' }, 'message' as const, '失败'],
+    ['the field only blanks', { code: 500, message: ' \n ' }, 'message' as const, '失败'],
+    ['the field null', { code: 500, message: null }, 'message' as const, '失败'],
+    ['the field a truth value', { code: 500, msg: true }, 'msg' as const, '失败'],
+    ['the field a number', { code: 500, msg: 404 }, 'msg' as const, '404'],
+    ['a body without "code"', { msg: 'ok', message: 'ok' }, 'message' as const, '失败'],
+    ['a success whose "data" is malformed', { code: 200, message: '成功', data: 'x' }, 'message' as const, '失败'],
   ])('%s', (_name, body, field, text) => {
-    expect(messageOfRefusal(answerOf(200, body, undefined, decode.records), field)).toBe(text);
+    expect(messageOfRefusal(answerOf(200, body, undefined, decode.records), field, '失败')).toBe(text);
   });
 
-  it('gives nothing for a failed request', () => {
-    expect(messageOfRefusal(answerOf(HttpClt.HTTP_ERROR, 'Network Error', undefined, undefined))).toBe('');
+  it('gives the failure text for a failed request', () => {
+    expect(messageOfRefusal(answerOf(HttpClt.HTTP_ERROR, 'Network Error', undefined, undefined), 'msg', '失败')).toBe('失败');
+  });
+});
+
+describe('replyText', () => {
+  it.each([
+    ['taken, with its text', 200, { code: 200, message: '打卡成功' }, '打卡成功'],
+    ['taken without a text: none (no toast)', 200, { code: 200 }, ''],
+    ['refused, with its text', 200, { code: 500, message: '不在打卡范围内' }, '不在打卡范围内'],
+    ['refused without its text', 200, { code: 500, msg: '不在打卡范围内' }, '失败'],
+    ['an HTTP error', 500, { code: 500, message: '不在打卡范围内' }, '失败'],
+  ])('%s', (_name, status, body, text) => {
+    expect(replyText(answerOf(status, body, undefined, undefined), 'message', '失败')).toBe(text);
   });
 });
 

@@ -30,8 +30,8 @@ export interface ApiAnswer<D = unknown> {
 
 export type { Decoder };
 
-/** The fields an answer carries its text in; each page reads the one its back end writes. */
-export type AnswerField = 'msg' | 'message' | 'Msg';
+/** The fields an answer carries its text in; each page reads the one its back end writes ("meg": the clock state's). */
+export type AnswerField = 'msg' | 'message' | 'Msg' | 'meg';
 
 /** "code" 200; the platform's sign-in pages answer "Code" "200" instead (the text alone). */
 function isSuccess(body: JsonMap): boolean {
@@ -64,19 +64,24 @@ export function answerOf<D>(status: number, raw: unknown, failedStatus: number |
 }
 
 /**
- * What the back end said with its refusal: the body's `field`, or the merged `msg` where a page
- * names no field. Any other failure gives the empty text, so the page shows its own failure text
- * rather than a message that does not say what failed ("ok" beside a missing "code", "成功" beside a
- * malformed "data").
+ * The text a failed answer shows: a refusal's `field` where the back end wrote one, else the
+ * request's own `failureText`, so that a refusal without its text never shows an empty bubble. Any
+ * other failure gives the failure text too, rather than a message that does not say what failed
+ * ("ok" beside a missing "code", "成功" beside a malformed "data").
  */
-export function messageOfRefusal(answer: ApiAnswer<unknown>, field?: AnswerField): string {
-  if (answer.failure !== 'refused') return '';
-  return field === undefined ? answer.msg : bodyText(answer, field);
+export function messageOfRefusal(answer: ApiAnswer<unknown>, field: AnswerField, failureText: string): string {
+  return (answer.failure === 'refused' ? bodyText(answer, field) : '') || failureText;
 }
 
-/** A text of the answer's body (the "message" some successes carry); the empty text when there is none. */
+/** The text of an answer a page shows whether it was taken or not: its `field`; a failure without one shows `failureText`. */
+export function replyText(answer: ApiAnswer<unknown>, field: AnswerField, failureText: string): string {
+  return answer.ok ? bodyText(answer, field) : messageOfRefusal(answer, field, failureText);
+}
+
+/** A text of the answer's body (the "message" some successes carry); the empty text when there is none or only blanks. */
 export function bodyText(answer: ApiAnswer<unknown>, field: AnswerField): string {
-  return asText(answer.body?.[field]);
+  const said = asText(answer.body?.[field]);
+  return said.trim() === '' ? '' : said;
 }
 
 function isRecord(row: unknown): row is JsonMap {

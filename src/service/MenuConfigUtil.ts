@@ -60,7 +60,7 @@ export class MenuConfigUtil {
       AppLog.print('appUserMenu: ' + Object.keys(DataManager.appUserMenu).join(','));
       result = true;
     } else if (answer.status === 200) {
-      if (toast) ToastUtil.showShort(messageOfRefusal(answer, 'message') || FAILED);
+      if (toast) ToastUtil.showShort(messageOfRefusal(answer, 'message', FAILED));
     } else if (toast) {
       ToastUtil.showShort(FAILED);
     }

@@ -47,7 +47,7 @@ interface LoadState<T> {
 export function failureTextOf<T>(answer: ApiAnswer<T>, options: Pick<LoadOptions<T>, 'failureText' | 'refusal'>): string {
   const { failureText, refusal } = options;
   if (typeof failureText === 'function') return failureText(answer);
-  return (refusal ? messageOfRefusal(answer, refusal) : '') || failureText;
+  return refusal ? messageOfRefusal(answer, refusal, failureText) : failureText;
 }
 
 export function useLoad<T>(request: () => Promise<ApiAnswer<T>>, options: LoadOptions<T>): Load<T> {

@@ -5,6 +5,9 @@ const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
 function show(text: string, duration: number): void {
+  // An empty bubble tells nothing: a success's own text that came empty shows no toast (a failure
+  // shows its request's failure text, see `messageOfRefusal`).
+  if (text.trim() === '') return;
   Toast.clear();
   Toast.show({ content: text, duration, position: 'bottom', maskClickable: true });
 }

@@ -21,6 +21,8 @@ describe('the attendance state answer', () => {
     ['HTTP failure', state(undefined, 500), '签到', '不可用', '获取签到状态失败'],
     ['transport failure', state(undefined, -1), '签到', '不可用', '获取签到状态失败'],
     ['refused with "meg"', state({ code: 500, meg: '考勤服务维护中' }), '签到', '不可用', '考勤服务维护中'],
+    ['refused without "meg"', state({ code: 500, msg: '考勤服务维护中' }), '签到', '不可用', '获取签到状态失败'],
+    ['refused with an empty "meg"', state({ code: 500, meg: '' }), '签到', '不可用', '获取签到状态失败'],
   ])('%s', (_, a, current, state, toast) => {
     expect(stateFromAnswer(a, current)).toEqual(toast === undefined ? { state } : { state, toast });
   });

@@ -1,7 +1,6 @@
 // The clock page's and the clock-in page's rules: the button state, the face requirement, what a tap
 // does, the clock-in checks and form.
-import { asMap } from '../../data/JsonMap';
-import type { ApiAnswer } from '../../service/Api';
+import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { LocationStatus } from '../../utils/LocationUtil';
 
 export const _CLOCK_IN = '签到';
@@ -13,11 +12,7 @@ export const CLOCK_COLORS: Record<ClockState, string> = { 签到: '#4770C9', 签
 
 /** The state after an attendance-state answer, with the toast it calls for. */
 export function stateFromAnswer(answer: ApiAnswer<string>, current: ClockState): { state: ClockState; toast?: string } {
-  if (answer.failure === 'refused') {
-    const meg = asMap(answer.body)?.meg;
-    return { state: _DISABLE_CLOCK, toast: typeof meg === 'string' ? meg : '' };
-  }
-  if (!answer.ok) return { state: _DISABLE_CLOCK, toast: '获取签到状态失败' };
+  if (!answer.ok) return { state: _DISABLE_CLOCK, toast: messageOfRefusal(answer, 'meg', '获取签到状态失败') };
   const text = answer.data ?? '';
   if (text.includes('待签到')) return { state: _CLOCK_IN };
   if (text.includes('待签退')) return { state: _CLOCK_OUT };

@@ -168,7 +168,7 @@ export function EquOrderSheetRecord({ equId }: { equId: unknown }): ReactNode {
 export function EquPriceSheetRecord({ equId }: { equId: unknown }): ReactNode {
   const _getPriceSheetById = useOpenById(
     EquipmentManagementApi.getPriceSheet,
-    (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
+    (answer) => messageOfRefusal(answer, 'message', '查询报价单失败，请重试'),
     '报价单数据错误',
     (priceSheet) => void Router.open(PriceSheetDetailRoute, { priceSheet }),
   );

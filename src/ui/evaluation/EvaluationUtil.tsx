@@ -49,7 +49,7 @@ const FETCHERS: Readonly<Record<string, Fetcher>> = {
   '3': {
     request: (id) => ApiServer.priceSheetById(id, '1', onlyRecord),
     dataToast: '报价单数据错误',
-    refusalToast: (answer) => messageOfRefusal(answer, 'message') || '查询报价单失败，请重试',
+    refusalToast: (answer) => messageOfRefusal(answer, 'message', '查询报价单失败，请重试'),
     transportToast: '查询报价单失败，请重试',
   },
 };

@@ -55,7 +55,7 @@ export function HomePage(): ReactNode {
     const answer = await HomePageApi.getCount();
     if (!mounted.current) return;
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询数据失败！');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '查询数据失败！'));
       return;
     }
     const counts = answer.data;

@@ -3,7 +3,7 @@
 import { DataManager } from '../../data/DataManager';
 import { recordOf, text } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
-import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
+import { bodyText, type ApiAnswer } from '../../service/Api';
 import { decodeHomeTaskCounts, type HomeTaskCounts } from './records';
 import { endpoint } from '../../service/Endpoint';
 
@@ -47,6 +47,6 @@ export const HomePageApi = {
   /** Confirms the web sign-in of the session `sid`; answers the back end's message, empty when none. */
   async validateWebLogin(sid: string): Promise<string> {
     const answer = await endpoints.validateWebLogin({ sid, userCode: DataManager.userName });
-    return answer.ok ? text(answer.body?.message) : messageOfRefusal(answer, 'message');
+    return answer.ok || answer.failure === 'refused' ? bodyText(answer, 'message') : '';
   },
 };

@@ -74,7 +74,7 @@ export function ForgotPassword(): ReactNode {
       if (msg !== '') ToastUtil.showShort(msg);
       _countdown();
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer, 'Msg') || CODE_FAILED);
+      ToastUtil.showShort(messageOfRefusal(answer, 'Msg', CODE_FAILED));
     }
   };
 
@@ -98,7 +98,7 @@ export function ForgotPassword(): ReactNode {
     if (answer.ok) {
       await Util.simpleDialog(bodyText(answer, 'Msg'), () => pop(), { dismissible: false, showCancelButton: false });
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer, 'Msg') || RESET_FAILED);
+      ToastUtil.showShort(messageOfRefusal(answer, 'Msg', RESET_FAILED));
     }
   };
 

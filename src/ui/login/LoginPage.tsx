@@ -113,7 +113,7 @@ export function LoginPage(): ReactNode {
       LoginApi.keepXfSession(signIn);
       void _toMain();
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer, 'Msg') || '登录失败');
+      ToastUtil.showShort(messageOfRefusal(answer, 'Msg', '登录失败'));
     }
   };
 
@@ -144,7 +144,7 @@ export function LoginPage(): ReactNode {
     }
     if (!answer.ok) {
       _setLoading(false);
-      const msg = messageOfRefusal(answer, 'msg') || LOGIN_FAILED;
+      const msg = messageOfRefusal(answer, 'msg', LOGIN_FAILED);
       if (msg.includes(APPROVAL_MARK)) showApprovalDialog(userName, uuid);
       else ToastUtil.showShort(msg);
       return;

@@ -52,7 +52,7 @@ export function MaintenanceOrder({ maintenanceOrder: record, isOnlyRead = false 
     const answer = await MaintenanceOrderApi.getPriceSheet(record.priceSheetId);
     await progress.hide();
     if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort('查询报价单失败，请重试');
-    else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message') || '查询报价单失败，请重试');
+    else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message', '查询报价单失败，请重试'));
     else if (answer.data?.length === 1) void Router.open(PriceSheetDetailRoute, { priceSheet: answer.data[0] });
     else ToastUtil.showShort('报价单数据错误');
   };

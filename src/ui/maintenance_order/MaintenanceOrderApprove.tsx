@@ -53,7 +53,7 @@ export function MaintenanceOrderApprove({ maintenanceOrder: record }: Maintenanc
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '提交失败，请重试.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '提交失败，请重试.'));
       // A refusal after a lost answer most likely says the lost step was taken: the page shows the order as it is now.
       if (lost.current && (await readBack())) pop();
       return;

@@ -107,7 +107,7 @@ export function approvalTaken(answer: ApiAnswer): boolean {
     return false;
   }
   if (!answer.ok) {
-    ToastUtil.showShort(messageOfRefusal(answer, 'message') || '审批失败，请重试');
+    ToastUtil.showShort(messageOfRefusal(answer, 'message', '审批失败，请重试'));
     return false;
   }
   ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');

@@ -96,7 +96,7 @@ export function RatingEntry({ record, progress }: RatingEntryProps): ReactNode {
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '提交失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '提交失败，请重试'));
       return;
     }
     MaintenanceOrderHolder.change(record, {

@@ -165,6 +165,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     },
     {
       failureText: '获取数据失败',
+      refusal: 'msg',
       onData: (count) => {
         cache().AllCameraCount = count;
       },
@@ -197,7 +198,7 @@ export function AllApplyPage({ initialTabIndex }: AllApplyPageProps): ReactNode 
     if (!special && DataManager.userRole !== '00' && url === '') return;
     const reply = await MonitorApi.getEquCount();
     if (!reply.ok) {
-      ToastUtil.showShort(messageOfRefusal(reply, 'message') || '获取nfc数量失败');
+      ToastUtil.showShort(messageOfRefusal(reply, 'message', '获取nfc数量失败'));
       return;
     }
     if (!mounted.current) return;

@@ -12,6 +12,7 @@ import { listFailure, useListLoader, type ListPageResult } from '../../ui_helper
 import { useMounted } from '../../ui_helper/useMounted';
 import { CameraBean } from './bean/CameraBean';
 import { MonitorApi } from './MonitorApi';
+import { messageOfRefusal } from '../../service/Api';
 import styles from './FirefightingRoad.module.css';
 import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
@@ -49,9 +50,8 @@ export function FirefightingRoad(): ReactNode {
 
   const _getAllCamera = async (page: number, limit: number): Promise<ListPageResult<CameraBean>> => {
     const answer = await MonitorApi.getAllCamera({ ...texts.current, page, limit });
-    if (answer.failure === 'refused') return listFailure(answer.msg);
     const rows = answer.ok ? (answer.data === null ? [] : answer.data) : undefined;
-    if (!rows) return listFailure('获取数据失败');
+    if (!rows) return listFailure(messageOfRefusal(answer, 'msg', '获取数据失败'));
     return { rows };
   };
 

@@ -193,7 +193,7 @@ export function AddNfcPage(): ReactNode {
     } else if (answer.failure === 'transport' || answer.failure === 'http') {
       ToastUtil.showShort('添加失败');
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '添加失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '添加失败.'));
     }
   };
 

@@ -72,7 +72,7 @@ export function ChoiceSystemEquipment({ typeSelection }: ChoiceSystemEquipmentPr
     failureText: (answer) =>
       answer.failure === 'transport' || answer.failure === 'http'
         ? '查询数据失败，请重试！'
-        : messageOfRefusal(answer, 'message') || '查询数据失败，请重试。',
+        : messageOfRefusal(answer, 'message', '查询数据失败，请重试。'),
     onOpen: !given,
   });
   const shown = given ? typeSelection : (load.data ?? {});

@@ -66,7 +66,7 @@ export function ChoiceUnBindEquipment({ orgId, selection, buildingName, floor }:
       return listFailure('查询数据失败，请重试！');
     }
     if (!answer.ok) {
-      return listFailure(messageOfRefusal(answer, 'message') || '查询数据失败，请重试。');
+      return listFailure(messageOfRefusal(answer, 'message', '查询数据失败，请重试。'));
     }
     return { rows: (answer.data ?? []).map((r) => markRow(r, selection)) };
   };

@@ -40,8 +40,7 @@ export function NotificationPage(): ReactNode {
     await progress.hide();
     if (!mounted.current) return;
     if (answer.ok) EventController.fire(new RefreshNotificationUnRead());
-    else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message'));
-    else ToastUtil.showShort('请求失败，请重试...');
+    else ToastUtil.showShort(messageOfRefusal(answer, 'message', '请求失败，请重试...'));
   };
 
   const cleanMsgDlg = () => {

@@ -82,7 +82,7 @@ async function fetchAndOpen(fetch: Fetch<unknown>, target: string, progress: Pro
   const answer = await fetch.request(target);
   await progress.hide();
   if (answer.failure === 'transport' || answer.failure === 'http') ToastUtil.showShort(fetch.transportToast);
-  else if (answer.failure === 'refused') ToastUtil.showShort((fetch.useMessage && messageOfRefusal(answer, 'message')) || fetch.refusedToast);
+  else if (answer.failure === 'refused') ToastUtil.showShort(fetch.useMessage ? messageOfRefusal(answer, 'message', fetch.refusedToast) : fetch.refusedToast);
   else if (answer.data?.length !== 1) ToastUtil.showShort(fetch.dataToast);
   else await fetch.open(answer.data[0]);
 }

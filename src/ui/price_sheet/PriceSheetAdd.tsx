@@ -73,7 +73,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       if (answer.ok) {
         ToastUtil.showShort('上传报价单成功');
         pop(answer.data ?? { priceSheetId: '', price: '' });
-      } else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message'));
+      } else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传报价单失败！'));
       else ToastUtil.showShort('上传报价单失败！');
     }, '上传报价单失败！');
   };

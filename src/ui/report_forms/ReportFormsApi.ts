@@ -5,6 +5,7 @@ import type { ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
 import type { ExpiredRecord } from './records';
 import { address, send } from '../../service/Endpoint';
+import { messageOfRefusal } from '../../service/Api';
 
 /** The spreadsheets of the expiry reports carry the token first. */
 const exportOf = <const F extends readonly string[]>(path: string, fields: F) => address({ backend: 'wb', path, fields, token: 'first' });
@@ -28,7 +29,6 @@ export const ReportFormsApi = {
     if (answer.failure !== 'refused') {
       return listFailure(list.transportFailure);
     }
-    const message = answer.body?.message;
-    return { rows: rows(answer.body?.data) ?? [], toast: typeof message === 'string' && message !== '' ? message : list.refusal };
+    return { rows: rows(answer.body?.data) ?? [], toast: messageOfRefusal(answer, 'message', list.refusal) };
   },
 };

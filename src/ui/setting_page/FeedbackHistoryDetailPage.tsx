@@ -136,7 +136,7 @@ export function FeedbackHistoryDetailPage({ record }: FeedbackHistoryDetailPageP
     const answer = await FeedbackApi.refresh(record.feedbackNo);
     if (!mounted.current) return;
     if (!answer.ok) {
-      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : messageOfRefusal(answer, 'msg') || '获取数据失败。');
+      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败！' : messageOfRefusal(answer, 'msg', '获取数据失败。'));
       return;
     }
     const rows = answer.data ?? [];

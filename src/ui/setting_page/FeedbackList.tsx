@@ -58,7 +58,7 @@ export function FeedbackList({ status, type, searchController, searchSerial }: F
     const answer = await FeedbackApi.list(page, limit, type, status, searchController.text.trim());
     if (answer.ok) return { rows: answer.data ?? [] };
     if (answer.failure === 'transport' || answer.failure === 'http') return listFailure('获取数据失败！');
-    return listFailure(messageOfRefusal(answer, 'msg') || '获取数据失败。');
+    return listFailure(messageOfRefusal(answer, 'msg', '获取数据失败。'));
   };
   const list = useListLoader<Complaint>(fetchPage, { guard: 'none', reloadKey: type + '|' + searchSerial });
   return (

@@ -33,8 +33,9 @@ describe('changePassword', () => {
   it.each([
     ['its "Msg"', { Msg: '原密码错误' }, '原密码错误'],
     ['its "Msg", not "msg"', { Msg: '原密码错误', msg: '操作失败' }, '原密码错误'],
-    ['"msg" alone says nothing', { msg: '操作失败' }, ''],
-    ['"message" alone says nothing', { message: '操作失败' }, ''],
+    ['"msg" alone: the failure text', { msg: '操作失败' }, '请求失败！'],
+    ['"message" alone: the failure text', { message: '操作失败' }, '请求失败！'],
+    ['an empty "Msg": the failure text', { Msg: '' }, '请求失败！'],
   ])('stops after a platform refusal with %s', async (_name, body, text) => {
     const { wbCall, short } = setUp([refused(body)], ok);
     expect(await changePassword('old', 'new')).toBe(false);

@@ -23,7 +23,7 @@ export function passwordProblem(old: string, next: string, confirm: string): str
 async function modifyPwdXF(old: string, next: string): Promise<boolean> {
   const answer = await SettingPageApi.changePasswordXf(old, next);
   if (answer.ok) return true;
-  ToastUtil.showShort(answer.failure === 'refused' ? messageOfRefusal(answer, 'Msg') : '请求失败！');
+  ToastUtil.showShort(messageOfRefusal(answer, 'Msg', '请求失败！'));
   return false;
 }
 

@@ -77,7 +77,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '上传失败，请重试');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传失败，请重试'));
       return;
     }
     DataManager.userInfo = { ...(DataManager.userInfo ?? decodeSessionUser({})), faceImg: answer.data ?? '' };

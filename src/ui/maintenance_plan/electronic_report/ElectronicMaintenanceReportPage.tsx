@@ -2,7 +2,7 @@
 // exportable as one picture that is saved to the gallery and stored with the report.
 import { useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { text } from '../../../data/fields';
+import { bodyText } from '../../../service/Api';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { useLoad } from '../../../ui_helper/useLoad';
@@ -43,7 +43,7 @@ export function ElectronicMaintenanceReportPage({ report }: ElectronicMaintenanc
     key: chosen.count,
     // A report without data is answered without one: the back end's text says so.
     onData: (data, answer) => {
-      if (data === null) ToastUtil.showShort(text(answer.body?.message));
+      if (data === null) ToastUtil.showShort(bodyText(answer, 'message'));
     },
   });
   const onPeriod = (next: ReportPeriod) => setChosen((c) => ({ period: next, count: c.count + 1 }));

@@ -26,14 +26,16 @@ const RINGS = [
   { label: '报价单', faint: 'rgba(120,222,155,0.8)', full: '#78DE9B' },
 ] as const;
 
-/** The terminal counts reply: an HTTP failure or a missing "code" toasts the failure text, another code its "msg". */
+const COUNTS_FAILED = '获取终端数量失败';
+
+/** The terminal counts reply: an HTTP failure or a missing "code" toasts the failure text, another code its "msg" (the failure text when it has none). */
 export function readTerminalCounts(reply: TerminalCountsAnswer | undefined): TerminalCount[] | undefined {
   if (!reply || !reply.coded) {
-    ToastUtil.showShort('获取终端数量失败');
+    ToastUtil.showShort(COUNTS_FAILED);
     return undefined;
   }
   if (!reply.ok) {
-    ToastUtil.showShort(reply.msg);
+    ToastUtil.showShort(reply.msg.trim() || COUNTS_FAILED);
     return undefined;
   }
   return terminalCounts(reply.counts);

@@ -1,20 +1,22 @@
 // The saves of the two editors. Each writes the saved text into the shared report data, so the
 // report shows it on return without reloading.
 import { ToastUtil } from '../../../utils/ToastUtil';
-import { text as textOf } from '../../../data/fields';
+import { bodyText, replyText } from '../../../service/Api';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { staffOf } from './reportRules';
 import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportDocument } from './records';
 
+const EDIT_FAILED = '修改失败，请重试...';
+
 export async function saveAdvice(report: MaintenanceReport, data: ReportDocument, text: string): Promise<boolean> {
   const advice = text.trim();
   const answer = await ElectronicReportApi.setMaintenanceAdvice(report, advice);
   if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
-    ToastUtil.showShort('修改失败，请重试...');
+    ToastUtil.showShort(EDIT_FAILED);
     return false;
   }
-  ToastUtil.showShort(textOf(answer.body?.message));
+  ToastUtil.showShort(replyText(answer, 'message', EDIT_FAILED));
   if (answer.code !== 200) return false;
   data.MaintenanceAdvice = advice;
   return true;
@@ -33,11 +35,11 @@ export async function saveFaultInfo(report: MaintenanceReport, data: ReportDocum
   const faultInfo = text.trim();
   const answer = await ElectronicReportApi.setFaultInfo(report, faultInfo);
   if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
-    ToastUtil.showShort('修改失败，请重试...');
+    ToastUtil.showShort(EDIT_FAILED);
     return false;
   }
   if (answer.code !== 200) {
-    ToastUtil.showShort(textOf(answer.body?.message));
+    ToastUtil.showShort(replyText(answer, 'message', EDIT_FAILED));
     return false;
   }
   data.faultInfo = faultInfo;
@@ -47,6 +49,6 @@ export async function saveFaultInfo(report: MaintenanceReport, data: ReportDocum
     return false;
   }
   data.baseInfo.problemDescription = '';
-  ToastUtil.showShort(textOf(answer.body?.message));
+  ToastUtil.showShort(bodyText(answer, 'message'));
   return true;
 }

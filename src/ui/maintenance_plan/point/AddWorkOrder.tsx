@@ -167,7 +167,7 @@ export function AddWorkOrder(): ReactNode {
       if (answer.ok || answer.failure === 'refused') lostSince.current = null;
       const order = sentOrder(since);
       if (answer.ok) sent();
-      else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message')));
+      else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message', '上传工单失败.')));
       // No answer: the back end may have raised the order all the same.
       else if (order && (await findSentOrder(order)) === 'found') sent();
       else ToastUtil.showShort('上传工单失败');

@@ -258,7 +258,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       void refresh();
       ToastUtil.showShort('折叠隐藏无此项成功');
     } else {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '折叠隐藏无此项失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '折叠隐藏无此项失败.'));
     }
   };
 

@@ -3,7 +3,6 @@
 // description is saved to the task; the summary can be saved to the gallery as a picture.
 import { useRef, useState, type ReactNode } from 'react';
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
-import { text } from '../../../data/fields';
 import { Gallery } from '../../../platform/gallery';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { IconButton } from '../../../ui_helper/IconButton';
@@ -18,6 +17,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';
+import { replyText } from '../../../service/Api';
 import { equipmentText, itemPhotos, joinProblems, splitProblems, type AbnormalRecord } from './problemSummary';
 import styles from './ExportMTReport.module.css';
 
@@ -58,7 +58,7 @@ export function ExportMTReport({ taskId, historyNo }: ExportMTReportProps): Reac
       ToastUtil.showShort('保存失败，请重试');
       return;
     }
-    ToastUtil.showShort(text(answer.body?.message));
+    ToastUtil.showShort(replyText(answer, 'message', '保存失败，请重试'));
     // Only a saved description is read back: a refusal keeps what was typed.
     if (answer.ok) void load.reload();
   };

@@ -11,13 +11,14 @@ import { Router } from '../../../Router';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
-import { text, timeText } from '../../../data/fields';
+import { timeText } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
 import { documentName } from '../../information/trainingModel';
 import { downloadDocument } from '../../organization/orgParts';
 import { fetchMaintenanceById } from '../tasks/fetchMaintenanceById';
 import { MTReportApi } from './MTReportApi';
+import { replyText } from '../../../service/Api';
 import { applyApproval, applyRating, attachmentAddresses, AUDIT_STATUS, initialStars, type MaintenanceReport } from './reportRecord';
 import { ReportApproveRoute } from '../routes';
 import styles from './MTReport.module.css';
@@ -90,7 +91,7 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
       ToastUtil.showShort('审批失败，请重试');
       return;
     }
-    ToastUtil.showShort(text(answer.body?.message));
+    ToastUtil.showShort(replyText(answer, 'message', '审批失败，请重试'));
     if (!answer.ok) return;
     applyRating(report, stars, words, DataManager.realName, Date.now());
     rebuild();

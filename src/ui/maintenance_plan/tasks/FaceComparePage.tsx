@@ -86,7 +86,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
     else if (answer.ok) {
       ToastUtil.showShort('提交成功');
       route.pop(true);
-    } else ToastUtil.showShort(messageOfRefusal(answer, 'message') || '上传数据失败，请重试。');
+    } else ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传数据失败，请重试。'));
   };
 
   const s = ScreenUtil.setWidth;

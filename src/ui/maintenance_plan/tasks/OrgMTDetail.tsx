@@ -296,7 +296,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       return;
     }
     if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message') || '修改维保人员失败.');
+      ToastUtil.showShort(messageOfRefusal(answer, 'message', '修改维保人员失败.'));
       return;
     }
     const added = staffToAppend(task.id, task.user ?? [], rows);

@@ -48,7 +48,7 @@ export function useFaceCheck(progress: ProgressDialogHandle, uploadType: string)
     if (!open.current) return;
     setPassed(false);
     if (answer.failure === 'http' || answer.failure === 'transport') return fail('人脸校验失败，请重试!');
-    if (!answer.ok) return fail(messageOfRefusal(answer, 'message') || '人脸校验失败，请重试');
+    if (!answer.ok) return fail(messageOfRefusal(answer, 'message', '人脸校验失败，请重试'));
     const c = confidenceOf(answer.body);
     setConfidence(c.text);
     if (facePasses(c.value)) {
