@@ -4,6 +4,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { capture, openMonitor, query, tile } from './monitorSupport';
 import { scrollUntilAsked } from './support/scroll';
+import { watchToasts } from './support/toasts';
 
 const CAMERAS = 'smoke/smokeInfo/getAllCamera.do';
 
@@ -104,4 +105,28 @@ test('camera failures: a failed refresh keeps the rows, a refused answer shows i
   await page.getByText('加载失败，点击重试').click();
   await expect.poll(() => reads.length).toBe(6);
   expect(reads.slice(4).map((r) => query(r).page)).toEqual(['2', '2']);
+});
+
+test('a refused camera count toasts the answer’s "msg", one without it the failure text; the camera list alike', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  const path = '/telvorPro/smoke/smokeInfo/getAllCamera.do';
+  const refusal = (fields: Record<string, string>) => ({ path, status: 200, body: JSON.stringify({ code: 500, ...fields }) });
+  const toasts = await watchToasts(page);
+
+  await standin.fault(page, refusal({ msg: '摄像头平台维护中' }));
+  await openMonitor(page);
+  await expect(page.getByText('摄像头平台维护中')).toBeVisible();
+  await screenshot(page, 'monitor_camera-count-refused');
+
+  await page.getByText('主页', { exact: true }).last().click();
+  await standin.fault(page, refusal({ message: '无此接口' }));
+  await openMonitor(page);
+  await expect(page.getByText('获取数据失败', { exact: true })).toBeVisible();
+
+  await standin.fault(page, refusal({ msg: '' }));
+  await tile(page.getByTestId('device-grid'), '消防通道').click();
+  await expect(page.locator('header').getByText('消防通道监控', { exact: true })).toBeVisible();
+  await expect(page.getByText('获取数据失败', { exact: true })).toBeVisible();
+  expect(await toasts()).not.toContain('');
+  expect(await toasts()).not.toContain('无此接口');
 });

@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoRow } from './support/demo';
+import { watchToasts } from './support/toasts';
 
 const RECORDS = '/vedive/commom/wb-message-record/v1/getMessageRecord';
 
@@ -68,4 +69,31 @@ test('a message without a time shows none; a failed reload toasts and keeps the 
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('获取数据失败，请重试！').first()).toBeVisible();
   await expect(rows).toHaveCount(2);
+});
+
+test('clearing refused: the answer’s "message", and without one the failure text, never an empty bubble; the rows stay', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openBox(page);
+  const rows = page.getByTestId('message').filter({ visible: true });
+  await expect(rows).toHaveCount(2);
+  const toasts = await watchToasts(page);
+  const path = '/vedive/commom/wb-message-record/v1/updateAllState';
+  const clear = async () => {
+    await page.getByRole('button', { name: '清除未读' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+  };
+
+  await standin.fault(page, { path, status: 200, body: JSON.stringify({ code: 500, msg: '消息服务繁忙' }) });
+  await clear();
+  await expect(page.getByText('请求失败，请重试...')).toBeVisible();
+  await expect(page.getByText('确定清除未读消息？')).toHaveCount(0);
+  await screenshot(page, 'notification-clear-refused');
+  await expect(rows).toHaveCount(2);
+
+  await standin.fault(page, { path, status: 200, body: JSON.stringify({ code: 500, message: '暂无权限清除' }) });
+  await clear();
+  await expect(page.getByText('暂无权限清除')).toBeVisible();
+  await expect(rows).toHaveCount(2);
+  expect(await toasts()).not.toContain('');
+  expect(await toasts()).not.toContain('消息服务繁忙');
 });
