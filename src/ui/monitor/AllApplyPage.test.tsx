@@ -146,6 +146,21 @@ describe('AllApplyPage', () => {
     expect(countOf(alarmTile('防火门'))).toHaveTextContent('0');
   });
 
+  it.each([
+    ['HTTP 500', () => new HttpResponse('down', { status: 500 }), '获取数据失败'],
+    ['a refusal with its "msg"', () => text({ code: 500, msg: '摄像头平台维护中', message: '无此接口' }), '摄像头平台维护中'],
+    ['a refusal without "msg"', () => text({ code: 500, message: '无此接口' }), '获取数据失败'],
+    ['a refusal with an empty "msg"', () => text({ code: 500, msg: '' }), '获取数据失败'],
+  ])('a camera count answered with %s toasts its text and keeps the tile', async (_what, reply, toastText) => {
+    const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
+    server.use(http.get('*/telvorPro/smoke/smokeInfo/getAllCamera.do', reply));
+    open();
+    await waitFor(() => expect(toast).toHaveBeenCalledWith(toastText));
+    expect(toast).not.toHaveBeenCalledWith('');
+    expect(countOf(deviceTile('消防通道'))).toHaveTextContent('0');
+    toast.mockRestore();
+  });
+
   it('a camera answer without rows keeps the last count and toasts nothing', async () => {
     open();
     await waitFor(() => expect(countOf(deviceTile('消防通道'))).toHaveTextContent('3'));
