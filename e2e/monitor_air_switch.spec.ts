@@ -221,3 +221,18 @@ test('combined terminal: the selector drives the rows, eleven alarms show ten an
   await expect(page.getByTestId('alarm-row')).toHaveCount(11);
   await expect(page.getByText('收起')).toBeVisible();
 });
+
+test('a control answer of another 2xx status toasts the failure and closes the dialog; the state stays', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openSwitches(page, 'KK2001002', '裙楼5F智能空气开关2');
+  await power(page).click();
+  await expect(dialog(page).getByText('确定闭合所有开关？')).toBeVisible();
+  await page.getByRole('textbox', { name: '操作人姓名' }).fill('李明');
+  await page.getByLabel('操作原因').getByRole('textbox').fill('恢复供电');
+  await standin.fault(page, { path: CONTROL, status: 202 });
+  await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
+  await expect(page.getByText('控制开关失败，请重试')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.getByText('闭合开关成功')).toHaveCount(0);
+  await expect(power(page).locator('svg')).toHaveAttribute('stroke', '#9E9E9E');
+});
