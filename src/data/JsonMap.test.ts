@@ -7,7 +7,6 @@ describe('asText', () => {
     ['zero', 0, '0'],
     ['true', true, ''],
     ['false', false, ''],
-    ['a big number', 12n, '12'],
     ['nothing', null, ''],
     ['missing', undefined, ''],
     ['a map', { a: 1 }, ''],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanText, num, oneOf, optNum, recordOf, rowsOf, rowsOrEmptyOf, text, time, timeText } from './fields';
+import { cleanText, num, oneOf, optNum, optText, recordOf, rowsOf, rowsOrEmptyOf, text, time, timeText } from './fields';
 
 describe('back-end values as the pages read them', () => {
   it.each<[string, unknown, string, string, number, number | undefined, number | undefined]>([
@@ -17,6 +17,18 @@ describe('back-end values as the pages read them', () => {
     ['a negative time', -1, '-1', '-1', -1, -1, undefined],
   ])('%s', (_name, value, t, clean, n, opt, ms) => {
     expect([text(value), cleanText(value), num(value), optNum(value), time(value)]).toEqual([t, clean, n, opt, ms]);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a name', '李明', '李明'],
+    ['a number', 7, '7'],
+    ['the empty text', '', ''],
+    ['nothing', null, undefined],
+    ['missing', undefined, undefined],
+    ['true', true, undefined],
+    ['false', false, undefined],
+  ])('a text the service may leave out: %s', (_name, value, expected) => {
+    expect(optText(value)).toBe(expected);
   });
 
   it('never shows a missing time as 1970', () => {

@@ -1,13 +1,8 @@
 // The patrol records read back: a task's flow, a point's cycles and a cycle's equipment records with
 // the check items that name their types. Decoded once here; the pages read typed fields.
 import type { JsonMap } from '../../data/JsonMap';
-import { asList, rowsIn, text, type RowDecoder } from '../../data/fields';
+import { asList, optText, rowsIn, text, type RowDecoder } from '../../data/fields';
 import { decodeItemDefinition, recordedItemsIn, type ItemDefinition, type RecordedItem } from '../../data/records/itemResult';
-
-/** A text the service may leave out: undefined when absent. */
-function optText(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : text(value);
-}
 
 /** One entry of "流程信息". */
 export interface FlowEntry {
