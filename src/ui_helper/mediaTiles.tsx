@@ -14,6 +14,9 @@ import { AppLog } from '../utils/AppLog';
 
 export const PLACEHOLDER = 'assetss/org_placeholder.png';
 const THUMBNAIL_SIZE = 300;
+const GAP = 5;
+/** The narrowest a tile gets where the grid's container takes its width from its content. */
+const MIN_TILE = 40;
 
 function logged(what: string) {
   return (e: unknown) => AppLog.print(what + ' error: ' + String(e));
@@ -22,7 +25,10 @@ function logged(what: string) {
 /** A grid of square tiles, `columns` wide, 5 px apart. */
 export function MediaGrid({ columns, children }: { columns: number; children: ReactNode }): ReactNode {
   return (
-    <div className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div
+      className={styles.grid}
+      style={{ gap: GAP, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, minWidth: columns * MIN_TILE + (columns - 1) * GAP }}
+    >
       {children}
     </div>
   );
