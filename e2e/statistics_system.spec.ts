@@ -73,6 +73,8 @@ test('the first organisation at once; another replaces rates and counts and a la
   await expect.poll(() => colouredPixels(page)).toBeGreaterThan(1000);
   await screenshot(page, 'statistics-system');
   await legend(page).last().scrollIntoViewIfNeeded();
+  // The titles fade in once the chart has laid them out.
+  await page.waitForTimeout(600);
   await screenshot(page, 'statistics-system-pie');
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import * as echarts from 'echarts/core';
 import { BarChart, LineChart, PieChart, RadarChart } from 'echarts/charts';
 import { GridComponent, RadarComponent, TooltipComponent } from 'echarts/components';
+import { LabelLayout } from 'echarts/features';
 import { CanvasRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 import { brushSingle } from 'zrender/lib/canvas/graphic.js';
@@ -10,7 +11,8 @@ import Rect from 'zrender/lib/graphic/shape/Rect.js';
 import { DEFAULT_FONT, platformApi } from 'zrender/lib/core/platform.js';
 import { measureText } from './textMeasure';
 
-echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, CanvasRenderer]);
+// LabelLayout: series that ask for it leave out labels that would meet (`labelLayout.hideOverlap`).
+echarts.use([LineChart, BarChart, PieChart, RadarChart, GridComponent, RadarComponent, TooltipComponent, LabelLayout, CanvasRenderer]);
 
 // The library measures text on a canvas of its own that no page holds; ours is no page element.
 if (typeof OffscreenCanvas !== 'undefined') {

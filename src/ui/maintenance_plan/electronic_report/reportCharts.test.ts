@@ -2,13 +2,14 @@
 import * as echarts from 'echarts/core';
 import { BarChart, PieChart, RadarChart } from 'echarts/charts';
 import { GridComponent, RadarComponent } from 'echarts/components';
+import { LabelLayout } from 'echarts/features';
 import { SVGRenderer } from 'echarts/renderers';
 import type { EChartsOption } from 'echarts';
 import { systemPageSections } from '../statistics/statisticsCharts';
 import { barLabels, breakName, faultBarOption, pieOption, radarNames, radarOption, type TextMeasure } from './reportCharts';
 import { pieSections, type SystemCount } from './reportRules';
 
-echarts.use([RadarChart, BarChart, PieChart, RadarComponent, GridComponent, SVGRenderer]);
+echarts.use([RadarChart, BarChart, PieChart, RadarComponent, GridComponent, LabelLayout, SVGRenderer]);
 
 /** A CJK character one em wide, anything else 0.6 em: the same for the chart and the checks. */
 const measure: TextMeasure = (text, size) => [...text].reduce((w, c) => w + (/[\u2E80-\uFFFF]/.test(c) ? 1 : 0.6) * size, 0);
@@ -87,6 +88,29 @@ describe('the terminal-kind pie', () => {
     expect(zeros.texts.map((t) => t.text)).toEqual(['暂无数据']);
     const none = draw(pieOption(sectionsOf([]), undefined), 225, 225);
     expect(zeros.svg.match(/<path /g)?.length).toBe(none.svg.match(/<path /g)?.length);
+  });
+
+  /** An organisation's terminals: a few large kinds and several small ones side by side. */
+  const counts = (pairs: Array<[string, number]>) => pairs.map(([code, count]) => ({ code, count }));
+  const demoOrg = counts([['T01', 58], ['T02', 10], ['T05', 80], ['T06', 6], ['T07', 4], ['T08', 8], ['T10', 6], ['T11', 8], ['T12', 4]]);
+  const evenSmall = counts([['T05', 60], ['T01', 7], ['T02', 7], ['T07', 7], ['T06', 7], ['T08', 7], ['T11', 7], ['T12', 7], ['T10', 7]]);
+  /** Glyphs stand a line (1.2 em) tall, more than the em box the chart measures. */
+  const line = (t: Drawn) => ({ ...t, top: t.top - (t.bottom - t.top) * 0.1, bottom: t.bottom + (t.bottom - t.top) * 0.1 });
+  const overlaps = (a: Drawn, b: Drawn) => {
+    const [p, q] = [line(a), line(b)];
+    return p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
+  };
+  it.each([
+    ['the report, an organisation of the demo', pieSections, demoOrg, ['电气火灾: 58', '烟感: 80', '消防水: 10']],
+    ['the statistics page, an organisation of the demo', systemPageSections, demoOrg, ['电气火灾: 58', '烟感: 80', '消防水: 10']],
+    ['the report, one large kind and eight small ones', pieSections, evenSmall, ['烟感: 60']],
+    ['the statistics page, one large kind and eight small ones', systemPageSections, evenSmall, ['烟感: 60']],
+  ])('%s: no label is drawn over another, and the large slices keep theirs', (_case, sectionsOf, terminals, kept) => {
+    const { texts } = draw(pieOption(sectionsOf(terminals), undefined), 225, 225);
+    for (const [i, a] of texts.entries()) {
+      for (const b of texts.slice(i + 1)) expect(overlaps(a, b), `${a.text} over ${b.text}`).toBe(false);
+    }
+    expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(kept));
   });
 
   it('a count above 0 beside zeros draws its slice, titled', () => {

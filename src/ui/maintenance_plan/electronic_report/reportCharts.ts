@@ -136,9 +136,12 @@ export function pieOption(sections: readonly PieSection[], highlighted: number |
         // Values that add up to 0 draw nothing, not equal slices.
         stillShowZeroSum: false,
         emphasis: { scale: true, scaleSize: 6 },
-        label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}' },
-        // A slice too thin to hold its title would print it over its neighbour's.
+        // A line taller than the em box: titles whose glyphs would touch count as meeting.
+        label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}', lineHeight: 14 },
+        // A slice too thin to hold its title would print it over its neighbour's; titles of small
+        // slices that still meet are left out, larger slices first (the legend keeps every count).
         minShowLabelAngle: 10,
+        labelLayout: { hideOverlap: true },
         data,
       },
     ],
