@@ -63,6 +63,20 @@ test('wbtech raises a complaint with two photos; a failed photo upload posts not
   expect(posts[0]).toContain('name="type"\r\n\r\n2\r\n');
 });
 
+test('a chosen file that is not a picture is refused with a toast and adds no photo', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await page.getByRole('button', { name: '提交投诉建议' }).click();
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择').click();
+  await (await chooser).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('检查记录') });
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  await expect(page.getByAltText('照片')).toHaveCount(0);
+  await addPhoto(page, 'a.jpg');
+  await expect(page.getByAltText('照片')).toHaveCount(1);
+});
+
 test('admin00 sees the complaints by status; a failed reload keeps the rows', async ({ page, signedIn }) => {
   await signedIn('admin00');
   await openComplaints(page);

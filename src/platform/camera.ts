@@ -55,7 +55,7 @@ export interface MultiPickOptions {
 }
 
 export interface CameraService {
-  /** One photo; null when nothing was taken or chosen. Other failures reject. */
+  /** One photo; null when nothing was taken or chosen; `NotAPicture` for a file that is none. Other failures reject. */
   getPhoto(source: PickSource, options: PhotoOptions): Promise<LocalFile | null>;
   /** One video, without a length limit; null when nothing was recorded or chosen. */
   getVideo(source: PickSource): Promise<LocalFile | null>;
@@ -71,10 +71,22 @@ export class PickCancelled extends Error {
   }
 }
 
+/** What a picker rejects with when the chosen file cannot be read as a picture; the caller says so. */
+export class NotAPicture extends Error {
+  constructor(cause: unknown) {
+    super('The chosen file is not a picture: ' + String(cause));
+    this.name = 'NotAPicture';
+  }
+}
+
 // ---- Pictures through a canvas (the browser and the phone's web view alike)
 
 async function decode(blob: Blob): Promise<ImageBitmap> {
-  return createImageBitmap(blob);
+  try {
+    return await createImageBitmap(blob);
+  } catch (e) {
+    throw new NotAPicture(e);
+  }
 }
 
 function fit(width: number, height: number, maxWidth: number, maxHeight: number): [number, number] {

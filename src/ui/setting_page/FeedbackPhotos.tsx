@@ -1,14 +1,16 @@
 // The photo grid of the complaint forms: up to three photos from the camera or the gallery, each
 // renamed "FeedbackPhoto_" + epoch milliseconds.
 import { useEffect, useState, type ReactNode } from 'react';
-import { CameraPicker, type LocalFile } from '../../platform/camera';
+import { CameraPicker, NotAPicture, type LocalFile } from '../../platform/camera';
 import { UITool } from '../../ui_helper/UITool';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
+import { ToastUtil } from '../../utils/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './Feedback.module.css';
 import { AppLog } from '../../utils/AppLog';
 
 export const MAX_PHOTOS = 3;
+const NOT_A_PICTURE = '所选文件不是图片';
 const PHOTO_SIZE = { maxWidth: 1500, maxHeight: 1500 };
 
 /** Picks one photo; null when the sheet, the permission or the picker gave none. */
@@ -41,13 +43,17 @@ export function FeedbackPhotos({ photos, onChange }: { photos: LocalFile[]; onCh
     const photo = await getImage();
     if (photo) onChange([...photos, photo]);
   };
+  const failed = (e: unknown) => {
+    if (e instanceof NotAPicture) ToastUtil.showShort(NOT_A_PICTURE);
+    AppLog.print('photo error: ' + String(e));
+  };
   return (
     <div className={styles.grid}>
       {photos.map((file, i) => (
         <Thumb key={file.path} file={file} onRemove={() => onChange(photos.filter((_, j) => j !== i))} />
       ))}
       {photos.length < MAX_PHOTOS && (
-        <button type="button" className={styles.tile} aria-label="添加照片" onClick={() => void add().catch((e: unknown) => AppLog.print('photo error: ' + String(e)))}>
+        <button type="button" className={styles.tile} aria-label="添加照片" onClick={() => void add().catch(failed)}>
           <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4 7h3l2-3h6l2 3h3v13H4zM12 10a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7zM19 2v4M17 4h4" fill="none" stroke="#A6A6A6" strokeWidth="1.8" />
           </svg>
