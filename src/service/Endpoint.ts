@@ -52,6 +52,8 @@ export interface Declaration<F extends readonly string[], D> {
   body?: 'json';
   /** The answer as it came, without the back ends' envelope: ok on the HTTP status alone, the decoder given the whole body. */
   raw?: boolean;
+  /** 'body': the envelope decides as always, but the decoder is given the whole body, for a reply whose texts beside "data" belong to it. */
+  decodes?: 'body';
 }
 
 /** A call's own values, one per declared field; undefined and null ones are left out of the request. */
@@ -162,7 +164,7 @@ export function jsonRequest(request: BuiltRequest, value: unknown): BuiltRequest
 }
 
 /** How an answer is read: its decoder, whether an expired token is renewed, whether it has the back ends' envelope. */
-export type Reading<D> = Pick<Declaration<readonly string[], D>, 'decode' | 'replay' | 'raw'>;
+export type Reading<D> = Pick<Declaration<readonly string[], D>, 'decode' | 'replay' | 'raw' | 'decodes'>;
 
 /** An answer without the back ends' envelope: ok on HTTP 200, `data` what the decoder makes of the whole body. */
 function rawAnswerOf<D>(status: number, raw: unknown, failedStatus: number | undefined, decode: Decoder<D> | undefined): ApiAnswer<D> {
@@ -177,10 +179,14 @@ function rawAnswerOf<D>(status: number, raw: unknown, failedStatus: number | und
  * Sends the request `build` gives, built again with the renewed tokens for its repeat after a
  * re-sign-in. An answer HttpClt keeps back (an earlier session's, or one whose renewal failed) never settles.
  */
-export function sendBuilt<D>(build: Rebuild, { decode, replay, raw }: Reading<D>): Promise<ApiAnswer<D>> {
+export function sendBuilt<D>(build: Rebuild, { decode, replay, raw, decodes }: Reading<D>): Promise<ApiAnswer<D>> {
   const read = raw ? rawAnswerOf : answerOf;
   return new Promise((resolve) => {
-    void HttpClt.request(build(), (status, body, failedStatus) => resolve(read(status, body, failedStatus, decode)), { replay, rebuild: build });
+    void HttpClt.request(
+      build(),
+      (status, body, failedStatus) => resolve(read(status, body, failedStatus, decode && decodes === 'body' ? () => decode(body) : decode)),
+      { replay, rebuild: build },
+    );
   });
 }
 
@@ -199,7 +205,7 @@ export function endpoint<const F extends readonly string[] = never, D = unknown>
  * a GET query. `backend` chooses the token and the query's encoding; the address is the back end's
  * path, or `url` for one outside it (read when built: the base address changes with the server switch).
  */
-export type AddressDeclaration<F extends readonly string[]> = Omit<Declaration<F, never>, 'method' | 'decode' | 'replay' | 'path' | 'body' | 'raw'> &
+export type AddressDeclaration<F extends readonly string[]> = Omit<Declaration<F, never>, 'method' | 'decode' | 'replay' | 'path' | 'body' | 'raw' | 'decodes'> &
   ({ path: string; url?: never } | { url: () => string; path?: never });
 
 type AddressValues<F extends readonly string[]> = [F] extends [never] ? JsonMap | void : Values<F>;

@@ -2,6 +2,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
+import { patrolReplyOf, type PatrolReplyOutcome } from './patrolPointSet';
 import { endpoint } from '../../service/Endpoint';
 import { PatrolScheduleApi } from '../../service/PatrolScheduleApi';
 
@@ -59,6 +60,8 @@ const endpoints = {
     backend: 'wb',
     path: 'app/patrol/v1/getPatrolEquipment',
     fields: ['nfcNo', 'historyNo', 'historyNoChild', 'method', 'patrolId', 'flag'],
+    decodes: 'body',
+    decode: patrolReplyOf,
   }),
   addEquPatrolDetail: endpoint({
     backend: 'wb',
@@ -117,7 +120,7 @@ export const PatrolManagerApi = {
   },
 
   /** A point's equipment, items and cycle records; "flag" travels as "true" or "false". */
-  getPatrolEquipment: (q: { nfcNo: string; historyNo: string; historyNoChild: string; method: string; patrolId: string; executing: boolean }): Promise<ApiAnswer> =>
+  getPatrolEquipment: (q: { nfcNo: string; historyNo: string; historyNoChild: string; method: string; patrolId: string; executing: boolean }): Promise<ApiAnswer<PatrolReplyOutcome>> =>
     endpoints.getPatrolEquipment({ nfcNo: q.nfcNo, historyNo: q.historyNo, historyNoChild: q.historyNoChild, method: q.method, patrolId: q.patrolId, flag: String(q.executing) }),
 
   addEquPatrolDetail: (f: EquipmentSubmission): Promise<ApiAnswer> =>

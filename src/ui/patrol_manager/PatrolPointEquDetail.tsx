@@ -2,27 +2,24 @@
 // the start button; once the tag reader confirmed the point, the recording of every item, work
 // mode and the submissions. The working set lives in the shared model; an executing point's unsent
 // work is kept on the device as well.
-import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createElement, useRef, useState, type ReactNode } from 'react';
 import { useAppModels } from '../../data/AppModels';
-import { useListenable } from '../../data/ChangeNotifier';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolTask, TrackRecord } from '../../data/events';
 import { Router } from '../../Router';
 import { useRoute } from '../../ui_helper/PageStackView';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
-import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
-import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../utils/ToastUtil';
-import { deviceSaver, layOver, savedSet, type SavedPointSet } from '../point_work/pointDeviceSet';
 import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
 import { PointItemCard } from '../point_work/PointItemCard';
 import { ItemRow, ReadOnlyRow } from '../point_work/PointItemRow';
 import { HistoryIcon } from '../point_work/pointIcons';
 import { AppbarButton, ModeButton, PointPageFrame } from '../point_work/PointPageFrame';
 import { editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../point_work/pointRecording';
-import { applyFill, UPLOADED_IMAGES, UPLOADED_VIDEO, watermarkOf } from '../point_work/pointWorkingSet';
+import { UPLOADED_IMAGES, UPLOADED_VIDEO, watermarkOf } from '../point_work/pointWorkingSet';
+import { usePointSession } from '../point_work/usePointSession';
 import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../point_work/routes';
 import { NfcPageRoute } from '../nfc/routes';
 import { PatrolManagerApi } from './PatrolManagerApi';
@@ -30,9 +27,7 @@ import {
   lastPatrolText,
   markItem,
   PATROL_CHIPS,
-  patrolFill,
   type CycleRecord,
-  type PatrolFill,
   patrolSetKey,
   patrolStatusText,
   submittedResult,
@@ -59,20 +54,11 @@ export interface PatrolPointEquDetailProps {
 
 const LOAD_FAILED = '获取点位信息失败，请重试';
 
-type PatrolPointLoad = { refused: string } | { fill: PatrolFill; saved: SavedPointSet | undefined };
 const TAB_TITLES = ['待巡检项', '设备列表'] as const;
-
-// The point page opened last owns the shared working set: a late answer of an older one writes nothing.
-let newestPage = 0;
 
 export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNode {
   const { executing, historyNo, historyNoChild, taskId, nfcNo, unit, readOnly } = props;
   const models = useAppModels();
-  const model = useListenable(models.maintenanceDataModel);
-  const [page] = useState(() => {
-    model.clear();
-    return ++newestPage;
-  });
   const mounted = useMounted();
   const route = useRoute(PatrolPointEquDetailRoute);
   const [starting, setStarting] = useState(false);
@@ -81,48 +67,21 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
   const [his, setHis] = useState<CycleRecord[]>([]);
   const [watermark, setWatermark] = useState<InfoMap>({});
   const [storeKey] = useState(() => patrolSetKey(taskId, historyNo, historyNoChild, nfcNo));
-  const keeps = executing && !readOnly;
-  const [saver] = useState(() => deviceSaver(storeKey));
-
   // The point's working set with what this device kept of it, or the refusal of the confirmation method.
-  const load = useLoad(
-    async (): Promise<ApiAnswer<PatrolPointLoad>> => {
+  const { model, saver, load } = usePointSession({
+    storeKey,
+    keeps: executing && !readOnly,
+    request: async () => {
       const answer = await PatrolManagerApi.getPatrolEquipment({ nfcNo, historyNo, historyNoChild, method: props.method, patrolId: taskId, executing });
-      if (!answer.ok || !answer.body) return { ...answer, ok: false, data: undefined };
-      const outcome = patrolFill(answer.body);
-      if ('refused' in outcome) return { ...answer, data: outcome };
-      return { ...answer, data: { fill: outcome.fill, saved: keeps ? await savedSet(storeKey) : undefined } };
+      return { ...answer, data: answer.data && { outcome: answer.data } };
     },
-    {
-      failureText: LOAD_FAILED,
-      refusal: false,
-      onData: (data) => {
-        // Only the newest point page writes the shared working set.
-        if (newestPage !== page) return;
-        if ('refused' in data) {
-          ToastUtil.showShort(data.refused);
-          return;
-        }
-        const { fill, saved } = data;
-        applyFill(model, fill);
-        if (saved) layOver(model, saved);
-        setPointInfo(fill.pointInfo);
-        setHis(fill.his);
-        setWatermark(watermarkOf(props.taskName, taskId, fill.pointInfo));
-        model.update();
-      },
+    failureText: LOAD_FAILED,
+    onFill: (fill) => {
+      setPointInfo(fill.pointInfo);
+      setHis(fill.his);
+      setWatermark(watermarkOf(props.taskName, taskId, fill.pointInfo));
     },
-  );
-
-  // Every change of the working set, here or in work mode, is kept on the device at once.
-  useEffect(() => {
-    if (!keeps) return;
-    const onChange = () => {
-      if (newestPage === page) saver.save(model);
-    };
-    model.addListener(onChange);
-    return () => model.removeListener(onChange);
-  }, [keeps, model, saver, page]);
+  });
 
   const send = usePatrolPointSend({
     model,

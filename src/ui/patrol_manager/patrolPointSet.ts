@@ -75,6 +75,9 @@ export function patrolFill(reply: JsonMap): PatrolReplyOutcome {
   };
 }
 
+/** The patrol point reply's decoder, given the whole body: its "message" refuses a confirmation method. */
+export const patrolReplyOf = (body: unknown): PatrolReplyOutcome => patrolFill(asMap(body) ?? {});
+
 /** "最近巡检": the point's "patrolDate" in local time; empty when it has none (never the epoch). */
 export function lastPatrolText(pointInfo: PointInfo): string {
   const date = pointInfo.patrolDateMs;

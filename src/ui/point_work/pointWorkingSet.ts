@@ -132,6 +132,13 @@ export const freshFlags = (): SubmitFlags => ({ isSelectAll: false, isSubEqu: fa
  */
 export type PointReply = JsonMap;
 
+/** The point reply's decoder, given the whole body (its "message" refuses a confirmation method): a "data" that is not a map fails the answer. */
+export function pointReplyOf(body: unknown): PointReply | undefined {
+  const reply = asMap(body);
+  const data = reply?.data;
+  return reply && (data === null || data === undefined || asMap(data)) ? reply : undefined;
+}
+
 /** `_getMaintenanceEquipmentSuccess` as a function of the reply and the page's round. */
 export function _getMaintenanceEquipmentSuccess(reply: PointReply, historyNo: string): ReplyOutcome {
   const refused = refusalText(reply.message);

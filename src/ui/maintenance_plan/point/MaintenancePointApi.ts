@@ -1,17 +1,14 @@
 // The maintenance point page's calls: the point reply, the fold of not-applicable equipment, the
 // equipment and point submissions and the equipment's maintenance records.
-import { asMap, type JsonMap } from '../../../data/JsonMap';
 import type { ApiAnswer, Decoder } from '../../../service/Api';
 import type { SubmitForm, SubmitRecord, UpdateForm, UpdateRecord } from '../../point_work/pointSubmission';
+import { pointReplyOf, type PointReply } from '../../point_work/pointWorkingSet';
 import { jsonEndpoint } from '../../../service/ApiJson';
 import { patrolLevel } from '../tasks/MaintenancePlanApi';
 import { endpoint } from '../../../service/Endpoint';
 import { EquipmentApi } from '../../../service/EquipmentApi';
 import { recordOf, rowsOrEmptyOf } from '../../../data/fields';
 import { decodeEquipmentMaintenance, decodeLastMaintenance, type EquipmentMaintenance, type LastMaintenance } from './equipmentRecords';
-
-/** A missing "data" as an empty map; any other non-map fails the answer. */
-const mapOrEmpty = (data: unknown): JsonMap | undefined => (data === null || data === undefined ? {} : asMap(data));
 
 export interface PointQuery {
   nfcNo: string;
@@ -41,7 +38,8 @@ const endpoints = {
     backend: 'wb',
     path: 'app/maintence/v1/getMaintenanceEquipment',
     fields: ['nfcNo', 'method', 'patrolLevel', 'historyNo'],
-    decode: mapOrEmpty,
+    decodes: 'body',
+    decode: pointReplyOf,
   }),
   setNfcIsFold: endpoint({ backend: 'wb', path: 'nfc/v1/setNfcIsFold', fields: ['isFold', 'nfcNo'] }),
   getEquMHis: endpoint({ backend: 'wb', path: 'app/maintence/v1/getEquMHis', fields: ['equId'], decode: rowsOrEmptyOf(decodeEquipmentMaintenance) }),
@@ -66,8 +64,8 @@ const endpoints = {
 };
 
 export const MaintenancePointApi = {
-  /** The point's round; a finished round's record page reads it with its own decoder. */
-  getMaintenanceEquipment: <R = JsonMap>(q: PointQuery, decoder?: Decoder<R>): Promise<ApiAnswer<R>> =>
+  /** The point's round; a finished round's record page reads the body with its own decoder. */
+  getMaintenanceEquipment: <R = PointReply>(q: PointQuery, decoder?: Decoder<R>): Promise<ApiAnswer<R>> =>
     endpoints.getMaintenanceEquipment({ nfcNo: q.nfcNo, method: q.method, patrolLevel: patrolLevel(q.maintenanceType), historyNo: q.historyNo }, decoder),
 
   setNfcIsFold: (nfcNo: string): Promise<ApiAnswer> => endpoints.setNfcIsFold({ isFold: '1', nfcNo }),

@@ -4,7 +4,6 @@
 // kept on the device as well.
 import { createElement, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useAppModels } from '../../../data/AppModels';
-import { useListenable } from '../../../data/ChangeNotifier';
 import { EventController } from '../../../data/EventController';
 import { TrackRecord, TTSPlayingEvent } from '../../../data/events';
 import { Router } from '../../../Router';
@@ -13,7 +12,6 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import type { InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
-import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { TTSUtil } from '../../../utils/TTSUtil';
 import { ToastUtil } from '../../../utils/ToastUtil';
@@ -27,9 +25,10 @@ import { PointEquipmentCard } from '../../point_work/PointEquipmentCard';
 import { PointItemCard } from '../../point_work/PointItemCard';
 import { OfflineIcon } from '../../point_work/pointIcons';
 import { ModeButton, PointInfoLink, PointInfoRow, PointPageFrame } from '../../point_work/PointPageFrame';
-import { deviceSaver, layOver, pointSetKey, savedSet, type SavedPointSet } from '../../point_work/pointDeviceSet';
+import { pointSetKey } from '../../point_work/pointDeviceSet';
 import { _statusOnTap, editorArgs, flagsOf, storeEditorResult, toggleAllNormal, type ResultCode } from '../../point_work/pointRecording';
-import { _getMaintenanceEquipmentSuccess, applyFill, watermarkOf, type PointReply, type ReplyOutcome } from '../../point_work/pointWorkingSet';
+import { _getMaintenanceEquipmentSuccess, watermarkOf, type PointReply, type ReplyOutcome } from '../../point_work/pointWorkingSet';
+import { usePointSession } from '../../point_work/usePointSession';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { PointEquDesImgRoute, SingleMaintenancePageRoute } from '../../point_work/routes';
 import { startTask, type TaskStartCaller } from '../tasks/taskStartService';
@@ -68,17 +67,13 @@ const LOAD_FAILED = '获取点位信息失败，请重试';
 
 interface MaintenancePointLoad {
   outcome: ReplyOutcome;
-  saved: SavedPointSet | undefined;
   /** The reply is the one an earlier page kept: the page goes offline. */
   fromCache: boolean;
 }
 
 export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): ReactNode {
   const { _maintenanceTask: task, _historyNo, _nfcNo, _isPatrol, isComplete, isOnlyRead = false } = props;
-  const model = useListenable(useAppModels().maintenanceDataModel);
   const statusModel = useAppModels().maintenanceStatusModel;
-  // The page starts from an empty working set (the previous point's is dropped).
-  useState(() => model.clear());
   const mounted = useMounted();
   const progress = useProgressDialog('提交中...');
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -95,8 +90,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const cache = useRef<PointReply | undefined>(props.maintenanceEquipmentCache);
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
-  const keeps = _isPatrol && !isComplete;
-  const [saver] = useState(() => deviceSaver(storeKey));
   const route = useRoute();
 
   const setOfflineMode = (on: boolean) => {
@@ -108,8 +101,10 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   // The point's working set with what this device kept of it. An answer that never came falls back
   // on the reply an earlier page of the point kept, and the page goes offline: the fallback is one
   // more answer of the load, so it goes through the same hook as the reply it stands for.
-  const load = useLoad(
-    async (): Promise<ApiAnswer<MaintenancePointLoad>> => {
+  const { model, saver, load } = usePointSession({
+    storeKey,
+    keeps: _isPatrol && !isComplete,
+    request: async (): Promise<ApiAnswer<MaintenancePointLoad>> => {
       const answer = await MaintenancePointApi.getMaintenanceEquipment({
         nfcNo: _nfcNo,
         method: props.method,
@@ -118,33 +113,24 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
       });
       let reply: PointReply;
       let fromCache = false;
-      if (answer.ok && answer.body) {
-        reply = answer.body;
+      if (answer.ok && answer.data) {
+        reply = answer.data;
         cache.current = reply;
       } else if ((answer.failure === 'http' || answer.failure === 'transport') && cache.current) {
         reply = cache.current;
         fromCache = true;
       } else return { ...answer, ok: false, data: undefined };
-      const outcome = _getMaintenanceEquipmentSuccess(reply, _historyNo);
-      const saved = 'fill' in outcome && keeps ? await savedSet(storeKey) : undefined;
-      return { ...answer, ok: true, data: { outcome, saved, fromCache } };
+      return { ...answer, ok: true, data: { outcome: _getMaintenanceEquipmentSuccess(reply, _historyNo), fromCache } };
     },
-    {
-      failureText: LOAD_FAILED,
-      refusal: false,
-      onData: ({ outcome, saved, fromCache }) => {
-        if ('refused' in outcome) ToastUtil.showShort(outcome.refused);
-        else {
-          applyFill(model, outcome.fill);
-          if (saved) layOver(model, saved);
-          setPointInfo(outcome.fill.pointInfo);
-          setWatermark(watermarkOf(task.maintenanceName ?? '', task.maintenanceTaskCode ?? '', outcome.fill.pointInfo));
-          model.update();
-        }
-        if (fromCache) goOffline();
-      },
+    failureText: LOAD_FAILED,
+    onFill: (fill) => {
+      setPointInfo(fill.pointInfo);
+      setWatermark(watermarkOf(task.maintenanceName ?? '', task.maintenanceTaskCode ?? '', fill.pointInfo));
     },
-  );
+    onLoaded: ({ fromCache }) => {
+      if (fromCache) goOffline();
+    },
+  });
   /** Offline, the page keeps what it has and asks nothing. */
   const refresh = async (): Promise<void> => {
     if (!offlineRef.current) await load.reload();
@@ -162,14 +148,6 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     engine.setCancelHandler(() => _ttsHandler(false));
     return () => void tts.stop().catch(() => undefined);
   }, [tts, mounted]);
-
-  // Every change of the working set, here or in the work mode, is kept on the device at once.
-  useEffect(() => {
-    if (!keeps) return;
-    const onChange = () => saver.save(model);
-    model.addListener(onChange);
-    return () => model.removeListener(onChange);
-  }, [keeps, model, saver]);
 
   /** Every change: the page and the work mode redraw, and the device keeps it. */
   const changed = () => model.update();

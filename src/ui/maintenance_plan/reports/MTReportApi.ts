@@ -119,7 +119,7 @@ export const MTReportApi = {
 
   /** A point's records of a finished round (method "3"): "his", "equipment" and "nfcInfo". */
   getMaintenanceEquipment: (nfcNo: string, maintenanceType: string, historyNo: string): Promise<ApiAnswer<PointRound>> =>
-    MaintenancePointApi.getMaintenanceEquipment({ nfcNo, method: '3', maintenanceType, historyNo }, (data) => recordOf(decodePointRound)(data ?? {})),
+    MaintenancePointApi.getMaintenanceEquipment({ nfcNo, method: '3', maintenanceType, historyNo }, (body) => recordOf(decodePointRound)(asMap(body)?.data ?? {})),
 
   getTaksFlowInfo: (taskId: unknown): Promise<ApiAnswer<FlowEntry[]>> =>
     endpoints.getTaksFlowInfo({ taskId: text(taskId) }),
