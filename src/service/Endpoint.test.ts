@@ -78,6 +78,25 @@ describe('a declared call', () => {
     expect(answer).toMatchObject({ ok: true, data: [{ id: 1 }] });
   });
 
+  it.each([
+    ['a success: the decoder reads the text beside "data"', { code: 200, message: '1', data: { n: 2 } }, { ok: true, data: '1:2' }],
+    ['a refusal stays a refusal', { code: 500, message: '拒绝' }, { ok: false, failure: 'refused', data: undefined }],
+    ['a success the decoder cannot read is malformed', { code: 200, message: '1', data: 'x' }, { ok: false, failure: 'malformed' }],
+  ])('a decoder of the whole body, %s', async (_case, body, expected) => {
+    server.use(http.post(BASE + '/vedive/point', () => HttpResponse.json(body)));
+    const point = endpoint({
+      backend: 'wb',
+      path: 'point',
+      fields: ['id'],
+      decodes: 'body',
+      decode: (whole: unknown) => {
+        const { message, data } = whole as { message: string; data: unknown };
+        return typeof data === 'object' && data !== null ? `${message}:${(data as { n: number }).n}` : undefined;
+      },
+    });
+    expect(await point({ id: 1 })).toMatchObject(expected);
+  });
+
   describe('after a re-sign-in', () => {
     beforeEach(() => {
       vi.spyOn(LoginRecords, 'read').mockResolvedValue({ userName: 'wbtech', password: 'demo1234' } as StoredLogin);
