@@ -31,7 +31,7 @@ function PointPage({ point }: { point: string }): ReactNode {
   const { model, load } = usePointSession({
     storeKey: pointSetKey(7, 'H1', point),
     keeps: true,
-    request: () => new Promise((resolve) => pending.set(point, resolve)),
+    request: () => new Promise<ApiAnswer<PointLoaded>>((resolve) => pending.set(point, resolve)),
     failureText: '获取点位信息失败，请重试',
     onFill: () => {},
   });
