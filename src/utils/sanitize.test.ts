@@ -59,6 +59,23 @@ describe('masking personal data', () => {
     expect(maskSecrets(input)).toBe(expected);
   });
 
+  it.each([
+    ['mobile after the 0086 prefix', 'call 0086-13915963578, 0086 139 1596 3578 or 008613915963578', 'call ***, *** or ***'],
+    ['mobile inside a word', 'photo_13915963578.jpg tel13915963578 13915963578_2.png 13915963578-1.jpg', 'photo_***.jpg tel*** ***_2.png ***-1.jpg'],
+    ['dotted mobile', '139.1596.3578 and 86 139.1596.3578', '*** and ***'],
+    ['mobile, landline and identity number in full-width digits', '电话１３９１５９６３５７８，座机（０２５）８３２１０００１，身份证３２０１０２１９９００１０１１２３Ｘ', '电话***，座机***，身份证***'],
+    ['15-digit identity card number', '身份证 320102900101123, idcard_320102900101123', '身份证 ***, idcard_***'],
+    ['landline in one run, with a blank or in brackets', '02583210001, 0571 88889999, (025)83210001, (0571) 8888999, （025）83210001', '***, ***, ***, ***, ***'],
+    ['landline with an extension', '025-83210001-8001', '***-8001'],
+    [
+      'long numbers that hold none of them',
+      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578, 139.1596-3578',
+      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578, 139.1596-3578',
+    ],
+  ])('masks a %s', (_name, input, expected) => {
+    expect(maskSecrets(input)).toBe(expected);
+  });
+
   it('masks personal fields of a map at every depth', () => {
     expect(maskSecrets({ data: [{ userName: '李明', managerMobile: 13900000000, xfUserId: 7, note: '电话 13900000000' }] })).toEqual({
       data: [{ userName: '李明', managerMobile: '***', xfUserId: '***', note: '电话 ***' }],

@@ -13,11 +13,34 @@ const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature/i;
 const PERSONAL_WORD = /phone|mobile|mail|alias|user_?id|^(?:from|target)_id$/i;
 const TEL_WORD = /^tel|Tel|TEL|tel(?![a-z])/;
 // Such values wherever they are written: e-mail addresses, mobile numbers (with or without the
-// country code, in one run or in groups of 3-4-4), numbers with an area code, and 18-digit identity
-// card numbers (area, birth date, serial, check digit or X).
+// country code as "+86" or "0086", in one run or in groups of 3-4-4 split by blanks, dashes or dots),
+// numbers with an area code (with a dash, a blank, the area code in brackets or in one run), and
+// identity card numbers of 18 digits (area, birth date, serial, check digit or X) and of 15 (the
+// older form: a two-digit year and no check digit). A number ends where no further digit is: it may
+// stand inside a word ("photo_13915963578.jpg").
 const EMAIL = /(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
-const PHONE = /(?<![\w+-])(?:(?:\+?86[ -]?)?1[3-9]\d(?:\d{8}|( |-)\d{4}\1\d{4})|0\d{2,3}-\d{7,8})(?![\w-])/g;
-const ID_CARD = /(?<![\w-])[1-9]\d{5}(?:19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx](?![\w-])/g;
+const MOBILE = String.raw`(?:(?:\+|00)?86[ -]?)?1[3-9]\d(?:\d{8}|([ .-])\d{4}\1\d{4})`;
+const LANDLINE = String.raw`0\d{2,3}[- ]\d{7,8}|\(0\d{2,3}\) ?\d{7,8}|0[1-9]\d{8,10}`;
+const PHONE = new RegExp(String.raw`(?<![\d+])(?:${MOBILE}|${LANDLINE})(?!\d)`, 'g');
+const BIRTH_DAY = String.raw`(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])`;
+const ID_CARD = new RegExp(String.raw`(?<!\d)[1-9]\d{5}(?:(?:19|20)\d{2}${BIRTH_DAY}\d{3}[\dX]|\d{2}${BIRTH_DAY}\d{3})(?![\dX])`, 'gi');
+
+/** Full-width letters, digits and signs ("１３９", "（０２５）") read as their ASCII forms, one unit for one. */
+function foldWidth(text: string): string {
+  return text.replace(/[\uff01-\uff5e\u3000]/g, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
+}
+
+/** Masks what `pattern` finds in the text as read with ASCII digits, keeping the rest as written. */
+function maskNumbers(text: string, pattern: RegExp): string {
+  const folded = foldWidth(text);
+  let out = '';
+  let from = 0;
+  for (const m of folded.matchAll(pattern)) {
+    out += text.slice(from, m.index) + MASK;
+    from = m.index + m[0].length;
+  }
+  return out + text.slice(from);
+}
 
 // Values known to name a person in this run (the signed-in user's ids), masked wherever they are
 // written, also after a key that says nothing ("id=10003").
@@ -89,8 +112,9 @@ function maskAfterKeys(
 function maskText(text: string): string {
   const json = maskAfterKeys(text, JSON_KEY, (m) => m[1], JSON_VALUE, `"${MASK}"`);
   const pairs = maskAfterKeys(json, PAIR_KEY, (m) => m[0].slice(0, -1), PAIR_VALUE, MASK);
-  const plain = pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK).replace(ID_CARD, MASK).replace(PHONE, MASK);
-  return PERSONAL_VALUE ? plain.replace(PERSONAL_VALUE, MASK) : plain;
+  const plain = pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK);
+  const numbers = maskNumbers(maskNumbers(plain, ID_CARD), PHONE);
+  return PERSONAL_VALUE ? numbers.replace(PERSONAL_VALUE, MASK) : numbers;
 }
 
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
