@@ -4,8 +4,9 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 
-// Layers point down: pages → area calls → the transport → data and platform services. These are the
-// imports that must never exist between the layers (the maintenance pages are among the pages).
+// Layers point down: pages → area calls → the transport → data and platform services → the ground
+// (the logger, the masker and the toast), which every layer may use. These are the imports that must
+// never exist between the layers (the maintenance pages are among the pages).
 const LAYERS = {
   pages: 'src/ui',
   maintenance: 'src/ui/maintenance_plan',
@@ -17,6 +18,7 @@ const LAYERS = {
   service: 'src/service',
   data: 'src/data',
   platform: 'src/platform',
+  ground: 'src/ground',
 };
 const NEVER = [
   ['service', 'pages', 'the transport knows no page'],
@@ -31,6 +33,8 @@ const NEVER = [
   ['data', 'pages', 'data knows no page'],
   ['data', 'service', 'data sits below the transport'],
   ['data', 'chat', 'data knows no page'],
+  ['platform', 'utils', 'the logger, the masker and the toast are ground'],
+  ['data', 'utils', 'the logger, the masker and the toast are ground'],
   ['patrol', 'maintenance', 'both share point work; neither imports the other'],
   // Point work takes each area's endpoints, texts and marks as options; it opens their pages by route only.
   ['pointWork', 'maintenance', 'the areas pass point work their options', ['routes.ts']],
@@ -40,6 +44,8 @@ const NEVER = [
 // The transport uses the configuration and the page stack, so neither may reach a page either.
 const BASE_MODULES = ['src/global_config.ts', 'src/settings.ts', 'src/Router.ts'];
 const BASE_NEVER = [['pages', 'helpers', 'chat'], 'configuration and the page stack know no page'];
+// The ground imports nothing of the app, so any module may log, mask or toast without pulling in more.
+const GROUND_NEVER = 'the ground imports nothing of the app';
 
 /** The rule's zones. */
 function layerZones() {
@@ -51,6 +57,7 @@ function layerZones() {
   }));
   const [imported, message] = BASE_NEVER;
   zones.push({ target: BASE_MODULES, from: imported.map((layer) => LAYERS[layer]), message });
+  zones.push({ target: LAYERS.ground, from: 'src', except: ['ground'], message: GROUND_NEVER });
   return zones;
 }
 
@@ -112,7 +119,7 @@ export default tseslint.config(
   {
     // Every log line goes through the one logger, which masks it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/utils/AppLog.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/ground/AppLog.ts'],
     rules: { 'no-console': 'error' },
   },
 );

@@ -1,7 +1,7 @@
 // Router: the app's one page stack, and the descriptors of the pages it opens.
 import { createElement, type ComponentType, type ReactElement } from 'react';
-import { ToastUtil } from './utils/ToastUtil';
-import { AppLog } from './utils/AppLog';
+import { ToastUtil } from './ground/ToastUtil';
+import { AppLog } from './ground/AppLog';
 
 /** A page on the stack. `name` is set for named routes ("/router/loginPage"). */
 export interface RouteEntry {

@@ -1,7 +1,7 @@
 // GlobalConfig and UIConstants: the app's built-in configuration and code tables.
 import { Settings } from './settings';
 import { ScreenUtil } from './utils/ScreenUtil';
-import { AppLog } from './utils/AppLog';
+import { AppLog } from './ground/AppLog';
 import { SP_IP_CONFIG_INDEX } from './utils/StoredValues';
 
 export class GlobalConfig {

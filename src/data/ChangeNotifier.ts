@@ -1,6 +1,6 @@
 // The change-notifier base of the shared models and the hook that re-renders on their notifications.
 import { useCallback, useSyncExternalStore } from 'react';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export type Listener = () => void;
 

@@ -2,7 +2,7 @@
 import { ChangeNotifier } from './ChangeNotifier';
 import type { JsonMap } from './JsonMap';
 import type { SessionUser } from './records/sessionUser';
-import { maskPersonalValue } from '../utils/sanitize';
+import { maskPersonalValue } from '../ground/sanitize';
 import { XFDataManager } from './XFDataManager';
 
 const MAIN_PAGE_KEYS = [

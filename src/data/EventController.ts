@@ -1,7 +1,7 @@
 // The app-wide event bus. Delivery is asynchronous (after the firing code's step), in firing
 // order, only to listeners of the event's exact class; events are not kept.
 import { useEffect, useRef } from 'react';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export type EventClass<T> = abstract new (...args: never[]) => T;
 export type EventHandler<T> = (event: T) => void;

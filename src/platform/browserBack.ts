@@ -2,7 +2,7 @@
 // one entry of the app's own above the page, which Back takes; the app then closes its top dialog
 // or page (whose back guard may keep it) and puts the entry back while an inner page remains. So
 // Back never leaves the app from an inner page; from the bottom page it does what the browser does.
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** What the tie needs of the page stack. */
 export interface BackStack {

@@ -3,7 +3,7 @@
 // video picker; in the browser through file inputs, which a phone's browser opens on its camera.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { blobBytes, Files } from './files';
 
 export type PickSource = 'camera' | 'gallery';

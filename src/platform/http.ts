@@ -5,7 +5,7 @@
 // HTTP stack (CapacitorHttp), which reports no upload progress.
 import axios, { type AxiosInstance, type AxiosRequestConfig, type ResponseType } from 'axios';
 import { Capacitor } from '@capacitor/core';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /**
  * Why an answer is not ok: no answer at all (offline, refused, time-out), an HTTP error status, the

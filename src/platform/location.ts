@@ -4,7 +4,7 @@
 import { Geolocation, type Position } from '@capacitor/geolocation';
 import gcoord from 'gcoord';
 import { MapSearch } from './search';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** One result of the location service; `errorCode` is present only when the fix failed. */
 export interface LocationFix {

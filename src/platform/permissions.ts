@@ -1,7 +1,7 @@
 // Runtime permissions for location, camera, microphone and storage, and the app's page in the phone's settings.
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Filesystem } from '@capacitor/filesystem';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export type PermissionKind = 'location' | 'camera' | 'microphone' | 'storage';
 

@@ -7,7 +7,7 @@ import { asMap } from '../data/JsonMap';
 import { DeviceInfo } from './device';
 import { UserChannel } from './userChannel';
 import { registerTestHook } from './testHooks';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** "received" and "opened" are notifications; "message" is a custom message, never shown. */
 export type PushKind = 'received' | 'opened' | 'message';

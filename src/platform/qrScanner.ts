@@ -2,7 +2,7 @@
 // decoding of a code in a picture picked from the gallery. The phone's web view and the browser
 // share one implementation: the camera through getUserMedia, decoding by the qr-scanner package.
 import QrScanner from 'qr-scanner';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface QrPoint {
   x: number;

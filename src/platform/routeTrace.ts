@@ -7,7 +7,7 @@ import gcoord from 'gcoord';
 import { Settings } from '../settings';
 import { sideClient } from './http';
 import type { LatLng } from './map';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** What the service answers to a start or stop: status 0 is success. */
 export interface TraceResult {

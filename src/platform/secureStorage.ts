@@ -4,7 +4,7 @@
 // ever holds the cipher text.
 import { Capacitor } from '@capacitor/core';
 import { SecureStorage as NativeSecureStorage } from '@aparajita/capacitor-secure-storage';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface SecretStore {
   get(key: string): Promise<string | null>;

@@ -3,7 +3,7 @@
 // `invoke({ method, arg })` answers `{ value }`, and calls from native code arrive as the event
 // "methodCall" with `{ method, args }`.
 import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export const USER_CHANNEL_NAME = 'com.dremlix.corvanta/user_channel';
 

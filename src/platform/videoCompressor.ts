@@ -2,7 +2,7 @@
 // video passes through unchanged. Either way one compression runs at a time.
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { loadDeviceFile, type LocalFile } from './camera';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface VideoCompressSettings {
   /** Index of the compressor's quality levels; 0 is its default. */

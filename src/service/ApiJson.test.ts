@@ -5,7 +5,7 @@ import { jsonEndpoint } from './ApiJson';
 import { HttpClt } from './HttpClt';
 import { Router } from '../Router';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 let sent: Array<{ header: string | null; body: unknown }>;
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
 import { JPushUtil } from '../utils/JPushUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { exitLogin } from '../utils/SignOut';

@@ -16,12 +16,12 @@ import { PlatformSignedIn } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
 import { decodeWbSignIn, decodeXfSignIn, type WbSignIn, type XfSignIn } from '../data/records/signIn';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
-import { ToastUtil } from '../utils/ToastUtil';
-import { AppLog } from '../utils/AppLog';
+import { ToastUtil } from '../ground/ToastUtil';
+import { AppLog } from '../ground/AppLog';
 import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
 import { StoredValues } from '../utils/StoredValues';
-import { fieldNames, isMaskedKey, maskSecrets, MASK } from '../utils/sanitize';
+import { fieldNames, isMaskedKey, maskSecrets, MASK } from '../ground/sanitize';
 import { describeFailure, failureCause, failureMessage, HTTP_ERROR, HttpLogger, transfer, watchTransfer, type TransferLimits } from '../platform/http';
 
 /**

@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
 import { DataManager } from '../data/DataManager';
 import { MenuConfigUtil } from './MenuConfigUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 
 const MENU_URL = '*/vedive/common/wb-login/v1/getAppUserMenu';

@@ -3,9 +3,9 @@ import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
 import { messageOfRefusal } from './Api';
 import { endpoint } from './Endpoint';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { StoredValues } from '../utils/StoredValues';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The signed-in account's menu; the token is its only field. */
 const appUserMenu = endpoint({ backend: 'wb', path: 'common/wb-login/v1/getAppUserMenu' });

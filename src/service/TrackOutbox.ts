@@ -4,7 +4,7 @@
 import { DataManager } from '../data/DataManager';
 import { Preferences } from '../platform/preferences';
 import { endpoint } from './Endpoint';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export const OUTBOX_KEY = 'trackRouteOutbox';
 

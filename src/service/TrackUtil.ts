@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { UIConstants } from '../global_config';
 import { routeTrace } from '../platform/routeTrace';
 import { TrackOutbox } from './TrackOutbox';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const MAX_ENTITY_NAME = 23;
 

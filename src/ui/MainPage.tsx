@@ -24,7 +24,7 @@ import { toOnlineCustomerServicePage } from './toOnlineCustomerServicePage';
 import styles from './MainPage.module.css';
 import { AttendancePageRoute } from './attendance/routes';
 import { UserInfoPageRoute } from './setting_page/routes';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const AllApplyPage = lazy(() => import('./monitor/AllApplyPage').then((m) => ({ default: m.AllApplyPage })));
 const PublicityPage = lazy(() => import('./information/PublicityPage').then((m) => ({ default: m.PublicityPage })));

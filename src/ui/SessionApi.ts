@@ -5,7 +5,7 @@ import type { StoredLogin } from '../utils/LoginRecords';
 import { bodyText, decode, type ApiAnswer } from '../service/Api';
 import { HttpClt } from '../service/HttpClt';
 import { endpoint } from '../service/Endpoint';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** True unless the answer is a success whose "msg" lacks `expiredWord`. */
 function expired(answer: ApiAnswer, expiredWord: string): boolean {

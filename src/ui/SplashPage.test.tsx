@@ -9,7 +9,7 @@ import { PushService } from '../platform/push';
 import { Preferences } from '../platform/preferences';
 import { PageStackView } from '../ui_helper/PageStackView';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from '../utils/FileUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Dialogs } from '../utils/Dialogs';
 import { Util } from '../utils/Util';
 import { _checkWBTokenTimeOut, _checkXFTokenTimeOut, _navigatorTo, loadLocalInfo, SplashPage, SPLASH_MIN_MS } from './SplashPage';

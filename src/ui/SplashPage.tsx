@@ -17,7 +17,7 @@ import { MainPageRoute } from './routes';
 import { SessionApi } from './SessionApi';
 import { LoginPageRoute } from './startRoutes';
 import styles from './SplashPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The splash shows at least this long from its start. */
 export const SPLASH_MIN_MS = 1500;

@@ -8,7 +8,7 @@ import { Settings } from '../settings';
 import { installFakes, type Fakes } from '../test/fakes';
 import { server } from '../test/msw';
 import { BDSpeechUtil } from './BDSpeechUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 const VOICE = new TextEncoder().encode('voice');
 

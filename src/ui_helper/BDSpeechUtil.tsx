@@ -10,10 +10,10 @@ import { Settings } from '../settings';
 import { interceptBack } from './interceptBack';
 import { useProgressDialog, type ProgressDialogHandle } from './ProgressDialog';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import styles from './BDSpeechUtil.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const MAX_SECONDS = 10;
 const RECORDING_FORMAT = { sampleRate: 16000, channels: 1 };

@@ -5,7 +5,7 @@ import { Settings } from '../settings';
 import { Util } from '../utils/Util';
 import { showUpdateOffer } from './UpdateDialog';
 import { endpoint } from '../service/Endpoint';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The "data" of the answer to "app/home/getAppVersion". */
 export interface AppVersionRecord {

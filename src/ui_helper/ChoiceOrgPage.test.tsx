@@ -3,7 +3,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../test/msw';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { ChoiceOrgPage, type ChoiceOrgPageProps } from './ChoiceOrgPage';
 import { PageStackView } from './PageStackView';
 

@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { ChoiceRepairerPage } from './ChoiceRepairerPage';
 import { PageStackView } from './PageStackView';
 

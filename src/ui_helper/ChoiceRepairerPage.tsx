@@ -6,7 +6,7 @@ import type { JsonMap } from '../data/JsonMap';
 import { decodeStaffMember } from '../data/records/staff';
 import { ApiServer } from '../service/ApiServer';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { useRoute } from './PageStackView';
 import { RefreshList } from './RefreshList';
@@ -15,7 +15,7 @@ import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { myAppbar } from './myAppbar';
 import { listFailure, useListLoader } from './useListLoader';
 import styles from './Chooser.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 // The staff records stay the service's maps on purpose: the chooser returns the fetched records
 // whole, with "enable" and "checked" added, and the task and work-order pages send them back as

@@ -6,7 +6,7 @@ import { fakePick, installMediaFakes, pickedFile, type FakeCamera, type FakeComp
 import { installFakes } from '../test/fakes';
 import { BDSpeechUtil } from './BDSpeechUtil';
 import { Watermark } from '../utils/watermark';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { DesImgVideoWidget, type DesImgVideoWidgetProps } from './DesImgVideoWidget';
 import { ImageDescHelper } from './ImageDescHelper';
 import { TextEditingController } from './TextEditingController';

@@ -8,7 +8,7 @@ import { BDSpeechUtil } from './BDSpeechUtil';
 import { Watermark } from '../utils/watermark';
 import { PHOTO_SIZE, renameWithTime } from './ImagePickerUtil';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import { showButtonSheet } from './ButtonSheet';
 import { VolumeUpIcon } from './mediaIcons';
@@ -18,7 +18,7 @@ import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './DesImgVideoWidget.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const MAX_TEXT = 300;
 const MAX_PHOTOS = 9;

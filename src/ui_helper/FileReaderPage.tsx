@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { DocumentView } from '../platform/documentViewer';
 import { myAppbar } from './myAppbar';
 import styles from './ViewerPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface FileReaderPageProps {
   filePath: string;

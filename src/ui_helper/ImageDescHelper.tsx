@@ -4,14 +4,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import type { GalleryPick, LocalFile } from '../platform/camera';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { closeKeyboardOnOutsideTap } from './closeKeyboard';
 import { MediaListsEditor, type MediaLists } from './DesImgVideoWidget';
 import { myAppbar } from './myAppbar';
 import { TextEditingController } from './TextEditingController';
 import frame from './mediaEditorPage.module.css';
 import styles from './ImageDescHelper.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** May answer a promise (an upload and a request): the button stays disabled until it settles. */
 export type ImageDescSubmit = (

@@ -2,7 +2,7 @@
 // it was dismissed.
 import type { ImageSource } from '../utils/Util';
 import { showButtonSheet } from './ButtonSheet';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export class ImageSourceChoice {
   static async show(): Promise<ImageSource | undefined> {

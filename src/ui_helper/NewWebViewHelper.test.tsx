@@ -7,7 +7,7 @@ import { GlobalConfig } from '../global_config';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { decodeSessionUser } from '../data/records/sessionUser';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { PageStackView } from './PageStackView';
 import { NewWebViewHelper } from './NewWebViewHelper';
 

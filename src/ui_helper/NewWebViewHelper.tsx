@@ -6,14 +6,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { JsonMap } from '../data/JsonMap';
 import { ApiServer } from '../service/ApiServer';
 import { webAddress, WebView, type ChannelHandler } from '../platform/webview';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
 import { endpoint } from '../service/Endpoint';
 import { NfcInfoApi } from '../service/NfcInfoApi';
 import { MonitorHelperApi } from './MonitorHelperApi';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface NewWebViewHelperProps {
   title: string;

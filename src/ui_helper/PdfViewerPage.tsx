@@ -7,7 +7,7 @@ import { safeFileName } from '../utils/safeFileName';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface PdfViewerPageProps {
   title: string;

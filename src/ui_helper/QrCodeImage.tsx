@@ -1,7 +1,7 @@
 // A QR code of a text, drawn as a picture of the given side.
 import { useEffect, useState, type ReactNode } from 'react';
 import QRCode from 'qrcode';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export function QrCodeImage({ text, size }: { text: string; size: number }): ReactNode {
   const [src, setSrc] = useState('');

@@ -3,10 +3,10 @@
 // reads to its owner; the camera is released when the view closes and never started again.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { QrCamera, type QrCameraController } from '../platform/qrScanner';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { QrScanBoxPainter } from './QrScanBoxPainter';
 import styles from './QrCodeReaderView.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface QrCodeReaderViewProps {
   /** Laid over the top of the preview (a title bar with the back button). */

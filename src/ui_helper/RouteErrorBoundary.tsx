@@ -2,7 +2,7 @@
 // as they were. The error goes to the app's error hook.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 import { NativeReports } from '../utils/NativeReports';
 import styles from './RouteErrorBoundary.module.css';
 

@@ -6,7 +6,7 @@ import { useRoute } from './PageStackView';
 import { ScanCodePageRoute } from './routes';
 import { QrCodeReaderView } from './QrCodeReaderView';
 import styles from './ScanCodePage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const SCAN_BOX_RATIO = 0.8;
 const CYAN_ACCENT = '#18FFFF';

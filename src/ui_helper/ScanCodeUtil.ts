@@ -3,7 +3,7 @@
 import { Router } from '../Router';
 import { Permissions } from '../platform/permissions';
 import { ScanCodePageRoute } from './routes';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const SETTINGS_DELAY_MS = 3000;
 

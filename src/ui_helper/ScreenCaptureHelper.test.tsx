@@ -4,7 +4,7 @@ import { Router } from '../Router';
 import { setImplementation as setGallery } from '../platform/gallery';
 import { installFakes } from '../test/fakes';
 import { renderElement } from '../utils/pageSnapshot';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { PageStackView } from './PageStackView';
 import { ScreenCaptureHelper } from './ScreenCaptureHelper';
 import { ScreenCaptureReview, captionText } from './ScreenCaptureReview';

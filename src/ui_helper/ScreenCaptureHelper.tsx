@@ -4,11 +4,11 @@ import { Router } from '../Router';
 import type { BoundaryKey } from '../utils/boundaryToImage';
 import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import styles from './ScreenCaptureHelper.module.css';
 import { ScreenCaptureReviewRoute } from './routes';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** Label → value lines stamped on the screenshot, in the order given (keys are not numbers). */
 export type InfoMap = Readonly<Record<string, string>>;

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefO
 import { Gallery } from '../platform/gallery';
 import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import { IconButton } from './IconButton';
 import { myAppbar } from './myAppbar';
@@ -12,7 +12,7 @@ import { useRoute } from './PageStackView';
 import type { InfoMap } from './ScreenCaptureHelper';
 import { useSignaturePad } from './useSignaturePad';
 import styles from './ScreenCaptureReview.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface ScreenCaptureReviewProps {
   /** The screenshot as PNG bytes. */

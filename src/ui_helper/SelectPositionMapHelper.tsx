@@ -10,7 +10,7 @@ import { myAppbar } from './myAppbar';
 import { useRoute } from './PageStackView';
 import { SelectPositionMapHelperRoute } from './routes';
 import styles from './SelectPositionMapHelper.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export const DEFAULT_POSITION: LatLng = { latitude: 39.91911, longitude: 116.40363 };
 const ZOOM_LEVEL = 18;

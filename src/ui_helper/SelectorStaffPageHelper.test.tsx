@@ -5,7 +5,7 @@ import { UIConstants } from '../global_config';
 import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import type { JsonMap } from '../data/JsonMap';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { PageStackView } from './PageStackView';
 import { SelectorStaffPageHelper } from './SelectorStaffPageHelper';
 

@@ -2,7 +2,7 @@ import { GlobalConfig } from '../global_config';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
 import { ServerSwitch, ServerSwitchTaps } from './ServerSwitch';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 
 /** The index of the first tap that completes the series, or -1; taps at the given gaps after a first one. */

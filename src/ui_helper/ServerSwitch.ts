@@ -5,7 +5,7 @@ import { GlobalConfig } from '../global_config';
 import { DeviceInfo } from '../platform/device';
 import { Settings } from '../settings';
 import { useLongPress, type LongPressHandlers } from './useLongPress';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 
 /** Counts quick taps; a tap whose gap to the one before is `maxGapMs` or more starts again. */

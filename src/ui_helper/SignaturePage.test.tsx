@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Router } from '../Router';
 import { blobBytes, Files } from '../platform/files';
 import { installFakes } from '../test/fakes';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { UploadUtilSTS } from '../service/UploadUtilSTS';
 import { PageStackView } from './PageStackView';
 import { SignaturePage, signatureFileName } from './SignaturePage';

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../global_config';
 import { Files } from '../platform/files';
 import { canvasBytes } from '../utils/canvasImage';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { UploadUtilSTS } from '../service/UploadUtilSTS';
 import { CircularProgress } from './CircularProgress';
 import { IconButton } from './IconButton';
@@ -14,7 +14,7 @@ import { useRoute } from './PageStackView';
 import { SignaturePageRoute } from './routes';
 import { useSignaturePad } from './useSignaturePad';
 import styles from './SignaturePage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface SignaturePageProps {
   /** Goes into the file name; the work-order page passes its "orderSheetCode". */

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { installFakes, type Fakes } from '../test/fakes';
 import { Router } from '../Router';
 import { DownloadUtil } from '../utils/DownloadUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { UpdateOffer, installerFileName } from './UpdateDialog';
 
 vi.mock('../utils/DownloadUtil', () => ({ DownloadUtil: { downApkFunction: vi.fn() } }));

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dialog } from 'antd-mobile';
 import { Router } from '../Router';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import { DownloadUtil } from '../utils/DownloadUtil';
 import { safeFileName } from '../utils/safeFileName';
 import { interceptBack } from './interceptBack';
 import styles from './UpdateDialog.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface UpdateDialogProps {
   buttonLabel: string;

@@ -6,7 +6,7 @@ import { Router } from '../Router';
 import { fakePick, installMediaFakes, type FakeCamera, type FakeCompressor } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { ImageCache } from '../utils/ImageCache';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { ImgVideoHelper } from './ImgVideoHelper';
 import { PageStackView } from './PageStackView';
 import { UpdateImgVideoPageHelper, type UpdateImgVideoPageHelperProps, type UpdateImgVideoResult } from './UpdateImgVideoPageHelper';

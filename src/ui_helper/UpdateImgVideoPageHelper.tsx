@@ -6,7 +6,7 @@ import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { CameraPicker, type GalleryPick, type LocalFile } from '../platform/camera';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { showButtonSheet } from './ButtonSheet';
 import { AddTile, GalleryPickTile, MediaCell, MediaGrid, NetworkPhotoTile, PlainCell, ProgressTile } from './mediaTiles';
 import { myAppbar } from './myAppbar';
@@ -15,7 +15,7 @@ import { useMounted } from './useMounted';
 import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './mediaEditorPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const MAX_PHOTOS = 9;
 const MAX_VIDEOS = 3;

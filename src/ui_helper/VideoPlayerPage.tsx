@@ -5,7 +5,7 @@ import { CircularProgress } from './CircularProgress';
 import { myAppbar } from './myAppbar';
 import { releaseVideo, useVideoSource } from './videoSource';
 import styles from './VideoPlayerPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface VideoPlayerPageProps {
   title: string;

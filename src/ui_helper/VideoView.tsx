@@ -7,7 +7,7 @@ import { CloseIcon, PlayArrowIcon } from './mediaIcons';
 import { releaseVideo, useVideoSource } from './videoSource';
 import styles from './VideoView.module.css';
 import { VideoPlayerPageRoute } from './routes';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** `inVisible` hides the badge but keeps its margin; `gone` drops both. */
 export const CloseVisible = { visible: 'visible', inVisible: 'inVisible', gone: 'gone' } as const;

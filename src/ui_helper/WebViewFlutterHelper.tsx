@@ -6,7 +6,7 @@ import { useWillPop } from './PageStackView';
 import { myAppbar } from './myAppbar';
 import { CircularProgress } from './CircularProgress';
 import styles from './ViewerPage.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface WebViewFlutterHelperProps {
   /** A web address, or the path of a page packaged with the app. */

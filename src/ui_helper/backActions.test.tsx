@@ -5,7 +5,7 @@ import userEvent from '@testing-library/user-event';
 import { StrictMode, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_LOAD_FAILED, pageRoute, Router } from '../Router';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 import { myAppbar } from './myAppbar';
 import { PageStackView, useRoute, useWillPop } from './PageStackView';

@@ -5,12 +5,12 @@ import type { GalleryPick, LocalFile } from '../platform/camera';
 import { Files } from '../platform/files';
 import { isNetworkAddress } from '../utils/ImageCache';
 import { ScreenUtil } from '../utils/ScreenUtil';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { CircularProgress } from './CircularProgress';
 import { NetworkImage } from './NetworkImage';
 import { UITool } from './UITool';
 import styles from './mediaTiles.module.css';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export const PLACEHOLDER = 'assetss/org_placeholder.png';
 const THUMBNAIL_SIZE = 300;

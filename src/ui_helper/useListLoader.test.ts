@@ -7,7 +7,7 @@ import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { EventController } from '../data/EventController';
 import { RefreshMaintenanceTask } from '../data/events';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { recordsOf } from '../service/Api';
 import { endpoint } from '../service/Endpoint';
 import {

@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } fr
 import type { JsonMap } from '../data/JsonMap';
 import { useEvent, type EventClass } from '../data/EventController';
 import type { ApiAnswer } from '../service/Api';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
 
 export type StatusCount = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventController } from '../data/EventController';
 import type { ApiAnswer } from '../service/Api';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { useLoad, type LoadOptions } from './useLoad';
 
 const ok = <T,>(data: T): ApiAnswer<T> => ({ ok: true, status: 200, failure: undefined, code: 200, msg: '', data, body: {} });

@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useEvent, type EventClass } from '../data/EventController';
 import { messageOfRefusal, type AnswerField, type ApiAnswer } from '../service/Api';
-import { ToastUtil } from '../utils/ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { useLatestRequest } from './useLatestRequest';
 
 export interface LoadOptions<T> {

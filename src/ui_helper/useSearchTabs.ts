@@ -10,7 +10,7 @@ import type { SearchAndTabProps } from './SearchAndTab';
 import { TabController } from './TabController';
 import { TextEditingController } from './TextEditingController';
 import { withStatusCounts, type StatusCount } from './useListLoader';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export type StatusTabs = ReadonlyArray<readonly [code: string, name: string]>;
 

@@ -4,7 +4,7 @@
 import { useState, type RefObject } from 'react';
 import type { LocalFile } from '../platform/camera';
 import { compressVideo } from './ImagePickerUtil';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export function useVideoCompression(mounted: RefObject<boolean>): {
   compressing: boolean;

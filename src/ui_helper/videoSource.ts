@@ -2,7 +2,7 @@
 // other address as a file on the device.
 import { useEffect, useState } from 'react';
 import { Files } from '../platform/files';
-import { AppLog } from '../utils/AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export function isNetworkVideo(address: string): boolean {
   return address.includes('http');

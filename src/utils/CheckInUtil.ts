@@ -4,7 +4,7 @@ import 'dayjs/locale/zh-cn';
 import { PushService } from '../platform/push';
 import { DataManager } from '../data/DataManager';
 import { Util } from './Util';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export class CheckInUtil {
   /** The process-wide push-service client. */

@@ -2,7 +2,7 @@
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
 import { Permissions } from '../platform/permissions';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 
 const ANDROID_DOWNLOAD_DIR = '/sdcard/download/翊槿';
 

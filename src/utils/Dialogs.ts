@@ -7,7 +7,7 @@ import { UIConstants } from '../global_config';
 import { Router } from '../Router';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 import { StoredValues } from './StoredValues';
 
 const GREY = '#9E9E9E';

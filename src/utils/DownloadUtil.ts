@@ -5,7 +5,7 @@ import { registerTestHook } from '../platform/testHooks';
 import { Util } from './Util';
 import { fetchFile, requireHttpAddress, type FetchedFile } from './fetchFile';
 import { safeFileName } from './safeFileName';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const STORAGE_REASON = '读写手机存储权限，以正常使用更新应用等功能。';
 

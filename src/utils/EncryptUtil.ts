@@ -1,7 +1,7 @@
 // The cipher of the sign-in records' file copies: AES-256-CBC (PKCS7) through Web Crypto.
 // Each encryption draws a fresh IV, which travels in front of the cipher text.
 import { SecureStorage } from '../platform/secureStorage';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The protected-storage entry holding the key (Base64 of 32 random bytes). */
 export const RECORD_KEY_NAME = 'record_copy_key';

@@ -3,7 +3,7 @@ import { Files } from '../platform/files';
 import { Util } from './Util';
 import { fetchFile, requireHttpAddress } from './fetchFile';
 import { safeFileName } from './safeFileName';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const STORAGE_REASON = '读写手机存储权限，以正常使用下载资料功能。';
 

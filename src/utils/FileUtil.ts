@@ -5,12 +5,12 @@ import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
 import { Permissions } from '../platform/permissions';
 import { SecureStorage } from '../platform/secureStorage';
-import { isSecretKey } from './sanitize';
+import { isSecretKey } from '../ground/sanitize';
 import { EncryptUtil } from './EncryptUtil';
 import { PermissionUtil } from './PermissionUtil';
 import { DeviceIdentity } from './DeviceIdentity';
 import { StoredValues } from './StoredValues';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export const SP_LOGIN_DATA_WB = 'sp_login_data_wb';
 export const SP_LOGIN_DATA_XF = 'sp_login_data_xf';

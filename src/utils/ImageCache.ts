@@ -9,7 +9,7 @@ import {
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
 import { sideClient } from '../platform/http';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** Where picture bytes are kept, by the key the index gives them. */
 export interface ImageByteStore {

@@ -1,7 +1,7 @@
 // The SQLite index of the network image cache: one row per address, kept as database bytes between runs.
 import type { Database, SqlJsStatic } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface ImageCacheRow {
   url: string;

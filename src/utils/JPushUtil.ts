@@ -5,7 +5,7 @@ import { PushService } from '../platform/push';
 import { EventController } from '../data/EventController';
 import { PlatformSignedIn, SessionEnded } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 
 /** What the service answers, as a line: the logger masks the alias, which is the user's phone number. */
 function describe(value: unknown): string {

@@ -3,10 +3,10 @@ import { createElement, type ReactElement } from 'react';
 import { Settings } from '../settings';
 import { DeviceInfo } from '../platform/device';
 import { isWebAddress, Launcher } from '../platform/launcher';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 import { Dialogs } from './Dialogs';
 import { ScreenUtil } from './ScreenUtil';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 const PHONE_BLUE = '#1E90FF';
 

@@ -7,7 +7,7 @@ import {
   type LocationClient,
   type LocationFix,
 } from '../platform/location';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** A page's locating state: a fix is being sought, was taken, or the location service failed. */
 export const LocationStatus = { going: 'going', succeed: 'succeed', fail: 'fail' } as const;

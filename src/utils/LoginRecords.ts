@@ -2,7 +2,7 @@
 // silent re-sign-in read back. Storage itself (secrets apart, file copies) is FileUtil's.
 import { asText, type JsonMap } from '../data/JsonMap';
 import { FileUtil, SP_LOGIN_DATA_WB, SP_LOGIN_DATA_XF } from './FileUtil';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The maintenance service's record. */
 export interface WbLoginRecord {

@@ -2,10 +2,10 @@
 // the media scan, the installer and the desktop. Answers are only logged.
 import { DeviceInfo } from '../platform/device';
 import { UserChannel } from '../platform/userChannel';
-import { AppLog, errorText } from './AppLog';
-import { maskSecrets } from './sanitize';
+import { AppLog, errorText } from '../ground/AppLog';
+import { maskSecrets } from '../ground/sanitize';
 import { StoredValues } from './StoredValues';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 function answerText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value ?? null);

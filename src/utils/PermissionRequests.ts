@@ -1,9 +1,9 @@
 // Permission requests with the app's explanation first and the "去设置" offer when the system no
 // longer asks.
 import { Permissions, type PermissionKind } from '../platform/permissions';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 import { Dialogs } from './Dialogs';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 export type ImageSource = 'camera' | 'gallery';
 

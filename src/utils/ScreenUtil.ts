@@ -1,5 +1,5 @@
 // Scaling from the 750 × 1334 design size to the screen's logical pixels.
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export interface ScreenDescription {
   width: number;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it, vi, type MockInstance } from 'vitest';
 import { setImplementation } from '../platform/share';
 import { shareWithSheet } from './ShareSheet';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 let toast: MockInstance<(text: string) => void>;
 beforeEach(() => {

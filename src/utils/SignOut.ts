@@ -4,7 +4,7 @@ import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
 import { EventController } from '../data/EventController';
 import { SessionEnded } from '../data/events';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 import { LoginRecords } from './LoginRecords';
 
 /** Signs out and opens the sign-in page with nothing beneath it; waits for none of its steps. */

@@ -1,6 +1,6 @@
 // Texts kept in the preferences, and the stored server index.
 import { Preferences } from '../platform/preferences';
-import { AppLog, errorText } from './AppLog';
+import { AppLog, errorText } from '../ground/AppLog';
 
 /** Where the chosen server (0 production, 1 test) is kept; GlobalConfig names it too. */
 export const SP_IP_CONFIG_INDEX = 'sp_ip_config_index';

@@ -1,6 +1,6 @@
 // The process-wide text-to-speech voice that reads check items aloud in Mandarin.
 import { TextToSpeech, type TtsEngine } from '../platform/tts';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 export class TTSUtil {
   private static _manager: TTSUtil | undefined;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 
 describe('toasts', () => {
   afterEach(() => vi.restoreAllMocks());

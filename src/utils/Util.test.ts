@@ -10,7 +10,7 @@ import { appModels } from '../data/AppModels';
 import { DataManager } from '../data/DataManager';
 import { decodeSessionUser } from '../data/records/sessionUser';
 import { installFakes, type Fakes } from '../test/fakes';
-import { ToastUtil } from './ToastUtil';
+import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from './Util';
 import { decodePointItem } from '../data/records/point';
 

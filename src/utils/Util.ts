@@ -4,7 +4,7 @@
 import { createElement } from 'react';
 import { Toast } from 'antd-mobile';
 import type { GalleryPick, LocalFile } from '../platform/camera';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 import { boundaryToImage, type BoundaryKey } from './boundaryToImage';
 import { DeviceIdentity } from './DeviceIdentity';
 import { Dialogs } from './Dialogs';

@@ -2,7 +2,7 @@
 import { localFile, type GalleryPick, type LocalFile } from '../platform/camera';
 import { DeviceInfo } from '../platform/device';
 import { Files } from '../platform/files';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 const THREE_MIB = 3 * 1024 * 1024;
 

@@ -1,7 +1,7 @@
 // Renders a part of a page to an image, trying lower pixel ratios when a rendering fails.
 import type { RefObject } from 'react';
 import { renderElement } from './pageSnapshot';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 /** The element a page wraps around what may be rendered; `ref` it like any element. */
 export type BoundaryKey = RefObject<HTMLElement | null>;

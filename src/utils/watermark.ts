@@ -7,7 +7,7 @@ import { Gallery } from '../platform/gallery';
 import { LocationErrorCode, type LocationFix } from '../platform/location';
 import { canvasBytes, createSurface, decodeImage } from './canvasImage';
 import { LocationUtil } from './LocationUtil';
-import { AppLog } from './AppLog';
+import { AppLog } from '../ground/AppLog';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.name + ': ' + e.message : String(e);

@@ -10,7 +10,7 @@ import { isNetworkAddress, showsTimeLabel, timeLabel, voiceBubbleWidth } from '.
 import { ErrorIcon, TrackChangesIcon } from './chatIcons';
 import { Evaluate } from './Evaluate';
 import styles from './MessageItem.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 const w = ScreenUtil.setWidth;
 const sp = ScreenUtil.setSp;

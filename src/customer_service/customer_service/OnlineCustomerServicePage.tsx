@@ -24,7 +24,7 @@ import { useChatConversation } from './useChatConversation';
 import { useVoiceRecorder } from './useVoiceRecorder';
 import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 import { ListScroller } from '../../ui_helper/ListScroller';
 
 const w = ScreenUtil.setWidth;

@@ -1,7 +1,7 @@
 // The two uploads that turn a picture or a recording into a media id before its frame is sent.
 import { Files } from '../../platform/files';
 import { HttpReq } from '../service/HttpReq';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface UploadContext {
   token: string;

@@ -16,7 +16,7 @@ import {
   SEND_TIMEOUT_MS,
   timedOut,
 } from './chatRules';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface ChatUser {
   token: string;

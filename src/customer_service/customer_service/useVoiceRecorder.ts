@@ -4,7 +4,7 @@ import { AudioRecorders, type AudioRecorder } from '../../platform/audioRecorder
 import { CustomerServiceToast } from '../util/CustomerServiceToast';
 import { PermissionUtil } from '../util/PermissionUtil';
 import { isInKeepZone, RECORD_CAP_MS, recordingSeconds } from './chatRules';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** Level reports of the overlay. */
 const LEVEL_INTERVAL_MS = 800;

@@ -2,7 +2,7 @@
 // bearer token of each call, no re-sign-in; its limits, log lines and failures are every client's.
 import { sideClient } from '../../platform/http';
 import { Settings } from '../../settings';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export type HttpCallback = (status: number, answer: unknown) => void;
 

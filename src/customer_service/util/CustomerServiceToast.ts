@@ -1,5 +1,5 @@
 // The chat's short toast; the one thing of the app that the chat module uses.
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 
 export const CustomerServiceToast = {
   show(text: string): void {

@@ -4,7 +4,7 @@ import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MessageType } from '../model/MessageType';
 import type { UnreadMsgCountModel } from '../../data/UnreadMsgCountModel';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 type JsonMap = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 // The chat's own permission asking: a reason first, the app settings once the system no longer asks.
 import { createRoot } from 'react-dom/client';
 import { Permissions, type PermissionKind } from '../../platform/permissions';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import styles from './PermissionUtil.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export type PictureSource = 'camera' | 'gallery';
 

@@ -7,7 +7,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { AttendanceCalendar } from './AttendanceCalendar';
 
 const thisMonth = dayjs().startOf('month');

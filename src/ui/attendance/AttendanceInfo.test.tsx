@@ -8,7 +8,7 @@ import { EventController } from '../../data/EventController';
 import { RefreshClockEvent } from '../../data/events';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { AttendanceInfo } from './AttendanceInfo';
 
 let sent: Array<Record<string, string>>;

@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { ListController } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { PatrolTaskBean, type PatrolTaskBeanData } from '../patrol_manager/PatrolRecords';
 import { AttendanceApi } from './AttendanceApi';
 import { taskPage } from './AttendanceTaskTabs';

@@ -12,7 +12,7 @@ import { afterPage, NEARBY_KEYWORDS, NEARBY_PAGE_SIZE, NEARBY_RADIUS, type Nearb
 import { BDMapSiteAdjustRoute } from './routes';
 import { CheckIcon, SearchIcon } from './clockIcons';
 import styles from './siteAdjust.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 import { ListScroller } from '../../ui_helper/ListScroller';
 
 export interface BDMapSiteAdjustProps {

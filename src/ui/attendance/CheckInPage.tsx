@@ -9,7 +9,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { positionText } from '../../utils/LocationUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
 import { MaintenanceTaskPageRoute } from '../maintenance_plan/routes';
 import { AttendanceApi } from './AttendanceApi';

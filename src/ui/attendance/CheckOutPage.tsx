@@ -6,7 +6,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { positionText } from '../../utils/LocationUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { AttendanceApi } from './AttendanceApi';
 import { faceCheckFailure } from './clock';
 import { useFacePhoto } from './FacePhoto';

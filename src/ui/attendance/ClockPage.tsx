@@ -11,7 +11,7 @@ import { Location, type LocationClient, type LocationFix } from '../../platform/
 import { MapSearch } from '../../platform/search';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { LocationStatus, LocationUtil, positionText } from '../../utils/LocationUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { AttendanceApi } from './AttendanceApi';
 import { CLOCK_COLORS, clockTap, needFaceFrom, stateFromAnswer, _DISABLE_CLOCK, type ClockState } from './clock';
@@ -19,7 +19,7 @@ import { BDMapSiteAdjustRoute, CheckInPageRoute, CheckOutPageRoute } from './rou
 import { AccountIcon, PinIcon } from './clockIcons';
 import { sendClock } from './sendClock';
 import styles from './clock.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 const _LOCATE_ING = '定位中...';
 const CLOCK_FORMAT = 'HH:mm:ss';

@@ -7,7 +7,7 @@ import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { StaffManagePage, filterStaff } from './StaffManagePage';
 import { profileRows } from './AttendanceUserInfo';
 import { decodeMonthCounts, decodeUserProfile, staffRows } from './records';

@@ -1,7 +1,7 @@
 // Sending a clock-in or clock-out under the progress dialog, and what its answer shows.
 import { replyText, type ApiAnswer } from '../../service/Api';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 
 /**
  * Sends the clock; an answer that never came or cannot be read shows `failureText`, any other the

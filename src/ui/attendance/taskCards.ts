@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import { GlobalConfig } from '../../global_config';
 import type { CardPerson } from './records';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** "点位比例": a decimal fraction as a whole percentage; missing "-", not a number unchanged. */
 export function nfcPercentText(value: string | undefined): string {

@@ -7,7 +7,7 @@ import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { server } from '../../test/msw';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { CheckUpPage } from './CheckUpPage';
 
 GlobalConfig.BASE_IP = 'http://api.test';

@@ -7,7 +7,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ApiServer } from '../../service/ApiServer';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { CheckUpApi } from './CheckUpApi';
 import { CHECKS, IDLE_CHECK, answerCheck, checkUpScore, startCheck, type CheckInfo, type CheckState } from './checkUpChecks';

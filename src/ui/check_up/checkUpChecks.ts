@@ -11,7 +11,7 @@ import {
   CheckUpPatrolPlanPageRoute,
   CheckUpWeiXianPinPageRoute,
 } from './routes';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export type CheckKey = 'mainEqu' | 'equManage' | 'hazardous' | 'patrolPlan' | 'emergency';
 

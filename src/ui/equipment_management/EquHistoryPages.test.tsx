@@ -5,7 +5,7 @@ import { server } from '../../test/msw';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EquMaintenanceHistroyPage } from './EquMaintenanceHistroyPage';
 import { EquPatrolHistoryPage } from './EquPatrolHistoryPage';
 

@@ -8,7 +8,7 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { RefreshList } from '../../ui_helper/RefreshList';
 import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';

@@ -5,7 +5,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EquipmentMaintenanceDetailPage } from './EquipmentMaintenanceDetailPage';
 import { decodeRepairRecord } from './records';
 

@@ -7,7 +7,7 @@ import { EventController } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import type { JsonMap } from '../../data/JsonMap';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EquipmentManagementPage } from './EquipmentManagementPage';
 
 vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));

@@ -6,7 +6,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { decodeEvaluation } from '../../data/records/evaluation';

@@ -16,7 +16,7 @@ import { timeText } from '../../data/fields';
 import { UpdateImgVideoPageHelper } from '../../ui_helper/UpdateImgVideoPageHelper';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { EvaluationApi } from './EvaluationApi';
@@ -34,7 +34,7 @@ import {
 } from './evaluationModel';
 import { StarRow } from './StarRow';
 import styles from './EvaluationPage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface EvaluationPageProps {
   orgId: string;

@@ -6,14 +6,14 @@ import { boundaryToImage } from '../../utils/boundaryToImage';
 import { canvasBytes } from '../../utils/canvasImage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { shareWithSheet } from '../../utils/ShareSheet';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
 import { buildEvaluationLink, linkSummaryRows, summaryText, type EvaluatedRecord } from './evaluationLink';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QrCodeImage } from '../../ui_helper/QrCodeImage';
 import styles from './EvaluationQrPageHelper.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface EvaluationQrPageHelperProps {
   orgId: string;

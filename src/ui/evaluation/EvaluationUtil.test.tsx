@@ -3,7 +3,7 @@ import { Toast } from 'antd-mobile';
 import { server } from '../../test/msw';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EvaluationUtil } from './EvaluationUtil';
 
 let toast: ReturnType<typeof vi.spyOn>;

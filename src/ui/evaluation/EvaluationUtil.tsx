@@ -9,11 +9,11 @@ import { messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { ApiServer } from '../../service/ApiServer';
 import { MaintenanceReportApi } from '../../service/MaintenanceReportApi';
 import { EvaluationPageRoute, EvaluationQrPageRoute } from './routes';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { IconButton } from '../../ui_helper/IconButton';
 import type { EvaluationRecord } from '../../data/records/evaluation';
 import type { EvaluatedRecord } from './evaluationLink';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /**
  * The one record of "data", as it came: the page reads it by the summary keys of its type. None when

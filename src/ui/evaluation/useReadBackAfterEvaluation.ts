@@ -4,7 +4,7 @@
 import { useEvent } from '../../data/EventController';
 import { SearchEvent } from '../../data/events';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 
 /** `read` fetches the record (undefined when the answer holds none), `apply` shows it; `failText` is toasted otherwise. */
 export function useReadBackAfterEvaluation<T>(read: () => Promise<T | undefined>, apply: (fresh: T) => void, failText: string): void {

@@ -11,7 +11,7 @@ import { EventController } from '../../data/EventController';
 import { JumpApplyPageEvent, RefreshPatrolTask } from '../../data/events';
 import { PushService } from '../../platform/push';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { HomePage } from './HomePage';
 
 /** The chat is its own chunk; its first import in a loaded test run takes a while. */

@@ -11,7 +11,7 @@ import { MsgUtil } from '../../customer_service/util/MsgUtil';
 import { SmartRefreshHeaderFooter } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { CheckInUtil } from '../../utils/CheckInUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { toOnlineCustomerServicePage } from '../toOnlineCustomerServicePage';
 import { HomeHeader } from './HomeHeader';
 import { messageOfRefusal } from '../../service/Api';
@@ -20,7 +20,7 @@ import { homeScan } from './HomeScan';
 import { AreaLabel, LvItem } from './HomeTile';
 import { homeTiles, type HomeSection, type HomeTileSpec, type TileCount } from './homeTiles';
 import styles from './HomePage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** The four task counts as the back end sends them (number or text); unset until answered. */
 type TaskCounts = Partial<Record<Exclude<TileCount, 'message'>, string>>;

@@ -6,7 +6,7 @@ import { Util } from '../../utils/Util';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
 import { ScanQRCodeRoute } from './routes';
 import { routeScan } from './scanRoute';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export async function homeScan(): Promise<void> {
   if (!(await Util.requestPermission('camera', '相机权限，以正常使用扫码登录，扫描二维码等功能。'))) return;

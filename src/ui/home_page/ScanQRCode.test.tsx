@@ -5,7 +5,7 @@ import { installFakes } from '../../test/fakes';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ScanQRCode } from './ScanQRCode';
 
 const CODE = 'http://web.example/#/login?sid=s-1?sid=s-42,type:login';

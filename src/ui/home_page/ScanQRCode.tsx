@@ -7,10 +7,10 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { webLoginSid } from './scanRoute';
 import styles from './ScanQRCode.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface ScanQRCodeProps {
   /** The scanned web sign-in code. */

@@ -12,7 +12,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { WindowedRows } from '../../ui_helper/RefreshList';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { InformationApi } from './InformationApi';
 import type { StaffMember } from './records';
 import { checkNewPlan, endBeforeStart, formTime, newPlanFields, type StaffRow } from './trainingModel';

@@ -5,7 +5,7 @@ import { installFakes } from '../../test/fakes';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ArticleList } from './ArticleList';
 import { useArticles } from './useArticles';
 

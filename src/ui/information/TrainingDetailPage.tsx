@@ -10,7 +10,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { FileReaderPageRoute } from '../../ui_helper/routes';
 import { UITool } from '../../ui_helper/UITool';
 import { FileDownloadUtil } from '../../utils/FileDownloadUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { InformationApi } from './InformationApi';
@@ -18,7 +18,7 @@ import { addressList, documentName, DOCUMENT_EXTENSIONS, fileKind, textOr, train
 import type { Training } from './records';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export function TrainingItem({ label, value }: { label: string; value: string }): ReactNode {
   return (

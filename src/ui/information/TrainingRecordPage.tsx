@@ -8,14 +8,14 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { UITool } from '../../ui_helper/UITool';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { InformationApi } from './InformationApi';
 import { addressList } from './trainingModel';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 type Grid = 'attendanceImg' | 'trainingRecord';
 

@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { decodeTraining } from './records';
 import { TrainRecordDataChangeEvent, useTrainingRecord } from './useTrainingRecord';
 

@@ -5,7 +5,7 @@ import { EventController } from '../../data/EventController';
 import { RefreshTrain } from '../../data/events';
 import type { Training } from './records';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { InformationApi } from './InformationApi';
 
 /** A plan read again by one tab, for its sibling tabs. */

@@ -8,7 +8,7 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { AccountField } from './AccountField';
 import { PersonIcon, PhoneIcon, ShieldIcon } from './LoginIcons';

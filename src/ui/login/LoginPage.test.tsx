@@ -10,7 +10,7 @@ import { PageStackView } from '../../ui_helper/PageStackView';
 import { SP_LOGIN_DATA_XF } from '../../utils/FileUtil';
 import { ImageCache } from '../../utils/ImageCache';
 import { JPushUtil } from '../../utils/JPushUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { LoginPage } from './LoginPage';
 

@@ -15,7 +15,7 @@ import { useWillPop } from '../../ui_helper/PageStackView';
 import { MenuConfigUtil } from '../../service/MenuConfigUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useServerSwitchGestures } from '../../ui_helper/ServerSwitch';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { AccountField, PasswordField } from './AccountField';
 import { LoginApi } from './LoginApi';
@@ -24,7 +24,7 @@ import { messageOfRefusal } from '../../service/Api';
 import styles from './LoginPage.module.css';
 import { MainPageRoute } from '../routes';
 import { ForgotPasswordRoute, RegisterPageRoute } from './routes';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 const LOGIN_FAILED = '登录失败，请重试';
 const APPROVAL_MARK = '未绑定UUID';

@@ -3,7 +3,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { server } from '../../test/msw';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { RegisterPage, registrationSucceeded } from './RegisterPage';
 
 /** Answers the registration; returns the forms sent. */

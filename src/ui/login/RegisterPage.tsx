@@ -8,7 +8,7 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { AccountField, PasswordField } from './AccountField';
 import { PersonIcon, PhoneIcon } from './LoginIcons';

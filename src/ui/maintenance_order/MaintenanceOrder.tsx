@@ -11,7 +11,7 @@ import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { timeText } from '../../data/fields';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';

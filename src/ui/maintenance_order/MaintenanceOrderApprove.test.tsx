@@ -8,7 +8,7 @@ import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrderApprove } from './MaintenanceOrderApprove';
 
 let forms: FormData[];

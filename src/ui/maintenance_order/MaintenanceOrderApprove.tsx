@@ -9,7 +9,7 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
@@ -17,7 +17,7 @@ import { OpinionPage, useOpinionForm } from './OpinionForm';
 import { handledValues, handlingAction, handlingForm } from './orderHandling';
 import { MaintenanceOrderApproveRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface MaintenanceOrderApproveProps {
   maintenanceOrder: WorkOrderRecord;

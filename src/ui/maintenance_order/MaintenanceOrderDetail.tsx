@@ -18,7 +18,7 @@ import { MaintenanceOrderProcess } from './MaintenanceOrderProcess';
 import { OrderVideoImagePage } from './OrderVideoImagePage';
 import { hasPriceSheet } from './orderList';
 import styles from './MaintenanceOrder.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface MaintenanceOrderDetailProps {
   maintenanceOrder: WorkOrderRecord;

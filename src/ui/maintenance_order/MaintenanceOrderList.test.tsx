@@ -9,7 +9,7 @@ import { MaintenanceOrderHandleEvent, SearchEvent } from '../../data/events';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrderList } from './MaintenanceOrderList';
 
 vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));

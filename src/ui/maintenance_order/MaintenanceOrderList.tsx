@@ -16,7 +16,7 @@ import { orderListForm, selectResult } from './orderList';
 import { OrderRow } from './OrderRow';
 import { SheetTabList, sheetTabPage } from './SheetTabList';
 import { MaintenanceOrderDetailRoute, MaintenanceOrderPageRoute } from './routes';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface MaintenanceOrderListProps extends SearchTabListProps {
   /** The tab's work-order state. */

@@ -11,12 +11,12 @@ import { useProgressDialog, type ProgressDialogHandle } from '../../ui_helper/Pr
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import styles from './MaintenanceOrder.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface OpinionForm {
   text: TextEditingController;

@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
 import { Router } from '../../Router';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrder } from './MaintenanceOrder';
 
 let calls: string[];

@@ -12,14 +12,14 @@ import { DashedRect } from '../../ui_helper/DashedRect';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { SignaturePageRoute } from '../../ui_helper/routes';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { StarIcon } from '../evaluation/StarRow';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MaintenanceOrderHolder } from './MaintenanceOrderHolder';
 import { afterSignature, initialStars, ratingStep } from './orderSheet';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './MaintenanceOrder.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 function Stars({ count, onTap }: { count: number; onTap?: (index: number) => void }): ReactNode {
   const size = ScreenUtil.setWidth(45);

@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchEvent, WorkDataChangeEvent } from '../../data/events';
 import { Router } from '../../Router';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { OrderVideoImagePage } from './OrderVideoImagePage';
 
 const raw = { id: 5202, isHandled: '2', faultImg: 'http://oss/f1.jpg', progressingImg: 'http://oss/p1.jpg|http://oss/p2.jpg' };

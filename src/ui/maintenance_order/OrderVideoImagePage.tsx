@@ -13,14 +13,14 @@ import { ImgVideoHelper } from '../../ui_helper/ImgVideoHelper';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import { MaintenanceOrderApi } from './MaintenanceOrderApi';
 import { MEDIA_STAGES, mergeMedia, penShown, type MediaStage } from './orderMedia';
 import { UpdateImgVideoPageHelperRoute } from './routes';
 import styles from './MaintenanceOrder.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface OrderVideoImagePageProps {
   maintenanceOrder: WorkOrderRecord;

@@ -5,7 +5,7 @@ import { server } from '../../test/msw';
 import { GlobalConfig } from '../../global_config';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { fetchOrderSheetById } from './fetchOrderSheetById';
 import { MaintenanceOrderDetailRoute } from './routes';
 

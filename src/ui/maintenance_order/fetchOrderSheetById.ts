@@ -3,7 +3,7 @@ import { Router } from '../../Router';
 import { oneOf } from '../../data/fields';
 import { decodeWorkOrder } from '../../data/records/workOrder';
 import { ApiServer } from '../../service/ApiServer';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrderDetailRoute } from './routes';
 
 /** Opens the work order with this id on its page, or shows a toast; returns once the request is sent. */

@@ -12,7 +12,7 @@ import { TerminalItem } from '../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { listFailure, useListLoader, type ListPageResult } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { reviewBadge } from '../review/ReviewStatusWidget';
 import { AlarmInfo } from './bean/AlarmInfo';

@@ -8,7 +8,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { decodeSessionUser } from '../../data/records/sessionUser';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Settings } from '../../settings';
 import { AllApplyPage } from './AllApplyPage';
 import { decodeAlarmTotals } from './monitorCounts';

@@ -12,7 +12,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useLoad, type Load } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MonitorApi, type XfReply } from './MonitorApi';
 import { MonitorIcon } from './MonitorIcons';
 import type { TerminalCounts } from './records';
@@ -44,7 +44,7 @@ import {
 } from './monitorCounts';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './AllApplyPage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface AllApplyPageProps {
   /** The info-type tab to open on (2: faults); nothing opens the first. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../service/Api';
 import { signInAs } from '../../test/session';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { CameraBean } from './bean/CameraBean';
 import { FirefightingRoad } from './FirefightingRoad';
 import { MonitorApi, type CameraQuery } from './MonitorApi';

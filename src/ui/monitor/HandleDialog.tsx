@@ -5,7 +5,7 @@ import { useListenable } from '../../data/ChangeNotifier';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { orPlaceholder } from './bean/platformValues';
 import { MonitorApi } from './MonitorApi';
 import styles from './monitorDialogs.module.css';

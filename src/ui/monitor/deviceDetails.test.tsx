@@ -6,7 +6,7 @@ import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import type { ApiAnswer } from '../../service/Api';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ReviewApi } from '../review/ReviewApi';
 import { DeviceHistoryApi } from './DeviceHistoryApi';
 import type { WindowTexts } from './historyWindow';

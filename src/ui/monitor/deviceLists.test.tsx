@@ -10,7 +10,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { SearchAlarm } from '../../data/events';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { HydrantListPage } from './hydrant/HydrantListPage';
 import { FireDoorPage } from './fire_door/FireDoorPage';

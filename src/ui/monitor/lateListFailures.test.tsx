@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiAnswer } from '../../service/Api';
 import { signInAs } from '../../test/session';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ReviewApi } from '../review/ReviewApi';
 import { ReviewBean } from '../review/bean/ReviewBean';
 import { AlarmPage } from './AlarmPage';

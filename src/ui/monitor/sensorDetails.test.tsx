@@ -4,7 +4,7 @@ import type { EChartsOption } from 'echarts';
 import { signInAs } from '../../test/session';
 import type { ApiAnswer } from '../../service/Api';
 import { MonitorHelperApi } from '../../ui_helper/MonitorHelperApi';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ReviewApi } from '../review/ReviewApi';
 import { ReviewBean } from '../review/bean/ReviewBean';
 import { DeviceHistoryApi } from './DeviceHistoryApi';

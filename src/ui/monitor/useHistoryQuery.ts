@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ApiAnswer } from '../../service/Api';
 import type { TimeOfDay } from '../../ui_helper/DateTimePicker';
 import { useLoad } from '../../ui_helper/useLoad';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow, type WindowTexts } from './historyWindow';
 
 export interface HistoryQueryOptions<R> {

@@ -8,7 +8,7 @@ import { setImplementation as setLifecycle, type AppLifecycleListener } from '..
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { AddNfcPage } from './AddNfcPage';
 import { ChoiceUnBindEquipmentRoute } from './routes';
 

@@ -11,7 +11,7 @@ import { ChoiceOrgPageRoute, SelectPositionMapHelperRoute } from '../../ui_helpe
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { NfcApi } from './NfcApi';
 import { InfoIcon, NfcGuideDialog } from './NfcGuideDialog';
 import { ScanIcon } from './NfcIcons';
@@ -22,7 +22,7 @@ import { messageOfRefusal } from '../../service/Api';
 import { decodeNfcOrganization, type NfcBuilding, type NfcOrganization } from './records';
 import type { TagPoint } from '../../service/NfcInfoApi';
 import styles from './NfcForm.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 const FLAG_NAMES = ['NFC', '二维码', '手动输入'] as const;
 const FLOOR_CHARS = /[^0-9\-+.#]/g;

@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { setImplementation as setLifecycle, type AppLifecycleListener } from '../../platform/appLifecycle';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { NfcPage, type NfcResult } from './NfcPage';
 
 let fakes: Fakes;

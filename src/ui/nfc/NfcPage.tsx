@@ -8,11 +8,11 @@ import { QMDialog } from '../../ui_helper/QMDialog';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { EditIcon, NfcGuidePicture, ScanIcon } from './NfcIcons';
 import styles from './NfcPage.module.css';
 import { useNfcTags } from './useNfcTags';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** How the point was confirmed: "1" NFC tag, "2" QR code, "3" manual entry. */
 export type NfcMethod = '1' | '2' | '3';

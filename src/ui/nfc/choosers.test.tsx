@@ -5,7 +5,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import type { JsonMap } from '../../data/JsonMap';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ChoiceSystemEquipment } from './ChoiceSystemEquipment';
 import { ChoiceUnBindEquipment, markRow, selectable } from './ChoiceUnBindEquipment';
 import { decodeNfcEquipment } from './NfcApi';

@@ -7,7 +7,7 @@ import { asMap, asText } from '../../data/JsonMap';
 import { AppLifecycle } from '../../platform/appLifecycle';
 import { UserChannel } from '../../platform/userChannel';
 import { NfcUtil } from '../../utils/NfcUtil';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** `onTag` gets the chip serial ("" when the call had none) while the page is open. */
 export function useNfcTags(onTag: (chipNo: string) => void | Promise<void>): void {

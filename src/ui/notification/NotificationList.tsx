@@ -13,7 +13,7 @@ import { timeFormat, titleColor } from './notificationTime';
 import { openMessage } from './openMessage';
 import type { Message } from './records';
 import styles from './Notification.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface NotificationListProps {
   /** "0" unread, "1" read. */

@@ -7,7 +7,7 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
 import { Dialogs } from '../../utils/Dialogs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { messageOfRefusal } from '../../service/Api';
 import { NotificationApi } from './NotificationApi';
 import { NotificationList } from './NotificationList';

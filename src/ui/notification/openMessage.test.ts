@@ -6,7 +6,7 @@ import { decodeEvaluation } from '../../data/records/evaluation';
 import { decodePriceSheet } from '../../data/records/priceSheet';
 import { MaintenanceTaskApi } from '../../service/MaintenanceTaskApi';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Router } from '../../Router';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
 import { PriceSheetDetailRoute } from '../price_sheet/routes';

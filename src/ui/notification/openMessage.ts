@@ -7,7 +7,7 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
 import type { ApiAnswer } from '../../service/Api';
 import { EvaluationUtil } from '../evaluation/EvaluationUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import type { Training } from '../information/records';
 import { TrainingAndRecordRoute } from '../information/routes';
 import { MaintenanceOrderDetailRoute } from '../maintenance_order/routes';
@@ -15,7 +15,7 @@ import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenance
 import { PriceSheetDetailRoute } from '../price_sheet/routes';
 import { NotificationApi } from './NotificationApi';
 import type { EvaluationRef, Message } from './records';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface Progress {
   show(): Promise<void>;

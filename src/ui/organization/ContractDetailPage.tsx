@@ -4,7 +4,7 @@ import { Router } from '../../Router';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { LvLine, OrgPicture, downloadDocument } from './orgParts';
 import { contractDocuments, firstPhoto } from './orgTexts';
 import type { Contract } from './records';

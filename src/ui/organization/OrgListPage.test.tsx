@@ -5,7 +5,7 @@ import { signInAs, type DemoRole } from '../../test/session';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { OrgListPage } from './OrgListPage';
 
 const org = (id: number, name: string, type = '1') => ({ id, organizationName: name, organizationType: type, address: '南京市', contactPerson: '陈', contactPhone: '13605187788' });

@@ -10,7 +10,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { listFailure, type ListPageResult, useListLoader } from '../../ui_helper/useListLoader';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { OrganizationApi } from './OrganizationApi';
 import { Chevron, LvLine, SearchField, Spinner, failureText } from './orgParts';

@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { FileReaderPageRoute } from '../../ui_helper/routes';
 import { FileDownloadUtil } from '../../utils/FileDownloadUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ContractDetailPage } from './ContractDetailPage';
 import { KeyAreaCard } from './OrgKeyArea';
 import { OrgEquList } from './OrgEquList';

@@ -5,7 +5,7 @@ import { signInAs } from '../../test/session';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { OrgPage, type OrgPageProps } from './OrgPage';
 import { ShieldingPushPageRoute } from '../maintenance_plan/routes';
 

@@ -10,7 +10,7 @@ import { useLoad } from '../../ui_helper/useLoad';
 import { HttpClt } from '../../service/HttpClt';
 import type { ApiAnswer } from '../../service/Api';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { MaintenanceOrderPageRoute } from '../maintenance_order/routes';
 import { MaintenanceTaskPageRoute } from '../maintenance_plan/routes';
 import { PatrolTaskPageRoute } from '../patrol_manager/routes';

@@ -12,7 +12,7 @@ import { UITool } from '../../ui_helper/UITool';
 import { FileReaderPageRoute } from '../../ui_helper/routes';
 import { FileDownloadUtil } from '../../utils/FileDownloadUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { documentName } from './orgTexts';
 import styles from './organization.module.css';

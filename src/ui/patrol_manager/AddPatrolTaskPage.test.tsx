@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { AddPatrolTaskPage } from './AddPatrolTaskPage';
 
 vi.mock('../../ui_helper/RefreshList', () => import('../../test/allRows'));

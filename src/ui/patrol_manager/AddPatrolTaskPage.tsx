@@ -14,7 +14,7 @@ import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import type { TimeOfDay } from '../../utils/Formats';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { DateHalf, DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import { PatrolPublishApi } from './PatrolPublishApi';

@@ -7,7 +7,7 @@ import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultL
 import type { ItemDefinition, RecordedItem } from '../../data/records/itemResult';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ImagePickerUtil } from '../../ui_helper/ImagePickerUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
 import { EquipmentRecordFrame, noAnswer } from '../point_work/EquipmentRecordFrame';

@@ -7,7 +7,7 @@ import { AppModelsProvider, createAppModels, type AppModels } from '../../data/A
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { WorkingSetStore } from '../../platform/workingSetStore';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { PatrolPointEquDetail, type PatrolPointEquDetailProps } from './PatrolPointEquDetail';
 import { patrolSetKey } from './patrolPointSet';
 

@@ -11,7 +11,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import type { InfoMap } from '../../ui_helper/ScreenCaptureHelper';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { PointEquipmentCard } from '../point_work/PointEquipmentCard';
 import { PointItemCard } from '../point_work/PointItemCard';
 import { ItemRow, ReadOnlyRow } from '../point_work/PointItemRow';

@@ -2,7 +2,7 @@
 // of another type than its own makes the whole reply fail, so a page keeps what it showed.
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 dayjs.extend(customParseFormat);
 

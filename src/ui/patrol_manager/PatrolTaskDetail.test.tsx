@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolOrgPoint } from '../../data/events';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import * as nfcRoutes from '../nfc/routes';
 import { PatrolTaskDetail } from './PatrolTaskDetail';

@@ -11,7 +11,7 @@ import { Router } from '../../Router';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { TrackUtil } from '../../service/TrackUtil';
 import { Dialogs } from '../../utils/Dialogs';
 import { Util } from '../../utils/Util';

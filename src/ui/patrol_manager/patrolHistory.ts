@@ -3,7 +3,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import { Formats } from '../../utils/Formats';
 import type { CheckItem } from './records';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 /** "MM-dd HH:mm 至 MM-dd HH:mm"; from the first text that is no date-time on, the texts stay as they came. */
 export function taskTimeText(start: unknown, end: unknown): string {

@@ -10,7 +10,7 @@ import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { interceptBack } from '../../ui_helper/interceptBack';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import type { DeviceSaver } from '../point_work/pointDeviceSet';
 import { flagsOf } from '../point_work/pointRecording';

@@ -12,7 +12,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { QMDialog } from '../../ui_helper/QMDialog';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { EquipmentPageRoute } from '../equipment_management/routes';
 import { PointWorkApi } from './PointWorkApi';

@@ -9,7 +9,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { TextEditingController } from '../../ui_helper/TextEditingController';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import frame from '../../ui_helper/mediaEditorPage.module.css';
 import { PointWorkApi } from './PointWorkApi';
 import type { EditorArgs } from './pointRecording';

@@ -12,7 +12,7 @@ import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { ItemEntry } from '../../data/records/point';
 import { itemsOf } from './pointRecording';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 interface StoredFile {
   name: string;

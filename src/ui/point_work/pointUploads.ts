@@ -7,7 +7,7 @@ import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { Util } from '../../utils/Util';
 import type { ItemEntry } from '../../data/records/point';
 import { ADDRESS_ROUND, UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface UploadServices {
   upload: (type: string, files: LocalFile[]) => Promise<string | null>;

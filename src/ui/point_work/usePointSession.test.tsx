@@ -7,7 +7,7 @@ import { DataManager } from '../../data/DataManager';
 import { WorkingSetStore } from '../../platform/workingSetStore';
 import type { ApiAnswer } from '../../service/Api';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { pointSetKey } from './pointDeviceSet';
 import { _getMaintenanceEquipmentSuccess, type PointReply } from './pointWorkingSet';
 import { usePointSession, type PointLoaded } from './usePointSession';

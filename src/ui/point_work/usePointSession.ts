@@ -9,7 +9,7 @@ import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { ApiAnswer } from '../../service/Api';
 import { useLoad, type Load } from '../../ui_helper/useLoad';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { deviceSaver, layOver, savedSet, type DeviceSaver, type SavedPointSet } from './pointDeviceSet';
 import { applyFill, type PointFill } from './pointWorkingSet';
 

@@ -14,7 +14,7 @@ import { PhotoGrid, SheetArrow, SheetItem, SheetRule } from '../maintenance_orde
 import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
 import { approvalState, canApprove, decisionValues, READ_BACK, taskLine } from './priceSheet';
 import { PriceSheetApi } from './PriceSheetApi';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 

@@ -12,14 +12,14 @@ import { moneyCharacters, MoneyTextInputFormatter } from '../../ui_helper/MoneyT
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { useOpinionForm } from '../maintenance_order/OpinionForm';
 import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetAddRoute } from './routes';
 import styles from './PriceSheetAdd.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface PriceSheetAddProps {
   /** The work order the sheet is for. */

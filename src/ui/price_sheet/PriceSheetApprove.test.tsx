@@ -7,7 +7,7 @@ import type { LocalFile } from '../../platform/camera';
 import { Router } from '../../Router';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import type { TextEditingController } from '../../ui_helper/TextEditingController';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { PriceSheetApprove } from './PriceSheetApprove';
 

@@ -8,7 +8,7 @@ import { SearchEvent } from '../../data/events';
 import { GlobalConfig } from '../../global_config';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { approvalTaken, OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
 import { READ_BACK, type ApprovalResult } from './priceSheet';

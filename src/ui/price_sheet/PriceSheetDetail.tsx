@@ -6,7 +6,7 @@ import { EvaluationUtil } from '../evaluation/EvaluationUtil';
 import { DetailTabsPage } from '../maintenance_order/DetailTabsPage';
 import { PriceSheet } from './PriceSheet';
 import { PriceSheetProcess } from './PriceSheetProcess';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface PriceSheetDetailProps {
   priceSheet: PriceSheetRecord;

@@ -8,7 +8,7 @@ import { GlobalConfig } from '../../global_config';
 import { setImplementation as setDownloads } from '../../platform/downloads';
 import { createMemoryFiles, setImplementation as setFiles, type FileSystem } from '../../platform/files';
 import { server } from '../../test/msw';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { ExportDialog } from './ExportDialog';
 import { CONTRACT_EXPIRE, EQU_EXPIRE } from './expireLists';

@@ -8,7 +8,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { DownloadUtil } from '../../utils/DownloadUtil';
 import type { FetchedFile } from '../../utils/fetchFile';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import type { ExpirePeriod } from './expireDates';
 import { EXPORT_FAILED, isJsonAnswer, refusalMessage } from './expireExport';

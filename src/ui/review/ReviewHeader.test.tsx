@@ -8,7 +8,7 @@ import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { RefreshReviewHeader } from '../../data/events';
 import { PageStackView } from '../../ui_helper/PageStackView';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ReviewBean } from './bean/ReviewBean';
 import { ReviewHeader } from './ReviewHeader';
 import { ReviewApi } from './ReviewApi';

@@ -7,11 +7,11 @@ import { Launcher } from '../../platform/launcher';
 import { Settings } from '../../settings';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { WebViewFlutterHelperRoute } from '../../ui_helper/routes';
-import { AppLog, errorText } from '../../utils/AppLog';
+import { AppLog, errorText } from '../../ground/AppLog';
 import { Dialogs } from '../../utils/Dialogs';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useServerSwitchGestures } from '../../ui_helper/ServerSwitch';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './AboutPage.module.css';
 

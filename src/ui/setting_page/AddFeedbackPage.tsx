@@ -6,7 +6,7 @@ import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { AddFeedbackPageRoute } from './routes';

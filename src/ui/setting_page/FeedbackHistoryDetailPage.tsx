@@ -16,7 +16,7 @@ import { UITool } from '../../ui_helper/UITool';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackUtil, FORM_TYPE_LABELS, isOwnSide, ratingOf, smartReplyTime, typeLabel } from './FeedbackUtil';
@@ -24,7 +24,7 @@ import type { Complaint, ComplaintReply } from './records';
 import { AddFeedbackPageRoute, FeedbackHistoryDetailPageRoute, ReplyFeedbackPageRoute } from './routes';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './FeedbackThread.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface FeedbackHistoryDetailPageProps {
   /** The list row's record: refreshed values are written into it. */

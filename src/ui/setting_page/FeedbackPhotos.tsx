@@ -4,10 +4,10 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { CameraPicker, NotAPicture, type LocalFile } from '../../platform/camera';
 import { UITool } from '../../ui_helper/UITool';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './Feedback.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export const MAX_PHOTOS = 3;
 const NOT_A_PICTURE = '所选文件不是图片';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { answerOf, type ApiAnswer } from '../../service/Api';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { changePassword, passwordProblem } from './ModifyPasswordPage';
 import { SettingPageApi } from './SettingPageApi';
 

@@ -2,7 +2,7 @@
 // second step fails the platform change is undone once. A complete change ends in sign-out.
 import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { myAppbar } from '../../ui_helper/myAppbar';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { Dialogs } from '../../utils/Dialogs';

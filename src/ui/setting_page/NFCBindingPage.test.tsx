@@ -6,7 +6,7 @@ import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { NFCBindingPage } from './NFCBindingPage';
 
 let fakes: Fakes;

@@ -4,13 +4,13 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { NfcApi } from '../nfc/NfcApi';
 import { InfoIcon, NfcGuideDialog } from '../nfc/NfcGuideDialog';
 import { ScanIcon } from '../nfc/NfcIcons';
 import { useNfcTags } from '../nfc/useNfcTags';
 import styles from '../nfc/NfcForm.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export function NFCBindingPage(): ReactNode {
   const [chipNo, setChipNo] = useState('');

@@ -7,7 +7,7 @@ import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import type { Complaint } from './records';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakes, type Fakes } from '../../test/fakes';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { cacheFolders, cacheSizeText, deleteFiles, folderSize } from './SettingCache';
 
 let fakes: Fakes;

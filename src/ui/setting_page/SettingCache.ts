@@ -1,7 +1,7 @@
 // The app's cache folders as the settings tab measures and clears them.
 import { DeviceInfo } from '../../platform/device';
 import { Files } from '../../platform/files';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 
 const CACHE_FOLDERS = ['/video_compress', '/Pictures', '/document'];
 

@@ -20,7 +20,7 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { NFCBindingPageRoute } from '../nfc/routes';
 import { CheckVersion } from '../../ui_helper/CheckVersion';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { toOnlineCustomerServicePage } from '../toOnlineCustomerServicePage';
 import { roleLabel } from './roleLabel';
@@ -35,7 +35,7 @@ import {
   UserInfoPageRoute,
 } from './routes';
 import styles from './SettingPage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 const CHECK_GUARD_MS = 2000;
 

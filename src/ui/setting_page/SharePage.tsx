@@ -9,10 +9,10 @@ import { useMounted } from '../../ui_helper/useMounted';
 import { canvasBytes } from '../../utils/canvasImage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { shareWithSheet } from '../../utils/ShareSheet';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import styles from './SharePage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export const SHARE_SUBJECT = '维保App 下载';
 

@@ -13,7 +13,7 @@ import { UITool } from '../../ui_helper/UITool';
 import { useMounted } from '../../ui_helper/useMounted';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { decodeOrgRecord } from '../organization/records';
 import { decodeSessionUser } from '../../data/records/sessionUser';
@@ -21,7 +21,7 @@ import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './UserInfoPage.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface UserInfoPageProps {
   /** True opens the face-photo picker right after the first frame. */

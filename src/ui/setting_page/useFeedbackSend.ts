@@ -5,7 +5,7 @@ import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { useMounted } from '../../ui_helper/useMounted';
-import { ToastUtil } from '../../utils/ToastUtil';
+import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { submitted } from './FeedbackApi';
 

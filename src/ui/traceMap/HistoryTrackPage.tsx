@@ -6,7 +6,7 @@ import { routeTrace, type HistoryTrackResponse } from '../../platform/routeTrace
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { drawTrack, historyTrackQuery, mileageText } from './traceMapUtil';
 import styles from './traceMap.module.css';
-import { AppLog } from '../../utils/AppLog';
+import { AppLog } from '../../ground/AppLog';
 
 export interface HistoryTrackPageProps {
   entityName: string;

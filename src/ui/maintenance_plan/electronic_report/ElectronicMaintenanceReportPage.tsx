@@ -8,7 +8,7 @@ import { useRoute } from '../../../ui_helper/PageStackView';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { defaultPeriod, ElectronicReportApi, type ReportPeriod } from './ElectronicReportApi';
 import { exportReport } from './reportExport';
 import { ReportCompanySeal } from './ReportCompanySeal';

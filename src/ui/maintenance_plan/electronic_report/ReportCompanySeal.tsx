@@ -16,7 +16,7 @@ import { linkTarget, staffOf } from './reportRules';
 import styles from './report.module.css';
 import type { MaintenanceReport } from '../reports/reportRecord';
 import type { ReportLink, ReportStaff } from './records';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** The report's evaluation link. */
 export function reportEvaluationLink(report: MaintenanceReport): string {

@@ -6,7 +6,7 @@ import { EChart } from '../../../ui_helper/EChart';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceOrderPageRoute } from '../../maintenance_order/routes';
 import { PatrolTaskPageRoute } from '../../patrol_manager/routes';
 import { PriceSheetPageRoute } from '../../price_sheet/routes';

@@ -7,7 +7,7 @@ import { NetworkImage } from '../../../ui_helper/NetworkImage';
 import { ReportStarsWidget } from '../../../ui_helper/ReportStarsWidget';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ElectronicReportApi, type ReportPeriod } from './ElectronicReportApi';
 import type { SectionProps } from './ReportHelper';
 import { digitRuns, firstAddress } from './reportRules';

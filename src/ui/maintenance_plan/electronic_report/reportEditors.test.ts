@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import type { ApiAnswer } from '../../../service/Api';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { saveAdvice, saveFaultInfo } from './reportEditors';
 import { decodeReport } from '../reports/reportRecord';

@@ -1,6 +1,6 @@
 // The saves of the two editors. Each writes the saved text into the shared report data, so the
 // report shows it on return without reloading.
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { bodyText, replyText } from '../../../service/Api';
 import { ElectronicReportApi } from './ElectronicReportApi';
 import { staffOf } from './reportRules';

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Gallery } from '../../../platform/gallery';
 import type { BoundaryKey } from '../../../utils/boundaryToImage';
 import { canvasBytes } from '../../../utils/canvasImage';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { text } from '../../../data/fields';

@@ -1,7 +1,7 @@
 // Opening a report's maintenance task from the report, with the report pages' own failure texts:
 // the finished-task page for a finished task, the task hub for any other.
 import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { openTask, tasksOf } from '../tasks/fetchMaintenanceById';
 
 /** Shows `progress` while the task is fetched. */

@@ -17,7 +17,7 @@ import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderF
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import {
@@ -40,7 +40,7 @@ import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
 import { OrgApi } from '../../../service/OrgApi';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** The "|"-joined addresses of the uploaded files ("" for none); null after a failed upload. */
 async function upload(type: string, files: readonly File[]): Promise<string | null> {

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { decodeLastMaintenance } from './equipmentRecords';
 import { MaintenanceEquHistoryDetailPage } from './MaintenanceEquHistoryDetailPage';
 

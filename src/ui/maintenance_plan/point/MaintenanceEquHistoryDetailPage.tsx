@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { GlobalConfig } from '../../../global_config';
 import { ItemResultList } from '../../../ui_helper/ItemResultList';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { EquipmentRecordFrame, noAnswer } from '../../point_work/EquipmentRecordFrame';
 import { decodeLastMaintenance, type LastMaintenance } from './equipmentRecords';

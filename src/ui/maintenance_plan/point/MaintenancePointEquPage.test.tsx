@@ -7,7 +7,7 @@ import { AppModelsProvider, createAppModels } from '../../../data/AppModels';
 import { DataManager } from '../../../data/DataManager';
 import type { JsonMap } from '../../../data/JsonMap';
 import { PageStackView } from '../../../ui_helper/PageStackView';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenancePointEquPage, type MaintenancePointEquPageProps } from './MaintenancePointEquPage';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 

@@ -14,7 +14,7 @@ import { QMDialog } from '../../../ui_helper/QMDialog';
 import type { InfoMap } from '../../../ui_helper/ScreenCaptureHelper';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { TTSUtil } from '../../../utils/TTSUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { NfcPageRoute } from '../../nfc/routes';
 import { faceStartSteps } from '../tasks/faceQuestion';
@@ -38,7 +38,7 @@ import type { LocalFile } from '../../../platform/camera';
 import { messageOfRefusal, type ApiAnswer } from '../../../service/Api';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 import { decodePointInfo, itemIdText, type PointEquipment, type PointInfo, type PointItem } from '../../../data/records/point';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface MaintenancePointEquPageProps {
   _maintenanceTask: MaintenanceTaskBean;

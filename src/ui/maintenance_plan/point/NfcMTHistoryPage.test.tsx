@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { Router } from '../../../Router';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceEquHistoryDetailPageRoute } from '../routes';
 import { NfcMTHistoryPage } from './NfcMTHistoryPage';
 

@@ -8,7 +8,7 @@ import { LocalPhotoTile } from '../../../ui_helper/mediaTiles';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';

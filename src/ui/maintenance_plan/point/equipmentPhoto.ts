@@ -5,7 +5,7 @@ import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** The renamed photo; undefined when the sheet, the permission or the picker gave none. */
 export async function pickOnePhoto(stem: string): Promise<LocalFile | undefined> {

@@ -14,7 +14,7 @@ import { interceptBack } from '../../../ui_helper/interceptBack';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenancePointApi } from './MaintenancePointApi';
 import type { DeviceSaver } from '../../point_work/pointDeviceSet';
 import { flagsOf } from '../../point_work/pointRecording';
@@ -37,7 +37,7 @@ import {
 import { UPLOAD_TOASTS, uploadMedia } from '../../point_work/pointUploads';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 import type { PointEquipment } from '../../../data/records/point';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface PointSendOptions {
   model: MaintenanceDataModel;

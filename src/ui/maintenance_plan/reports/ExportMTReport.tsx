@@ -14,7 +14,7 @@ import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { canvasBytes } from '../../../utils/canvasImage';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';
 import { replyText } from '../../../service/Api';

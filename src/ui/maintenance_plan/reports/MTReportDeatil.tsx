@@ -13,7 +13,7 @@ import { DashedRect } from '../../../ui_helper/DashedRect';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { timeText } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { documentName } from '../../information/trainingModel';
 import { downloadDocument } from '../../organization/orgParts';
 import { fetchMaintenanceById } from '../tasks/fetchMaintenanceById';

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { localFile } from '../../../platform/camera';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { _getFileName, ReportUploadDialog, type ReportUploadState } from './ReportUploadDialog';
 

@@ -11,7 +11,7 @@ import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { PHOTO_SIZE, renameWithTime } from '../../../ui_helper/ImagePickerUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { MTReportApi } from './MTReportApi';

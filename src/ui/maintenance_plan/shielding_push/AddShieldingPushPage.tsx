@@ -6,7 +6,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { PushConfigApi } from './PushConfigApi';
 import { AddShieldingPushPageRoute } from '../routes';
 import { PUSH_TYPES, TERMINAL_TYPES } from './shieldingPush';

@@ -5,7 +5,7 @@ import { server } from '../../../test/msw';
 import { Router } from '../../../Router';
 import { DataManager } from '../../../data/DataManager';
 import { PageStackView } from '../../../ui_helper/PageStackView';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { AddShieldingPushPage, rulePairs } from './AddShieldingPushPage';
 import { ShieldingPushPage } from './ShieldingPushPage';
 import { _expirationTime, _shieldingTimeLen, pushTypeName, remainingColor, remainingSeconds, terminalTypeName } from './shieldingPush';

@@ -9,7 +9,7 @@ import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderFooter';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { getOrganizationRecords, PushConfigApi } from './PushConfigApi';
 import { AddShieldingPushPageRoute } from '../routes';

@@ -4,7 +4,7 @@ import { server } from '../../../test/msw';
 import { signInAs } from '../../../test/session';
 import { DataManager } from '../../../data/DataManager';
 import { Router } from '../../../Router';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { FaultStatisticsPage } from './FaultStatisticsPage';
 
 vi.mock('../../../ui_helper/EChart', () => ({ EChart: ({ label }: { label: string }) => <div role="img" aria-label={label} /> }));

@@ -8,7 +8,7 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../../ui_helper/routes';
 import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { NO_FAULTS, type ReportFaults } from '../electronic_report/records';
 import { ReportFaultEqu } from '../electronic_report/ReportFaultEqu';
 import { StatisticsChartsApi, failureText } from './StatisticsChartsApi';

@@ -9,7 +9,7 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { ChoiceOrgPageRoute } from '../../../ui_helper/routes';
 import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ElectronicReportApi } from '../electronic_report/ElectronicReportApi';
 import { readTerminalCounts } from '../electronic_report/ReportCompleteSituation';
 import { ReportHelper } from '../electronic_report/ReportHelper';

@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../../test/msw';
 import { signInAs } from '../../../test/session';
 import { DataManager } from '../../../data/DataManager';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { OrgStatementPage } from './OrgStatementPage';
 
 const YEAR = new Date().getFullYear();

@@ -12,7 +12,7 @@ import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderF
 import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { openReportTask } from '../electronic_report/reportTask';
 import { StatementApi } from './StatementApi';
 import { NO_ORGANIZATION, type OrganizationChoice } from './organizationChoice';

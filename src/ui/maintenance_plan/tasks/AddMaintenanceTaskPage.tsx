@@ -11,7 +11,7 @@ import { useRoute } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { WindowedRows } from '../../../ui_helper/RefreshList';
 import { SelectorStaffPageHelper } from '../../../ui_helper/SelectorStaffPageHelper';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
 import { Router } from '../../../Router';

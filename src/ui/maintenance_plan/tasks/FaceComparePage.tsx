@@ -8,7 +8,7 @@ import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { LocationStatus, LocationUtil } from '../../../utils/LocationUtil';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { UIConstants } from '../../../global_config';
@@ -19,7 +19,7 @@ import { useFaceCheck } from './useFaceCheck';
 import { CheckIcon } from '../../point_work/pointIcons';
 import { messageOfRefusal } from '../../../service/Api';
 import styles from './FaceComparePage.module.css';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface FaceComparePageProps {
   /** The task id as text; sent as "taskId". */

@@ -14,7 +14,7 @@ import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { OrgPageRoute } from '../../organization/routes';
 import { HistoryTraceListRoute } from '../../traceMap/routes';
@@ -31,7 +31,7 @@ import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
 import { TaskDetailFrame, TaskPointCard } from '../../point_work/tasks/TaskDetailFrame';
 import { ReportUploadDialog, type ReportUploadState } from '../reports/ReportUploadDialog';
 import styles from './OrgMTDetail.module.css';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface MTHistoryListProps {
   task: MaintenanceTaskBean;

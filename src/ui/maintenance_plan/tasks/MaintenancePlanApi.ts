@@ -16,7 +16,7 @@ import {
   type MonthMessage, type RoundAnswer,
 } from './taskRecords';
 import { floorsOrEmpty, type FloorPoints } from '../../../data/records/orgPoint';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** A list whose every element converts; one malformed element fails the whole answer. */
 function listOf<T>(mapper: (element: unknown) => T): Decoder<T[]> {

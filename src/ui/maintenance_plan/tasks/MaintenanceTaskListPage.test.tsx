@@ -5,7 +5,7 @@ import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { RefreshMaintenanceTask } from '../../../data/events';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 
 const task = (id: number, name: string) => ({ id, maintenanceName: name, status: '0', maintenanceType: 'm' });

@@ -15,7 +15,7 @@ import { QMDialog } from '../../../ui_helper/QMDialog';
 import { RefreshList } from '../../../ui_helper/RefreshList';
 import { listFailure, type StatusCount, useListLoader } from '../../../ui_helper/useListLoader';
 import { useTabLoad, type SearchTabListProps } from '../../../ui_helper/useSearchTabs';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';

@@ -13,7 +13,7 @@ import { MaintenanceTaskListPage } from './MaintenanceTaskListPage';
 import { AddMaintenanceTaskPageRoute } from '../routes';
 import { TASK_TABS } from './taskRowTexts';
 import styles from '../../../ui_helper/ListPage.module.css';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** What the page closes with in select mode. */
 export interface MaintenanceTaskPick {

@@ -5,7 +5,7 @@ import { Router } from '../../../Router';
 import { AppModelsProvider, createAppModels } from '../../../data/AppModels';
 import { DataManager } from '../../../data/DataManager';
 import { PageStackView } from '../../../ui_helper/PageStackView';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { OrgMTDetail } from './OrgMTDetail';

@@ -18,7 +18,7 @@ import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { listFailure, type ListLoader, useListLoader } from '../../../ui_helper/useListLoader';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { NfcUtil } from '../../../utils/NfcUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { TrackUtil } from '../../../service/TrackUtil';
 import { Util } from '../../../utils/Util';
 import { addsStaff, staffToAppend } from './hubStaff';
@@ -43,7 +43,7 @@ import { isStartRunning, startTask, type TaskStartCaller } from './taskStartServ
 import { askForFacePhoto, faceStartSteps } from './faceQuestion';
 import { messageOfRefusal } from '../../../service/Api';
 import styles from './OrgMTDetail.module.css';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface OrgMTDetailProps {
   task: MaintenanceTaskBean;

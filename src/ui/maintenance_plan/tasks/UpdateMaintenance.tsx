@@ -7,7 +7,7 @@ import { useRoute } from '../../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { DATE_TIME, modifyMonth, taskNeedsFace, taskTypeOf, timeProblem, type TaskType } from './publishForm';

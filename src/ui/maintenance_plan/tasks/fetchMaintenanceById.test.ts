@@ -4,7 +4,7 @@ import { server } from '../../../test/msw';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
 import { DataManager } from '../../../data/DataManager';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { fetchMaintenanceById } from './fetchMaintenanceById';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';

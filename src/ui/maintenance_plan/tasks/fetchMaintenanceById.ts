@@ -3,10 +3,10 @@
 import { Router } from '../../../Router';
 import { recordsOf } from '../../../service/Api';
 import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { MTHistoryListRoute, OrgMTDetailRoute } from '../routes';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
 

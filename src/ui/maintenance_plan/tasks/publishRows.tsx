@@ -2,7 +2,7 @@
 // drop-down with its month message, the start and end pickers and the face-check boxes.
 import { useState, type ReactNode } from 'react';
 import { Checkbox, DatePicker, Picker, SpinLoading } from 'antd-mobile';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { TASK_TYPES, type TaskType } from './publishForm';
 import { DateHalf, DropText, FormRow } from '../../point_work/tasks/publishKit';
 import form from '../../../ui_helper/formKit.module.css';

@@ -4,7 +4,7 @@ import { decodeSessionUser } from '../../../data/records/sessionUser';
 import { EventController } from '../../../data/EventController';
 import { RefreshMaintenanceTask } from '../../../data/events';
 import { MaintenanceStatusModel } from '../../../data/MaintenanceStatusModel';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { startTask, type FaceQuestion, type StartAnswer, type TaskStartCaller } from './taskStartService';
 

@@ -5,7 +5,7 @@ import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { RefreshMaintenanceTask } from '../../../data/events';
 import type { MaintenanceStatusModel } from '../../../data/MaintenanceStatusModel';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 
 /** The face check question's outcome: an answer, a refusal (HTTP error, code, malformed) or no answer. */

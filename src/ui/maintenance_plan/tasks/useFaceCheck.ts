@@ -5,12 +5,12 @@ import { CameraPicker, type LocalFile } from '../../../platform/camera';
 import { messageOfRefusal } from '../../../service/Api';
 import type { ProgressDialogHandle } from '../../../ui_helper/ProgressDialog';
 import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 export interface FaceCheck {
   /** The uploaded photo's address; empty until an upload succeeded. */

@@ -10,7 +10,7 @@ import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderF
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import { lineTypeName, type SwitchStatusData } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';

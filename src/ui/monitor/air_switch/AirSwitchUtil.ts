@@ -4,7 +4,7 @@ import { GlobalConfig } from '../../../global_config';
 import type { ApiAnswer } from '../../../service/Api';
 import { sideClient } from '../../../platform/http';
 import { Settings } from '../../../settings';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
 import type { SwitchStatusData } from '../bean/SwitchStatusData';
 import { AirSwitchApi, type ViewRow } from './AirSwitchApi';

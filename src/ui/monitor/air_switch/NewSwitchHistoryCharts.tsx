@@ -9,7 +9,7 @@ import { SeriesLegend } from '../../../ui_helper/MultiLineChart';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import type { SwitchHistoryData, SwitchHistoryKey } from '../bean/SwitchHistoryBean';
 import { ChartCard, DetailPage, HistoryChartArea, chartHeight } from '../DeviceDetailFrame';
 import { AirSwitchApi } from './AirSwitchApi';

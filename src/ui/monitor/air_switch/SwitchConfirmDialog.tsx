@@ -6,7 +6,7 @@ import { GlobalConfig } from '../../../global_config';
 import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import styles from './airSwitch.module.css';
 
 export interface SwitchConfirmDialogProps {

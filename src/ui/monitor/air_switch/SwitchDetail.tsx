@@ -9,7 +9,7 @@ import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { lineTypeName, type SwitchStatusData } from '../bean/SwitchStatusData';
 import type { SwitchAlarmData2 } from '../bean/SwitchAlarmData2';
 import { AirSwitchSettingPageRoute, NewSwitchHistoryChartsRoute } from '../routes';

@@ -10,7 +10,7 @@ import { SmartRefreshHeaderFooter } from '../../../ui_helper/SmartRefreshHeaderF
 import { useLoad } from '../../../ui_helper/useLoad';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import { LoadingView } from '../LoadingView';

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { GlobalConfig } from '../../../global_config';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { SwitchStatusBean, switchResultOf } from '../bean/SwitchStatusBean';
 import { SwitchStatusData } from '../bean/SwitchStatusData';
 import { SwitchHistoryBean } from '../bean/SwitchHistoryBean';

@@ -8,7 +8,7 @@ import { TerminalItem } from '../../../ui_helper/TerminalItem';
 import { TextEditingController } from '../../../ui_helper/TextEditingController';
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { listFailure, useListLoader, type ListLoaderOptions } from '../../../ui_helper/useListLoader';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { SmartSwitchTerminalBean } from '../bean/SmartSwitchTerminalBean';
 import { DeviceCard, firstLine, placeLines, showTerminalInfo, siteText } from '../DeviceCard';
 import { MonitorApi, type XfReply } from '../MonitorApi';

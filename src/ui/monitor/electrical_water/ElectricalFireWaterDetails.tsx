@@ -9,7 +9,7 @@ import { OfflineAnalysisHelper } from '../../../ui_helper/OfflineAnalysisHelper'
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import type { SensorCard } from '../bean/ElectricalFireWaterDetailBean';

@@ -4,7 +4,7 @@ import { DateStatusView } from '../../../ui_helper/DateStatusView';
 import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountHelper';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';
 import type { HostPart } from '../records';

@@ -11,7 +11,7 @@ import { useLatestRequest } from '../../../ui_helper/useLatestRequest';
 import { listFailure, useListLoader, type FetchPage } from '../../../ui_helper/useListLoader';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import type { ReviewBean } from '../../review/bean/ReviewBean';
 import { HostPartDetailPageRoute, HostStatusHisRecordRoute, WiringDiagramPageRoute } from '../routes';

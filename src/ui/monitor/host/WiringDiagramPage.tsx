@@ -8,7 +8,7 @@ import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { HostApi } from './HostApi';
 import styles from './WiringDiagramPage.module.css';
 

@@ -4,7 +4,7 @@ import type { ApiAnswer } from '../../../service/Api';
 import { signInAs } from '../../../test/session';
 import { MonitorHelperApi } from '../../../ui_helper/MonitorHelperApi';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ReviewApi } from '../../review/ReviewApi';
 import { ReviewBean } from '../../review/bean/ReviewBean';
 import { rowsOf } from '../../../data/fields';

@@ -8,7 +8,7 @@ import { CircularProgress } from '../../../ui_helper/CircularProgress';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { UIConstants } from '../../../global_config';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import { MiniFireStationEqu } from './MiniFireStationEqu';

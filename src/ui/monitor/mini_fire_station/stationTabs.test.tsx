@@ -4,7 +4,7 @@ import { EventController } from '../../../data/EventController';
 import { MiniFireStationSelect } from '../../../data/events';
 import type { ApiAnswer } from '../../../service/Api';
 import { signInAs } from '../../../test/session';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MiniFireStationApi } from './MiniFireStationApi';
 import { MiniFireStationEqu } from './MiniFireStationEqu';
 import { MiniFireStationPerson } from './MiniFireStationPerson';

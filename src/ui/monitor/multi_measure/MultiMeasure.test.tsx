@@ -7,7 +7,7 @@ import { UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
 import { DataManager } from '../../../data/DataManager';
 import { PageStackView } from '../../../ui_helper/PageStackView';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MultiMeasure } from './MultiMeasure';
 import { channelTime } from './records';
 import { channelLevel } from './multiMeasureLevels';

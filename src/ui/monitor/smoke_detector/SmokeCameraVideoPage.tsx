@@ -6,7 +6,7 @@ import { StreamPlayer, isStreamAddress } from '../../../ui_helper/StreamPlayer';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { SmokeApi } from './SmokeApi';
 
 export interface SmokeCameraVideoPageProps {

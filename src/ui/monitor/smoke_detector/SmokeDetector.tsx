@@ -10,7 +10,7 @@ import { TextEditingController } from '../../../ui_helper/TextEditingController'
 import { closeKeyboard } from '../../../ui_helper/closeKeyboard';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { listFailure, useListLoader, type ListLoaderOptions, type ListPageResult } from '../../../ui_helper/useListLoader';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { DeviceCard, deviceListStyles as styles, firstLine, siteText } from '../DeviceCard';
 import { LoadingView } from '../LoadingView';
 import { MonitorApi, type XfReply } from '../MonitorApi';

@@ -9,7 +9,7 @@ import { TerminalAlarmCountHelper } from '../../../ui_helper/TerminalAlarmCountH
 import type { StatusRecord } from '../../../ui_helper/dateStatusOps';
 import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { ReviewHeader } from '../../review/ReviewHeader';
 import { ChartCard, DetailPage, HistoryQueryArea, SeparatorStrip, TxtItem } from '../DeviceDetailFrame';
 import { defaultWindow, windowError, windowTexts, type HistoryWindow } from '../historyWindow';

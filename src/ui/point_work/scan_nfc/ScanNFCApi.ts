@@ -4,7 +4,7 @@ import { recordOf, rowsOrEmptyOf } from '../../../data/fields';
 import { endpoint } from '../../../service/Endpoint';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { decodeLookupOrder, decodeLookupPatrol, decodePointDetails, type LookupOrder, type LookupPatrol, type PointDetails } from './records';
-import { AppLog } from '../../../utils/AppLog';
+import { AppLog } from '../../../ground/AppLog';
 
 /** Work-order kind: "0" raised from maintenance, "1" from patrols. */
 export type OrderKind = '0' | '1';

@@ -4,7 +4,7 @@ import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { EventController } from '../../../data/EventController';
 import { NFCSearchButton } from '../../../data/events';
-import { ToastUtil } from '../../../utils/ToastUtil';
+import { ToastUtil } from '../../../ground/ToastUtil';
 import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { ScanNFCDianwei } from './ScanNFCDianwei';
 import { handledTimeText, ScanNFCGongdan } from './ScanNFCGongdan';
