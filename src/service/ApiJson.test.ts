@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../test/msw';
 import { DataManager } from '../data/DataManager';
 import { jsonEndpoint } from './ApiJson';
-import { HttpClt } from './HttpClt';
+import { Session } from './Session';
 import { Router } from '../Router';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { ToastUtil } from '../ground/ToastUtil';
@@ -63,12 +63,12 @@ describe('an expired token', () => {
     renewed = true;
     toasts = [];
     vi.spyOn(LoginRecords, 'read').mockResolvedValue({ userName: 'wbtech', password: 'demo1234' } as StoredLogin);
-    vi.spyOn(HttpClt, 'reLoginWB').mockImplementation(async () => {
+    vi.spyOn(Session, 'reLoginWB').mockImplementation(async () => {
       renewals++;
       if (renewed) DataManager.accessToken = 'new';
       return renewed;
     });
-    vi.spyOn(HttpClt, 'reLoginXF').mockResolvedValue(true);
+    vi.spyOn(Session, 'reLoginXF').mockResolvedValue(true);
     vi.spyOn(ToastUtil, 'showShort').mockImplementation((t) => void toasts.push(t));
     vi.spyOn(Router, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
   });

@@ -5,7 +5,7 @@ import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
 import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
 import { decode } from './Api';
-import { HttpClt } from './HttpClt';
+import { Session } from './Session';
 import { address, buildRequest, currentToken, endpoint, sendBuilt, type Declaration } from './Endpoint';
 import { jsonEndpoint } from './ApiJson';
 import type { ApiAnswer } from './Api';
@@ -100,11 +100,11 @@ describe('a declared call', () => {
   describe('after a re-sign-in', () => {
     beforeEach(() => {
       vi.spyOn(LoginRecords, 'read').mockResolvedValue({ userName: 'wbtech', password: 'demo1234' } as StoredLogin);
-      vi.spyOn(HttpClt, 'reLoginWB').mockImplementation(async () => {
+      vi.spyOn(Session, 'reLoginWB').mockImplementation(async () => {
         DataManager.accessToken = 'wb-2';
         return true;
       });
-      vi.spyOn(HttpClt, 'reLoginXF').mockImplementation(async () => {
+      vi.spyOn(Session, 'reLoginXF').mockImplementation(async () => {
         DataManager.accessTokenLink = 'xf-2';
         return true;
       });

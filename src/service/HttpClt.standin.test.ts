@@ -4,6 +4,7 @@ import { startStandin } from '../test/standin';
 import { DataManager } from '../data/DataManager';
 import { ApiServer } from './ApiServer';
 import { HttpClt, type HttpCallback } from './HttpClt';
+import { Session } from './Session';
 
 interface FormModule {
   readForm(req: unknown): Promise<{ order: string[]; fields: Array<{ name: string; value: string }>; files: Array<{ name: string; filename: string; data: { length: number } }> }>;
@@ -24,8 +25,8 @@ function recorder(): { calls: Array<[number, unknown]>; callback: HttpCallback }
 }
 
 async function signIn(user: string): Promise<void> {
-  expect(await HttpClt.reLoginWB(user, 'demo1234')).toBe(true);
-  expect(await HttpClt.reLoginXF(user, 'demo1234')).toBe(true);
+  expect(await Session.reLoginWB(user, 'demo1234')).toBe(true);
+  expect(await Session.reLoginXF(user, 'demo1234')).toBe(true);
 }
 
 describe('HttpClt with the stand-in', () => {
@@ -59,8 +60,8 @@ describe('HttpClt with the stand-in', () => {
       [200, { code: 200, msg: 'token有效', data: false }],
       [200, JSON.stringify({ code: 200, msg: 'token有效', data: false })],
     ]);
-    expect(await HttpClt.reLoginWB('wbtech', 'wrong')).toBe(false);
-    expect(await HttpClt.reLoginXF('orgpatrol', 'demo1234')).toBe(false);
+    expect(await Session.reLoginWB('wbtech', 'wrong')).toBe(false);
+    expect(await Session.reLoginXF('orgpatrol', 'demo1234')).toBe(false);
   });
 
   it('after the tokens expire, signs in again silently and repeats with the renewed tokens', async () => {

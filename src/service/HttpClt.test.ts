@@ -18,6 +18,7 @@ import { NativeReports } from '../utils/NativeReports';
 import { exitLogin } from '../utils/SignOut';
 import type { InternalAxiosRequestConfig } from 'axios';
 import { HttpClt, type HttpCallback } from './HttpClt';
+import { Session } from './Session';
 import { watchTransfer } from '../platform/http';
 
 const BASE = 'http://wb.test';
@@ -432,10 +433,10 @@ describe('HttpClt sessions', () => {
     const user = decodeSessionUser({ faceImg: 'face.jpg' });
     Object.assign(DataManager, { userInfo: user, organizationInfo: { organizationName: 'o' } });
     const epoch = DataManager.sessionEpoch;
-    HttpClt.saveWBLoginData({ data: 'wb-2', userRole: '02', userName: '李明', mobile1: '', link: '1' }, 'wbtech', PASSWORD);
+    Session.saveWBLoginData({ data: 'wb-2', userRole: '02', userName: '李明', mobile1: '', link: '1' }, 'wbtech', PASSWORD);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([user, { organizationName: 'o' }]);
     expect(DataManager.sessionEpoch).toBe(epoch);
-    HttpClt.saveWBLoginData({ data: 'wb-3', userRole: '01', userName: '王强', mobile1: '', link: '1' }, 'wbadmin', PASSWORD);
+    Session.saveWBLoginData({ data: 'wb-3', userRole: '01', userName: '王强', mobile1: '', link: '1' }, 'wbadmin', PASSWORD);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
     expect(DataManager.sessionEpoch).toBeGreaterThan(epoch);
   });
@@ -448,18 +449,18 @@ describe('HttpClt sessions', () => {
     await signedIn();
     const before = await Preferences.get(SP_LOGIN_DATA_WB);
     wbLoginAnswer = () => answer;
-    expect(await HttpClt.reLoginWB('wbtech', PASSWORD)).toBe(false);
+    expect(await Session.reLoginWB('wbtech', PASSWORD)).toBe(false);
     expect(DataManager.accessToken).toBe('wb-1');
     expect(await Preferences.get(SP_LOGIN_DATA_WB)).toBe(before);
   });
 });
 
-describe('HttpClt sign-in data', () => {
+describe('Session sign-in data', () => {
   it('a maintenance sign-in clears what the previous user left; without a platform link the platform record goes', async () => {
     await signedIn();
     Object.assign(DataManager, { userId: 'old', userInfo: decodeSessionUser({ faceImg: 'x' }), organizationInfo: { organizationName: 'o' } });
     XFDataManager.xfRole = '00';
-    HttpClt.saveWBLoginData({ data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
+    Session.saveWBLoginData({ data: 'wb-9', userRole: '09', mobile1: '2', userName: '刘洋', link: '0' }, 'orgpatrol', PASSWORD);
     expect([DataManager.accessToken, DataManager.userName, DataManager.realName]).toEqual(['wb-9', 'orgpatrol', '刘洋']);
     expect([DataManager.accessTokenLink, DataManager.userId, XFDataManager.xfRole]).toEqual(['', '', '']);
     expect([DataManager.userInfo, DataManager.organizationInfo]).toEqual([undefined, {}]);
@@ -471,7 +472,7 @@ describe('HttpClt sign-in data', () => {
     const setAlias = vi.fn(async () => ({}));
     PushService.setImplementation({ setAlias });
     JPushUtil.followSession();
-    HttpClt.saveXFLoginData({ accessToken: 'xf-5', userId: 'u5', tel: '13900000000', userRole: '04' });
+    Session.saveXFLoginData({ accessToken: 'xf-5', userId: 'u5', tel: '13900000000', userRole: '04' });
     await vi.waitFor(() => expect(setAlias).toHaveBeenCalledWith('13900000000'));
     expect(DataManager.userId).toBe('u5');
     expect(XFDataManager.xfRole).toBe('04');

@@ -1,5 +1,5 @@
 // The one HTTP client of both back ends: multipart forms, logging without secrets, reports of slow
-// and failed requests, and the silent re-sign-in when a token has expired.
+// and failed requests, and the repeat of a request after the session has renewed an expired token.
 import axios, {
   type AxiosInstance,
   type AxiosResponse,
@@ -8,19 +8,10 @@ import axios, {
   type RawAxiosResponseHeaders,
 } from 'axios';
 import { GlobalConfig } from '../global_config';
-import { Router } from '../Router';
 import { DataManager } from '../data/DataManager';
-import { XFDataManager } from '../data/XFDataManager';
-import { EventController } from '../data/EventController';
-import { PlatformSignedIn } from '../data/events';
 import { asMap, type JsonMap } from '../data/JsonMap';
-import { decodeWbSignIn, decodeXfSignIn, type WbSignIn, type XfSignIn } from '../data/records/signIn';
-import { LoginRecords, type StoredLogin } from '../utils/LoginRecords';
-import { ToastUtil } from '../ground/ToastUtil';
 import { AppLog } from '../ground/AppLog';
-import { DeviceIdentity } from '../utils/DeviceIdentity';
 import { NativeReports } from '../utils/NativeReports';
-import { StoredValues } from '../utils/StoredValues';
 import { fieldNames, isMaskedKey, maskSecrets, MASK } from '../ground/sanitize';
 import { describeFailure, failureCause, failureMessage, HTTP_ERROR, HttpLogger, transfer, watchTransfer, type TransferLimits } from '../platform/http';
 
@@ -51,7 +42,8 @@ export interface BuiltRequest {
 export type Rebuild = () => BuiltRequest;
 
 const TAG = 'HttpClient';
-const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
+/** The maintenance sign-in: its answer carries the token. */
+export const WB_LOGIN_PATH = 'common/wb-login/v1/applogin';
 const UPLOAD_TOKEN_PATH = 'common/v1/getUploadTokenSTS';
 const SLOW_MS = 5000;
 
@@ -165,6 +157,16 @@ export class HttpClt {
 
   static set limits(limits: TransferLimits) {
     transfer.limits = limits;
+  }
+
+  /**
+   * Renews the session after an expired-token answer; true when the new tokens are in place. The
+   * session module gives it: every session starts there, so it is in place before any token is.
+   */
+  private static renewSession: () => Promise<boolean> = () => Promise.resolve(false);
+
+  static renewSessionWith(renew: () => Promise<boolean>): void {
+    HttpClt.renewSession = renew;
   }
 
   private static _instance: HttpClt | undefined;
@@ -293,168 +295,18 @@ export class HttpClt {
   }
 
   private renewal(): Promise<boolean> {
-    this.renewing ??= this.signInAgain().finally(() => {
+    this.renewing ??= this.renewOnce().finally(() => {
       this.renewing = undefined;
     });
     return this.renewing;
   }
 
-  /**
-   * Both back ends again with the stored account; on failure back to the sign-in page, once. A
-   * renewal overtaken by a sign-out or another sign-in ends without a word.
-   */
-  private async signInAgain(): Promise<boolean> {
+  /** A failed renewal of the current session is its last one; one overtaken by another session is not. */
+  private async renewOnce(): Promise<boolean> {
     const epoch = DataManager.sessionEpoch;
-    const record = await LoginRecords.read();
-    let ok = false;
-    if (record && epoch === DataManager.sessionEpoch) {
-      const { userName, password } = record;
-      const wb = await HttpClt.reLoginWB(userName, password);
-      const xf = epoch === DataManager.sessionEpoch && (await HttpClt.reLoginXF(userName, password));
-      ok = wb && xf;
-    }
-    if (epoch !== DataManager.sessionEpoch) return false;
-    if (!ok) {
-      this.failedEpoch = epoch;
-      HttpClt.logger.e('重新登录失败，跳转到登录页面！！！');
-      ToastUtil.showShort('token失效，请重新登录');
-      Router.pushNamedAndRemoveUntil('/router/loginPage', (route) => route.name === '/').catch((e: unknown) =>
-        HttpClt.logger.e(describeFailure(e)),
-      );
-    }
+    const ok = await HttpClt.renewSession();
+    if (!ok && epoch === DataManager.sessionEpoch) this.failedEpoch = epoch;
     return ok;
-  }
-
-  /** Signs in to the maintenance service again; true when the new session is in place. */
-  static async reLoginWB(userName: string, password: string): Promise<boolean> {
-    if (!userName || !password) {
-      HttpClt.logger.e('httpclient ---> 账号密码为空');
-      return false;
-    }
-    const uuid = await DeviceIdentity.getUUID();
-    const params: JsonMap = { userCode: userName, password, sysType: '01', isRemenber: 'true' };
-    if (uuid) params.uuid = uuid;
-    let ok = false;
-    await HttpClt.post(
-      WB_LOGIN_PATH,
-      params,
-      (status, data) => {
-        const answer = asMap(data);
-        const signIn = status === 200 && answer?.code === 200 ? decodeWbSignIn(answer) : undefined;
-        if (signIn) {
-          HttpClt.saveWBLoginData(signIn, userName, password);
-          ok = true;
-        }
-      },
-      { replay: false },
-    );
-    return ok;
-  }
-
-  /** Signs in to the IoT platform again; true when the new session is in place. */
-  static async reLoginXF(userName: string, password: string): Promise<boolean> {
-    if (!userName || !password) {
-      HttpClt.logger.e('httpclient --->账号密码为空');
-      return false;
-    }
-    let ok = false;
-    await HttpClt.post(
-      GlobalConfig.BASE_URL_PENDROVA + 'login.do',
-      { username: userName, password },
-      (status, data) => {
-        if (status !== 200) return;
-        const answer = asMap(data);
-        const signIn = answer?.Code === '200' ? decodeXfSignIn(answer) : undefined;
-        if (signIn) {
-          HttpClt.saveXFLoginData(signIn);
-          ok = true;
-        }
-      },
-      { replay: false },
-    );
-    return ok;
-  }
-
-  /**
-   * A maintenance sign-in answer becomes the session and the
-   * stored record. The platform session goes until the platform sign-in that follows; the user and
-   * organisation records go only with a change of account (a renewal keeps them); an account without
-   * a platform link keeps no platform record.
-   */
-  static saveWBLoginData(answer: WbSignIn, userName: string, password: string): void {
-    if (userName !== DataManager.userName) {
-      DataManager.newSessionEpoch();
-      DataManager.userInfo = undefined;
-      DataManager.organizationInfo = {};
-    }
-    DataManager.mobile1 = answer.mobile1;
-    DataManager.userRole = answer.userRole;
-    DataManager.userName = userName;
-    DataManager.realName = answer.userName;
-    DataManager.accessToken = answer.data;
-    DataManager.resetSessionCaches();
-    DataManager.clearPlatformSession();
-    void StoredValues.saveValue('userName', userName);
-    LoginRecords.saveWb({
-      userName,
-      password,
-      realName: DataManager.realName,
-      accessToken: DataManager.accessToken,
-      userRole: DataManager.userRole,
-      mobile1: DataManager.mobile1,
-    }).catch((e: unknown) => HttpClt.logger.e('save the maintenance sign-in record failed: ' + describeFailure(e)));
-    if (answer.link !== '1') {
-      LoginRecords.forgetXf().catch((e: unknown) => HttpClt.logger.e('delete the platform sign-in record failed: ' + describeFailure(e)));
-    }
-    DataManager.notifyChanged();
-  }
-
-  /**
-   * The stored record becomes the session at the start: a side whose token was found expired is
-   * signed in again, the other taken as stored. True when both sides hold.
-   */
-  static async restoreLoginData(record: StoredLogin, expired: { wb: boolean; xf: boolean }): Promise<boolean> {
-    DataManager.accessTokenLink = record.accessTokenLink;
-    const { userName, password } = record;
-
-    let wbOk = true;
-    if (expired.wb) {
-      wbOk = await HttpClt.reLoginWB(userName, password);
-    } else {
-      DataManager.mobile1 = record.mobile1;
-      DataManager.userRole = record.userRole;
-      DataManager.userName = userName;
-      DataManager.realName = record.realName;
-      DataManager.accessToken = record.accessToken;
-    }
-
-    let xfOk = true;
-    if (expired.xf) {
-      xfOk = await HttpClt.reLoginXF(userName, password);
-    } else {
-      DataManager.accessTokenLink = record.accessTokenLink;
-      DataManager.userId = record.userId;
-      XFDataManager.xfRole = record.xfUserRole;
-      EventController.fire(new PlatformSignedIn(record.tel));
-    }
-    DataManager.notifyChanged();
-    return wbOk && xfOk;
-  }
-
-  /** A platform sign-in answer becomes the session and the stored record; its telephone number goes out on the bus. */
-  static saveXFLoginData(answer: XfSignIn): void {
-    const { tel } = answer;
-    EventController.fire(new PlatformSignedIn(tel));
-    DataManager.accessTokenLink = answer.accessToken;
-    DataManager.userId = answer.userId;
-    XFDataManager.xfRole = answer.userRole;
-    LoginRecords.saveXf({
-      userId: DataManager.userId,
-      tel,
-      xfUserRole: XFDataManager.xfRole,
-      accessTokenLink: DataManager.accessTokenLink,
-    }).catch((e: unknown) => HttpClt.logger.e('save the platform sign-in record failed: ' + describeFailure(e)));
-    DataManager.notifyChanged();
   }
 
   /**

@@ -2,15 +2,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startStandin } from '../test/standin';
 import { DataManager } from '../data/DataManager';
-import { HttpClt } from './HttpClt';
+import { Session } from './Session';
 import { UploadUtilSTS } from './UploadUtilSTS';
 
 const standin = startStandin();
 
 // Each test starts signed in.
 beforeEach(async () => {
-  expect(await HttpClt.reLoginWB('wbtech', 'demo1234')).toBe(true);
-  expect(await HttpClt.reLoginXF('wbtech', 'demo1234')).toBe(true);
+  expect(await Session.reLoginWB('wbtech', 'demo1234')).toBe(true);
+  expect(await Session.reLoginXF('wbtech', 'demo1234')).toBe(true);
 });
 
 async function counters(): Promise<Record<string, number>> {

@@ -4,7 +4,7 @@ import { server } from '../test/msw';
 import { installFakes } from '../test/fakes';
 import { GlobalConfig } from '../global_config';
 import { DataManager } from '../data/DataManager';
-import { HttpClt } from './HttpClt';
+import { Session } from './Session';
 import { OssUtil } from '../utils/OssUtil';
 import { UploadUtilSTS } from './UploadUtilSTS';
 import { Util } from '../utils/Util';
@@ -183,7 +183,7 @@ describe('UploadUtilSTS.multipleFileUpload', () => {
   it('forgets credentials at sign-in and at sign-out', async () => {
     const upload = () => UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, [photo('1.jpg')]);
     await upload();
-    HttpClt.saveWBLoginData({ data: 'wb-token-2', userName: '李明', userRole: '02', mobile1: '', link: '0' }, 'wbtech', 'demo1234');
+    Session.saveWBLoginData({ data: 'wb-token-2', userName: '李明', userRole: '02', mobile1: '', link: '0' }, 'wbtech', 'demo1234');
     await upload();
     expect(tokenRequests.map((r) => r.accessToken)).toEqual(['wb-token-1', 'wb-token-2']);
 

@@ -3,7 +3,7 @@
 import { type JsonMap } from '../data/JsonMap';
 import type { StoredLogin } from '../utils/LoginRecords';
 import { bodyText, decode, type ApiAnswer } from '../service/Api';
-import { HttpClt } from '../service/HttpClt';
+import { Session } from '../service/Session';
 import { endpoint } from '../service/Endpoint';
 import { AppLog } from '../ground/AppLog';
 
@@ -36,7 +36,7 @@ export const SessionApi = {
   },
 
   /** Fills the session from the stored record, each expired side signed in again; true when both sides hold. */
-  restoreSession: (record: StoredLogin, expired: { wb: boolean; xf: boolean }): Promise<boolean> => HttpClt.restoreLoginData(record, expired),
+  restoreSession: (record: StoredLogin, expired: { wb: boolean; xf: boolean }): Promise<boolean> => Session.restoreLoginData(record, expired),
 
   /** The organisation of the signed-in account; a missing or wrong-shaped "data" is a failed answer. */
   getOrganizationByToken: (): Promise<ApiAnswer<JsonMap>> => endpoints.getOrganizationByToken(),

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { startStandin } from '../../test/standin';
 import { server } from '../../test/msw';
-import { HttpClt } from '../../service/HttpClt';
+import { Session } from '../../service/Session';
 import { InformationApi } from './InformationApi';
 import { newPlanFields } from './trainingModel';
 
@@ -21,7 +21,7 @@ const keep = async ({ request }: { request: Request }) => {
 beforeEach(async () => {
   bodies.length = 0;
   server.events.on('request:start', keep);
-  expect(await HttpClt.reLoginWB('wbadmin', 'demo1234')).toBe(true);
+  expect(await Session.reLoginWB('wbadmin', 'demo1234')).toBe(true);
 });
 afterEach(() => {
   server.events.removeListener('request:start', keep);

@@ -3,7 +3,7 @@
 import type { JsonMap } from '../../data/JsonMap';
 import type { WbSignIn, XfSignIn } from '../../data/records/signIn';
 import type { ApiAnswer } from '../../service/Api';
-import { HttpClt } from '../../service/HttpClt';
+import { Session } from '../../service/Session';
 import { endpoint } from '../../service/Endpoint';
 
 /** Requests of a person not signed in: no token. */
@@ -22,13 +22,13 @@ export const LoginApi = {
   signInWb: (params: JsonMap): Promise<ApiAnswer> => endpoints.signInWb(params),
 
   /** Keeps a maintenance sign-in answer as the session and the stored record. */
-  keepWbSession: (signIn: WbSignIn, userName: string, password: string): void => HttpClt.saveWBLoginData(signIn, userName, password),
+  keepWbSession: (signIn: WbSignIn, userName: string, password: string): void => Session.saveWBLoginData(signIn, userName, password),
 
   /** The platform sign-in of a linked account; success is "Code" "200". */
   signInXf: (username: string, password: string): Promise<ApiAnswer> => endpoints.signInXf({ username, password }),
 
   /** Keeps a platform sign-in answer as the session, the push alias and the stored record. */
-  keepXfSession: (signIn: XfSignIn): void => HttpClt.saveXFLoginData(signIn),
+  keepXfSession: (signIn: XfSignIn): void => Session.saveXFLoginData(signIn),
 
   sendPhoneCode: (username: string, phone: string): Promise<ApiAnswer> => endpoints.sendPhoneCode({ username, phone }),
 

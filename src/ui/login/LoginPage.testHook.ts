@@ -2,11 +2,11 @@
 // app does and stores the sign-in records, so that the next start restores the session. Browser
 // tests start signed in this way; the sign-in page has tests of its own.
 import { registerTestHook } from '../../platform/testHooks';
-import { HttpClt } from '../../service/HttpClt';
+import { Session } from '../../service/Session';
 import { LoginRecords } from '../../utils/LoginRecords';
 
 registerTestHook('storeSession', async (userName: string, password: string) => {
-  const ok = (await HttpClt.reLoginWB(userName, password)) && (await HttpClt.reLoginXF(userName, password));
+  const ok = (await Session.reLoginWB(userName, password)) && (await Session.reLoginXF(userName, password));
   // Waits until both records are written.
   return ok && (await LoginRecords.read()) !== undefined;
 });
