@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
-import { alarmGrid, capture, listPlace, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, listPlace, openMonitor, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { standin } from './support/standin';
 import { touchHold } from './support/touch';

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, openMonitor, query, tile } from './monitorSupport';
+import { capture, openMonitor, query, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { demoNow } from './support/demo';
 

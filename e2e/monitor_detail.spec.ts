@@ -2,21 +2,12 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, openMonitor, tile } from './monitorSupport';
+import { capture, openDevice, openMonitor, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { pick } from './support/pickers';
 
 // A fixed clock mid-month, so the pickers' wheels move within one month.
 const NOW = new Date('2026-12-10T10:30:00+08:00');
-
-async function openDevice(page: Page, list: string, terminalNo: string): Promise<void> {
-  await openMonitor(page);
-  await tile(page.getByTestId('device-grid'), list).click();
-  await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
-  await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText(terminalNo).first()).toBeVisible();
-  await page.getByText('编号：').first().click();
-}
 
 /** A text of the page on top; the pages below stay in the document, hidden. */
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });

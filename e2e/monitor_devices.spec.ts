@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { alarmGrid, capture, listPlace, openMonitor, query, tile } from './monitorSupport';
+import { alarmGrid, capture, listPlace, openMonitor, query, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { scrollUntilAsked } from './support/scroll';
 

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { capture, openMonitor, tile } from './monitorSupport';
+import { capture, openMonitor, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { pick } from './support/pickers';
 

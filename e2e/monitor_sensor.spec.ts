@@ -2,21 +2,12 @@ import type { Page, Request } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { alarmGrid, capture, openMonitor, tile } from './monitorSupport';
+import { alarmGrid, capture, openDevice, openMonitor, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { pick } from './support/pickers';
 
 // A fixed clock mid-month, so the pickers' wheels move within one month.
 const NOW = new Date('2026-12-10T10:30:00+08:00');
-
-async function openDevice(page: Page, list: string, terminalNo: string): Promise<void> {
-  await openMonitor(page);
-  await tile(page.getByTestId('device-grid'), list).click();
-  await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
-  await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText(terminalNo).first()).toBeVisible();
-  await page.getByText('编号：').first().click();
-}
 
 const card = (page: Page, title: string) => page.getByRole('region', { name: title, exact: true });
 const sensor = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -122,21 +113,11 @@ test('the fire pump: states by the page’s own tables, three charts with legend
   expect(his).toHaveLength(1);
 });
 
-async function openSmoke(page: Page, terminalNo: string, unread: boolean): Promise<void> {
-  await openMonitor(page);
-  await tile(page.getByTestId('device-grid'), '烟感').click();
-  if (unread) await page.getByLabel('状态').selectOption('未读告警');
-  await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
-  await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText(terminalNo).first()).toBeVisible();
-  await page.getByText('编号：').first().click();
-}
-
 test('a smoke detector in 未读告警: status and signal charts, the on-site confirmation', async ({ page, signedIn }) => {
   await signedIn('wbtech');
   const his: Request[] = capture(page, 'smoke/getSmokeSignalHistory.do');
   const confirms: Request[] = capture(page, 'app/setSmokeNormal.do');
-  await openSmoke(page, 'YG2001001', true);
+  await openDevice(page, '烟感', 'YG2001001', '未读告警');
   await expect(page.locator('header').getByText(/ - 烟感$/)).toBeVisible();
   await expect.poll(() => his.length).toBe(1);
   expect(formFields(his[0])).toMatchObject({ terminalNo: 'YG2001001', from: '2026-12-03 10:30:00', to: '2026-12-10 10:30:00' });
@@ -174,7 +155,7 @@ test('a smoke detector in 未读告警: status and signal charts, the on-site co
 
 test('a smoke detector from the ordinary list has no confirmation; its status-less history still charts the signal', async ({ page, signedIn }) => {
   await signedIn('wbtech');
-  await openSmoke(page, 'YG2001004', false);
+  await openDevice(page, '烟感', 'YG2001004');
   await expect(page.getByText('暂无状态数据')).toBeVisible();
   await expect(card(page, '信号强度').locator('canvas')).toBeVisible();
   await expect(page.getByRole('button', { name: '现场确认' })).toHaveCount(0);

@@ -3,7 +3,7 @@ import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
-import { capture, openMonitor, tile } from './monitorSupport';
+import { capture, openMonitor, tile } from './support/monitor';
 import { formFields } from './support/requests';
 import { chinaDate } from '../standin/chinaTime';
 import { demoRows } from './support/demo';

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { serveSecondOrigin, type SecondOrigin } from './support/secondOrigin';
-import { openMonitor, tile } from './monitorSupport';
+import { openMonitor, tile } from './support/monitor';
 
 // One second server at a time: its ports are fixed, since the build lists its stream host.
 test.describe.configure({ mode: 'default' });

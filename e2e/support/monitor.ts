@@ -1,4 +1,5 @@
-// The monitoring tab's tiles, and reading what the monitoring pages ask: captured requests and their fields.
+// The monitoring tab's tiles and a device's page, and reading what the monitoring pages ask: captured
+// requests and their fields.
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 export const alarmGrid = (page: Page) => page.getByTestId('alarm-grid');
@@ -9,6 +10,16 @@ export async function openMonitor(page: Page): Promise<void> {
   await expect(page.getByTestId('alarm-grid')).toBeVisible();
 }
 
+/** Opens a device from its list on the monitoring tab, found by its terminal number (in the list's `status`, when given). */
+export async function openDevice(page: Page, list: string, terminalNo: string, status?: string): Promise<void> {
+  await openMonitor(page);
+  await tile(page.getByTestId('device-grid'), list).click();
+  if (status) await page.getByLabel('状态').selectOption(status);
+  await page.getByPlaceholder('终端编号或单位名称').fill(terminalNo);
+  await page.getByRole('button', { name: '搜索' }).click();
+  await expect(page.getByText(terminalNo).first()).toBeVisible();
+  await page.getByText('编号：').first().click();
+}
 
 /** The query of a captured GET. */
 export function query(request: Request): Record<string, string> {
