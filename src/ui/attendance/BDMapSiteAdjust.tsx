@@ -10,7 +10,8 @@ import { WindowedRows } from '../../ui_helper/RefreshList';
 import { SmartRefreshHeaderFooter, type FooterLoadState } from '../../ui_helper/SmartRefreshHeaderFooter';
 import { afterPage, NEARBY_KEYWORDS, NEARBY_PAGE_SIZE, NEARBY_RADIUS, type NearbyPaging } from './nearbyPaging';
 import { BDMapSiteAdjustRoute } from './routes';
-import { CheckIcon, SearchIcon } from './clockIcons';
+import { CheckIcon } from './clockIcons';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 import styles from './siteAdjust.module.css';
 import { AppLog } from '../../ground/AppLog';
 import { ListScroller } from '../../ui_helper/ListScroller';
@@ -101,7 +102,7 @@ export function BDMapSiteAdjust({ location }: BDMapSiteAdjustProps): ReactNode {
         <MapView center={centre} zoomLevel={18} userLocation={userLocation} onMapCreated={onMapCreated} />
       </div>
       <div className={styles.searchBand}>
-        <SearchIcon />
+        <MagnifierIcon size={18} />
         <input className={styles.search} placeholder="搜索" value={search} onChange={(e) => setSearch(e.target.value)} />
       </div>
       <ListScroller ref={scroller} className={styles.list} onScroll={onPullUp}>

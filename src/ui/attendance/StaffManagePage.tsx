@@ -14,6 +14,7 @@ import { monthWindow } from './attendanceMonth';
 import { COUNT_LINES, CountLine, type CountStyle } from './countLines';
 import type { StaffRow } from './records';
 import { StaffSummaryPageRoute } from './routes';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 import styles from './attendance.module.css';
 
 const ROW_LOOK: CountStyle = { labelColor: '#909090', zeroColor: '#3333334E', zeroLabel: true };
@@ -134,10 +135,7 @@ export function StaffManagePage(): ReactNode {
             setFilterText(searchText);
           }}
         >
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <MagnifierIcon />
         </button>
       </div>
       {list.initialLoading ? (

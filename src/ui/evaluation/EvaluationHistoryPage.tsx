@@ -16,6 +16,7 @@ import { listFailure, useListLoader } from '../../ui_helper/useListLoader';
 import { EvaluationApi } from './EvaluationApi';
 import { defaultRange, followUpAgeText, historyFollowUps, SCORE_FILTERS, type DateRange } from './evaluationModel';
 import { StarIcon } from './StarRow';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 import styles from './EvaluationHistoryPage.module.css';
 
 const TYPE_LABELS: Readonly<Record<string, string>> = { '1': '维保报告', '2': '维修工单', '3': '报价单' };
@@ -159,9 +160,7 @@ export function EvaluationHistoryPage(): ReactNode {
             onChange={setSearch}
           />
           <button type="button" className={styles.searchButton} aria-label="搜索" onClick={reload}>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-              <path d="M15.5 14h-.8l-.3-.3A6.5 6.5 0 1 0 9.5 16a6.5 6.5 0 0 0 4.2-1.6l.3.3v.8l5 5 1.5-1.5zm-6 0a4.5 4.5 0 1 1 0-9 4.5 4.5 0 0 1 0 9z" />
-            </svg>
+            <MagnifierIcon />
           </button>
         </div>
       </div>

@@ -1,5 +1,6 @@
 // The home page's pictures: tile icons, the scan and customer-service buttons.
 import type { ReactNode } from 'react';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 
 /** 24 × 24 glyphs, drawn white on the tile's colour. */
 export const glyphs = {
@@ -12,8 +13,6 @@ export const glyphs = {
     'M18 17H6v-2h12v2zm0-4H6v-2h12v2zm0-4H6V7h12v2zM3 22l1.5-1.5L6 22l1.5-1.5L9 22l1.5-1.5L12 22l1.5-1.5L15 22l1.5-1.5L18 22l1.5-1.5L21 22V2l-1.5 1.5L18 2l-1.5 1.5L15 2l-1.5 1.5L12 2l-1.5 1.5L9 2 7.5 3.5 6 2 4.5 3.5 3 2v20z',
   addPlace:
     'M12 2C8.14 2 5 5.14 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.86-3.14-7-7-7zm4 8h-3v3h-2v-3H8V8h3V5h2v3h3v2z',
-  search:
-    'M15.5 14h-.79l-.28-.27C15.41 12.59 16 11.11 16 9.5 16 5.91 13.09 3 9.5 3S3 5.91 3 9.5 5.91 16 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z',
   school: 'M5 13.18v4L12 21l7-3.82v-4L12 17l-7-3.82zM12 3L1 9l11 6 9-4.91V17h2V9L12 3z',
   clock:
     'M11.99 2C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8zm.5-13H11v6l5.25 3.15.75-1.23-4.5-2.67z',
@@ -43,12 +42,17 @@ export const glyphs = {
     'M12 1c-4.97 0-9 4.03-9 9v7c0 1.66 1.34 3 3 3h3v-8H5v-2c0-3.87 3.13-7 7-7s7 3.13 7 7v2h-4v8h4v1h-7v2h6c1.66 0 3-1.34 3-3V10c0-4.97-4.03-9-9-9z',
 } as const;
 
-export type Glyph = keyof typeof glyphs;
+/** A glyph of the table, or the search buttons' magnifier. */
+export type Glyph = keyof typeof glyphs | 'search';
+
+function shape(glyph: Glyph, color: string): ReactNode {
+  return glyph === 'search' ? <MagnifierIcon size={24} color={color} /> : <path d={glyphs[glyph]} fill={color} />;
+}
 
 export function GlyphIcon({ glyph, className }: { glyph: Glyph; className?: string }): ReactNode {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={glyphs[glyph]} fill="currentColor" />
+      {shape(glyph, 'currentColor')}
     </svg>
   );
 }
@@ -66,7 +70,7 @@ export function TileIcon({ glyph, from, to }: { glyph: Glyph; from: string; to: 
       </defs>
       <rect x="0" y="0" width="48" height="48" rx="14" fill={`url(#${id})`} />
       <g transform="translate(11 11) scale(1.0833)">
-        <path d={glyphs[glyph]} fill="#fff" />
+        {shape(glyph, '#fff')}
       </g>
     </svg>
   );

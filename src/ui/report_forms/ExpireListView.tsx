@@ -12,6 +12,7 @@ import { ExportDialog } from './ExportDialog';
 import { ReportFormsApi } from './ReportFormsApi';
 import { todayText, type ExpirePeriod } from './expireDates';
 import type { ExpireList } from './expireLists';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 import styles from './ExpireListView.module.css';
 
 export interface ExpireListViewProps<R extends ExpiredRecord> {
@@ -61,10 +62,7 @@ export function ExpireListView<R extends ExpiredRecord>({ list, period }: Expire
           onChange={(e) => setSearch(e.target.value)}
         />
         <button type="button" className={styles.searchButton} aria-label="搜索" style={{ width: w(70), height: w(70) }} onClick={() => void onSearch()}>
-          <svg width={w(44)} height={w(44)} viewBox="0 0 24 24" aria-hidden="true">
-            <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="currentColor" strokeWidth="2" />
-            <path d="m15.5 15.5 5 5" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-          </svg>
+          <MagnifierIcon size={w(44)} />
         </button>
       </div>
       {firstLoad || searching ? (

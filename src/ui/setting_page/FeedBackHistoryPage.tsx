@@ -9,6 +9,7 @@ import { useSearchTabs } from '../../ui_helper/useSearchTabs';
 import { FeedbackList } from './FeedbackList';
 import { FeedbackUtil } from './FeedbackUtil';
 import { AddFeedbackPageRoute } from './routes';
+import { MagnifierIcon } from '../../ui_helper/svgIcon';
 import styles from './Feedback.module.css';
 
 const STATUS_TABS: ReadonlyArray<[string, string]> = [
@@ -72,9 +73,7 @@ export function FeedBackHistoryPage(): ReactNode {
           onKeyDown={(e) => e.key === 'Enter' && fireSearch()}
         />
         <button type="button" aria-label="搜索" onClick={fireSearch}>
-          <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20" fill="none" stroke="#3A3A3A" strokeWidth="2" />
-          </svg>
+          <MagnifierIcon color="#3A3A3A" />
         </button>
       </div>
       {admin ? (

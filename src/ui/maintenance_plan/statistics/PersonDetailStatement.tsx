@@ -19,6 +19,7 @@ import { dayBarOption, ORDER_COLOR, TASK_COLOR } from './personDayChart';
 import { MaintenanceTaskPageRoute } from '../routes';
 import { StatementApi } from './StatementApi';
 import { decodeStaffDetail, rangeOf, realText } from './statementRules';
+import { MagnifierIcon } from '../../../ui_helper/svgIcon';
 import styles from './statement.module.css';
 
 export interface PersonDetailStatementProps {
@@ -221,9 +222,7 @@ export function PersonDetailStatement({ usercode, username, role }: PersonDetail
           </button>
         </div>
         <button type="button" className={styles.iconButton} aria-label="查询" onClick={() => void query()}>
-          <svg width={26} height={26} viewBox="0 0 24 24" aria-hidden="true" fill="#4482C9">
-            <path d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14" />
-          </svg>
+          <MagnifierIcon size={26} color="#4482C9" />
         </button>
       </div>
       {load.loading ? (

@@ -13,7 +13,7 @@ import { ToastUtil } from '../../../ground/ToastUtil';
 import type { SwitchHistoryData, SwitchHistoryKey } from '../bean/SwitchHistoryBean';
 import { ChartCard, DetailPage, HistoryChartArea, chartHeight } from '../DeviceDetailFrame';
 import { AirSwitchApi } from './AirSwitchApi';
-import { SearchIcon } from './switchIcons';
+import { MagnifierIcon } from '../../../ui_helper/svgIcon';
 import {
   CURRENT_KEYS,
   CURRENT_NAMES,
@@ -113,7 +113,7 @@ export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSw
         </span>
         <span style={{ flex: 1 }} />
         <button type="button" aria-label="查询" onClick={_getSwitchHistory} style={{ border: 'none', background: 'none', padding: 0, display: 'inline-flex', cursor: 'pointer' }}>
-          <SearchIcon size={ScreenUtil.setSp(40)} color="#333" />
+          <MagnifierIcon size={ScreenUtil.setSp(40)} color="#333" />
         </button>
       </div>
       <HistoryChartArea loading={load.loading}>

@@ -39,14 +39,3 @@ export function SettingsIcon({ size, color }: { size: number; color: string }): 
     </>,
   );
 }
-
-export function SearchIcon({ size, color }: { size: number; color: string }): ReactNode {
-  return frame(
-    size,
-    color,
-    <>
-      <circle cx="10.5" cy="10.5" r="6.5" />
-      <path d="M15.5 15.5 20 20" />
-    </>,
-  );
-}

@@ -12,7 +12,7 @@ import { SEVEN_DAYS_MS, defaultWindow, windowError, windowTexts, type HistoryWin
 import type { PanelStatusRecord } from '../records';
 import { HostApi } from './HostApi';
 import { HostChoice } from './HostChoice';
-import { SearchIcon } from './hostIcons';
+import { MagnifierIcon } from '../../../ui_helper/svgIcon';
 import { ALL_STATUSES, ALL_TYPES, filterValue } from './hostParts';
 import styles from './HostStatusHisRecord.module.css';
 
@@ -119,7 +119,7 @@ export function HostStatusHisRecord({ terminalName, fireNo, statusNames, typeNam
           <HostChoice label="部件类型" value={type} names={typeNames} onChoose={choose(setType)} />
           <HostChoice label="部件状态" value={status} names={statusNames} onChoose={choose(setStatus)} />
           <button type="button" className={styles.search} aria-label="查询" onClick={search}>
-            <SearchIcon color={GlobalConfig.primaryColor} />
+            <MagnifierIcon color={GlobalConfig.primaryColor} />
           </button>
         </div>
       </div>

@@ -12,6 +12,7 @@ import { ScanNFCDianwei } from './ScanNFCDianwei';
 import { ScanNFCGongdan } from './ScanNFCGongdan';
 import { ScanNFCVedive } from './ScanNFCVedive';
 import { ScanNFCXunjian } from './ScanNFCXunjian';
+import { MagnifierIcon } from '../../../ui_helper/svgIcon';
 import styles from './ScanNFC.module.css';
 
 export interface ScanNFCPageProps {
@@ -66,9 +67,7 @@ export function ScanNFCPage({ nfcNo }: ScanNFCPageProps): ReactNode {
             </button>
           </div>
           <button type="button" className={styles.searchButton} aria-label="搜索" onClick={() => EventController.fire(new NFCSearchButton(tab))}>
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20 20" fill="none" stroke="#3A3A3A" strokeWidth="2" />
-            </svg>
+            <MagnifierIcon color="#3A3A3A" />
           </button>
         </div>
       )}
