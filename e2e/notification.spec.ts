@@ -16,8 +16,26 @@ async function openBox(page: Page): Promise<void> {
 
 const message = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(title) });
 
+/**
+ * The read tab also answers a message of a kind the box does not open, sent over a year ago: the
+ * stand-in sends only kinds the app opens, as the service does for this app.
+ */
+async function withForeignKind(page: Page): Promise<void> {
+  // 08:30 China time, 400 days ago.
+  const china = new Date(Date.now() + 8 * 3_600_000);
+  const sent = Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - 400, 0, 30);
+  await page.route('**' + RECORDS, async (route) => {
+    const response = await route.fetch();
+    if (response.status() !== 200 || !/name="isRead"\r\n\r\n1/.test(route.request().postData() ?? '')) return route.fulfill({ response });
+    const answer = (await response.json()) as { data?: unknown[] };
+    if (Array.isArray(answer.data)) answer.data.push({ id: 1, settingId: '7', settingName: '考勤提醒', msgContent: '今日尚未打卡，请在18:00前完成考勤。', target: '0', isRead: '1', createTime: sent });
+    await route.fulfill({ response, json: answer });
+  });
+}
+
 test('wbtech opens a training message, clears the unread one and opens an evaluation from the read tab', async ({ page, signedIn }) => {
   await signedIn('wbtech');
+  await withForeignKind(page);
   await openBox(page);
   await expect(page.getByRole('tab', { name: '未读 2' })).toHaveAttribute('aria-selected', 'true');
   // The reminder names the plan's own teacher.
@@ -53,6 +71,7 @@ test('wbtech opens a training message, clears the unread one and opens an evalua
 
 test('a message without a time shows none; a failed reload toasts and keeps the rows', async ({ page, signedIn }) => {
   await signedIn('wbtech');
+  await withForeignKind(page);
   await openBox(page);
   await page.getByRole('tab', { name: '已读' }).click();
   const undated = page.getByTestId('message').filter({ hasText: '报价单评价完成' });

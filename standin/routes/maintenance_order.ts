@@ -10,6 +10,7 @@ import { page } from '../reply';
 import { personOrder, visibleWorkOrders } from '../world/inventory';
 import { ratingAsEvaluation } from '../world/evaluations';
 import { inWindow, windowOf } from '../world/monthWindow';
+import { orgAccounts, sendMessage } from '../world/messages';
 
 /** standin/data/maintenance_order.json. Demo media addresses are kept as "/files/demo/…". */
 export interface MaintenanceOrderData {
@@ -118,6 +119,7 @@ const routes: RouteModule = (app, ctx) => {
           afterImg: form.get('afterImg') ?? '',
           repairAdvice: advice,
         });
+        sendMessage(ctx, orgAccounts(ctx, order.clientOrganizationId), user, 'orderDone', order.id, `维修单“${text(order.remaks)}”已处理完成，您有一条工单待评价。`);
       }
       return wbOk(null);
     }),

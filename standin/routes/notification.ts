@@ -25,7 +25,8 @@ interface DemoMessage extends Json {
  * come is a minute ago, as no message is sent in the future.
  */
 function createTime(m: DemoMessage, now: number): number | undefined {
-  if (typeof m.createTime === 'number') return Math.min(m.createTime, now - 60_000);
+  // A message stamped by a step of the running stand-in keeps its moment.
+  if (typeof m.createTime === 'number') return Math.min(m.createTime, now);
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
   const china = new Date(now + CHINA_OFFSET_MS);

@@ -11,6 +11,7 @@ import { inTab, maintenanceOrders, priceSheets, visiblePriceSheets, workOrders }
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
+import { managers, orgAccounts, sendMessage, tellOrderLeaders } from '../world/messages';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
@@ -99,6 +100,7 @@ const routes: RouteModule = (app, ctx) => {
         faultVideo: form.get('faultVideo') ?? '',
         star: '-',
       });
+      tellOrderLeaders(ctx, leaders, user, id, form.get('remaks') ?? '');
       return wbOk(null);
     }),
   );
@@ -138,9 +140,21 @@ const routes: RouteModule = (app, ctx) => {
         Object.assign(order, { priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
       }
       sheets.push(sheet);
+      sendMessage(ctx, managers(ctx), user, 'sheetSubmitted', id, `报价单“${text(sheet.failureEquipmentName)}”已提交，请尽快审批。`);
       return wbOk({ priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
     }),
   );
+
+  /** The manager's approval hands the sheet to its owner; a refusal, or the owner's decision, goes back to its submitter. */
+  const tellDecision = (sheet: Json, step: 'manager' | 'client', decision: string, user: DemoUser): void => {
+    const name = `报价单“${text(sheet.failureEquipmentName)}”`;
+    const submitter = ctx.users().find((u) => u.xfUserId !== '' && u.xfUserId === text(sheet.submitStaffId));
+    if (step === 'manager' && decision === '1') sendMessage(ctx, orgAccounts(ctx, sheet.cilentOrgId), user, 'sheetDecided', sheet.id, `${name}已通过主管审批，请您审批。`);
+    else {
+      const by = step === 'manager' ? '主管' : '业主';
+      sendMessage(ctx, [submitter], user, 'sheetDecided', sheet.id, `${name}${decision === '1' ? '已通过' : '未通过'}${by}审批。`);
+    }
+  };
 
   const decide = (step: 'manager' | 'client') =>
     wbRoute(ctx, ({ form, user }) => {
@@ -168,6 +182,7 @@ const routes: RouteModule = (app, ctx) => {
           examinedTime: ctx.now(),
         });
       }
+      tellDecision(sheet, step, decision, user);
       return { code: 200, message: '审批成功', data: null };
     });
   app.post('/vedive/app/priceSheet/v1/updatePriceSheetByManager', decide('manager'));

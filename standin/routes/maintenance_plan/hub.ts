@@ -7,6 +7,7 @@ import { text, wbRoute } from '../../kit';
 import { plan, staffRecords, taskPoints } from '../../world/plan';
 import { finishedTask, roundPoints, taskById, taskByRound } from '../../world/tasks';
 import { roundPointItems } from '../../world/roundPoints';
+import { sendMessage } from '../../world/messages';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -44,7 +45,7 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
   // A start opens a new round; ending closes the task with its description and photos.
-  app.post('/vedive/app/maintence/v1/beginOrEndMaintenance', wbRoute(ctx, async ({ form }) => {
+  app.post('/vedive/app/maintence/v1/beginOrEndMaintenance', wbRoute(ctx, async ({ form, user }) => {
     const task = taskById(ctx, form.get('id'));
     const newStatus = form.get('newStatus');
     if (!task) return fail('任务不存在');
@@ -65,6 +66,8 @@ const routes: RouteModule = (app, ctx) => {
       task.completeTime = ctx.now();
       task.descriptionContent = form.get('descriptionContent');
       task.descriptionImg = form.get('descriptionImg') ?? '';
+      // The finished task goes back to the one who published it.
+      sendMessage(ctx, [ctx.userByCode(text(task.releaseUser)) ?? ctx.users().find((u) => u.userName === task.createUser)], user, 'taskDone', task.id, `${text(task.maintenanceName)}已完成，请查看。`);
       return { ...OK, data: { historyNo: task.historyNo } };
     }
     return fail('状态错误');

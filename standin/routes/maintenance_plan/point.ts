@@ -17,6 +17,7 @@ import { pointData, pointKey, type HistoryRecord, type PointData } from '../../w
 import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById } from '../../world/tasks';
 import { maintenanceOrders } from '../../world/inventory';
+import { tellOrderLeaders } from '../../world/messages';
 
 const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
@@ -99,8 +100,16 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
   const staff = staffRecords(ctx);
+  const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
+  const leaders = text(fields.orderLeader)
+    .split('|')
+    .filter((c) => c !== '')
+    .map((c) => {
+      const s = staff.find((m) => text(m.usercode) === c);
+      return { usercode: c, username: text(s?.username ?? c), mobile1: text(s?.mobile1) };
+    });
   orders.push({
-    id: Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1,
+    id,
     orderSheetCode: 'GD' + ctx.chinaNow().replace(/\D/g, '').slice(0, 12),
     clientOrganizationId: task?.orgNo,
     clientOrganizationName: task?.organizationName,
@@ -111,19 +120,14 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
     equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
     remaks: fields.remaks,
     faultImg: fields.img,
-    orderLeader: text(fields.orderLeader)
-      .split('|')
-      .filter((c) => c !== '')
-      .map((c) => {
-        const s = staff.find((m) => text(m.usercode) === c);
-        return { usercode: c, username: text(s?.username ?? c), mobile1: text(s?.mobile1) };
-      }),
+    orderLeader: leaders,
     orderLeaderCodes: fields.orderLeader,
     taskId: Number(fields.taskId),
     taskType: fields.taskType,
     taskName: task?.maintenanceName,
     star: '-',
   });
+  tellOrderLeaders(ctx, leaders, user, id, text(fields.remaks));
   return wbOk(null);
 }
 

@@ -7,6 +7,7 @@ import { butler, orgContracts, visibleMaintenanceTasks } from '../../world/inven
 import { orgPoints, plan, staffRecords } from '../../world/plan';
 import { taskById } from '../../world/tasks';
 import { usercodeOf } from '../../world/attendance';
+import { sendMessage } from '../../world/messages';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 const INTERNAL = ['checkNfcNos', 'nfcNos'];
@@ -160,6 +161,8 @@ const routes: RouteModule = (app, ctx) => {
         return { miantenanceId: id, userType: text(u.userType), usercode: text(u.usercode), username: text(s?.username), mobile1: text(s?.mobile1) };
       }),
     });
+    const name = form.get('maintenanceName') ?? '';
+    sendMessage(ctx, users.map((u) => ctx.userByCode(text(u.usercode))), user, 'taskPublished', id, `${name}已提交，请及时完成。`);
     return { code: 200, msg: '发布成功', message: '发布成功' };
   }));
 
