@@ -8,13 +8,29 @@ import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, demoRow, taskName, terminalLegend } from './support/demo';
 import { chinaDate, DAY_MS } from '../standin/chinaTime';
-import { demoContext, demoReportFaults } from '../standin/demo';
+import { demoContext, demoElectronicReport, demoReportFaults } from '../standin/demo';
 import { maintenanceTasks } from '../standin/world/inventory';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
 const FULL = String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName);
 /** "故障设备（n）" of the full report over the days `from` to `to` ("yyyy-MM-dd"), by default the 30 days the report opens with. */
 const faultsOf = (from = chinaDate(demoNow() - 30 * DAY_MS), to = chinaDate(demoNow())) => `故障设备（${demoReportFaults(7201, from, to).current}）`;
+
+/** The full report as it opens for wbadmin, over the 30 days up to today. */
+const opened = () => demoElectronicReport('wbadmin', 7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow()));
+
+type Rows = Array<Record<string, unknown>>;
+/** The score detail's four goals, "done/total": 维保, then the patrols, price sheets and work orders of the report's progress. */
+function goals(): string[] {
+  const info = opened().data.taskinfo as { patrol: Rows; priceSheet: Rows; order: Rows };
+  const pair = (rows: Rows, done: (row: Record<string, unknown>) => boolean) => `${rows.filter(done).length}/${rows.length}`;
+  return [
+    '1/1',
+    pair(info.patrol, (p) => p.patrolStatus === 1 || p.patrolStatus === 4),
+    pair(info.priceSheet, (s) => s.isPermitted === '1' || s.isPermitted === '2'),
+    pair(info.order, (o) => o.isHandled === '3'),
+  ];
+}
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
@@ -90,7 +106,10 @@ test('the report loads with its spinner and shows eight sections with the cover 
   await expect(page.getByRole('button', { name: '导出报告图片' })).toBeVisible();
   await expect(txt(page, faultsOf())).toBeVisible();
   await expect(page.locator('b', { hasText: '365' })).toBeVisible();
-  await expect(page.locator('b', { hasText: '186' })).toBeVisible();
+  // The organisation's finished tasks of the year and the days left of its latest contract.
+  const [finished] = /\d+/.exec(opened().year)!;
+  await expect(page.locator('b', { hasText: new RegExp(`^${finished}$`) }).first()).toBeVisible();
+  await expect(page.locator('b', { hasText: new RegExp(`^${String(opened().daysLeft)}$`) }).first()).toBeVisible();
   // The pictures the report names are drawn: the app's logo, the official account, the two backgrounds.
   await expect(section(page, '封面').getByRole('img', { name: '翊槿' })).toBeVisible();
   await expect(section(page, '维保服务单位').getByRole('img', { name: '公众号' })).toBeAttached();
@@ -161,7 +180,7 @@ test('the score detail, the advice and the problem explanation editors; a refuse
   await openReport(page);
   await page.getByRole('button', { name: '维保评分' }).click();
   await expect(txt(page, '评分项目一：翊槿内容（7/11）')).toBeVisible();
-  await expect(page.getByTestId('goal-value')).toHaveText(['1/1', '4/6', '1/2', '1/2']);
+  await expect(page.getByTestId('goal-value')).toHaveText(goals());
   await expect(page.getByTestId('goal-value').nth(1)).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(page.getByRole('img', { name: '未达标' })).toBeVisible();
   // The dashed line between each label and its value is drawn.
@@ -287,8 +306,10 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   await staffButton.scrollIntoViewIfNeeded();
   await screenshot(page, 'electronic_report-seal');
   await expect(page.getByRole('button', { name: /^孙丽 -$/ })).toBeVisible();
-  await page.getByRole('button', { name: '2025年维保服务合同（PDF）' }).click();
-  await expect(page.getByRole('banner').filter({ visible: true })).toContainText('2025年维保服务合同（PDF）');
+  // The organisation's latest contract with a scanned file.
+  const contract = String((opened().data.popularizeList as Rows)[0].txt);
+  await page.getByRole('button', { name: contract }).click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(contract);
   await back(page);
   await page.getByRole('button', { name: '消防安全知识专栏' }).click();
   await back(page);

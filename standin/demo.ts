@@ -14,6 +14,7 @@ import { pointEquipment } from './world/points';
 import { terminalCounts } from './world/terminals';
 import { platformTotals } from './world/platformTotals';
 import { reportPeople, unitReport } from './world/statistics';
+import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -178,4 +179,21 @@ export function demoReportPeople(role: '1' | '2'): Json[] {
 export function demoUnitReport(userCode: string, orgNo: string, year: number): Json[] {
   const ctx = demoContext();
   return unitReport(ctx, account(ctx, userCode), orgNo, String(year));
+}
+
+/**
+ * A report's electronic report as the account reads it over the days `from` to `to` ("yyyy-MM-dd"),
+ * addresses without a host, and its cover's figures: the year's maintenance line and the days left
+ * of the organisation's latest contract.
+ */
+export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; year: string; daysLeft: number | undefined } {
+  const ctx = demoContext();
+  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+  if (!report) throw new Error('no demo report ' + reportId);
+  const orgNo = String(report.unitID);
+  return {
+    data: electronicReport(ctx, account(ctx, userCode), '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1),
+    year: yearMaintenance(ctx, orgNo),
+    daysLeft: contractDaysLeft(ctx, orgNo),
+  };
 }

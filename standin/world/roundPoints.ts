@@ -96,3 +96,11 @@ export function allPoints(ctx: StandinContext): PointData[] {
   });
   return [...Object.values(pointData(ctx).points), ...finished];
 }
+
+/** Every record a round left, with the point it was left at: a finished round's, else those of the running points. */
+export function roundRecords(ctx: StandinContext, historyNo: string): Array<HistoryRecord & { nfcNo: string }> {
+  if (historyNo === '') return [];
+  const finished = roundPoints(ctx, historyNo);
+  if (finished) return finished.flatMap((p) => (finishedPoint(ctx, historyNo, pointKey(text(p.nfc_no)))?.his ?? []).map((h) => ({ ...h, nfcNo: text(p.nfc_no) })));
+  return Object.entries(pointData(ctx).points).flatMap(([nfcNo, p]) => p.his.filter((h) => h.historyNo === historyNo).map((h) => ({ ...h, nfcNo })));
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chinaDate, DAY_MS } from '../../chinaTime';
+import { chinaDate, chinaMs, DAY_MS } from '../../chinaTime';
 import type { Json } from '../../context';
 import { withStandin } from '../../testing';
 
@@ -50,5 +50,74 @@ describe('the faults of a report', () => {
     expect(week!.faultInfoList).toEqual(stats.faultInfoList.filter((f) => String(f.createTime) >= since));
     expect(week!.faultInfoList.length).toBeLessThan(stats.faultInfoList.length);
     expect((await electronic('7201', created + DAY_MS, created + 2 * DAY_MS))!.faultInfoList).toEqual([]);
+  });
+});
+
+type Call = (path: string, fields?: Record<string, string>) => Promise<Json>;
+const as = (userCode: string): Call => async (path, fields = {}) =>
+  (await standin.post('/vedive/' + path, { page: '1', limit: '999', ...fields, accessToken: standin.token('wb', userCode) })).json() as Json;
+const rowsOf = (answer: Json): Json[] => (Array.isArray(answer.data) ? (answer.data as Json[]) : []);
+const each = async (call: Call, path: string, key: string, states: string[], fields: Record<string, string> = {}) =>
+  (await Promise.all(states.map(async (s) => rowsOf(await call(path, { ...fields, [key]: s }))))).flat();
+const momentOf = (v: unknown): number => (typeof v === 'number' ? v : chinaMs(String(v)));
+
+async function cover(path: string, orgNo: string, userCode: string): Promise<Json> {
+  const res = await standin.app.inject({ method: 'GET', url: `/telvorPro/weekly/${path}?orgNo=${orgNo}&accessToken=${standin.token('wb', userCode)}` });
+  return res.json() as Json;
+}
+
+describe.each(['admin00', 'wbadmin', 'wbtech', 'orgboss'])('the electronic report %s reads', (userCode) => {
+  it.each([7201, 7212, 7230, 7237])('of report %i counts the rows its rings, systems, problems and cover name', async (reportId) => {
+    const call = as(userCode);
+    const report = rowsOf(await call('app/home/v1/getMaintenanceReportDetial', { limit: '9999', auditStatus: '' })).find((r) => r.id === reportId)
+      ?? standin.ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId)!;
+    const to = standin.ctx.now();
+    const from = to - 30 * DAY_MS;
+    const answer = (await standin.post('/vedive/app/maintenanceHistory/v1/getReport', {
+      id: String(reportId),
+      startOrderDate: chinaDate(from) + ' 00:00:00',
+      endOrderDate: chinaDate(to) + ' 23:59:59',
+      accessToken: standin.token('wb', userCode),
+      xfToken: standin.token('xf', userCode),
+    })).json() as { code: number; data?: Json };
+    // An organisation's account reads its own organisation's reports only.
+    if (answer.code !== 200) {
+      expect(userCode).toBe('orgboss');
+      expect(String(report.unitID)).not.toBe('2001');
+      return;
+    }
+    const data = answer.data!;
+    const start = momentOf(chinaDate(from) + ' 00:00:00');
+    const end = momentOf(chinaDate(to) + ' 23:59:59');
+    const within = (v: unknown) => momentOf(v) >= start && momentOf(v) <= end;
+    const org = String(report.unitID);
+    const name = String(report.unitName);
+
+    // The rings: the rows of the patrol, work-order and price-sheet lists of the organisation begun in the period.
+    const patrols = (await each(call, 'app/patrol/v1/getPatrolSchedule', 'patrolStatus', ['0', '1', '2', '3', '4'], { orgName: name })).filter((t) => within(t.patrolStartDate));
+    const orders = (await each(call, 'patrol/v1/getOrderSheet', 'isHandled', ['0', '1', '2', '3'])).filter((o) => String(o.clientOrganizationId) === org && within(o.createdTime));
+    const sheets = (await each(call, 'app/priceSheet/v1/getPriceSheet', 'isPermitted', ['0', '1', '2'])).filter((s) => String(s.cilentOrgId) === org && within(s.createdTime));
+    const info = data.taskinfo as Record<string, Json[]>;
+    expect(info.patrol.map((p) => String(p.patrolStatus)).sort()).toEqual(patrols.map((p) => String(p.patrolStatus)).sort());
+    expect(info.order.map((o) => o.isHandled).sort()).toEqual(orders.map((o) => o.isHandled).sort());
+    expect(info.priceSheet).toHaveLength(sheets.length);
+    expect(data.orderCount).toBe(orders.length);
+
+    // The systems are those of the organisation's devices in 设备管理; its problems stand in its buildings.
+    const devices = rowsOf(await call('equipment/v1/getEquipmentManage', { orgNo: org }));
+    expect(Object.keys(data.systemIntegrity as Json).sort()).toEqual([...new Set(devices.map((d) => String(d.systemName)).filter((s) => s !== ''))].sort());
+    for (const rate of Object.values(data.systemIntegrity as Json)) expect(Number(rate)).toBeGreaterThanOrEqual(0);
+    const buildings = [...new Set(devices.map((d) => String(d.buildingName)))];
+    const problems = String((data.baseInfo as Json).problemDescription).split('$').filter((p) => p !== '');
+    for (const p of problems) expect(buildings.some((b) => b !== '' && p.startsWith(b)), p).toBe(true);
+    expect(JSON.stringify(data.MaintenanceAdvice)).not.toMatch(/A座/.test(buildings.join()) ? /^$/ : /A座/);
+
+    // The cover: the organisation's finished tasks of this year, the days left of its latest contract.
+    const year = standin.ctx.chinaNow().slice(0, 4);
+    const finished = (await each(as('admin00'), 'app/maintence/v1/getMaintenance', 'status', ['1', '4'])).filter((t) => String(t.orgNo) === org && String(t.endDate).startsWith(year));
+    expect(String((await cover('getOrgMaintenanceReportFormMsg.do', org, userCode)).data)).toMatch(new RegExp(`^本年度已完成维保${finished.length}次`));
+    const contracts = standin.ctx.list('report_forms', 'agreements').filter((c) => String(c.clientOrgId) === org && c.agreementEndTime !== undefined).map((c) => String(c.agreementEndTime).slice(0, 10)).sort();
+    const days = Math.max(0, Math.round((chinaMs(contracts.at(-1)!) - chinaMs(standin.ctx.chinaNow().slice(0, 10))) / DAY_MS));
+    expect((await cover('getOrgAgreementTime.do', org, userCode)).data).toBe(`维保合同剩余有效期：${days}天`);
   });
 });
