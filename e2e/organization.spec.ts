@@ -7,7 +7,7 @@ import { pullDown } from './support/touch';
 import { demoCount } from '../standin/demo';
 
 /** A demo contract of the organisation page. */
-const contract = (id: number) => demoRow('report_forms', 'agreements', id) as { agreementName: string; code: string };
+const contract = (id: number) => demoRow('report_forms', 'agreements', id) as { agreementName: string; code: string; pdfFiles: string };
 
 /** The fields of a form the app posted (multipart or url-encoded). */
 function formOf(request: Request): Record<string, string> {
@@ -203,7 +203,7 @@ test('failures: the information, a document and a malformed dashboard', async ({
 
   await tab(page, '维保合同').click();
   await txt(page, contract(7002).agreementName).click();
-  await standin.fault(page, { path: '/files/demo/wb-2024-contract.pdf', status: 500 });
+  await standin.fault(page, { path: contract(7002).pdfFiles.split('|')[0], status: 500 });
   await page.getByRole('button', { name: '查看PDF扫描件合同' }).click();
   await expect(txt(page, '下载文件出错')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);

@@ -697,3 +697,21 @@ describe('binding devices to a point on the NFC page', () => {
     expect(new Set(after.map((d) => d.id)).size).toBe(after.length);
   });
 });
+
+describe('the contracts of an organisation', () => {
+  it.each(['2001', '2002'])('of %s each open a scanned file of their own, with their code and term', async (clientId) => {
+    const answer = await as('wbadmin')('patrol/agreement/v1/getAgreement', { clientId });
+    const files = new Map<string, string>();
+    for (const c of rows(answer).filter((r) => text(r.pdfFiles) !== '')) {
+      const [own] = text(c.pdfFiles).split('|');
+      expect(files.get(own), `${text(c.agreementName)} opens the file of ${files.get(own)}`).toBeUndefined();
+      files.set(own, text(c.agreementName));
+      const res = await standin.app.inject({ method: 'GET', url: new URL(own).pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('application/pdf');
+      expect(res.body).toContain(text(c.code));
+      expect(res.body).toContain(`${text(c.agreementStartTime)} to ${text(c.agreementEndTime)}`);
+    }
+    expect(files.size).toBeGreaterThan(0);
+  });
+});
