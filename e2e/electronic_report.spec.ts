@@ -179,7 +179,9 @@ test('the score detail, the advice and the problem explanation editors; a refuse
   await passFaceReminder(page);
   await openReport(page);
   await page.getByRole('button', { name: '维保评分' }).click();
-  await expect(txt(page, '评分项目一：翊槿内容（7/11）')).toBeVisible();
+  // The first score item sums the goals' done and total counts.
+  const sums = goals().map((g) => g.split('/').map(Number)).reduce(([d, t], [done, total]) => [d + done, t + total], [0, 0]);
+  await expect(txt(page, `评分项目一：翊槿内容（${sums[0]}/${sums[1]}）`)).toBeVisible();
   await expect(page.getByTestId('goal-value')).toHaveText(goals());
   await expect(page.getByTestId('goal-value').nth(1)).toHaveCSS('color', 'rgb(244, 67, 54)');
   await expect(page.getByRole('img', { name: '未达标' })).toBeVisible();

@@ -7,7 +7,7 @@ import { standin } from './support/standin';
 import { demoRow, taskName } from './support/demo';
 import { chinaText } from '../standin/chinaTime';
 import { formFields } from './support/requests';
-import { demoContext, demoEquipment } from '../standin/demo';
+import { demoContext, demoEquipment, demoRepairRecords } from '../standin/demo';
 import { priceSheets, workOrders } from '../standin/world/inventory';
 
 // The task hub a repair record opens asks for the position when it opens.
@@ -117,19 +117,20 @@ test('a repair record shows its fault items and opens its task', async ({ page, 
   await signInAdmin(page, signedIn);
   await openManagement(page);
   await shown(page, '维修记录', true).click();
+  // The record of the hydrant is its task's record of that day: the task's items and their results.
+  const repair = demoRepairRecords().find((r) => r.id === 9001 && r.taskId === 3102)!;
+  const items = JSON.parse(String(repair.faultInfo)) as Array<Record<string, string | undefined>>;
   await cards(page).filter({ hasText: '室内消火栓A座3层东侧' }).click();
   await expect(shown(page, '设备维修详情')).toBeVisible();
-  await expect(shown(page, '水带有破损，需更换')).toBeVisible();
+  for (const item of items) await expect(shown(page, String(item.detail))).toBeVisible();
+  await expect(shown(page, String(items.find((i) => i.isIntact === '0')!.result))).toBeVisible();
   const normal = page.getByRole('radio', { name: '正常' });
-  await expect(normal).toHaveCount(4);
-  expect(await normal.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(['true', 'false', 'false', 'false']);
-  expect(await page.getByRole('radio', { name: '异常' }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual([
-    'false',
-    'true',
-    'false',
-    'true',
-  ]);
-  await expect(shown(page, '无图片')).toHaveCount(2);
+  await expect(normal).toHaveCount(items.length);
+  expect(await normal.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(items.map((i) => String(i.isIntact === '1')));
+  expect(await page.getByRole('radio', { name: '异常' }).evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked')))).toEqual(
+    items.map((i) => String((i.isIntact ?? '0') === '0')),
+  );
+  await expect(shown(page, '无图片')).toHaveCount(items.filter((i) => !i.img || i.img === '-').length);
   await expect(page.getByRole('button', { name: '查看图片' }).first().locator('img')).toBeVisible();
   await screenshot(page, 'equipment_management-repair-detail');
 

@@ -27,8 +27,11 @@ async function withForeignKind(page: Page): Promise<void> {
   await page.route('**' + RECORDS, async (route) => {
     const response = await route.fetch();
     if (response.status() !== 200 || !/name="isRead"\r\n\r\n1/.test(route.request().postData() ?? '')) return route.fulfill({ response });
-    const answer = (await response.json()) as { data?: unknown[] };
-    if (Array.isArray(answer.data)) answer.data.push({ id: 1, settingId: '7', settingName: '考勤提醒', msgContent: '今日尚未打卡，请在18:00前完成考勤。', target: '0', isRead: '1', createTime: sent });
+    const answer = (await response.json()) as { data?: unknown };
+    const rows = Array.isArray(answer.data) ? (answer.data as Array<Record<string, unknown>>) : [];
+    // In the service's order: the newest first, those without a time last.
+    const at = rows.findIndex((m) => typeof m.createTime !== 'number' || m.createTime < sent);
+    rows.splice(at < 0 ? rows.length : at, 0, { id: 1, settingId: '7', settingName: '考勤提醒', msgContent: '今日尚未打卡，请在18:00前完成考勤。', target: '0', isRead: '1', createTime: sent });
     await route.fulfill({ response, json: answer });
   });
 }

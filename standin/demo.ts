@@ -15,6 +15,7 @@ import { terminalCounts } from './world/terminals';
 import { platformTotals } from './world/platformTotals';
 import { reportPeople, unitReport } from './world/statistics';
 import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
+import { repairRecords } from './world/repairs';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -196,4 +197,9 @@ export function demoElectronicReport(userCode: string, reportId: number, from: s
     year: yearMaintenance(ctx, orgNo),
     daysLeft: contractDaysLeft(ctx, orgNo),
   };
+}
+
+/** The repair records of 维修记录, in its order, media addresses without a host. */
+export function demoRepairRecords(): Json[] {
+  return repairRecords(demoContext());
 }

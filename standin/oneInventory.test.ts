@@ -312,6 +312,45 @@ describe.each(ACCOUNTS)('what %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('builds a repair record from its task\'s record of the equipment: that day\'s person, the task\'s check items and their results', async () => {
+    const call = as(userCode);
+    const wrong: string[] = [];
+    const parse = (v: unknown): Json[] => {
+      try {
+        const parsed: unknown = JSON.parse(text(v));
+        return Array.isArray(parsed) ? (parsed as Json[]) : [];
+      } catch {
+        return [];
+      }
+    };
+    let compared = 0;
+    for (const r of rows(await call('equipment/v1/getFaultEquipmentManagenew', { orgNo: '', equipmentName: '' }))) {
+      const where = `record ${text(r.id)} of task ${text(r.taskId)}`;
+      const info = (await call('app/equipment/v1/getEquMaintenanceInfo', { equId: text(r.id), taskId: text(r.taskId) })).data as Json | undefined;
+      const records = (info?.maintenanceHistory as Json[] | undefined) ?? [];
+      if (records.length === 0) continue;
+      compared++;
+      const checks = (info?.patrolItem as Json[] | undefined) ?? [];
+      const day = records.find((h) => text(h.createTime).startsWith(text(r.faultDate)) && parse(h.miantenanceItem).some((i) => text(i.isIntact) === '0'));
+      if (!day) {
+        wrong.push(`${where}: the task has no abnormal record on ${text(r.faultDate)}`);
+        continue;
+      }
+      if (day.userName !== r.createUser) wrong.push(`${where}: by ${text(r.createUser)}, the task's record by ${text(day.userName)}`);
+      const named = parse(day.miantenanceItem).map((i) => ({
+        detail: checks.findLast((c) => c.basicsDataNo === i.basicsDataNo && c.checkTypeNo === i.checkTypeNo)?.content,
+        isIntact: text(i.isIntact),
+        result: text(i.result),
+      }));
+      for (const item of parse(r.faultInfo)) {
+        const seen = { detail: item.detail, isIntact: text(item.isIntact), result: text(item.result) };
+        if (!named.some((n) => n.detail === seen.detail && n.isIntact === seen.isIntact && n.result === seen.result)) wrong.push(`${where}: ${JSON.stringify(seen)} is not the task's`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    if (userCode === 'admin00') expect(compared).toBeGreaterThan(0);
+  });
+
   it('reminds of a training with the place and teacher of the plan it opens', async () => {
     const call = as(userCode);
     const reminders = rows(await call('commom/wb-message-record/v1/getMessageRecord')).filter((m) => m.settingId === '8');

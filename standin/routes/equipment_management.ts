@@ -3,7 +3,7 @@
 // sheets raised for it; work orders and price sheets by id, as the lists hold them.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { DemoUser, Json } from '../context';
+import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
@@ -14,6 +14,7 @@ import { chinaText } from '../chinaTime';
 import { seesOrg } from '../viewer';
 import { allEquipment, equipmentById } from '../world/equipment';
 import { taskById } from '../world/tasks';
+import { repairRecords } from '../world/repairs';
 import { equipmentMaintenanceTasks, pointMaintenanceInfo } from '../world/roundPoints';
 
 /** standin/data/equipment_management.json. Media addresses are kept as "/files/demo/…". */
@@ -59,8 +60,10 @@ function byId(rows: Json[], form: Form): { records: Json[]; total: number } {
   return { records, total: records.length };
 }
 
+const equipmentData = (ctx: StandinContext) => (ctx.data.equipment_management ?? {}) as EquipmentData;
+
 const routes: RouteModule = (app, ctx) => {
-  const data = () => (ctx.data.equipment_management ?? {}) as EquipmentData;
+  const data = () => equipmentData(ctx);
 
   /** The equipment the account may see: an organisation's own accounts see their organisation's only. */
   const equipmentOf = (user: DemoUser): Json[] => allEquipment(ctx).filter((e) => seesOrg(user, e.orgNo));
@@ -84,7 +87,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/equipment/v1/getFaultEquipmentManagenew',
     wbRoute(ctx, ({ form, req, user }) => {
-      const { records, total } = page(filtered((data().faultRecords ?? []).filter((r) => seesOrg(user, r.orgNo)), form), form);
+      const { records, total } = page(filtered(repairRecords(ctx).filter((r) => seesOrg(user, r.orgNo)), form), form);
       return wbOk(withMedia(records, req), { count: total });
     }),
   );

@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
-import { contracts } from '../inventory';
+import { contracts } from '../world/inventory';
 
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'images');
 const types: Record<string, string> = { '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.png': 'image/png', '.pdf': 'application/pdf' };
