@@ -70,3 +70,18 @@ describe('equipment stand-in', () => {
     expect((await post('equipment/v1/getEquipmentManage', { orgNo: '' })).code).toBe(403);
   });
 });
+
+describe('an equipment\'s maintenance history', () => {
+  it('lists its rounds the newest first, for every equipment', async () => {
+    const wrong: string[] = [];
+    let multi = 0;
+    for (const e of allEquipment(standin.ctx)) {
+      const history = await post<{ data: { maintenanceInfo: Array<Record<string, unknown>> } }>('app/equipment/v1/getInfoByEquipment', { id: String(e.id) });
+      const starts = history.data.maintenanceInfo.map((t) => String(t.startDate));
+      if (starts.length > 1) multi++;
+      if (starts.join() !== [...starts].sort().reverse().join()) wrong.push(`${String(e.id)}: ${starts.join(', ')}`);
+    }
+    expect(wrong).toEqual([]);
+    expect(multi).toBeGreaterThan(0);
+  });
+});

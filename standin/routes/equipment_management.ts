@@ -124,7 +124,8 @@ const routes: RouteModule = (app, ctx) => {
       const sheets = visiblePriceSheets(ctx, user).filter((s) => String(s.equipmentId) === id);
       return wbOk({
         scheduleList: patrols,
-        maintenanceInfo: maintenanceRows(taskIds),
+        // Its rounds, the newest first.
+        maintenanceInfo: maintenanceRows(taskIds).sort((a, b) => String(b.startDate).localeCompare(String(a.startDate))),
         orderSheetList: orders.map((o) => ({
           id: o.id,
           orderSheetCode: o.orderSheetCode,

@@ -32,7 +32,7 @@ describe('evaluations', () => {
     expect(own.every((r) => r.organizationName === '金陵国际商务中心')).toBe(true);
     expect(own.map((r) => r.additionalEvaluation.length).sort()).toEqual([0, 0, 1, 2, 5]);
     // The organisation's inspector lists his own only; an item's evaluation is the organisation's, whoever gave it.
-    expect((await history('orgpatrol', range)).map((r) => r.missionId)).toEqual(['7230']);
+    expect((await history('orgpatrol', range)).map((r) => r.missionId)).toEqual(['5204']);
     expect(await history('orgpatrol', { evaluateType: '2', missionId: '6101', page: '1', limit: '1', platform: '1' })).toHaveLength(1);
     const bad = await history('orgboss', { ...range, score: '3' });
     expect(bad.map((r) => r.wholeScore).every((s) => s <= 2)).toBe(true);
@@ -53,6 +53,18 @@ describe('evaluations', () => {
     const [e] = await history('orgboss', { evaluateType: '1', missionId: '7203', page: '1', limit: '1', platform: '1' });
     expect(e).toMatchObject({ wholeScore: 5, missionName: reportName(7203) });
     expect(e.additionalEvaluation).toHaveLength(1);
+  });
+
+  it('keeps who gave each evaluation: a report is rated by its organisation\'s manager, a follow-up is its giver\'s', async () => {
+    const rating = ctx.list('evaluation', 'evaluations').find((e) => e.evaluateType === '1' && e.missionId === '7230');
+    expect(ctx.userByCode(String(rating?.userCode))).toMatchObject({ userRole: '08', organizationNo: '2001' });
+    const res = await postForm(app, '/vedive/report/evaluate/v1/addEvaluate.do', {
+      orgNo: '2001', staffScore: '5', systemScore: '5', wholeScore: '5', feedback: '已回访', evaluateType: '2', missionId: '6102', imgs: '', videos: '', accessToken: ctx.issueToken('wb', 'admin00'),
+    });
+    expect(res.json()).toMatchObject({ code: 200 });
+    const first = ctx.list('evaluation', 'evaluations').find((e) => e.evaluateType === '2' && e.missionId === '6102')!;
+    expect(first.userCode).toBe('orgboss');
+    expect((first.additionalEvaluation as Array<Record<string, unknown>>).at(-1)).toMatchObject({ userCode: 'admin00', feedback: '已回访' });
   });
 
   // The work orders, price sheets and reports of their own lists, as the pages that list them open them.

@@ -31,7 +31,7 @@ export function giveEvaluation(ctx: StandinContext, user: DemoUser, type: string
   const missionId = String(record.id);
   const first = evaluationOf(ctx, type, missionId);
   if (first) {
-    first.additionalEvaluation = [...((first.additionalEvaluation as Json[] | undefined) ?? []), entry];
+    first.additionalEvaluation = [...((first.additionalEvaluation as Json[] | undefined) ?? []), { ...entry, userCode: user.userCode }];
     return;
   }
   rows(ctx).push({
