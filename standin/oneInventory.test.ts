@@ -754,3 +754,23 @@ describe('the contracts of an organisation', () => {
     expect(files.size).toBeGreaterThan(0);
   });
 });
+
+describe('a task\'s flow', () => {
+  it('names the points and devices of its own round', async () => {
+    const call = as('admin00');
+    const { tasks } = await lists(call);
+    const wrong: string[] = [];
+    let named = 0;
+    for (const t of tasks) {
+      const points = taskPoints(standin.ctx, t).map((p) => text(p.nfc_name));
+      for (const f of rows(await call('app/maintence/v1/getTaksFlowInfo', { taskId: text(t.id) }))) {
+        const point = /完成了“(.*)”点位的维保/.exec(text(f.content))?.[1];
+        if (point === undefined) continue;
+        named++;
+        if (!points.includes(point)) wrong.push(`task ${text(t.id)}: ${point}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(named).toBeGreaterThan(0);
+  });
+});

@@ -8,6 +8,7 @@ import { plan, staffRecords, taskPoints } from '../../world/plan';
 import { finishedTask, roundPoints, taskById, taskByRound } from '../../world/tasks';
 import { roundPointItems } from '../../world/roundPoints';
 import { sendMessage } from '../../world/messages';
+import { flowOf } from '../../world/flow';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -71,6 +72,11 @@ const routes: RouteModule = (app, ctx) => {
       return { ...OK, data: { historyNo: task.historyNo } };
     }
     return fail('状态错误');
+  }));
+
+  app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    return { ...OK, data: task ? flowOf(ctx, task) : [] };
   }));
 
   app.post('/vedive/app/maintence/v1/getNfcInTask', wbRoute(ctx, async ({ form }) => {

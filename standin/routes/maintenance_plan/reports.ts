@@ -7,7 +7,6 @@ import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
-import { chinaText } from '../../chinaTime';
 import { ratingAsEvaluation } from '../../world/evaluations';
 import { plan } from '../../world/plan';
 import { mayRead, reportById, reports, visibleReports } from '../../world/reports';
@@ -73,34 +72,6 @@ export const awaitsRating = (report: Json): boolean => statusOf(report) === '2';
 /** The client's rating: the report is done ("已完成") with its stars and text, and is rated once only. */
 export function rateReport(ctx: StandinContext, report: Json, user: DemoUser, star: number, evaluate: string): void {
   Object.assign(report, { auditStatus: 3, star, evaluate, clientName: user.userName, evaluateTime: ctx.now() });
-}
-
-/** A task's flow as the service logs it, from what the demo task has been through. */
-/**
- * A task's flow, the newest first: created when it was published, worked on its first day, finished
- * at its completion time; nothing that would lie after now.
- */
-function flowOf(task: Json, now: number): Json[] {
-  const day = text(task.startDate).slice(0, 10);
-  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
-  const status = text(task.status);
-  const done = typeof task.completeTime === 'number' ? task.completeTime : undefined;
-  const entries: Array<[string, string]> = [[text(task.createDate), `${text(task.createUser)}创建维保任务`]];
-  if (status !== '0') {
-    entries.push(
-      [`${day} 09:02:45`, `${tech}开始维保任务`],
-      [`${day} 09:40:03`, `${tech}完成了“B1层消防泵房”点位的维保`],
-      [`${day} 10:15:27`, `${tech}提交了设备异常：室内消火栓水压不足`],
-      [`${day} 10:48:50`, `${tech}上传了点位照片`],
-    );
-  }
-  if (done !== undefined && (status === '1' || status === '4')) entries.push([chinaText(done), `${tech}完成维保任务`]);
-  if (done !== undefined && status === '4') entries.push([chinaText(done + 40 * 60_000), '任务已归档']);
-  const latest = chinaText(now);
-  return entries
-    .filter(([time]) => time !== '' && time <= latest)
-    .sort(([a], [b]) => b.localeCompare(a))
-    .map(([createTime, content]) => ({ createTime, content }));
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -175,9 +146,5 @@ const routes: RouteModule = (app, ctx) => {
     return wbOk({ euqData: page(rows, form).records });
   }));
 
-  app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('taskId'));
-    return wbOk(task ? flowOf(task, ctx.now()) : []);
-  }));
 };
 export default routes;
