@@ -10,7 +10,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
 import { demoRow, taskName } from './support/demo';
-import { demoAbnormal, demoReportCount } from '../standin/demo';
+import { demoAbnormal, demoReportCount, demoTaskFlow } from '../standin/demo';
 
 const REPORTS = '/vedive/app/home/v1/getMaintenanceReportDetial';
 const AUDIT = '/vedive/app/maintenanceHistory/v1/maintenceReportAudit';
@@ -306,11 +306,30 @@ test('the task flow shows its stages and its kinds of entries', async ({ page, s
   await page.getByText(taskName(3101)).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '流程信息').click();
-  await expect(page.getByRole('listitem')).toHaveCount(5);
+  // The running task has been created and begun; its round has left no record yet.
+  const running = demoTaskFlow(3101);
+  await expect(page.getByRole('listitem')).toHaveCount(running.length);
   await expect(page.locator('[data-lit="true"]')).toHaveCount(2);
-  await expect(page.locator('[data-kind="abnormal"]')).toHaveCount(1);
-  await expect(page.locator('[data-kind="milestone"][role="listitem"]')).toHaveCount(3);
+  await expect(page.locator('[data-kind="milestone"][role="listitem"]')).toHaveCount(running.length);
   await screenshot(page, 'maintenance_report-flow');
+  await back(page);
+  await back(page);
+
+  // A finished task's flow names the points of its round and the abnormal devices it found.
+  const finished = demoTaskFlow(3102);
+  const contents = finished.map((f) => String(f.content));
+  await page.getByRole('tab', { name: /^已完成/ }).click();
+  await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
+  await page.getByRole('button', { name: '搜索' }).click();
+  await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
+  await page.getByRole('button', { name: '更多' }).click();
+  await txt(page, '流程信息').click();
+  await expect(page.getByRole('listitem')).toHaveCount(finished.length);
+  const abnormal = contents.filter((c) => c.includes('提交了设备异常'));
+  expect(abnormal.length).toBeGreaterThan(0);
+  await expect(page.locator('[data-kind="abnormal"]')).toHaveCount(abnormal.length);
+  await expect(txt(page, contents.find((c) => c.includes('点位的维保'))!)).toBeVisible();
+  await screenshot(page, 'maintenance_report-flow-finished');
 });
 
 test('a completed task: header, report, buildings, search, paging, flow, and an upload of two photos and a document', async ({ page, signedIn }) => {

@@ -5,7 +5,7 @@ import { chinaMonth, chinaMs, DAY_MS } from './chinaTime';
 import { StandinContext, type DemoUser, type Json } from './context';
 import { DEMO_DATA_DIR } from './demoDates';
 import { periodFaults, reportFaults } from './world/faults';
-import { butler, inTab, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './world/inventory';
+import { butler, inTab, maintenanceTasks, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './world/inventory';
 import { orgFloorEquipment, orgFloors } from './world/floorEquipment';
 import { allEquipment } from './world/equipment';
 import { plan, taskPoints } from './world/plan';
@@ -16,6 +16,7 @@ import { platformTotals } from './world/platformTotals';
 import { reportPeople, unitReport } from './world/statistics';
 import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
 import { repairRecords } from './world/repairs';
+import { flowOf } from './world/flow';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -202,4 +203,12 @@ export function demoElectronicReport(userCode: string, reportId: number, from: s
 /** The repair records of 维修记录, in its order, media addresses without a host. */
 export function demoRepairRecords(): Json[] {
   return repairRecords(demoContext());
+}
+
+/** A task's flow as 流程信息 shows it, the newest first. */
+export function demoTaskFlow(taskId: number): Json[] {
+  const ctx = demoContext();
+  const task = maintenanceTasks(ctx).find((t) => t.id === taskId);
+  if (!task) throw new Error('no demo task ' + taskId);
+  return flowOf(ctx, task);
 }
