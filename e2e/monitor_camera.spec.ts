@@ -122,6 +122,8 @@ test('a refused camera count toasts the answer’s "msg", one without it the fai
   await standin.fault(page, refusal({ message: '无此接口' }));
   await openMonitor(page);
   await expect(page.getByText('获取数据失败', { exact: true })).toBeVisible();
+  // The count's toast goes first, so that the one seen next is the list's own.
+  await expect(page.getByText('获取数据失败', { exact: true })).toBeHidden();
 
   await standin.fault(page, refusal({ msg: '' }));
   await tile(page.getByTestId('device-grid'), '消防通道').click();
