@@ -10,6 +10,7 @@ import { wbRoute, wbOk, text } from '../kit';
 import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../world/inventory';
 import { plan } from '../world/plan';
 import { taskById } from '../world/tasks';
+import { absent, seen } from '../viewer';
 
 /** A person's maintenance tasks, patrols and work orders of a window. */
 function personTasks(ctx: StandinContext, usercode: string, w: Window): Json[] {
@@ -123,9 +124,11 @@ const routes: RouteModule = (app, ctx) => {
       } else if (taskType === '1' || taskType === '2') {
         const taskId = form.get('taskId') ?? '';
         if (taskId === '') return refused('请选择签到任务');
+        const task = taskType === '1' ? taskById(ctx, taskId) : undefined;
+        const patrol = taskType === '2' ? patrolTasks(ctx).find((t) => String(t.id) === taskId) : undefined;
+        if ((task && !seen(user, 'task', task)) || (patrol && !seen(user, 'patrol', patrol))) return absent('任务不存在');
         record.taskId = taskId;
         if (taskType === '1') {
-          const task = taskById(ctx, taskId);
           if (task) plan(ctx).attendance.push({ code: task.maintenanceTaskCode, tasktype: '1', userCode: user.userCode, startTime: record.startTime });
         }
       } else return refused('签到类型错误');

@@ -7,6 +7,7 @@ import type { Form } from '../form';
 import { wbOk, wbRoute, xfRoute } from '../kit';
 import { page, wb } from '../reply';
 import { patrolTasks } from '../world/inventory';
+import { seesOrg } from '../viewer';
 
 /** The organisation whose rows an account sees; undefined: every organisation's. */
 function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
@@ -58,9 +59,9 @@ const routes: RouteModule = (app, ctx) => {
     '/emergencyHospital/em_plan/v1/getAllPlans',
     xfRoute(
       ctx,
-      ({ reply, form }) => {
+      ({ reply, form, user }) => {
         const orgNo = form.get('orgNo') ?? '';
-        const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo);
+        const rows = ctx.list<Json>('check_up', 'emergencyPlans').filter((r) => r.orgNo === orgNo && seesOrg(user, r.orgNo));
         return wb(reply, answer(rows, form));
       },
       { empty: wbOk([]) },

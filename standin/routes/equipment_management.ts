@@ -11,7 +11,7 @@ import { equipmentPatrols, patrolEquInfo } from '../world/patrolHistory';
 import { priceSheetPage } from './price_sheet';
 import { patrolTasks, priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { chinaText } from '../chinaTime';
-import { seesOrg } from '../viewer';
+import { seen, seesOrg } from '../viewer';
 import { allEquipment, equipmentById } from '../world/equipment';
 import { taskById } from '../world/tasks';
 import { repairRecords } from '../world/repairs';
@@ -70,7 +70,12 @@ const routes: RouteModule = (app, ctx) => {
   /** Whether the id names equipment of an organisation the account may not see. */
   const othersEquipment = (user: DemoUser, id: string): boolean => {
     const equipment = equipmentById(ctx, id);
-    return equipment !== undefined && !seesOrg(user, equipment.orgNo);
+    return equipment !== undefined && !seen(user, 'equipment', equipment);
+  };
+  /** Whether the task of a record page is another organisation's (a maintenance task or a patrol). */
+  const othersTask = (user: DemoUser, key: 'maintenanceInfo' | 'patrolInfo', id: string): boolean => {
+    const task = key === 'maintenanceInfo' ? taskById(ctx, id) : patrolTasks(ctx).find((t) => String(t.id) === id);
+    return task !== undefined && !seen(user, key === 'maintenanceInfo' ? 'task' : 'patrol', task);
   };
 
   // With "status" only the equipment in that state ("0" abnormal, as the check-up asks).
@@ -150,7 +155,9 @@ const routes: RouteModule = (app, ctx) => {
   );
 
   const oneTask = (key: 'maintenanceInfo' | 'patrolInfo', taskParam: string) =>
-    wbRoute(ctx, ({ form, req }) => {
+    wbRoute(ctx, ({ form, req, user }) => {
+      // Another organisation's equipment or task has no record, as an unknown one has none.
+      if (othersEquipment(user, form.get('equId') ?? '') || othersTask(user, key, form.get(taskParam) ?? '')) return wbOk({});
       const own = data()[key]?.[`${form.get('equId') ?? ''}/${form.get(taskParam) ?? ''}`];
       // The record's task is the one of the task lists.
       const listed = key === 'maintenanceInfo' ? { maintenanceInfo: maintenanceRows([Number(form.get(taskParam))]) } : { patrolSchedule: patrolRows([Number(form.get(taskParam))]) };

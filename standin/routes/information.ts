@@ -9,7 +9,7 @@ import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { seesOrg } from '../viewer';
+import { seen, seesOrg } from '../viewer';
 
 const filesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'information_files');
 const TYPES: Readonly<Record<string, string>> = {
@@ -147,7 +147,7 @@ const routes: RouteModule = (app, ctx) => {
     const name = form.get('trainingName ') ?? form.get('trainingName') ?? '';
     const start = chinaTime(form.get('trainingStartTime'));
     const end = chinaTime(form.get('trainingEndTime'));
-    const org = ctx.list('org', 'organizations').find((o) => String(o.id) === form.get('organizationId'));
+    const org = seen(user, 'organization', ctx.list('org', 'organizations').find((o) => String(o.id) === form.get('organizationId')));
     const codes = (form.get('usercodeList') ?? '').split(',').filter((c) => c !== '');
     const staff = staffOf(ctx);
     const users = codes.map((c) => staff.find((s) => s.usercode === c));

@@ -5,11 +5,11 @@ import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../world/inventory';
 import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../world/equipment';
 import type { RouteModule } from '../app';
-import type { Json, StandinContext } from '../context';
+import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { seesOrg } from '../viewer';
+import { othersPoint, seen, seesOrg } from '../viewer';
 import { taskPoints } from '../world/plan';
 import { pointEquipment } from '../world/points';
 
@@ -44,15 +44,15 @@ function orgOf(ctx: StandinContext, id: string | undefined): Json | undefined {
 }
 
 /** Stores the point of a set-up form (new for an empty id) and returns it. */
-function savePoint(ctx: StandinContext, form: Form): Json | string {
-  const org = orgOf(ctx, form.get('organizationId'));
+function savePoint(ctx: StandinContext, form: Form, user: DemoUser): Json | string {
+  const org = seen(user, 'organization', orgOf(ctx, form.get('organizationId')));
   if (!org) return '单位不存在';
   const building = (nfc(ctx).buildings[String(org.id)] ?? []).find((b) => String(b.id) === form.get('buildingId'));
   if (!building) return '楼宇不存在';
   const nfcNo = form.get('nfcNo') ?? '';
   const all = points(ctx);
   const id = form.get('id') ?? '';
-  const existing = id === '' ? undefined : all.find((p) => String(p.id) === id);
+  const existing = id === '' ? undefined : seen(user, 'point', all.find((p) => String(p.id) === id));
   if (id !== '' && !existing) return '点位不存在';
   if (all.some((p) => p.nfcNo === nfcNo && p !== existing)) return '点位编号已存在';
   const floorNum = form.get('floorNum') ?? '';
@@ -124,10 +124,10 @@ function bindingRow(e: Json): Json {
 const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/nfc/v1/getNfcDetailedInfo',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const nfcNo = form.get('nfcNo');
       const point = points(ctx).find((p) => p.nfcNo === nfcNo);
-      if (!point) return refused('点位不存在');
+      if (!point || othersPoint(ctx, user, nfcNo)) return refused('点位不存在');
       const detail = nfc(ctx).details[String(nfcNo)] ?? {};
       const equipment = pointDevices(ctx, String(nfcNo));
       return wbOk({ nfcInfo: withoutChip(point), ...detail, equipment });
@@ -187,7 +187,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/org/v1/getBuildingInfo',
-    wbRoute(ctx, ({ form }) => wbOk(nfc(ctx).buildings[form.get('organizationId') ?? ''] ?? [])),
+    wbRoute(ctx, ({ form, user }) => wbOk(seesOrg(user, form.get('organizationId')) ? (nfc(ctx).buildings[form.get('organizationId') ?? ''] ?? []) : [])),
   );
 
   // The types travel as the query's token, without a form.
@@ -215,10 +215,11 @@ const routes: RouteModule = (app, ctx) => {
   );
 
   const save = (kind: 'equTypeIds' | 'equIds') =>
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const ids = parseIds(form.get(kind));
       if (!ids) return refused('请选择设备');
-      const point = savePoint(ctx, form);
+      if (kind === 'equIds' && allEquipment(ctx).some((e) => ids.includes(e.id) && !seen(user, 'equipment', e))) return refused('设备不存在');
+      const point = savePoint(ctx, form, user);
       if (typeof point === 'string') return refused(point);
       const place = { nfcNo: point.nfcNo, nfcName: point.nfcName };
       if (kind === 'equIds') {
@@ -251,11 +252,14 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/home/v1/setNfcInfo',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const chipNo = form.get('chipNo') ?? '';
       const nfcNo = form.get('nfcNo') ?? '';
       if (chipNo === '' || nfcNo.trim() === '') return refused('参数错误');
+      if (othersPoint(ctx, user, nfcNo)) return refused('点位不存在');
       const all = points(ctx);
+      // A chip on another organisation's point is not the account's to move.
+      if (all.some((p) => p.chipNo === chipNo && othersPoint(ctx, user, p.nfcNo))) return refused('该芯片已绑定其他单位的点位');
       const point = all.find((p) => p.nfcNo === nfcNo);
       if (point && point.chipNo) return refused('该编号已存在');
       // A chip names one point: binding it elsewhere releases it from the old one.

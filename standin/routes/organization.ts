@@ -2,11 +2,12 @@
 // report's) and points.
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
-import type { Json } from '../context';
+import type { DemoUser, Json } from '../context';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { inTab, orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../world/inventory';
 import { demoPictureUrl } from './images';
+import { seesOrg } from '../viewer';
 
 /** standin/data/organization.json. Document and photo addresses are kept as "/files/demo/…". */
 export interface OrganizationData {
@@ -24,7 +25,8 @@ function withDemoFiles<T>(value: T, req: FastifyRequest): T {
 
 const routes: RouteModule = (app, ctx) => {
   const data = () => ctx.data.organization as unknown as OrganizationData;
-  const ofOrg = (rows: Json[], key: string, id: string | undefined) => rows.filter((r) => String(r[key]) === id);
+  /** The rows of one organisation, to an account that may read them. */
+  const ofOrg = (rows: Json[], key: string, id: string | undefined, user: DemoUser) => (seesOrg(user, id) ? rows.filter((r) => String(r[key]) === id) : []);
 
   // The dashboard of an owner organisation and of a maintenance company alike: a cell counts the rows
   // its tap opens, the viewer's list of that state searched by the organisation's name.
@@ -48,16 +50,16 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/building/v1/queryHingePart',
-    wbRoute(ctx, ({ form }) => {
-      const { records, total } = page(ofOrg(data().hingeParts, 'orgnizationId', form.get('orgId')), form, 999);
+    wbRoute(ctx, ({ form, user }) => {
+      const { records, total } = page(ofOrg(data().hingeParts, 'orgnizationId', form.get('orgId'), user), form, 999);
       return wbOk(records, { count: total });
     }),
   );
 
   app.post(
     '/vedive/patrol/agreement/v1/getAgreement',
-    wbRoute(ctx, ({ form, req }) => {
-      const contracts = orgContracts(ctx, form.get('clientId')).map((c) => {
+    wbRoute(ctx, ({ form, req, user }) => {
+      const contracts = (seesOrg(user, form.get('clientId')) ? orgContracts(ctx, form.get('clientId')) : []).map((c) => {
         const img = c.agreementImg;
         // A file name is a demo picture, as on the expiry report that lists the same contracts.
         return typeof img === 'string' && img !== '' && !img.includes('/') ? { ...c, agreementImg: demoPictureUrl(req, img) } : c;
@@ -69,8 +71,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/maintence/v1/getOrgPoint',
-    wbRoute(ctx, ({ form }) => {
-      const { records, total } = page(ofOrg(data().points, 'organizationId', form.get('organizationId')), form);
+    wbRoute(ctx, ({ form, user }) => {
+      const { records, total } = page(ofOrg(data().points, 'organizationId', form.get('organizationId'), user), form);
       return wbOk(records, { count: total });
     }),
   );

@@ -10,6 +10,7 @@ import { lastPatrolled, logFlow, pointPatrolled } from '../world/patrolHistory';
 import { inWindow, windowOf } from '../world/monthWindow';
 import { patrolDemo, type PatrolRecord, type PatrolTaskDemo } from '../world/patrols';
 import { pointEquipment } from '../world/points';
+import { seen } from '../viewer';
 
 const STATUSES = ['0', '1', '2', '3', '4'];
 
@@ -30,7 +31,8 @@ function taskRow(t: PatrolTaskDemo): Json {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const taskOf = (id: string | undefined) => patrolTasks(ctx).find((t) => String(t.id) === id);
+  /** The patrol of that id, to an account that may touch it. */
+  const taskOf = (id: string | undefined, user: DemoUser) => seen(user, 'patrol', patrolTasks(ctx).find((t) => String(t.id) === id));
   const fail = (message: string) => ({ code: 500, msg: message, message });
 
   const attendancePatrols = (form: { get(name: string): string | undefined }, user: DemoUser): Json => {
@@ -73,8 +75,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getPointByPatrolId',
-    wbRoute(ctx, ({ form }) => {
-      const task = taskOf(form.get('id'));
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('id'), user);
       if (!task) return fail('任务不存在');
       const done = task.finished ?? [];
       const all = task.points.map((no) => patrolDemo(ctx).points.find((p) => p.nfcNo === no)).filter((p): p is Json => p !== undefined);
@@ -94,7 +96,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/patrol/v1/beginOrEndPatrol',
     wbRoute(ctx, ({ form, user }) => {
-      const task = taskOf(form.get('id'));
+      const task = taskOf(form.get('id'), user);
       if (!task) return fail('任务不存在');
       const newStatus = form.get('newStatus');
       if (newStatus !== '2' && newStatus !== '1') return fail('状态错误');
@@ -107,7 +109,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/patrol/v1/overEpicycle',
     wbRoute(ctx, ({ form, user }) => {
-      const task = taskOf(form.get('id'));
+      const task = taskOf(form.get('id'), user);
       if (!task) return fail('任务不存在');
       const result = form.get('result') ?? '';
       if (result.trim() === '') return fail('请输入巡检描述');
@@ -126,8 +128,8 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getPatrolEquipment',
-    wbRoute(ctx, ({ form }) => {
-      const task = taskOf(form.get('patrolId'));
+    wbRoute(ctx, ({ form, user }) => {
+      const task = taskOf(form.get('patrolId'), user);
       const nfcNo = form.get('nfcNo') ?? '';
       const detail = patrolDemo(ctx).pointDetails[nfcNo];
       if (!task || !detail) return fail('点位不存在');
@@ -161,7 +163,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/patrol/v1/addEquPatrolDetail',
     wbRoute(ctx, ({ form, user }) => {
-      const task = taskOf(form.get('patrolId'));
+      const task = taskOf(form.get('patrolId'), user);
       if (!task) return fail('任务不存在');
       let items: unknown;
       try {
@@ -196,7 +198,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/patrol/v1/setPointOver',
     wbRoute(ctx, ({ form, user }) => {
-      const task = taskOf(form.get('patrolId'));
+      const task = taskOf(form.get('patrolId'), user);
       const nfcNo = form.get('nfcNo') ?? '';
       if (!task || !task.points.includes(nfcNo)) return fail('点位不存在');
       task.finished = [...new Set([...(task.finished ?? []), nfcNo])];

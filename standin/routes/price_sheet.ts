@@ -9,9 +9,10 @@ import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { inTab, maintenanceOrders, priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
-import { seesOrg } from '../viewer';
+import { absent, seen, seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
 import { managers, orgAccounts, sendMessage, tellOrderLeaders } from '../world/messages';
+import { equipmentById } from '../world/equipment';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
@@ -68,8 +69,8 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       // The point page raises its work orders through the same path, naming the point.
       if (form.get('nfcNo') !== undefined) return addPointOrderSheet(ctx, form, user);
-      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId') && seesOrg(user, o.id));
-      if (!org) return refused('单位不存在');
+      const org = seen(user, 'organization', ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('clientOrgId')));
+      if (!org) return absent('单位不存在');
       const codes = (form.get('orderLeader') ?? '').split('|').filter((c) => c !== '');
       const staff = [...ctx.users().map((u) => ({ usercode: u.userCode, username: u.userName, mobile1: u.mobile1 })), ...ctx.list('login', 'staff')];
       const leaders = codes.map((c) => staff.find((s) => s.usercode === c)).filter((s) => s !== undefined);
@@ -109,12 +110,14 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/app/priceSheet/v1/addPriceSheet',
     wbRoute(ctx, ({ form, user }) => {
-      const org = ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('orgId'));
-      if (!org) return refused('单位不存在');
+      const org = seen(user, 'organization', ctx.list('org', 'organizations').find((o) => text(o.id) === form.get('orgId')));
+      if (!org) return absent('单位不存在');
       const sheets = priceSheets(ctx);
       const id = Math.max(6400, ...sheets.map((s) => Number(s.id) || 0)) + 1;
-      const order = form.get('orderId') !== undefined ? workOrders(ctx).find((o) => text(o.id) === form.get('orderId')) : undefined;
-      if (form.get('orderId') !== undefined && !order) return refused('工单不存在');
+      const order = form.get('orderId') !== undefined ? seen(user, 'order', workOrders(ctx).find((o) => text(o.id) === form.get('orderId'))) : undefined;
+      if (form.get('orderId') !== undefined && !order) return absent('工单不存在');
+      const device = equipmentById(ctx, form.get('failureEquipmentId'));
+      if (device && !seen(user, 'equipment', device)) return absent('设备不存在');
       const sheet: Json = {
         id,
         priceSheetCode: newCode('BJ', sheets.map((s) => s.priceSheetCode), ctx.now()),

@@ -8,6 +8,8 @@ import { page } from '../reply';
 import { text, wbOk, wbRoute } from '../kit';
 import { plan } from '../world/plan';
 import { taskById } from '../world/tasks';
+import { seen } from '../viewer';
+import { patrolTasks } from '../world/inventory';
 
 export interface TracePoint {
   latitude: number;
@@ -138,7 +140,11 @@ function answerOf(record: Json): Json {
 
 const routes: RouteModule = (app, ctx) => {
   // Newest first; a record that "addRoute" stored gets its id when first read.
-  app.post('/vedive/app/route/v1/getRoute', wbRoute(ctx, async ({ form }) => {
+  app.post('/vedive/app/route/v1/getRoute', wbRoute(ctx, async ({ form, user }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    const patrol = patrolTasks(ctx).find((t) => text(t.id) === form.get('taskId'));
+    // Another organisation's task has no route records, as an unknown one has none.
+    if ((task && !seen(user, 'task', task)) || (patrol && !seen(user, 'patrol', patrol))) return wbOk([]);
     const data = traceData(ctx);
     const stored = plan(ctx).routes ?? [];
     for (const r of stored) r.id ??= data.nextId++;

@@ -11,6 +11,8 @@ import { text, wbRoute } from '../../kit';
 import { demoPictureUrl } from '../images';
 import { plan } from '../../world/plan';
 import { taskById } from '../../world/tasks';
+import { absent, seen } from '../../viewer';
+import { patrolTasks } from '../../world/inventory';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 export const FACE_PASS_MARK = 61.0;
@@ -41,8 +43,8 @@ const routes: RouteModule = (app, ctx) => {
   const faces = facePictures();
 
   app.post('/vedive/commom/wbFaceDetectLog/v1/hasDetect', wbRoute(ctx, async ({ form, user }) => {
-    const task = taskById(ctx, form.get('taskId'));
-    if (!task) return fail('任务不存在');
+    const task = seen(user, 'task', taskById(ctx, form.get('taskId')));
+    if (!task) return absent('任务不存在');
     // One passed check a day per task and account.
     const today = chinaDate(ctx.now());
     const logged = plan(ctx).faceLogs.some(
@@ -67,7 +69,7 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/commom/wbFaceDetectLog/v1/addLog', wbRoute(ctx, async ({ form, user }) => {
     const imgUrl = form.get('imgUrl') ?? '';
     const compared = plan(ctx).compared?.[imgUrl];
-    const task = taskById(ctx, form.get('taskId'));
+    const task = seen(user, 'task', taskById(ctx, form.get('taskId')));
     if (!compared || compared.userCode !== user.userCode || compared.confidence < FACE_PASS_MARK)
       return fail('人脸校验未通过，不能提交');
     if (!task) return fail('任务不存在');
@@ -86,7 +88,11 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '提交成功', message: '提交成功' };
   }));
 
-  app.post('/vedive/commom/wbFaceDetectLog/v1/getLog', wbRoute(ctx, async ({ req, form }) => {
+  app.post('/vedive/commom/wbFaceDetectLog/v1/getLog', wbRoute(ctx, async ({ req, form, user }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    const patrol = patrolTasks(ctx).find((t) => text(t.id) === form.get('taskId'));
+    // Another organisation's task has no records, as an unknown one has none.
+    if ((task && !seen(user, 'task', task)) || (patrol && !seen(user, 'patrol', patrol))) return { ...OK, data: [], count: 0 };
     const rows = plan(ctx)
       .faceLogs.filter((l) => text(l.taskId) === form.get('taskId'))
       .sort((a, b) => Number(b.create_time) - Number(a.create_time))

@@ -9,6 +9,8 @@ import { finishedTask, roundPoints, taskById, taskByRound } from '../../world/ta
 import { roundPointItems } from '../../world/roundPoints';
 import { sendMessage } from '../../world/messages';
 import { flowOf } from '../../world/flow';
+import { absent, seen, seesOrg } from '../../viewer';
+import { patrolTasks } from '../../world/inventory';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -17,10 +19,14 @@ function fail(message: string): Json {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/app/maintence/v1/getOrgPointByMaintenanceType', wbRoute(ctx, async ({ form }) => {
+  app.post('/vedive/app/maintence/v1/getOrgPointByMaintenanceType', wbRoute(ctx, async ({ form, user }) => {
     const historyNo = form.get('historyNo') ?? '';
     const task = historyNo === '' ? undefined : taskByRound(ctx, historyNo);
     const orgId = form.get('organizationId');
+    // Another organisation's round or points: none, as for an unknown one.
+    if (task ? !seen(user, 'task', task) : orgId !== undefined && !seesOrg(user, orgId)) {
+      return { ...OK, data: [], statusCount: [{ unCompleteCount: 0, completeCount: 0 }] };
+    }
     const buildId = form.get('buildId');
     const all = (roundPoints(ctx, historyNo) ?? (task ? taskPoints(ctx, task) : (plan(ctx).points[text(orgId)] ?? []))).filter(
       (p) => !buildId || text(p.building_id) === buildId,
@@ -41,15 +47,15 @@ const routes: RouteModule = (app, ctx) => {
     };
   }));
 
-  app.post('/vedive/app/maintence/v1/getFloorByOrg', wbRoute(ctx, async ({ form }) => {
-    return { ...OK, data: plan(ctx).buildings[form.get('orgNo') ?? ''] ?? [] };
+  app.post('/vedive/app/maintence/v1/getFloorByOrg', wbRoute(ctx, async ({ form, user }) => {
+    return { ...OK, data: seesOrg(user, form.get('orgNo')) ? (plan(ctx).buildings[form.get('orgNo') ?? ''] ?? []) : [] };
   }));
 
   // A start opens a new round; ending closes the task with its description and photos.
   app.post('/vedive/app/maintence/v1/beginOrEndMaintenance', wbRoute(ctx, async ({ form, user }) => {
-    const task = taskById(ctx, form.get('id'));
+    const task = seen(user, 'task', taskById(ctx, form.get('id')));
     const newStatus = form.get('newStatus');
-    if (!task) return fail('任务不存在');
+    if (!task) return absent('任务不存在');
     if (newStatus === '2') {
       if (task.status !== '0' && task.status !== '2') return fail('任务状态不允许开始');
       ctx.count('beginMaintenance');
@@ -74,26 +80,26 @@ const routes: RouteModule = (app, ctx) => {
     return fail('状态错误');
   }));
 
-  app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('taskId'));
+  app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskById(ctx, form.get('taskId')));
     return { ...OK, data: task ? flowOf(ctx, task) : [] };
   }));
 
-  app.post('/vedive/app/maintence/v1/getNfcInTask', wbRoute(ctx, async ({ form }) => {
-    const task = taskByRound(ctx, form.get('historyNo'));
+  app.post('/vedive/app/maintence/v1/getNfcInTask', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskByRound(ctx, form.get('historyNo')));
     const nfcNo = (form.get('nfcNo') ?? '').toUpperCase();
     const found = task !== undefined && taskPoints(ctx, task).some((p) => text(p.nfc_no).toUpperCase() === nfcNo);
     return { ...OK, data: found ? 0 : 1 };
   }));
 
-  app.post('/vedive/app/maintence/v1/submitOrgReport', wbRoute(ctx, async ({ form }) => {
-    if (!taskById(ctx, form.get('maintenanceId'))) return fail('任务不存在');
+  app.post('/vedive/app/maintence/v1/submitOrgReport', wbRoute(ctx, async ({ form, user }) => {
+    if (!seen(user, 'task', taskById(ctx, form.get('maintenanceId')))) return absent('任务不存在');
     ctx.count('submitOrgReport');
     return OK;
   }));
 
-  app.post('/vedive/maintenance/v1/setMaintenanceUser', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('miantenanceId'));
+  app.post('/vedive/maintenance/v1/setMaintenanceUser', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskById(ctx, form.get('miantenanceId')));
     let users: unknown;
     try {
       users = JSON.parse(form.get('users') ?? '');
@@ -119,6 +125,9 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
   app.post('/vedive/app/route/v1/addRoute', wbRoute(ctx, async ({ form, user }) => {
+    const task = taskById(ctx, form.get('taskId'));
+    const patrol = patrolTasks(ctx).find((t) => text(t.id) === form.get('taskId'));
+    if ((task && !seen(user, 'task', task)) || (patrol && !seen(user, 'patrol', patrol))) return absent('任务不存在');
     ctx.count('addRoute');
     (plan(ctx).routes ??= []).push({ ...form.toObject(), accessToken: undefined, userName: user.userName, received: ctx.chinaNow() });
     return OK;

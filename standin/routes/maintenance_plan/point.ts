@@ -15,9 +15,10 @@ import { equipmentById, storedEquipment } from '../../world/equipment';
 import { orgPoints, plan, staffRecords } from '../../world/plan';
 import { pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
 import { allPoints, finishedPoint } from '../../world/roundPoints';
-import { taskById } from '../../world/tasks';
+import { taskById, taskByRound } from '../../world/tasks';
 import { maintenanceOrders } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
+import { absent, othersPoint, seen } from '../../viewer';
 
 const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
@@ -94,9 +95,11 @@ const formOf = (form: Form, keys: string[]): Json => Object.fromEntries(keys.map
 /** A work order raised from a point: it joins the ones "patrol/v1/getOrderSheet" serves. */
 export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUser): Json {
   const fields = formOf(form, ['img', 'systemId', 'nfcNo', 'failureEquipmentId', 'remaks', 'taskId', 'taskType', 'orderLeader']);
+  const task = seen(user, 'task', taskById(ctx, text(fields.taskId)));
+  if (!task) return absent('任务不存在');
+  if (othersPoint(ctx, user, fields.nfcNo)) return absent('点位不存在');
   pointData(ctx).received.push({ path: 'addOrderSheet', fields });
   const orders = maintenanceOrders(ctx);
-  const task = taskById(ctx, text(fields.taskId));
   const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
   const staff = staffRecords(ctx);
@@ -132,8 +135,16 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
 }
 
 const routes: RouteModule = (app, ctx) => {
-  app.post('/vedive/app/maintence/v1/getMaintenanceEquipment', wbRoute(ctx, ({ form, req }) => {
+  /** Whether a submission names another organisation's point or task. */
+  const othersWork = (user: DemoUser, fields: Json): boolean =>
+    othersPoint(ctx, user, fields.nfcNo) ||
+    [text(fields.maintenanceId) === '' ? undefined : taskById(ctx, text(fields.maintenanceId)), text(fields.historyNo) === '' ? undefined : taskByRound(ctx, text(fields.historyNo))].some(
+      (t) => t !== undefined && !seen(user, 'task', t),
+    );
+
+  app.post('/vedive/app/maintence/v1/getMaintenanceEquipment', wbRoute(ctx, ({ form, req, user }) => {
     const nfcNo = pointKey(form.get('nfcNo'));
+    if (othersWork(user, { nfcNo, historyNo: form.get('historyNo') })) return absent('点位不存在');
     const origin = `${req.protocol}://${req.headers.host}`;
     const absolute = (items: Json[]) => items.map((i) => ({ ...i, images: text(i.images).replace(/^\//, origin + '/') }));
     const records = (his: HistoryRecord[]) =>
@@ -159,9 +170,9 @@ const routes: RouteModule = (app, ctx) => {
     });
   }));
 
-  app.post('/vedive/nfc/v1/setNfcIsFold', wbRoute(ctx, ({ form }) => {
+  app.post('/vedive/nfc/v1/setNfcIsFold', wbRoute(ctx, ({ form, user }) => {
     const nfcNo = pointKey(form.get('nfcNo'));
-    if (!pointData(ctx).points[nfcNo]) return { code: 500, msg: '点位不存在', message: '点位不存在' };
+    if (!pointData(ctx).points[nfcNo] || othersPoint(ctx, user, nfcNo)) return absent('点位不存在');
     const folded = pointData(ctx).folded;
     if (form.get('isFold') === '1' && !folded.includes(nfcNo)) folded.push(nfcNo);
     return wbOk(null);
@@ -180,6 +191,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/maintence/v1/submitMaintenanceEuq', wbRoute(ctx, ({ form, user }) => {
     const fields = formOf(form, SUBMIT_KEYS);
+    if (othersWork(user, fields)) return absent('点位不存在');
     pointData(ctx).received.push({ path: 'submitMaintenanceEuq', fields });
     if (!keepRecord(ctx, fields, user.userName as string)) return { code: 500, msg: '点位不存在', message: '点位不存在' };
     return wbOk(null);
@@ -187,6 +199,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail', wbRoute(ctx, ({ form, user }) => {
     const fields = formOf(form, UPDATE_KEYS);
+    if (othersWork(user, fields)) return absent('点位不存在');
     pointData(ctx).received.push({ path: 'updateMaintenanceHistoryDetail', fields });
     if (!keepRecord(ctx, { ...fields, historyNo: updateRound(ctx, fields) }, user.userName as string)) {
       return { code: 500, msg: '点位不存在', message: '点位不存在' };
@@ -199,6 +212,7 @@ const routes: RouteModule = (app, ctx) => {
     const user = auth(ctx, 'wb', req, reply);
     if (!user) return reply;
     const records = Array.isArray(req.body) ? (req.body as Json[]) : undefined;
+    if (records?.some((r) => othersWork(user, r))) return wb(reply, absent('点位不存在'));
     pointData(ctx).received.push({ path: name, header: text(req.headers['accesstoken']), records: records ?? null });
     if (!records) return wb(reply, { code: 500, msg: '参数错误', message: '参数错误' });
     for (const r of records) keepRecord(ctx, update ? { ...r, historyNo: updateRound(ctx, r) } : r, text(user.userName));
@@ -208,8 +222,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetailList', bulk('updateMaintenanceHistoryDetailList', true));
 
   // The point moves to the round's checked points and shows this as its last maintenance.
-  app.post('/vedive/app/maintence/v1/submitPointMaintenance', wbRoute(ctx, ({ form }) => {
+  app.post('/vedive/app/maintence/v1/submitPointMaintenance', wbRoute(ctx, ({ form, user }) => {
     const fields = formOf(form, ['maintenanceType', 'nfcNo', 'historyNo', 'maintenanceId', 'organizationId']);
+    if (othersWork(user, fields)) return absent('点位不存在');
     pointData(ctx).received.push({ path: 'submitPointMaintenance', fields });
     const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
     if (point) point.nfcInfo.patrolDate = ctx.chinaNow();
@@ -220,24 +235,32 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
 
-  app.post('/vedive/app/equipment/v1/getEquipmentById', wbRoute(ctx, ({ form, req }) => {
-    const record = equipmentRecord(ctx, form.get('id') ?? '');
-    if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
+  /** The id of a device the account may touch; undefined for another organisation's. */
+  const ownDevice = (user: DemoUser, id: string | undefined): string | undefined => (seen(user, 'equipment', equipmentById(ctx, id)) ? id : undefined);
+
+  app.post('/vedive/app/equipment/v1/getEquipmentById', wbRoute(ctx, ({ form, req, user }) => {
+    const id = ownDevice(user, form.get('id'));
+    const record = id === undefined ? undefined : equipmentRecord(ctx, id);
+    if (!record) return absent('设备不存在');
     const origin = `${req.protocol}://${req.headers.host}`;
     return wbOk({ ...record, img: text(record.img).replace(/^\//, origin + '/') });
   }));
 
-  app.post('/vedive/app/equipment/v1/updateEquipment', wbRoute(ctx, ({ form }) => {
+  app.post('/vedive/app/equipment/v1/updateEquipment', wbRoute(ctx, ({ form, user }) => {
+    const id = ownDevice(user, form.get('equipmenID'));
+    if (id === undefined) return absent('设备不存在');
     pointData(ctx).received.push({ path: 'updateEquipment', fields: formOf(form, ['img', 'equipmenID']) });
-    const record = pictureHolder(ctx, form.get('equipmenID') ?? '');
-    if (!record) return { code: 500, msg: '设备不存在', message: '设备不存在' };
+    const record = pictureHolder(ctx, id);
+    if (!record) return absent('设备不存在');
     record.img = form.get('img') ?? '';
     return wbOk(null);
   }));
 
   // Every maintenance record of the equipment, with the task's name and the equipment's data.
-  app.post('/vedive/app/maintence/v1/getEquMHis', wbRoute(ctx, ({ form }) => {
+  app.post('/vedive/app/maintence/v1/getEquMHis', wbRoute(ctx, ({ form, user }) => {
     const id = form.get('equId') ?? '';
+    // Another organisation's device has no history, as an unknown one has none.
+    if (equipmentById(ctx, id) && !ownDevice(user, id)) return wbOk([]);
     const record = equipmentRecord(ctx, id) ?? {};
     const rows: Json[] = [];
     for (const point of allPoints(ctx)) {

@@ -11,6 +11,7 @@ import { ratingAsEvaluation } from '../../world/evaluations';
 import { plan } from '../../world/plan';
 import { mayRead, reportById, reports, visibleReports } from '../../world/reports';
 import { taskById } from '../../world/tasks';
+import { absent, seen, seesOrg } from '../../viewer';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
@@ -104,37 +105,38 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '评价成功', message: '评价成功' };
   }));
 
-  app.post('/vedive/app/maintence/v1/uploadreport', wbRoute(ctx, async ({ form }) => {
+  app.post('/vedive/app/maintence/v1/uploadreport', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('uploadreport');
     const historyNo = form.get('historyNo') ?? '';
-    if (!plan(ctx).tasks.some((t) => text(t.historyNo) === historyNo)) return FAIL('维保任务不存在');
+    if (!seen(user, 'task', plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo))) return absent('维保任务不存在');
     const data = ctx.data.maintenance_plan_reports as Json;
     const uploads = (data.uploads ??= {}) as Record<string, Json>;
     uploads[historyNo] = { report: form.get('report') ?? '', pdf: form.get('pdf') ?? '' };
     return { code: 200, msg: '上传成功', message: '上传成功' };
   }));
 
-  app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form }) => {
+  app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form, user }) => {
     const historyNo = form.get('historyNo') ?? '';
-    const task = plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo);
-    if (!task) return FAIL('维保任务不存在');
+    const task = seen(user, 'task', plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo));
+    if (!task) return absent('维保任务不存在');
     const rounds = ((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>;
     const records = (rounds[historyNo] ?? []).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
     const photos = (r: Json): Json => ({ ...r, photoPath: withOrigin(req, r.photoPath) || text(r.photoPath), miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
     return wbOk({ data: records.map(photos), task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
   }));
 
-  app.post('/vedive/maintenance/v1/updateMaintenance', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('id'));
-    if (!task) return FAIL('维保任务不存在');
+  app.post('/vedive/maintenance/v1/updateMaintenance', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskById(ctx, form.get('id')));
+    if (!task) return absent('维保任务不存在');
     const description = form.get('problemDescription') ?? '';
     if (description.length > 1000) return FAIL('问题描述过长');
     task.problemDescription = description;
     return { code: 200, msg: '保存成功', message: '保存成功' };
   }));
 
-  app.post('/vedive/equFault/v1/getMEquFualtnew.do', wbRoute(ctx, async ({ req, form }) => {
+  app.post('/vedive/equFault/v1/getMEquFualtnew.do', wbRoute(ctx, async ({ req, form, user }) => {
     const all = ((ctx.data.maintenance_plan_reports as Json).compare ?? {}) as Record<string, Json[]>;
+    if (!seesOrg(user, form.get('orgId'))) return wbOk({ euqData: [] });
     const media = (v: unknown) => text(v).replace(/\/files\/demo\//g, `${req.protocol}://${req.headers.host}/files/demo/`);
     const rows = (all[form.get('orgId') ?? ''] ?? []).map((r) => ({
       ...r,

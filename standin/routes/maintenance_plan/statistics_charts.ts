@@ -5,6 +5,7 @@ import type { Json, StandinContext } from '../../context';
 import { reportFaults } from '../../world/faults';
 import { text, wbOk, wbRoute } from '../../kit';
 import { reportById } from '../../world/reports';
+import { seesOrg } from '../../viewer';
 
 /** standin/data/maintenance_plan_statistics_charts.json: per organisation id. */
 export interface StatisticsChartsData {
@@ -23,9 +24,10 @@ const routes: RouteModule = (app, ctx) => {
     return report ? wbOk(reportFaults(ctx, `${req.protocol}://${req.headers.host}`, report)) : FAIL('报告不存在');
   }));
 
-  app.post('/vedive/equipment/v1/getCompleteRate', wbRoute(ctx, ({ form }) => {
+  app.post('/vedive/equipment/v1/getCompleteRate', wbRoute(ctx, ({ form, user }) => {
     const orgId = text(form.get('orgId'));
     if (orgId === '') return FAIL('参数错误');
+    if (!seesOrg(user, orgId)) return wbOk({});
     return wbOk(charts(ctx).completeRates[orgId] ?? {});
   }));
 };

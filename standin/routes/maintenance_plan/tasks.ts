@@ -8,6 +8,7 @@ import { orgPoints, plan, staffRecords } from '../../world/plan';
 import { taskById } from '../../world/tasks';
 import { usercodeOf } from '../../world/attendance';
 import { sendMessage } from '../../world/messages';
+import { seen, seesOrg } from '../../viewer';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 const INTERNAL = ['checkNfcNos', 'nfcNos'];
@@ -76,30 +77,30 @@ const routes: RouteModule = (app, ctx) => {
     return { ...OK, data: records.map((t) => answerOf(ctx, t)), count: total, statusCount: countBy(filtered) };
   }));
 
-  app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('taskId'));
+  app.post('/vedive/app/maintence/v1/setTaskUncomplete', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskById(ctx, form.get('taskId')));
     if (!task || task.status !== '3') return fail('任务不存在或不是未完成状态');
     task.uncompleteReason = form.get('uncompleteReason') ?? '';
     return OK;
   }));
 
-  app.get('/vedive/maintenance/v1/deleteMaintenance', wbRoute(ctx, async ({ req }) => {
+  app.get('/vedive/maintenance/v1/deleteMaintenance', wbRoute(ctx, async ({ req, user }) => {
     const id = (req.query as Record<string, string | undefined>).id;
     const tasks = plan(ctx).tasks;
-    const index = tasks.findIndex((t) => text(t.id) === id);
+    const index = tasks.findIndex((t) => text(t.id) === id && seen(user, 'task', t));
     if (index < 0 || tasks[index].status !== '0') return fail('只能删除未开始的任务');
     tasks.splice(index, 1);
     return { code: 200, msg: '删除成功', message: '删除成功' };
   }));
 
-  app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', wbRoute(ctx, async ({ form }) => {
+  app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', wbRoute(ctx, async ({ form, user }) => {
     const floors: Record<string, string[]> = {};
-    for (const p of orgPoints(ctx, form.get('orgNo'))) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
+    for (const p of seesOrg(user, form.get('orgNo')) ? orgPoints(ctx, form.get('orgNo')) : []) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
     return { ...OK, data: floors };
   }));
 
-  app.post('/vedive/nfc/v1/getNfcByOrgnew', wbRoute(ctx, async ({ form }) => {
-    const rows = orgPoints(ctx, form.get('orgId')).map((p) => ({ nfc_name: p.nfc_name, nfc_no: p.nfc_no, floor: p.floor }));
+  app.post('/vedive/nfc/v1/getNfcByOrgnew', wbRoute(ctx, async ({ form, user }) => {
+    const rows = (seesOrg(user, form.get('orgId')) ? orgPoints(ctx, form.get('orgId')) : []).map((p) => ({ nfc_name: p.nfc_name, nfc_no: p.nfc_no, floor: p.floor }));
     return { ...OK, data: rows, count: rows.length };
   }));
 
@@ -109,8 +110,8 @@ const routes: RouteModule = (app, ctx) => {
     return { ...OK, data: plannedType(date) };
   }));
 
-  app.post('/vedive/app/maintence/v1/getLastWbTaskInfo', wbRoute(ctx, async ({ form }) => {
-    const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.code) === form.get('orgCode'));
+  app.post('/vedive/app/maintence/v1/getLastWbTaskInfo', wbRoute(ctx, async ({ form, user }) => {
+    const org = seen(user, 'organization', ctx.list<Json>('org', 'organizations').find((o) => text(o.code) === form.get('orgCode')));
     if (!org) return fail('单位不存在');
     const last = plan(ctx)
       .tasks.filter((t) => text(t.orgNo) === text(org.id) && t.maintenanceType === form.get('maintenanceType'))
@@ -121,7 +122,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/maintenance/v1/saveMaintenance.do', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('saveMaintenance.do');
-    const org = ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === form.get('orgId'));
+    const org = seen(user, 'organization', ctx.list<Json>('org', 'organizations').find((o) => text(o.id) === form.get('orgId')));
     const users = parseUsers(form.get('users'));
     const start = form.get('startDate') ?? '';
     const end = form.get('endDate') ?? '';
@@ -166,8 +167,8 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '发布成功', message: '发布成功' };
   }));
 
-  app.post('/vedive/maintenance/v1/updateMaintenance.do', wbRoute(ctx, async ({ form }) => {
-    const task = taskById(ctx, form.get('id'));
+  app.post('/vedive/maintenance/v1/updateMaintenance.do', wbRoute(ctx, async ({ form, user }) => {
+    const task = seen(user, 'task', taskById(ctx, form.get('id')));
     const type = form.get('maintenanceType') ?? '';
     if (!task || task.status !== '0') return fail('只能修改未开始的任务');
     if (!['m', 'q', 'y'].includes(type) || !TIME.test(form.get('startDate') ?? '') || !TIME.test(form.get('endDate') ?? ''))

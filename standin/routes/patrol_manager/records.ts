@@ -7,10 +7,11 @@ import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { wbOk, wbRoute, text } from '../../kit';
 import { page as pageOf } from '../../reply';
-import { isOrgAccount } from '../../viewer';
+import { absent, isOrgAccount, othersPoint, seen, seesOrg } from '../../viewer';
 import { cycleRecords, logFlow, patrolRecords, pointCycles } from '../../world/patrolHistory';
 import { orgPoints, staffRecords } from '../../world/plan';
 import { patrolDemo } from '../../world/patrols';
+import { patrolTasks } from '../../world/inventory';
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const TIME = /^\d{2}:\d{2}:\d{2}$/;
@@ -56,6 +57,12 @@ function inspectors(ctx: StandinContext, user: DemoUser): Json[] {
 }
 
 const routes: RouteModule = (app, ctx) => {
+  /** Whether the id names another organisation's patrol; an unknown id names nobody's. */
+  const othersPatrol = (user: DemoUser, id: unknown): boolean => {
+    const task = patrolTasks(ctx).find((t) => text(t.id) === text(id));
+    return task !== undefined && !seen(user, 'patrol', task);
+  };
+
   app.post(
     '/vedive/patrol/v1/getOrgUser',
     wbRoute(ctx, ({ user }) => wbOk(inspectors(ctx, user))),
@@ -66,12 +73,14 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       const problem = publishProblem(form);
       if (problem) return fail(problem);
+      if (!seesOrg(user, form.get('organizationNo'))) return absent('单位不存在');
       const staff = inspectors(ctx, user).find((s) => text(s.usercode) === form.get('staffId'));
       if (!staff) return fail('巡检人员不存在');
       const tasks = patrolDemo(ctx).tasks;
       const id = Math.max(3000, ...tasks.map((t) => t.id)) + 1;
       const chosen = form.get('checkNfcNos');
       const points = chosen ? (JSON.parse(chosen) as string[]) : (form.get('nfcNo') ?? '').split(',');
+      if (points.some((no) => othersPoint(ctx, user, no))) return absent('点位不存在');
       tasks.push({
         organizationId: form.get('organizationNo') ?? '',
         organizationName: form.get('organizationName') ?? '',
@@ -104,9 +113,10 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getFloorNfcByOrg',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const orgNo = form.get('orgNo') ?? '';
       const floors: Record<string, string[]> = {};
+      if (!seesOrg(user, orgNo)) return wbOk(floors);
       for (const p of orgPoints(ctx, orgNo)) (floors[text(p.floor)] ??= []).push(text(p.nfc_no));
       for (const floor of patrolRecords(ctx).emptyFloors[orgNo] ?? []) floors[floor] ??= [];
       return wbOk(floors);
@@ -115,13 +125,23 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getPatrolTaskHistory',
-    wbRoute(ctx, ({ form }) => wbOk(pageOf(pointCycles(ctx, form.get('patrolId') ?? '', form.get('nfcNo') ?? ''), form).records)),
+    wbRoute(ctx, ({ form, user }) =>
+      othersPatrol(user, form.get('patrolId')) || othersPoint(ctx, user, form.get('nfcNo'))
+        ? wbOk([])
+        : wbOk(pageOf(pointCycles(ctx, form.get('patrolId') ?? '', form.get('nfcNo') ?? ''), form).records),
+    ),
   );
 
   app.post(
     '/vedive/app/patrol/v1/getPointEquHistory',
-    wbRoute(ctx, ({ form, req }) => {
-      const cycle = cycleRecords(ctx, form.get('historyId') ?? '');
+    wbRoute(ctx, ({ form, req, user }) => {
+      const historyId = form.get('historyId') ?? '';
+      const cycle = cycleRecords(ctx, historyId);
+      const row = patrolRecords(ctx).taskHistory.find((r) => text(r.id) === historyId);
+      // Another organisation's cycle has no records, as an unknown one has none.
+      if (othersPatrol(user, row?.patrolId) || [row?.nfcNo, ...cycle.euqHistory.map((e) => e.nfcNo)].some((no) => othersPoint(ctx, user, no))) {
+        return wbOk({ euqHistory: [], item: [] });
+      }
       const { records } = pageOf(cycle.euqHistory, form);
       return wbOk(withMedia({ euqHistory: records, item: cycle.item }, req));
     }),
@@ -129,9 +149,10 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/vedive/app/patrol/v1/getTaksFlowInfo',
-    wbRoute(ctx, ({ form }) => {
+    wbRoute(ctx, ({ form, user }) => {
       const taskId = form.get('taskId') ?? '';
       if (taskId === '') return fail('任务不存在');
+      if (othersPatrol(user, taskId)) return wbOk([]);
       return wbOk(patrolRecords(ctx).flows[taskId] ?? []);
     }),
   );
