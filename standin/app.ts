@@ -10,6 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { StandinContext } from './context';
 import { registerControlRoutes } from './control';
 import { recordWire } from './wire';
+import { JSON_DEPTH_LIMIT, nestedDeeperThan, UnreadableBody } from './form';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -56,6 +57,16 @@ export async function buildStandin(options: StandinOptions = {}): Promise<{ app:
     if (req.method === 'OPTIONS') return reply.code(204).send();
   });
   app.addContentTypeParser('text/plain', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  // JSON as fastify reads it, refused when it nests deeper than any body the app sends.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) =>
+    parseJson(req, String(body), (error, value) => {
+      if (error) done(error, undefined);
+      else if (nestedDeeperThan(value, JSON_DEPTH_LIMIT)) done(new UnreadableBody(`JSON 嵌套超过 ${JSON_DEPTH_LIMIT} 层`), undefined);
+      else done(null, value);
+    }),
+  );
 
   if (options.testControl) registerControlRoutes(app, ctx);
 

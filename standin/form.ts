@@ -31,12 +31,49 @@ export class Form {
   }
 }
 
-export async function readForm(req: FastifyRequest): Promise<Form> {
-  const fields: Array<{ name: string; value: string }> = [];
-  const files: FormFile[] = [];
-  const order: string[] = [];
-  if (req.isMultipart()) {
-    const sent: Array<{ name: string; value?: string }> = [];
+/** A request body the stand-in cannot read: answered 400 with the reason, never as a failure of its own. */
+export class UnreadableBody extends Error {
+  readonly statusCode = 400;
+}
+
+/** The deepest nesting a JSON body may have; the app's bodies are flat lists of flat records. */
+export const JSON_DEPTH_LIMIT = 64;
+
+/** Whether a parsed JSON value nests arrays or objects deeper than `limit`, walked without recursion. */
+export function nestedDeeperThan(value: unknown, limit: number): boolean {
+  const open: Array<[unknown, number]> = [[value, 0]];
+  while (open.length > 0) {
+    const [item, depth] = open.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(item)) open.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const boundaryOf = (contentType: string | undefined): string | undefined => {
+  const found = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  return found?.[1] ?? found?.[2];
+};
+
+/**
+ * The parts of a multipart body in their order. A body without its boundary, one that breaks off
+ * before its closing delimiter or one the parser rejects is unreadable; the parser itself stops
+ * quietly at a cut, so the closing delimiter is looked for in the bytes as they pass.
+ */
+async function readParts(req: FastifyRequest, fields: Array<{ name: string; value: string }>, files: FormFile[], order: string[]): Promise<void> {
+  const boundary = boundaryOf(req.headers['content-type']);
+  if (boundary === undefined) throw new UnreadableBody('表单缺少分隔符（boundary）');
+  const closing = Buffer.from(`--${boundary}--`);
+  let carried = Buffer.alloc(0);
+  let closed = false;
+  req.raw.on('data', (chunk: Buffer) => {
+    const seen = Buffer.concat([carried, chunk]);
+    closed ||= seen.includes(closing);
+    carried = seen.subarray(Math.max(0, seen.length - closing.length + 1));
+  });
+  const sent: Array<{ name: string; value?: string }> = [];
+  try {
     for await (const part of req.parts()) {
       order.push(part.fieldname);
       if (part.type === 'file') {
@@ -47,7 +84,21 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
         sent.push(fields[fields.length - 1]);
       }
     }
-    noteBody(req, sent);
+  } catch (error) {
+    // The parser's own limits keep their status (a file too large …).
+    if (error instanceof Error && 'statusCode' in error) throw error;
+    throw new UnreadableBody(`表单无法读取：${error instanceof Error ? error.message : String(error)}`);
+  }
+  if (!closed) throw new UnreadableBody('表单不完整');
+  noteBody(req, sent);
+}
+
+export async function readForm(req: FastifyRequest): Promise<Form> {
+  const fields: Array<{ name: string; value: string }> = [];
+  const files: FormFile[] = [];
+  const order: string[] = [];
+  if (req.isMultipart()) {
+    await readParts(req, fields, files, order);
   } else if (req.body && typeof req.body === 'object') {
     for (const [name, value] of Object.entries(req.body as Record<string, unknown>)) {
       order.push(name);

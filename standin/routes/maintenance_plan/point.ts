@@ -7,7 +7,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
-import type { Form } from '../../form';
+import { JSON_DEPTH_LIMIT, nestedDeeperThan, type Form } from '../../form';
 import { text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { chinaText } from '../../chinaTime';
@@ -29,7 +29,8 @@ function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolea
   let items: Json[] | string = text(fields.miantenanceItem);
   try {
     const parsed: unknown = JSON.parse(items);
-    if (Array.isArray(parsed)) items = parsed as Json[];
+    // A list nested deeper than any the app sends stays text: read back, it could not be written out again.
+    if (Array.isArray(parsed) && !nestedDeeperThan(parsed, JSON_DEPTH_LIMIT)) items = parsed as Json[];
   } catch {
     // kept as the text it came as
   }
