@@ -47,13 +47,7 @@ const chatUploads: Store = async (file) => {
   return new URL((res.json() as { data: string }).data).pathname;
 };
 
-describe('uploads served back', () => {
-  const stores: Array<[string, Store]> = [
-    ['object storage', objectStore],
-    ['face photos', facePhotos],
-    ['chat uploads', chatUploads],
-  ];
-  const files: Array<[string, string, string, boolean]> = [
+const files: Array<[string, string, string, boolean]> = [
     // name, declared type, served type, shown inline
     ['evil.js', 'text/javascript', 'application/octet-stream', false],
     ['evil.html', 'text/html', 'application/octet-stream', false],
@@ -62,6 +56,12 @@ describe('uploads served back', () => {
     ['photo.jpg', 'image/jpeg', 'image/jpeg', true],
     ['clip.mp4', 'video/mp4', 'video/mp4', true],
     ['voice.m4a', 'audio/mp4', 'audio/mp4', true],
+];
+
+describe('uploads served back', () => {
+  const stores: Array<[string, Store]> = [
+    ['object storage', objectStore],
+    ['chat uploads', chatUploads],
   ];
   describe.each(stores)('%s', (_store, upload) => {
     it.each(files)('serves %s (%s) as %s, never sniffed', async (name, declared, served, inline) => {
@@ -74,5 +74,27 @@ describe('uploads served back', () => {
       expect(res.headers['content-security-policy']).toBe('sandbox');
       expect(res.headers['content-disposition']).toBe(inline ? undefined : 'attachment');
     });
+  });
+});
+
+describe('face photos', () => {
+  const shown = files.filter(([name, declared]) => declared.startsWith('image/') && !name.endsWith('.svg'));
+  const others = files.filter((f) => !shown.includes(f));
+
+  it.each(shown)('serves %s (%s) as %s, never sniffed', async (name, declared, served) => {
+    const res = await standin.app.inject({ method: 'GET', url: await facePhotos({ name, type: declared }) });
+    expect(res.body).toBe(BYTES);
+    expect(res.headers['content-type']).toBe(served);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-disposition']).toBeUndefined();
+  });
+
+  // The face photo is shown as a picture wherever the account appears: anything else is refused.
+  it.each(others)('refuses %s (%s) and keeps the photo the account had', async (name, declared) => {
+    const user = standin.ctx.userByCode('wbtech')!;
+    const before = user.faceImg;
+    const res = await post('/vedive/AI/v1/uploadFaceImg', { accessToken: standin.token('wb', 'wbtech') }, { name, type: declared });
+    expect(res.json()).toMatchObject({ code: 500, msg: '请上传图片' });
+    expect(user.faceImg).toBe(before);
   });
 });

@@ -5,12 +5,20 @@
 import type { FastifyReply } from 'fastify';
 
 // Raster pictures only: an SVG picture can carry script.
-const SHOWN = /^(?:image\/(?:jpeg|png|gif|webp|bmp)|video\/[\w.+-]+|audio\/[\w.+-]+)$/;
+const PICTURE = /^image\/(?:jpeg|png|gif|webp|bmp)$/;
+const MEDIA = /^(?:video|audio)\/[\w.+-]+$/;
+
+const bareType = (declared: string): string => declared.split(';')[0].trim().toLowerCase();
+
+/** Whether an upload declared of this type is a picture, served as one (inline). */
+export function isShownPicture(declared: string): boolean {
+  return PICTURE.test(bareType(declared));
+}
 
 /** The type an upload is served with: its own for pictures and media, else plain bytes. */
 export function servedType(declared: string): string {
-  const type = declared.split(';')[0].trim().toLowerCase();
-  return SHOWN.test(type) ? type : 'application/octet-stream';
+  const type = bareType(declared);
+  return PICTURE.test(type) || MEDIA.test(type) ? type : 'application/octet-stream';
 }
 
 export function sendUpload(reply: FastifyReply, declared: string, bytes: Buffer): FastifyReply {

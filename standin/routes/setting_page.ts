@@ -6,7 +6,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { page } from '../reply';
-import { sendUpload } from '../uploads';
+import { isShownPicture, sendUpload } from '../uploads';
 import { demoPictureUrl } from './images';
 
 /** One complaint of the demo data; "owner" is the platform user id of the one who raised it. */
@@ -157,7 +157,7 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/AI/v1/uploadFaceImg',
     wbRoute(ctx, ({ req, form, user }) => {
       const file = form.files.find((f) => f.name === 'file');
-      if (!file || file.data.length === 0) return { code: 500, msg: '请上传图片', message: '请上传图片' };
+      if (!file || file.data.length === 0 || !isShownPicture(file.mimetype)) return { code: 500, msg: '请上传图片', message: '请上传图片' };
       const name = `${user.userCode}-${Date.now()}${/\.\w+$/.exec(file.filename)?.[0] ?? '.jpg'}`;
       faces()[name] = { type: file.mimetype, base64: file.data.toString('base64') };
       user.faceImg = '/files/face/' + name;
