@@ -17,12 +17,15 @@ interface Request {
   fields?: Fields;
   get?: boolean;
   json?: Json[];
+  /** A request of the IoT platform, with its token (or the maintenance service's, where it checks that). */
+  platform?: boolean;
+  wbToken?: boolean;
 }
 
 interface Case extends Request {
   name: string;
   /** What the answer of an organisation's account holds: refused with a text, or this data. */
-  foreign: { refused: string | true } | { data: unknown };
+  foreign: { refused: string | true } | { data: unknown } | { rows: unknown };
   /** A write: its record as the company's administrator reads it, the same before and after. */
   readBack?: Request;
   /** The company's accounts find the record (their answer is not the foreign one). */
@@ -46,6 +49,7 @@ const PAGE = { page: '1', limit: '50' };
 
 const refused = (text: string | true = true) => ({ refused: text });
 const data = (value: unknown) => ({ data: value });
+const PANEL = 'ZJ2002001'; // a fire alarm panel of 新街口星汇购物广场 on the platform
 
 const EQUIPMENT_READ: Request = { path: 'app/equipment/v1/getEquipmentById', fields: { id: EQUIPMENT } };
 const POINT_READ = (nfcNo: string, historyNo = ''): Request => ({ path: 'app/maintence/v1/getMaintenanceEquipment', fields: { nfcNo, method: '1', patrolLevel: '1', historyNo } });
@@ -213,14 +217,20 @@ const CASES: Case[] = [
     foreign: refused('单位不存在'),
     readBack: { path: 'app/patrol/v1/getPatrolSchedule', fields: { page: '1', limit: '500', patrolStatus: '0', keyWord: '' } },
   },
+  // The platform's fire alarm panels.
+  ...['getEnginePartType.do', 'getEnginePartStatusType.do'].map((name) => ({ name: `报警主机 ${name}`, path: `app/${name}`, platform: true, fields: { fireNo: PANEL }, foreign: { rows: [] } })),
+  { name: '报警主机部件类型占比', path: 'app/getEngineEquipmentTypeProportion.do', platform: true, fields: { fireNo: PANEL }, foreign: { rows: [{ equipmentType: 'total', proportion: '100' }] } },
+  { name: '报警主机部件', path: 'app/getEnginePartStatusList.do', platform: true, fields: { fireNo: PANEL, page: '0', limit: '20', systemStatus: '', equipmentType: '' }, foreign: { rows: [] } },
+  { name: '报警主机图纸', path: 'app/getEnginePhotoPathByFireNo.do', platform: true, fields: { fireNo: PANEL }, foreign: { rows: undefined } },
+  { name: '3D地图', path: 'admin/orgManagement/getOrgInfo.do', platform: true, wbToken: true, fields: { organizationNo: '1000' }, foreign: { data: null } },
   // Trainings.
   { name: '培训', path: 'publicity/v1/getFireTraining', fields: { trainingId: '9004', page: '1', limit: '1' }, foreign: data([]) },
   { name: '培训资料', path: 'publicity/v1/saveOrUpdateFireTraining', fields: { id: '9004', trainingFile: '/files/demo/x.pdf' }, foreign: refused('培训计划不存在'), readBack: { path: 'publicity/v1/getFireTraining', fields: { trainingId: '9004', page: '1', limit: '1' } } },
 ];
 
 async function send(request: Request, userCode: string): Promise<Json> {
-  const token = standin.token('wb', userCode);
-  const url = '/vedive/' + request.path;
+  const token = standin.token(request.platform && !request.wbToken ? 'xf' : 'wb', userCode);
+  const url = (request.platform ? '/telvorPro/' : '/vedive/') + request.path;
   if (request.get) return (await standin.app.inject({ method: 'GET', url: `${url}&accessToken=${token}` })).json() as Json;
   if (request.json) return (await standin.app.inject({ method: 'POST', url, payload: request.json, headers: { accesstoken: token } })).json() as Json;
   return (await standin.post(url, { ...request.fields, accessToken: token })).json() as Json;
@@ -228,7 +238,8 @@ async function send(request: Request, userCode: string): Promise<Json> {
 
 function isForeignAnswer(answer: Json, foreign: Case['foreign']): boolean {
   if ('refused' in foreign) return answer.code !== 200 && (foreign.refused === true || answer.msg === foreign.refused);
-  return answer.code === 200 && JSON.stringify(answer.data) === JSON.stringify(foreign.data);
+  if ('rows' in foreign) return JSON.stringify(answer.rows) === JSON.stringify(foreign.rows) && !answer.path;
+  return answer.code === 200 && JSON.stringify(answer.data ?? null) === JSON.stringify(foreign.data);
 }
 
 const users = (): DemoUser[] => standin.ctx.users();
@@ -252,7 +263,7 @@ describe('another organisation’s records', () => {
   it.each(CASES.filter((c) => !c.readBack && c.companyFinds !== false))('$name: found by the maintenance company’s accounts', async (c) => {
     for (const user of users().filter((u) => !isOrgAccount(u))) {
       const answer = await send(c, user.userCode);
-      expect(answer.code, `${user.userCode}: ${JSON.stringify(answer).slice(0, 300)}`).toBe(200);
+      expect(answer.code, `${user.userCode}: ${JSON.stringify(answer).slice(0, 300)}`).toBe(c.platform && !c.wbToken ? 1 : 200);
       expect(isForeignAnswer(answer, c.foreign), user.userCode).toBe(false);
     }
   });

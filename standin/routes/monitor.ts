@@ -4,6 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json } from '../context';
 import { readForm, type Form } from '../form';
+import { seesOrg } from '../viewer';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { auth, xf } from '../reply';
 import { alarmTotals, COUNT_KEYS } from '../world/platformTotals';
@@ -77,8 +78,9 @@ const routes: RouteModule = (app, ctx) => {
   // The organisation's 3D map: asked with the maintenance token.
   app.post('/telvorPro/admin/orgManagement/getOrgInfo.do', async (req, reply) => {
     const form = await readForm(req);
-    if (!auth(ctx, 'wb', req, reply, form)) return reply;
-    const url = monitorData(ctx).mapUrls?.[form.get('organizationNo') ?? ''];
+    const user = auth(ctx, 'wb', req, reply, form);
+    if (!user) return reply;
+    const url = seesOrg(user, form.get('organizationNo')) ? monitorData(ctx).mapUrls?.[form.get('organizationNo') ?? ''] : undefined;
     return xf(reply, xfOk({ data: url === undefined ? null : url.startsWith('/') ? absolute(req, url) : url }));
   });
 

@@ -4,13 +4,13 @@
 import { chinaText } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { absolute } from '../monitor';
 import { noise, platformMs } from './history';
-import { monitorData, type Terminal } from '../../world/terminals';
+import { terminalsOf, type Terminal } from '../../world/terminals';
 
 interface Part extends Json {
   equipmentCode: string;
@@ -40,8 +40,9 @@ const RECORD_STEP_MS = 20 * 60_000;
 const CHANGE_STEP_MS = 18 * HOUR;
 const MAX_ROWS = 2000;
 
-function panelOf(ctx: StandinContext, fireNo: string): Terminal | undefined {
-  return (monitorData(ctx).terminals ?? []).find((t) => t.terminalType === 'T07' && t.terminalNo === fireNo);
+/** The account's fire alarm panel of that number: one of an organisation it does not watch is not there. */
+function panelOf(ctx: StandinContext, user: DemoUser, fireNo: string): Terminal | undefined {
+  return terminalsOf(ctx, user, 'T07').find((t) => t.terminalNo === fireNo);
 }
 
 function statusAt(code: string, slot: number, salt: number): string {
@@ -143,8 +144,8 @@ function wiringSvg(name: string): string {
 }
 
 const routes: RouteModule = (app, ctx) => {
-  const parts = (fireNo: string | undefined) => {
-    const panel = panelOf(ctx, fireNo ?? '');
+  const parts = (user: DemoUser, fireNo: string | undefined) => {
+    const panel = panelOf(ctx, user, fireNo ?? '');
     return panel ? partsOf(panel) : [];
   };
   const empty = { empty: { code: 1, rows: [] } };
@@ -152,23 +153,23 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post(
     '/telvorPro/app/getEnginePartType.do',
-    xfRoute(ctx, ({ form }) => ok({ rows: [...new Set(parts(form.get('fireNo')).map((p) => p.equipmentType))] }), empty),
+    xfRoute(ctx, ({ form, user }) => ok({ rows: [...new Set(parts(user, form.get('fireNo')).map((p) => p.equipmentType))] }), empty),
   );
   app.post(
     '/telvorPro/app/getEnginePartStatusType.do',
-    xfRoute(ctx, ({ form }) => ok({ rows: parts(form.get('fireNo')).length > 0 ? STATUS_NAMES : [] }), empty),
+    xfRoute(ctx, ({ form, user }) => ok({ rows: parts(user, form.get('fireNo')).length > 0 ? STATUS_NAMES : [] }), empty),
   );
   app.post(
     '/telvorPro/app/getEngineEquipmentTypeProportion.do',
-    xfRoute(ctx, ({ form }) => ok({ rows: proportions(parts(form.get('fireNo')), 'equipmentType') }), empty),
+    xfRoute(ctx, ({ form, user }) => ok({ rows: proportions(parts(user, form.get('fireNo')), 'equipmentType') }), empty),
   );
   app.post(
     '/telvorPro/app/getEngineStatusProportionByType.do',
     xfRoute(
       ctx,
-      ({ form }) => {
+      ({ form, user }) => {
         const type = form.get('equipmentType') ?? '';
-        const of = parts(form.get('fireNo')).filter((p) => type === '全部类型' || p.equipmentType === type);
+        const of = parts(user, form.get('fireNo')).filter((p) => type === '全部类型' || p.equipmentType === type);
         return ok({ rows: proportions(of, 'systemStatus') });
       },
       empty,
@@ -179,13 +180,13 @@ const routes: RouteModule = (app, ctx) => {
     '/telvorPro/app/getEnginePartStatusList.do',
     xfRoute(
       ctx,
-      ({ form }) => {
+      ({ form, user }) => {
         const status = form.get('systemStatus') ?? '';
         const type = form.get('equipmentType') ?? '';
         const page = Number(form.get('page'));
         const limit = Number(form.get('limit'));
         if (!Number.isInteger(page) || page < 0 || !Number.isInteger(limit) || limit < 1) return { code: 500, msg: '参数错误' };
-        const rows = parts(form.get('fireNo'))
+        const rows = parts(user, form.get('fireNo'))
           .filter((p) => (status === '' || p.systemStatus === status) && (type === '' || p.equipmentType === type))
           .slice(page * limit, (page + 1) * limit);
         return { code: rows.length > 0 ? 1 : 0, msg: rows.length > 0 ? '成功' : '暂无数据', rows };
@@ -197,13 +198,13 @@ const routes: RouteModule = (app, ctx) => {
     '/telvorPro/app/getEnginePartStatusByTime.do',
     xfRoute(
       ctx,
-      ({ form }) => {
+      ({ form, user }) => {
         const fireNo = form.get('fireNo') ?? '';
         const start = platformMs(form.get('startTime'));
         const end = platformMs(form.get('endTime'));
         if (Number.isNaN(start) || Number.isNaN(end) || start >= end) return { code: 500, msg: '参数错误' };
-        const panel = panelOf(ctx, fireNo);
-        const part = parts(fireNo).find((p) => p.equipmentCode === form.get('equipmentCode'));
+        const panel = panelOf(ctx, user, fireNo);
+        const part = parts(user, fireNo).find((p) => p.equipmentCode === form.get('equipmentCode'));
         if (!panel || !part) return ok({ rows: [] });
         return ok({ rows: partHistory(fireNo, part.equipmentCode, start, end), part: { ...part, engineName: panel.terminalName ?? '' } });
       },
@@ -212,20 +213,21 @@ const routes: RouteModule = (app, ctx) => {
   );
   app.post(
     '/telvorPro/app/getEnginePhotoPathByFireNo.do',
-    xfRoute(ctx, ({ req, form }) => (panelOf(ctx, form.get('fireNo') ?? '') ? ok({ path: wiringPath(req, form.get('fireNo') ?? '') }) : ok({ path: '' })), empty),
+    xfRoute(ctx, ({ req, form, user }) => (panelOf(ctx, user, form.get('fireNo') ?? '') ? ok({ path: wiringPath(req, form.get('fireNo') ?? '') }) : ok({ path: '' })), empty),
   );
 
   // The status records answer JSON (the app reads them decoded), 200 records a page from page 1.
   app.post('/telvorPro/engine/monitorInfo/getFireStatusHis.do', async (req: FastifyRequest, reply: FastifyReply) => {
     const form = await readForm(req);
-    if (!auth(ctx, 'xf', req, reply, form, { code: 200, data: [] })) return reply;
+    const user = auth(ctx, 'xf', req, reply, form, { code: 200, data: [] });
+    if (!user) return reply;
     const [from, to] = (form.get('dateScope') ?? '').split(' ~ ');
     const start = platformMs(from);
     const end = platformMs(to);
     const page = Number(form.get('page'));
     const limit = Number(form.get('limit'));
     if (Number.isNaN(start) || Number.isNaN(end) || !(page >= 1) || !(limit >= 1)) return wb(reply, { code: 500, msg: '参数错误' });
-    const panel = panelOf(ctx, form.get('fireNo') ?? '');
+    const panel = panelOf(ctx, user, form.get('fireNo') ?? '');
     const status = form.get('systemStatus') ?? '';
     const type = form.get('equipmentType') ?? '';
     const rows = panel
