@@ -32,7 +32,7 @@ test('a list opens with one request and its first-load spinner, then shows the r
   });
   void callHook(page, 'openChooser', 'org', { showAll: true });
   await expect(page.getByText('选择单位')).toBeVisible();
-  await expect(page.locator('svg circle').first()).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toBeVisible();
   await expect(page.getByText('全部单位')).toBeVisible();
   await screenshot(page, 'patterns-org-chooser');
   expect(requests).toBe(1);
