@@ -10,6 +10,7 @@ import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
+import { LostAnswer, lookUpIn, type LookUp } from '../../ui_helper/lostAnswer';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -17,9 +18,12 @@ import type { TimeOfDay } from '../../utils/Formats';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
 import { DateHalf, DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
+import { PatrolManagerApi } from './PatrolManagerApi';
 import { PatrolPublishApi } from './PatrolPublishApi';
+import type { PatrolTaskBeanData } from './PatrolRecords';
 import {
-  CONTENT_PHRASES, UNITS, chipLit, countForUnit, hasOrganization, pickedPoints, publishFields, publishProblem, toggleChip, type UnitEntry,
+  CONTENT_PHRASES, UNITS, chipLit, countForUnit, hasOrganization, isPublishedPatrol, pickedPoints, publishFields, publishProblem, toggleChip,
+  type PatrolPublishFields, type UnitEntry,
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
 import type { Inspector } from './records';
@@ -30,6 +34,13 @@ import type { OrgPoint } from '../../data/records/orgPoint';
 
 const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The task of `fields` among the tasks not started yet that bear its name, as the task list reads them. */
+async function lookUpPublished(fields: PatrolPublishFields): Promise<LookUp<PatrolTaskBeanData>> {
+  const answer = await PatrolManagerApi.getPatrolSchedule({ page: 1, keyWord: fields.patrolName, patrolStatus: '0' });
+  return lookUpIn({ ...answer, data: answer.data?.data }, (row) => isPublishedPatrol(row, fields));
+}
+
 const TIME_COLUMNS = [
   Array.from({ length: 24 }, (_, h) => ({ label: pad(h) + '时', value: h })),
   Array.from({ length: 60 }, (_, m) => ({ label: pad(m) + '分', value: m })),
@@ -55,6 +66,7 @@ export function AddPatrolTaskPage(): ReactNode {
   const [pointsShown, setPointsShown] = useState(false);
   const [picking, setPicking] = useState<'start' | 'end' | 'patrolStart' | 'patrolEnd'>();
   const publishingRef = useRef(false);
+  const [lost] = useState(() => new LostAnswer());
   // Raised by every change of organisation: a point answer for an earlier one is dropped.
   const orgSeq = useRef(0);
 
@@ -127,6 +139,17 @@ export function AddPatrolTaskPage(): ReactNode {
     setCount(countForUnit(u));
   };
 
+  /** True once the task is published, else the failure's text. */
+  const publish = async (fields: PatrolPublishFields): Promise<true | string> => {
+    const lookUp = () => lookUpPublished(fields);
+    const earlier = await lost.lookFirst(lookUp);
+    if (earlier === 'failed') return '发布任务失败.';
+    if (earlier !== 'absent') return true;
+    const { answer, found } = await lost.send(() => PatrolPublishApi.addPatrolSchedule(fields), lookUp);
+    if (answer.ok || found) return true;
+    return noAnswer(answer) ? '发布任务失败.' : '发布任务失败';
+  };
+
   const _saveMaintenance = async () => {
     if (publishingRef.current) return;
     const state = { name, org, orgPoints, checked, total, start, end, patrolStart, patrolEnd, unit, count, user: curUser, content };
@@ -137,10 +160,10 @@ export function AddPatrolTaskPage(): ReactNode {
     }
     publishingRef.current = true;
     setPublishing(true);
-    const answer = await PatrolPublishApi.addPatrolSchedule(publishFields(state));
+    const published = await publish(publishFields(state));
     publishingRef.current = false;
-    if (!answer.ok) {
-      ToastUtil.showShort(noAnswer(answer) ? '发布任务失败.' : '发布任务失败');
+    if (published !== true) {
+      ToastUtil.showShort(published);
       if (mounted.current) setPublishing(false);
       return;
     }

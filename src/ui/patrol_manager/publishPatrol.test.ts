@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { PatrolPublishApi } from './PatrolPublishApi';
-import { UNITS, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
+import { PatrolTaskBean } from './PatrolRecords';
+import { UNITS, isPublishedPatrol, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
 import { decodeOrgPoint } from '../../data/records/orgPoint';
 import { decodeOrganization } from '../../data/records/organization';
 import { decodeInspector } from './records';
@@ -119,5 +120,40 @@ describe('the floor picker result', () => {
       { floor: '2层', nfcList: [{ nfcNo: 'B1', nfcChecked: true }] },
     ]);
     expect(picked).toEqual({ checked: ['A1', 'B1'], total: 3 });
+  });
+});
+
+describe('the task of a lost answer, looked for in the list', () => {
+  const sent = publishFields(filled);
+  const listed = (extra: Record<string, unknown> = {}) =>
+    PatrolTaskBean.decodeRes({
+      code: 200,
+      data: [
+        {
+          id: 3011,
+          patrolName: '日常巡检',
+          organizationId: '2001',
+          organizationName: '金陵国际商务中心',
+          // The service gives the period as epoch milliseconds.
+          patrolStartDate: Date.parse('2027-01-01T08:00:00+08:00'),
+          patrolEndDate: Date.parse('2027-01-31T18:00:00+08:00'),
+          patrolStartTime: '00:00:00',
+          patrolEndTime: '23:59:59',
+          patrolStatus: 0,
+          ...extra,
+        },
+      ],
+    })!.data[0];
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same task, its period in milliseconds', {}, true],
+    ['the same task, its period as text', { patrolStartDate: '2027-01-01 08:00:00', patrolEndDate: '2027-01-31 18:00:00' }, true],
+    ['with another name', { patrolName: '日常巡检2' }, false],
+    ['of another organisation', { organizationId: '2002' }, false],
+    ['starting on another day', { patrolStartDate: Date.parse('2027-01-02T08:00:00+08:00') }, false],
+    ['ending at another time', { patrolEndDate: Date.parse('2027-01-31T18:01:00+08:00') }, false],
+    ['with another daily window', { patrolEndTime: '18:00:59' }, false],
+    ['without a period', { patrolStartDate: null }, false],
+  ])('%s: %s', (_name, extra, expected) => {
+    expect(isPublishedPatrol(listed(extra), sent)).toBe(expected);
   });
 });

@@ -1,11 +1,13 @@
 // The rules of the patrol publishing form that do not depend on the screen: the frequency units,
-// the content chips, the point share, the checks of "确认发布" and the fields it sends.
+// the content chips, the point share, the checks of "确认发布", the fields it sends and how the task
+// of a lost answer is known in the list.
 import dayjs from 'dayjs';
 import { Util } from '../../utils/Util';
 import type { TimeOfDay } from '../../utils/Formats';
 import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
 import type { Organization } from '../../data/records/organization';
 import type { Inspector } from './records';
+import type { PatrolTaskBeanData } from './PatrolRecords';
 
 export interface UnitEntry {
   unitName: string;
@@ -142,4 +144,19 @@ export function publishFields(s: PatrolPublishState): PatrolPublishFields {
     content: s.content,
     checkNfcNos: s.checked.length > 0 ? JSON.stringify(s.checked) : undefined,
   };
+}
+
+/**
+ * Whether a listed task is the one published: its name, its organisation, its period and its daily
+ * window (the list names no publisher or time of publication).
+ */
+export function isPublishedPatrol(row: PatrolTaskBeanData, sent: PatrolPublishFields): boolean {
+  return (
+    row.patrolName === sent.patrolName &&
+    row.organizationId === sent.organizationNo &&
+    row.patrolStartDate === sent.patrolStartDate &&
+    row.patrolEndDate === sent.patrolEndDate &&
+    row.patrolStartTime === sent.patrolStartTime &&
+    row.patrolEndTime === sent.patrolEndTime
+  );
 }

@@ -4,10 +4,12 @@ import { useState, type ReactNode } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { decodeOrganization } from '../../data/records/organization';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { messageOfRefusal } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import { LostAnswer, lookUpIn, type LookUp } from '../../ui_helper/lostAnswer';
 import { moneyCharacters, MoneyTextInputFormatter } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -15,8 +17,8 @@ import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { useOpinionForm } from '../maintenance_order/OpinionForm';
-import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
-import { PriceSheetApi } from './PriceSheetApi';
+import { isSentPriceSheet, orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
+import { PriceSheetApi, type NewPriceSheet, type NewSheetSummary } from './PriceSheetApi';
 import { PriceSheetAddRoute } from './routes';
 import styles from './PriceSheetAdd.module.css';
 import { AppLog } from '../../ground/AppLog';
@@ -37,6 +39,7 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
   const [amount, setAmount] = useState('');
   const form = useOpinionForm(UploadUtilSTS.typePrice);
   const { progress } = form;
+  const [lost] = useState(() => new LostAnswer());
 
   const _selectOrg = async () => {
     const chosen = await Router.open(ChoiceOrgPageRoute, { showAll: false, organizationType: '1' });
@@ -64,16 +67,43 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       return;
     }
     const { price } = checked;
+    const sent = (summary: NewSheetSummary) => {
+      ToastUtil.showShort('上传报价单成功');
+      pop(summary);
+    };
+    const summaryOf = (record: PriceSheetRecord): NewSheetSummary => ({ priceSheetId: record.id, price: record.price });
+    /** The sheet of `sheet` (photos aside), sent first at `since`, among the newest pending ones of its equipment. */
+    const lookUp = (sheet: NewPriceSheet) => async (since: number): Promise<LookUp<PriceSheetRecord>> => {
+      const sentSheet = { form: sheet, raisedBy: DataManager.realName, since };
+      return lookUpIn(await PriceSheetApi.list(1, '0', sheet.failureEquipmentName), (record) => isSentPriceSheet(record, sentSheet));
+    };
     await form.run(async () => {
+      const unsent = { ...priceSheetForm(input, price, DataManager.userId, ''), ...orderFields(input.order) };
+      const earlier = await lost.lookFirst(async (since) => {
+        await progress.show();
+        try {
+          return await lookUp(unsent)(since);
+        } finally {
+          await progress.hide();
+        }
+      });
+      if (earlier === 'failed') {
+        ToastUtil.showShort('上传报价单失败！');
+        return;
+      }
+      if (earlier !== 'absent') {
+        sent(summaryOf(earlier.found));
+        return;
+      }
       const img = await form.uploadPhotos();
       if (img === null) return;
       await progress.show();
-      const answer = await PriceSheetApi.add({ ...priceSheetForm(input, price, DataManager.userId, img), ...orderFields(input.order) });
+      const sheet = { ...unsent, img };
+      const { answer, found } = await lost.send(() => PriceSheetApi.add(sheet), lookUp(sheet));
       await progress.hide();
-      if (answer.ok) {
-        ToastUtil.showShort('上传报价单成功');
-        pop(answer.data ?? { priceSheetId: '', price: '' });
-      } else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传报价单失败！'));
+      if (answer.ok) sent(answer.data ?? { priceSheetId: '', price: '' });
+      else if (found) sent(summaryOf(found));
+      else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传报价单失败！'));
       else ToastUtil.showShort('上传报价单失败！');
     }, '上传报价单失败！');
   };

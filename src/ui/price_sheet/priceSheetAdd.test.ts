@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
+import type { JsonMap } from '../../data/JsonMap';
+import { decodePriceSheet } from '../../data/records/priceSheet';
+import { CLOCK_SLACK_MS } from '../../ui_helper/lostAnswer';
+import { isSentPriceSheet, orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 
 const input = { orgId: 2001, orgName: '金陵国际商务中心', equipmentName: ' 喷淋头 ', amount: '5.10', description: ' 更换 ' };
 
@@ -32,5 +35,48 @@ describe('submitting a price sheet', () => {
     expect(orderFields({ id: 5206, equipmentId: 7001 })).toEqual({ orderId: '5206', failureEquipmentId: '7001' });
     expect(orderFields({ id: 5206, equipmentId: undefined })).toEqual({ orderId: '5206' });
     expect(orderFields({ id: 5206, equipmentId: '' })).toEqual({ orderId: '5206' });
+  });
+});
+
+describe('the sheet of a lost answer, looked for in the list', () => {
+  const since = Date.UTC(2026, 11, 28, 8, 0);
+  const form = { ...priceSheetForm(input, '5.1', '12', ''), orderId: '5206' };
+  const sent = { form, raisedBy: '李明', since };
+  const listed = (extra: JsonMap = {}) =>
+    decodePriceSheet({
+      id: 6410,
+      cilentOrgId: 2001,
+      cilentOrganizationName: '金陵国际商务中心',
+      failureEquipmentName: '喷淋头',
+      price: '5.1',
+      reason: '更换',
+      img: 'https://oss.example/price/1.jpg',
+      userName: '李明',
+      createdTime: since + 2000,
+      orderId: 5206,
+      ...extra,
+    });
+  it.each<[string, JsonMap, boolean]>([
+    ['the same sheet, its photos stored', {}, true],
+    ['with the amount written as a number of two decimals', { price: '5.10' }, true],
+    ['stamped by a back-end clock a little behind', { createdTime: since - CLOCK_SLACK_MS }, true],
+    ['submitted before the first send', { createdTime: since - CLOCK_SLACK_MS - 1 }, false],
+    ['without a time', { createdTime: null }, false],
+    ['of another organisation', { cilentOrgId: 2002 }, false],
+    ['of another work order', { orderId: 5207 }, false],
+    ['of no work order', { orderId: null }, false],
+    ['for another equipment', { failureEquipmentName: '喷淋管' }, false],
+    ['with another amount', { price: '51' }, false],
+    ['without an amount', { price: '' }, false],
+    ['with another description', { reason: '更换喷淋头' }, false],
+    ['submitted by another account', { userName: '张伟' }, false],
+  ])('%s: %s', (_name, extra, expected) => {
+    expect(isSentPriceSheet(listed(extra), sent)).toBe(expected);
+  });
+
+  it('a sheet of its own matches a listed sheet of no work order only', () => {
+    const own = { ...sent, form: priceSheetForm(input, '5.1', '12', '') };
+    expect(isSentPriceSheet(listed({ orderId: null }), own)).toBe(true);
+    expect(isSentPriceSheet(listed(), own)).toBe(false);
   });
 });

@@ -1,5 +1,7 @@
-// What submitting a price sheet checks and sends.
+// What submitting a price sheet checks and sends, and how the sheet of a lost answer is known in the list.
 import { asText } from '../../data/JsonMap';
+import type { PriceSheetRecord } from '../../data/records/priceSheet';
+import { stampedSince } from '../../ui_helper/lostAnswer';
 import { rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import type { NewPriceSheet } from './PriceSheetApi';
 
@@ -53,4 +55,31 @@ export function orderFields(order: PriceSheetInput['order']): Pick<NewPriceSheet
   const fields: Pick<NewPriceSheet, 'orderId' | 'failureEquipmentId'> = { orderId: asText(order.id) };
   if (order.equipmentId != null && asText(order.equipmentId) !== '') fields.failureEquipmentId = asText(order.equipmentId);
   return fields;
+}
+
+/** A sheet sent whose answer was lost, as it is looked for in the list: its form, who sent it and when. */
+export interface SentPriceSheet {
+  form: NewPriceSheet;
+  /** The display name of the account that sent it. */
+  raisedBy: string;
+  /** The phone's time of the first send. */
+  since: number;
+}
+
+/**
+ * Whether a listed sheet is the one sent: of its organisation and work order (none for a sheet of its
+ * own), for its equipment, with its amount (as a number) and description, submitted by the account since the first send.
+ */
+export function isSentPriceSheet(record: PriceSheetRecord, sent: SentPriceSheet): boolean {
+  const { form } = sent;
+  return (
+    record.cilentOrgId === form.orgId &&
+    record.orderId === (form.orderId ?? '') &&
+    record.failureEquipmentName === form.failureEquipmentName &&
+    record.price !== '' &&
+    Number(record.price) === Number(form.price) &&
+    record.reason === form.reason &&
+    record.userName === sent.raisedBy &&
+    stampedSince(record.createdTime, sent.since)
+  );
 }

@@ -3,12 +3,14 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
 import { DataManager } from '../../../data/DataManager';
+import type { WorkOrderRecord } from '../../../data/records/workOrder';
 import type { StaffRecord } from '../../../data/records/staff';
 import { Router } from '../../../Router';
 import { messageOfRefusal } from '../../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { MediaListsEditor, type MediaLists } from '../../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../../ui_helper/fFloatWidget';
+import { LostAnswer, type LookUp } from '../../../ui_helper/lostAnswer';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
@@ -33,9 +35,8 @@ import {
   type SentOrder,
 } from './addWorkOrder';
 import type { FloorEquipment } from './floorEquipment';
+import { lookUpOrder } from './lookUpOrder';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
-import { MaintenanceOrderApi } from '../../maintenance_order/MaintenanceOrderApi';
-import { orderListForm } from '../../maintenance_order/orderList';
 import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
 import styles from './AddWorkOrder.module.css';
@@ -53,17 +54,6 @@ async function upload(type: string, files: readonly File[]): Promise<string | nu
   }
 }
 
-/**
- * Whether the order of a lost answer is among the newest unhandled ones of its organisation, as the
- * work-order list reads them; 'failed' when the list could not be read.
- */
-async function findSentOrder(sent: SentOrder): Promise<'found' | 'absent' | 'failed'> {
-  const isOrg = DataManager.isOrgAccount();
-  const answer = await MaintenanceOrderApi.getOrderSheet(orderListForm(1, '0', { search: isOrg ? '' : (sent.organization.organizationName ?? '') }, isOrg));
-  if (!answer.ok || !answer.data) return 'failed';
-  return answer.data.some((record) => isSentOrder(record, sent)) ? 'found' : 'absent';
-}
-
 export function AddWorkOrder(): ReactNode {
   const { pop } = useRoute(AddWorkOrderRoute);
   const mounted = useMounted();
@@ -79,8 +69,7 @@ export function AddWorkOrder(): ReactNode {
   const media = useRef<MediaLists>({ pictures: [], images: [], videos: [] });
   const [submitting, setSubmitting] = useState(false);
   const running = useRef(false);
-  // The time of the first send whose answer was lost: that order may exist, so it is looked for before the next send.
-  const lostSince = useRef<number | null>(null);
+  const [lost] = useState(() => new LostAnswer());
   // Leaving while a submission runs would drop its answer, and with it the list's reload.
   useWillPop(() => !running.current);
 
@@ -123,26 +112,26 @@ export function AddWorkOrder(): ReactNode {
     pop('refresh');
   };
 
-  /** The order the form describes now, sent first at `since`. */
-  const sentOrder = (since: number): SentOrder | null =>
-    organization && { organization, description: description.text, equipment, raisedBy: DataManager.realName, since };
+  /** The order the form describes now, sent first at `since`, looked for in the list. */
+  const lookUp = async (since: number): Promise<LookUp<WorkOrderRecord>> => {
+    if (!organization) return 'absent';
+    const order: SentOrder = { organization, description: description.text, equipment, raisedBy: DataManager.realName, since };
+    return lookUpOrder(organization.organizationName ?? '', (record) => isSentOrder(record, order));
+  };
 
   const submit = async () => {
     if (running.current) return;
     running.current = true;
     setSubmitting(true);
     try {
-      const lost = lostSince.current === null ? null : sentOrder(lostSince.current);
-      if (lost) {
-        const found = await findSentOrder(lost);
-        if (found === 'found') {
-          sent();
-          return;
-        }
-        if (found === 'failed') {
-          ToastUtil.showShort('上传工单失败');
-          return;
-        }
+      const earlier = await lost.lookFirst(lookUp);
+      if (earlier === 'failed') {
+        ToastUtil.showShort('上传工单失败');
+        return;
+      }
+      if (earlier !== 'absent') {
+        sent();
+        return;
       }
       const { pictures, images, videos } = media.current;
       const files = [...(await Util.assetToUploadFileInfoList(images, 'AddorderImg')), ...pictures];
@@ -162,14 +151,9 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const since = (lostSince.current ??= Date.now());
-      const answer = await MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo));
-      if (answer.ok || answer.failure === 'refused') lostSince.current = null;
-      const order = sentOrder(since);
-      if (answer.ok) sent();
+      const { answer, found } = await lost.send(() => MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo)), lookUp);
+      if (answer.ok || found) sent();
       else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message', '上传工单失败.')));
-      // No answer: the back end may have raised the order all the same.
-      else if (order && (await findSentOrder(order)) === 'found') sent();
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
       AppLog.print('add work order: ' + String(e));

@@ -377,6 +377,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
         <WorkOrderDialog
           equipment={orderFor}
           task={task}
+          pointName={pointInfo.nfcName}
           maintenanceId={props._maintenanceId}
           photos={orderImages}
           setPhotos={setOrderImages}

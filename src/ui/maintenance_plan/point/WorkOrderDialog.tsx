@@ -2,8 +2,11 @@
 // most 100 characters and one photo. The photo belongs to the page, so a cancelled dialog keeps it.
 import { useState, type ReactNode } from 'react';
 import { SpinLoading, TextArea } from 'antd-mobile';
+import { DataManager } from '../../../data/DataManager';
 import { text } from '../../../data/fields';
+import type { WorkOrderRecord } from '../../../data/records/workOrder';
 import type { LocalFile } from '../../../platform/camera';
+import { LostAnswer, type LookUp } from '../../../ui_helper/lostAnswer';
 import { LocalPhotoTile } from '../../../ui_helper/mediaTiles';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
@@ -11,6 +14,8 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
+import { lookUpOrder } from './lookUpOrder';
+import { isSentTaskOrder } from './taskOrder';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { CameraAddIcon } from '../../point_work/pointIcons';
@@ -27,22 +32,44 @@ export interface WorkOrderEquipment {
   systemId?: unknown;
   ncfId?: unknown;
   equipmentId?: unknown;
+  equipmentName?: string;
 }
 
 export interface WorkOrderDialogProps {
   equipment: WorkOrderEquipment;
   task: MaintenanceTaskBean;
+  /** The point's name, as the work-order list shows it. */
+  pointName: string;
   maintenanceId: number | undefined;
   photos: LocalFile[];
   setPhotos: (photos: LocalFile[]) => void;
   onClose: () => void;
 }
 
-export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPhotos, onClose }: WorkOrderDialogProps): ReactNode {
+export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, photos, setPhotos, onClose }: WorkOrderDialogProps): ReactNode {
   const mounted = useMounted();
   const [description, setDescription] = useState('');
   const [sending, setSending] = useState(false);
+  const [lost] = useState(() => new LostAnswer());
   const s = ScreenUtil.setWidth;
+
+  const lookUp = (since: number): Promise<LookUp<WorkOrderRecord>> => {
+    const order = {
+      taskId: text(maintenanceId),
+      pointName,
+      equipmentName: equipment.equipmentName ?? '',
+      description,
+      raisedBy: DataManager.realName,
+      since,
+    };
+    return lookUpOrder(task.organizationName ?? '', (record) => isSentTaskOrder(record, order));
+  };
+
+  const sent = () => {
+    ToastUtil.showShort('上传工单成功');
+    setPhotos([]);
+    onClose();
+  };
 
   const _getImage = async () => {
     const photo = await pickOnePhoto('MaintenancePhoto_');
@@ -55,25 +82,24 @@ export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPho
       return;
     }
     setSending(true);
-    const answer = await MaintenancePlanApi.addTaskOrderSheet({
-      img: addresses,
-      systemId: equipment.systemId,
-      nfcNo: equipment.ncfId,
-      failureEquipmentId: equipment.equipmentId,
-      remaks: description,
-      taskId: maintenanceId,
-      taskType: 1,
-      orderLeader: orderLeaderOf(task),
-    });
+    const { answer, found } = await lost.send(
+      () =>
+        MaintenancePlanApi.addTaskOrderSheet({
+          img: addresses,
+          systemId: equipment.systemId,
+          nfcNo: equipment.ncfId,
+          failureEquipmentId: equipment.equipmentId,
+          remaks: description,
+          taskId: maintenanceId,
+          taskType: 1,
+          orderLeader: orderLeaderOf(task),
+        }),
+      lookUp,
+    );
     if (!mounted.current) return;
     setSending(false);
-    if (answer.ok) {
-      ToastUtil.showShort('上传工单成功');
-      setPhotos([]);
-      onClose();
-    } else {
-      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '上传工单失败' : '上传工单失败.');
-    }
+    if (answer.ok || found) sent();
+    else ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '上传工单失败' : '上传工单失败.');
   };
 
   const _uploadOrderImg = async () => {
@@ -82,6 +108,15 @@ export function WorkOrderDialog({ equipment, task, maintenanceId, photos, setPho
       return;
     }
     setSending(true);
+    // An order whose answer was lost may be raised already: it is looked for before the photo goes again.
+    const earlier = await lost.lookFirst(lookUp);
+    if (!mounted.current) return;
+    if (earlier !== 'absent') {
+      setSending(false);
+      if (earlier === 'failed') ToastUtil.showShort('上传工单失败');
+      else sent();
+      return;
+    }
     const addresses = await UploadUtilSTS.multipleFileUpload(UploadUtilSTS.typeMaintenanceTask, photos);
     if (!mounted.current) return;
     setSending(false);

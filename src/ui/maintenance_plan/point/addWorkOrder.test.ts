@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeWorkOrder } from '../../../data/records/workOrder';
 import type { JsonMap } from '../../../data/JsonMap';
+import { CLOCK_SLACK_MS } from '../../../ui_helper/lostAnswer';
 import {
   decodeOwnerOrganization,
   equipmentText,
@@ -8,7 +9,6 @@ import {
   matchingOrganizations,
   pickedEquipment,
   refusalText,
-  SENT_ORDER_SLACK_MS,
   workOrderCheck,
   workOrderForm,
 } from './addWorkOrder';
@@ -117,8 +117,8 @@ describe('the order of a lost answer, looked for in the list', () => {
     });
   it.each<[string, JsonMap, boolean]>([
     ['the same order, its equipment listed in another order', {}, true],
-    ['stamped by a back-end clock a little behind', { createdTime: since - SENT_ORDER_SLACK_MS }, true],
-    ['raised before the first send', { createdTime: since - SENT_ORDER_SLACK_MS - 1 }, false],
+    ['stamped by a back-end clock a little behind', { createdTime: since - CLOCK_SLACK_MS }, true],
+    ['raised before the first send', { createdTime: since - CLOCK_SLACK_MS - 1 }, false],
     ['without a time', { createdTime: null }, false],
     ['of another organisation', { clientOrganizationId: 2002 }, false],
     ['with the description trimmed', { remaks: '探测器误报' }, false],

@@ -4,6 +4,7 @@ import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { rowsOrEmptyOf, text, type Decoder } from '../../../data/fields';
 import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
 import type { WorkOrderRecord } from '../../../data/records/workOrder';
+import { stampedSince } from '../../../ui_helper/lostAnswer';
 import type { FloorEntry, FloorEquipment } from './floorEquipment';
 
 /** An owner organisation of the suggestions ("organizationType" 1). */
@@ -83,12 +84,6 @@ export function refusalText(message: string): string {
   return [...message].length < 30 ? message : '上传工单失败.';
 }
 
-/**
- * The phone's and the back end's clocks may differ: an order the back end stamped this much before
- * the first send still counts as that send's.
- */
-export const SENT_ORDER_SLACK_MS = 5 * 60_000;
-
 /** A work order sent whose answer was lost, as it is looked for in the list. */
 export interface SentOrder {
   organization: OwnerOrganization;
@@ -112,8 +107,7 @@ export function isSentOrder(record: WorkOrderRecord, sent: SentOrder): boolean {
     record.clientOrganizationId === sent.organization.id &&
     record.remaks === sent.description &&
     record.userName === sent.raisedBy &&
-    record.createdTime !== undefined &&
-    record.createdTime >= sent.since - SENT_ORDER_SLACK_MS &&
+    stampedSince(record.createdTime, sent.since) &&
     equipmentKeys(record.equipment) === equipmentKeys(sent.equipment)
   );
 }

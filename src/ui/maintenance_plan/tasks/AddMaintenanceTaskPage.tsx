@@ -4,9 +4,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import dayjs from 'dayjs';
+import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import type { StaffRecord } from '../../../data/records/staff';
 import { ApiServer } from '../../../service/ApiServer';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
+import { LostAnswer, lookUpIn, type LookUp } from '../../../ui_helper/lostAnswer';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { WindowedRows } from '../../../ui_helper/RefreshList';
@@ -16,8 +18,8 @@ import { MaintenancePlanApi } from './MaintenancePlanApi';
 import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
 import { Router } from '../../../Router';
 import {
-  TASK_TYPES, chosenFloorsText, decodeTaskOrganization, floorEntries, prefillName, publishFields, publishProblem,
-  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type TaskOrganization, type TaskType,
+  TASK_TYPES, chosenFloorsText, decodeTaskOrganization, floorEntries, isPublishedTask, prefillName, publishFields, publishProblem,
+  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type PublishFields, type TaskOrganization, type TaskType,
 } from './publishForm';
 import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
 import { DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../../point_work/tasks/publishKit';
@@ -29,6 +31,12 @@ import { ListScroller } from '../../../ui_helper/ListScroller';
 
 function failText(failure: string | undefined, http: string, refused: string): string {
   return failure === 'http' || failure === 'transport' ? http : refused;
+}
+
+/** The task of `fields` among the tasks not started yet that bear its name, as the task list reads them. */
+async function lookUpPublished(fields: PublishFields): Promise<LookUp<MaintenanceTaskBean>> {
+  const answer = await MaintenancePlanApi.getMaintenance({ page: 1, status: '0', miantenanceName: fields.maintenanceName.trim() });
+  return lookUpIn(answer, (task) => isPublishedTask(task, fields));
 }
 
 export function AddMaintenanceTaskPage(): ReactNode {
@@ -51,6 +59,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
   const [saving, setSaving] = useState(false);
   const [dialog, setDialog] = useState<'points' | 'floors'>();
   const savingRef = useRef(false);
+  const [lost] = useState(() => new LostAnswer());
   const floorList = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   // Each kind of request has its number; an answer of an older request is dropped.
@@ -156,6 +165,17 @@ export function AddMaintenanceTaskPage(): ReactNode {
     if (Array.isArray(chosen)) setStaff(chosen);
   };
 
+  /** True once the task is published, else the failure's text. */
+  const publish = async (fields: PublishFields): Promise<true | string> => {
+    const lookUp = () => lookUpPublished(fields);
+    const earlier = await lost.lookFirst(lookUp);
+    if (earlier === 'failed') return '发布任务失败.';
+    if (earlier !== 'absent') return true;
+    const { answer, found } = await lost.send(() => MaintenancePlanApi.saveMaintenance(fields), lookUp);
+    if (answer.ok || found) return true;
+    return answer.failure === 'refused' || answer.failure === 'malformed' ? '发布任务失败' : '发布任务失败.';
+  };
+
   const _saveMaintenance = async () => {
     if (savingRef.current) return;
     const state = { name, org, orgPoints, staff, start: times.start, end: times.end, type, month, needFace, ticked };
@@ -166,14 +186,14 @@ export function AddMaintenanceTaskPage(): ReactNode {
     }
     savingRef.current = true;
     setSaving(true);
-    const answer = await MaintenancePlanApi.saveMaintenance(publishFields(state));
+    const published = await publish(publishFields(state));
     savingRef.current = false;
     if (!open.current) return;
     setSaving(false);
-    if (answer.ok) {
+    if (published === true) {
       ToastUtil.showShort('发布任务成功');
       route.pop('refresh');
-    } else ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '发布任务失败' : '发布任务失败.');
+    } else ToastUtil.showShort(published);
   };
 
   const floorDialog = (

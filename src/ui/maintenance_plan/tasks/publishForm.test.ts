@@ -4,10 +4,12 @@ import { server } from '../../../test/msw';
 import { DataManager } from '../../../data/DataManager';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
 import {
-  TASK_TYPES, chosenFloorsText, floorEntries, modifyMonth, orgNeedsFace, prefillName, publishFields,
+  TASK_TYPES, chosenFloorsText, floorEntries, isPublishedTask, modifyMonth, orgNeedsFace, prefillName, publishFields,
   publishProblem, decodeTaskOrganization, staffOfLastTask, taskNeedsFace, tickFloor, type PublishState,
 } from './publishForm';
 import { decodeFloorPoints, decodeOrgPoint } from '../../../data/records/orgPoint';
+import type { JsonMap } from '../../../data/JsonMap';
+import { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 
 const base: PublishState = {
   name: '金陵_6月月检',
@@ -97,5 +99,32 @@ describe('modify form', () => {
     expect(modifyMonth(undefined, '2025-06-01 00:00:00')).toBe('2025-06');
     expect(modifyMonth(undefined, 'junk', new Date(2026, 0, 5))).toBe('2026-01');
     expect([taskNeedsFace('1'), taskNeedsFace('0'), taskNeedsFace(undefined)]).toEqual([false, true, true]);
+  });
+});
+
+describe('the task of a lost answer, looked for in the list', () => {
+  const sent = publishFields({ ...base, end: new Date(2025, 5, 30, 18, 0, 0) });
+  const listed = (extra: JsonMap = {}) =>
+    MaintenanceTaskBean.fromJson({
+      id: 3120,
+      maintenanceName: '金陵_6月月检',
+      orgNo: 2001,
+      organizationName: '金陵',
+      maintenanceType: 'm',
+      startDate: '2025-06-01 10:00:00',
+      endDate: '2025-06-30 18:00:00',
+      status: '0',
+      ...extra,
+    });
+  it.each<[string, JsonMap, boolean]>([
+    ['the same task', {}, true],
+    ['with another name', { maintenanceName: '金陵_6月月检复检' }, false],
+    ['of another organisation', { orgNo: 2002 }, false],
+    ['of another type', { maintenanceType: 'q' }, false],
+    ['starting at another time', { startDate: '2025-06-01 10:01:00' }, false],
+    ['ending on another day', { endDate: '2025-06-29 18:00:00' }, false],
+    ['without a period', { startDate: null }, false],
+  ])('%s: %s', (_name, extra, expected) => {
+    expect(isPublishedTask(listed(extra), sent)).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 // The rules of the publishing and modify forms that do not depend on the screen: the floor ticks,
-// the prefilled name, the checks of "确认发布" and "修改", and the fields sent.
+// the prefilled name, the checks of "确认发布" and "修改", the fields sent, and how the task of a lost
+// answer is known in the list.
 import dayjs from 'dayjs';
 import { optText, text } from '../../../data/fields';
 import type { JsonMap } from '../../../data/JsonMap';
+import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
 import { pointNumbers, type FloorPoints, type OrgPoint } from '../../../data/records/orgPoint';
 
@@ -165,6 +167,17 @@ export function publishFields(s: PublishState): PublishFields {
     nfcNos: s.ticked.length === 0 ? pointNumbers(s.orgPoints) : s.ticked.join(','),
     checkNfcNos: s.ticked.length > 0 ? JSON.stringify(s.ticked) : undefined,
   };
+}
+
+/** Whether a listed task is the one published: its name, organisation, type and period. */
+export function isPublishedTask(task: MaintenanceTaskBean, sent: PublishFields): boolean {
+  return (
+    task.maintenanceName === sent.maintenanceName &&
+    text(task.orgNo) === text(sent.orgId) &&
+    task.maintenanceType === sent.maintenanceType &&
+    task.startDate === sent.startDate &&
+    task.endDate === sent.endDate
+  );
 }
 
 /** The month a task was published for, else the month of its start, else the current month. */
