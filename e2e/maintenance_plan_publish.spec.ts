@@ -107,3 +107,27 @@ test('wbadmin publishes a task, renames it and deletes it', async ({ page, signe
   await expect(page.getByText('删除成功')).toBeVisible();
   await expect(renamed).toHaveCount(0);
 });
+
+test('a task whose answer was lost is published once: the look-up finds it and the list shows it once', async ({ page, signedIn }) => {
+  const name = '金陵国际商务中心_消防泵房专项维保';
+  // The back end publishes the first task it is sent, and its answer never reaches the phone.
+  let lose = 1;
+  await page.route('**/vedive/maintenance/v1/saveMaintenance.do', async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await openTasksAsAdmin(page, signedIn);
+  await page.getByRole('button', { name: '发布维保任务' }).click();
+  await page.getByText('请选择业主单位').click();
+  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: /^李明/ })).toBeVisible();
+  await page.getByPlaceholder('请输入维保名称').fill(name);
+  await pickNow(page, '开始时间');
+  await pickNow(page, '结束时间');
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await expect(page.getByText('发布任务成功')).toBeVisible();
+  await expect(page.getByText('维保任务', { exact: true })).toBeVisible();
+  expect((await standin.counters(page))['saveMaintenance.do']).toBe(1);
+  await expect(page.getByRole('listitem').filter({ hasText: name })).toHaveCount(1);
+});

@@ -232,6 +232,43 @@ test('a long press raises a work order with a photo and a description', async ({
   expect(order.fields!.img).toMatch(/^https?:\/\//);
 });
 
+test('a work order whose answer was lost is raised once: the next tap finds it in the list', async ({ page, signedIn }) => {
+  const description = '探测器底座松动，需重新固定';
+  // The back end raises the first order it is sent, and its answer never reaches the phone.
+  let lose = 1;
+  await page.route('**/vedive/app/patrol/v1/addOrderSheet', async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await executing(page, signedIn);
+  await page.getByRole('tab', { name: '设备列表' }).click();
+  const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
+  const box = (await equipmentCard.boundingBox())!;
+  await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(page.getByText('提交上传工单')).toBeVisible();
+  await page.getByRole('button', { name: '添加照片' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(await drawnPicture(page, { name: 'order.jpg', colour: '#16a085', mimeType: 'image/jpeg' }));
+  await page.getByPlaceholder('设备异常情况说明...').fill(description);
+  // The look-up straight after the lost answer fails too.
+  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500 });
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();
+  await expect(page.getByText('提交上传工单')).toBeVisible();
+
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByText('上传工单成功')).toBeVisible();
+  await expect(page.getByText('提交上传工单')).toHaveCount(0);
+  expect((await received(page)).filter((r) => r.path === 'addOrderSheet')).toHaveLength(1);
+
+  await page.reload();
+  await page.getByText('工单', { exact: true }).click();
+  await expect(page.getByText('工单列表')).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: description })).toHaveCount(1);
+});
+
 /** A "wbSubEqu" message as the push service hands it to the app. */
 function subEquMessage(equipmentId: string, user: { userId: string; userName: string }) {
   const fields = { type: 'wbSubEqu', equipmentId, maintenanceId: '3101', nfcNo: 'XF-A-1201', ...user };

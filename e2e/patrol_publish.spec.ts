@@ -162,3 +162,40 @@ test('orgboss gives a patrol to his own inspector', async ({ page, signedIn }) =
   await expect(inspector.locator('option:checked')).toHaveText('刘洋');
   await screenshot(page, 'patrol_publish-organisation');
 });
+
+test('a task whose answer was lost is published once: the next tap finds it in the list', async ({ page, signedIn }) => {
+  const name = 'B座夜间消防巡检';
+  // The back end publishes the first task it is sent, and its answer never reaches the phone.
+  let lose = 1;
+  await page.route(`**${PUBLISH}`, async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await signedIn('wbadmin');
+  await passFaceReminder(page);
+  await page.getByText('巡检', { exact: true }).first().click();
+  await page.getByRole('button', { name: '发布巡检任务' }).click();
+  await page.getByPlaceholder('请输入巡检名称').fill(name);
+  await page.getByRole('button', { name: /请选择巡检单位/ }).click();
+  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: /金陵国际商务中心/ })).toBeVisible();
+  await page.getByRole('button', { name: '任务开始时间' }).click();
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await page.getByRole('button', { name: '任务结束时间' }).click();
+  await wheel(page, 0).getByText(String(new Date().getFullYear() + 1), { exact: true }).dispatchEvent('click');
+  await page.getByRole('button', { name: '确定' }).last().click();
+  await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(new Date().getFullYear() + 1));
+  await page.getByPlaceholder('请输入巡检内容').fill('检查B座各层消防通道');
+  // The look-up straight after the lost answer fails too.
+  await standin.fault(page, { path: '/vedive/app/patrol/v1/getPatrolSchedule', status: 500 });
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await toast(page, '发布任务失败.');
+  await expect(page.getByPlaceholder('请输入巡检名称')).toHaveValue(name);
+
+  await page.getByRole('button', { name: '确认发布' }).click();
+  await toast(page, '发布任务成功');
+  await expect(page.getByText('巡检任务', { exact: true })).toBeVisible();
+  expect(await published(page)).toHaveLength(1);
+  await expect(page.getByRole('listitem').filter({ hasText: name })).toHaveCount(1);
+});

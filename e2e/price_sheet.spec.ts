@@ -200,3 +200,31 @@ test('a failed approval photo upload posts no decision; admin00 sees no button a
   await expect(page.getByText('上传图片失败，请重试')).toBeVisible();
   expect(decided).toHaveLength(0);
 });
+
+test('a sheet whose answer was lost is stored once: the look-up finds it and the list shows it once', async ({ page, signedIn }) => {
+  // The back end stores the first sheet it is sent, and its answer never reaches the phone.
+  let lose = 1;
+  await page.route('**/vedive/app/priceSheet/v1/addPriceSheet', async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+  await signedIn('wbtech');
+  await page.getByText('报价单', { exact: true }).click();
+  await expect(page.getByText('报价单列表')).toBeVisible();
+  await page.getByRole('button', { name: '提交报价单' }).click();
+  await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
+  await page.getByText('点击选择单位').click();
+  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: '金陵国际商务中心' })).toBeVisible();
+  await page.getByRole('textbox', { name: '设备名称' }).fill('B座消防水泵');
+  await page.getByRole('textbox', { name: '价格' }).fill('4321');
+  await page.getByPlaceholder('产品描述').fill('更换水泵机械密封');
+  const sent = posts(page, 'addPriceSheet');
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('上传报价单成功')).toBeVisible();
+  await expect(page.getByText('报价单列表')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  await expect(row(page, '¥ 4321 元')).toHaveCount(1);
+  await expect(row(page, '¥ 4321 元')).toContainText('B座消防水泵');
+});
