@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
-import { field, posts } from './support/requests';
+import { field, posts, loseFirstAnswer } from './support/requests';
 import { standin } from './support/standin';
 import { demoFloorEquipment } from '../standin/demo';
 
@@ -137,12 +137,7 @@ const ordersListed = (page: Page, description: string) => page.getByRole('listit
 test('an order whose answer was lost is raised once: the next tap finds it instead of sending it again', async ({ page, signedIn }) => {
   const description = 'B座3层防火门闭门器损坏';
   // The back end raises the first order it is sent, and its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/app/patrol/v1/addOrderSheet', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/app/patrol/v1/addOrderSheet');
   await signedIn('wbtech');
   await fillOrder(page, description);
   // The look-up straight after the lost answer fails too.

@@ -9,7 +9,7 @@ import { standin } from './support/standin';
 import { watchToasts } from './support/toasts';
 import { demoTab } from '../standin/demo';
 import { demoRow, taskName } from './support/demo';
-import { field, posts } from './support/requests';
+import { field, posts, loseFirstAnswer } from './support/requests';
 
 /** A demo work order's number. */
 const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
@@ -284,12 +284,7 @@ test('orgboss rates a work order on its evaluation page: back on the order it is
 
 test('a start whose answer is lost: the retry is refused, the handling page closes and the order reads as being handled', async ({ page, signedIn }) => {
   // The back end takes the first start it is sent; its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/app/orderSheet/v1/startOrEndOrder', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/app/orderSheet/v1/startOrEndOrder');
   await signedIn('wbtech');
   await openList(page);
   await row(page, orderNo(5201)).click();

@@ -5,7 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { taskName } from './support/demo';
-import { formFields } from './support/requests';
+import { formFields, loseFirstAnswer } from './support/requests';
 
 /** The type the stand-in's month message names for the current month, and its short name. */
 function monthType(): { code: string; tn: string; month: number; text: string } {
@@ -111,12 +111,7 @@ test('wbadmin publishes a task, renames it and deletes it', async ({ page, signe
 test('a task whose answer was lost is published once: the look-up finds it and the list shows it once', async ({ page, signedIn }) => {
   const name = '金陵国际商务中心_消防泵房专项维保';
   // The back end publishes the first task it is sent, and its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/maintenance/v1/saveMaintenance.do', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/maintenance/v1/saveMaintenance.do');
   await openTasksAsAdmin(page, signedIn);
   await page.getByRole('button', { name: '发布维保任务' }).click();
   await page.getByText('请选择业主单位').click();

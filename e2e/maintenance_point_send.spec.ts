@@ -10,6 +10,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 import { touchHold } from './support/touch';
+import { loseFirstAnswer } from './support/requests';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -235,12 +236,7 @@ test('a long press raises a work order with a photo and a description', async ({
 test('a work order whose answer was lost is raised once: the next tap finds it in the list', async ({ page, signedIn }) => {
   const description = '探测器底座松动，需重新固定';
   // The back end raises the first order it is sent, and its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/app/patrol/v1/addOrderSheet', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/app/patrol/v1/addOrderSheet');
   await executing(page, signedIn);
   await page.getByRole('tab', { name: '设备列表' }).click();
   const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { loseFirstAnswer } from './support/requests';
 
 const PUBLISH = '/vedive/patrol/v1/addPatrolSchedule';
 const NAME = 'A座周末消防专项巡检';
@@ -166,12 +167,7 @@ test('orgboss gives a patrol to his own inspector', async ({ page, signedIn }) =
 test('a task whose answer was lost is published once: the next tap finds it in the list', async ({ page, signedIn }) => {
   const name = 'B座夜间消防巡检';
   // The back end publishes the first task it is sent, and its answer never reaches the phone.
-  let lose = 1;
-  await page.route(`**${PUBLISH}`, async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, PUBLISH);
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await page.getByText('巡检', { exact: true }).first().click();

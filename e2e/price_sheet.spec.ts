@@ -7,7 +7,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoHomeCounts, demoTab, demoTabs } from '../standin/demo';
 import { demoRow } from './support/demo';
-import { field, posts } from './support/requests';
+import { field, posts, loseFirstAnswer } from './support/requests';
 
 /** A demo price sheet's number. */
 const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
@@ -130,12 +130,7 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
 
 test('the manager passes a sheet whose answer is lost: the retry is refused, the form closes and the sheet reads the stored decision', async ({ page, signedIn }) => {
   // The back end stores the first decision it is sent; its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/app/priceSheet/v1/updatePriceSheetByManager', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/app/priceSheet/v1/updatePriceSheetByManager');
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openSheet(page, sheet(6401));
@@ -203,12 +198,7 @@ test('a failed approval photo upload posts no decision; admin00 sees no button a
 
 test('a sheet whose answer was lost is stored once: the look-up finds it and the list shows it once', async ({ page, signedIn }) => {
   // The back end stores the first sheet it is sent, and its answer never reaches the phone.
-  let lose = 1;
-  await page.route('**/vedive/app/priceSheet/v1/addPriceSheet', async (route) => {
-    if (lose-- <= 0) return route.continue();
-    await route.fetch();
-    await route.abort('failed');
-  });
+  await loseFirstAnswer(page, '/vedive/app/priceSheet/v1/addPriceSheet');
   await signedIn('wbtech');
   await page.getByText('报价单', { exact: true }).click();
   await expect(page.getByText('报价单列表')).toBeVisible();

@@ -20,3 +20,13 @@ export function posts(page: Page, path: string): string[] {
 
 /** A field's value in a multipart body. */
 export const field = (body: string, name: string): string | undefined => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+
+/** The back end takes the first request to `path` and does its work, but its answer never reaches the phone. */
+export async function loseFirstAnswer(page: Page, path: string): Promise<void> {
+  let lose = 1;
+  await page.route(`**${path}`, async (route) => {
+    if (lose-- <= 0) return route.continue();
+    await route.fetch();
+    await route.abort('failed');
+  });
+}
