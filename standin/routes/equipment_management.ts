@@ -7,7 +7,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { equipmentPatrols, patrolEquInfo } from '../world/patrolHistory';
+import { equipmentPatrols, patrolEquInfo, patrolRecordShown } from '../world/patrolHistory';
 import { priceSheetPage } from './price_sheet';
 import { patrolTasks, priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { chinaText } from '../chinaTime';
@@ -166,7 +166,9 @@ const routes: RouteModule = (app, ctx) => {
         (key === 'maintenanceInfo'
           ? pointMaintenanceInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? '')
           : patrolEquInfo(ctx, form.get('equId') ?? '', form.get(taskParam) ?? ''));
-      return wbOk(withMedia(info ?? {}, req));
+      const records = info?.patrolHistoryDetail as Json[] | undefined;
+      const shown = key === 'patrolInfo' && records ? { ...info, patrolHistoryDetail: records.map(patrolRecordShown) } : info;
+      return wbOk(withMedia(shown ?? {}, req));
     });
   app.post('/vedive/app/equipment/v1/getEquMaintenanceInfo', oneTask('maintenanceInfo', 'taskId'));
   app.post('/vedive/app/equipment/v1/getEquPatrolInfo', oneTask('patrolInfo', 'patrolId'));

@@ -137,4 +137,12 @@ describe('evaluations', () => {
     expect(await get('orgboss', '7229')).toHaveLength(0);
     expect(await get('wbadmin', '7229')).toHaveLength(1);
   });
+
+  it('gives a report read by id its picture addresses on the stand-in, as its lists do', async () => {
+    const accessToken = ctx.issueToken('wb', 'orgboss');
+    const [byId] = ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '1', id: '7201', accessToken })).json() as { data: Array<Record<string, string>> }).data;
+    const listed = ((await postForm(app, '/vedive/app/home/v1/getMaintenanceReportDetial', { maintenanceId: String(byId.maintenanceId), accessToken })).json() as { data: Array<Record<string, string>> }).data.find((r) => String(r.id) === '7201');
+    expect(byId.reportfilePath.split('|').every((p) => p.startsWith('http://'))).toBe(true);
+    expect(byId.reportfilePath).toBe(listed?.reportfilePath);
+  });
 });

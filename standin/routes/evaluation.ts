@@ -6,7 +6,7 @@ import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { awaitsRating, holds, rateReport, reportList } from './maintenance_plan/reports';
+import { awaitsRating, holds, rateReport, reportList, reportShown } from './maintenance_plan/reports';
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
 import { isOrgAccount, seesOrg } from '../viewer';
 import { EVALUATED, giveEvaluation, names } from '../world/evaluations';
@@ -129,7 +129,7 @@ const routes: RouteModule = (app, ctx) => {
     const id = form.get('id');
     if (id === undefined) return reportList(ctx, req, form, user);
     const record = reportById(ctx, id, user);
-    return wbOk(record ? [record] : []);
+    return wbOk(record ? [reportShown(req, record)] : []);
   }));
 };
 export default routes;

@@ -44,7 +44,8 @@ describe('a patrol run read back', () => {
 
     const info = (await post('equipment/v1/getEquPatrolInfo', { equId: '8501', patrolId: '3001' })).data;
     expect(info.patrolSchedule[0]).toMatchObject({ id: 3001, patrolName: task.patrolName });
-    expect(info.patrolHistoryDetail.at(-1)).toMatchObject({ userName: '刘洋', createTime: sent, patrolItem: JSON.stringify(items) });
+    // Each item's first photo is also its "img", which the equipment history's record page shows.
+    expect(info.patrolHistoryDetail.at(-1)).toMatchObject({ userName: '刘洋', createTime: sent, createdTime: sent, patrolItem: JSON.stringify(items.map((i) => ({ ...i, img: i.images }))) });
     const history = (await post('equipment/v1/getInfoByEquipment', { id: '8501' })).data;
     expect(history.scheduleList.filter((t: { id: number }) => t.id === 3001)).toHaveLength(1);
 
@@ -74,6 +75,36 @@ describe('a patrol run read back', () => {
     await submit('2');
     const rows = (await post('patrol/v1/getPatrolTaskHistory', { patrolId: '3002', nfcNo: 'XF-B-0101', page: '1', limit: '100' })).data;
     expect(rows.map((r: { historyNoChild: string; patrolDate: string }) => [r.historyNoChild, r.patrolDate])).toEqual([['2', later], ['1', later]]);
+  });
+});
+
+describe('an equipment’s record in one patrol', () => {
+  // The demo's own records, of either data file, and one written by the run.
+  it.each([
+    ['kept with its items’ photos as "images"', '8501', '3003'],
+    ['kept with its items’ photo as "img"', '9001', '3003'],
+    ['written by a submission with two photos', '8502', '3001'],
+  ])('gives every item its photos both ways and the record its time both ways: %s', async (_what, equId, patrolId) => {
+    const accessToken = standin.ctx.issueToken('wb', 'orgpatrol');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
+    if (patrolId === '3001') {
+      const photos = 'https://oss.example/p/1.jpg|https://oss.example/p/2.jpg';
+      const item = { isIntact: '0', result: '喷管开裂', basicsDataNo: 'MHQ', checkTypeNo: 'XJ01', images: photos, video: '' };
+      await post('patrol/v1/addEquPatrolDetail', { patrolItem: JSON.stringify([item, { ...item, images: '' }]), patrolId, img: '', unit: 'd', equipmentId: equId, nfcNo: 'XF-A-0101', result: '', historyNo: 'XJ3001-1', historyNoChild: '1', status: '0' });
+    }
+    const records = (await post('equipment/v1/getEquPatrolInfo', { equId, patrolId })).data.patrolHistoryDetail as Array<Record<string, string>>;
+    expect(records.length).toBeGreaterThan(0);
+    const photo = (address: string) => address === '-' || /^https?:\/\/[^/]+\//.test(address);
+    for (const record of records) {
+      expect(record.createdTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(record.createTime).toBe(record.createdTime);
+      for (const item of JSON.parse(record.patrolItem) as Array<Record<string, string>>) {
+        const images = item.images.split('|').filter((p) => p !== '');
+        expect(item.img).toBe(images[0] ?? '-');
+        expect([item.img, ...images].every(photo)).toBe(true);
+      }
+    }
+    expect(records.some((r) => r.patrolItem.includes('"img":"http'))).toBe(true);
   });
 });
 

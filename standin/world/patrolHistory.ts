@@ -114,6 +114,33 @@ export function cycleRecords(ctx: StandinContext, historyId: string): { euqHisto
   return { euqHistory: [...(kept?.euqHistory ?? []), ...written], item: kept?.item ?? detail?.item ?? [] };
 }
 
+/** An item result with both forms of its photos: "images" (all, "|"-joined) and "img" (the first, "-" for none). */
+function itemPhotos(item: Json): Json {
+  const images = text(item.images ?? (item.img === '-' ? '' : item.img));
+  const first = images.split('|').find((p) => p !== '' && p !== '-');
+  return { ...item, images, img: text(item.img) !== '' ? item.img : (first ?? '-') };
+}
+
+/**
+ * A patrol record of one equipment as both of its pages read it: the patrol's equipment page takes
+ * "createTime" and each item's "images", the equipment history's record page "createdTime" and "img".
+ */
+export function patrolRecordShown(record: Json): Json {
+  let items: unknown;
+  try {
+    items = JSON.parse(text(record.patrolItem));
+  } catch {
+    items = undefined;
+  }
+  return {
+    ...record,
+    createTime: record.createTime ?? record.createdTime,
+    createdTime: record.createdTime ?? record.createTime,
+    // A text that is no list stays as it was kept.
+    patrolItem: Array.isArray(items) ? JSON.stringify((items as Json[]).map(itemPhotos)) : record.patrolItem,
+  };
+}
+
 /** The equipment's records written in a task. */
 const equipmentRecords = (ctx: StandinContext, equId: string, patrolId?: string): PatrolRecord[] =>
   patrolDemo(ctx).records.filter((r) => String(r.equipmentId) === equId && (patrolId === undefined || String(r.taskId) === patrolId));

@@ -35,7 +35,8 @@ function withOrigin(req: FastifyRequest, value: unknown): string {
     .join('|');
 }
 
-function shown(req: FastifyRequest, report: Json): Json {
+/** A report as the service answers it, its media on the address the app reached. */
+export function reportShown(req: FastifyRequest, report: Json): Json {
   const out: Json = { ...report };
   for (const key of ['reportfilePath', 'pdf', 'auditImg']) if (typeof report[key] === 'string') out[key] = withOrigin(req, report[key]);
   return out;
@@ -49,7 +50,7 @@ function shown(req: FastifyRequest, report: Json): Json {
 export function reportList(ctx: StandinContext, req: FastifyRequest, form: Form, user: DemoUser): Json {
   const visible = visibleReports(ctx, user);
   const taskId = form.get('maintenanceId');
-  if (taskId !== undefined) return wbOk(visible.filter((r) => text(r.maintenanceId) === taskId).map((r) => shown(req, r)));
+  if (taskId !== undefined) return wbOk(visible.filter((r) => text(r.maintenanceId) === taskId).map((r) => reportShown(req, r)));
   const type = form.get('maintenanceType') ?? '';
   const taskName = (form.get('maintenanceName') ?? '').trim();
   const unitName = (form.get('unitName') ?? '').trim();
@@ -62,7 +63,7 @@ export function reportList(ctx: StandinContext, req: FastifyRequest, form: Form,
   for (const s of STATUSES) statusCount[s] = filtered.filter((r) => statusOf(r) === s).length;
   const status = form.get('auditStatus');
   const rows = status === undefined || status === '' ? filtered : filtered.filter((r) => statusOf(r) === status);
-  return wbOk(page(rows, form).records.map((r) => shown(req, r)), { statusCount });
+  return wbOk(page(rows, form).records.map((r) => reportShown(req, r)), { statusCount });
 }
 
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
