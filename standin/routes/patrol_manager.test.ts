@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
+import { demoContext } from '../demo';
+import { patrolTasks } from '../inventory';
 
 const standin = withStandin();
 
@@ -68,5 +70,36 @@ describe('patrol stand-in', () => {
       page: '1', limit: '20', ...cycle, id: '3002', patrolStatus: '1', accessToken,
     }).then((r) => r.json());
     expect(done.data.map((p: { nfcNo: string }) => p.nfcNo)).toEqual(['XF-B-0101']);
+  });
+
+  // Every task of the patrol lists, those of the month's attendance data too.
+  it.each(patrolTasks(demoContext()).map((t) => t.id))('numbers the cycles of patrol %i in one form, each ended cycle one on, with its own submissions', async (id) => {
+    const accessToken = standin.ctx.issueToken('wb', 'admin00');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/patrol/v1/' + path, { ...fields, accessToken }).then((r) => r.json());
+    const task = patrolTasks(standin.ctx).find((t) => t.id === id)!;
+    const pairOf = async () => {
+      const rows = (await post('getPatrolSchedule', { page: '1', limit: '999', keyWord: '', patrolStatus: String(task.patrolStatus) })).data as Array<Record<string, string>>;
+      const row = rows.find((r) => Number(r.id) === id)!;
+      return { historyNo: row.historyNo, historyNoChild: row.historyNoChild };
+    };
+    const nfcNo = task.points.find((no) => standin.ctx.list('patrol_manager', 'points').some((p) => p.nfcNo === no))!;
+    const statusOf = async (cycle: { historyNo: string; historyNoChild: string }, equipmentId: number) =>
+      ((await post('getPatrolEquipment', { nfcNo, ...cycle, method: '', patrolId: String(id), flag: 'true' })).data.equipment as Array<{ equipmentId: number; equPatrolStatus: number }>).find((e) => e.equipmentId === equipmentId)?.equPatrolStatus;
+
+    const pairs = [await pairOf()];
+    const equipmentId = (await post('getPatrolEquipment', { nfcNo, ...pairs[0], method: '', patrolId: String(id), flag: 'true' })).data.equipment[0].equipmentId as number;
+    for (const round of [1, 2]) {
+      const cycle = pairs.at(-1)!;
+      await post('addEquPatrolDetail', { patrolItem: '[]', patrolId: String(id), img: '', unit: task.unit, equipmentId: String(equipmentId), nfcNo, result: '', ...cycle, status: '1' });
+      expect(await statusOf(cycle, equipmentId)).toBe(1);
+      expect((await post('overEpicycle', { id: String(id), result: `第${round}轮正常`, ...cycle })).code).toBe(200);
+      pairs.push(await pairOf());
+      expect(await statusOf(pairs.at(-1)!, equipmentId)).toBe(0);
+    }
+    expect(pairs.map((p) => p.historyNo)).toEqual(pairs.map(() => pairs[0].historyNo));
+    expect(pairs[0].historyNo).toMatch(new RegExp(`^XJ${id}-\\d+$`));
+    const [first, ...later] = pairs.map((p) => Number(p.historyNoChild));
+    expect(pairs[0].historyNoChild).toMatch(/^[1-9]\d*$/);
+    expect(later).toEqual([first + 1, first + 2]);
   });
 });

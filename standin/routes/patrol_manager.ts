@@ -17,7 +17,8 @@ const STATUSES = ['0', '1', '2', '3', '4'];
 /**
  * A task holds its cycle pair from its publication on, and the start runs that cycle: a task
  * without one gets its first before any page reads the task, so the pair a page sends is the pair
- * its records are kept under.
+ * its records are kept under. Every pair has one form: "historyNo" "XJ<task id>-<run>" and
+ * "historyNoChild" the count of the cycle in that run, "1", "2" …
  */
 function heldCycle(t: PatrolTaskDemo): PatrolTaskDemo {
   if (t.historyNo === '') Object.assign(t, { historyNo: `XJ${t.id}-1`, historyNoChild: '1' });
@@ -115,7 +116,7 @@ const routes: RouteModule = (app, ctx) => {
       if (result.trim() === '') return fail('请输入巡检描述');
       patrolDemo(ctx).cycles.push({ taskId: task.id, historyNo: form.get('historyNo') ?? '', historyNoChild: form.get('historyNoChild') ?? '', result });
       logFlow(ctx, task.id, `${user.userName} 结束本轮巡检`);
-      task.historyNoChild = String(Number(task.historyNoChild || '0') + 1);
+      task.historyNoChild = String(Number(heldCycle(task).historyNoChild) + 1);
       task.finished = [];
       return wbOk(null);
     }),
