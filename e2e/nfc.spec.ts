@@ -2,12 +2,12 @@
 // binding, and an organisation's alarm-push mute rules. Tags arrive through `deliverNfcTag`.
 import type { Page, Request } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
-import { demoContext, demoEquipment, demoPointDevices } from '../standin/demo';
+import { demoContext, demoEquipment, demoPointDevices, demoPointLookup } from '../standin/demo';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { pullDown, swipe } from './support/touch';
-import { demo, demoNow, demoRow, taskName } from './support/demo';
+import { demoNow, demoRow, taskName } from './support/demo';
 import { formFields } from './support/requests';
 
 const DAY = 86_400_000;
@@ -34,9 +34,12 @@ test.describe('the point lookup', () => {
   test('shows the point, its equipment and its lists in a date window, each tab fetching on its own', async ({ page }) => {
     await lookUp(page, KNOWN_CHIP);
     await expect(txt(page, 'XF-A-0101')).toBeVisible();
-    const point = (demo.nfc.details as Record<string, { nextPatrolDate: string; his: Array<{ createTime: string }>; patrolHistory: Array<{ createdTime: string }> }>)['XF-A-0101'];
-    await expect(txt(page, point.his[1].createTime)).toBeVisible();
-    await expect(txt(page, point.patrolHistory[1].createdTime)).toBeVisible();
+    const point = demoPointLookup('XF-A-0101') as { nextPatrolDate: string; his: Array<{ createTime: string; userName: string }>; patrolHistory: Array<{ createdTime: string; userName: string }> };
+    const [maintained, patrolled] = [point.his.at(-1)!, point.patrolHistory.at(-1)!];
+    await expect(page.getByText('最近维保日期：').locator('..')).toContainText(maintained.createTime);
+    await expect(page.getByText('维保人员：').locator('..')).toContainText(maintained.userName);
+    await expect(page.getByText('最近巡检时间：').locator('..')).toContainText(patrolled.createdTime);
+    await expect(page.getByText('巡检人员：').locator('..')).toContainText(patrolled.userName);
     await expect(txt(page, point.nextPatrolDate)).toBeVisible();
     const [first, second] = demoPointDevices('XF-A-0101').map((e) => String(e.equipmentName));
     await expect(txt(page, first)).toBeVisible();

@@ -17,6 +17,7 @@ import { reportPeople, unitReport } from './world/statistics';
 import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
 import { repairRecords } from './world/repairs';
 import { flowOf } from './world/flow';
+import { pointLookup } from './world/pointLookup';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -211,4 +212,11 @@ export function demoTaskFlow(taskId: number): Json[] {
   const task = maintenanceTasks(ctx).find((t) => t.id === taskId);
   if (!task) throw new Error('no demo task ' + taskId);
   return flowOf(ctx, task);
+}
+
+/** A point as 点位信息查询 looks it up: the point, its maintenance ("his") and patrol records (the last the latest), its devices. */
+export function demoPointLookup(nfcNo: string): Json {
+  const lookup = pointLookup(demoContext(), nfcNo);
+  if (!lookup) throw new Error('no demo point ' + nfcNo);
+  return lookup;
 }

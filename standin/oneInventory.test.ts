@@ -774,3 +774,72 @@ describe('a task\'s flow', () => {
     expect(named).toBeGreaterThan(0);
   });
 });
+
+describe('the point lookup', () => {
+  const call = as('admin00');
+  const lookUp = async (nfcNo: string) => (await call('nfc/v1/getNfcDetailedInfo', { nfcNo })).data as { his: Json[]; patrolHistory: Json[]; equipment: Json[] };
+  /** The latest maintenance of the point's devices, as each device's 设备详情 lists its records. */
+  const latestMaintenance = async (devices: Json[]) => {
+    const records = (await Promise.all(devices.map(async (d) => rows(await call('app/maintence/v1/getEquMHis', { equId: text(d.equipmentId) }))))).flat();
+    const latest = records.filter((r) => text(r.createTime) !== '').sort((a, b) => text(a.createTime).localeCompare(text(b.createTime))).at(-1);
+    return latest && [text(latest.createTime), text((latest.mUserInfo as Json[])[0]?.username)];
+  };
+  /** The point's last patrol as its patrol page shows it (none when no patrol page shows it). */
+  const patrolPage = async (nfcNo: string) => {
+    const task = patrolTasks(standin.ctx).find((t) => t.points.includes(nfcNo));
+    if (!task) return undefined;
+    const info = ((await call('app/patrol/v1/getPatrolEquipment', { nfcNo, patrolId: String(task.id), method: '', historyNo: task.historyNo, historyNoChild: task.historyNoChild })).data as Json | null)?.nfcInfo as Json | undefined;
+    return info?.patrolDate === undefined ? undefined : chinaText(Number(info.patrolDate));
+  };
+  const last = (list: Json[], time: string) => list.at(-1) && [text(list.at(-1)?.[time]), text(list.at(-1)?.userName)];
+
+  it('gives every point its latest maintenance and patrol, as the devices’ records and the patrol page have them', async () => {
+    const wrong: string[] = [];
+    for (const p of standin.ctx.list<Json>('nfc_page', 'points')) {
+      const nfcNo = text(p.nfcNo);
+      const lookup = await lookUp(nfcNo);
+      const maintained = await latestMaintenance(lookup.equipment);
+      if (JSON.stringify(last(lookup.his, 'createTime')) !== JSON.stringify(maintained)) wrong.push(`${nfcNo} 最近维保 ${String(last(lookup.his, 'createTime'))}, its devices ${String(maintained)}`);
+      const patrolled = await patrolPage(nfcNo);
+      if (patrolled !== undefined && last(lookup.patrolHistory, 'createdTime')?.[0] !== patrolled) wrong.push(`${nfcNo} 最近巡检 ${String(last(lookup.patrolHistory, 'createdTime'))}, its patrol page ${patrolled}`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives a point checked in the running round a maintenance on every device, the round’s own', async () => {
+    const task = standin.ctx.list('maintenance_plan', 'tasks').find((t) => t.status === '2' && t.orgNo === 2001)!;
+    const [nfcNo] = (standin.ctx.data.maintenance_plan as { checked: Record<string, string[]> }).checked[text(task.historyNo)];
+    const point = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo: text(task.historyNo) })).data as Json;
+    const devices = point.equipment as Json[];
+    const his = point.his as Json[];
+    expect(devices.length).toBeGreaterThan(0);
+    for (const d of devices) {
+      const own = his.find((h) => h.equipmentId === d.equipmentId && h.historyNo === task.historyNo);
+      expect(own, text(d.equipmentName)).toBeDefined();
+      expect(d.maintenanceMonth, text(d.equipmentName)).toBe(own?.createTime);
+      expect(text(own?.createTime) <= chinaText(standin.ctx.now())).toBe(true);
+    }
+    expect((point.nfcInfo as Json).patrolDate).toBe(his.map((h) => text(h.createTime)).sort().at(-1));
+    expect(last((await lookUp(nfcNo)).his, 'createTime')?.[0]).toBe((point.nfcInfo as Json).patrolDate);
+  });
+
+  it('gives today’s maintenance and patrol of a point as its latest, by who did them', async () => {
+    const nfcNo = 'XF-A-0101';
+    const task = standin.ctx.list('maintenance_plan', 'tasks').find((t) => t.status === '2' && t.orgNo === 2001)!;
+    const [device] = (await lookUp(nfcNo)).equipment;
+    const tech = as('wbtech');
+    await tech('app/maintence/v1/submitMaintenanceEuq', {
+      maintenanceId: text(task.id), status: '1', maintenanceType: text(task.maintenanceType), nfcNo, historyNo: text(task.historyNo), equipmentId: text(device.equipmentId), result: '', img: '', miantenanceItem: '[]',
+    });
+    const maintained = chinaText(standin.ctx.now());
+    const patrol = standin.ctx.list('patrol_manager', 'tasks').find((t) => t.id === 3001)!;
+    const inspector = as('orgpatrol');
+    await inspector('app/patrol/v1/beginOrEndPatrol', { id: '3001', newStatus: '2', status: '0', unit: 'd' });
+    await inspector('app/patrol/v1/setPointOver', { patrolId: '3001', nfcNo, historyNo: text(patrol.historyNo), historyNoChild: text(patrol.historyNoChild) });
+    const patrolled = chinaText(standin.ctx.now());
+    const lookup = await lookUp(nfcNo);
+    expect(last(lookup.his, 'createTime')).toEqual([maintained, standin.ctx.userByCode('wbtech')!.userName]);
+    expect(last(lookup.patrolHistory, 'createdTime')).toEqual([patrolled, standin.ctx.userByCode('orgpatrol')!.userName]);
+    expect(await patrolPage(nfcNo)).toBe(patrolled);
+  });
+});

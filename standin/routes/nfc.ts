@@ -3,7 +3,7 @@
 // those of nfc_page.json, which the tag reader's lookup serves, so every write shows there.
 import { chinaText } from '../chinaTime';
 import { chinaDayOf, visibleMaintenanceTasks, visiblePatrolTasks, visibleWorkOrders } from '../world/inventory';
-import { allEquipment, equipmentAt, floorOfNumber, nextEquipmentId, storedEquipment } from '../world/equipment';
+import { allEquipment, floorOfNumber, nextEquipmentId, storedEquipment } from '../world/equipment';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
@@ -11,11 +11,10 @@ import { wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { othersPoint, seen, seesOrg } from '../viewer';
 import { taskPoints } from '../world/plan';
-import { pointEquipment } from '../world/points';
+import { pointLookup } from '../world/pointLookup';
 
-/** standin/data/nfc.json. */
+/** standin/data/nfc.json ("details", the points' next patrol dates, the lookup reads). */
 export interface NfcData {
-  details: Record<string, { nextPatrolDate?: string; his?: Json[]; patrolHistory?: Json[] }>;
   buildings: Record<string, Json[]>;
   fireSystems: Record<string, Json[]>;
 }
@@ -82,28 +81,6 @@ function parseIds(text: string | undefined): unknown[] | undefined {
   }
 }
 
-const withoutChip = ({ chipNo: _c, ...nfcInfo }: Json): Json => nfcInfo;
-
-/**
- * A point's devices as its lookup lists them: the inventory's devices bound to it, with the latest
- * maintenance its point page holds of each.
- */
-function pointDevices(ctx: StandinContext, nfcNo: string): Json[] {
-  const held = pointEquipment(ctx, nfcNo);
-  return equipmentAt(ctx, nfcNo).map((e) => {
-    const own = held.find((h) => String(h.equipmentId) === String(e.id));
-    return {
-      equipmentName: e.equipmentName,
-      equipmentId: e.id,
-      basicsDataName: e.systemName ?? '',
-      num: e.num ?? 1,
-      maintenanceYear: own?.maintenanceYear ?? '',
-      maintenanceQuarter: own?.maintenanceQuarter ?? '',
-      maintenanceMonth: own?.maintenanceMonth ?? '',
-    };
-  });
-}
-
 /** A device as the binding page's chooser lists it: bound ("nfcFlag" 1) when it names a point. */
 function bindingRow(e: Json): Json {
   const nfcNo = String(e.nfcNo ?? '');
@@ -125,12 +102,9 @@ const routes: RouteModule = (app, ctx) => {
   app.post(
     '/vedive/nfc/v1/getNfcDetailedInfo',
     wbRoute(ctx, ({ form, user }) => {
-      const nfcNo = form.get('nfcNo');
-      const point = points(ctx).find((p) => p.nfcNo === nfcNo);
-      if (!point || othersPoint(ctx, user, nfcNo)) return refused('点位不存在');
-      const detail = nfc(ctx).details[String(nfcNo)] ?? {};
-      const equipment = pointDevices(ctx, String(nfcNo));
-      return wbOk({ nfcInfo: withoutChip(point), ...detail, equipment });
+      const nfcNo = form.get('nfcNo') ?? '';
+      const lookup = othersPoint(ctx, user, nfcNo) ? undefined : pointLookup(ctx, nfcNo);
+      return lookup ? wbOk(lookup) : refused('点位不存在');
     }),
   );
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../testing';
 import { demoContext } from '../demo';
-import { patrolTasks } from '../inventory';
+import { patrolTasks } from '../world/inventory';
 
 const standin = withStandin();
 

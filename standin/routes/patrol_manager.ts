@@ -154,9 +154,9 @@ const routes: RouteModule = (app, ctx) => {
           equPatrolStatus: his.some((r) => r.equipmentId === e.equipmentId) ? 1 : 0,
         };
       });
-      // "最近巡检": the later of the point's last submission in any task and what the data says.
-      const times = [lastPatrolled(ctx, nfcNo), detail.nfcInfo.patrolDate].filter((t): t is number => typeof t === 'number');
-      const nfcInfo = times.length > 0 ? { ...detail.nfcInfo, patrolDate: Math.max(...times) } : detail.nfcInfo;
+      // "最近巡检": the point's last patrol in any task, as its lookup gives it.
+      const last = lastPatrolled(ctx, nfcNo);
+      const nfcInfo = last === undefined ? detail.nfcInfo : { ...detail.nfcInfo, patrolDate: last };
       return wbOk({ item: detail.item, equipment, his, nfcInfo });
     }),
   );

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { chinaMs, chinaText } from '../chinaTime';
 import { withStandin } from '../testing';
+import { patrolTasks } from './inventory';
 
 const standin = withStandin();
 
@@ -58,8 +59,15 @@ describe('a patrol run read back', () => {
 
   it('a point’s last patrol is the latest of its cycles in any task, sent as epoch milliseconds', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'wbtech');
-    const rows = standin.ctx.list('patrol_manager_records', 'taskHistory').filter((r) => r.nfcNo === 'XF-A-1201');
-    const latest = Math.max(...rows.map((r) => chinaMs(String(r.patrolDate))));
+    // Its cycles as each task's point history lists them, the month's patrols of the attendance data too.
+    const rows = (
+      await Promise.all(
+        patrolTasks(standin.ctx)
+          .filter((t) => t.points.includes('XF-A-1201'))
+          .map(async (t) => (await standin.post('/vedive/app/patrol/v1/getPatrolTaskHistory', { patrolId: String(t.id), nfcNo: 'XF-A-1201', page: '1', limit: '100', accessToken })).json().data as Array<{ patrolDate: string }>),
+      )
+    ).flat();
+    const latest = Math.max(...rows.map((r) => chinaMs(String(r.patrolDate))).filter((ms) => !Number.isNaN(ms)));
     const point = (await standin.post('/vedive/app/patrol/v1/getPatrolEquipment', { nfcNo: 'XF-A-1201', historyNo: '', historyNoChild: '', method: '', patrolId: '3001', flag: 'false', accessToken })).json();
     expect(point.data.nfcInfo.patrolDate).toBe(latest);
   });

@@ -78,13 +78,32 @@ export function pointCycles(ctx: StandinContext, patrolId: string, nfcNo: string
   return [cycleRow(task, nfcNo, task, 0, text(task.patrolDate))];
 }
 
+export interface PointPatrol {
+  /** Epoch milliseconds. */
+  at: number;
+  userName: string;
+}
+
+/**
+ * Every patrol of the point in any task, oldest first: the rows of its cycles (a point the data lists
+ * as finished without one has its task's finishing time) and its equipment's submissions.
+ */
+export function pointPatrols(ctx: StandinContext, nfcNo: string): PointPatrol[] {
+  const same = (no: unknown) => text(no).toUpperCase() === nfcNo.toUpperCase();
+  const rows = patrolRecords(ctx).taskHistory.filter((r) => same(r.nfcNo));
+  const unrowed = patrolTasks(ctx).filter((t) => t.finished?.some(same) && !rows.some((r) => text(r.patrolId) === String(t.id)));
+  return [
+    ...rows.map((r) => ({ at: chinaMs(text(r.patrolDate)), userName: text(r.userName) })),
+    ...unrowed.map((t) => ({ at: chinaMs(dateText(t.patrolDate)), userName: t.userName })),
+    ...patrolDemo(ctx).records.filter((r) => same(r.nfcNo)).map((r) => ({ at: chinaMs(r.createdTime), userName: r.userName })),
+  ]
+    .filter((p) => !Number.isNaN(p.at))
+    .sort((a, b) => a.at - b.at);
+}
+
 /** When the point was last patrolled, in any task: epoch milliseconds, or undefined when never. */
 export function lastPatrolled(ctx: StandinContext, nfcNo: string): number | undefined {
-  const times = patrolRecords(ctx)
-    .taskHistory.filter((r) => text(r.nfcNo).toUpperCase() === nfcNo.toUpperCase())
-    .map((r) => chinaMs(text(r.patrolDate)))
-    .filter((ms) => !Number.isNaN(ms));
-  return times.length > 0 ? Math.max(...times) : undefined;
+  return pointPatrols(ctx, nfcNo).at(-1)?.at;
 }
 
 /** The equipment records of one cycle row, as the cycle's equipment history lists them. */

@@ -1,10 +1,17 @@
 // The points the maintenance tasks list: their check items, devices, records and information, and
 // what the point submissions received.
+import { chinaMs, chinaText } from '../chinaTime';
 import type { Json, StandinContext } from '../context';
 import { text } from '../kit';
 import { plan } from './plan';
 import { patrolDemo } from './patrols';
 import { stockPoint } from './pointStock';
+import { finishedTask, taskByRound } from './tasks';
+
+const MINUTE_MS = 60_000;
+
+/** The device's field holding its latest maintenance of a round's kind. */
+export const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
 /** A point number as the points are kept: upper case. */
 export const pointKey = (nfcNo: string | undefined) => (nfcNo ?? '').toUpperCase();
@@ -57,8 +64,56 @@ export function pointData(ctx: StandinContext): PointDemoData {
     stocked.add(data);
     for (const [orgNo, points] of Object.entries(plan(ctx).points))
       for (const p of points) data.points[pointKey(text(p.nfc_no))] ??= stockPoint(p, orgNo, patrolDemo(ctx).pointDetails[text(p.nfc_no)]);
+    checkedRecords(ctx, data);
   }
   return data;
+}
+
+/**
+ * A round's records of the `index`-th point's devices: by the task's first person, on the task's
+ * first day, a few minutes apart, all of them before `before` (epoch ms).
+ */
+export function madeRecords(task: Json, stock: PointData, index: number, before: number): HistoryRecord[] {
+  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
+  const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
+  const n = stock.equipment.length;
+  const at = (i: number) => chinaText(Math.min(start + i * 6 * MINUTE_MS, before - (n - i) * 6 * MINUTE_MS));
+  return stock.equipment.map((e, i) => ({
+    equipmentId: Number(e.equipmentId),
+    historyNo: text(task.historyNo),
+    status: '1',
+    userName: tech,
+    createTime: at(i),
+    maintenanceId: Number(task.id),
+    miantenanceItem: stock.item
+      .filter((item) => item.basicsDataNo === e.equipmentType)
+      .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
+  }));
+}
+
+/**
+ * A point the data lists as checked in a running round holds that round's records, one per device
+ * its record lacks, made as a finished round's are but before now, and shows them as its devices'
+ * and its own last maintenance.
+ */
+function checkedRecords(ctx: StandinContext, data: PointDemoData): void {
+  for (const [round, checked] of Object.entries(plan(ctx).checked)) {
+    const task = taskByRound(ctx, round);
+    if (!task || finishedTask(ctx, round)) continue;
+    checked.forEach((nfcNo, index) => {
+      const point = data.points[pointKey(nfcNo)];
+      if (!point) return;
+      const made = madeRecords(task, point, index, ctx.now()).filter((r) => !point.his.some((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo));
+      for (const record of made) {
+        point.his.push(record);
+        const equ = point.equipment.find((e) => text(e.equipmentId) === text(record.equipmentId));
+        const kind = LATEST[text(task.maintenanceType)];
+        if (equ && kind) equ[kind] = record.createTime;
+      }
+      const last = made.map((r) => text(r.createTime)).sort().at(-1);
+      if (last) point.nfcInfo.patrolDate = last;
+    });
+  }
 }
 
 /**

@@ -1,12 +1,9 @@
 // The points of finished rounds as each round left them, and an equipment's records over every round.
-import { chinaMs, chinaText } from '../chinaTime';
 import type { Json, StandinContext } from '../context';
 import { text } from '../kit';
 import { plan } from './plan';
-import { pointData, pointItems, pointKey, type HistoryRecord, type PointData } from './points';
+import { pointData, pointItems, pointKey, madeRecords, type HistoryRecord, type PointData } from './points';
 import { finishedTask, roundPoints, taskById } from './tasks';
-
-const MINUTE_MS = 60_000;
 
 /** The task and the equipment's records of that task, from the point submissions (none when unknown). */
 export function pointMaintenanceInfo(ctx: StandinContext, equId: string, taskId: string): Json | undefined {
@@ -68,22 +65,7 @@ export function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: str
  * the demo writes out, else one per device on the task's first day, a few minutes apart.
  */
 function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined): PointData {
-  const tech = text((task.user as Json[] | undefined)?.[0]?.username);
-  const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
-  const at = (i: number) => chinaText(start + i * 6 * MINUTE_MS);
-  const his: HistoryRecord[] =
-    written ??
-    stock.equipment.map((e, i) => ({
-      equipmentId: Number(e.equipmentId),
-      historyNo: text(task.historyNo),
-      status: '1',
-      userName: tech,
-      createTime: at(i),
-      maintenanceId: Number(task.id),
-      miantenanceItem: stock.item
-        .filter((item) => item.basicsDataNo === e.equipmentType)
-        .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
-    }));
+  const his: HistoryRecord[] = written ?? madeRecords(task, stock, index, Infinity);
   const last = his.map((h) => text(h.createTime)).sort().at(-1) ?? '';
   return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: last } };
 }
@@ -103,4 +85,21 @@ export function roundRecords(ctx: StandinContext, historyNo: string): Array<Hist
   const finished = roundPoints(ctx, historyNo);
   if (finished) return finished.flatMap((p) => (finishedPoint(ctx, historyNo, pointKey(text(p.nfc_no)))?.his ?? []).map((h) => ({ ...h, nfcNo: text(p.nfc_no) })));
   return Object.entries(pointData(ctx).points).flatMap(([nfcNo, p]) => p.his.filter((h) => h.historyNo === historyNo).map((h) => ({ ...h, nfcNo })));
+}
+
+/** Every maintenance record at the point: those of its running rounds and those its finished rounds left. */
+export function pointMaintenanceRecords(ctx: StandinContext, nfcNo: unknown): HistoryRecord[] {
+  const no = pointKey(text(nfcNo));
+  const finished = plan(ctx).tasks.flatMap((t) => {
+    const round = text(t.historyNo);
+    return (roundPoints(ctx, round) ?? []).some((p) => pointKey(text(p.nfc_no)) === no) ? (finishedPoint(ctx, round, no)?.his ?? []) : [];
+  });
+  const records: HistoryRecord[] = [];
+  // A round's record of a device is one; the one that says when it was made stands.
+  for (const r of [...finished, ...(pointData(ctx).points[no]?.his ?? [])]) {
+    const same = records.findIndex((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo);
+    if (same < 0) records.push(r);
+    else if (!records[same].createTime && r.createTime) records[same] = r;
+  }
+  return records;
 }

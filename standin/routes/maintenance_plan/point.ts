@@ -13,14 +13,13 @@ import { auth, wb } from '../../reply';
 import { chinaText } from '../../chinaTime';
 import { equipmentById, storedEquipment } from '../../world/equipment';
 import { orgPoints, plan, staffRecords } from '../../world/plan';
-import { pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
+import { LATEST, pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
 import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById, taskByRound } from '../../world/tasks';
 import { maintenanceOrders } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
 import { absent, othersPoint, seen } from '../../viewer';
 
-const LATEST: Record<string, string> = { y: 'maintenanceYear', q: 'maintenanceQuarter', m: 'maintenanceMonth' };
 
 /** Adds the equipment's record of the round, or replaces the one it has. */
 function keepRecord(ctx: StandinContext, fields: Json, userName: string): boolean {
