@@ -56,4 +56,17 @@ describe('monitoring stand-in', () => {
     const res = await standin.app.inject({ method: 'GET', url: `/telvorPro/app/getAlarmEmail.do?userId=10003&&terminalNo=A1_b&accessToken=${accessToken}` });
     expect(json(res)).toMatchObject({ code: 200, email: 'safety2008@example.com' });
   });
+
+  it.each(['admin00', 'wbadmin', 'wbtech', 'orgboss', 'orgpatrol'])('counts on the 3D map tile of %s the points of its watched organisations, one more for a point added', async (userCode) => {
+    const count = async () => Number(json(await standin.post('/vedive/app/home/v1/getEquCount', { accessToken: standin.token('wb', userCode) })).nfcCount);
+    const user = standin.ctx.userByCode(userCode)!;
+    const watched = new Set((standin.ctx.data.monitor as { userOrgs: Record<string, string[]> }).userOrgs[user.xfUserId] ?? []);
+    const points = standin.ctx.list('nfc_page', 'points');
+    expect(await count()).toBe(points.filter((p) => watched.has(String(p.organizationNo))).length);
+    const added = { id: '', nfcNo: 'XF-A-0901', nfcName: 'A座9层东侧消火栓', chipNo: '', organizationId: '2001', buildingId: '502', floor: '东侧', patrolMethod: '1', floorNum: '9', patrolOrder: '1', equCount: '0', latitude: '32.07', longitude: '118.77' };
+    const before = await count();
+    const saved = json(await standin.post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', { ...added, equTypeIds: '[301]', accessToken: standin.token('wb', 'wbadmin') }));
+    expect(saved.code).toBe(200);
+    expect(await count()).toBe(before + (watched.has('2001') ? 1 : 0));
+  });
 });

@@ -8,7 +8,7 @@ import { seesOrg } from '../viewer';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { auth, xf } from '../reply';
 import { alarmTotals, COUNT_KEYS } from '../world/platformTotals';
-import { monitorData, terminalsOf, type Terminal } from '../world/terminals';
+import { monitorData, nfcPointCount, terminalsOf, type Terminal } from '../world/terminals';
 
 /** The platform's time object. */
 export function time(ms: number | undefined): Json | undefined {
@@ -84,10 +84,7 @@ const routes: RouteModule = (app, ctx) => {
     return xf(reply, xfOk({ data: url === undefined ? null : url.startsWith('/') ? absolute(req, url) : url }));
   });
 
-  app.post(
-    '/vedive/app/home/v1/getEquCount',
-    wbRoute(ctx, ({ user }) => wbOk(null, { nfcCount: monitorData(ctx).nfcCounts?.[user.userCode] ?? 0 })),
-  );
+  app.post('/vedive/app/home/v1/getEquCount', wbRoute(ctx, ({ user }) => wbOk(null, { nfcCount: nfcPointCount(ctx, user) })));
 
   const statusCounts = (code: string) =>
     xfRoute(

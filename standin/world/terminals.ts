@@ -32,7 +32,6 @@ interface MonitorData {
   platformOrgs?: Json[];
   userOrgs?: Record<string, string[]>;
   mapUrls?: Record<string, string>;
-  nfcCounts?: Record<string, number>;
   cameras?: Json[];
   terminals?: Terminal[];
   alarms?: Alarm[];
@@ -51,6 +50,12 @@ export function monitorData(ctx: StandinContext): MonitorData {
 /** The organisation numbers a platform account watches. */
 export function orgsOf(ctx: StandinContext, user: DemoUser): Set<string> {
   return new Set(monitorData(ctx).userOrgs?.[user.xfUserId] ?? []);
+}
+
+/** The 3D map's count: the NFC points of the organisations the account watches, as the point lookup knows them. */
+export function nfcPointCount(ctx: StandinContext, user: DemoUser): number {
+  const orgs = orgsOf(ctx, user);
+  return ctx.list<Json>('nfc_page', 'points').filter((p) => orgs.has(String(p.organizationNo))).length;
 }
 
 export function terminalsOf(ctx: StandinContext, user: DemoUser, terminalType?: string): Terminal[] {
