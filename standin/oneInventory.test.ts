@@ -718,6 +718,18 @@ describe('binding devices to a point on the NFC page', () => {
     expect(looked.map((d) => d.equipmentId)).toEqual([free.id]);
   });
 
+  it('lists a point added on the phone, with its devices, in its organisation\'s 点位列表 as the lookup knows it', async () => {
+    const added = { ...point, nfcNo: 'XF-A-0901', nfcName: 'A座9层东侧消火栓', buildingId: '502', floor: '东侧', floorNum: '9' };
+    const free = rows(await call('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '', floor: '' })).find((d) => Number(d.nfcFlag ?? 0) === 0)!;
+    expect((await call('equipment/v1/savaOrUpdateNfcAndequids', { ...added, equIds: JSON.stringify([free.id]) })).code).toBe(200);
+    const listed = rows(await call('app/maintence/v1/getOrgPoint', { organizationId: '2001' }));
+    const looked = (await call('nfc/v1/getNfcDetailedInfo', { nfcNo: added.nfcNo })).data as Json;
+    expect(listed.find((p) => p.nfc_no === added.nfcNo)).toMatchObject({ nfc_name: added.nfcName, floor: 'A座9F', equ_count: (looked.equipment as Json[]).length });
+    // The list is the lookup's points of the organisation, every one of them.
+    const known = standin.ctx.list<Json>('nfc_page', 'points').filter((p) => p.organizationNo === '2001').map((p) => p.nfcNo);
+    expect(listed.map((p) => p.nfc_no).sort()).toEqual([...known].sort());
+  });
+
   it('offers an organisation\'s account the devices of its own organisation only', async () => {
     const boss = as('orgboss');
     expect(rows(await boss('app/equipment/v1/getEquipmentNfcflag', { orgNo: '2001', buildingName: '', floor: '' })).length).toBeGreaterThan(0);

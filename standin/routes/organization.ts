@@ -8,11 +8,11 @@ import { page } from '../reply';
 import { inTab, orgContracts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from '../world/inventory';
 import { demoPictureUrl } from './images';
 import { seesOrg } from '../viewer';
+import { equipmentAt, floorOfNumber } from '../world/equipment';
 
 /** standin/data/organization.json. Document and photo addresses are kept as "/files/demo/…". */
 export interface OrganizationData {
   hingeParts: Json[];
-  points: Json[];
 }
 
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
@@ -69,10 +69,22 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
+  // The organisation's points as the point lookup knows them (those added on the phone too), each
+  // placed in its building and floor, with the count of its devices.
   app.post(
     '/vedive/app/maintence/v1/getOrgPoint',
     wbRoute(ctx, ({ form, user }) => {
-      const { records, total } = page(ofOrg(data().points, 'organizationId', form.get('organizationId'), user), form);
+      // An organisation's account reads no other organisation's points.
+      const org = ctx.list<Json>('org', 'organizations').find((o) => String(o.id) === form.get('organizationId') && seesOrg(user, o.id));
+      const points = org ? ctx.list<Json>('nfc_page', 'points').filter((p) => String(p.organizationNo) === String(org.organizationNo)) : [];
+      const rows = points.map((p) => ({
+        organizationId: org?.id,
+        nfc_no: p.nfcNo,
+        nfc_name: p.nfcName,
+        floor: String(p.buildingName ?? '') + (floorOfNumber(p.floorNum) || String(p.floor ?? '')),
+        equ_count: equipmentAt(ctx, p.nfcNo).length,
+      }));
+      const { records, total } = page(rows, form);
       return wbOk(records, { count: total });
     }),
   );
