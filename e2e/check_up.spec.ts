@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoContext, demoEquipment } from '../standin/demo';
+import { demoContext, demoEquipment, demoUnmaintainedEquipment } from '../standin/demo';
 import { patrolTasks } from '../standin/world/inventory';
 
 const PLANS = '/emergencyHospital/em_plan/v1/getAllPlans';
@@ -54,9 +54,12 @@ test('orgboss runs the check-up: score, a failed check, the guards and the detai
   await expect(page.getByText('巡检信息')).toHaveCount(0);
   await tile(page, '消防设备维保').click();
   await expect(page.getByText('消防设备维保情况')).toBeVisible();
-  await expect(page.getByText('感烟火灾探测器')).toBeVisible();
-  await expect(page.getByText('48只')).toBeVisible();
+  for (const kind of demoUnmaintainedEquipment('orgboss')) {
+    await expect(page.getByText(String(kind.equipmentName), { exact: true })).toBeVisible();
+    await expect(page.getByText(`${String(kind.num)}${String(kind.unit)}`, { exact: true })).toBeVisible();
+  }
   await expect(page.getByText('月度维保：').first()).toBeVisible();
+  await screenshot(page, 'check-up-equipment');
   await page.getByRole('button', { name: '返回' }).click();
   await expect(score(page)).toHaveText('65');
 

@@ -18,6 +18,7 @@ import { contractDaysLeft, electronicReport, yearMaintenance } from './world/ele
 import { repairRecords } from './world/repairs';
 import { flowOf } from './world/flow';
 import { pointLookup } from './world/pointLookup';
+import { unmaintainedEquipment } from './world/checkUp';
 
 export function demoContext(): StandinContext {
   return new StandinContext(DEMO_DATA_DIR);
@@ -219,4 +220,10 @@ export function demoPointLookup(nfcNo: string): Json {
   const lookup = pointLookup(demoContext(), nfcNo);
   if (!lookup) throw new Error('no demo point ' + nfcNo);
   return lookup;
+}
+
+/** The kinds of equipment the check-up's maintenance check names for the account, with their quantities. */
+export function demoUnmaintainedEquipment(userCode: string): Json[] {
+  const ctx = demoContext();
+  return unmaintainedEquipment(ctx, account(ctx, userCode));
 }

@@ -19,6 +19,23 @@ describe('check-up checks', () => {
     expect(own.data.every((r) => !('orgNo' in r))).toBe(true);
   });
 
+  it('counts each kind of the maintenance check from the organisation’s devices in 设备管理, one added on the phone too', async () => {
+    const quantities = async (): Promise<Record<string, number>> => Object.fromEntries((await post('/vedive/equipment/v1/getNonMaintenanceEqu', 'orgboss')).data.map((r) => [String(r.equipmentName), Number(r.num)]));
+    const managed = (await post('/vedive/equipment/v1/getEquipmentManage', 'orgboss', { orgNo: '2001', limit: '999' })).data;
+    const kinds = standin.ctx.list('check_up', 'nonMaintenanceEqu').filter((k) => k.orgNo === '2001');
+    const counted = Object.fromEntries(
+      kinds
+        .map((k) => [String(k.equipmentName), managed.filter((d) => new RegExp(String(k.names)).test(String(d.equipmentName))).reduce((n, d) => n + Number(d.num ?? 1), 0)] as const)
+        .filter(([, n]) => n > 0),
+    );
+    const before = await quantities();
+    expect(before).toEqual(counted);
+    expect(before['感烟火灾探测器']).toBeGreaterThan(0);
+    const point = { id: '', nfcNo: 'XF-A-0901', nfcName: 'A座9层东侧', chipNo: '', organizationId: '2001', buildingId: '502', floor: '东侧', patrolMethod: '1', floorNum: '9', patrolOrder: '1', equCount: '0', latitude: '32.07', longitude: '118.77' };
+    expect((await post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', 'wbadmin', { ...point, equTypeIds: '[301]' })).code).toBe(200);
+    expect(await quantities()).toEqual({ ...before, 感烟火灾探测器: before['感烟火灾探测器'] + 1 });
+  });
+
   it('lists the abnormal equipment for status "0", with their terminal numbers', async () => {
     const rows = (await post('/vedive/equipment/v1/getEquipmentManage', 'orgboss', { status: '0' })).data;
     expect(rows.length).toBeGreaterThan(0);

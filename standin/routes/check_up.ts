@@ -2,27 +2,17 @@
 // service. Each answers the rows of the token's organisation (a client organisation's account)
 // or of every organisation (the maintenance company's accounts), as one page of a "data" list.
 import type { RouteModule } from '../app';
-import type { DemoUser, Json, StandinContext } from '../context';
+import type { Json } from '../context';
 import type { Form } from '../form';
 import { wbOk, wbRoute, xfRoute } from '../kit';
 import { page, wb } from '../reply';
 import { patrolTasks } from '../world/inventory';
 import { seesOrg } from '../viewer';
+import { checkUpRows, ownOrganization, unmaintainedEquipment } from '../world/checkUp';
 
-/** The organisation whose rows an account sees; undefined: every organisation's. */
-function ownOrganization(ctx: StandinContext, user: DemoUser): string | undefined {
-  const own = ctx.list<Json>('org', 'organizations').find((o) => o.organizationNo === user.organizationNo);
-  return own?.organizationType === '1' ? String(user.organizationNo) : undefined;
-}
-
-function rowsOf(ctx: StandinContext, user: DemoUser, key: string): Json[] {
-  const org = ownOrganization(ctx, user);
-  return ctx.list<Json>('check_up', key).filter((r) => org === undefined || r.orgNo === org);
-}
-
-/** A row as the back end sends it: without the stand-in's own "orgNo". */
+/** A row as the back end sends it: without the stand-in's own "orgNo" and "names". */
 function shown(row: Json): Json {
-  const { orgNo: _orgNo, ...rest } = row;
+  const { orgNo: _orgNo, names: _names, ...rest } = row;
   return rest;
 }
 
@@ -32,10 +22,10 @@ function answer(rows: Json[], form: Form): Json {
 
 const routes: RouteModule = (app, ctx) => {
   const maintenanceList = (path: string, key: string) =>
-    app.post(path, wbRoute(ctx, ({ form, user }) => answer(rowsOf(ctx, user, key), form)));
+    app.post(path, wbRoute(ctx, ({ form, user }) => answer(checkUpRows(ctx, user, key), form)));
 
   // Equipment of the account not maintained this month or quarter.
-  maintenanceList('/vedive/equipment/v1/getNonMaintenanceEqu', 'nonMaintenanceEqu');
+  app.post('/vedive/equipment/v1/getNonMaintenanceEqu', wbRoute(ctx, ({ form, user }) => answer(unmaintainedEquipment(ctx, user), form)));
   // (The abnormal equipment comes from equipment management's "equipment/v1/getEquipmentManage".)
   // The patrol plan: the organisation's patrols of the patrol lists, in the state asked for.
   app.post(
