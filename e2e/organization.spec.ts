@@ -122,6 +122,8 @@ test('an owner organisation: information, mute rules, contracts and documents, p
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: '返回' }).click();
 
   await tab(page, '点位列表').click();
+  await expect(txt(page, 'A座3层东侧消火栓箱')).toBeVisible();
+  await screenshot(page, 'organization-points');
   await txt(page, 'A座3层东侧消火栓箱').click();
   await expect(title(page, 'A座3层东侧消火栓箱')).toBeVisible();
   await expect(txt(page, '9001')).toBeVisible();

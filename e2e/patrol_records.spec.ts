@@ -127,3 +127,21 @@ test('a failed equipment history load empties the list with its toast and placeh
   await expect(page.getByText('暂无数据')).toBeVisible();
   await expect(page.getByTestId('equ-record')).toHaveCount(0);
 });
+
+test('an equipment’s patrol record in its maintenance history shows each item’s photo', async ({ page }) => {
+  await signInOnPage(page, 'orgpatrol');
+  void callHook(page, 'openEquipmentHistory', { equipmentId: 8501, equipmentName: EXT1, equipmentStatus: '1' });
+  await page.getByRole('button', { name: '维护记录' }).click();
+  await expect(page.getByText(EXT1 + ' - 维护记录')).toBeVisible();
+  await page.getByText('消防通道专项检查').click();
+  // The record is the last of the equipment in that patrol; each of its items was recorded with photos.
+  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string; patrolItem: string }> }>)['8501/3003'].patrolHistoryDetail;
+  const items = JSON.parse(detail.at(-1)!.patrolItem) as Array<{ result: string; images: string }>;
+  await expect(page.getByText('提交时间：').locator('..')).toContainText(detail.at(-1)!.createTime);
+  for (const item of items) await expect(page.getByText(item.result)).toBeVisible();
+  const photos = page.getByRole('button', { name: '查看图片' });
+  await expect(photos).toHaveCount(items.filter((i) => i.images !== '').length);
+  await expect(photos.first().locator('img')).toBeVisible();
+  await expect(page.getByText('无图片')).toHaveCount(0);
+  await screenshot(page, 'patrol_records-equipment-history-record');
+});

@@ -183,9 +183,10 @@ export function patrolEquInfo(ctx: StandinContext, equId: string, patrolId: stri
   };
 }
 
-/** The patrols an equipment was recorded in, as its history's patrol tab lists them. */
+/** The patrols an equipment was recorded in, the demo's kept records' and the run's, as its history's patrol tab lists them. */
 export function equipmentPatrols(ctx: StandinContext, equId: string): Json[] {
-  const ids = new Set(equipmentRecords(ctx, equId).map((r) => r.taskId));
+  const kept = Object.keys(patrolRecords(ctx).equPatrolInfo).filter((k) => k.startsWith(equId + '/')).map((k) => Number(k.slice(equId.length + 1)));
+  const ids = new Set([...kept, ...equipmentRecords(ctx, equId).map((r) => r.taskId)]);
   return patrolTasks(ctx)
     .filter((t) => ids.has(t.id))
     .map((t) => ({
