@@ -80,11 +80,11 @@ test('orgpatrol reads a finished point’s cycles, their equipment records and t
 
 test('an equipment of a patrol point shows its last record; a photo change survives a failed upload', async ({ page }) => {
   await signInOnPage(page, 'orgpatrol');
-  void callHook(page, 'openPatrolEquipment', 8501, EXT1, '3003');
+  void callHook(page, 'openPatrolEquipment', 8101, EXT1, '3003');
   await expect(page.getByText('设备ID：')).toBeVisible();
-  await expect(page.getByText('8501', { exact: true })).toBeVisible();
+  await expect(page.getByText('8101', { exact: true })).toBeVisible();
   await expect(page.getByText('提交时间：')).toBeVisible();
-  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string }> }>)['8501/3003'].patrolHistoryDetail;
+  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string }> }>)['8101/3003'].patrolHistoryDetail;
   await expect(page.getByText(detail[1].createTime)).toBeVisible();
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
   await expect(page.getByText('已完成', { exact: true })).toBeVisible();
@@ -130,12 +130,12 @@ test('a failed equipment history load empties the list with its toast and placeh
 
 test('an equipment’s patrol record in its maintenance history shows each item’s photo', async ({ page }) => {
   await signInOnPage(page, 'orgpatrol');
-  void callHook(page, 'openEquipmentHistory', { equipmentId: 8501, equipmentName: EXT1, equipmentStatus: '1' });
+  void callHook(page, 'openEquipmentHistory', { equipmentId: 8101, equipmentName: EXT1, equipmentStatus: '1' });
   await page.getByRole('button', { name: '维护记录' }).click();
   await expect(page.getByText(EXT1 + ' - 维护记录')).toBeVisible();
   await page.getByText('消防通道专项检查').click();
   // The record is the last of the equipment in that patrol; each of its items was recorded with photos.
-  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string; patrolItem: string }> }>)['8501/3003'].patrolHistoryDetail;
+  const detail = (demo.patrol_manager_records.equPatrolInfo as Record<string, { patrolHistoryDetail: Array<{ createTime: string; patrolItem: string }> }>)['8101/3003'].patrolHistoryDetail;
   const items = JSON.parse(detail.at(-1)!.patrolItem) as Array<{ result: string; images: string }>;
   await expect(page.getByText('提交时间：').locator('..')).toContainText(detail.at(-1)!.createTime);
   for (const item of items) await expect(page.getByText(item.result)).toBeVisible();

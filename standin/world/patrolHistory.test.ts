@@ -86,10 +86,32 @@ describe('a patrol run read back', () => {
   });
 });
 
+describe('a finished patrol', () => {
+  it('leaves at each point it lists as patrolled a cycle with a record of every device, by its inspector when it finished', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'admin00');
+    const post = (path: string, fields: Record<string, string>) => standin.post('/vedive/app/' + path, { ...fields, accessToken }).then((r) => r.json());
+    const finished = patrolTasks(standin.ctx).filter((t) => (t.finished ?? []).length > 0 && t.patrolDate !== undefined);
+    expect(finished.length).toBeGreaterThan(1);
+    const wrong: string[] = [];
+    for (const task of finished) {
+      for (const nfcNo of task.finished ?? []) {
+        const [row] = (await post('patrol/v1/getPatrolTaskHistory', { patrolId: String(task.id), nfcNo, page: '1', limit: '100' })).data as Array<Record<string, string>>;
+        const devices = ((await post('patrol/v1/getPatrolEquipment', { nfcNo, historyNo: row?.historyNo ?? '', historyNoChild: row?.historyNoChild ?? '', method: '', patrolId: String(task.id), flag: 'false' })).data?.equipment ?? []) as Array<{ equipmentId: number }>;
+        const records = row ? ((await post('patrol/v1/getPointEquHistory', { historyId: String(row.id), nfcNo, historyNo: row.historyNo, patrolId: String(task.id), page: '1', limit: '100' })).data.euqHistory as Array<{ equipmentId: number; userName: string }>) : [];
+        const where = `${task.id} ${nfcNo}`;
+        if (!row || row.patrolDate === '') wrong.push(`${where}: no dated cycle`);
+        else if (devices.some((d) => !records.some((r) => r.equipmentId === d.equipmentId))) wrong.push(`${where}: devices ${devices.map((d) => d.equipmentId).join(',')}, records ${records.map((r) => r.equipmentId).join(',')}`);
+        else if (records.some((r) => r.userName !== task.userName)) wrong.push(`${where}: records by ${records.map((r) => r.userName).join(',')}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+});
+
 describe('an equipment’s record in one patrol', () => {
   // The demo's own records, of either data file, and one written by the run.
   it.each([
-    ['kept with its items’ photos as "images"', '8501', '3003'],
+    ['kept with its items’ photos as "images"', '8101', '3003'],
     ['kept with its items’ photo as "img"', '9001', '3003'],
     ['written by a submission with two photos', '8502', '3001'],
   ])('gives every item its photos both ways and the record its time both ways: %s', async (_what, equId, patrolId) => {

@@ -24,7 +24,17 @@ export interface PatrolRecordsDemo {
   flows: Record<string, Json[]>;
 }
 
-export const patrolRecords = (ctx: StandinContext): PatrolRecordsDemo => ctx.data.patrol_manager_records as unknown as PatrolRecordsDemo;
+const stocked = new WeakSet<object>();
+
+/** The patrol histories, a finished patrol's cycles completed once per load of the data. */
+export function patrolRecords(ctx: StandinContext): PatrolRecordsDemo {
+  const data = ctx.data.patrol_manager_records as unknown as PatrolRecordsDemo;
+  if (!stocked.has(data)) {
+    stocked.add(data);
+    finishedCycles(ctx, data);
+  }
+  return data;
+}
 
 /** A task date as the history rows write it: epoch milliseconds become China time. */
 const dateText = (v: unknown): string => (typeof v === 'number' ? chinaText(v) : text(v));
@@ -61,6 +71,39 @@ function cycleRow(task: PatrolTaskDemo, nfcNo: string, cycle: Cycle, id: number,
   };
 }
 
+/**
+ * A point the data lists as finished in a task that was finished, without a row of its own, was
+ * patrolled when the task was: it gets the cycle's row and a record of each of its devices, all
+ * items normal, by the task's inspector.
+ */
+function finishedCycles(ctx: StandinContext, data: PatrolRecordsDemo): void {
+  const records = patrolDemo(ctx).records;
+  for (const task of patrolTasks(ctx)) {
+    const at = dateText(task.patrolDate);
+    if (at === '' || task.historyNo === '') continue;
+    for (const nfcNo of task.finished ?? []) {
+      if (data.taskHistory.some((r) => text(r.patrolId) === String(task.id) && text(r.nfcNo) === nfcNo)) continue;
+      data.taskHistory.unshift(cycleRow(task, nfcNo, task, Math.max(5100, ...data.taskHistory.map((r) => Number(r.id) || 0)) + 1, at));
+      const items = patrolDemo(ctx).pointDetails[nfcNo]?.item ?? [];
+      for (const e of pointEquipment(ctx, nfcNo)) {
+        const results = items.filter((i) => i.basicsDataNo === e.equipmentType).map((i) => ({ isIntact: '1', result: '', basicsDataNo: i.basicsDataNo, checkTypeNo: i.checkTypeNo, images: '', video: '' }));
+        records.push({
+          id: Math.max(6200, ...records.map((r) => r.id)) + 1,
+          taskId: task.id,
+          historyNo: task.historyNo,
+          historyNoChild: task.historyNoChild,
+          nfcNo,
+          equipmentId: Number(e.equipmentId),
+          status: '1',
+          userName: task.userName,
+          createdTime: at,
+          patrolItem: JSON.stringify(results),
+        });
+      }
+    }
+  }
+}
+
 /** The point was submitted in the cycle: its row of that cycle, stamped now (again on a later submission). */
 export function pointPatrolled(ctx: StandinContext, task: PatrolTaskDemo, nfcNo: string, cycle: Cycle): void {
   const rows = patrolRecords(ctx).taskHistory;
@@ -84,17 +127,11 @@ export interface PointPatrol {
   userName: string;
 }
 
-/**
- * Every patrol of the point in any task, oldest first: the rows of its cycles (a point the data lists
- * as finished without one has its task's finishing time) and its equipment's submissions.
- */
+/** Every patrol of the point in any task, oldest first: the rows of its cycles and its equipment's submissions. */
 export function pointPatrols(ctx: StandinContext, nfcNo: string): PointPatrol[] {
   const same = (no: unknown) => text(no).toUpperCase() === nfcNo.toUpperCase();
-  const rows = patrolRecords(ctx).taskHistory.filter((r) => same(r.nfcNo));
-  const unrowed = patrolTasks(ctx).filter((t) => t.finished?.some(same) && !rows.some((r) => text(r.patrolId) === String(t.id)));
   return [
-    ...rows.map((r) => ({ at: chinaMs(text(r.patrolDate)), userName: text(r.userName) })),
-    ...unrowed.map((t) => ({ at: chinaMs(dateText(t.patrolDate)), userName: t.userName })),
+    ...patrolRecords(ctx).taskHistory.filter((r) => same(r.nfcNo)).map((r) => ({ at: chinaMs(text(r.patrolDate)), userName: text(r.userName) })),
     ...patrolDemo(ctx).records.filter((r) => same(r.nfcNo)).map((r) => ({ at: chinaMs(r.createdTime), userName: r.userName })),
   ]
     .filter((p) => !Number.isNaN(p.at))

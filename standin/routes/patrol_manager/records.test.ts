@@ -82,7 +82,7 @@ describe('patrol records stand-in', () => {
     })).json();
     expect(records.data.euqHistory).toHaveLength(4);
     expect(records.data.euqHistory[0].img).toMatch(/^http:\/\/.*\/files\/demo\/equipment-extinguisher\.jpg$/);
-    const info = (await standin.post('/vedive/app/equipment/v1/getEquPatrolInfo', { equId: '8501', patrolId: '3003', accessToken })).json();
+    const info = (await standin.post('/vedive/app/equipment/v1/getEquPatrolInfo', { equId: '8101', patrolId: '3003', accessToken })).json();
     expect(info.data.patrolHistoryDetail).toHaveLength(2);
   });
 
