@@ -65,6 +65,38 @@ describe('the systems radar', () => {
     expect(radarNames(names, box).radius).toBeGreaterThan(Math.min(width, height) / 5);
   });
 
+  /** The demo's systems (the first seven as a report of the demo lists them), and longer names of the same kind. */
+  const demoSystems = ['消火栓系统', '火灾自动报警系统', '灭火器系统', '自动喷水灭火系统', '应急照明和疏散指示系统', '防排烟系统', '消防给水及消火栓系统', '气体灭火系统', '防火分隔设施'];
+  const otherOrder = ['火灾自动报警系统', '消火栓系统', '自动喷水灭火系统', '防排烟系统', '应急照明和疏散指示系统', '灭火器系统', '防火分隔设施', '消防给水及消火栓系统', '气体灭火系统'];
+  const longNames = ['消防应急照明和疏散指示系统', '消防给水及消火栓系统', '火灾自动报警系统', '自动喷水灭火系统', '防火门监控系统', '电气火灾监控系统', '消防应急广播系统', '可燃气体探测报警系统', '消防设备电源监控系统'];
+  /** As the report pads them: at least five axes, the missing ones blank. */
+  const padded = (names: string[]) => [...names, ...Array<string>(Math.max(0, 5 - names.length)).fill('')];
+  const counts = [3, 4, 5, 6, 7, 8, 9];
+  it.each([
+    ...counts.map((n) => ['the report at 375 px, the demo systems', n, demoSystems, 190, 225] as const),
+    ...counts.map((n) => ['the report at 375 px, the demo systems in another order', n, otherOrder, 190, 225] as const),
+    ...counts.map((n) => ['the report at 375 px, long names', n, longNames, 190, 225] as const),
+    ...counts.map((n) => ['the report at 375 px beside long percentage lines, the demo systems', n, demoSystems, 140, 225] as const),
+    ...counts.map((n) => ['the report at 375 px beside long percentage lines, long names', n, longNames, 140, 225] as const),
+    ...counts.map((n) => ['the statistics page, the demo systems', n, demoSystems, 205, 247] as const),
+    ...counts.map((n) => ['the statistics page, long names', n, longNames, 205, 247] as const),
+  ])('%s, %i of them: no name is drawn over another, and each is whole inside the chart', (_case, n, all, width, height) => {
+    const names = padded(all.slice(0, n));
+    const box = { width, height, maxRadius: 375 / 4, fontSize: 11, measure };
+    const { texts } = draw(radarOption({ names, values: names.map(() => 0.5) }, box), width, height);
+    expect(texts.map((t) => t.text).join('')).toBe(names.join(''));
+    for (const [i, a] of texts.entries()) {
+      expect(a.left, a.text).toBeGreaterThanOrEqual(0);
+      expect(a.right, a.text).toBeLessThanOrEqual(width);
+      expect(a.top, a.text).toBeGreaterThanOrEqual(0);
+      expect(a.bottom, a.text).toBeLessThanOrEqual(height);
+      for (const b of texts.slice(i + 1)) {
+        const meet = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+        expect(meet, `${a.text} over ${b.text}`).toBe(false);
+      }
+    }
+  });
+
   it('breaks only the names that hold the radius back, into even lines', () => {
     const box = { width: 190, height: 225, maxRadius: 375 / 4, fontSize: 11, measure };
     expect(radarNames(['火灾自动报警系统', '消火栓系统', 'A$B系统', '', ''], box).lines).toEqual([['火灾自动报警系统'], ['消火栓', '系统'], ['A$B系统'], [''], ['']]);

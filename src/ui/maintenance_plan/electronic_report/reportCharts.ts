@@ -29,6 +29,8 @@ const NAME_GAP = 6;
 const EDGE = 2;
 /** The widths a long axis name may be broken to, in characters, the widest tried first. */
 const NAME_CAPS = [Infinity, 6, 5, 4];
+/** Where those cannot keep the names apart: narrower columns too. */
+const NARROW_CAPS = [...NAME_CAPS, 3, 2];
 
 const lineHeightOf = (fontSize: number) => Math.ceil(fontSize * 1.3);
 
@@ -57,39 +59,138 @@ export function breakName(name: string, cap: number, fontSize: number, measure: 
   return lines;
 }
 
+/** A name's box relative to the radar's centre, y downwards. */
+interface NameBox {
+  left: number;
+  right: number;
+  top: number;
+  bottom: number;
+}
+
+/** The radar runs anticlockwise from the top. */
+const axisAngle = (i: number, n: number) => Math.PI / 2 + (i * 2 * Math.PI) / n;
+
+function nameSize(lines: readonly string[], box: RadarBox): { w: number; h: number } {
+  return { w: Math.max(...lines.map((l) => box.measure(l, box.fontSize))), h: lines.length * lineHeightOf(box.fontSize) };
+}
+
 /**
- * The largest radius at which axis name `i` of `n`, placed as the radar places it (beyond the axis
- * end, aligned away from the centre), stays inside the box.
+ * Where the radar places axis name `i` of `n` at radius `r`, beyond the axis end: a name beside it runs away from the centre and is centred on it across; one
+ * above or below it is centred on it along and stands beyond it.
  */
+function nameBox(lines: readonly string[], i: number, n: number, r: number, box: RadarBox): NameBox {
+  const { w, h } = nameSize(lines, box);
+  const angle = axisAngle(i, n);
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  const x = (r + NAME_GAP) * cos;
+  const y = -(r + NAME_GAP) * sin;
+  const vertical = Math.abs(cos) < 1e-4;
+  const left = vertical ? x - w / 2 : cos > 0 ? x : x - w;
+  const top = !vertical ? y - h / 2 : sin > 0 ? y - h : y;
+  return { left, right: left + w, top, bottom: top + h };
+}
+
+/** Room kept between two names. */
+const NAME_SPACE = 2;
+
+const meet = (a: NameBox, b: NameBox) =>
+  a.left < b.right + NAME_SPACE && b.left < a.right + NAME_SPACE && a.top < b.bottom + NAME_SPACE && b.top < a.bottom + NAME_SPACE;
+
+/** The largest radius at which axis name `i` of `n` stays inside the box. */
 function nameBound(lines: readonly string[], i: number, n: number, box: RadarBox): number {
   const halfW = box.width / 2 - EDGE;
   const halfH = box.height / 2 - EDGE;
-  const w = Math.max(...lines.map((l) => box.measure(l, box.fontSize)));
-  const h = lines.length * lineHeightOf(box.fontSize);
-  // The radar runs anticlockwise from the top.
-  const angle = Math.PI / 2 + (i * 2 * Math.PI) / n;
+  const { w, h } = nameSize(lines, box);
+  const angle = axisAngle(i, n);
   const cos = Math.abs(Math.cos(angle));
   const sin = Math.abs(Math.sin(angle));
   const vertical = cos < 1e-4;
   let bound = Infinity;
-  // Across: a name beside the axis end runs away from the centre; one above or below is centred.
   if (!vertical) bound = (halfW - w) / cos - NAME_GAP;
   else if (w / 2 > halfW) bound = 0;
-  // Up and down: a name above or below the axis end stands beyond it, any other is centred on it.
   if (sin > 1e-4) bound = Math.min(bound, (vertical ? halfH - h : halfH - h / 2) / sin - NAME_GAP);
   return bound;
 }
 
-/** The radius that keeps every axis name inside the box, and each name broken no more than that needs. */
-export function radarNames(names: readonly string[], box: RadarBox): { lines: string[][]; radius: number } {
-  // A pixel of slack, so that a line of exactly so many characters is not broken again.
-  const choices = names.map((name) => NAME_CAPS.map((chars) => breakName(name, chars * box.fontSize + 1, box.fontSize, box.measure)));
-  const bounds = choices.map((options, i) => options.map((lines) => nameBound(lines, i, names.length, box)));
-  const radius = Math.max(0, Math.min(box.maxRadius, ...bounds.map((b) => Math.max(...b))));
-  return { lines: choices.map((options, i) => options.find((_, k) => bounds[i][k] >= radius) ?? options[options.length - 1]), radius };
+/** Radii tried below the largest, each this much smaller than the one before. */
+const RADIUS_STEP = 2;
+/** How many partial choices one radius may try before the next, smaller one is tried. */
+const SEARCH_LIMIT = 5000;
+
+/**
+ * One break of each name (from those inside the box at radius `r`, the widest first) such that no
+ * two names meet, or none.
+ */
+function apartAt(choices: readonly string[][][], bounds: readonly number[][], r: number, box: RadarBox): number[] | undefined {
+  const n = choices.length;
+  const boxes = choices.map((options, i) => options.map((lines, k) => (bounds[i][k] >= r ? nameBox(lines, i, n, r, box) : undefined)));
+  const picked: number[] = [];
+  let budget = SEARCH_LIMIT;
+  const place = (i: number): boolean => {
+    if (i === n) return true;
+    for (const [k, b] of boxes[i].entries()) {
+      if (!b || picked.some((p, j) => meet(boxes[j][p]!, b))) continue;
+      if (--budget < 0) return false;
+      picked.push(k);
+      if (place(i + 1)) return true;
+      picked.pop();
+    }
+    return false;
+  };
+  return place(0) ? picked : undefined;
 }
 
-/** The radar of the systems' completion; its radius leaves every axis name whole inside the box. */
+/** Each name's breaks at column widths `caps`, the largest radius each keeps it inside the box, and the largest radius any of them allows every name. */
+function nameChoices(names: readonly string[], box: RadarBox, caps: readonly number[]) {
+  // A pixel of slack, so that a line of exactly so many characters is not broken again.
+  const choices = names.map((name) => caps.map((chars) => breakName(name, chars * box.fontSize + 1, box.fontSize, box.measure)));
+  const bounds = choices.map((options, i) => options.map((lines) => nameBound(lines, i, names.length, box)));
+  return { choices, bounds, inside: Math.max(0, Math.min(box.maxRadius, ...bounds.map((b) => Math.max(...b)))) };
+}
+
+/**
+ * The largest radius at which every axis name stays inside the box and meets no other, and each
+ * name broken no more than that needs; none where no radius keeps them apart.
+ */
+function apartNames(names: readonly string[], box: RadarBox, caps: readonly number[]): RadarNames | undefined {
+  const { choices, bounds, inside } = nameChoices(names, box, caps);
+  for (let r = inside; r > 0; r -= RADIUS_STEP) {
+    const picked = apartAt(choices, bounds, r, box);
+    if (picked) return { lines: picked.map((k, i) => choices[i][k]), radius: r, fontSize: box.fontSize };
+  }
+  return undefined;
+}
+
+export interface RadarNames {
+  lines: string[][];
+  radius: number;
+  fontSize: number;
+}
+
+/** The smallest font the names may shrink to where the box cannot hold them apart at their own size. */
+const MIN_FONT_SHARE = 0.5;
+
+/**
+ * The axis names' breaks, font and the radius, each name whole inside the box and none over another:
+ * at the names' own font where any radius allows it (in narrow columns if need be), else at the
+ * largest smaller font that does.
+ */
+export function radarNames(names: readonly string[], box: RadarBox): RadarNames {
+  for (let fontSize = box.fontSize; fontSize >= box.fontSize * MIN_FONT_SHARE; fontSize--) {
+    const fitted = apartNames(names, { ...box, fontSize }, NAME_CAPS) ?? apartNames(names, { ...box, fontSize }, NARROW_CAPS);
+    if (fitted) return fitted;
+  }
+  // A box too small for any of that: the names whole inside it, at their own font, at least.
+  const { choices, bounds, inside } = nameChoices(names, box, NAME_CAPS);
+  return {
+    lines: choices.map((options, i) => options.find((_, k) => bounds[i][k] >= inside) ?? options[options.length - 1]),
+    radius: inside,
+    fontSize: box.fontSize,
+  };
+}
+
+/** The radar of the systems' completion; its radius and names' font leave every axis name whole inside the box and apart. */
 export function radarOption({ names, values }: RadarLists, box: RadarBox): EChartsOption {
   const fitted = radarNames(names, box);
   return {
@@ -98,7 +199,7 @@ export function radarOption({ names, values }: RadarLists, box: RadarBox): EChar
       radius: Math.max(1, fitted.radius),
       indicator: fitted.lines.map((lines) => ({ name: lines.join('\n'), max: 1 })),
       axisNameGap: NAME_GAP,
-      axisName: { color: '#666666', fontSize: box.fontSize, lineHeight: lineHeightOf(box.fontSize) },
+      axisName: { color: '#666666', fontSize: fitted.fontSize, lineHeight: lineHeightOf(fitted.fontSize) },
       splitLine: { lineStyle: { color: 'rgba(0,0,0,0.12)' } },
       splitArea: { show: false },
       axisLine: { lineStyle: { color: 'rgba(0,0,0,0.12)', width: 1 } },
