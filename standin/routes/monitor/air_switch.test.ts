@@ -32,6 +32,25 @@ describe('the smart switches of the stand-in', () => {
     expect((list.data as Body[]).map((r) => r.terminalNo)).not.toContain('KK2001003');
   });
 
+  it('a switched circuit reports the time it was switched; an untouched one keeps its own', async () => {
+    const wbtech = standin.token('xf', 'wbtech');
+    const timeOf = (row: Body) => (typeof row.createDate === 'string' ? row.createDate : (row.createDate as { time: number }).time);
+    const before = (await status(wbtech, 'KK2001001')).data as Body[];
+    const started = standin.ctx.now();
+    await control(wbtech, 'KK2001001', [
+      { switch_id: 1, status: '0' },
+      { switch_id: 2, status: '0' },
+      { switch_id: '5', status: '1' },
+    ]);
+    const after = (await status(wbtech, 'KK2001001')).data as Body[];
+    expect(after.map((r) => r.status)).toEqual(['0', '0', '10', '11', '1']);
+    expect(timeOf(after[0])).toBeGreaterThanOrEqual(started - 1000);
+    expect(timeOf(after[0])).not.toBe(timeOf(before[0]));
+    // Circuit 2 was already open: nothing changed, so neither did its time.
+    expect(timeOf(after[1])).toBe(timeOf(before[1]));
+    expect(timeOf(after[4])).not.toBe(timeOf(before[4]));
+  });
+
   it('the view list wants the token and names the control service last', async () => {
     const res = json(await standin.post('/telvorPro/app/total/getAPPviewlist.do', { viewname: 'v_switch_url', accessToken: standin.token('xf', 'wbtech') }));
     const rows = (res.data as Body[]).filter((r) => r.id === 'openControl');

@@ -20,8 +20,13 @@ interface SwitchRow extends Json {
   alarmPosition: string;
 }
 
+/** A switch's row as kept: the time of its last change of status, when it was switched here. */
+interface KeptSwitch extends SwitchRow {
+  switchedAt?: number;
+}
+
 interface SwitchState {
-  switches: Map<string, SwitchRow[]>;
+  switches: Map<string, KeptSwitch[]>;
   configs: Map<string, Json>;
   operations: Json[];
 }
@@ -64,7 +69,7 @@ function demoSwitches(t: Terminal): SwitchRow[] {
   return [row(1, closed, '1', '1#照明回路'), row(2, closed, '3', '2#动力回路')];
 }
 
-function switchesOf(ctx: StandinContext, t: Terminal): SwitchRow[] {
+function switchesOf(ctx: StandinContext, t: Terminal): KeptSwitch[] {
   const state = stateOf(ctx);
   let rows = state.switches.get(t.terminalNo);
   if (!rows) {
@@ -111,7 +116,7 @@ function switchResultOf(t: Terminal): Json {
 }
 
 function statusReply(ctx: StandinContext, t: Terminal): Json {
-  const data = switchesOf(ctx, t).map((s, i) => ({
+  const data = switchesOf(ctx, t).map(({ switchedAt, ...s }, i) => ({
     ...s,
     terminalNo: t.terminalNo,
     terminalName: t.terminalName,
@@ -124,7 +129,7 @@ function statusReply(ctx: StandinContext, t: Terminal): Json {
     manufactor: t.manufactor,
     quantity: i === 0 ? 126.5 : String(38 + i * 7.25),
     // One switch reports its time as the platform's text, the others as its time object.
-    createDate: s.switchId === '5' ? chinaText(t.createDate) : time(t.createDate),
+    createDate: s.switchId === '5' ? chinaText(switchedAt ?? t.createDate) : time(switchedAt ?? t.createDate),
   }));
   return { code: 200, msg: '操作成功', data, data2: alarmsOf(t), switchResult: switchResultOf(t) };
 }
@@ -241,7 +246,10 @@ const routes: RouteModule = (app, ctx) => {
       const rows = switchesOf(ctx, t);
       for (const entry of body.data) {
         const row = rows.find((r) => String(r.switchId) === String(entry.switch_id));
-        if (row && (entry.status === '0' || entry.status === '1')) row.status = entry.status;
+        if (row && (entry.status === '0' || entry.status === '1') && row.status !== entry.status) {
+          row.status = entry.status;
+          row.switchedAt = ctx.now();
+        }
       }
       t.status = rows.some((r) => r.status === '1' || r.status === '11') ? '1' : '0';
       return { code: 200, msg: '操作成功' };
