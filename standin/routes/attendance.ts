@@ -1,9 +1,8 @@
 // The attendance service's month reads: a person's records of a window, their month overview and the
 // overview of all staff. The demo's records and month tasks are dated relative to today, made once
 // per start or reset; the task lists of the other areas serve the month tasks to windowed requests.
-import { CHINA_OFFSET_MS } from '../chinaTime';
 import type { RouteModule } from '../app';
-import { attendanceData, attendanceDemo, dayText, people, wallNow, type Person } from '../world/attendance';
+import { attendanceData, calendarRecords, clocks, dayText, people, wallNow, type Person } from '../world/attendance';
 import { inWindow, windowOf, type Window } from '../world/monthWindow';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { wbRoute, wbOk, text } from '../kit';
@@ -57,26 +56,6 @@ function managesStaff(ctx: StandinContext, user: DemoUser): boolean {
 const REFUSED = { code: 500, msg: '无权查看该人员的考勤', message: '无权查看该人员的考勤' };
 const BAD_WINDOW = { code: 500, msg: '日期格式错误', message: '日期格式错误' };
 
-const liveClocks = new WeakMap<object, Json[]>();
-
-/**
- * The clock events since the start or reset: what the clock page reads back, state and today's
- * records alike. `wbadmin` clocked in this morning.
- */
-function clocks(ctx: StandinContext): Json[] {
-  const source = attendanceData(ctx);
-  const ready = liveClocks.get(source);
-  if (ready) return ready;
-  const today = wallNow(ctx);
-  const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CHINA_OFFSET_MS;
-  const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
-  const list: Json[] = admin
-    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
-    : [];
-  liveClocks.set(source, list);
-  return list;
-}
-
 /** The person's last clock event of today (China time). */
 function lastToday(ctx: StandinContext, userid: string): Json | undefined {
   const today = dayText(wallNow(ctx));
@@ -128,9 +107,6 @@ const routes: RouteModule = (app, ctx) => {
         const patrol = taskType === '2' ? patrolTasks(ctx).find((t) => String(t.id) === taskId) : undefined;
         if ((task && !seen(user, 'task', task)) || (patrol && !seen(user, 'patrol', patrol))) return absent('任务不存在');
         record.taskId = taskId;
-        if (taskType === '1') {
-          if (task) plan(ctx).attendance.push({ code: task.maintenanceTaskCode, tasktype: '1', userCode: user.userCode, startTime: record.startTime });
-        }
       } else return refused('签到类型错误');
       if (form.get('startImg')) record.startImg = form.get('startImg');
       clocks(ctx).push(record);
@@ -165,7 +141,7 @@ const routes: RouteModule = (app, ctx) => {
       if (!mayRead(user, userid)) return REFUSED;
       const w = windowOf(form.get('startDate'), form.get('endDate'));
       if (!w) return BAD_WINDOW;
-      return wbOk([...attendanceDemo(ctx).records, ...clocks(ctx)].filter((r) => r.userId === userid && inWindow(r.attendance_date, w)));
+      return wbOk(calendarRecords(ctx).filter((r) => r.userId === userid && inWindow(r.attendance_date, w)));
     }),
   );
 

@@ -172,6 +172,31 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
   return demo;
 }
 
+const liveClocks = new WeakMap<object, Json[]>();
+
+/**
+ * The clock events since the start or reset: what the clock page reads back, state and today's
+ * records alike. `wbadmin` clocked in this morning.
+ */
+export function clocks(ctx: StandinContext): Json[] {
+  const source = attendanceData(ctx);
+  const ready = liveClocks.get(source);
+  if (ready) return ready;
+  const today = wallNow(ctx);
+  const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CHINA_OFFSET_MS;
+  const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
+  const list: Json[] = admin
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
+    : [];
+  liveClocks.set(source, list);
+  return list;
+}
+
+/** The records of the attendance calendar: the demo's month and the clock events since the start. */
+export function calendarRecords(ctx: StandinContext): Json[] {
+  return [...attendanceDemo(ctx).records, ...clocks(ctx)];
+}
+
 /** The person's account name for a platform user id; undefined for nobody. */
 export function usercodeOf(ctx: StandinContext, userid: string | undefined): string | undefined {
   return people(ctx).find((p) => p.userid === userid)?.usercode;

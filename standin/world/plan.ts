@@ -11,7 +11,6 @@ export interface PlanData {
   /** Point numbers checked in each round (historyNo). */
   checked: Record<string, string[]>;
   faceLogs: Json[];
-  attendance: Json[];
   /** Photos compared by the face comparison: address → account and confidence. */
   compared?: Record<string, { userCode: string; confidence: number }>;
   routes?: Json[];

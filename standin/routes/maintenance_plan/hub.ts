@@ -10,7 +10,8 @@ import { roundPointItems } from '../../world/roundPoints';
 import { sendMessage } from '../../world/messages';
 import { flowOf } from '../../world/flow';
 import { absent, seen, seesOrg } from '../../viewer';
-import { patrolTasks } from '../../world/inventory';
+import { maintenanceTasks, patrolTasks } from '../../world/inventory';
+import { calendarRecords } from '../../world/attendance';
 
 const OK = { code: 200, msg: '操作成功', message: '操作成功' };
 
@@ -118,8 +119,10 @@ const routes: RouteModule = (app, ctx) => {
   // The record belongs to the account of the token; another account's "userId" is refused.
   app.post('/vedive/commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', wbRoute(ctx, async ({ form, user }) => {
     if (form.get('userId') !== user.xfUserId) return fail('无权查看该用户的打卡记录');
-    const record = plan(ctx)
-      .attendance.filter((a) => a.userCode === user.userCode && a.code === form.get('code') && a.tasktype === form.get('tasktype'))
+    const task = maintenanceTasks(ctx).find((t) => text(t.maintenanceTaskCode) === form.get('code'));
+    // The latest clock-in of the calendar on this task.
+    const record = calendarRecords(ctx)
+      .filter((r) => task !== undefined && r.userId === user.xfUserId && text(r.taskType) === form.get('tasktype') && text(r.taskId) === text(task.id) && r.startTime !== undefined)
       .sort((a, b) => Number(b.startTime) - Number(a.startTime))[0];
     return { ...OK, data: record ? { startTime: record.startTime } : {} };
   }));

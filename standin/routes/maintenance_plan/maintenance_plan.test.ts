@@ -84,6 +84,20 @@ describe('attendance record', () => {
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10003' })).data.startTime).toBeGreaterThan(0);
     expect((await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { ...fields, userId: '10001' })).code).toBe(500);
   });
+
+  it('is the latest clock-in on the task that the attendance calendar holds, for every task of the account', async () => {
+    const accessToken = ctx.issueToken('wb', 'wbtech');
+    const day = (ms: number) => new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
+    const window = { startDate: day(ctx.now() - 90 * 86_400_000), endDate: day(ctx.now() + 86_400_000) };
+    const calendar = (await post('commom/wbAttendanceRecord/v1/getMonthlyAttendance', { userId: '10003', ...window, accessToken })).data as Array<Record<string, unknown>>;
+    const tasks = ctx.list('maintenance_plan', 'tasks').filter((t) => calendar.some((r) => r.taskType === '1' && r.taskId === t.id));
+    expect(tasks.length).toBeGreaterThan(0);
+    for (const task of tasks) {
+      const hub = (await post('commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', { code: String(task.maintenanceTaskCode), tasktype: '1', userId: '10003', accessToken })).data;
+      const own = calendar.filter((r) => r.taskType === '1' && r.taskId === task.id && r.startTime !== undefined).map((r) => Number(r.startTime));
+      expect(hub.startTime, String(task.id)).toBe(Math.max(...own));
+    }
+  });
 });
 
 describe('publishing', () => {
