@@ -185,6 +185,14 @@ test.describe('with the position', () => {
     expect(Object.keys(fields)).toEqual(['userId', 'endPosition', 'accessToken']);
     await state;
     await expect(page.getByText('签退成功')).toBeVisible();
+    await expect(shown(page, /（ 签退 ）/, false)).toBeVisible();
+
+    // The button still offers 签退 after the day's clock-out, and the service takes the later one.
+    await expect(clockButton(page)).toContainText('签退');
+    await expect(page.getByText('签退成功')).toHaveCount(0);
+    await clockButton(page).click();
+    await expect(page.getByText('签退成功')).toBeVisible();
+    expect((await standin.counters(page)).clockOut).toBe(2);
   });
 });
 

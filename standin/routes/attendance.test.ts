@@ -125,6 +125,27 @@ describe('clocking', () => {
     expect(state.data).not.toMatch(/待签到|待签退/);
   });
 
+  it('takes the 签退 the clock page still offers after the day\'s clock-out: the day ends at the later one', async () => {
+    const admin = standin.token('wb', 'wbadmin');
+    const out = (endPosition: string) => post('clockOut', { userId: '10002', endPosition, accessToken: admin });
+    const today = async () => {
+      const day = new Date(standin.ctx.now() + 8 * 3_600_000).toISOString().slice(0, 10);
+      const rows = (await post('getMonthlyAttendance', { userId: '10002', startDate: day, endDate: addDays(day, 1), accessToken: admin })).data as Array<Record<string, unknown>>;
+      return rows.at(-1)!;
+    };
+    expect(await out('南京市鼓楼区')).toMatchObject({ code: 200 });
+    const first = await today();
+    expect(await out('南京市玄武区')).toMatchObject({ code: 200, message: '签退成功' });
+    const second = await today();
+    expect(second).toMatchObject({ id: first.id, startTime: first.startTime, endPosition: '南京市玄武区' });
+    expect(Number(second.endTime)).toBeGreaterThanOrEqual(Number(first.endTime));
+    expect(second.workMinuteTime).toBe(Math.round((Number(second.endTime) - Number(second.startTime)) / 60_000));
+    expect((await post('getAttendanceState', { userId: '10002', accessToken: admin })).data).not.toMatch(/待签到|待签退/);
+    // Nobody clocked in: nothing to end.
+    const boss = standin.token('wb', 'orgboss');
+    expect(await post('clockOut', { userId: standin.ctx.userByCode('orgboss')!.xfUserId, endPosition: '南京市', accessToken: boss })).toMatchObject({ code: 500, message: '今日尚未签到，无法签退' });
+  });
+
   it('asks wbtech for a passed face photo', async () => {
     const tech = standin.token('wb', 'wbtech');
     expect(await post('getorgface', { accessToken: tech })).toMatchObject({ data: '0' });

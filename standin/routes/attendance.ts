@@ -120,7 +120,8 @@ const routes: RouteModule = (app, ctx) => {
     wbRoute(ctx, ({ form, user }) => {
       if (form.get('userId') !== user.xfUserId) return NOT_YOU;
       const open = lastToday(ctx, user.xfUserId);
-      if (!open || open.endTime !== undefined) return refused('今日尚未签到，无法签退');
+      if (!open) return refused('今日尚未签到，无法签退');
+      // The clock page keeps offering 签退 after the day's clock-out: a later one moves the day's end.
       if (needsFace(user) && !facePassed(user, form.get('endImg'))) return refused('人脸校验未通过');
       open.endTime = ctx.now();
       open.endPosition = form.get('endPosition') ?? '';
