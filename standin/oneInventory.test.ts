@@ -855,3 +855,19 @@ describe('the point lookup', () => {
     expect(await patrolPage(nfcNo)).toBe(patrolled);
   });
 });
+
+describe.each(ACCOUNTS)('the face checks %s reads', (userCode) => {
+  it('are those of the task\'s own people', async () => {
+    const call = as(userCode);
+    const { tasks } = await lists(call);
+    const logged: string[] = [];
+    for (const task of tasks) {
+      const own = ((task.user ?? []) as Json[]).map((u) => text(u.usercode));
+      for (const log of rows(await call('commom/wbFaceDetectLog/v1/getLog', { taskId: text(task.id) }))) {
+        expect(own, `task ${text(task.id)} log ${text(log.id)}`).toContain(text(log.usercode));
+        logged.push(text(log.id));
+      }
+    }
+    if (tasks.some((t) => t.id === 3101)) expect(logged.length).toBeGreaterThan(0);
+  });
+});
