@@ -33,6 +33,35 @@ describe('complaint threads', () => {
   });
 });
 
+describe('a person\'s complaints', () => {
+  const day = (text: unknown) => String(text).slice(0, 10).replaceAll('-', '');
+
+  it.each(['wbtech', 'orgboss', 'admin00'])('%s\'s list holds his own, each numbered TS, its day and the day\'s running number', async (userCode) => {
+    const me = standin.ctx.userByCode(userCode)!;
+    const own = standin.ctx.list<{ owner: string }>('setting_page', 'feedbacks').filter((c) => c.owner === me.xfUserId);
+    const rows = (await post('getFeedBackInfo.do', { page: '1', limit: '999', accessToken: xf(userCode) })).data ?? [];
+    for (const row of me.xfUserRole === '00' ? [] : rows) expect(row.reserve2, String(row.id)).toBe(me.userName);
+    if (me.xfUserRole !== '00') expect(rows).toHaveLength(own.length);
+    for (const row of rows) expect(String(row.feedbackNo), String(row.id)).toMatch(new RegExp(`^TS${day(row.datetime)}\\d{2}$`));
+    for (const d of new Set(rows.map((r) => day(r.datetime)))) {
+      const numbers = rows.filter((r) => day(r.datetime) === d).sort((a, b) => String(a.datetime).localeCompare(String(b.datetime))).map((r) => String(r.feedbackNo).slice(-2));
+      expect(numbers).toEqual(numbers.map((_, i) => String(i).padStart(2, '0')));
+    }
+  });
+
+  it('numbers a new complaint in the same form, after those of the day', async () => {
+    const tech = xf('wbtech');
+    const today = day(standin.ctx.chinaNow());
+    for (const reason of ['第一条', '第二条']) {
+      expect((await post('addFeedback.do', { type: '1', reason, reserve2: '李明', userTel: '13776543210', img: '', accessToken: tech })).code).toBe(200);
+    }
+    const rows = (await post('getFeedBackInfo.do', { page: '1', limit: '999', accessToken: tech })).data ?? [];
+    const numbers = ['第一条', '第二条'].map((reason) => String(rows.find((r) => r.reason === reason)?.feedbackNo));
+    const earlier = rows.filter((r) => day(r.datetime) === today).length - 2;
+    expect(numbers).toEqual([0, 1].map((i) => `TS${today}${String(earlier + i).padStart(2, '0')}`));
+  });
+});
+
 describe('stamps', () => {
   const zone = process.env.TZ;
   afterEach(() => {

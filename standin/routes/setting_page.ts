@@ -2,6 +2,7 @@
 // the user record the sign-in reads answer), the password change on both back ends, the complaints
 // of the IoT platform and the web shop.
 import type { FastifyRequest } from 'fastify';
+import { chinaDate } from '../chinaTime';
 import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
@@ -82,9 +83,12 @@ const routes: RouteModule = (app, ctx) => {
         const type = Number(form.get('type'));
         if (reason.trim() === '' || !(type >= 1 && type <= 6)) return { code: 500, msg: '投诉信息不完整' };
         const id = Math.max(0, ...complaints().map((c) => c.id)) + 1;
+        // "TS", the day as yyyyMMdd and the day's running number from 00.
+        const day = 'TS' + chinaDate(ctx.now()).replaceAll('-', '');
+        const ofDay = complaints().filter((c) => c.feedbackNo.startsWith(day)).map((c) => Number(c.feedbackNo.slice(day.length)));
         complaints().unshift({
           id,
-          feedbackNo: 'TS' + Date.now(),
+          feedbackNo: day + String(Math.max(-1, ...ofDay) + 1).padStart(2, '0'),
           type,
           reason,
           img: form.get('img') ?? '',
