@@ -13,7 +13,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-type Plan = { id: number; status: string; trainingName: string; attendanceImg: string; trainingStarttime: number; trainingEndtime: number };
+type Plan = { id: number; status: string; trainingName: string; attendanceImg: string; trainingStarttime: number; trainingEndtime: number; attendanceCount: number; userList: unknown[] };
 
 async function plans(fields: Record<string, string>): Promise<Plan[]> {
   const res = await postForm(app, '/vedive/publicity/v1/getFireTraining', { ...fields, accessToken: ctx.issueToken('wb', 'wbadmin') });
@@ -53,6 +53,17 @@ describe('training plans', () => {
     expect((res.json() as { code: number }).code).toBe(200);
     expect((await plans({ status: '2', trainingName: '午间演练', page: '1', limit: '20' })).map((p) => p.trainingName)).toEqual(['午间演练']);
     expect(await plans({ status: '1', trainingName: '午间演练', page: '1', limit: '20' })).toEqual([]);
+  });
+
+  it('counts the people of a plan as there once it has begun, a plan published since included', async () => {
+    const res = await postForm(app, '/vedive/publicity/v1/saveOrUpdateFireTraining', {
+      'trainingName ': '疏散演练', trainerName: '李明', trainingLocation: 'A座大堂', organizationId: '2001',
+      trainingStartTime: chinaText(ctx.now() - 3_600_000), trainingEndTime: chinaText(ctx.now() + 3_600_000), trainingContent: '疏散', usercodeList: 'wbtech2,wbtech3', accessToken: ctx.issueToken('wb', 'wbadmin'),
+    });
+    expect((res.json() as { code: number }).code).toBe(200);
+    const all = await plans({ page: '1', limit: '999' });
+    expect(all.find((p) => p.trainingName === '疏散演练')?.attendanceCount).toBe(2);
+    for (const plan of all) expect(plan.attendanceCount, String(plan.id)).toBe(plan.status === '1' ? 0 : plan.userList.length);
   });
 
   it('appends the addresses an update sends, leaving the others', async () => {

@@ -55,7 +55,11 @@ function trainings(ctx: StandinContext): Json[] {
     }
     data.ready = true;
   }
-  for (const row of rows) row.status = statusAt(row, ctx.now());
+  for (const row of rows) {
+    row.status = statusAt(row, ctx.now());
+    // Its people are there once it has begun.
+    row.attendanceCount = row.status === '1' ? 0 : (row.userList as Json[]).length;
+  }
   return rows;
 }
 
@@ -171,7 +175,6 @@ const routes: RouteModule = (app, ctx) => {
       organizationId: String(org.id),
       organizationName: org.organizationName,
       userList: users.map((u) => ({ usercode: u!.usercode, username: u!.username, userType: u!.usertype })),
-      attendanceCount: 0,
       trainingFile: '',
       attendanceImg: '',
       trainingRecord: '',
