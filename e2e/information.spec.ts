@@ -134,6 +134,11 @@ test('"发现": tabs by category, an article opens its page and counts one more 
   await card.click();
   await expect(page.getByText('消防资讯详情')).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('打开消火栓箱，连接水带与枪头')).toBeVisible();
+  // The card's play mark has its video on the article's page.
+  const video = page.frameLocator('iframe').locator('video');
+  await expect(video).toBeVisible();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThan(0);
+  await screenshot(page, 'publicity-class-article');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(card).toContainText('8');
 });

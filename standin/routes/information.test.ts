@@ -80,6 +80,24 @@ describe('training plans', () => {
 });
 
 describe('articles', () => {
+  it('gives every micro-class, whose card carries a play mark, a video the stand-in serves; a news article none', async () => {
+    const token = ctx.issueToken('wb', 'wbadmin');
+    const news = (await postForm(app, '/vedive/publicity/v1/getFireNews', { page: '1', limit: '-1', accessToken: token })).json() as { data: Array<{ id: number; category: string }> };
+    const read = (id: number) => app.inject({ method: 'GET', url: `/wb/api/fireNews?id=${id}&accessToken=${ctx.issueToken('xf', 'wbadmin')}` }).then((r) => r.json() as { video?: string });
+    const classes = news.data.filter((a) => a.category === '微课堂');
+    expect(classes.length).toBeGreaterThan(0);
+    for (const article of news.data) {
+      const { video } = await read(article.id);
+      if (article.category !== '微课堂') {
+        expect(video, String(article.id)).toBeUndefined();
+        continue;
+      }
+      const file = await app.inject({ method: 'GET', url: new URL(String(video)).pathname });
+      expect([file.statusCode, file.headers['content-type'], file.rawPayload.length > 1000], String(article.id)).toEqual([200, 'video/webm', true]);
+    }
+  });
+
+
   it('counts a view and gives the article page only with a platform token', async () => {
     const token = ctx.issueToken('wb', 'wbadmin');
     await postForm(app, '/vedive/publicity/v1/updateFireNewsClickRate', { id: '302', accessToken: token });

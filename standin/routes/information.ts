@@ -16,6 +16,7 @@ const TYPES: Readonly<Record<string, string>> = {
   '.jpg': 'image/jpeg',
   '.pdf': 'application/pdf',
   '.txt': 'text/plain; charset=utf-8',
+  '.webm': 'video/webm',
 };
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -110,16 +111,20 @@ const ARTICLE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf
   var hash = location.hash || '';
   var q = new URLSearchParams(hash.slice(hash.indexOf('?') + 1));
   var box = document.getElementById('article');
-  function show(title, meta, body) {
+  function show(title, meta, body, video) {
     box.textContent = '';
     var h = document.createElement('h1'); h.textContent = title; box.appendChild(h);
     var m = document.createElement('p'); m.className = 'meta'; m.textContent = meta; box.appendChild(m);
+    if (video) {
+      var v = document.createElement('video'); v.src = video; v.controls = true; v.playsInline = true; v.style.width = '100%';
+      box.appendChild(v);
+    }
     var p = document.createElement('p'); p.textContent = body; box.appendChild(p);
   }
   if (hash.indexOf('#/fireNewsLook') !== 0) { show('', '', '请在翊槿App中打开'); return; }
   fetch('/wb/api/fireNews?id=' + encodeURIComponent(q.get('id') || '') + '&accessToken=' + encodeURIComponent(q.get('accessToken') || ''))
     .then(function (r) { return r.json(); })
-    .then(function (a) { show(a.title || '', [a.source, a.createdTime].filter(Boolean).join('  '), a.body || ''); })
+    .then(function (a) { show(a.title || '', [a.source, a.createdTime].filter(Boolean).join('  '), a.body || '', a.video || ''); })
     .catch(function () { show('', '', '加载失败'); });
 })();
 </script></body></html>`;
@@ -194,7 +199,7 @@ const routes: RouteModule = (app, ctx) => {
   }));
 
   app.post('/vedive/publicity/v1/getFireNews', wbRoute(ctx, async ({ req }) => {
-    const news = ctx.list('information', 'news').map(({ body: _body, ...a }) => ({ ...a, photoUrl: absolute(req, a.photoUrl) }));
+    const news = ctx.list('information', 'news').map(({ body: _body, videoUrl: _video, ...a }) => ({ ...a, photoUrl: absolute(req, a.photoUrl) }));
     return wbOk(news);
   }));
 
@@ -207,18 +212,21 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/wb/index.html', async (_req, reply) => reply.type('text/html; charset=utf-8').send(ARTICLE_PAGE));
 
-  // The article for the web page: a platform token is needed; without one the article is empty.
+  // The article for the web page: a platform token is needed; without one the article is empty. A
+  // micro-class (its card carries a play mark) has its video.
   app.get<{ Querystring: { id?: string; accessToken?: string } }>('/wb/api/fireNews', async (req, reply) => {
     const user = ctx.tokenUser('xf', req.query.accessToken);
     const article = user ? ctx.list('information', 'news').find((a) => String(a.id) === req.query.id) : undefined;
-    return reply.send(article ? { title: article.title, source: article.source, createdTime: article.createdTime, body: article.body } : {});
+    return reply.send(
+      article ? { title: article.title, source: article.source, createdTime: article.createdTime, body: article.body, video: article.videoUrl ? absolute(req, article.videoUrl) : undefined } : {},
+    );
   });
 
   const demoFile = async (req: FastifyRequest<{ Params: { name: string } }>, reply: FastifyReply) => {
     const { name } = req.params;
     const ext = extname(name).toLowerCase();
     // A demo document "<stamp>-<name>.pdf" is the demo handout of its kind; pictures are by name.
-    const file = /^photo-\d\.jpg$|^(class|news)-[a-z]+\.jpg$/.test(name) ? name : ext === '.pdf' ? 'training.pdf' : ext === '.txt' ? 'training.txt' : undefined;
+    const file = /^photo-\d\.jpg$|^(class|news)-[a-z]+\.(jpg|webm)$/.test(name) ? name : ext === '.pdf' ? 'training.pdf' : ext === '.txt' ? 'training.txt' : undefined;
     if (!file || !TYPES[ext]) return reply.code(404).send({ error: 'not found' });
     try {
       return reply.type(TYPES[ext]).send(readFileSync(join(filesDir, file)));
