@@ -48,12 +48,12 @@ test('the chain fills itself; another report and other organisations reload the 
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
-  const zhongshan = String(demoRow('maintenance_plan_reports', 'reports', 7235).maintenanceName);
-  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([String(demoRow('maintenance_plan_reports', 'reports', 7237).reportName), zhongshan, '-']);
+  const reportName = (id: number) => String(demoRow('maintenance_plan_reports', 'reports', id).reportName);
+  await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([reportName(7237), reportName(7235), reportName(7236)]);
   await expect(txt(page, faultsOf(7237))).toBeVisible();
-  await reportSelect(page).selectOption({ label: zhongshan });
+  await reportSelect(page).selectOption({ label: reportName(7235) });
   await expect(txt(page, faultsOf(7235))).toBeVisible();
-  await reportSelect(page).selectOption({ label: '-' });
+  await reportSelect(page).selectOption({ label: reportName(7236) });
   await expect(txt(page, faultsOf(7236))).toBeVisible();
 
   await chooseOrg(page, '河西滨江大酒店');

@@ -871,3 +871,22 @@ describe.each(ACCOUNTS)('the face checks %s reads', (userCode) => {
     if (tasks.some((t) => t.id === 3101)) expect(logged.length).toBeGreaterThan(0);
   });
 });
+
+describe.each(ACCOUNTS)('the reports %s reads', (userCode) => {
+  const KINDS: Record<string, string> = { m: '月度', q: '季度', y: '年度' };
+
+  it('are named in one form: the organisation, its task\'s month and kind, "维保报告"', async () => {
+    const call = as(userCode);
+    const { tasks } = await lists(call);
+    const wrong: string[] = [];
+    for (const report of rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }))) {
+      const task = tasks.find((t) => text(t.id) === text(report.maintenanceId));
+      if (!task) continue;
+      const [year, month] = text(task.maintenanceDate).split('-').map(Number);
+      const named = `${text(task.organizationName)}${year}年${month}月${KINDS[text(task.maintenanceType)]}维保报告`;
+      if (report.reportName !== named) wrong.push(`${text(report.id)}: "${text(report.reportName)}", not "${named}"`);
+      if (report.maintenanceName !== task.maintenanceName) wrong.push(`${text(report.id)}: of "${text(report.maintenanceName)}", not "${text(task.maintenanceName)}"`);
+    }
+    expect(wrong).toEqual([]);
+  });
+});
