@@ -7,7 +7,7 @@ import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/world/inventory';
 import { standin } from './support/standin';
 import { pullDown } from './support/touch';
-import { taskName, today as demoDay } from './support/demo';
+import { demoRow, taskName, today as demoDay } from './support/demo';
 import { formFields } from './support/requests';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -117,7 +117,8 @@ test('a technician’s month opens each task read-only through its own page', as
   await back(page);
 
   await tab(page, '维修工单');
-  await expect(card(page, 'GD-M0001')).toContainText('感烟探测器，手动报警按钮');
+  const devices = (demoRow('attendance', 'orders', 9301).equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName);
+  await expect(card(page, 'GD-M0001')).toContainText(devices.join('，'));
   await screenshot(page, 'attendance-summary-orders');
   await card(page, 'GD-M0001').click();
   await expect(page.getByText('维修工单详细', { exact: true })).toBeVisible();

@@ -890,3 +890,26 @@ describe.each(ACCOUNTS)('the reports %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 });
+
+describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
+  it('name each device with its point\'s name and place, as 设备管理 holds it, of the order\'s organisation', async () => {
+    const call = as(userCode);
+    const devices = rows(await call('equipment/v1/getEquipmentManage'));
+    const { orders } = await lists(call);
+    const wrong: string[] = [];
+    for (const order of orders) {
+      const entries = (order.equipment ?? []) as Json[];
+      if (entries.length === 0) wrong.push(`${text(order.id)}: no device`);
+      for (const e of entries) {
+        const placed = devices.some(
+          (d) =>
+            text(d.orgNo) === text(order.clientOrganizationId) &&
+            (['equipmentName', 'nfcName', 'buildingName', 'floor'] as const).every((k) => text(d[k]) === text(e[k])),
+        );
+        if (!placed) wrong.push(`${text(order.id)}: ${text(e.equipmentName)}（${text(e.buildingName)}、${text(e.floor)}、${text(e.nfcName)}）`);
+      }
+    }
+    expect(orders.length).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -164,6 +164,8 @@ describe('the submissions', () => {
       taskId: 3101,
       clientOrganizationName: '金陵国际商务中心',
       orderLeader: [{ usercode: 'wbtech', username: '李明', mobile1: '13776543210' }],
+      // The device's point and place, as 设备管理 holds them.
+      equipment: [{ equipmentName: '点型光电感烟探测器 12F-E-01', buildingName: 'A座', floor: '12F', nfcName: 'A座12层东侧走廊' }],
     });
   });
 

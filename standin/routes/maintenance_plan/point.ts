@@ -102,6 +102,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   const orders = maintenanceOrders(ctx);
   const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
+  const device = equ && equipmentById(ctx, equ.equipmentId);
   const staff = staffRecords(ctx);
   const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
   const leaders = text(fields.orderLeader)
@@ -120,7 +121,8 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
     createdTime: ctx.now(),
     isHandled: '0',
     equipmentName: text(equ?.equipmentName),
-    equipment: [{ equipmentName: text(equ?.equipmentName), nfcName: text(point?.nfcInfo.nfcName), floor: text(point?.nfcInfo.floor) }],
+    // The device as 设备管理 holds it: its point's name and its place.
+    equipment: [{ equipmentName: text(equ?.equipmentName), buildingName: text(device?.buildingName), floor: text(device?.floor ?? point?.nfcInfo.floor), nfcName: text(device?.nfcName ?? point?.nfcInfo.nfcName) }],
     remaks: fields.remaks,
     faultImg: fields.img,
     orderLeader: leaders,
