@@ -27,10 +27,10 @@ describe('statistics charts', () => {
 
   it('lists the reports of an organisation by its name; one organisation has none', async () => {
     const find = (id: number) => standin.ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === id) ?? {};
-    const [thisMonth, zhongshanReport] = [find(7237), find(7235)];
+    const names = [find(7237), find(7235), find(7236)].map((r) => r.reportName);
     const reports = async (unitName: string) =>
       (await post('app/home/v1/getMaintenanceReportDetial', 'wbadmin', { unitName, page: '1', limit: '9999' })).data as unknown as Array<Record<string, unknown>>;
-    expect((await reports('钟山实验学校')).map((r) => r.reportName ?? r.maintenanceName ?? '-')).toEqual([thisMonth.reportName, zhongshanReport.maintenanceName, '-']);
+    expect((await reports('钟山实验学校')).map((r) => r.reportName)).toEqual(names);
     expect(await reports('河西滨江大酒店')).toEqual([]);
   });
 
