@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chinaDate } from '../chinaTime';
 import { withStandin } from '../testing';
 import { demoStatusCounts } from '../demo';
+import { workOrders } from '../world/inventory';
 
 const standin = withStandin();
 
@@ -20,8 +21,17 @@ describe('work-order stand-in', () => {
     expect((await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).statusCount).toEqual(demoStatusCounts('order', 'wbadmin'));
     const jinling = await tech('patrol/v1/getOrderSheet', { ...list, isHandled: '0', clientOrgName: '金陵' });
     expect(jinling.statusCount).toEqual(demoStatusCounts('order', 'wbtech', (o) => String(o.clientOrganizationName).includes('金陵')));
-    const byEquipment = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: '防火门' });
-    expect(byEquipment.data.map((o) => o.id)).toEqual([6103, 5205]);
+    // A device name matches the order's own or one of its devices.
+    const named = (term: string) =>
+      workOrders(standin.ctx)
+        .filter((o) => o.clientOrganizationId === 2001 && o.isHandled === '0' && [o.equipmentName, ...(o.equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName)].some((n) => String(n).includes(term)))
+        .map((o) => o.id)
+        .sort();
+    for (const [term, ids] of [['防火门', [6103]], ['灭火器', [5205]]] as const) {
+      const byEquipment = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: term });
+      expect(byEquipment.data.map((o) => o.id).sort(), term).toEqual(named(term));
+      expect(named(term), term).toEqual(ids);
+    }
     const own = await as('orgboss')('patrol/v1/getOrderSheet', { ...list, isHandled: '2' });
     expect(own.data.map((o) => o.clientOrganizationName)).toEqual(['金陵国际商务中心', '金陵国际商务中心']);
     const staff = await as('wbadmin')('patrol/v1/getOrderSheet', { ...list, isHandled: '2', userCode: 'wbtech2' });
