@@ -8,7 +8,7 @@ import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, taskName } from './support/demo';
-import { demoButler, demoCount, demoTab, demoTabs } from '../standin/demo';
+import { demoButler, demoCount, demoFaceLogs, demoTab, demoTabs } from '../standin/demo';
 import { formFields } from './support/requests';
 
 const PICTURES = join('standin', 'data', 'images');
@@ -155,7 +155,7 @@ test.describe('ending a task', () => {
 
     await page.getByRole('button', { name: '更多' }).click();
     await page.getByText('认证记录').click();
-    await expect(page.getByText('wbtech2').first()).toBeVisible();
+    await expect(page.getByText(String(demoFaceLogs(3101)[0].usercode), { exact: true }).first()).toBeVisible();
     await screenshot(page, 'face_detect_log');
     await back(page);
 

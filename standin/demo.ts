@@ -227,3 +227,10 @@ export function demoUnmaintainedEquipment(userCode: string): Json[] {
   const ctx = demoContext();
   return unmaintainedEquipment(ctx, account(ctx, userCode));
 }
+
+/** The face-check records of a task as 认证记录 lists them, the newest first. */
+export function demoFaceLogs(taskId: number): Json[] {
+  return plan(demoContext())
+    .faceLogs.filter((l) => Number(l.taskId) === taskId)
+    .sort((a, b) => Number(b.create_time) - Number(a.create_time));
+}
