@@ -204,13 +204,18 @@ test('a refused list keeps the point open and the retry sends only what was not 
   expect(got[1].header).toBe(got[1].records![0].accessToken);
 });
 
-test('a long press raises a work order with a photo and a description', async ({ page, signedIn }) => {
-  await executing(page, signedIn);
+/** A long press on the smoke detector's card of the 设备列表 tab opens the work-order dialog. */
+async function holdSmokeDetector(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '设备列表' }).click();
   const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
   const box = (await equipmentCard.boundingBox())!;
   await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await expect(page.getByText('提交上传工单')).toBeVisible();
+}
+
+test('a long press raises a work order with a photo and a description', async ({ page, signedIn }) => {
+  await executing(page, signedIn);
+  await holdSmokeDetector(page);
   // The release is part of the press, not a tap beside the dialog.
   await page.waitForTimeout(500);
   await expect(page.getByText('提交上传工单')).toBeVisible();
@@ -238,11 +243,7 @@ test('a work order whose answer was lost is raised once: the next tap finds it i
   // The back end raises the first order it is sent, and its answer never reaches the phone.
   await loseFirstAnswer(page, '/vedive/app/patrol/v1/addOrderSheet');
   await executing(page, signedIn);
-  await page.getByRole('tab', { name: '设备列表' }).click();
-  const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
-  const box = (await equipmentCard.boundingBox())!;
-  await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await expect(page.getByText('提交上传工单')).toBeVisible();
+  await holdSmokeDetector(page);
   await page.getByRole('button', { name: '添加照片' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('拍照', { exact: true }).click();

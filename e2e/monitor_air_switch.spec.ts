@@ -75,13 +75,18 @@ test('switching all switches of a terminal: checks, one record and one command f
   await expect.poll(() => list.length).toBe(before + 1);
 });
 
-test('failures: the control service fails, a status reply is not JSON, a terminal the account may not operate, the alarm list', async ({ page, signedIn }) => {
-  await signedIn('wbtech');
+/** Opens the second switch terminal and fills the dialog that closes all its switches. */
+async function askToCloseAll(page: Page): Promise<void> {
   await openSwitches(page, 'KK2001002', '裙楼5F智能空气开关2');
   await power(page).click();
   await expect(dialog(page).getByText('确定闭合所有开关？')).toBeVisible();
   await page.getByRole('textbox', { name: '操作人姓名' }).fill('李明');
   await page.getByLabel('操作原因').getByRole('textbox').fill('恢复供电');
+}
+
+test('failures: the control service fails, a status reply is not JSON, a terminal the account may not operate, the alarm list', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await askToCloseAll(page);
   await standin.fault(page, { path: CONTROL, status: 500 });
   await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
   await expect(page.getByText('控制开关失败，请重试')).toHaveCount(1);
@@ -224,11 +229,7 @@ test('combined terminal: the selector drives the rows, eleven alarms show ten an
 
 test('a control answer of another 2xx status toasts the failure and closes the dialog; the state stays', async ({ page, signedIn }) => {
   await signedIn('wbtech');
-  await openSwitches(page, 'KK2001002', '裙楼5F智能空气开关2');
-  await power(page).click();
-  await expect(dialog(page).getByText('确定闭合所有开关？')).toBeVisible();
-  await page.getByRole('textbox', { name: '操作人姓名' }).fill('李明');
-  await page.getByLabel('操作原因').getByRole('textbox').fill('恢复供电');
+  await askToCloseAll(page);
   await standin.fault(page, { path: CONTROL, status: 202 });
   await dialog(page).getByRole('button', { name: '闭合', exact: true }).click();
   await expect(page.getByText('控制开关失败，请重试')).toBeVisible();
