@@ -8,8 +8,15 @@ describe('maskSecrets', () => {
     ['rendered form, any case', 'userCode=wbtech&password=demo1234&newPassword=x&xfToken=t9', 'userCode=wbtech&password=***&newPassword=***&xfToken=***'],
     ['JSON members', '{"accessToken": "abc", "userpassword":"p\\"w", "n": 1, "SecurityToken": 42}', '{"accessToken": "***", "userpassword":"***", "n": 1, "SecurityToken": "***"}'],
     ['bearer credential', 'Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer ***'],
+    ['basic credential, as a header line and as a form field', 'Authorization: Basic dXNlcjpwYXNz authorization=Basic YWJj', 'Authorization: Basic *** authorization=*** ***'],
+    [
+      'member of JSON written into an address or a form',
+      'x.do?data=%7B%22password%22%3A%22demo1234%22%2C%22n%22%3A1%7D&f=%7B%22accessToken%22%3A+%22t%22%7D',
+      'x.do?data=%7B%22password%22%3A%22***%22%2C%22n%22%3A1%7D&f=%7B%22accessToken%22%3A+%22***%22%7D',
+    ],
+    ['object-store access key id of an upload', 'key=dir/a.jpg&OSSAccessKeyId=LTAI5tAbc&policy=p {"accessid":"LTAI5tAbc","host":"h"}', 'key=dir/a.jpg&OSSAccessKeyId=***&policy=p {"accessid":"***","host":"h"}'],
     ['password change form', 'oldPassword=a1&newPsd=b2&userPwd=c3&userId=7', 'oldPassword=***&newPsd=***&userPwd=***&userId=***'],
-    ['nothing secret', 'userCode=wbtech&page=1', 'userCode=wbtech&page=1'],
+    ['nothing secret', 'userCode=wbtech&page=1 Basic settings', 'userCode=wbtech&page=1 Basic settings'],
     ['secret, pwd, passwd and signature keys', 'client_secret=s1&pwd=p1&oldPasswd=p2&signature=g1&page=2', 'client_secret=***&pwd=***&oldPasswd=***&signature=***&page=2'],
     ['JSON secret and signature members', '{"clientSecret":"s","Signature":"g","n":"1"}', '{"clientSecret":"***","Signature":"***","n":"1"}'],
     ['query piece inside a plain value', 'url=http://h/x?accessToken=abc&n=1', 'url=http://h/x?accessToken=***&n=1'],
@@ -52,8 +59,8 @@ describe('masking personal data', () => {
     ['identity card numbers', '{"remark":"身份证 320102199001011234"} idcard=32010219900101123X', '{"remark":"身份证 ***"} idcard=***'],
     [
       'numbers like those that are neither',
-      'order ZD-20010003 at 20240301120000, 139 1596-3578, 139 1596 35780, 1320102199001011234, 320102199013011234',
-      'order ZD-20010003 at 20240301120000, 139 1596-3578, 139 1596 35780, 1320102199001011234, 320102199013011234',
+      'order ZD-20010003 at 20240301120000, 139 1596 35780, 1320102199001011234, 320102199013011234',
+      'order ZD-20010003 at 20240301120000, 139 1596 35780, 1320102199001011234, 320102199013011234',
     ],
   ])('masks a %s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
@@ -69,9 +76,12 @@ describe('masking personal data', () => {
     ['landline with an extension', '025-83210001-8001', '***-8001'],
     [
       'long numbers that hold none of them',
-      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578, 139.1596-3578',
-      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578, 139.1596-3578',
+      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578',
+      '1139159635780, 123456789012345, 320102901301123, 3201029001011234, 0012345678, 0025-8321, 1.3915963578',
     ],
+    ['mobile in 3-4-4 groups of mixed marks and in 3-8 groups', '139 1596-3578, 139.1596-3578, 139-1596 3578, 139  1596  3578, 139 15963578, 139-15963578', '***, ***, ***, ***, ***, ***'],
+    ['identity card number written out in groups', '身份证 320102 19900101 1234, 320102 1990 0101 123X, 3201 0219 9001 0112 34', '身份证 ***, ***, ***'],
+    ['digit groups that read as no identity number', 'rows 3201 0219 9013 0112 34, 1234 5678 9012, 320102 19900101 12345', 'rows 3201 0219 9013 0112 34, 1234 5678 9012, 320102 19900101 12345'],
   ])('masks a %s', (_name, input, expected) => {
     expect(maskSecrets(input)).toBe(expected);
   });

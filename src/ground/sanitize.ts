@@ -7,35 +7,46 @@ export const MASK = '***';
 /** A logged text is cut after this many characters. */
 export const LOG_LIMIT = 4096;
 
-const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature/i;
+// The object store's access-key id ("OSSAccessKeyId", the credentials' "accessid") names the account
+// that may write there: kept out of logs with the keys it goes with.
+const SECRET_WORD = /token|password|passwd|psd|pwd|secret|signature|access_?key|accessid/i;
 // Personal data: phone numbers ("tel" as a word of the name: "tel1", "userTel", "officetel"),
 // e-mail addresses, user ids (the chat's "from_id" and "target_id" too) and the push alias.
 const PERSONAL_WORD = /phone|mobile|mail|alias|user_?id|^(?:from|target)_id$/i;
 const TEL_WORD = /^tel|Tel|TEL|tel(?![a-z])/;
 // Such values wherever they are written: e-mail addresses, mobile numbers (with or without the
-// country code as "+86" or "0086", in one run or in groups of 3-4-4 split by blanks, dashes or dots),
+// country code as "+86" or "0086", in one run, in groups of 3-4-4 or 3-8 split by blanks, dashes or
+// dots in any mix),
 // numbers with an area code (with a dash, a blank, the area code in brackets or in one run), and
 // identity card numbers of 18 digits (area, birth date, serial, check digit or X) and of 15 (the
-// older form: a two-digit year and no check digit). A number ends where no further digit is: it may
+// older form: a two-digit year and no check digit), in one run or grouped by blanks as they are
+// written out (6-8-4, 6-4-4-4, groups of four). A number ends where no further digit is: it may
 // stand inside a word ("photo_13915963578.jpg").
 const EMAIL = /(?<![\w.+-])[\w.+-]+@[\w-]+(?:\.[\w-]+)+/g;
-const MOBILE = String.raw`(?:(?:\+|00)?86[ -]?)?1[3-9]\d(?:\d{8}|([ .-])\d{4}\1\d{4})`;
+const GROUP = String.raw`(?: ?[.-] ?| {1,2})`;
+const MOBILE = String.raw`(?:(?:\+|00)?86[ -]?)?1[3-9]\d(?:\d{8}|${GROUP}\d{8}|${GROUP}\d{4}${GROUP}\d{4})`;
 const LANDLINE = String.raw`0\d{2,3}[- ]\d{7,8}|\(0\d{2,3}\) ?\d{7,8}|0[1-9]\d{8,10}`;
 const PHONE = new RegExp(String.raw`(?<![\d+])(?:${MOBILE}|${LANDLINE})(?!\d)`, 'g');
 const BIRTH_DAY = String.raw`(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])`;
-const ID_CARD = new RegExp(String.raw`(?<!\d)[1-9]\d{5}(?:(?:19|20)\d{2}${BIRTH_DAY}\d{3}[\dX]|\d{2}${BIRTH_DAY}\d{3})(?![\dX])`, 'gi');
+const ID_CARD = String.raw`[1-9]\d{5}(?:(?:19|20)\d{2}${BIRTH_DAY}\d{3}[\dX]|\d{2}${BIRTH_DAY}\d{3})`;
+const ID_CARDS = new RegExp(String.raw`(?<!\d)${ID_CARD}(?![\dX])`, 'gi');
+// A run of digit groups split by single blanks: an identity number written out when it reads as
+// one without the blanks.
+const SPACED_DIGITS = /(?<!\d)(?<!\d )\d{4,6}(?: \d{2,8}){2,4}X?(?![\dX])/gi;
+const WHOLE_ID_CARD = new RegExp(`^${ID_CARD}$`, 'i');
 
 /** Full-width letters, digits and signs ("１３９", "（０２５）") read as their ASCII forms, one unit for one. */
 function foldWidth(text: string): string {
   return text.replace(/[\uff01-\uff5e\u3000]/g, (c) => (c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0)));
 }
 
-/** Masks what `pattern` finds in the text as read with ASCII digits, keeping the rest as written. */
-function maskNumbers(text: string, pattern: RegExp): string {
+/** Masks what `pattern` finds in the text as read with ASCII digits (where `is` takes it), keeping the rest as written. */
+function maskNumbers(text: string, pattern: RegExp, is: (found: string) => boolean = () => true): string {
   const folded = foldWidth(text);
   let out = '';
   let from = 0;
   for (const m of folded.matchAll(pattern)) {
+    if (!is(m[0])) continue;
     out += text.slice(from, m.index) + MASK;
     from = m.index + m[0].length;
   }
@@ -83,8 +94,12 @@ const PAIR_VALUE = /[^&\s#"'<>()[\]{}【】《》，,;]*/y;
 const JSON_KEY = /"([^"]*)"\s*:\s*/g;
 // A quoted string, a number or a literal.
 const JSON_VALUE = /"[^"\\]*(?:\\.[^"\\]*)*"|[^,}\]\s]+/y;
-// A bearer credential wherever it is written.
-const BEARER = /(Bearer\s+)[^\s"',;]+/gi;
+// "key": of JSON text written into an address or form ("%22password%22%3A%22x%22").
+const ENCODED_JSON_KEY = /%22((?:(?!%22)[^&\s"'])*)%22(?:%20|\+)*%3A(?:%20|\+)*/gi;
+const ENCODED_JSON_VALUE = /%22(?:(?!%22)[^&\s"'])*%22|(?:(?!%2C|%7D|%5D)[^&\s"'])+/iy;
+// A bearer credential wherever it is written; a basic one after its header's name ("Basic" alone is a
+// plain word).
+const CREDENTIAL = /((?:Bearer|(?<=authorization\W{0,4})Basic)\s+)[^\s"',;&]+/gi;
 
 /** Replaces the value after each secret key found by `key` with `masked`. */
 function maskAfterKeys(
@@ -109,11 +124,22 @@ function maskAfterKeys(
   return out + text.slice(from);
 }
 
+function decodedKey(encoded: string): string {
+  try {
+    return decodeURIComponent(encoded);
+  } catch {
+    return encoded;
+  }
+}
+
 function maskText(text: string): string {
-  const json = maskAfterKeys(text, JSON_KEY, (m) => m[1], JSON_VALUE, `"${MASK}"`);
-  const pairs = maskAfterKeys(json, PAIR_KEY, (m) => m[0].slice(0, -1), PAIR_VALUE, MASK);
-  const plain = pairs.replace(BEARER, (_m, head: string) => head + MASK).replace(EMAIL, MASK);
-  const numbers = maskNumbers(maskNumbers(plain, ID_CARD), PHONE);
+  const credentials = text.replace(CREDENTIAL, (_m, head: string) => head + MASK);
+  const json = maskAfterKeys(credentials, JSON_KEY, (m) => m[1], JSON_VALUE, `"${MASK}"`);
+  const encoded = maskAfterKeys(json, ENCODED_JSON_KEY, (m) => decodedKey(m[1]), ENCODED_JSON_VALUE, `%22${MASK}%22`);
+  const pairs = maskAfterKeys(encoded, PAIR_KEY, (m) => m[0].slice(0, -1), PAIR_VALUE, MASK);
+  const plain = pairs.replace(EMAIL, MASK);
+  const ids = maskNumbers(maskNumbers(plain, ID_CARDS), SPACED_DIGITS, (run) => WHOLE_ID_CARD.test(run.replace(/ /g, '')));
+  const numbers = maskNumbers(ids, PHONE);
   return PERSONAL_VALUE ? numbers.replace(PERSONAL_VALUE, MASK) : numbers;
 }
 
