@@ -41,4 +41,9 @@ afterEach(() => {
   server.resetHandlers();
   localStorage.clear();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  server.close();
+  // React may still hold a render that a late answer scheduled; it must run while the document
+  // exists, not while the file's environment is being torn down ("window is not defined").
+  await new Promise((resolve) => setTimeout(resolve, 20));
+});
