@@ -265,6 +265,23 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   });
   await openReport(page);
   await section(page, '任务完成情况').scrollIntoViewIfNeeded();
+  // The rings' names stand in the innermost ring's hole, clear of every stroke, also when that ring
+  // is selected and drawn wider.
+  await page.getByRole('img', { name: '报价单完成率' }).locator('circle').nth(1).click({ position: { x: 2, y: 60 }, force: true });
+  const clearance = await section(page, '任务完成情况').evaluate((root) => {
+    const rings = Array.from(root.querySelectorAll('svg circle:nth-of-type(2)')).map((c) => {
+      const box = c.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, inner: Number(c.getAttribute('r')) - Number(c.getAttribute('stroke-width')) / 2 };
+    });
+    const hole = Math.min(...rings.map((r) => r.inner));
+    const names = Array.from(root.querySelectorAll('span')).filter((s) => ['维保', '巡检', '工单', '报价单'].includes(s.textContent ?? ''));
+    return { count: names.length, room: Math.min(...names.flatMap((n) => {
+      const b = n.getBoundingClientRect();
+      return [[b.left, b.top], [b.right, b.top], [b.left, b.bottom], [b.right, b.bottom]].map(([x, y]) => hole - Math.hypot(x - rings[0].x, y - rings[0].y));
+    })) };
+  });
+  expect(clearance.count).toBe(4);
+  expect(clearance.room).toBeGreaterThan(0);
   await screenshot(page, 'electronic_report-progress');
   // The radar's axis names ("消火栓系统" at the left) stay inside its canvas.
   await page.getByRole('img', { name: '消防系统完成率' }).scrollIntoViewIfNeeded();

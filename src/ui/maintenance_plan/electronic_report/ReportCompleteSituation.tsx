@@ -66,7 +66,6 @@ function Ring({ index, pair, selected, onTap }: { index: number; pair: Pair; sel
           style={{ pointerEvents: 'stroke' }}
         />
       </svg>
-      <span className={styles.ringLabel} style={{ left: box / 2, fontSize: ScreenUtil.setSp(24) }}>{ring.label}</span>
     </div>
   );
 }
@@ -114,6 +113,15 @@ export function ReportCompleteSituation({ report, data }: SectionProps): ReactNo
           {pairs.map((pair, i) => (
             <Ring key={i} index={i} pair={pair} selected={selected === i} onTap={() => setSelected(i)} />
           ))}
+          {/* The rings stand too close for a name between them: the names stand in the innermost one's
+              hole, outermost first, each in its ring's colour. */}
+          <div className={styles.ringLabels} style={{ fontSize: ScreenUtil.setSp(20) }}>
+            {RINGS.map((ring) => (
+              <span key={ring.label} style={{ color: ring.full }}>
+                {ring.label}
+              </span>
+            ))}
+          </div>
         </div>
         <div className={styles.countRows}>
           {pairs.map(([done, total], i) => (

@@ -4,7 +4,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { EChart } from '../../../ui_helper/EChart';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ReportHelper } from './ReportHelper';
-import { pieOption } from './reportCharts';
+import { chartTextWidth, pieOption } from './reportCharts';
 import { kindOf, type PieSection, type TerminalCount } from './reportRules';
 import { _target } from './terminalTarget';
 import styles from './report.module.css';
@@ -19,9 +19,12 @@ export interface TerminalKindPieProps {
 
 export function TerminalKindPie({ counts, sectionsOf, orgName }: TerminalKindPieProps): ReactNode {
   const [highlighted, setHighlighted] = useState<number>();
-  const pie = useMemo(() => pieOption(sectionsOf(counts), highlighted), [sectionsOf, counts, highlighted]);
-  const w = ScreenUtil.setWidth;
   const side = ScreenUtil.screenWidth * 0.6;
+  const pie = useMemo(() => {
+    const sections = sectionsOf(counts);
+    return (width: number) => pieOption(sections, highlighted, { side: Math.min(width, side), measure: chartTextWidth });
+  }, [sectionsOf, counts, highlighted, side]);
+  const w = ScreenUtil.setWidth;
   return (
     <>
       <div className={styles.headRow}>

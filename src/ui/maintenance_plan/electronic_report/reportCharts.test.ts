@@ -111,14 +111,15 @@ describe('the systems radar', () => {
 
 describe('the terminal-kind pie', () => {
   const kindColours = /#(FF4081|4CAF50|FF6E40)/i;
+  const box = { side: 225, measure };
   it.each([
     ['the report', pieSections],
     ['the statistics page', systemPageSections],
   ])('%s: counts that are all 0 draw no slice, only the "暂无数据" of no counts', (_page, sectionsOf) => {
-    const zeros = draw(pieOption(sectionsOf([{ code: 'T01', count: 0 }, { code: 'T05', count: 0 }, { code: 'T02', count: 0 }]), undefined), 225, 225);
+    const zeros = draw(pieOption(sectionsOf([{ code: 'T01', count: 0 }, { code: 'T05', count: 0 }, { code: 'T02', count: 0 }]), undefined, box), 225, 225);
     expect(zeros.svg).not.toMatch(kindColours);
     expect(zeros.texts.map((t) => t.text)).toEqual(['暂无数据']);
-    const none = draw(pieOption(sectionsOf([]), undefined), 225, 225);
+    const none = draw(pieOption(sectionsOf([]), undefined, box), 225, 225);
     expect(zeros.svg.match(/<path /g)?.length).toBe(none.svg.match(/<path /g)?.length);
   });
 
@@ -133,20 +134,57 @@ describe('the terminal-kind pie', () => {
     return p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
   };
   it.each([
-    ['the report, an organisation of the demo', pieSections, demoOrg, ['电气火灾: 58', '烟感: 80', '消防水: 10']],
-    ['the statistics page, an organisation of the demo', systemPageSections, demoOrg, ['电气火灾: 58', '烟感: 80', '消防水: 10']],
+    ['the report, an organisation of the demo', pieSections, demoOrg, ['电气火灾: 58', '烟感: 80']],
+    ['the statistics page, an organisation of the demo', systemPageSections, demoOrg, ['电气火灾: 58', '烟感: 80']],
     ['the report, one large kind and eight small ones', pieSections, evenSmall, ['烟感: 60']],
     ['the statistics page, one large kind and eight small ones', systemPageSections, evenSmall, ['烟感: 60']],
   ])('%s: no label is drawn over another, and the large slices keep theirs', (_case, sectionsOf, terminals, kept) => {
-    const { texts } = draw(pieOption(sectionsOf(terminals), undefined), 225, 225);
+    const { texts } = draw(pieOption(sectionsOf(terminals), undefined, box), 225, 225);
     for (const [i, a] of texts.entries()) {
       for (const b of texts.slice(i + 1)) expect(overlaps(a, b), `${a.text} over ${b.text}`).toBe(false);
     }
     expect(texts.map((t) => t.text)).toEqual(expect.arrayContaining(kept));
   });
 
+  /** Where each slice lies: from 12 o'clock clockwise, in degrees, and between the pie's two rings. */
+  const slicesOf = (sections: ReturnType<typeof pieSections>) => {
+    const total = sections.reduce((sum, s) => sum + s.value, 0);
+    let from = 0;
+    return sections.map((s) => {
+      const to = from + (s.value / total) * 360;
+      const slice = { title: s.title, from, to };
+      from = to;
+      return slice;
+    });
+  };
+  /** Whether a point of the drawing stands on a slice: its angle within the slice, its distance between the rings. */
+  const onSlice = (slice: { from: number; to: number }, x: number, y: number) => {
+    const [dx, dy] = [x - 112.5, y - 112.5];
+    const angle = ((Math.atan2(dx, -dy) * 180) / Math.PI + 360) % 360;
+    const r = Math.hypot(dx, dy);
+    return angle >= slice.from && angle <= slice.to && r >= 0.17 * 112.5 && r <= 0.8 * 112.5;
+  };
+  it.each([
+    ['the report', pieSections, demoOrg],
+    ['the statistics page', systemPageSections, demoOrg],
+    ['the statistics page, one large kind and eight small ones', systemPageSections, evenSmall],
+    ['the statistics page, two halves', systemPageSections, counts([['T01', 5], ['T05', 5]])],
+  ])('%s: a title is drawn only where it stands wholly on its own slice', (_case, sectionsOf, terminals) => {
+    const sections = sectionsOf(terminals);
+    const slices = slicesOf(sections);
+    const { texts } = draw(pieOption(sections, undefined, box), 225, 225);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const t of texts) {
+      const slice = slices.find((s) => s.title === t.text)!;
+      const { top, bottom } = line(t);
+      for (const x of [t.left, (t.left + t.right) / 2, t.right]) {
+        for (const y of [top, (top + bottom) / 2, bottom]) expect(onSlice(slice, x, y), `${t.text} at ${x}, ${y}`).toBe(true);
+      }
+    }
+  });
+
   it('a count above 0 beside zeros draws its slice, titled', () => {
-    const { texts, svg } = draw(pieOption(systemPageSections([{ code: 'T01', count: 3 }, { code: 'T05', count: 0 }]), undefined), 225, 225);
+    const { texts, svg } = draw(pieOption(systemPageSections([{ code: 'T01', count: 3 }, { code: 'T05', count: 0 }]), undefined, box), 225, 225);
     expect(svg).toMatch(/#FF4081/i);
     expect(texts.map((t) => t.text)).toContain('电气火灾: 3');
     expect(texts.map((t) => t.text)).not.toContain('暂无数据');

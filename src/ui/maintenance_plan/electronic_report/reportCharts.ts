@@ -214,34 +214,76 @@ export function radarOption({ names, values }: RadarLists, box: RadarBox): EChar
   };
 }
 
-/** The pie of terminal kinds; with nothing to show (no section, or every one 0), one faint "暂无数据" section. */
-export function pieOption(sections: readonly PieSection[], highlighted: number | undefined): EChartsOption {
+/** The pie's rings as shares of half its box's shorter side. */
+const PIE_RADIUS = [0.17, 0.8] as const;
+/** The gap between slices, in degrees. */
+const PIE_PAD_ANGLE = 1;
+const PIE_LINE_HEIGHT = 14;
+
+export interface PieBox {
+  /** The shorter side of the chart's box in px. */
+  side: number;
+  measure: TextMeasure;
+}
+
+/**
+ * Whether a title of `width` × `height` px, centred halfway across its slice (from `start` over
+ * `sweep` degrees, clockwise from twelve o'clock) as the chart places inside labels, lies wholly
+ * inside that slice.
+ */
+export function titleFitsSlice(start: number, sweep: number, width: number, height: number, inner: number, outer: number): boolean {
+  if (sweep >= 360) return width / 2 <= outer && height / 2 <= outer;
+  const mid = ((start + sweep / 2) * Math.PI) / 180;
+  // The chart sets inside labels 3 px out from halfway.
+  const r = (inner + outer) / 2 + 3;
+  const [cx, cy] = [r * Math.sin(mid), -r * Math.cos(mid)];
+  const corners = [-1, 1].flatMap((dx) => [-1, 1].map((dy) => [cx + (dx * width) / 2, cy + (dy * height) / 2] as const));
+  if (corners.some(([x, y]) => Math.hypot(x, y) > outer)) return false;
+  // The point of the box nearest the centre keeps clear of the hole.
+  const nearest = Math.hypot(Math.max(cx - width / 2, 0, -(cx + width / 2)), Math.max(cy - height / 2, 0, -(cy + height / 2)));
+  if (nearest < inner) return false;
+  if (sweep > 180) return true;
+  // Inside a wedge of at most half a turn: clockwise of its first edge and short of its last.
+  const pastEdge = (angle: number, x: number, y: number) => {
+    const a = (angle * Math.PI) / 180;
+    return Math.sin(a) * y + Math.cos(a) * x;
+  };
+  return corners.every(([x, y]) => pastEdge(start, x, y) >= 0 && pastEdge(start + sweep, x, y) <= 0);
+}
+
+/**
+ * The pie of terminal kinds; with nothing to show (no section, or every one 0), one faint "暂无数据"
+ * section. A slice's title is drawn inside it only where it fits there; the legend keeps every count.
+ */
+export function pieOption(sections: readonly PieSection[], highlighted: number | undefined, box: PieBox): EChartsOption {
+  const [inner, outer] = PIE_RADIUS.map((share) => (share * box.side) / 2);
+  const total = sections.reduce((sum, s) => sum + Math.max(s.value, 0), 0);
+  let start = 0;
   const data =
-    sections.every((s) => s.value <= 0)
+    total <= 0
       ? [{ value: 10, name: '暂无数据', itemStyle: { color: 'rgba(255,255,255,0.1)' }, label: { color: 'rgba(255,255,255,0.54)' } }]
-      : sections.map((s, i) => ({
-          value: s.value,
-          name: s.title,
-          itemStyle: { color: s.color },
-          label: { fontSize: i === highlighted ? 12 : 10 },
-        }));
+      : sections.map((s, i) => {
+          const sweep = (Math.max(s.value, 0) / total) * 360;
+          const fontSize = i === highlighted ? 12 : 10;
+          const pad = sweep >= 360 ? 0 : PIE_PAD_ANGLE / 2;
+          const fits = sweep > 2 * pad && titleFitsSlice(start + pad, sweep - 2 * pad, box.measure(s.title, fontSize), PIE_LINE_HEIGHT, inner, outer);
+          start += sweep;
+          return { value: s.value, name: s.title, itemStyle: { color: s.color }, label: { show: fits, fontSize } };
+        });
   return {
     animationDuration: 150,
     animationEasing: 'linear',
     series: [
       {
         type: 'pie',
-        radius: ['17%', '80%'],
-        padAngle: 1,
+        radius: PIE_RADIUS.map((share) => `${share * 100}%`),
+        padAngle: PIE_PAD_ANGLE,
         selectedMode: false,
         // Values that add up to 0 draw nothing, not equal slices.
         stillShowZeroSum: false,
         emphasis: { scale: true, scaleSize: 6 },
         // A line taller than the em box: titles whose glyphs would touch count as meeting.
-        label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}', lineHeight: 14 },
-        // A slice too thin to hold its title would print it over its neighbour's; titles of small
-        // slices that still meet are left out, larger slices first (the legend keeps every count).
-        minShowLabelAngle: 10,
+        label: { position: 'inside', color: '#fff', fontWeight: 'bold', formatter: '{b}', lineHeight: PIE_LINE_HEIGHT },
         labelLayout: { hideOverlap: true },
         data,
       },
