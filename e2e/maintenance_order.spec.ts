@@ -282,7 +282,7 @@ test('orgboss rates a work order on its evaluation page: back on the order it is
   await screenshot(page, 'maintenance_order-rated-on-return');
 });
 
-test('a start whose answer is lost: the retry is refused, the handling page closes and the order reads as being handled', async ({ page, signedIn }) => {
+test('a start whose answer is lost: the order read back is being handled, so the handling page closes at once', async ({ page, signedIn }) => {
   // The back end takes the first start it is sent; its answer never reaches the phone.
   await loseFirstAnswer(page, '/vedive/app/orderSheet/v1/startOrEndOrder');
   await signedIn('wbtech');
@@ -292,16 +292,13 @@ test('a start whose answer is lost: the retry is refused, the handling page clos
   await expect(shown(page, '未处理')).toBeVisible();
   await page.getByRole('button', { name: '开始处理工单' }).click();
   await page.getByPlaceholder('处理意见').fill('已到现场');
+  const handled = posts(page, 'startOrEndOrder');
   await page.getByRole('button', { name: '开始处理工单' }).click();
-  await expect(shown(page, '提交失败，请重试')).toBeVisible();
-  await expect(page.getByPlaceholder('处理意见')).toBeVisible();
-
-  await page.getByRole('button', { name: '开始处理工单' }).click();
-  await expect(shown(page, '工单状态已变更，请刷新后重试')).toBeVisible();
   await expect(page.getByPlaceholder('处理意见')).toHaveCount(0);
   await expect(shown(page, '处理中')).toBeVisible();
   await expect(shown(page, '已到现场')).toBeVisible();
   await expect(page.getByRole('button', { name: '完成工单' })).toBeVisible();
+  expect(handled).toHaveLength(1);
   await back(page);
   await expect(row(page, orderNo(5201))).toBeHidden();
   await tab(page, /^处理中/).click();

@@ -128,7 +128,7 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
   await expect(row(page, sheet(6401))).toContainText('待业主审批');
 });
 
-test('the manager passes a sheet whose answer is lost: the retry is refused, the form closes and the sheet reads the stored decision', async ({ page, signedIn }) => {
+test('the manager passes a sheet whose answer is lost: the sheet read back holds the decision, so the form closes at once', async ({ page, signedIn }) => {
   // The back end stores the first decision it is sent; its answer never reaches the phone.
   await loseFirstAnswer(page, '/vedive/app/priceSheet/v1/updatePriceSheetByManager');
   await signedIn('wbadmin');
@@ -136,16 +136,14 @@ test('the manager passes a sheet whose answer is lost: the retry is refused, the
   await openSheet(page, sheet(6401));
   await page.getByRole('button', { name: '立即审批' }).click();
   await page.getByPlaceholder('审批意见').fill('同意更换，尽快施工');
+  const decided = posts(page, 'updatePriceSheetByManager');
   await page.getByRole('button', { name: '审批通过' }).click();
-  await expect(shown(page, '审批失败，请重试!')).toBeVisible();
-  await expect(page.getByText('报价单审批')).toBeVisible();
-
-  await page.getByRole('button', { name: '审批通过' }).click();
-  await expect(shown(page, '报价单状态已变更，请刷新')).toBeVisible();
+  await expect(shown(page, '审批成功')).toBeVisible();
   await expect(page.getByText('报价单审批')).toHaveCount(0);
   await expect(shown(page, '待业主审批')).toBeVisible();
   await expect(shown(page, '同意更换，尽快施工')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
+  expect(decided).toHaveLength(1);
   await screenshot(page, 'price_sheet-read-back');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await expect(row(page, sheet(6401))).toContainText('待业主审批');

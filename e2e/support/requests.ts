@@ -21,12 +21,17 @@ export function posts(page: Page, path: string): string[] {
 /** A field's value in a multipart body. */
 export const field = (body: string, name: string): string | undefined => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
 
-/** The back end takes the first request to `path` and does its work, but its answer never reaches the phone. */
-export async function loseFirstAnswer(page: Page, path: string): Promise<void> {
+/** How an answer fails to reach the phone: no reply, an HTTP error, or a reply that cannot be read. */
+export type Loss = 'no reply' | 'HTTP 500' | 'unreadable';
+
+/** The back end takes the first request to `path` and does its work, but its answer never reaches the phone (`loss` comes instead). */
+export async function loseFirstAnswer(page: Page, path: string, loss: Loss = 'no reply'): Promise<void> {
   let lose = 1;
   await page.route(`**${path}`, async (route) => {
     if (lose-- <= 0) return route.continue();
     await route.fetch();
-    await route.abort('failed');
+    if (loss === 'no reply') await route.abort('failed');
+    else if (loss === 'HTTP 500') await route.fulfill({ status: 500, body: 'down' });
+    else await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' });
   });
 }

@@ -73,36 +73,49 @@ it.each([
   await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
 });
 
-describe('a step refused after a lost answer', () => {
-  const refused = () => HttpResponse.json({ code: 500, message: '工单状态已变更，请刷新后重试' });
-  it.each([
-    ['reads the order back, writes it into the record and closes', true, 'closed'],
-    ['stays open when the order cannot be read back', false, 'open'],
-  ])('%s', async (_name, readable, expected) => {
-    const queue = [() => HttpResponse.error(), refused];
+describe('a lost answer is decided by the order read back at once', () => {
+  const lost = () => HttpResponse.error();
+  const server500 = () => new HttpResponse('down', { status: 500 });
+  const unreadable = () => new HttpResponse('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } });
+  const refused = () => HttpResponse.json({ code: 500, message: '维修人员不匹配' });
+  const finished = { id: 5202, isHandled: '1', afterImgDesc: '已更换' };
+  const stillOpen = { id: 5202, isHandled: '2' };
+  type Read = typeof finished | typeof stillOpen | 'down';
+  it.each<[string, Array<() => Response>, Read[], 'closed' | string]>([
+    ['no reply, the order finished: closes with the order as read', [lost], [finished], 'closed'],
+    ['an unreadable reply, the order finished: closes', [unreadable], [finished], 'closed'],
+    ['an HTTP error, the order not finished: stays with the failure text', [server500], [stillOpen], '提交失败，请重试'],
+    ['no reply and the order unreadable: stays with the failure text', [lost], ['down'], '提交失败，请重试'],
+    ['an HTTP error, then a refusal with the order not finished: stays with the refusal', [server500, refused], [stillOpen, stillOpen], '维修人员不匹配'],
+    ['no reply, then a refusal with the order finished: closes', [lost, refused], [stillOpen, finished], 'closed'],
+  ])('%s', async (_name, answers, reads, expected) => {
+    const queue = [...answers];
     answering(() => queue.shift()!());
+    const read: Read[] = [...reads];
     server.use(
-      http.post('*/vedive/patrol/v1/getOrderSheet', () =>
-        readable ? HttpResponse.json({ code: 200, data: [{ id: 5202, isHandled: '1', afterImgDesc: '已更换' }] }) : new HttpResponse('down', { status: 500 }),
-      ),
+      http.post('*/vedive/patrol/v1/getOrderSheet', () => {
+        const order = read.shift()!;
+        return order === 'down' ? new HttpResponse('down', { status: 500 }) : HttpResponse.json({ code: 200, data: [order] });
+      }),
     );
     const heard: string[] = [];
     const sub = EventController.on(MaintenanceOrderHandleEvent, (e) => heard.push(e.status));
     const record = decodeWorkOrder({ id: 5202, isHandled: '2' });
     let state = 'open';
     void open(record).then(() => (state = 'closed'));
-    for (let tap = 0; tap < 2; tap++) {
+    for (let tap = 0; tap < answers.length; tap++) {
       await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
       fireEvent.click(screen.getByRole('button', { name: '完成工单' }));
-      await waitFor(() => expect(queue).toHaveLength(1 - tap));
+      await waitFor(() => expect(read).toHaveLength(reads.length - tap - 1));
     }
-    await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith('工单状态已变更，请刷新后重试'));
-    if (readable) await waitFor(() => expect(state).toBe('closed'));
-    else await waitFor(() => expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled());
+    if (expected === 'closed') await waitFor(() => expect(state).toBe('closed'));
+    else await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith(expected));
     await act(() => new Promise((r) => setTimeout(r, 20)));
     sub.cancel();
-    expect(state).toBe(expected);
-    expect(record.isHandled).toBe(readable ? '1' : '2');
-    expect(heard).toEqual(readable ? ['1'] : []);
+    expect(state).toBe(expected === 'closed' ? 'closed' : 'open');
+    expect(forms).toHaveLength(answers.length);
+    expect(record).toMatchObject(expected === 'closed' ? { isHandled: '1', afterImgDesc: '已更换' } : { isHandled: '2', afterImgDesc: '' });
+    expect(heard).toEqual(expected === 'closed' ? ['1'] : []);
+    if (expected !== 'closed') expect(screen.getByRole('button', { name: '完成工单' })).toBeEnabled();
   });
 });

@@ -1,12 +1,14 @@
 // Starting ("开始处理工单") or finishing ("完成工单") the handling of a work order: an opinion with
 // photos, uploaded, then the state change posted; the record changes in place and the lists hear of it.
-import { useRef, useState, type ReactNode } from 'react';
+// Where the answer is lost, the order read back decides whether the step was taken.
+import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
 import { MaintenanceOrderHandleEvent } from '../../data/events';
 import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { messageOfRefusal } from '../../service/Api';
+import { LostDecision } from '../../ui_helper/lostDecision';
 import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
@@ -28,37 +30,25 @@ export function MaintenanceOrderApprove({ maintenanceOrder: record }: Maintenanc
   const [action] = useState(() => handlingAction(record.isHandled));
   const form = useOpinionForm(UploadUtilSTS.typeOrder);
   const { progress } = form;
-  // An earlier step's answer was lost: the back end may have taken it.
-  const lost = useRef(false);
-
-  /** The order as the back end holds it now, written into the record; false when it could not be read. */
-  const readBack = async (): Promise<boolean> => {
-    await progress.show();
-    const answer = await MaintenanceOrderApi.getOrderSheetById(record.id);
-    await progress.hide();
-    const fresh = answer.data?.[0];
-    if (!fresh) return false;
-    MaintenanceOrderHolder.change(record, fresh);
-    EventController.fire(new MaintenanceOrderHandleEvent(fresh.isHandled, record));
-    return true;
-  };
+  const decision = useState(() => new LostDecision())[0];
 
   const _updatePriceSheet = async (img: string): Promise<void> => {
     const text = form.text.text;
-    const answer = await MaintenanceOrderApi.startOrEndOrder(handlingForm(record, action, text, img));
+    const decided = await decision.send(() => MaintenanceOrderApi.startOrEndOrder(handlingForm(record, action, text, img)), {
+      read: async () => {
+        await progress.show();
+        return (await MaintenanceOrderApi.getOrderSheetById(record.id)).data?.[0];
+      },
+      holds: (order) => order.isHandled === action.target,
+    });
     await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      lost.current = true;
-      ToastUtil.showShort('提交失败，请重试');
+    if (decided.by === 'none') {
+      const answer = decided.answer;
+      ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '提交失败，请重试' : messageOfRefusal(answer, 'message', '提交失败，请重试.'));
       return;
     }
-    if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message', '提交失败，请重试.'));
-      // A refusal after a lost answer most likely says the lost step was taken: the page shows the order as it is now.
-      if (lost.current && (await readBack())) pop();
-      return;
-    }
-    MaintenanceOrderHolder.change(record, handledValues(action, text, img, { userId: DataManager.userId, realName: DataManager.realName }, Date.now()));
+    const values = decided.by === 'record' ? decided.record : handledValues(action, text, img, { userId: DataManager.userId, realName: DataManager.realName }, Date.now());
+    MaintenanceOrderHolder.change(record, values);
     EventController.fire(new MaintenanceOrderHandleEvent(action.target, record));
     pop();
   };

@@ -5,6 +5,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { GalleryPick, LocalFile } from '../../platform/camera';
 import { bodyText, messageOfRefusal, type ApiAnswer } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
+import type { LostDecision, ReadBack } from '../../ui_helper/lostDecision';
 import { DesImgVideoWidget } from '../../ui_helper/DesImgVideoWidget';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useProgressDialog, type ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
@@ -100,18 +101,22 @@ export function useOpinionForm(uploadType: string, { initialText, fileName = 'Pr
   return { text, progress, busy, uploadPhotos, run, editor };
 }
 
-/** Toasts how an approval's answer went; true when the service took the decision. */
-export function approvalTaken(answer: ApiAnswer): boolean {
-  if (answer.failure === 'transport' || answer.failure === 'http') {
-    ToastUtil.showShort('审批失败，请重试!');
-    return false;
+/**
+ * Sends an approval under the progress dialog; where its answer is lost, the record read back decides
+ * (`decision` holds the page's earlier sends). Toasts how it went, and gives null when the decision
+ * was not taken, else the record read back when that is what showed it taken.
+ */
+export async function sendApproval<R>(decision: LostDecision, progress: ProgressDialogHandle, request: () => Promise<ApiAnswer>, back: ReadBack<R>): Promise<{ read?: R } | null> {
+  await progress.show();
+  const decided = await decision.send(request, back);
+  await progress.hide();
+  if (decided.by === 'none') {
+    const answer = decided.answer;
+    ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '审批失败，请重试!' : messageOfRefusal(answer, 'message', '审批失败，请重试'));
+    return null;
   }
-  if (!answer.ok) {
-    ToastUtil.showShort(messageOfRefusal(answer, 'message', '审批失败，请重试'));
-    return false;
-  }
-  ToastUtil.showShort(bodyText(answer, 'message') || '审批成功');
-  return true;
+  ToastUtil.showShort((decided.by === 'answer' && bodyText(decided.answer, 'message')) || '审批成功');
+  return decided.by === 'record' ? { read: decided.record } : {};
 }
 
 /** A page of one opinion with photos under its title, and the page's buttons below. */

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../test/msw';
 import { signInAs } from '../../test/session';
 import { DataManager } from '../../data/DataManager';
@@ -91,4 +91,36 @@ it('a failed signature save is told before the rating goes, and the record keeps
   expect(calls).toEqual(['sign http://oss/s.png', 'toast 签名保存失败', 'rate 5 "好"']);
   expect(record.signImg).toBe('');
   expect(toast).toHaveBeenCalledTimes(1);
+});
+
+describe('a rating whose answer was lost is decided by the order read back', () => {
+  const rated = { id: 5203, orderSheetCode: 'GD3', isHandled: '3', star: '4', evaluate: '及时', evaluateTime: 1_700_000_000_000 };
+  it.each<[string, JsonBodyType | 'down', boolean]>([
+    ['the order reads back rated: the summary of the order as read', rated, true],
+    ['the order reads back waiting for its rating: the entry stays', { ...rated, isHandled: '1', star: '-', evaluate: '' }, false],
+    ['the order cannot be read back: the entry stays', 'down', false],
+  ])('%s', async (_name, order, taken) => {
+    backEnd();
+    server.use(
+      http.post('*/vedive/app/orderSheet/v1/rateOrder', () => HttpResponse.error()),
+      http.post('*/vedive/patrol/v1/getOrderSheet', () => (order === 'down' ? new HttpResponse('down', { status: 500 }) : HttpResponse.json({ code: 200, data: [order] }))),
+    );
+    const heard: string[] = [];
+    const sub = EventController.on(MaintenanceOrderHandleEvent, (e) => heard.push(e.status));
+    const record = handled();
+    await rate(record, 4, '及时', '');
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(taken ? 0 : 1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    sub.cancel();
+    if (taken) {
+      expect(await screen.findByText('已完成')).toBeInTheDocument();
+      expect(record).toMatchObject({ isHandled: '3', star: '4', evaluate: '及时' });
+      expect(heard).toEqual(['3']);
+    } else {
+      expect(toast).toHaveBeenLastCalledWith('提交失败，请重试');
+      expect(record.isHandled).toBe('1');
+      expect(screen.getByRole('button', { name: '业主评价' })).toBeInTheDocument();
+      expect(heard).toEqual([]);
+    }
+  });
 });

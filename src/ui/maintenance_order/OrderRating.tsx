@@ -1,5 +1,6 @@
 // The owner's rating of a handled work order: stars, a comment and a signature, stored before the
-// rating; and, once rated, its summary.
+// rating; and, once rated, its summary. A rating whose answer was lost is decided by the order read
+// back.
 import { useRef, useState, type ReactNode } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
@@ -9,6 +10,7 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import { DashedRect } from '../../ui_helper/DashedRect';
+import { LostDecision } from '../../ui_helper/lostDecision';
 import type { ProgressDialogHandle } from '../../ui_helper/ProgressDialog';
 import { SignaturePageRoute } from '../../ui_helper/routes';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -78,6 +80,7 @@ export function RatingEntry({ record, progress }: RatingEntryProps): ReactNode {
   const [comment, setComment] = useState('');
   const focus = useRef<TextAreaRef>(null);
   const busy = useRef(false);
+  const rating = useState(() => new LostDecision())[0];
 
   const _saveSignatureImg = async (signImg: string): Promise<boolean> => {
     await progress.show();
@@ -89,23 +92,17 @@ export function RatingEntry({ record, progress }: RatingEntryProps): ReactNode {
 
   const _rateOrder = async (evaluate: string, star: number): Promise<void> => {
     await progress.show();
-    const answer = await MaintenanceOrderApi.rateOrder(record.id, evaluate, star);
-    await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http') {
-      ToastUtil.showShort('提交失败，请重试');
-      return;
-    }
-    if (!answer.ok) {
-      ToastUtil.showShort(messageOfRefusal(answer, 'message', '提交失败，请重试'));
-      return;
-    }
-    MaintenanceOrderHolder.change(record, {
-      isHandled: '3',
-      star: String(star),
-      evaluateTime: Date.now(),
-      evaluate,
-      clientUserName: DataManager.realName,
+    const decided = await rating.send(() => MaintenanceOrderApi.rateOrder(record.id, evaluate, star), {
+      read: async () => (await MaintenanceOrderApi.getOrderSheetById(record.id)).data?.[0],
+      holds: (order) => order.isHandled === '3',
     });
+    await progress.hide();
+    if (decided.by === 'none') {
+      ToastUtil.showShort(messageOfRefusal(decided.answer, 'message', '提交失败，请重试'));
+      return;
+    }
+    const values = decided.by === 'record' ? decided.record : { isHandled: '3', star: String(star), evaluateTime: Date.now(), evaluate, clientUserName: DataManager.realName };
+    MaintenanceOrderHolder.change(record, values);
     EventController.fire(new MaintenanceOrderHandleEvent('3', record));
   };
 

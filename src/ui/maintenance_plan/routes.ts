@@ -14,7 +14,7 @@ import type { SelectFloorEquPageProps } from './point/SelectFloorEquPage';
 import type { FloorEntry } from './point/floorEquipment';
 import type { MTReportDetailAndProcessProps } from './reports/MTReportDetailAndProcess';
 import type { ReportApproveProps } from './reports/ReportApprove';
-import type { ApproveResult } from './reports/reportRecord';
+import type { ApproveClosed } from './reports/reportRecord';
 import type { ElectronicMaintenanceReportPageProps } from './electronic_report/ElectronicMaintenanceReportPage';
 import type { NfcMTHistoryPageProps } from './point/NfcMTHistoryPage';
 import type { MTUnnormalHistoryProps } from './reports/MTUnnormalHistory';
@@ -48,7 +48,7 @@ export const SelectFloorEquPageRoute = pageRoute<SelectFloorEquPageProps, readon
 export const MTReportDetailAndProcessRoute = pageRoute<MTReportDetailAndProcessProps>(() =>
   import('./reports/MTReportDetailAndProcess').then((m) => m.MTReportDetailAndProcess),
 );
-export const ReportApproveRoute = pageRoute<ReportApproveProps, ApproveResult>(() => import('./reports/ReportApprove').then((m) => m.ReportApprove));
+export const ReportApproveRoute = pageRoute<ReportApproveProps, ApproveClosed>(() => import('./reports/ReportApprove').then((m) => m.ReportApprove));
 export const ElectronicMaintenanceReportPageRoute = pageRoute<ElectronicMaintenanceReportPageProps>(() =>
   import('./electronic_report/ElectronicMaintenanceReportPage').then((m) => m.ElectronicMaintenanceReportPage),
 );

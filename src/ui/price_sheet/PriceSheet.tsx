@@ -12,9 +12,7 @@ import { fetchOrderSheetById } from '../maintenance_order/fetchOrderSheetById';
 import { MaintenanceOrderHolder, useMaintenanceOrder } from '../maintenance_order/MaintenanceOrderHolder';
 import { PhotoGrid, SheetArrow, SheetItem, SheetRule } from '../maintenance_order/sheetParts';
 import { fetchMaintenanceById } from '../maintenance_plan/tasks/fetchMaintenanceById';
-import { approvalState, canApprove, decisionValues, READ_BACK, taskLine } from './priceSheet';
-import { PriceSheetApi } from './PriceSheetApi';
-import { ToastUtil } from '../../ground/ToastUtil';
+import { approvalState, canApprove, decisionValues, taskLine } from './priceSheet';
 import { PriceSheetApproveRoute } from './routes';
 import styles from '../maintenance_order/MaintenanceOrder.module.css';
 
@@ -44,17 +42,7 @@ export function PriceSheet({ priceSheet: record }: { priceSheet: PriceSheetRecor
   const approve = async () => {
     const result = await Router.open(PriceSheetApproveRoute, { id: record.id });
     if (!result) return;
-    if (result === READ_BACK) await readBack();
-    else MaintenanceOrderHolder.change(record, decisionValues(role, result, DataManager.realName, Date.now()));
-  };
-
-  const readBack = async () => {
-    await progress.show();
-    const answer = await PriceSheetApi.byId(record.id);
-    await progress.hide();
-    const fresh = answer.data?.[0];
-    if (fresh) MaintenanceOrderHolder.change(record, fresh);
-    else ToastUtil.showShort('查询报价单失败，请重试');
+    MaintenanceOrderHolder.change(record, 'read' in result ? result.read : decisionValues(role, result, DataManager.realName, Date.now()));
   };
 
   return (

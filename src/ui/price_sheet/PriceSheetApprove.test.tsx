@@ -81,25 +81,43 @@ it.each([
   expect(Router.length).toBe(2);
 });
 
-describe('a refused decision', () => {
+describe('a lost decision is decided by the sheet read back at once', () => {
+  const lost = () => HttpResponse.error();
+  const server502 = () => new HttpResponse('down', { status: 502 });
   const refused = () => HttpResponse.json({ code: 500, message: '报价单状态已变更，请刷新' });
-  it.each([
-    ['after a lost answer closes the page for the sheet to be read again', [() => HttpResponse.error(), refused], 'readBack'],
-    ['after an answer with a server error does so too', [() => new HttpResponse('down', { status: 502 }), refused], 'readBack'],
-    ['without a lost answer keeps the page open', [refused, refused], 'open'],
-  ])('%s', async (_name, answers, expected) => {
+  const passed = { id: 7301, managerPermitted: '1', clientPermitted: '0', managerAdvice: '同意更换' };
+  const pending = { id: 7301, managerPermitted: '0', clientPermitted: '0' };
+  const ownerPassed = { id: 7301, managerPermitted: '1', clientPermitted: '1' };
+  type Read = typeof passed | typeof pending | 'down';
+  it.each<[string, DemoRole, Array<() => Response>, Read[], 'read' | string]>([
+    ['no reply, the sheet passed: closes with the sheet as read', '01', [lost], [passed], 'read'],
+    ['an HTTP error, the sheet still pending: stays with the failure text', '01', [server502], [pending], '审批失败，请重试!'],
+    ['no reply and the sheet unreadable: stays with the failure text', '01', [lost], ['down'], '审批失败，请重试!'],
+    ['an HTTP error, then a refusal with the sheet still pending: stays with the refusal', '01', [server502, refused], [pending, pending], '报价单状态已变更，请刷新'],
+    ['no reply, then a refusal with the sheet passed: closes with the sheet as read', '01', [lost, refused], [pending, passed], 'read'],
+    ["the owner's lost decision is read from the owner's step", '08', [lost], [ownerPassed], 'read'],
+    ["the manager's step alone is not the owner's decision", '08', [lost], [passed], '审批失败，请重试!'],
+  ])('%s', async (_name, role, answers, reads, expected) => {
     const queue = [...answers];
-    server.use(http.post('*/vedive/app/priceSheet/v1/updatePriceSheetByManager', () => queue.shift()!()));
+    server.use(http.post('*/vedive/app/priceSheet/v1/:decision', () => queue.shift()!()));
+    const read: Read[] = [...reads];
+    server.use(
+      http.post('*/vedive/app/priceSheet/v1/getPriceSheet', () => {
+        const sheet = read.shift()!;
+        return sheet === 'down' ? new HttpResponse('down', { status: 500 }) : HttpResponse.json({ code: 200, data: [sheet] });
+      }),
+    );
     let result: unknown = 'open';
-    void open('01').then((r) => (result = r));
-    for (let tap = 0; tap < 2; tap++) {
+    void open(role).then((r) => (result = r));
+    for (let tap = 0; tap < answers.length; tap++) {
       await waitFor(() => expect(screen.getByRole('button', { name: '审批通过' })).toBeEnabled());
       fireEvent.click(screen.getByRole('button', { name: '审批通过' }));
-      await waitFor(() => expect(queue).toHaveLength(1 - tap));
+      await waitFor(() => expect(read).toHaveLength(reads.length - tap - 1));
     }
-    await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith('报价单状态已变更，请刷新'));
+    await waitFor(() => expect(ToastUtil.showShort).toHaveBeenLastCalledWith(expected === 'read' ? '审批成功' : expected));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(result).toBe(expected);
-    expect(Router.length).toBe(expected === 'open' ? 2 : 1);
+    if (expected === 'read') expect(result).toMatchObject({ read: { id: '7301', managerPermitted: '1' } });
+    else expect(result).toBe('open');
+    expect(Router.length).toBe(expected === 'read' ? 1 : 2);
   });
 });

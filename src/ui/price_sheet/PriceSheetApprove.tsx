@@ -1,6 +1,7 @@
 // Approving a price sheet "报价单审批": an opinion with photos, then "不通过" or "审批通过"; the
-// decision goes to the manager's or the owner's endpoint by role and is returned to the opener.
-import { useRef, type ReactNode } from 'react';
+// decision goes to the manager's or the owner's endpoint by role and is returned to the opener, or,
+// where its answer was lost and the sheet read back holds it, that sheet.
+import { useState, type ReactNode } from 'react';
 import { Button } from 'antd-mobile';
 import { DataManager } from '../../data/DataManager';
 import { EventController } from '../../data/EventController';
@@ -10,8 +11,10 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
-import { approvalTaken, OpinionPage, useOpinionForm } from '../maintenance_order/OpinionForm';
-import { READ_BACK, type ApprovalResult } from './priceSheet';
+import { asText } from '../../data/JsonMap';
+import { LostDecision } from '../../ui_helper/lostDecision';
+import { OpinionPage, sendApproval, useOpinionForm } from '../maintenance_order/OpinionForm';
+import { isManagerRole, type ApprovalResult } from './priceSheet';
 import { PriceSheetApi } from './PriceSheetApi';
 import { PriceSheetApproveRoute } from './routes';
 
@@ -24,8 +27,7 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
   const { pop } = useRoute(PriceSheetApproveRoute);
   const form = useOpinionForm(UploadUtilSTS.typePrice);
   const { progress } = form;
-  // An earlier decision's answer was lost: the back end may have stored it.
-  const lost = useRef(false);
+  const decision = useState(() => new LostDecision())[0];
 
   const _updatePriceSheet = async (isPermitted: string, img: string): Promise<void> => {
     const role = DataManager.userRole;
@@ -37,15 +39,12 @@ export function PriceSheetApprove({ id }: PriceSheetApproveProps): ReactNode {
       return;
     }
     const result: ApprovalResult = { isPermitted, des: form.text.text, img };
-    await progress.show();
-    const answer = await decide(id, result);
-    await progress.hide();
-    const taken = approvalTaken(answer);
-    if (answer.failure === 'transport' || answer.failure === 'http') lost.current = true;
-    // A refusal after a lost answer most likely says the lost decision was stored.
-    const stale = !taken && answer.failure === 'refused' && lost.current;
-    if (!taken && !stale) return;
-    pop(taken ? result : READ_BACK);
+    const taken = await sendApproval(decision, progress, () => decide(id, result), {
+      read: async () => (await PriceSheetApi.byId(asText(id))).data?.[0],
+      holds: (sheet) => (isManagerRole(role) ? sheet.managerPermitted : sheet.clientPermitted) === isPermitted,
+    });
+    if (!taken) return;
+    pop(taken.read ? { read: taken.read } : result);
     EventController.fire(new SearchEvent());
   };
 

@@ -67,11 +67,8 @@ export interface ApprovalResult {
   img: string;
 }
 
-/**
- * What the approval page closes with when its decision may have been stored after all (an answer
- * was lost, and the retry was refused): the sheet is to be read again.
- */
-export const READ_BACK = 'readBack';
+/** What the approval page closes with: the decision the service took, or the sheet read back holding it. */
+export type ApprovalClosed = ApprovalResult | { read: PriceSheetRecord };
 
 /** The stored decision as the record's manager fields ("00", "01") or owner fields (any other role). */
 export function decisionValues(role: string, result: Partial<ApprovalResult>, realName: string, now: number): Partial<PriceSheetRecord> {

@@ -78,3 +78,37 @@ describe('confirming', () => {
     expect(numberField().value).toBe('QM0000000000000000000012345');
   });
 });
+
+describe('a binding whose answer was lost', () => {
+  const tagsOf = (rows: JsonBodyType[] | 'down') =>
+    server.use(http.post('*/vedive/nfc/v1/getNfcInfo', () => (rows === 'down' ? new HttpResponse('down', { status: 500 }) : HttpResponse.json({ code: 200, data: rows }))));
+  it.each<[string, JsonBodyType[] | 'down', string, boolean]>([
+    ['the chip reads back as the number: bound', [{ chipNo: '04A1', nfcNo: 'QM1' }], '绑定成功', true],
+    ['the chip reads back as another number: kept for a retry', [{ chipNo: '04A1', nfcNo: 'QM9' }], '绑定失败，请重试', false],
+    ['the chip has no binding: kept for a retry', [], '绑定失败，请重试', false],
+    ['the chip cannot be read back: kept for a retry', 'down', '绑定失败，请重试', false],
+  ])('%s', async (_name, rows, text, cleared) => {
+    answer = { status: 502 };
+    tagsOf(rows);
+    await tag('04A1');
+    fireEvent.change(numberField(), { target: { value: 'QM1' } });
+    await confirm();
+    expect(sent).toHaveLength(1);
+    expect(toast).toHaveBeenLastCalledWith(text);
+    expect([serial(), numberField().value]).toEqual(cleared ? ['无', ''] : ['04A1', 'QM1']);
+  });
+
+  it('a retry refused as bound already, the chip reading back as the number: bound, not "已绑定"', async () => {
+    answer = { status: 502 };
+    tagsOf([]);
+    await tag('04A1');
+    fireEvent.change(numberField(), { target: { value: 'QM1' } });
+    await confirm();
+    answer = { body: { code: 500, message: '该编号已存在' } };
+    tagsOf([{ chipNo: '04A1', nfcNo: 'QM1' }]);
+    await confirm();
+    expect(sent).toHaveLength(2);
+    expect(toast).toHaveBeenLastCalledWith('绑定成功');
+    expect([serial(), numberField().value]).toEqual(['无', '']);
+  });
+});

@@ -1,7 +1,9 @@
-// The chip binding "NFC编号绑定": a tag's chip serial bound to a typed or scanned point number.
+// The chip binding "NFC编号绑定": a tag's chip serial bound to a typed or scanned point number. Where
+// the answer was lost, the chip's tags read back tell whether the binding was stored.
 import { useState, type ReactNode } from 'react';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
+import { LostDecision } from '../../ui_helper/lostDecision';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ScanCodeUtil } from '../../ui_helper/ScanCodeUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
@@ -18,6 +20,7 @@ export function NFCBindingPage(): ReactNode {
   const [saving, setSaving] = useState(false);
   const [guide, setGuide] = useState(false);
   const mounted = useMounted();
+  const binding = useState(() => new LostDecision())[0];
 
   useNfcTags((id) => {
     AppLog.print('nfcId---->: ' + id);
@@ -34,17 +37,21 @@ export function NFCBindingPage(): ReactNode {
     if (chipNo === '') return ToastUtil.showShort('请刷NFC标签');
     if (nfcNo.trim() === '') return ToastUtil.showShort('请输入NFC编号');
     setSaving(true);
-    const answer = await NfcApi.setNfcInfo(chipNo, nfcNo);
+    const decided = await binding.send(() => NfcApi.setNfcInfo(chipNo, nfcNo), {
+      read: async () => (await NfcApi.getNfcInfo(chipNo)).data,
+      // The chip names the point its first tag gives, as every tag reader takes it.
+      holds: (tags) => tags[0]?.nfcNo === nfcNo,
+    });
     if (!mounted.current) return;
     setSaving(false);
     const clear = () => {
       setChipNo('');
       setNfcNo('');
     };
-    if (answer.ok) {
+    if (decided.by !== 'none') {
       clear();
       ToastUtil.showShort('绑定成功');
-    } else if (answer.failure === 'refused' && String(answer.body?.message ?? '').includes('已存在')) {
+    } else if (decided.answer.failure === 'refused' && String(decided.answer.body?.message ?? '').includes('已存在')) {
       clear();
       ToastUtil.showShort('该编号已绑定');
     } else {

@@ -1,6 +1,7 @@
 // The report tab: the report's rows, photos and attachments, the task link, the supervisor's
 // decision, the approval button and the client's rating. Decisions and ratings are written into the
-// shared record, so the list and the process tab show them too.
+// shared record, so the list and the process tab show them too; a rating whose answer was lost is
+// decided by the report read back.
 import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useReducer, useState, type ReactNode } from 'react';
 import { DataManager } from '../../../data/DataManager';
@@ -10,6 +11,7 @@ import { UIConstants } from '../../../global_config';
 import { Router } from '../../../Router';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { DashedRect } from '../../../ui_helper/DashedRect';
+import { LostDecision } from '../../../ui_helper/lostDecision';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { timeText } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
@@ -18,7 +20,7 @@ import { documentName } from '../../information/trainingModel';
 import { downloadDocument } from '../../organization/orgParts';
 import { fetchMaintenanceById } from '../tasks/fetchMaintenanceById';
 import { MTReportApi } from './MTReportApi';
-import { replyText } from '../../../service/Api';
+import { bodyText, messageOfRefusal } from '../../../service/Api';
 import { applyApproval, applyRating, attachmentAddresses, AUDIT_STATUS, initialStars, type MaintenanceReport } from './reportRecord';
 import { ReportApproveRoute } from '../routes';
 import styles from './MTReport.module.css';
@@ -63,6 +65,7 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
   const progress = useProgressDialog('加载中...');
   const [evaluation, setEvaluation] = useState(DEFAULT_EVALUATION);
   const [stars, setStars] = useState(() => initialStars(report));
+  const rating = useState(() => new LostDecision())[0];
   const status = report.auditStatus;
   const named = AUDIT_STATUS[status];
   const sp = ScreenUtil.setSp;
@@ -76,24 +79,32 @@ export function MTReportDeatil({ report }: { report: MaintenanceReport }): React
     );
 
   const approve = async () => {
-    const result = await Router.open(ReportApproveRoute, { taskId: report.maintenanceId });
+    const result = await Router.open(ReportApproveRoute, { taskId: report.maintenanceId, reportId: report.id });
     if (!result) return;
-    applyApproval(report, result, DataManager.realName, Date.now());
+    if ('read' in result) Object.assign(report, result.read);
+    else applyApproval(report, result, DataManager.realName, Date.now());
     rebuild();
   };
 
   const _setEvaluateByClient = async () => {
     await progress.show();
     const words = evaluation.trim();
-    const answer = await MTReportApi.setEvaluateByClient(report, stars, words);
+    const decided = await rating.send(() => MTReportApi.setEvaluateByClient(report, stars, words), {
+      read: async () => (await MTReportApi.reportById(report.id)).data?.[0],
+      holds: (fresh) => fresh.auditStatus === '3',
+    });
     await progress.hide();
-    if (answer.failure === 'transport' || answer.failure === 'http' || answer.failure === 'malformed') {
-      ToastUtil.showShort('审批失败，请重试');
+    if (decided.by === 'none') {
+      ToastUtil.showShort(messageOfRefusal(decided.answer, 'message', '审批失败，请重试'));
       return;
     }
-    ToastUtil.showShort(replyText(answer, 'message', '审批失败，请重试'));
-    if (!answer.ok) return;
-    applyRating(report, stars, words, DataManager.realName, Date.now());
+    if (decided.by === 'record') {
+      Object.assign(report, decided.record);
+      setStars(initialStars(report));
+    } else {
+      ToastUtil.showShort(bodyText(decided.answer, 'message'));
+      applyRating(report, stars, words, DataManager.realName, Date.now());
+    }
     rebuild();
     EventController.fire(new SearchEvent());
   };

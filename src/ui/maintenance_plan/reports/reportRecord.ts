@@ -143,6 +143,9 @@ export interface ApproveResult {
   img: string;
 }
 
+/** What the approval page closes with: the decision the service took, or the report read back holding it. */
+export type ApproveClosed = ApproveResult | { read: MaintenanceReport };
+
 /** Writes a supervisor's decision into the shared record. */
 export function applyApproval(report: MaintenanceReport, result: ApproveResult, auditName: string, now: number): void {
   Object.assign(report, { auditName, auditTime: now, auditStatus: String(result.auditStatus), auditAdvice: result.des, auditImg: result.img });

@@ -1,5 +1,6 @@
 // The task hub of a task that is not over: header, pinned bar with the unchecked and checked point
-// lists, the start and submit buttons, the menu, staff addition, attendance and the route trace.
+// lists, the start and submit buttons, the menu, staff addition, attendance and the route trace. An
+// end of the task whose answer was lost is decided by the task read back.
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import dayjs from 'dayjs';
@@ -13,6 +14,7 @@ import { Router } from '../../../Router';
 import type { GalleryPick, LocalFile } from '../../../platform/camera';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { ImageDescHelper } from '../../../ui_helper/ImageDescHelper';
+import { LostDecision } from '../../../ui_helper/lostDecision';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { listFailure, type ListLoader, useListLoader } from '../../../ui_helper/useListLoader';
@@ -23,6 +25,8 @@ import { TrackUtil } from '../../../service/TrackUtil';
 import { Util } from '../../../utils/Util';
 import { addsStaff, staffToAppend } from './hubStaff';
 import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';
+import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
+import { tasksOf } from './fetchMaintenanceById';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
 import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
@@ -111,6 +115,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
   });
   const uploads = useRef(new TaskEndUploads());
   const reportDone = useRef(false);
+  const ending = useState(() => new LostDecision())[0];
   const mounted = useRef(true);
 
   const buildingLoad = useLoad(() => MaintenancePlanApi.getFloorByOrg(task.orgNo), {
@@ -245,20 +250,29 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       return;
     }
     setBusy(true);
-    const answer = await MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '1', {
-      descriptionContent: description,
-      descriptionImg: urls,
-    });
+    const decided = await ending.send(
+      () => MaintenancePlanApi.beginOrEndMaintenance(task, model.status, '1', { descriptionContent: description, descriptionImg: urls }),
+      {
+        read: async () => {
+          const answer = await MaintenanceTaskApi.byId(task.id ?? '');
+          const tasks = answer.ok ? tasksOf(answer.data) : [];
+          return tasks.length === 1 ? tasks[0] : undefined;
+        },
+        holds: (read) => read.status === '1',
+      },
+    );
     if (mounted.current) setBusy(false);
     await progress.hide();
-    if (!answer.ok) {
-      ToastUtil.showShort(answer.failure === 'refused' || answer.failure === 'malformed' ? '提交任务失败，请重试' : '提交任务失败，请重试.');
+    if (decided.by === 'none') {
+      const failure = decided.answer.failure;
+      ToastUtil.showShort(failure === 'refused' || failure === 'malformed' ? '提交任务失败，请重试' : '提交任务失败，请重试.');
       return;
     }
+    const historyNo = decided.by === 'answer' ? decided.answer.data?.historyNo : decided.record.historyNo;
     if (model.status !== '1') EventController.fire(new RefreshMaintenanceTask(true));
     task.status = '1';
     model.setTaskStatus('1');
-    model.setHistoryNo(answer.data?.historyNo || (task.historyNo ?? ''));
+    model.setHistoryNo(historyNo || (task.historyNo ?? ''));
     if (['y', 'q', 'm'].includes(task.maintenanceType ?? '')) model.setQuarter('1');
     ToastUtil.showShort('提交任务成功');
     Router.remove(descKey);
