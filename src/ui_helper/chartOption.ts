@@ -36,10 +36,10 @@ export function isoTime(value: unknown): SampleTime {
   return parsed.isValid() ? parsed.valueOf() : null;
 }
 
-/** The platform's time object {"time": epoch ms}; null when absent. */
+/** The platform's time object {"time": epoch ms}; null when absent, and for a time of 0 or below (never 1970). */
 export function objectTime(value: unknown): SampleTime {
   const time = typeof value === 'object' && value !== null ? (value as { time?: unknown }).time : undefined;
-  return typeof time === 'number' && Number.isFinite(time) ? time : null;
+  return typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : null;
 }
 
 /** The sample index of a tooltip entry. */

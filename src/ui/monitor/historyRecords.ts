@@ -4,6 +4,7 @@ import { rowsOf, type Decoder, type RowDecoder } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import { objectTime, type SampleTime } from '../../ui_helper/chartOption';
 import type { StatusSample } from '../../ui_helper/statusLineChartOption';
+import { optText } from './bean/platformValues';
 
 /** A number, or a text holding one; anything else is plotted as 0. */
 export function sampleValue(value: unknown): number {
@@ -11,10 +12,9 @@ export function sampleValue(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** A record's code at `key`; a missing one is the empty code. */
+/** A record's code at `key`, sent as a text or number; anything else is no code. */
 export function codeAt(record: JsonMap, key: string): string | undefined {
-  const value = record[key];
-  return value === null || value === undefined ? undefined : String(value);
+  return optText(record[key]);
 }
 
 /** The "createDate" {"time": ms} of the platform's records. */

@@ -3,6 +3,7 @@ import { rowsIn, text } from '../../data/fields';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { isoTime, objectTime } from '../../ui_helper/chartOption';
 import type { StatusRecord } from '../../ui_helper/dateStatusOps';
+import { optText } from './bean/platformValues';
 import { PUMP_SECTIONS } from './fire_pump/firePumpHistory';
 import { codeAt, createDateTime, sampleValue, type TimedSample } from './historyRecords';
 import { countText } from './monitorCounts';
@@ -62,7 +63,7 @@ export interface HostPart {
   systemStatus: string;
   equipmentAddr: string;
   engineName: string;
-  /** Undefined when the part has not reported. */
+  /** Undefined when the part has not reported (or sent no text). */
   acceptDate: string | undefined;
 }
 
@@ -73,7 +74,7 @@ export function decodeHostPart(row: JsonMap): HostPart {
     systemStatus: text(row.systemStatus),
     equipmentAddr: text(row.equipmentAddr),
     engineName: text(row.engineName),
-    acceptDate: row.acceptDate === null || row.acceptDate === undefined ? undefined : text(row.acceptDate),
+    acceptDate: optText(row.acceptDate),
   };
 }
 
@@ -166,7 +167,7 @@ export interface SensorSample extends TimedSample {
 export function decodeSensorSample(row: JsonMap): SensorSample {
   const time = row.createDate;
   return {
-    time: typeof time === 'number' && Number.isFinite(time) ? time : null,
+    time: typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : null,
     sensorNo: typeof row.sensorNo === 'string' ? row.sensorNo : '',
     dataValue: sampleValue(row.dataValue),
   };

@@ -86,6 +86,14 @@ describe('ReviewHeader', () => {
     expect(screen.queryByTestId('review-header')).toBeNull();
   });
 
+  it('shows times in the platform’s {"time": ms} form as local time, a number as its digits', async () => {
+    rows = [{ ...REVIEWED, reviewUser: 1002, reviewTime: { time: new Date(2025, 5, 20, 10, 30, 5).getTime() }, reviewEndTime: { time: new Date(2025, 5, 21, 8, 0, 0).getTime() } }];
+    open('T01');
+    expect(await screen.findByText('2025-06-21 08:00:00')).toBeVisible();
+    expect(screen.getByText('2025-06-20 10:30:05')).toBeVisible();
+    expect(screen.getByText('1002')).toBeVisible();
+  });
+
   it('shows "未复核"; a failure toasts and keeps what it shows; the event reads again', async () => {
     const toast = vi.spyOn(ToastUtil, 'showShort').mockImplementation(() => {});
     rows = [{ reviewStatus: '0' }];

@@ -8,7 +8,7 @@ import { useLoad } from '../../ui_helper/useLoad';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { ReviewApi } from './ReviewApi';
-import { ReviewBean } from './bean/ReviewBean';
+import { ReviewBean, reviewText } from './bean/ReviewBean';
 import styles from './ReviewHeader.module.css';
 
 export interface ReviewHeaderProps {
@@ -24,9 +24,6 @@ const TAG = 'ReviewHeader';
 /** A T-code without a review query sends nothing and so never answers. */
 const NO_ANSWER = new Promise<ApiAnswer<ReviewBean>>(() => {});
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 function ReviewItem({ label, value }: { label: string; value: unknown }): ReactNode {
   const style = { fontSize: ScreenUtil.setSp(30), lineHeight: 1.4 };
@@ -36,7 +33,7 @@ function ReviewItem({ label, value }: { label: string; value: unknown }): ReactN
         {label}
       </span>
       <span className={styles.value} style={style}>
-        {text(value)}
+        {reviewText(value)}
       </span>
     </div>
   );

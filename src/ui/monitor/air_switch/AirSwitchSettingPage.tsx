@@ -12,7 +12,7 @@ import { useMounted } from '../../../ui_helper/useMounted';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import { Util } from '../../../utils/Util';
-import { lineTypeName, type SwitchStatusData } from '../bean/SwitchStatusData';
+import { lineTypeName, switchIdText, type SwitchStatusData } from '../bean/SwitchStatusData';
 import { LoadingView } from '../LoadingView';
 import { AirSwitchApi } from './AirSwitchApi';
 import { AirSwitchUtil } from './AirSwitchUtil';
@@ -86,7 +86,7 @@ export function AirSwitchSettingPage({ item }: AirSwitchSettingPageProps): React
   const [mayControl, setMayControl] = useState(false);
   const [editing, setEditing] = useState<ThresholdRow | undefined>();
   const terminalNo = item.terminalNo ?? '';
-  const switchId = item.switchId === null || item.switchId === undefined ? '' : String(item.switchId);
+  const switchId = switchIdText(item.switchId);
 
   const load = useLoad(() => AirSwitchApi.getSwithConfig(terminalNo, switchId), { failureText: '获取数据失败！', refusal: false, onData: setConfig });
 

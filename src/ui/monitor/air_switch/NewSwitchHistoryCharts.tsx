@@ -11,6 +11,7 @@ import { useLoad } from '../../../ui_helper/useLoad';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import type { SwitchHistoryData, SwitchHistoryKey } from '../bean/SwitchHistoryBean';
+import { switchIdText } from '../bean/SwitchStatusData';
 import { ChartCard, DetailPage, HistoryChartArea, chartHeight } from '../DeviceDetailFrame';
 import { AirSwitchApi } from './AirSwitchApi';
 import { MagnifierIcon } from '../../../ui_helper/svgIcon';
@@ -73,7 +74,7 @@ export function NewSwitchHistoryCharts({ terminalNo, switchId, lineType }: NewSw
   // The newest query's answer is shown; a body that cannot be read keeps the samples shown.
   const load = useLoad(
     async (): Promise<ApiAnswer<SwitchHistoryData[] | undefined>> => {
-      const form = { ...rangeForm(range), terminalNo, switchId: switchId === null || switchId === undefined ? '' : String(switchId) };
+      const form = { ...rangeForm(range), terminalNo, switchId: switchIdText(switchId) };
       const reply = await AirSwitchApi.getSwitchHistory(form);
       const ok = reply.status === 200;
       const bean = reply.history;

@@ -38,8 +38,8 @@ function positionColor(alarmStatus: string | undefined): string {
   return alarmStatus === '02' ? UIConstants.cFF6F6F : alarmStatus === '01' ? UIConstants.cFF9566 : UIConstants.c79C9AA;
 }
 
-function text(value: unknown): string {
-  return value === null || value === undefined ? MISSING : String(value);
+function text(value: string | undefined): string {
+  return value ?? MISSING;
 }
 
 function _dialogLineDetail(label: string, value: string, contentColor?: string): ReactNode {

@@ -1,8 +1,9 @@
 // The rules of the switch settings page: the configuration reply, the entered number and what a
 // threshold change sends.
 import { asMap, type JsonMap } from '../../../data/JsonMap';
+import { optText } from '../bean/platformValues';
 
-/** The switch's configuration values as text; a value not sent is absent. */
+/** The switch's configuration values as text; a value not sent, or sent as neither text nor number, is absent. */
 export type SwitchConfig = Partial<Record<'mac' | 'voltageEUp' | 'voltageEDown' | ThresholdKey, string>>;
 
 const CONFIG_KEYS = ['mac', 'voltageEUp', 'voltageEDown', 'voltage', 'voltageDown', 'leakage', 'power', 'temperature', 'current'] as const;
@@ -10,8 +11,8 @@ const CONFIG_KEYS = ['mac', 'voltageEUp', 'voltageEDown', 'voltage', 'voltageDow
 export function decodeConfigItem(item: JsonMap): SwitchConfig {
   const config: SwitchConfig = {};
   for (const key of CONFIG_KEYS) {
-    const v = item[key];
-    if (v !== null && v !== undefined) config[key] = String(v);
+    const v = optText(item[key]);
+    if (v !== undefined) config[key] = v;
   }
   return config;
 }

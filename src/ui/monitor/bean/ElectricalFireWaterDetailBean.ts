@@ -62,9 +62,9 @@ export function thresholdMap(threholds: unknown): Map<string, Thresholds> {
   return map;
 }
 
-/** A threshold as shown: its text, "-" when there is none. */
+/** A threshold as shown: its text or number, "-" when there is none (or it is of another type). */
 export function thresholdText(value: unknown): string {
-  return value === null || value === undefined ? '-' : String(value);
+  return optText(value) ?? '-';
 }
 
 export const SENSOR_LEVELS: Readonly<Record<string, { name: string; color: string }>> = {

@@ -1,6 +1,7 @@
 // The status reply of a smart air-switch or combined terminal: its switches and its alarm rows.
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { SwitchAlarmData2 } from './SwitchAlarmData2';
+import { optText } from './platformValues';
 import { SwitchStatusData } from './SwitchStatusData';
 
 function rows(value: unknown): JsonMap[] {
@@ -28,8 +29,8 @@ export class SwitchStatusBean {
   }
 }
 
-/** The reply's "switchResult" pairs as texts, in their order; absent: none. */
+/** The reply's "switchResult" pairs as texts, in their order; absent: none. A value that is neither text nor number is the empty text. */
 export function switchResultOf(reply: unknown): Array<[string, string]> {
   const result = asMap(asMap(reply)?.switchResult) ?? {};
-  return Object.entries(result).map(([k, v]) => [k, v === null || v === undefined ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v)]);
+  return Object.entries(result).map(([k, v]) => [k, optText(v) ?? '']);
 }

@@ -24,9 +24,10 @@ export class SwitchStatusData {
   status?: string;
   manufactor?: string;
   lineType?: string;
-  /** As received: a number or a text. */
+  /** As received: a number or a text; the control request sends it so. */
   switchId: unknown;
-  quantity: unknown;
+  /** The month's energy as text; none when not sent as a text or number. */
+  quantity?: string;
   createDate = '';
 
   static fromJson(row: JsonMap): SwitchStatusData {
@@ -46,10 +47,15 @@ export class SwitchStatusData {
     d.manufactor = optText(row.manufactor);
     d.lineType = optText(row.lineType);
     d.switchId = row.switchId;
-    d.quantity = row.quantity;
+    d.quantity = optText(row.quantity);
     d.createDate = createDateText(row.createDate);
     return d;
   }
+}
+
+/** A switch id as the settings and history requests send it and the pages show it; the empty text when it is neither text nor number. */
+export function switchIdText(switchId: unknown): string {
+  return optText(switchId) ?? '';
 }
 
 /** "三相电" for line type "3", else "单相电". */

@@ -99,7 +99,7 @@ export function ZuHeSwitchStatus({ terminalNo, terminalName, terminalType, alarm
         {_itemRow('开关类型', lineTypeName(current.lineType))}
         {_itemRow('告警状态', statusText, statusColor)}
         {_itemRow('当前状态', current.alarmPosition ?? '', positionColor(current.alarmStatus))}
-        {_itemRow('本月用电', `${current.quantity === null || current.quantity === undefined ? '' : String(current.quantity)} KW.h`)}
+        {_itemRow('本月用电', `${current.quantity ?? ''} KW.h`)}
         {_itemRow('更新时间', current.createDate)}
         <div className={styles.grid}>
           {(reply?.switchResult ?? []).map(([k, v]) => (

@@ -45,11 +45,12 @@ describe('equipment cards', () => {
 
   it.each([
     [{ purchaseDate: { time: 1733011200000 } }, '2024-12-01'],
-    [{ purchaseDate: { time: 0 } }, '1970-01-01'],
+    [{ purchaseDate: { time: 0 } }, ''],
+    [{ purchaseDate: { time: -1 } }, ''],
     [{}, ''],
     [{ purchaseDate: {} }, ''],
     [{ purchaseDate: null }, ''],
-  ])('purchase date %j → "%s", never the epoch for a missing one', (row, date) => {
+  ])('purchase date %j → "%s", never the epoch for a missing or zero one', (row, date) => {
     expect(equCard(row).purchaseDate).toBe(date);
   });
 

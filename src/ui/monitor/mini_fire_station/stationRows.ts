@@ -74,7 +74,8 @@ export function equCard(row: JsonMap): EquCard {
     title: `${orNone(row.equName)}（${integer(row.num) ?? 0}${asText(row.units)}）`,
     state,
     stateColor: state.includes('正常') ? GREEN : state.includes('异常') ? RED : NEUTRAL,
-    purchaseDate: time === undefined ? '' : dayjs(time).format('YYYY-MM-DD'),
+    // A date of 0 or below is none, never 1970.
+    purchaseDate: time === undefined || time <= 0 ? '' : dayjs(time).format('YYYY-MM-DD'),
     type: orNone(row.typeName),
     station: orNone(row.stationName),
     producer: orNone(row.producter),

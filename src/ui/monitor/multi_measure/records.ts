@@ -1,6 +1,6 @@
 // The channel readings of a multi-channel temperature terminal, decoded once from the platform's rows.
 import type { JsonMap } from '../../../data/JsonMap';
-import { platformTime } from '../bean/platformValues';
+import { optText, platformTime } from '../bean/platformValues';
 
 /** The latest reading of one channel. */
 export interface ChannelReading {
@@ -17,7 +17,8 @@ export function channelTime(createDate: unknown): string {
   return platformTime(createDate) ?? '';
 }
 
-const shown = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+/** A text or number as sent; anything else shows nothing. */
+const shown = (value: unknown): string => optText(value) ?? '';
 
 export function decodeChannelReading(row: JsonMap): ChannelReading {
   return {

@@ -1,6 +1,7 @@
 // The smoke detector page's own tables and the reading of its history reply: three parallel arrays
 // (dates, signal values, status codes) become status-change records and a signal time series.
 import type { EChartsOption } from 'echarts';
+import { asText } from '../../../data/JsonMap';
 import { localTime, type StatusRecord } from '../../../ui_helper/dateStatusOps';
 
 /** Status code → name, in the chart's row order (告警 at the top). */
@@ -30,7 +31,7 @@ export function smokeStatusRecords(dates: readonly unknown[], statuses: readonly
   const records: StatusRecord[] = [];
   statuses.forEach((status, i) => {
     if (i > 0 && status === statuses[i - 1]) return;
-    records.push({ systemStatus: NAMES.get(String(status)), acceptDate: String(dates[i] ?? '') });
+    records.push({ systemStatus: NAMES.get(asText(status)), acceptDate: asText(dates[i]) });
   });
   if (records.length > 0) records.push({ systemStatus: records[records.length - 1].systemStatus, acceptDate: to });
   return records;

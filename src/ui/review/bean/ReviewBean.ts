@@ -1,5 +1,6 @@
 // The review record of a terminal's latest alarm, read from the six review keys of any monitoring row.
 import type { JsonMap } from '../../../data/JsonMap';
+import { optText, platformTime } from '../../monitor/bean/platformValues';
 
 /** The platform's value as it came; absent keys give no value. */
 type Raw = unknown;
@@ -55,4 +56,12 @@ export class ReviewBean {
       `reviewResult: ${t(this.reviewResult)}, reviewEndTime: ${t(this.reviewEndTime)}, reviewId: ${t(this.reviewId)}}`
     );
   }
+}
+
+/**
+ * A review value as shown: a text or number as it came, a time in the platform's {"time": ms} form
+ * as local time; anything else (absent, a truth value, another object) the empty text.
+ */
+export function reviewText(value: unknown): string {
+  return optText(value) ?? platformTime(value) ?? '';
 }
