@@ -9,6 +9,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { taskName } from './support/demo';
 import { formFields } from './support/requests';
+import { notAPicture } from './support/pictures';
 
 const PICTURES = join('standin', 'data', 'images');
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -49,6 +50,13 @@ test.describe('with the position', () => {
     await expect(shown(page, '位置: ')).toBeVisible();
     await button(page, '签到').click();
     await expect(page.getByText('请上传人脸照片')).toBeVisible();
+
+    // A file that is no picture is said so and checks nothing.
+    const notes = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '拍摄人脸照片' }).filter({ visible: true }).click();
+    await (await notes).setFiles(notAPicture);
+    await expect(page.getByText('所选文件不是图片')).toBeVisible();
+    await expect(page.getByLabel('校验通过')).toHaveCount(0);
 
     await takePhoto(page, 'face-wbtech.jpg');
     await expect(page.getByLabel('校验通过')).toBeVisible();

@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { drawnPicture } from './support/pictures';
+import { drawnPicture, notAPicture } from './support/pictures';
 import { touchHold } from './support/touch';
 
 const HISTORY = '/kf/message/v1/chat/ws/list';
@@ -254,6 +254,18 @@ test('pictures from the album and the camera open the gallery at themselves; a f
   await pictures.nth(1).getByRole('button', { name: '图片' }).click();
   await expect(gallery).toHaveAttribute('data-page', String(total - 2));
   await gallery.click();
+});
+
+test('a file from the album that is no picture is said so and sends nothing', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  const uploads = countRequests(page, UPLOAD);
+  await openChat(page);
+  await page.getByRole('button', { name: '更多' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '相册' }).click();
+  await (await chooser).setFiles(notAPicture);
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  expect(uploads()).toBe(0);
 });
 
 test('hold to talk: a 1 s message, a cancelled slide, a too short press and the 30 s cap; playback', async ({ page, signedIn }) => {

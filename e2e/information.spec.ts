@@ -5,7 +5,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { swipe } from './support/touch';
-import { drawnPicture } from './support/pictures';
+import { drawnPicture, notAPicture } from './support/pictures';
 
 const photo = (page: Page) => drawnPicture(page, { name: 'signin.png', colour: '#27ae60' });
 
@@ -100,6 +100,12 @@ test.describe('training', () => {
     await expect(signIn.getByRole('button', { name: '查看图片' })).toHaveCount(8);
     await expect(page.getByLabel('培训照片').getByRole('button', { name: '上传图片' })).toHaveCount(0);
     await screenshot(page, 'training-records');
+    // A file that is no picture is said so and asks nothing.
+    const notes = page.waitForEvent('filechooser');
+    await signIn.getByRole('button', { name: '上传图片' }).click();
+    await (await notes).setFiles(notAPicture);
+    await expect(page.getByText('所选文件不是图片')).toBeVisible();
+    await expect(page.getByText('确定上传照片？')).toHaveCount(0);
     const photos = page.waitForEvent('filechooser');
     await signIn.getByRole('button', { name: '上传图片' }).click();
     await (await photos).setFiles(await photo(page));

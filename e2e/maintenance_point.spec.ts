@@ -27,6 +27,7 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo } from './support/demo';
+import { workingSetRefusal } from './support/workingSets';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -141,6 +142,39 @@ test('another account on the same browser does not see the work kept for wbtech'
   await expand(page, EXT1);
   // The server's record of the first extinguisher, not wbtech's unsent result.
   await expect(chip(chips(card(page, EXT1), PRESSURE), '正常')).toHaveAttribute('aria-checked', 'true');
+});
+
+test('a device that refuses to keep the work: the notice, the marks stay on the page and are kept at the next change once it can', async ({ page, signedIn }) => {
+  const refuse = await workingSetRefusal(page);
+  await executing(page, signedIn);
+  await refuse(true);
+  await expand(page, EXT1);
+  await chip(chips(card(page, EXT1), PRESSURE), '异常').click();
+  await expect(page.getByText('本机未能保存点位记录，请在离开前提交')).toBeVisible();
+  // The toast at its full colour, past its fade-in.
+  await page.waitForTimeout(400);
+  await screenshot(page, 'maintenance_point-not-kept');
+  await chip(chips(card(page, EXT1), BODY), '异常').click();
+
+  const reload = page.waitForRequest((r) => r.url().includes('/getMaintenanceEquipment'));
+  await pullDown(page);
+  await reload;
+  await expand(page, EXT1);
+  await expect(chip(chips(card(page, EXT1), PRESSURE), '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(chip(chips(card(page, EXT1), BODY), '异常')).toHaveAttribute('aria-checked', 'true');
+
+  // The device takes it again: the next change keeps the whole set, and the point opened again shows it.
+  await refuse(false);
+  await expand(page, EXT2);
+  await chip(chips(card(page, EXT2), PRESSURE), '异常').click();
+  await page.waitForTimeout(500);
+  await back(page);
+  await openPreview(page);
+  await startPoint(page);
+  for (const name of [EXT1, EXT2]) await expand(page, name);
+  await expect(chip(chips(card(page, EXT1), PRESSURE), '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(chip(chips(card(page, EXT1), BODY), '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(chip(chips(card(page, EXT2), PRESSURE), '异常')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('work mode: clock, n/total, arrows and swipe, all normal, the overview; a chip there shows on the list', async ({ page, signedIn }) => {

@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, card, chip, chips, executing, expand, openHub, openPreview, startPoint } from './maintenancePointSupport';
 import { callHook } from './support/hooks';
-import { drawnPicture } from './support/pictures';
+import { drawnPicture, notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
@@ -318,6 +318,16 @@ test('an equipment card opens its record in the task; a new photo is uploaded, s
   expect(change[0].fields).toMatchObject({ equipmenID: '8103' });
   const shown = page.getByRole('button', { name: '查看图片' }).locator('img');
   await expect(shown).toHaveAttribute('src', /.+/);
+
+  // A file that is no picture is said so and changes nothing.
+  await page.getByRole('button', { name: '更换图片' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  const second = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片', { exact: true }).click();
+  await (await second).setFiles(notAPicture);
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  await expect(page.getByText('是否更换设备图片？')).toBeVisible();
+  expect((await received(page)).filter((r) => r.path === 'updateEquipment')).toHaveLength(1);
 });
 
 test('the maintenance history of an equipment lists its records with their item results', async ({ page, signedIn }) => {

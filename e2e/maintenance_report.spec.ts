@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { scrollToEnd } from './support/scroll';
 import { callHook } from './support/hooks';
-import { drawnPicture } from './support/pictures';
+import { drawnPicture, notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { touchTap } from './support/touch';
@@ -370,6 +370,13 @@ test('a completed task: header, report, buildings, search, paging, flow, and an 
     await page.getByText('拍照', { exact: true }).click();
     await (await chooser).setFiles(await drawnPicture(page, { name: 'report.jpg', colour, mimeType: 'image/jpeg' }));
   }
+  // A file that is no picture is said so and adds nothing.
+  await dialog.getByText('添加照片', { exact: true }).click();
+  const notes = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await notes).setFiles(notAPicture);
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  await expect(page.getByText('所选文件不是图片')).toBeHidden();
   const docs = page.waitForEvent('filechooser');
   await dialog.getByRole('button', { name: '添加', exact: true }).click();
   await (await docs).setFiles({ name: '整改说明.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });

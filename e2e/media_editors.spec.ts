@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { consented, expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
+import { notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 
 interface FilePayload {
@@ -117,4 +118,23 @@ test('the uploaded-media editor removes an uploaded photo, adds photos and a vid
   expect(picks).toEqual(['photo1.png', 'photo2.png']);
   expect(files).toHaveLength(1);
   expect(files[0]).toMatch(/^video_\d{13}\.mp4$/);
+});
+
+test.describe('a chosen file that is no picture is said so and adds nothing', () => {
+  for (const { editor, addTile, button } of [
+    { editor: 'describe', addTile: '添加图片', button: '拍摄图片' },
+    { editor: 'describe', addTile: '添加图片', button: '选择图片' },
+    { editor: 'update', addTile: '图片/视频', button: '选择图片' },
+  ] as const) {
+    test(`${editor === 'describe' ? 'the description page' : 'the uploaded-media editor'}: ${button}`, async ({ page }) => {
+      void callHook(page, 'openMediaEditor', editor);
+      await openSheet(page, addTile);
+      await chooseFiles(page, button, [notAPicture]);
+      await expect(page.getByText('所选文件不是图片')).toBeVisible();
+      await expect(closeMarks(page)).toHaveCount(0);
+      await openSheet(page, addTile);
+      await chooseFiles(page, button, await photos(page, ['#c0392b']));
+      await expect(closeMarks(page)).toHaveCount(1);
+    });
+  }
 });

@@ -10,6 +10,8 @@ import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 import { demoPointDevices } from '../standin/demo';
 import { formFields } from './support/requests';
+import { pullDown } from './support/touch';
+import { workingSetRefusal } from './support/workingSets';
 
 const EXT1 = '手提式干粉灭火器 MFZ/ABC4 #1';
 const EXT2 = '手提式干粉灭火器 MFZ/ABC4 #2';
@@ -210,6 +212,37 @@ test('a failed upload leaves the equipment unsent; the work survives a reload an
   expect(JSON.parse(fields.patrolItem)[0]).toMatchObject({ isIntact: '0', result: '压力偏低' });
   expect(fields.status).toBe('0');
   expect(sent).toHaveLength(1);
+});
+
+test('a device that refuses to keep the work: the notice, the marks stay on the page and are kept at the next change once it can', async ({ page, signedIn }) => {
+  const equipment = '手提式二氧化碳灭火器 MT5';
+  const reach = async () => {
+    await openTask(page, '进行中', String(demoRow('attendance', 'patrolTasks', 9202).patrolName));
+    await confirmFromPreview(page, 'B座负1层配电室', '04B7E1903C2D11');
+    await expand(page, equipment);
+  };
+  const refuse = await workingSetRefusal(page);
+  await signedIn('wbtech');
+  await reach();
+  await refuse(true);
+  await mark(card(page, equipment), PRESSURE, '异常').click();
+  await expect(page.getByText('本机未能保存点位记录，请在离开前提交')).toBeVisible();
+
+  const reload = page.waitForRequest((r) => r.url().includes('/getPatrolEquipment'));
+  await pullDown(page, page.getByText('点位名称', { exact: true }));
+  await reload;
+  await expand(page, equipment);
+  await expect(mark(card(page, equipment), PRESSURE, '异常')).toHaveAttribute('aria-checked', 'true');
+
+  // The device takes it again: the next change keeps the whole set, which the app finds after a reload.
+  await refuse(false);
+  await mark(card(page, equipment), RUST, '正常').click();
+  await page.waitForTimeout(500);
+  await page.reload();
+  await expect(page.getByText('主页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await reach();
+  await expect(mark(card(page, equipment), PRESSURE, '异常')).toHaveAttribute('aria-checked', 'true');
+  await expect(mark(card(page, equipment), RUST, '正常')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('a started cycle keeps its records: after a reload the submitted equipment stays submitted, the unsent marks are there, nothing is sent twice', async ({ page, signedIn }) => {

@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
-import { drawnPicture } from './support/pictures';
+import { drawnPicture, notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
@@ -114,6 +114,16 @@ test('an equipment of a patrol point shows its last record; a photo change survi
   await expect(page.getByText('是否更换设备图片？')).toHaveCount(0);
   expect(await updates(page)).toBe(1);
   await expect(photo).not.toHaveAttribute('src', before ?? '');
+
+  // A file that is no picture is said so and changes nothing.
+  await page.getByRole('button', { name: '更换图片' }).click();
+  await page.getByRole('button', { name: '确定', exact: true }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('拍照', { exact: true }).click();
+  await (await chooser).setFiles(notAPicture);
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  await expect(page.getByText('是否更换设备图片？')).toBeVisible();
+  expect(await updates(page)).toBe(1);
 });
 
 test('a failed equipment history load empties the list with its toast and placeholder', async ({ page }) => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { consented, expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { screenshot } from './support/screenshot';
+import { standin } from './support/standin';
 
 /** A field of the page on top; the pages below stay mounted, hidden. */
 const field = (page: Page, hint: string) => page.getByPlaceholder(hint).filter({ visible: true });
@@ -45,6 +46,21 @@ test.describe('password recovery', () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(page.getByRole('button', { name: '忘记密码?' })).toBeVisible();
     await expect(page.getByText('找回密码')).toBeHidden();
+  });
+
+  test('a reset whose answer has an empty "Msg" says the page\'s own success text', async ({ page }) => {
+    await standin.fault(page, { path: '/telvorPro/app/forgotPhonePassword.do', body: JSON.stringify({ Code: '200', Msg: '' }) });
+    await field(page, '请输入账号').fill('xfuser01');
+    await field(page, '请输入手机号').fill('13851762233');
+    await field(page, '请输入验证码').fill('520131');
+    await page.getByRole('button', { name: '确定' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('重置密码成功');
+    // The dialog's opening animation runs on the installed clock.
+    await page.clock.runFor(500);
+    await screenshot(page, 'password_recovery-done');
+    await dialog.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('button', { name: '忘记密码?' })).toBeVisible();
   });
 
   test('a numeric "Code" 200 counts as a refusal: the message shows, no countdown starts', async ({ page }) => {

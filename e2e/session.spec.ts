@@ -57,6 +57,38 @@ test('a sign-out during a renewal stays a sign-out: the next start asks for a si
   await expect(page.getByText('主页', { exact: true })).toHaveCount(0);
 });
 
+test('a sign-in refused with the codes of an expired session shows its own text and ends the spinner, also after a failed renewal', async ({ page }) => {
+  const logins = requestsTo(page, WB_LOGIN);
+  const refused = '账号已停用，请联系管理员';
+  const refusal = (code: number) => standin.fault(page, { path: WB_LOGIN, body: JSON.stringify({ code, msg: refused }) });
+  const refusedOnPage = async () => {
+    await expect(page.getByText(refused)).toBeVisible();
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect(page.getByText('token失效，请重新登录')).toHaveCount(0);
+  };
+  await refusal(402);
+  await signInAs(page, 'wbtech');
+  await refusedOnPage();
+  expect(logins).toEqual([WB_LOGIN]);
+
+  // Signed in, the tokens expire and the stored password is refused: a late answer's renewal fails.
+  await standin.fault(page, { path: '/vedive/app/home/v1/getCount', delayMs: 1500 });
+  await signInAs(page, 'wbtech');
+  await mainPage(page);
+  await standin.expireTokens(page);
+  await standin.setPassword(page, 'wbtech', 'changed');
+  await signInPage(page);
+  await expect(page.getByText('token失效，请重新登录')).toBeVisible();
+  await expect(page.getByText('token失效，请重新登录')).toHaveCount(0, { timeout: 5000 });
+
+  await refusal(403);
+  await signInAs(page, 'wbtech');
+  await refusedOnPage();
+  await page.getByPlaceholder('请输入密码').fill('changed');
+  await page.getByRole('button', { name: '登录' }).click();
+  await mainPage(page);
+});
+
 test('a late user record of the previous user never becomes the next user’s', async ({ page }) => {
   // wbtech's record (with a face photo) arrives after wbtech signed out and wbadmin signed in;
   // wbadmin's own record request fails.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { callHook } from './support/hooks';
+import { notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { DEMO_PASSWORD, standin } from './support/standin';
 
@@ -114,6 +115,15 @@ test('a user without a face photo binds one from the main page prompt; a failed 
   await page.getByText('从相册选择图片').click();
   await (await chooser).setFiles({ name: 'third.jpg', mimeType: 'image/jpeg', buffer: await photo });
   await expect(thumb).not.toHaveAttribute('src', shownBefore ?? '');
+
+  // A file that is no picture is said so, and the photo stays.
+  const bound = await thumb.getAttribute('src');
+  await page.getByRole('button', { name: '更换' }).click();
+  chooser = page.waitForEvent('filechooser');
+  await page.getByText('从相册选择图片').click();
+  await (await chooser).setFiles(notAPicture);
+  await expect(page.getByText('所选文件不是图片')).toBeVisible();
+  await expect(thumb).toHaveAttribute('src', bound ?? '');
 });
 
 test.describe('the password change', () => {

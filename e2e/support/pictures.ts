@@ -26,3 +26,6 @@ export async function drawnPicture(
   );
   return { name, mimeType, buffer: Buffer.from(base64, 'base64') };
 }
+
+/** A file that is no picture, which every photo picker refuses with "所选文件不是图片". */
+export const notAPicture: PickedFile = { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('检查记录') };

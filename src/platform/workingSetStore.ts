@@ -22,11 +22,18 @@ const keyOf = (k: WorkingSetKey): StoredKey => [k.area, k.account, k.task, k.rou
 let db: Promise<IDBPDatabase> | undefined;
 
 function database(): Promise<IDBPDatabase> {
-  db ??= openDB(DB_NAME, 1, {
-    upgrade(upgrade) {
-      upgrade.createObjectStore(STORE);
-    },
-  });
+  if (!db) {
+    const opening = openDB(DB_NAME, 1, {
+      upgrade(upgrade) {
+        upgrade.createObjectStore(STORE);
+      },
+    });
+    // A database that would not open is asked again by the next access.
+    opening.catch(() => {
+      if (db === opening) db = undefined;
+    });
+    db = opening;
+  }
   // Asks the browser not to evict the work under storage pressure; the phone's web view keeps it anyway.
   void navigator.storage?.persist?.().catch(() => false);
   return db;

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { GalleryPick, LocalFile } from '../platform/camera';
+import { NotAPicture, PickCancelled, type GalleryPick, type LocalFile } from '../platform/camera';
 import { fakePick, installMediaFakes, pickedFile, type FakeCamera, type FakeCompressor } from '../test/fakeMedia';
 import { installFakes } from '../test/fakes';
 import { BDSpeechUtil } from './BDSpeechUtil';
@@ -177,6 +177,21 @@ describe('DesImgVideoWidget picks and removal', () => {
     await userEvent.click(screen.getByRole('button', { name: '拍摄图片' }));
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(callback).toHaveBeenCalledWith([], [], []);
+  });
+
+  it.each([
+    ['a camera photo that is no picture', '拍摄图片', new NotAPicture('unreadable'), true],
+    ['a gallery pick holding a file that is no picture', '选择图片', new NotAPicture('unreadable'), true],
+    ['a cancelled gallery pick', '选择图片', new PickCancelled(), false],
+    ['a camera that fails', '拍摄图片', new Error('camera busy'), false],
+  ])('%s: said so only for the file, and nothing is added', async (_case, button, failure, said) => {
+    const { callback } = renderEditor();
+    camera.photo = async () => Promise.reject(failure);
+    camera.pick = async () => Promise.reject(failure);
+    await openSheet();
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(callback).toHaveBeenCalledWith([], [], []));
+    expect(toast.mock.calls.some(([text]: unknown[]) => text === '所选文件不是图片')).toBe(said);
   });
 
   it('shows the progress tile while a video is compressed, then the named video; camera videos go to the gallery', async () => {

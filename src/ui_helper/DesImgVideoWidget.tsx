@@ -7,6 +7,7 @@ import { CameraPicker, type GalleryPick, type LocalFile, type PickSource } from 
 import { BDSpeechUtil } from './BDSpeechUtil';
 import { Watermark } from '../utils/watermark';
 import { PHOTO_SIZE, renameWithTime } from './ImagePickerUtil';
+import { pickFailed } from './pickFailed';
 import { ScreenUtil } from '../utils/ScreenUtil';
 import { ToastUtil } from '../ground/ToastUtil';
 import { Util } from '../utils/Util';
@@ -97,7 +98,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
       if (!taken) return;
       photo = await renameWithTime(taken, 'vedive_feedback_');
     } catch (e) {
-      AppLog.print('takePicture error: ' + String(e));
+      pickFailed('takePicture error: ', e);
       report();
       return;
     }
@@ -116,7 +117,7 @@ export function DesImgVideoWidget(props: DesImgVideoWidgetProps): ReactNode {
         limitText: '最多选择9张照片',
       });
     } catch (e) {
-      AppLog.print('loadAssets error: ' + String(e));
+      pickFailed('loadAssets error: ', e);
     }
     if (!mounted.current) return;
     if (result.length > 0) lists.current.images = result;

@@ -16,6 +16,7 @@ import { useVideoCompression } from './useVideoCompression';
 import { CloseVisible, VideoView } from './VideoView';
 import styles from './mediaEditorPage.module.css';
 import { AppLog } from '../ground/AppLog';
+import { pickFailed } from './pickFailed';
 
 const MAX_PHOTOS = 9;
 const MAX_VIDEOS = 3;
@@ -77,7 +78,7 @@ export function UpdateImgVideoPageHelper({
     try {
       result = await CameraPicker.pickImages({ maxImages, selected: newItems.current.images, limitText: '最多9张图片' });
     } catch (e) {
-      AppLog.print('multi_img_pick >>>  ' + String(e));
+      pickFailed('multi_img_pick >>>  ', e);
     }
     if (!mounted.current) return;
     if (result.length > 0) newItems.current.images = result;

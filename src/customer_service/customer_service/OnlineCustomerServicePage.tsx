@@ -26,6 +26,7 @@ import { OnlineCustomerServicePageRoute } from './routes';
 import styles from './OnlineCustomerServicePage.module.css';
 import { AppLog } from '../../ground/AppLog';
 import { ListScroller } from '../../ui_helper/ListScroller';
+import { pickFailed } from '../../ui_helper/pickFailed';
 
 const w = ScreenUtil.setWidth;
 const sp = ScreenUtil.setSp;
@@ -162,7 +163,7 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
     try {
       picked = await CameraPicker.getPhoto(source, { maxWidth: 1500, maxHeight: 1500 });
     } catch (e) {
-      AppLog.print('getImage error: ' + String(e));
+      pickFailed('getImage error: ', e);
       return;
     }
     if (!picked) return;

@@ -16,6 +16,7 @@ import { addressList } from './trainingModel';
 import { useTrainingRecord } from './useTrainingRecord';
 import styles from './TrainingAndRecord.module.css';
 import { AppLog } from '../../ground/AppLog';
+import { pickFailed } from '../../ui_helper/pickFailed';
 
 type Grid = 'attendanceImg' | 'trainingRecord';
 
@@ -35,7 +36,7 @@ export function TrainingRecordPage({ record: initial }: { record: Training }): R
     try {
       chosen = await CameraPicker.pickImages({ maxImages: MAX_PHOTOS, selected: picks[grid], limitText: '最多选择9张照片' });
     } catch (e) {
-      AppLog.print('multi_img_pick >>>  ' + String(e));
+      pickFailed('multi_img_pick >>>  ', e);
     }
     if (!mounted.current) return;
     const selection = chosen.length > 0 ? chosen : picks[grid];

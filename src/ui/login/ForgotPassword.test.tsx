@@ -174,15 +174,20 @@ describe('code request and countdown', () => {
 });
 
 describe('reset', () => {
-  it('covers the page while it waits, then shows "Msg" in a dialog whose only button closes the page', async () => {
-    const sent = platform();
+  it.each([
+    ['its "Msg"', { Code: '200', Msg: '密码已重置' }, '密码已重置'],
+    ['the page\'s own text without "Msg"', { Code: '200' }, '重置密码成功'],
+    ['the page\'s own text for an empty "Msg"', { Code: '200', Msg: '' }, '重置密码成功'],
+    ['the page\'s own text for a "Msg" of blanks', { Code: '200', Msg: '  ' }, '重置密码成功'],
+  ])('covers the page while it waits, then shows %s in a dialog whose only button closes the page', async (_case, body, text) => {
+    const sent = platform({ reset: { body } });
     const dialog = vi.spyOn(Util, 'simpleDialog').mockImplementation(async (_text, onConfirm) => onConfirm?.());
     openPage();
     fill('xfuser01', '13851762233', '520131');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(await screen.findByRole('alertdialog', { name: '请稍后...' })).toBeInTheDocument();
     await waitFor(() => expect(dialog).toHaveBeenCalled());
-    expect(dialog).toHaveBeenCalledWith('密码已重置', expect.any(Function), { dismissible: false, showCancelButton: false });
+    expect(dialog).toHaveBeenCalledWith(text, expect.any(Function), { dismissible: false, showCancelButton: false });
     expect(sent.reset).toEqual([[['username', 'xfuser01'], ['phone', '13851762233'], ['code', '520131']]]);
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(Router.getSnapshot()).toHaveLength(1);

@@ -18,6 +18,8 @@ import styles from './AccountForm.module.css';
 const CODE_BUTTON_TEXT = '获取验证码';
 const CODE_FAILED = '获取验证码失败，请重试';
 const RESET_FAILED = '重置密码失败，请重试';
+/** The dialog of a reset whose answer says nothing. */
+const RESET_DONE = '重置密码成功';
 const BLUE = '#4770C9';
 
 export class _ForgotPassword {
@@ -96,7 +98,7 @@ export function ForgotPassword(): ReactNode {
     if (!mounted.current) return;
     await progress.hide();
     if (answer.ok) {
-      await Util.simpleDialog(bodyText(answer, 'Msg'), () => pop(), { dismissible: false, showCancelButton: false });
+      await Util.simpleDialog(bodyText(answer, 'Msg') || RESET_DONE, () => pop(), { dismissible: false, showCancelButton: false });
     } else {
       ToastUtil.showShort(messageOfRefusal(answer, 'Msg', RESET_FAILED));
     }

@@ -6,15 +6,19 @@ import type { ApiAnswer } from '../../service/Api';
 import { Session } from '../../service/Session';
 import { endpoint } from '../../service/Endpoint';
 
-/** Requests of a person not signed in: no token. */
-const signedOut = { backend: 'xf', token: 'none' } as const;
+/**
+ * Requests of a person not signed in: no token, and so none to renew. A refusal with the code of
+ * an expired session (402, 403) is the back end's answer to this request, shown as any other.
+ */
+const signedOut = { token: 'none', replay: false } as const;
+const platform = { ...signedOut, backend: 'xf' } as const;
 
 const endpoints = {
-  signInWb: endpoint({ backend: 'wb', path: 'common/wb-login/v1/applogin', token: 'none' }),
-  signInXf: endpoint({ ...signedOut, path: 'app/login.do', fields: ['username', 'password'] }),
-  sendPhoneCode: endpoint({ ...signedOut, path: 'app/sendPhoneCode.do', fields: ['username', 'phone'] }),
-  forgotPhonePassword: endpoint({ ...signedOut, path: 'app/forgotPhonePassword.do', fields: ['username', 'phone', 'code'] }),
-  userRegister: endpoint({ ...signedOut, path: 'app/familyApp/userRegister.do', fields: ['usercode', 'mobile1', 'userpassword'] }),
+  signInWb: endpoint({ ...signedOut, backend: 'wb', path: 'common/wb-login/v1/applogin' }),
+  signInXf: endpoint({ ...platform, path: 'app/login.do', fields: ['username', 'password'] }),
+  sendPhoneCode: endpoint({ ...platform, path: 'app/sendPhoneCode.do', fields: ['username', 'phone'] }),
+  forgotPhonePassword: endpoint({ ...platform, path: 'app/forgotPhonePassword.do', fields: ['username', 'phone', 'code'] }),
+  userRegister: endpoint({ ...platform, path: 'app/familyApp/userRegister.do', fields: ['usercode', 'mobile1', 'userpassword'] }),
 };
 
 export const LoginApi = {

@@ -5,6 +5,7 @@ import { server } from '../../test/msw';
 import { installFakes, type Fakes } from '../../test/fakes';
 import { Router } from '../../Router';
 import { DataManager } from '../../data/DataManager';
+import { HttpClt } from '../../service/HttpClt';
 import { Settings } from '../../settings';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { SP_LOGIN_DATA_XF } from '../../utils/FileUtil';
@@ -156,6 +157,9 @@ describe('signing in', () => {
     ['a refusal with "message" alone', { body: { code: 500, message: '账号已锁定' } }, '登录失败，请重试'],
     ['a refusal with "Msg" alone', { body: { code: 500, Msg: '账号已锁定' } }, '登录失败，请重试'],
     ['a refusal with "msg" and "message"', { body: { code: 500, msg: '账号或密码错误', message: '账号已锁定' } }, '账号或密码错误'],
+    // A sign-in has no session to renew: the codes of an expired one are its refusal too.
+    ['a refusal with code 402', { body: { code: 402, msg: '账号已停用' } }, '账号已停用'],
+    ['a refusal with code 403 and no message', { body: { code: 403 } }, '登录失败，请重试'],
     ['an answer without "code"', { body: { msg: 'ok', data: 'tok-1' } }, '登录失败，请重试'],
     ['a success without a token', { body: { ...WB_OK, data: undefined } }, '登录失败，请重试'],
     ['a success with an empty token', { body: { ...WB_OK, data: '' } }, '登录失败，请重试'],
@@ -169,6 +173,27 @@ describe('signing in', () => {
     expect(await Util.getValue('sp_login_data_wb')).toBe('');
     expect(DataManager.accessToken).toBe('');
     expect(sent.menu).toBe(0);
+    expect(sent.wb).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalledWith('token失效，请重新登录');
+  });
+
+  it('after a failed renewal in the same run: a refusal shows its own text and ends the spinner, the next sign-in goes through', async () => {
+    server.use(http.post('*/vedive/app/home/v1/getCount', () => HttpResponse.json({ code: 402, msg: 'token失效' })));
+    DataManager.accessToken = 'wb-expired';
+    void HttpClt.post('app/home/v1/getCount', {}, () => {});
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('token失效，请重新登录'));
+    const wb: { body: JsonBodyType } = { body: { code: 402, msg: '账号已停用' } };
+    const sent = backend({ wb });
+    await openPage();
+    await signIn('wbtech', 'demo1234');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('账号已停用'));
+    expect(await screen.findByRole('button', { name: '登录' })).toBeEnabled();
+    expect(toast).toHaveBeenCalledTimes(2);
+
+    wb.body = WB_OK;
+    await signIn('wbtech', 'demo1234');
+    expect(await screen.findByText('main page')).toBeVisible();
+    expect(sent.wb).toHaveLength(2);
   });
 
   it('another account than the last one: the previous platform record, push alias and pictures go before the platform sign-in', async () => {

@@ -7,6 +7,7 @@ import { RadioMarks, ResultLine, itemContent } from '../../ui_helper/ItemResultL
 import type { ItemDefinition, RecordedItem } from '../../data/records/itemResult';
 import { useMounted } from '../../ui_helper/useMounted';
 import { ImagePickerUtil } from '../../ui_helper/ImagePickerUtil';
+import { pickFailed } from '../../ui_helper/pickFailed';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
 import { EquipmentManagementApi } from '../equipment_management/EquipmentManagementApi';
@@ -67,7 +68,12 @@ export function PatrolEquipmentDetail({ equipmentId, equipmentName, patrolId, ed
       editable={editable}
       historyLabel="设备历史"
       uploadType={UploadUtilSTS.typePatrolSchedule}
-      pickPhoto={async () => (await ImagePickerUtil.getImage()) ?? undefined}
+      pickPhoto={async () =>
+        (await ImagePickerUtil.getImage().catch((e: unknown) => {
+          pickFailed('photo pick: ', e);
+          return null;
+        })) ?? undefined
+      }
       loadRecord={_getEquPatrolInfo}
       record={recordBlock}
       noRecord="暂无巡检记录"

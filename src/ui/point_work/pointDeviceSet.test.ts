@@ -1,11 +1,11 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../data/JsonMap';
 import { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { localFile, type GalleryPick, type LocalFile } from '../../platform/camera';
 import { blobBytes } from '../../platform/files';
 import { WorkingSetStore, type WorkingSetKey } from '../../platform/workingSetStore';
-import { layOver, snapshotOf, type SavedPointSet } from './pointDeviceSet';
+import { deviceSaver, layOver, snapshotOf, type SavedPointSet } from './pointDeviceSet';
 import { _statusOnTap, storeEditorResult } from './pointRecording';
 import { applyFill, _getMaintenanceEquipmentSuccess } from './pointWorkingSet';
 
@@ -126,5 +126,45 @@ describe('the working set kept on the device', () => {
     expect(await WorkingSetStore.get(key('R3'))).toBeUndefined();
     expect(await WorkingSetStore.get({ ...key('R1'), account: 'wbadmin' })).toBeDefined();
     expect(await WorkingSetStore.get({ ...key('R1'), task: '3102' })).toBeDefined();
+  });
+});
+
+describe('a device that refuses to keep the set', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const quota = () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  const marks = (set: SavedPointSet | undefined) => set?.equipment['8'].entries.map((e) => e.fields.isIntact);
+
+  it('says so once, keeps the newest refused set for a reload, and stores at the next change once it can', async () => {
+    const put = vi.spyOn(WorkingSetStore, 'put').mockImplementation(quota);
+    const refused = vi.fn();
+    const k = key('R4');
+    const saver = deviceSaver(k, refused);
+    const work = loaded();
+    _statusOnTap(work, 0, '0', '8');
+    saver.save(work);
+    _statusOnTap(work, 1, '2', '8');
+    saver.save(work);
+    expect(marks(await saver.read())).toEqual(['0', '2']);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(await WorkingSetStore.get(k)).toBeUndefined();
+
+    put.mockRestore();
+    _statusOnTap(work, 1, '0', '8');
+    saver.save(work);
+    expect(marks(await saver.read())).toEqual(['0', '0']);
+    expect(marks(await WorkingSetStore.get<SavedPointSet>(k))).toEqual(['0', '0']);
+
+    // Refused again later: the page's newest set wins over the older one the device holds, and nothing more is said.
+    vi.spyOn(WorkingSetStore, 'put').mockImplementation(quota);
+    _statusOnTap(work, 0, '1', '8');
+    saver.save(work);
+    expect(marks(await saver.read())).toEqual(['1', '0']);
+    expect(marks(await WorkingSetStore.get<SavedPointSet>(k))).toEqual(['0', '0']);
+    expect(refused).toHaveBeenCalledTimes(1);
+
+    // An accepted point leaves nothing to lay over, not even what the device refused.
+    saver.drop();
+    expect(await saver.read()).toBeUndefined();
   });
 });

@@ -163,7 +163,7 @@ const store = () => import('../../platform/workingSetStore').then((m) => m.Worki
 const logged = (what: string) => (e: unknown) => AppLog.print(what + ' error: ' + String(e));
 
 /** The saved set of the point, if any; a store that cannot be read counts as none. */
-export async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | undefined> {
+async function savedSet(key: WorkingSetKey): Promise<SavedPointSet | undefined> {
   return (await store()).get<SavedPointSet>(key).catch((e: unknown) => {
     logged('working set read')(e);
     return undefined;
@@ -178,22 +178,50 @@ export function dropTaskSets(key: Omit<WorkingSetKey, 'round' | 'point'>): void 
 }
 
 export interface DeviceSaver {
-  /** Saves in the order of the changes; a failed save is logged and the next one tries again. */
+  /**
+   * Saves in the order of the changes. A failed save is logged and the next change tries again;
+   * the first one that fails calls `onRefused`, once.
+   */
   save(model: MaintenanceDataModel): void;
+  /**
+   * The point's set as this page has it once the queued saves are done: the newest one the device
+   * refused, so that a reload keeps the page's work whatever the store did; else the device's.
+   */
+  read(): Promise<SavedPointSet | undefined>;
   /** The point was accepted: its set goes, after any save still queued, and later saves are dropped. */
   drop(): void;
 }
 
-export function deviceSaver(key: WorkingSetKey): DeviceSaver {
+export function deviceSaver(key: WorkingSetKey, onRefused: () => void): DeviceSaver {
   let chain: Promise<void> = Promise.resolve();
   let dropped = false;
+  let told = false;
+  let unkept: SavedPointSet | undefined;
+  const refused = (e: unknown) => {
+    logged('working set save')(e);
+    if (told) return;
+    told = true;
+    onRefused();
+  };
   return {
     save(model) {
       if (dropped) return;
-      chain = chain.then(async () => (await store()).put(key, await snapshotOf(model))).catch(logged('working set save'));
+      chain = chain.then(async () => {
+        let set: SavedPointSet | undefined;
+        try {
+          set = await snapshotOf(model);
+          await (await store()).put(key, set);
+          unkept = undefined;
+        } catch (e) {
+          unkept = set ?? unkept;
+          refused(e);
+        }
+      });
     },
+    read: () => chain.then(() => unkept ?? savedSet(key)),
     drop() {
       dropped = true;
+      unkept = undefined;
       chain = chain.then(async () => (await store()).delete(key)).catch(logged('working set delete'));
     },
   };

@@ -9,6 +9,7 @@ import type { ApiAnswer } from '../../service/Api';
 import { PageStackView } from '../../ui_helper/PageStackView';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { pointSetKey } from './pointDeviceSet';
+import { _statusOnTap } from './pointRecording';
 import { _getMaintenanceEquipmentSuccess, type PointReply } from './pointWorkingSet';
 import { usePointSession, type PointLoaded } from './usePointSession';
 
@@ -44,7 +45,7 @@ function PointPage({ point }: { point: string }): ReactNode {
       <button
         type="button"
         onClick={() => {
-          model.pointItemResults[0].isIntact = '0';
+          _statusOnTap(model, 0, '0', point === '一号' ? '11' : '21');
           model.update();
         }}
       >
@@ -102,4 +103,28 @@ it('the point page on top owns the working set; the one below takes it back once
   act(() => screen.getByText('一号刷新').click());
   answer('一号', fill('一号'));
   await vi.waitFor(() => expect(names()).toEqual(['一号']));
+});
+
+it('a device that refuses to keep the work: said once, the work stays on the page across a pull-down, kept once the device takes it', async () => {
+  const longToast = vi.spyOn(ToastUtil, 'showLong').mockImplementation(() => {});
+  const put = vi.spyOn(WorkingSetStore, 'put').mockRejectedValue(new DOMException('The quota has been exceeded.', 'QuotaExceededError'));
+  const mark = () => models.maintenanceDataModel.pointItemResults[0]?.isIntact;
+  act(() => void Router.push(<PointPage point="三号" />));
+  answer('三号', fill('三号'));
+  await vi.waitFor(() => expect(names()).toEqual(['三号']));
+  act(() => screen.getByText('三号异常').click());
+  await vi.waitFor(() => expect(longToast).toHaveBeenCalledWith('本机未能保存点位记录，请在离开前提交'));
+  act(() => screen.getByText('三号异常').click());
+  await settle();
+  expect(longToast).toHaveBeenCalledTimes(1);
+
+  act(() => screen.getByText('三号刷新').click());
+  answer('三号', fill('三号'));
+  await settle();
+  expect(mark()).toBe('0');
+
+  put.mockRestore();
+  act(() => screen.getByText('三号异常').click());
+  await vi.waitFor(async () => expect(await WorkingSetStore.get(pointSetKey(7, 'H1', '三号'))).toBeDefined());
+  expect(longToast).toHaveBeenCalledTimes(1);
 });

@@ -1,6 +1,6 @@
 // One point page's session over the shared working set: the page starts from an empty set, loads
 // the point's reply into it, lays the device's unsent work over it, and keeps every later change on
-// the device. The point page shown on top owns the set: a late answer of a page below it (a preview
+// the device (a reload lays the page's own work over it when the device refused to keep it). The point page shown on top owns the set: a late answer of a page below it (a preview
 // being replaced, a point under another point) writes nothing, and neither do its changes.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppModels } from '../../data/AppModels';
@@ -10,7 +10,7 @@ import type { WorkingSetKey } from '../../platform/workingSetStore';
 import type { ApiAnswer } from '../../service/Api';
 import { useLoad, type Load } from '../../ui_helper/useLoad';
 import { ToastUtil } from '../../ground/ToastUtil';
-import { deviceSaver, layOver, savedSet, type DeviceSaver, type SavedPointSet } from './pointDeviceSet';
+import { deviceSaver, layOver, type DeviceSaver, type SavedPointSet } from './pointDeviceSet';
 import { applyFill, type PointFill } from './pointWorkingSet';
 
 /** A point's reply as a working set, or the refusal of the way the point was confirmed. */
@@ -40,6 +40,8 @@ export interface PointSession<L> {
   load: Load<{ loaded: L; saved: SavedPointSet | undefined }>;
 }
 
+const NOT_KEPT = '本机未能保存点位记录，请在离开前提交';
+
 /** The mounted point pages, the one on top last. */
 const pages: number[] = [];
 let opened = 0;
@@ -56,14 +58,15 @@ export function usePointSession<L extends PointLoaded>(options: PointSessionOpti
     pages.push(page);
     return () => void pages.splice(pages.indexOf(page), 1);
   }, [page]);
-  const [saver] = useState(() => deviceSaver(storeKey));
+  // The work stays on the page whatever the device does; the person hears once that it is not kept.
+  const [saver] = useState(() => deviceSaver(storeKey, () => ToastUtil.showLong(NOT_KEPT)));
 
   const load = useLoad(
     async (): Promise<ApiAnswer<{ loaded: L; saved: SavedPointSet | undefined }>> => {
       const answer = await request();
       if (!answer.ok || !answer.data) return { ...answer, ok: false, data: undefined };
       const loaded = answer.data;
-      const saved = 'fill' in loaded.outcome && keeps ? await savedSet(storeKey) : undefined;
+      const saved = 'fill' in loaded.outcome && keeps ? await saver.read() : undefined;
       return { ...answer, data: { loaded, saved } };
     },
     {

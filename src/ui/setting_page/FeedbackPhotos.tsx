@@ -1,16 +1,14 @@
 // The photo grid of the complaint forms: up to three photos from the camera or the gallery, each
 // renamed "FeedbackPhoto_" + epoch milliseconds.
 import { useEffect, useState, type ReactNode } from 'react';
-import { CameraPicker, NotAPicture, type LocalFile } from '../../platform/camera';
+import { CameraPicker, type LocalFile } from '../../platform/camera';
 import { UITool } from '../../ui_helper/UITool';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
-import { ToastUtil } from '../../ground/ToastUtil';
+import { pickFailed } from '../../ui_helper/pickFailed';
 import { Util } from '../../utils/Util';
 import styles from './Feedback.module.css';
-import { AppLog } from '../../ground/AppLog';
 
 export const MAX_PHOTOS = 3;
-const NOT_A_PICTURE = '所选文件不是图片';
 const PHOTO_SIZE = { maxWidth: 1500, maxHeight: 1500 };
 
 /** Picks one photo; null when the sheet, the permission or the picker gave none. */
@@ -43,10 +41,7 @@ export function FeedbackPhotos({ photos, onChange }: { photos: LocalFile[]; onCh
     const photo = await getImage();
     if (photo) onChange([...photos, photo]);
   };
-  const failed = (e: unknown) => {
-    if (e instanceof NotAPicture) ToastUtil.showShort(NOT_A_PICTURE);
-    AppLog.print('photo error: ' + String(e));
-  };
+  const failed = (e: unknown) => pickFailed('photo error: ', e);
   return (
     <div className={styles.grid}>
       {photos.map((file, i) => (

@@ -12,6 +12,7 @@ import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { UITool } from '../../ui_helper/UITool';
 import { useMounted } from '../../ui_helper/useMounted';
 import { renameWithTime } from '../../ui_helper/ImagePickerUtil';
+import { pickFailed } from '../../ui_helper/pickFailed';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { Util } from '../../utils/Util';
@@ -21,7 +22,6 @@ import { roleLabel } from './roleLabel';
 import { SettingPageApi } from './SettingPageApi';
 import { messageOfRefusal } from '../../service/Api';
 import styles from './UserInfoPage.module.css';
-import { AppLog } from '../../ground/AppLog';
 
 export interface UserInfoPageProps {
   /** True opens the face-photo picker right after the first frame. */
@@ -92,7 +92,7 @@ export function UserInfoPage({ openPickerOnStart = false }: UserInfoPageProps): 
     await uploadFacePic(await renameWithTime(photo, 'face_'));
   };
 
-  const pick = () => void getImage().catch((e: unknown) => AppLog.print('face photo error: ' + String(e)));
+  const pick = () => void getImage().catch((e: unknown) => pickFailed('face photo error: ', e));
 
   useEffect(() => {
     if (!openPickerOnStart || started.current) return;

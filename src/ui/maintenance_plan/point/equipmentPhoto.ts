@@ -3,6 +3,7 @@
 import { CameraPicker, type LocalFile } from '../../../platform/camera';
 import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
+import { pickFailed } from '../../../ui_helper/pickFailed';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { AppLog } from '../../../ground/AppLog';
@@ -15,7 +16,7 @@ export async function pickOnePhoto(stem: string): Promise<LocalFile | undefined>
   try {
     file = await CameraPicker.getPhoto(source, { maxWidth: UploadUtilSTS.imagePickerSize, maxHeight: UploadUtilSTS.imagePickerSize });
   } catch (e) {
-    AppLog.print('photo pick: ' + String(e));
+    pickFailed('photo pick: ', e);
     return undefined;
   }
   if (!file) return undefined;

@@ -11,6 +11,7 @@ import { ImageSourceChoice } from '../../../ui_helper/ImageSourceChoice';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
 import { PHOTO_SIZE, renameWithTime } from '../../../ui_helper/ImagePickerUtil';
+import { pickFailed } from '../../../ui_helper/pickFailed';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
@@ -39,7 +40,10 @@ export function ReportUploadDialog({ state, historyNo, onClose }: { state: Repor
   const getImage = async () => {
     const source = await ImageSourceChoice.show();
     if (!source || !(await Util.requestCameraAndStorage(source))) return;
-    const photo = await CameraPicker.getPhoto(source, PHOTO_SIZE).catch(() => null);
+    const photo = await CameraPicker.getPhoto(source, PHOTO_SIZE).catch((e: unknown) => {
+      pickFailed('report photo: ', e);
+      return null;
+    });
     if (!photo) return;
     state.photos.push(await renameWithTime(photo, 'MaintenanceReport_'));
     rebuild();

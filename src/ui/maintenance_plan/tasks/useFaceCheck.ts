@@ -5,12 +5,12 @@ import { CameraPicker, type LocalFile } from '../../../platform/camera';
 import { messageOfRefusal } from '../../../service/Api';
 import type { ProgressDialogHandle } from '../../../ui_helper/ProgressDialog';
 import { renameWithTime } from '../../../ui_helper/ImagePickerUtil';
+import { pickFailed } from '../../../ui_helper/pickFailed';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { Util } from '../../../utils/Util';
 import { confidenceOf, facePasses } from './faceCheck';
 import { MaintenancePlanApi } from './MaintenancePlanApi';
-import { AppLog } from '../../../ground/AppLog';
 
 export interface FaceCheck {
   /** The uploaded photo's address; empty until an upload succeeded. */
@@ -66,7 +66,7 @@ export function useFaceCheck(progress: ProgressDialogHandle, uploadType: string)
     try {
       file = await CameraPicker.getPhoto('camera', { maxWidth: 1000, maxHeight: 1000 });
     } catch (e) {
-      AppLog.print('camera: ' + String(e));
+      pickFailed('camera: ', e);
       return;
     }
     if (!file || !open.current) return;
