@@ -10,7 +10,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 import { touchHold } from './support/touch';
-import { loseFirstAnswer } from './support/requests';
+import { failFirstAfter, loseFirstAnswer } from './support/requests';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -250,7 +250,7 @@ test('a work order whose answer was lost is raised once: the next tap finds it i
   await (await chooser).setFiles(await drawnPicture(page, { name: 'order.jpg', colour: '#16a085', mimeType: 'image/jpeg' }));
   await page.getByPlaceholder('设备异常情况说明...').fill(description);
   // The look-up straight after the lost answer fails too.
-  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500 });
+  await failFirstAfter(page, '/vedive/patrol/v1/getOrderSheet', 'addOrderSheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();
   await expect(page.getByText('提交上传工单')).toBeVisible();

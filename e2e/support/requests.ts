@@ -30,3 +30,17 @@ export async function loseFirstAnswer(page: Page, path: string): Promise<void> {
     await route.abort('failed');
   });
 }
+
+/** The first request to `path` once one to `after` was sent is answered with HTTP 500: the look-up straight after a lost answer. */
+export async function failFirstAfter(page: Page, path: string, after: string): Promise<void> {
+  let armed = false;
+  let failed = false;
+  page.on('request', (r: Request) => {
+    if (r.url().includes(after)) armed = true;
+  });
+  await page.route(`**${path}`, async (route) => {
+    if (!armed || failed) return route.fallback();
+    failed = true;
+    await route.fulfill({ status: 500, body: '' });
+  });
+}
