@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DemoUser } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { standin } from './support/standin';
+import { demoNow } from './support/demo';
 import { lookAlikeMeanwhile } from './support/requests';
 import { executing, holdSmokeDetector } from './maintenancePointSupport';
 
@@ -186,7 +187,7 @@ const FORMS: SentForm[] = [
     path: '/vedive/maintenance/v1/saveMaintenance.do',
     open: async (page, signedIn) => {
       // Both fills pick "now" to the second: the phone's clock stands still, so they pick the same times.
-      await page.clock.setFixedTime(Date.now());
+      await page.clock.setFixedTime(demoNow());
       await signedIn('admin00');
       await page.getByText('维保', { exact: true }).first().click();
       await addTask(page);
