@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
-import { field, posts, loseFirstAnswer } from './support/requests';
+import { failFirstAfter, field, posts, loseFirstAnswer } from './support/requests';
 import { standin } from './support/standin';
 import { demoFloorEquipment } from '../standin/demo';
 
@@ -141,7 +141,7 @@ test('an order whose answer was lost is raised once: the next tap finds it inste
   await signedIn('wbtech');
   await fillOrder(page, description);
   // The look-up straight after the lost answer fails too.
-  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500 });
+  await failFirstAfter(page, '/vedive/patrol/v1/getOrderSheet', 'addOrderSheet');
   const sent = posts(page, 'addOrderSheet');
   await page.getByRole('button', { name: '提交工单' }).click();
   await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { taskName } from './support/demo';
+import { touchHold } from './support/touch';
 
 export const TASK = taskName(3101);
 export const POINT = 'A座12层东侧走廊';
@@ -66,4 +67,13 @@ export async function executing(page: Page, signedIn: (user: 'wbtech' | 'wbadmin
   await openHub(page);
   await openPreview(page);
   await startPoint(page);
+}
+
+/** A long press on the smoke detector's card of the 设备列表 tab opens the work-order dialog. */
+export async function holdSmokeDetector(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '设备列表' }).click();
+  const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
+  const box = (await equipmentCard.boundingBox())!;
+  await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
+  await expect(page.getByText('提交上传工单')).toBeVisible();
 }

@@ -9,7 +9,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, taskName } from './support/demo';
 import { demoButler, demoCount, demoFaceLogs, demoTab, demoTabs } from '../standin/demo';
-import { formFields } from './support/requests';
+import { failFirstAfter, formFields, loseFirstAnswer, posts } from './support/requests';
 
 const PICTURES = join('standin', 'data', 'images');
 
@@ -117,6 +117,31 @@ test.describe('starting a task', () => {
     expect(Math.abs(start - (opened - 60_000))).toBeLessThan(10_000);
     expect(fields.type).toBe('2');
     await expect(page.getByText(demoTab('maintenance', 'wbtech', '2', { more: 1 }), { exact: true })).toBeVisible();
+  });
+
+  test('a check whose log answer was lost is logged once: the next 提交 finds it, and 认证记录 lists it once', async ({ page, signedIn }) => {
+    // The back end logs the check, its answer never reaches the phone, and the look-up straight after fails too.
+    await loseFirstAnswer(page, '/vedive/commom/wbFaceDetectLog/v1/addLog');
+    await failFirstAfter(page, '/vedive/commom/wbFaceDetectLog/v1/getLog', 'addLog');
+    await signedIn('wbtech');
+    await openTasks(page);
+    await page.getByText(taskName(3104) + '（月检）').click();
+    await page.getByRole('button', { name: '开始' }).click();
+    const submit = page.getByRole('button', { name: '提交' });
+    await takePhoto(page, () => page.getByRole('button', { name: '拍摄人脸照片' }).click(), 'face-wbtech.jpg');
+    await expect(page.getByLabel('校验通过')).toBeVisible();
+    const logged = posts(page, 'addLog');
+    await submit.click();
+    await expect(page.getByText('上传数据失败，请重试！')).toBeVisible();
+    await expect(submit).toBeEnabled();
+
+    await submit.click();
+    await expect(page.getByText('NFC读卡')).toBeVisible();
+    expect(logged).toHaveLength(1);
+    await back(page);
+    await page.getByRole('button', { name: '更多' }).click();
+    await page.getByText('认证记录').click();
+    await expect(page.getByRole('button', { name: '查看照片' })).toHaveCount(demoFaceLogs(3104).length + 1);
   });
 
   test('another person\'s picture gets the identity dialog; a refused face-check question stops the start', async ({ page, signedIn }) => {

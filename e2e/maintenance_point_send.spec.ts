@@ -3,14 +3,13 @@
 // user's submission and the equipment record.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, card, chip, chips, executing, expand, openHub, openPreview, startPoint } from './maintenancePointSupport';
+import { BODY, EXT1, EXT2, LAMP, PRESSURE, SMOKE, card, chip, chips, executing, expand, holdSmokeDetector, openHub, openPreview, startPoint } from './maintenancePointSupport';
 import { callHook } from './support/hooks';
 import { drawnPicture, notAPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
-import { touchHold } from './support/touch';
-import { loseFirstAnswer } from './support/requests';
+import { failFirstAfter, loseFirstAnswer } from './support/requests';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
@@ -204,14 +203,39 @@ test('a refused list keeps the point open and the retry sends only what was not 
   expect(got[1].header).toBe(got[1].records![0].accessToken);
 });
 
-/** A long press on the smoke detector's card of the 设备列表 tab opens the work-order dialog. */
-async function holdSmokeDetector(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '设备列表' }).click();
-  const equipmentCard = page.getByRole('button', { name: new RegExp('设备名称：' + SMOKE) });
-  const box = (await equipmentCard.boundingBox())!;
-  await touchHold(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
-  await expect(page.getByText('提交上传工单')).toBeVisible();
-}
+test('an equipment whose answer was lost goes with the point as an update of the record the server took, not as a second one', async ({ page, signedIn }) => {
+  // The back end records the smoke detector, and its answer never reaches the phone.
+  await loseFirstAnswer(page, '/vedive/app/maintence/v1/submitMaintenanceEuq');
+  await executing(page, signedIn);
+  await expand(page, SMOKE);
+  await card(page, SMOKE).getByRole('button', { name: '全部正常' }).click();
+  await submitEquipment(page, SMOKE);
+  await expect(page.getByText('点位信息（离线）')).toBeVisible();
+  await expect(submitButton(page, SMOKE)).toHaveAttribute('data-submitted', 'true');
+
+  await submitPoint(page);
+  await expect(page.getByText('提交点位成功')).toBeVisible();
+  const got = await received(page);
+  expect(got.map((r) => r.path)).toEqual(['submitMaintenanceEuq', 'submitMaintenanceEuqList', 'updateMaintenanceHistoryDetailList', 'submitPointMaintenance']);
+  expect(got[1].records!.map((r) => r.equipmentId)).toEqual(['8101', '8104']);
+  expect(got[2].records!.map((r) => [r.equipmentId, r.historyNo])).toEqual([['8102', RUNNING], ['8103', RUNNING]]);
+});
+
+test('Back is held while a slow 提交点位 runs: the point page stays until its answer, then closes', async ({ page, signedIn }) => {
+  await executing(page, signedIn);
+  await standin.fault(page, { path: '/vedive/app/maintence/v1/submitPointMaintenance', delayMs: 2500 });
+  const over = page.waitForRequest((r) => r.url().endsWith('submitPointMaintenance'));
+  await submitPoint(page);
+  await over;
+  await expect(page.getByRole('alertdialog', { name: '提交中...' })).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('点位信息', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '切换工作模式' })).toBeVisible();
+  await expect(page.getByText('提交点位成功')).toBeVisible();
+  // The answer closed the page: the task hub counts the point as checked.
+  await expect(page.getByText('未检(3)')).toBeVisible();
+});
 
 test('a long press raises a work order with a photo and a description', async ({ page, signedIn }) => {
   await executing(page, signedIn);
@@ -250,7 +274,7 @@ test('a work order whose answer was lost is raised once: the next tap finds it i
   await (await chooser).setFiles(await drawnPicture(page, { name: 'order.jpg', colour: '#16a085', mimeType: 'image/jpeg' }));
   await page.getByPlaceholder('设备异常情况说明...').fill(description);
   // The look-up straight after the lost answer fails too.
-  await standin.fault(page, { path: '/vedive/patrol/v1/getOrderSheet', status: 500 });
+  await failFirstAfter(page, '/vedive/patrol/v1/getOrderSheet', 'addOrderSheet');
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('上传工单失败', { exact: true })).toBeVisible();
   await expect(page.getByText('提交上传工单')).toBeVisible();

@@ -121,6 +121,23 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   await expect(page.getByRole('tab', { name: '已完成(1)' })).toBeVisible();
 });
 
+test('Back is held while a slow 提交点位 runs: the patrol point stays until its answer', async ({ page }) => {
+  await signInOnPage(page, 'orgpatrol');
+  await openTask(page, '未开始', 'A座日常防火巡检(白班)');
+  await startAtFirstPoint(page);
+  await expect(page.getByText('A座1层', { exact: true })).toBeVisible();
+  await standin.fault(page, { path: '/vedive/app/patrol/v1/setPointOver', delayMs: 2500 });
+  const over = page.waitForRequest((r) => r.url().endsWith('setPointOver'));
+  await page.getByRole('button', { name: '提交点位' }).click();
+  await over;
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('A座1层', { exact: true })).toBeVisible();
+  await expect(page.getByText('提交点位成功').first()).toBeVisible();
+  // Taken, the page gives way to the tag reader of the next point.
+  await expect(page.getByText('NFC读卡')).toBeVisible();
+});
+
 test('orgpatrol previews a point, a wrong tag is refused, the right one replaces the preview; manual entry is refused where not allowed', async ({ page }) => {
   await signInOnPage(page, 'orgpatrol');
   await openTask(page, '进行中', 'B座设备间每周巡检');

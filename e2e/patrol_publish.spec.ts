@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { loseFirstAnswer } from './support/requests';
+import { failFirstAfter, loseFirstAnswer } from './support/requests';
 
 const PUBLISH = '/vedive/patrol/v1/addPatrolSchedule';
 const NAME = 'A座周末消防专项巡检';
@@ -184,7 +184,7 @@ test('a task whose answer was lost is published once: the next tap finds it in t
   await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(new Date().getFullYear() + 1));
   await page.getByPlaceholder('请输入巡检内容').fill('检查B座各层消防通道');
   // The look-up straight after the lost answer fails too.
-  await standin.fault(page, { path: '/vedive/app/patrol/v1/getPatrolSchedule', status: 500 });
+  await failFirstAfter(page, '/vedive/app/patrol/v1/getPatrolSchedule', 'addPatrolSchedule');
   await page.getByRole('button', { name: '确认发布' }).click();
   await toast(page, '发布任务失败.');
   await expect(page.getByPlaceholder('请输入巡检名称')).toHaveValue(name);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
+import { failFirstAfter, loseFirstAnswer, posts } from './support/requests';
 
 const LIST_PATH = '/telvorPro/feedBack/getFeedBackInfo.do';
 const ADD_PATH = '/telvorPro/feedBack/addFeedback.do';
@@ -157,6 +158,35 @@ test('admin00 answers a new complaint with a photo; wbtech sees it on the left, 
   await page.getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stars.length).toBe(2);
   expect(stars[1]).toContain('name="star"\r\n\r\n3\r\n');
+});
+
+test('a reply whose answer was lost is stored once: the next 提交 finds it in the thread', async ({ page, signedIn }) => {
+  const reason = '地下车库排烟风机运行时异响，请检查。';
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await page.getByRole('button', { name: '提交投诉建议' }).click();
+  await fillComplaint(page, reason);
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('投诉建议记录')).toBeVisible();
+
+  // The platform stores the reply, its answer never reaches the phone, and the thread read straight after fails too.
+  await loseFirstAnswer(page, '/telvorPro/feedBack/setFeedbackStatus.do');
+  await failFirstAfter(page, '/telvorPro/feedBack/getReplyById.do', 'setFeedbackStatus.do');
+  await signedIn('admin00');
+  await openComplaints(page);
+  await openThread(page, reason);
+  await page.getByRole('button', { name: '回复' }).click();
+  const content = page.getByPlaceholder('请输入内容...');
+  await content.fill('已通知物业检修风机。');
+  const sent = posts(page, 'setFeedbackStatus.do');
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('提交失败', { exact: true })).toBeVisible();
+  await expect(content).toHaveValue('已通知物业检修风机。');
+
+  await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByText('投诉详情')).toBeVisible();
+  await expect(page.getByTestId('feedback-reply')).toHaveCount(1);
+  expect(sent).toHaveLength(1);
 });
 
 test('a completed complaint shows its rating and "再次发起" opens a new complaint in its place', async ({ page, signedIn }) => {

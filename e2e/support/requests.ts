@@ -1,5 +1,7 @@
-// Reading what the app sent: the fields of a multipart form post, the bodies of the posts to a path.
-import type { Page, Request } from '@playwright/test';
+// Reading what the app sent (the fields of a multipart form post, the bodies of the posts to a path)
+// and answers lost on the way back or replaced, with what another phone sends meanwhile.
+import { expect, type Page, type Request } from '@playwright/test';
+import { DEMO_PASSWORD } from './standin';
 
 /** The multipart fields of a captured form post. */
 export function formFields(request: Request): Record<string, string> {
@@ -33,5 +35,41 @@ export async function loseFirstAnswer(page: Page, path: string, loss: Loss = 'no
     if (loss === 'no reply') await route.abort('failed');
     else if (loss === 'HTTP 500') await route.fulfill({ status: 500, body: 'down' });
     else await route.fulfill({ status: 200, contentType: 'text/html', body: '<html>busy</html>' });
+  });
+}
+
+/** The first request to `path` once one to `after` was sent is answered with HTTP 500: the look-up straight after a lost answer. */
+export async function failFirstAfter(page: Page, path: string, after: string): Promise<void> {
+  let armed = false;
+  let failed = false;
+  page.on('request', (r: Request) => {
+    if (r.url().includes(after)) armed = true;
+  });
+  await page.route(`**${path}`, async (route) => {
+    if (!armed || failed) return route.fallback();
+    failed = true;
+    await route.fulfill({ status: 500, body: '' });
+  });
+}
+
+/** A maintenance-service token of the demo account, as its own phone would hold one. */
+export async function wbToken(page: Page, userCode: string): Promise<string> {
+  const res = await page.request.post('/vedive/common/wb-login/v1/applogin', { multipart: { userCode, password: DEMO_PASSWORD } });
+  return String(((await res.json()) as { data: unknown }).data);
+}
+
+/**
+ * The first request to `path` never reaches the back end (HTTP 502); while it is under way `userCode`
+ * sends the same form, with `change` applied, from a phone of its own, and the back end takes that one.
+ */
+export async function lookAlikeMeanwhile(page: Page, path: string, userCode: string, change: Record<string, string> = {}): Promise<void> {
+  let first = true;
+  await page.route(`**${path}`, async (route) => {
+    if (!first) return route.fallback();
+    first = false;
+    const fields = { ...formFields(route.request()), ...change, accessToken: await wbToken(page, userCode) };
+    const res = await page.request.post(path, { multipart: fields });
+    expect(((await res.json()) as { code: unknown }).code, 'the look-alike is stored').toBe(200);
+    await route.fulfill({ status: 502, body: '' });
   });
 }

@@ -25,3 +25,13 @@ export function decodeStaffMember(r: JsonMap): StaffMember {
  * records it gave, and tells them apart by identity and by fields it does not decode.
  */
 export type StaffRecord = JsonMap;
+
+/** The staff's codes, in the order chosen. */
+export function staffCodes(staff: readonly StaffRecord[]): string[] {
+  return staff.map((s) => decodeStaffMember(s).usercode);
+}
+
+/** Whether two lists name the same staff codes, in any order. */
+export function sameStaff(a: readonly string[], b: readonly string[]): boolean {
+  return JSON.stringify([...a].sort()) === JSON.stringify([...b].sort());
+}

@@ -10,7 +10,7 @@ import { UIConstants } from '../../global_config';
 import { Router } from '../../Router';
 import type { ApiAnswer } from '../../service/Api';
 import { useRoute } from '../../ui_helper/PageStackView';
-import { LostAnswer, lookUpIn, type LookUp } from '../../ui_helper/lostAnswer';
+import { LostAnswer, type Listing } from '../../ui_helper/lostAnswer';
 import { ChoiceOrgPageRoute } from '../../ui_helper/routes';
 import { useLoad } from '../../ui_helper/useLoad';
 import { useMounted } from '../../ui_helper/useMounted';
@@ -20,10 +20,9 @@ import { Util } from '../../utils/Util';
 import { DateHalf, DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../point_work/tasks/publishKit';
 import { PatrolManagerApi } from './PatrolManagerApi';
 import { PatrolPublishApi } from './PatrolPublishApi';
-import type { PatrolTaskBeanData } from './PatrolRecords';
 import {
-  CONTENT_PHRASES, UNITS, chipLit, countForUnit, hasOrganization, isPublishedPatrol, pickedPoints, publishFields, publishProblem, toggleChip,
-  type PatrolPublishFields, type UnitEntry,
+  CONTENT_PHRASES, UNITS, chipLit, countForUnit, hasOrganization, isPublishedPatrol, listedPatrols, pickedPoints, publishFields, publishProblem, toggleChip,
+  type ListedPatrol, type PatrolPublishFields, type UnitEntry,
 } from './publishPatrol';
 import { AddPatrolTaskPageRoute, SelectFloorNfcPageRoute } from './routes';
 import type { Inspector } from './records';
@@ -35,10 +34,17 @@ import type { OrgPoint } from '../../data/records/orgPoint';
 const noAnswer = (a: ApiAnswer<unknown>) => a.failure === 'transport' || a.failure === 'http';
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** The task of `fields` among the tasks not started yet that bear its name, as the task list reads them. */
-async function lookUpPublished(fields: PatrolPublishFields): Promise<LookUp<PatrolTaskBeanData>> {
-  const answer = await PatrolManagerApi.getPatrolSchedule({ page: 1, keyWord: fields.patrolName, patrolStatus: '0' });
-  return lookUpIn({ ...answer, data: answer.data?.data }, (row) => isPublishedPatrol(row, fields));
+/** Where the task of `fields` is listed: among the tasks not started yet that bear its name, as the task list reads them. */
+function publishedListing(fields: PatrolPublishFields): Listing<ListedPatrol> {
+  return {
+    where: fields.patrolName.trim(),
+    read: async () => {
+      const answer = await PatrolManagerApi.getPatrolSchedule({ page: 1, keyWord: fields.patrolName, patrolStatus: '0' });
+      return { ...answer, data: answer.data && listedPatrols(answer.data) };
+    },
+    key: (row) => String(row.task.id),
+    holdsForm: (row) => isPublishedPatrol(row, fields, DataManager.realName),
+  };
 }
 
 const TIME_COLUMNS = [
@@ -141,13 +147,14 @@ export function AddPatrolTaskPage(): ReactNode {
 
   /** True once the task is published, else the failure's text. */
   const publish = async (fields: PatrolPublishFields): Promise<true | string> => {
-    const lookUp = () => lookUpPublished(fields);
-    const earlier = await lost.lookFirst(lookUp);
+    const listing = publishedListing(fields);
+    const earlier = await lost.lookFirst(listing);
     if (earlier === 'failed') return '发布任务失败.';
     if (earlier !== 'absent') return true;
-    const { answer, found } = await lost.send(() => PatrolPublishApi.addPatrolSchedule(fields), lookUp);
-    if (answer.ok || found) return true;
-    return noAnswer(answer) ? '发布任务失败.' : '发布任务失败';
+    const result = await lost.send(() => PatrolPublishApi.addPatrolSchedule(fields), listing);
+    if (result === 'failed') return '发布任务失败.';
+    if (result.answer.ok || result.found) return true;
+    return noAnswer(result.answer) ? '发布任务失败.' : '发布任务失败';
   };
 
   const _saveMaintenance = async () => {

@@ -4,7 +4,7 @@ import { server } from '../../test/msw';
 import { DataManager } from '../../data/DataManager';
 import { PatrolPublishApi } from './PatrolPublishApi';
 import { PatrolTaskBean } from './PatrolRecords';
-import { UNITS, isPublishedPatrol, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
+import { UNITS, isPublishedPatrol, listedPatrols, nfcPercent, pickedPoints, publishFields, publishProblem, toggleChip, chipLit, countForUnit, type PatrolPublishState } from './publishPatrol';
 import { decodeOrgPoint } from '../../data/records/orgPoint';
 import { decodeOrganization } from '../../data/records/organization';
 import { decodeInspector } from './records';
@@ -124,26 +124,35 @@ describe('the floor picker result', () => {
 });
 
 describe('the task of a lost answer, looked for in the list', () => {
-  const sent = publishFields(filled);
+  const sent = publishFields({ ...filled, checked: ['A1'], total: 2, unit: UNITS[2], count: '2' });
   const listed = (extra: Record<string, unknown> = {}) =>
-    PatrolTaskBean.decodeRes({
-      code: 200,
-      data: [
-        {
-          id: 3011,
-          patrolName: '日常巡检',
-          organizationId: '2001',
-          organizationName: '金陵国际商务中心',
-          // The service gives the period as epoch milliseconds.
-          patrolStartDate: Date.parse('2027-01-01T08:00:00+08:00'),
-          patrolEndDate: Date.parse('2027-01-31T18:00:00+08:00'),
-          patrolStartTime: '00:00:00',
-          patrolEndTime: '23:59:59',
-          patrolStatus: 0,
-          ...extra,
-        },
-      ],
-    })!.data[0];
+    listedPatrols(
+      PatrolTaskBean.decodeRes({
+        code: 200,
+        data: [
+          {
+            id: 3011,
+            patrolName: '日常巡检',
+            organizationId: '2001',
+            organizationName: '金陵国际商务中心',
+            // The service gives the period as epoch milliseconds.
+            patrolStartDate: Date.parse('2027-01-01T08:00:00+08:00'),
+            patrolEndDate: Date.parse('2027-01-31T18:00:00+08:00'),
+            patrolStartTime: '00:00:00',
+            patrolEndTime: '23:59:59',
+            patrolStatus: 0,
+            staffId: 'wbadmin',
+            userName: '王海峰',
+            nfcPercent: '0.5',
+            unit: 'd',
+            frequency: 2,
+            content: '每日巡检 ',
+            createUserName: '赵建国',
+            ...extra,
+          },
+        ],
+      })!,
+    )[0];
   it.each<[string, Record<string, unknown>, boolean]>([
     ['the same task, its period in milliseconds', {}, true],
     ['the same task, its period as text', { patrolStartDate: '2027-01-01 08:00:00', patrolEndDate: '2027-01-31 18:00:00' }, true],
@@ -153,7 +162,14 @@ describe('the task of a lost answer, looked for in the list', () => {
     ['ending at another time', { patrolEndDate: Date.parse('2027-01-31T18:01:00+08:00') }, false],
     ['with another daily window', { patrolEndTime: '18:00:59' }, false],
     ['without a period', { patrolStartDate: null }, false],
+    ['published by another account', { createUserName: '王海峰' }, false],
+    ['without its publisher', { createUserName: null }, false],
+    ['given to another inspector', { staffId: 'wbtech', userName: '李明' }, false],
+    ['over other points', { nfcPercent: '1' }, false],
+    ['with another frequency', { frequency: 1 }, false],
+    ['in another unit', { unit: 'w' }, false],
+    ['with another content', { content: '每日巡检' }, false],
   ])('%s: %s', (_name, extra, expected) => {
-    expect(isPublishedPatrol(listed(extra), sent)).toBe(expected);
+    expect(isPublishedPatrol(listed(extra), sent, '赵建国')).toBe(expected);
   });
 });

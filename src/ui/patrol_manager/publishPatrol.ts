@@ -7,7 +7,9 @@ import type { TimeOfDay } from '../../utils/Formats';
 import { pointNumbers, type OrgPoint } from '../../data/records/orgPoint';
 import type { Organization } from '../../data/records/organization';
 import type { Inspector } from './records';
-import type { PatrolTaskBeanData } from './PatrolRecords';
+import type { PatrolTaskBean, PatrolTaskBeanData } from './PatrolRecords';
+import { asMap } from '../../data/JsonMap';
+import { text } from '../../data/fields';
 
 export interface UnitEntry {
   unitName: string;
@@ -146,17 +148,38 @@ export function publishFields(s: PatrolPublishState): PatrolPublishFields {
   };
 }
 
+/** A listed task with the two keys of its row the task record leaves out: its publisher and its inspector's code. */
+export interface ListedPatrol {
+  task: PatrolTaskBeanData;
+  createUserName: string;
+  staffId: string;
+}
+
+/** The schedule reply's tasks, each with its row's publisher and inspector code. */
+export function listedPatrols(bean: PatrolTaskBean): ListedPatrol[] {
+  return bean.data.map((task, i) => {
+    const row = asMap(bean.rawData[i]) ?? {};
+    return { task, createUserName: text(row.createUserName), staffId: text(row.staffId) };
+  });
+}
+
 /**
- * Whether a listed task is the one published: its name, its organisation, its period and its daily
- * window (the list names no publisher or time of publication).
+ * Whether a listed task holds what is published: its name, organisation, period and daily window, its
+ * inspector, its share of the points, its frequency and content, published by the account `publisher`.
  */
-export function isPublishedPatrol(row: PatrolTaskBeanData, sent: PatrolPublishFields): boolean {
+export function isPublishedPatrol({ task, createUserName, staffId }: ListedPatrol, sent: PatrolPublishFields, publisher: string): boolean {
   return (
-    row.patrolName === sent.patrolName &&
-    row.organizationId === sent.organizationNo &&
-    row.patrolStartDate === sent.patrolStartDate &&
-    row.patrolEndDate === sent.patrolEndDate &&
-    row.patrolStartTime === sent.patrolStartTime &&
-    row.patrolEndTime === sent.patrolEndTime
+    task.patrolName === sent.patrolName &&
+    task.organizationId === sent.organizationNo &&
+    task.patrolStartDate === sent.patrolStartDate &&
+    task.patrolEndDate === sent.patrolEndDate &&
+    task.patrolStartTime === sent.patrolStartTime &&
+    task.patrolEndTime === sent.patrolEndTime &&
+    staffId === sent.staffId &&
+    task.nfcPercent === sent.nfcPercent &&
+    task.unit === sent.unit &&
+    task.frequency === Number(sent.frequency) &&
+    task.content === sent.content &&
+    createUserName === publisher
   );
 }

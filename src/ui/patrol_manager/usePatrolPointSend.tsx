@@ -8,7 +8,7 @@ import { EventController } from '../../data/EventController';
 import { RefreshPatrolOrgPoint } from '../../data/events';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { interceptBack } from '../../ui_helper/interceptBack';
-import { useRoute } from '../../ui_helper/PageStackView';
+import { useRoute, useWillPop } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../service/UploadUtilSTS';
@@ -61,6 +61,8 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
   const [submittingEquId, setSubmittingEquId] = useState<string>();
   const [pointSubmitting, setPointSubmitting] = useState(false);
   const pointRef = useRef(false);
+  // While the point request runs the page stays: leaving would drop its answer.
+  useWillPop(() => !pointRef.current);
 
   const closeDialog = () => {
     if (!busyRef.current && mounted.current) setDialogFor(undefined);

@@ -10,6 +10,7 @@ import {
   statusOf,
   submitForm,
   submitRecord,
+  takeRoundRecords,
   updateRecord,
   type PointSubmitContext,
 } from './pointSubmission';
@@ -110,5 +111,35 @@ describe('the bulk records', () => {
     markAccepted(model, equ(8), ctx);
     expect(pendingEquipment(model)).toEqual({ submit: [], update: [] });
     expect(pointDialogTests(model)).toEqual({ someNotAccepted: false, someNotSubmitted: false });
+  });
+});
+
+describe('the round read back after a lost answer', () => {
+  const reply = (his: unknown[], extra: Record<string, unknown> = {}) => ({ code: 200, data: { item: items, equipment: sent, his }, ...extra });
+
+  it('sends an equipment the server recorded in this round as an update, and leaves the rest as they were', () => {
+    const before = itemResultsOf(model, equ(7)).map((i) => i.historyNo);
+    expect(
+      takeRoundRecords(
+        model,
+        reply([
+          { equipmentId: 7, historyNo: 'R2', miantenanceItem: '[]' },
+          // Another round's record, and a record of an equipment not at the point, change nothing.
+          { equipmentId: 9, historyNo: 'R1', miantenanceItem: '[]' },
+          { equipmentId: 99, historyNo: 'R2', miantenanceItem: '[]' },
+        ]),
+        ctx,
+      ),
+    ).toBe(true);
+    expect(pendingEquipment(model)).toEqual({ submit: [equ(9), equ(10)], update: [equ(7), equ(8)] });
+    expect(before).toEqual(['', '']);
+    expect(itemResultsOf(model, equ(7)).map((i) => i.historyNo)).toEqual(['R2', 'R2']);
+    // Recorded is not accepted: it still goes, with the results on the device.
+    expect(pointDialogTests(model).someNotAccepted).toBe(true);
+  });
+
+  it('a reply that refuses the point takes nothing', () => {
+    expect(takeRoundRecords(model, reply([{ equipmentId: 7, historyNo: 'R2' }], { message: '1,2' }), ctx)).toBe(false);
+    expect(pendingEquipment(model).submit).toContain(equ(7));
   });
 });

@@ -4,7 +4,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
 import { equipmentEntry, flagsOf, itemsOf } from './pointRecording';
-import { UPLOADED_IMAGES, UPLOADED_VIDEO } from './pointWorkingSet';
+import { UPLOADED_IMAGES, UPLOADED_VIDEO, _getMaintenanceEquipmentSuccess, type PointReply } from './pointWorkingSet';
 import type { PointEquipment } from '../../data/records/point';
 
 /** The page values every submission carries. */
@@ -186,18 +186,35 @@ export function pointDialogTests(model: MaintenanceDataModel): { someNotAccepted
  * set, and recorded in this round, so a later submission updates that record.
  */
 export function markAccepted(model: MaintenanceDataModel, equipment: PointEquipment, ctx: PointSubmitContext): void {
-  const id = equipment.equipmentId;
   const field = MAINTENANCE_TYPE_FIELDS[ctx.selMaintenanceType ?? ''];
   if (field) equipment[field] = '1';
-  Object.assign(flagsOf(model, id), { isSubEqu: true, isSubEquShadow: true });
-  if (!isRecordedInRound(model, equipment)) {
-    model.recordedInRound.set(id, true);
-    for (const i of itemsOf(model, equipment)) {
-      equipmentEntry(model, id, i).historyNo = ctx.historyNo;
-      const point = model.pointItemResults[i];
-      if (point) point.historyNo = ctx.historyNo;
-    }
+  Object.assign(flagsOf(model, equipment.equipmentId), { isSubEqu: true, isSubEquShadow: true });
+  markRecordedInRound(model, equipment, ctx);
+}
+
+/** The server holds the equipment's record of this round: a later submission updates that record. */
+export function markRecordedInRound(model: MaintenanceDataModel, equipment: PointEquipment, ctx: PointSubmitContext): void {
+  const id = equipment.equipmentId;
+  if (isRecordedInRound(model, equipment)) return;
+  model.recordedInRound.set(id, true);
+  for (const i of itemsOf(model, equipment)) {
+    equipmentEntry(model, id, i).historyNo = ctx.historyNo;
+    const point = model.pointItemResults[i];
+    if (point) point.historyNo = ctx.historyNo;
   }
+}
+
+/**
+ * The point reply read back after a new record's answer was lost: every equipment it records in this
+ * round is marked so, and goes as an update, never as a second record. False for a reply that refuses.
+ */
+export function takeRoundRecords(model: MaintenanceDataModel, reply: PointReply, ctx: PointSubmitContext): boolean {
+  const outcome = _getMaintenanceEquipmentSuccess(reply, ctx.historyNo);
+  if ('refused' in outcome) return false;
+  for (const e of model.equipmentList) {
+    if (outcome.fill.recordedInRound.get(e.equipmentId) === true) markRecordedInRound(model, e, ctx);
+  }
+  return true;
 }
 
 /** Counted as submitted on the device only: the point submission sends it later. */

@@ -9,7 +9,7 @@ import type { WorkOrderRecord } from '../../data/records/workOrder';
 import { Router } from '../../Router';
 import { messageOfRefusal } from '../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../ui_helper/closeKeyboard';
-import { LostAnswer, lookUpIn, type LookUp } from '../../ui_helper/lostAnswer';
+import { LostAnswer, type Listing } from '../../ui_helper/lostAnswer';
 import { moneyCharacters, MoneyTextInputFormatter } from '../../ui_helper/MoneyTextInputFormatter';
 import { myAppbar } from '../../ui_helper/myAppbar';
 import { useRoute } from '../../ui_helper/PageStackView';
@@ -72,20 +72,27 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       pop(summary);
     };
     const summaryOf = (record: PriceSheetRecord): NewSheetSummary => ({ priceSheetId: record.id, price: record.price });
-    /** The sheet of `sheet` (photos aside), sent first at `since`, among the newest pending ones of its equipment. */
-    const lookUp = (sheet: NewPriceSheet) => async (since: number): Promise<LookUp<PriceSheetRecord>> => {
-      const sentSheet = { form: sheet, raisedBy: DataManager.realName, since };
-      return lookUpIn(await PriceSheetApi.list(1, '0', sheet.failureEquipmentName), (record) => isSentPriceSheet(record, sentSheet));
-    };
+    /** Where the sheet of `sheet` (photos aside) is listed: among the newest pending ones of its equipment. */
+    const listing = (sheet: NewPriceSheet): Listing<PriceSheetRecord> => ({
+      where: sheet.failureEquipmentName,
+      read: () => PriceSheetApi.list(1, '0', sheet.failureEquipmentName),
+      key: (record) => record.id,
+      holdsForm: (record) => isSentPriceSheet(record, { form: sheet, raisedBy: DataManager.realName }),
+    });
     await form.run(async () => {
       const unsent = { ...priceSheetForm(input, price, DataManager.userId, ''), ...orderFields(input.order) };
-      const earlier = await lost.lookFirst(async (since) => {
-        await progress.show();
-        try {
-          return await lookUp(unsent)(since);
-        } finally {
-          await progress.hide();
-        }
+      // A look for a sheet whose answer was lost runs behind the progress dialog.
+      const first = listing(unsent);
+      const earlier = await lost.lookFirst({
+        ...first,
+        read: async () => {
+          await progress.show();
+          try {
+            return await first.read();
+          } finally {
+            await progress.hide();
+          }
+        },
       });
       if (earlier === 'failed') {
         ToastUtil.showShort('上传报价单失败！');
@@ -99,11 +106,12 @@ export function PriceSheetAdd({ maintenanceOrder }: PriceSheetAddProps): ReactNo
       if (img === null) return;
       await progress.show();
       const sheet = { ...unsent, img };
-      const { answer, found } = await lost.send(() => PriceSheetApi.add(sheet), lookUp(sheet));
+      const result = await lost.send(() => PriceSheetApi.add(sheet), listing(sheet));
       await progress.hide();
-      if (answer.ok) sent(answer.data ?? { priceSheetId: '', price: '' });
-      else if (found) sent(summaryOf(found));
-      else if (answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传报价单失败！'));
+      if (result === 'failed') ToastUtil.showShort('上传报价单失败！');
+      else if (result.answer.ok) sent(result.answer.data ?? { priceSheetId: '', price: '' });
+      else if (result.found) sent(summaryOf(result.found));
+      else if (result.answer.failure === 'refused') ToastUtil.showShort(messageOfRefusal(result.answer, 'message', '上传报价单失败！'));
       else ToastUtil.showShort('上传报价单失败！');
     }, '上传报价单失败！');
   };

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../data/JsonMap';
 import { decodePriceSheet } from '../../data/records/priceSheet';
-import { CLOCK_SLACK_MS } from '../../ui_helper/lostAnswer';
 import { isSentPriceSheet, orderFields, priceSheetCheck, priceSheetForm } from './priceSheetAdd';
 
 const input = { orgId: 2001, orgName: '金陵国际商务中心', equipmentName: ' 喷淋头 ', amount: '5.10', description: ' 更换 ' };
@@ -39,9 +38,8 @@ describe('submitting a price sheet', () => {
 });
 
 describe('the sheet of a lost answer, looked for in the list', () => {
-  const since = Date.UTC(2026, 11, 28, 8, 0);
   const form = { ...priceSheetForm(input, '5.1', '12', ''), orderId: '5206' };
-  const sent = { form, raisedBy: '李明', since };
+  const sent = { form, raisedBy: '李明' };
   const listed = (extra: JsonMap = {}) =>
     decodePriceSheet({
       id: 6410,
@@ -52,16 +50,16 @@ describe('the sheet of a lost answer, looked for in the list', () => {
       reason: '更换',
       img: 'https://oss.example/price/1.jpg',
       userName: '李明',
-      createdTime: since + 2000,
+      createdTime: Date.UTC(2026, 11, 28, 8, 0),
       orderId: 5206,
       ...extra,
     });
   it.each<[string, JsonMap, boolean]>([
     ['the same sheet, its photos stored', {}, true],
     ['with the amount written as a number of two decimals', { price: '5.10' }, true],
-    ['stamped by a back-end clock a little behind', { createdTime: since - CLOCK_SLACK_MS }, true],
-    ['submitted before the first send', { createdTime: since - CLOCK_SLACK_MS - 1 }, false],
-    ['without a time', { createdTime: null }, false],
+    // Whether it was listed before the send decides its time; no clock is compared.
+    ['stamped by a clock far from the phone’s', { createdTime: Date.UTC(2020, 0, 1) }, true],
+    ['without a time', { createdTime: null }, true],
     ['of another organisation', { cilentOrgId: 2002 }, false],
     ['of another work order', { orderId: 5207 }, false],
     ['of no work order', { orderId: null }, false],

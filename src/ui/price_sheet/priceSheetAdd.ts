@@ -1,7 +1,6 @@
 // What submitting a price sheet checks and sends, and how the sheet of a lost answer is known in the list.
 import { asText } from '../../data/JsonMap';
 import type { PriceSheetRecord } from '../../data/records/priceSheet';
-import { stampedSince } from '../../ui_helper/lostAnswer';
 import { rewrittenAmount } from '../../ui_helper/MoneyTextInputFormatter';
 import type { NewPriceSheet } from './PriceSheetApi';
 
@@ -57,18 +56,16 @@ export function orderFields(order: PriceSheetInput['order']): Pick<NewPriceSheet
   return fields;
 }
 
-/** A sheet sent whose answer was lost, as it is looked for in the list: its form, who sent it and when. */
+/** A sheet as the list shows it, to know it there after its answer was lost: its form and who sends it. */
 export interface SentPriceSheet {
   form: NewPriceSheet;
-  /** The display name of the account that sent it. */
+  /** The display name of the account that sends it. */
   raisedBy: string;
-  /** The phone's time of the first send. */
-  since: number;
 }
 
 /**
- * Whether a listed sheet is the one sent: of its organisation and work order (none for a sheet of its
- * own), for its equipment, with its amount (as a number) and description, submitted by the account since the first send.
+ * Whether a listed sheet holds what is sent: of its organisation and work order (none for a sheet of
+ * its own), for its equipment, with its amount (as a number) and description, submitted by the account.
  */
 export function isSentPriceSheet(record: PriceSheetRecord, sent: SentPriceSheet): boolean {
   const { form } = sent;
@@ -79,7 +76,6 @@ export function isSentPriceSheet(record: PriceSheetRecord, sent: SentPriceSheet)
     record.price !== '' &&
     Number(record.price) === Number(form.price) &&
     record.reason === form.reason &&
-    record.userName === sent.raisedBy &&
-    stampedSince(record.createdTime, sent.since)
+    record.userName === sent.raisedBy
   );
 }

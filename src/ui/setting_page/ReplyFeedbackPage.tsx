@@ -8,7 +8,8 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
-import type { Complaint } from './records';
+import type { Complaint, ComplaintReply } from './records';
+import type { Listing } from '../../ui_helper/lostAnswer';
 import { FeedbackApi } from './FeedbackApi';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { FeedbackUtil } from './FeedbackUtil';
@@ -42,8 +43,18 @@ export function ReplyFeedbackPage({ record }: ReplyFeedbackPageProps): ReactNode
       ToastUtil.showShort('请填写提交人员');
       return;
     }
-    const sent = await send(photos, (imgUrl) =>
-      FeedbackApi.reply({ id: record.id, ...replyRole(admin), imgUrl, replyContent: content, replyName: name }),
+    const role = replyRole(admin);
+    // The thread lists every reply; one whose answer was lost is looked for there.
+    const thread: Listing<ComplaintReply> = {
+      where: record.id,
+      read: () => FeedbackApi.replies(record.id),
+      key: (r) => JSON.stringify([r.replyName, r.replyTime, r.replyContent, r.replyImg, r.status]),
+      holdsForm: (r) => r.replyContent === content && r.replyName === name && r.status === String(role.status),
+    };
+    const sent = await send(
+      photos,
+      (imgUrl) => FeedbackApi.reply({ id: record.id, ...role, imgUrl, replyContent: content, replyName: name }),
+      thread,
     );
     if (sent) {
       ToastUtil.showShort('提交成功');

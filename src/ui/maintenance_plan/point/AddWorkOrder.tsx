@@ -4,13 +4,13 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Button, PullToRefresh, SpinLoading, type TextAreaRef } from 'antd-mobile';
 import { DataManager } from '../../../data/DataManager';
 import type { WorkOrderRecord } from '../../../data/records/workOrder';
-import type { StaffRecord } from '../../../data/records/staff';
+import { staffCodes, type StaffRecord } from '../../../data/records/staff';
 import { Router } from '../../../Router';
 import { messageOfRefusal } from '../../../service/Api';
 import { closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
 import { MediaListsEditor, type MediaLists } from '../../../ui_helper/DesImgVideoWidget';
 import { fFloatWidget } from '../../../ui_helper/fFloatWidget';
-import { LostAnswer, type LookUp } from '../../../ui_helper/lostAnswer';
+import { LostAnswer, type Listing } from '../../../ui_helper/lostAnswer';
 import { myAppbar } from '../../../ui_helper/myAppbar';
 import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { SelectorStaffPageHelperRoute } from '../../../ui_helper/routes';
@@ -35,7 +35,7 @@ import {
   type SentOrder,
 } from './addWorkOrder';
 import type { FloorEquipment } from './floorEquipment';
-import { lookUpOrder } from './lookUpOrder';
+import { orderListing } from './orderListing';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import { DropText, FormRow } from '../../point_work/tasks/publishKit';
 import { AddWorkOrderRoute, SelectFloorEquPageRoute } from '../routes';
@@ -112,11 +112,10 @@ export function AddWorkOrder(): ReactNode {
     pop('refresh');
   };
 
-  /** The order the form describes now, sent first at `since`, looked for in the list. */
-  const lookUp = async (since: number): Promise<LookUp<WorkOrderRecord>> => {
-    if (!organization) return 'absent';
-    const order: SentOrder = { organization, description: description.text, equipment, raisedBy: DataManager.realName, since };
-    return lookUpOrder(organization.organizationName ?? '', (record) => isSentOrder(record, order));
+  /** Where the order the form describes now is listed. */
+  const listing = (): Listing<WorkOrderRecord> => {
+    const order: SentOrder = { organization, description: description.text, equipment, staff: staffCodes(staff), raisedBy: DataManager.realName };
+    return orderListing(organization?.organizationName ?? '', (record) => isSentOrder(record, order));
   };
 
   const submit = async () => {
@@ -124,7 +123,7 @@ export function AddWorkOrder(): ReactNode {
     running.current = true;
     setSubmitting(true);
     try {
-      const earlier = await lost.lookFirst(lookUp);
+      const earlier = await lost.lookFirst(listing());
       if (earlier === 'failed') {
         ToastUtil.showShort('上传工单失败');
         return;
@@ -151,9 +150,10 @@ export function AddWorkOrder(): ReactNode {
         ToastUtil.showShort(failed);
         return;
       }
-      const { answer, found } = await lost.send(() => MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo)), lookUp);
-      if (answer.ok || found) sent();
-      else if (answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(answer, 'message', '上传工单失败.')));
+      const result = await lost.send(() => MaintenancePlanApi.addOrderSheet(workOrderForm(input, faultImg, faultVideo)), listing());
+      if (result === 'failed') ToastUtil.showShort('上传工单失败');
+      else if (result.answer.ok || result.found) sent();
+      else if (result.answer.failure === 'refused') ToastUtil.showShort(refusalText(messageOfRefusal(result.answer, 'message', '上传工单失败.')));
       else ToastUtil.showShort('上传工单失败');
     } catch (e) {
       AppLog.print('add work order: ' + String(e));

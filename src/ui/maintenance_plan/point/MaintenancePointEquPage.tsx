@@ -91,6 +91,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
   const [tts] = useState(() => new TTSUtil());
   const storeKey = pointSetKey(props._maintenanceId, _historyNo, _nfcNo);
   const route = useRoute();
+  const pointQuery = { nfcNo: _nfcNo, method: props.method, maintenanceType: props._maintenanceType, historyNo: _historyNo };
 
   const setOfflineMode = (on: boolean) => {
     offlineRef.current = on;
@@ -105,12 +106,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     storeKey,
     keeps: _isPatrol && !isComplete,
     request: async (): Promise<ApiAnswer<MaintenancePointLoad>> => {
-      const answer = await MaintenancePointApi.getMaintenanceEquipment({
-        nfcNo: _nfcNo,
-        method: props.method,
-        maintenanceType: props._maintenanceType,
-        historyNo: _historyNo,
-      });
+      const answer = await MaintenancePointApi.getMaintenanceEquipment(pointQuery);
       let reply: PointReply;
       let fromCache = false;
       if (answer.ok && answer.data) {
@@ -197,6 +193,7 @@ export function MaintenancePointEquPage(props: MaintenancePointEquPageProps): Re
     setOffline: setOfflineMode,
     saver,
     closePage: () => route.pop(),
+    readRound: () => MaintenancePointApi.getMaintenanceEquipment(pointQuery),
   });
   const { _subEquDialog } = send;
 

@@ -6,7 +6,7 @@ import { DataManager } from '../../../data/DataManager';
 import { text } from '../../../data/fields';
 import type { WorkOrderRecord } from '../../../data/records/workOrder';
 import type { LocalFile } from '../../../platform/camera';
-import { LostAnswer, type LookUp } from '../../../ui_helper/lostAnswer';
+import { LostAnswer, type Listing } from '../../../ui_helper/lostAnswer';
 import { LocalPhotoTile } from '../../../ui_helper/mediaTiles';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { useMounted } from '../../../ui_helper/useMounted';
@@ -14,7 +14,7 @@ import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { ToastUtil } from '../../../ground/ToastUtil';
 import { UploadUtilSTS } from '../../../service/UploadUtilSTS';
 import { pickOnePhoto } from './equipmentPhoto';
-import { lookUpOrder } from './lookUpOrder';
+import { orderListing } from './orderListing';
 import { isSentTaskOrder } from './taskOrder';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
@@ -22,9 +22,14 @@ import { CameraAddIcon } from '../../point_work/pointIcons';
 import styles from './WorkOrderDialog.module.css';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 
+/** The staff codes of the task, in its order. */
+function staffOf(task: MaintenanceTaskBean): string[] {
+  return (task.user ?? []).map((u) => text(u.usercode));
+}
+
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {
-  return (task.user ?? []).map((u) => text(u.usercode)).join('|');
+  return staffOf(task).join('|');
 }
 
 /** The point's equipment the work order is for; its ids are sent as the point page holds them. */
@@ -53,16 +58,17 @@ export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, pho
   const [lost] = useState(() => new LostAnswer());
   const s = ScreenUtil.setWidth;
 
-  const lookUp = (since: number): Promise<LookUp<WorkOrderRecord>> => {
+  /** Where the order the dialog describes now is listed. */
+  const listing = (): Listing<WorkOrderRecord> => {
     const order = {
       taskId: text(maintenanceId),
       pointName,
       equipmentName: equipment.equipmentName ?? '',
       description,
+      staff: staffOf(task),
       raisedBy: DataManager.realName,
-      since,
     };
-    return lookUpOrder(task.organizationName ?? '', (record) => isSentTaskOrder(record, order));
+    return orderListing(task.organizationName ?? '', (record) => isSentTaskOrder(record, order));
   };
 
   const sent = () => {
@@ -82,7 +88,7 @@ export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, pho
       return;
     }
     setSending(true);
-    const { answer, found } = await lost.send(
+    const result = await lost.send(
       () =>
         MaintenancePlanApi.addTaskOrderSheet({
           img: addresses,
@@ -94,12 +100,13 @@ export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, pho
           taskType: 1,
           orderLeader: orderLeaderOf(task),
         }),
-      lookUp,
+      listing(),
     );
     if (!mounted.current) return;
     setSending(false);
-    if (answer.ok || found) sent();
-    else ToastUtil.showShort(answer.failure === 'transport' || answer.failure === 'http' ? '上传工单失败' : '上传工单失败.');
+    if (result === 'failed') ToastUtil.showShort('上传工单失败');
+    else if (result.answer.ok || result.found) sent();
+    else ToastUtil.showShort(result.answer.failure === 'transport' || result.answer.failure === 'http' ? '上传工单失败' : '上传工单失败.');
   };
 
   const _uploadOrderImg = async () => {
@@ -109,7 +116,7 @@ export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, pho
     }
     setSending(true);
     // An order whose answer was lost may be raised already: it is looked for before the photo goes again.
-    const earlier = await lost.lookFirst(lookUp);
+    const earlier = await lost.lookFirst(listing());
     if (!mounted.current) return;
     if (earlier !== 'absent') {
       setSending(false);

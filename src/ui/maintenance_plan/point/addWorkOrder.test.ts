@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeWorkOrder } from '../../../data/records/workOrder';
 import type { JsonMap } from '../../../data/JsonMap';
-import { CLOCK_SLACK_MS } from '../../../ui_helper/lostAnswer';
 import {
   decodeOwnerOrganization,
   equipmentText,
@@ -100,31 +99,37 @@ describe('floor groups', () => {
 });
 
 describe('the order of a lost answer, looked for in the list', () => {
-  const since = Date.UTC(2026, 11, 28, 8, 0);
-  const sent = { organization: org, description: ' 探测器误报 ', equipment: [a, b], raisedBy: '李明', since };
+  const sent = { organization: org, description: ' 探测器误报 ', equipment: [a, b], staff: ['wbtech2', 'wbtech3'], raisedBy: '李明' };
   const listed = (extra: JsonMap = {}) =>
     decodeWorkOrder({
       id: 5301,
       clientOrganizationId: 2001,
       remaks: ' 探测器误报 ',
       userName: '李明',
-      createdTime: since + 2000,
+      createdTime: Date.UTC(2026, 11, 28, 8, 0),
       equipment: [
         { equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' },
         { equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' },
       ],
+      orderLeader: [
+        { usercode: 'wbtech3', username: '孙丽' },
+        { usercode: 'wbtech2', username: '张伟' },
+      ],
       ...extra,
     });
   it.each<[string, JsonMap, boolean]>([
-    ['the same order, its equipment listed in another order', {}, true],
-    ['stamped by a back-end clock a little behind', { createdTime: since - CLOCK_SLACK_MS }, true],
-    ['raised before the first send', { createdTime: since - CLOCK_SLACK_MS - 1 }, false],
-    ['without a time', { createdTime: null }, false],
+    ['the same order, its equipment and staff listed in another order', {}, true],
+    // Whether it was listed before the send decides its time; no clock is compared.
+    ['stamped by a clock far from the phone’s', { createdTime: Date.UTC(2020, 0, 1) }, true],
+    ['without a time', { createdTime: null }, true],
     ['of another organisation', { clientOrganizationId: 2002 }, false],
     ['with the description trimmed', { remaks: '探测器误报' }, false],
     ['raised by another account', { userName: '张伟' }, false],
     ['with one equipment less', { equipment: [{ equipmentName: '消火栓箱', nfcName: 'A座2层西侧楼梯间' }] }, false],
     ['with the same equipment at another point', { equipment: [{ equipmentName: '消火栓箱', nfcName: 'A座3层' }, { equipmentName: '感烟探测器', nfcName: 'A座1层东侧走廊' }] }, false],
+    ['with one repairer less', { orderLeader: [{ usercode: 'wbtech2', username: '张伟' }] }, false],
+    ['with another repairer', { orderLeader: [{ usercode: 'wbtech2' }, { usercode: 'wbtech' }] }, false],
+    ['without repairers', { orderLeader: [] }, false],
   ])('%s: %s', (_name, extra, expected) => {
     expect(isSentOrder(listed(extra), sent)).toBe(expected);
   });
@@ -133,5 +138,9 @@ describe('the order of a lost answer, looked for in the list', () => {
     const other = { ...sent, equipment: [] };
     expect(isSentOrder(listed({ equipment: [], equipmentName: '其它' }), other)).toBe(true);
     expect(isSentOrder(listed(), other)).toBe(false);
+  });
+
+  it('a form without an organisation matches nothing', () => {
+    expect(isSentOrder(listed({ clientOrganizationId: null }), { ...sent, organization: null })).toBe(false);
   });
 });

@@ -2,9 +2,8 @@
 // taken back from the floor picker, the checks and the form of "app/patrol/v1/addOrderSheet".
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { rowsOrEmptyOf, text, type Decoder } from '../../../data/fields';
-import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
+import { sameStaff, staffCodes, type StaffRecord } from '../../../data/records/staff';
 import type { WorkOrderRecord } from '../../../data/records/workOrder';
-import { stampedSince } from '../../../ui_helper/lostAnswer';
 import type { FloorEntry, FloorEquipment } from './floorEquipment';
 
 /** An owner organisation of the suggestions ("organizationType" 1). */
@@ -75,39 +74,40 @@ export function workOrderForm(input: WorkOrderInput & { equipment: readonly Floo
     clientOrgId: input.organization?.id,
     remaks: input.description,
     failureEquipmentId: input.equipment.length === 0 ? 'other' : input.equipment.map((e) => e.id).join(','),
-    orderLeader: input.staff.map((s) => decodeStaffMember(s).usercode).join('|'),
+    orderLeader: staffCodes(input.staff).join('|'),
   };
 }
+
 
 /** A refusal's message when shorter than 30 characters, else the general text. */
 export function refusalText(message: string): string {
   return [...message].length < 30 ? message : '上传工单失败.';
 }
 
-/** A work order sent whose answer was lost, as it is looked for in the list. */
+/** A work order as the list shows it, to know it there after its answer was lost. */
 export interface SentOrder {
-  organization: OwnerOrganization;
+  organization: OwnerOrganization | null;
   description: string;
   equipment: readonly FloorEquipment[];
-  /** The display name of the account that sent it. */
+  /** The repair staff's codes. */
+  staff: readonly string[];
+  /** The display name of the account that sends it. */
   raisedBy: string;
-  /** The phone's time of the first send. */
-  since: number;
 }
 
 const equipmentKeys = (rows: ReadonlyArray<{ equipmentName: string; nfcName: string }>): string =>
   JSON.stringify(rows.map((e) => [e.equipmentName, e.nfcName]).sort());
 
 /**
- * Whether a listed order is the one sent: of its organisation, with its description as typed and its
- * equipment (none for "other"), raised by the account since the first send.
+ * Whether a listed order holds what is sent: of its organisation, with its description as typed, its
+ * equipment (none for "other") and its repair staff, raised by the account.
  */
 export function isSentOrder(record: WorkOrderRecord, sent: SentOrder): boolean {
   return (
-    record.clientOrganizationId === sent.organization.id &&
+    record.clientOrganizationId === sent.organization?.id &&
     record.remaks === sent.description &&
     record.userName === sent.raisedBy &&
-    stampedSince(record.createdTime, sent.since) &&
-    equipmentKeys(record.equipment) === equipmentKeys(sent.equipment)
+    equipmentKeys(record.equipment) === equipmentKeys(sent.equipment) &&
+    sameStaff(record.orderLeader.map((l) => l.usercode), sent.staff)
   );
 }

@@ -1,12 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../data/JsonMap';
 import { decodeWorkOrder } from '../../../data/records/workOrder';
-import { CLOCK_SLACK_MS } from '../../../ui_helper/lostAnswer';
 import { isSentTaskOrder } from './taskOrder';
 
 describe('the order a point page raised, looked for in the list', () => {
-  const since = Date.UTC(2026, 11, 28, 8, 0);
-  const sent = { taskId: '3101', pointName: 'A座12层消防控制室', equipmentName: '感烟探测器', description: '指示灯不亮 ', raisedBy: '李明', since };
+  const sent = { taskId: '3101', pointName: 'A座12层消防控制室', equipmentName: '感烟探测器', description: '指示灯不亮 ', staff: ['wbtech', 'wbtech2'], raisedBy: '李明' };
   const listed = (extra: JsonMap = {}) =>
     decodeWorkOrder({
       id: 5301,
@@ -14,16 +12,18 @@ describe('the order a point page raised, looked for in the list', () => {
       taskType: '1',
       remaks: '指示灯不亮 ',
       userName: '李明',
-      createdTime: since + 2000,
+      createdTime: Date.UTC(2026, 11, 28, 8, 0),
       equipmentName: '感烟探测器',
+      orderLeader: [{ usercode: 'wbtech' }, { usercode: 'wbtech2' }],
       equipment: [{ equipmentName: '感烟探测器', nfcName: 'A座12层消防控制室', floor: 'A座12层' }],
       ...extra,
     });
   it.each<[string, JsonMap, boolean]>([
     ['the same order', {}, true],
-    ['stamped by a back-end clock a little behind', { createdTime: since - CLOCK_SLACK_MS }, true],
-    ['raised before the first send', { createdTime: since - CLOCK_SLACK_MS - 1 }, false],
-    ['without a time', { createdTime: null }, false],
+    // Whether it was listed before the send decides its time; no clock is compared.
+    ['stamped by a clock far from the phone’s', { createdTime: Date.UTC(2020, 0, 1) }, true],
+    ['without a time', { createdTime: null }, true],
+    ['given to other repairers than the task’s staff', { orderLeader: [{ usercode: 'wbtech' }] }, false],
     ['of another task', { taskId: 3102 }, false],
     ['raised without a task', { taskId: null }, false],
     ['with the description trimmed', { remaks: '指示灯不亮' }, false],

@@ -1,7 +1,7 @@
-// The work order a point page raises for one of its equipment, as it is looked for in the work-order
-// list after its answer was lost.
+// The work order a point page raises for one of its equipment, as the work-order list shows it, to
+// know it there after its answer was lost.
 import type { WorkOrderRecord } from '../../../data/records/workOrder';
-import { stampedSince } from '../../../ui_helper/lostAnswer';
+import { sameStaff } from '../../../data/records/staff';
 
 export interface SentTaskOrder {
   /** The task the order is raised in. */
@@ -10,22 +10,22 @@ export interface SentTaskOrder {
   pointName: string;
   equipmentName: string;
   description: string;
-  /** The display name of the account that sent it. */
+  /** The repair staff's codes: the task's staff. */
+  staff: readonly string[];
+  /** The display name of the account that sends it. */
   raisedBy: string;
-  /** The phone's time of the first send. */
-  since: number;
 }
 
 /**
- * Whether a listed order is the one sent: of its task, for that equipment at that point, with the
- * description as typed, raised by the account since the first send.
+ * Whether a listed order holds what is sent: of its task, for that equipment at that point, with the
+ * description as typed and the task's staff as repairers, raised by the account.
  */
 export function isSentTaskOrder(record: WorkOrderRecord, sent: SentTaskOrder): boolean {
   return (
     record.taskId === sent.taskId &&
     record.remaks === sent.description &&
     record.userName === sent.raisedBy &&
-    stampedSince(record.createdTime, sent.since) &&
+    sameStaff(record.orderLeader.map((l) => l.usercode), sent.staff) &&
     record.equipment.some((e) => e.nfcName === sent.pointName && e.equipmentName === sent.equipmentName)
   );
 }

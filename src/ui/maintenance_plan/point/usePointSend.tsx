@@ -9,7 +9,7 @@ import { RefreshMaintenanceOrgPoint, RemindSubEqu } from '../../../data/events';
 import { DataManager } from '../../../data/DataManager';
 import type { MaintenanceDataModel } from '../../../data/MaintenanceDataModel';
 import type { ApiAnswer } from '../../../service/Api';
-import { useRoute } from '../../../ui_helper/PageStackView';
+import { useRoute, useWillPop } from '../../../ui_helper/PageStackView';
 import { interceptBack } from '../../../ui_helper/interceptBack';
 import { useProgressDialog } from '../../../ui_helper/ProgressDialog';
 import { QMDialog } from '../../../ui_helper/QMDialog';
@@ -30,11 +30,13 @@ import {
   statusOf,
   submitForm,
   submitRecord,
+  takeRoundRecords,
   updateForm,
   updateRecord,
   type PointSubmitContext,
 } from '../../point_work/pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from '../../point_work/pointUploads';
+import type { PointReply } from '../../point_work/pointWorkingSet';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 import type { PointEquipment } from '../../../data/records/point';
 import { AppLog } from '../../../ground/AppLog';
@@ -48,6 +50,8 @@ export interface PointSendOptions {
   setOffline: (on: boolean) => void;
   saver: DeviceSaver;
   closePage: () => void;
+  /** The point reply of this round, read again. */
+  readRound: () => Promise<ApiAnswer<PointReply>>;
 }
 
 export interface PointSend {
@@ -75,6 +79,11 @@ export function usePointSend(o: PointSendOptions): PointSend {
   const [remindOpen, setRemindOpen] = useState(false);
   const remindIds = useRef<string[]>([]);
   const remindShowing = useRef(false);
+  // From the confirmation of 提交点位 to its answer the page stays: leaving would drop the answer.
+  const pointRunning = useRef(false);
+  useWillPop(() => !pointRunning.current);
+  // Equipment whose new record's answer was lost: the server may hold that record already.
+  const lostNew = useRef(new Set<string>());
 
   /**
    * An alert over whatever page is on top (the work mode too). Its action runs while it stays open
@@ -117,6 +126,21 @@ export function usePointSend(o: PointSendOptions): PointSend {
 
   const photoBatch = (ok: boolean) => o.setOffline(!ok);
 
+  /**
+   * Before new records go after a lost answer: the round's records are read back, so an equipment the
+   * server recorded goes as an update. False, with the toast, when they cannot be read.
+   */
+  const readBackLost = async (): Promise<boolean> => {
+    if (lostNew.current.size === 0) return true;
+    const answer = await o.readRound();
+    if (!answer.ok || !answer.data || !takeRoundRecords(model, answer.data, ctx)) {
+      ToastUtil.showShort(EQU_FAILED);
+      return false;
+    }
+    lostNew.current.clear();
+    return true;
+  };
+
   // ---- one equipment
 
   const sendEquipment = async (equipment: PointEquipment): Promise<void> => {
@@ -135,13 +159,16 @@ export function usePointSend(o: PointSendOptions): PointSend {
         markShadow(model, id);
         return;
       }
+      if (!(await readBackLost())) return;
       if (mounted.current) setSubmittingEquId(id);
       const status = statusOf(model, equipment);
       const items = itemResultsOf(model, equipment);
-      const answer = isRecordedInRound(model, equipment)
+      const update = isRecordedInRound(model, equipment);
+      const answer = update
         ? await MaintenancePointApi.updateMaintenanceHistoryDetail(updateForm(ctx, equipment, status, items))
         : await MaintenancePointApi.submitMaintenanceEuq(submitForm(ctx, equipment, status, items));
       if (mounted.current) setSubmittingEquId(undefined);
+      if (!update && !answer.ok && answer.failure !== 'refused') lostNew.current.add(id);
       if (answer.ok) {
         markAccepted(model, equipment, ctx);
         ToastUtil.showShort('提交设备成功');
@@ -205,6 +232,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
       : await MaintenancePointApi.submitMaintenanceEuqList(built.map((b) => submitRecord(ctx, b.e, b.status, b.items)));
     await progress.hide();
     if (!answer.ok) {
+      if (!update && answer.failure !== 'refused') for (const b of built) lostNew.current.add(b.e.equipmentId);
       ToastUtil.showShort(EQU_FAILED);
       return false;
     }
@@ -224,6 +252,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
         ToastUtil.showShort(UPLOAD_TOASTS[uploaded]);
         return;
       }
+      if (!(await readBackLost())) return;
       const pending = pendingEquipment(model);
       if (!(await sendList(pending.submit, false))) return;
       if (!(await sendList(pending.update, true))) return;
@@ -234,7 +263,19 @@ export function usePointSend(o: PointSendOptions): PointSend {
   const _submitPointMaintenanceDialog = () => {
     const { someNotAccepted, someNotSubmitted } = pointDialogTests(model);
     const title = someNotSubmitted ? '还有未提交的设备，继续提交点位？' : '提交点位';
-    alert(title, submittingRef.current ? undefined : '确认提交', () => sendPoint(someNotAccepted), true);
+    alert(
+      title,
+      submittingRef.current ? undefined : '确认提交',
+      async () => {
+        pointRunning.current = true;
+        try {
+          await sendPoint(someNotAccepted);
+        } finally {
+          pointRunning.current = false;
+        }
+      },
+      true,
+    );
   };
 
   // ---- reminders of another user's submission

@@ -5,10 +5,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Checkbox } from 'antd-mobile';
 import dayjs from 'dayjs';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
-import type { StaffRecord } from '../../../data/records/staff';
+import { staffCodes, type StaffRecord } from '../../../data/records/staff';
 import { ApiServer } from '../../../service/ApiServer';
+import { DataManager } from '../../../data/DataManager';
 import { defaultNoDataWidget } from '../../../ui_helper/defaultNoDataWidget';
-import { LostAnswer, lookUpIn, type LookUp } from '../../../ui_helper/lostAnswer';
+import { LostAnswer, type Listing } from '../../../ui_helper/lostAnswer';
 import { useRoute } from '../../../ui_helper/PageStackView';
 import { QMDialog } from '../../../ui_helper/QMDialog';
 import { WindowedRows } from '../../../ui_helper/RefreshList';
@@ -19,7 +20,7 @@ import { ChoiceOrgPageRoute, SelectorStaffPageHelperRoute } from '../../../ui_he
 import { Router } from '../../../Router';
 import {
   TASK_TYPES, chosenFloorsText, decodeTaskOrganization, floorEntries, isPublishedTask, prefillName, publishFields, publishProblem,
-  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type PublishFields, type TaskOrganization, type TaskType,
+  staffOfLastTask, taskTypeOf, tickFloor, type FloorEntry, type Publication, type PublishFields, type TaskOrganization, type TaskType,
 } from './publishForm';
 import { FaceRow, MonthRow, TimeRow, TypeRow, type TaskTimes } from './publishRows';
 import { DropText, FormRow, OrgPointsDialog, PublishFrame, TextRow } from '../../point_work/tasks/publishKit';
@@ -33,10 +34,15 @@ function failText(failure: string | undefined, http: string, refused: string): s
   return failure === 'http' || failure === 'transport' ? http : refused;
 }
 
-/** The task of `fields` among the tasks not started yet that bear its name, as the task list reads them. */
-async function lookUpPublished(fields: PublishFields): Promise<LookUp<MaintenanceTaskBean>> {
-  const answer = await MaintenancePlanApi.getMaintenance({ page: 1, status: '0', miantenanceName: fields.maintenanceName.trim() });
-  return lookUpIn(answer, (task) => isPublishedTask(task, fields));
+/** Where the task of `fields` is listed: among the tasks not started yet that bear its name, as the task list reads them. */
+function publishedListing(fields: PublishFields, by: Publication): Listing<MaintenanceTaskBean> {
+  const name = fields.maintenanceName.trim();
+  return {
+    where: name,
+    read: () => MaintenancePlanApi.getMaintenance({ page: 1, status: '0', miantenanceName: name }),
+    key: (task) => String(task.id),
+    holdsForm: (task) => isPublishedTask(task, fields, by),
+  };
 }
 
 export function AddMaintenanceTaskPage(): ReactNode {
@@ -166,14 +172,15 @@ export function AddMaintenanceTaskPage(): ReactNode {
   };
 
   /** True once the task is published, else the failure's text. */
-  const publish = async (fields: PublishFields): Promise<true | string> => {
-    const lookUp = () => lookUpPublished(fields);
-    const earlier = await lost.lookFirst(lookUp);
+  const publish = async (fields: PublishFields, by: Publication): Promise<true | string> => {
+    const listing = publishedListing(fields, by);
+    const earlier = await lost.lookFirst(listing);
     if (earlier === 'failed') return '发布任务失败.';
     if (earlier !== 'absent') return true;
-    const { answer, found } = await lost.send(() => MaintenancePlanApi.saveMaintenance(fields), lookUp);
-    if (answer.ok || found) return true;
-    return answer.failure === 'refused' || answer.failure === 'malformed' ? '发布任务失败' : '发布任务失败.';
+    const result = await lost.send(() => MaintenancePlanApi.saveMaintenance(fields), listing);
+    if (result === 'failed') return '发布任务失败.';
+    if (result.answer.ok || result.found) return true;
+    return result.answer.failure === 'refused' || result.answer.failure === 'malformed' ? '发布任务失败' : '发布任务失败.';
   };
 
   const _saveMaintenance = async () => {
@@ -186,7 +193,7 @@ export function AddMaintenanceTaskPage(): ReactNode {
     }
     savingRef.current = true;
     setSaving(true);
-    const published = await publish(publishFields(state));
+    const published = await publish(publishFields(state), { publisher: DataManager.realName, staff: staffCodes(staff) });
     savingRef.current = false;
     if (!open.current) return;
     setSaving(false);

@@ -18,6 +18,9 @@ import { FaceCheckMark } from './FaceCheckMark';
 import { useFaceCheck } from './useFaceCheck';
 import { CheckIcon } from '../../point_work/pointIcons';
 import { messageOfRefusal } from '../../../service/Api';
+import { DataManager } from '../../../data/DataManager';
+import { LostAnswer, type Listing } from '../../../ui_helper/lostAnswer';
+import type { FaceLog } from './taskRecords';
 import styles from './FaceComparePage.module.css';
 import { AppLog } from '../../../ground/AppLog';
 
@@ -29,6 +32,7 @@ export interface FaceComparePageProps {
 }
 
 const _LOCATE_ING = '定位中...';
+const NO_ANSWER = '上传数据失败，请重试！';
 
 export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): ReactNode {
   const route = useRoute();
@@ -39,6 +43,7 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
   const open = useRef(true);
   // Each location attempt gets its number; a late fix of an older attempt is dropped.
   const attempt = useRef(0);
+  const [lost] = useState(() => new LostAnswer());
 
   useWillPop(() => {
     route.pop(false);
@@ -78,15 +83,36 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
     };
   }, []);
 
+  /** Where the check's log entry is listed: among the task's newest records, by account, place and photo. */
+  const listing = (): Listing<FaceLog> => ({
+    where: taskId,
+    read: () => MaintenancePlanApi.getLog(Number(taskId), 1),
+    key: (log) => JSON.stringify([log.usercode, log.location, log.create_time, log.face_url]),
+    holdsForm: (log) => log.usercode === DataManager.userName && log.location === location && log.face_url === photo,
+  });
+
+  /** True once the check is logged, else the failure's text. */
+  const logCheck = async (): Promise<true | string> => {
+    const earlier = await lost.lookFirst(listing());
+    if (earlier === 'failed') return NO_ANSWER;
+    if (earlier !== 'absent') return true;
+    const result = await lost.send(() => MaintenancePlanApi.addLog({ imgUrl: photo, location, result: confidence, taskId, taskType }), listing());
+    if (result === 'failed') return NO_ANSWER;
+    const { answer, found } = result;
+    if (answer.ok || found) return true;
+    if (answer.failure === 'http' || answer.failure === 'transport') return NO_ANSWER;
+    return messageOfRefusal(answer, 'message', '上传数据失败，请重试。');
+  };
+
   const _uploadFaceData = async () => {
     await progress.show();
-    const answer = await MaintenancePlanApi.addLog({ imgUrl: photo, location, result: confidence, taskId, taskType });
+    const logged = await logCheck();
     await progress.hide();
-    if (answer.failure === 'http' || answer.failure === 'transport') ToastUtil.showShort('上传数据失败，请重试！');
-    else if (answer.ok) {
+    if (logged !== true) ToastUtil.showShort(logged);
+    else {
       ToastUtil.showShort('提交成功');
       route.pop(true);
-    } else ToastUtil.showShort(messageOfRefusal(answer, 'message', '上传数据失败，请重试。'));
+    }
   };
 
   const s = ScreenUtil.setWidth;

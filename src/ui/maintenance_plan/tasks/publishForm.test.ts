@@ -114,17 +114,30 @@ describe('the task of a lost answer, looked for in the list', () => {
       startDate: '2025-06-01 10:00:00',
       endDate: '2025-06-30 18:00:00',
       status: '0',
+      maintenanceDate: sent.maintenanceDate,
+      detectFace: sent.detectFace,
+      createUser: '王海峰',
+      user: [
+        { usercode: 'wbtech2', username: '张伟' },
+        { usercode: 'wbtech', username: '李明' },
+      ],
       ...extra,
     });
+  const by = { publisher: '王海峰', staff: ['wbtech', 'wbtech2'] };
   it.each<[string, JsonMap, boolean]>([
-    ['the same task', {}, true],
+    ['the same task, its staff in another order', {}, true],
     ['with another name', { maintenanceName: '金陵_6月月检复检' }, false],
     ['of another organisation', { orgNo: 2002 }, false],
     ['of another type', { maintenanceType: 'q' }, false],
     ['starting at another time', { startDate: '2025-06-01 10:01:00' }, false],
     ['ending on another day', { endDate: '2025-06-29 18:00:00' }, false],
     ['without a period', { startDate: null }, false],
+    ['for another month', { maintenanceDate: '2025-07' }, false],
+    ['with another face check', { detectFace: sent.detectFace === '0' ? '1' : '0' }, false],
+    ['given to one of the staff only', { user: [{ usercode: 'wbtech' }] }, false],
+    ['given to other staff', { user: [{ usercode: 'wbtech' }, { usercode: 'wbtech3' }] }, false],
+    ['published by another account', { createUser: '赵建国' }, false],
   ])('%s: %s', (_name, extra, expected) => {
-    expect(isPublishedTask(listed(extra), sent)).toBe(expected);
+    expect(isPublishedTask(listed(extra), sent, by)).toBe(expected);
   });
 });

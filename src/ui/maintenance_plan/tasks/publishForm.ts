@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { optText, text } from '../../../data/fields';
 import type { JsonMap } from '../../../data/JsonMap';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
-import { decodeStaffMember, type StaffRecord } from '../../../data/records/staff';
+import { decodeStaffMember, sameStaff, type StaffRecord } from '../../../data/records/staff';
 import { pointNumbers, type FloorPoints, type OrgPoint } from '../../../data/records/orgPoint';
 
 export interface TaskType {
@@ -169,14 +169,27 @@ export function publishFields(s: PublishState): PublishFields {
   };
 }
 
-/** Whether a listed task is the one published: its name, organisation, type and period. */
-export function isPublishedTask(task: MaintenanceTaskBean, sent: PublishFields): boolean {
+/** Who publishes a task: the account's display name, and the staff codes the task is given to. */
+export interface Publication {
+  publisher: string;
+  staff: readonly string[];
+}
+
+/**
+ * Whether a listed task holds what is published: its name, organisation, type, month, period, face
+ * check and staff (in any order), published by the account.
+ */
+export function isPublishedTask(task: MaintenanceTaskBean, sent: PublishFields, by: Publication): boolean {
   return (
     task.maintenanceName === sent.maintenanceName &&
     text(task.orgNo) === text(sent.orgId) &&
     task.maintenanceType === sent.maintenanceType &&
+    task.maintenanceDate === sent.maintenanceDate &&
     task.startDate === sent.startDate &&
-    task.endDate === sent.endDate
+    task.endDate === sent.endDate &&
+    task.detectFace === sent.detectFace &&
+    sameStaff((task.user ?? []).map((u) => u.usercode), by.staff) &&
+    task.createUser === by.publisher
   );
 }
 
