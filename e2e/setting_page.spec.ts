@@ -115,6 +115,8 @@ test('a user without a face photo binds one from the main page prompt; a failed 
   await page.getByText('从相册选择图片').click();
   await (await chooser).setFiles({ name: 'third.jpg', mimeType: 'image/jpeg', buffer: await photo });
   await expect(thumb).not.toHaveAttribute('src', shownBefore ?? '');
+  // The new photo shows the placeholder until it has loaded.
+  await expect(thumb).not.toHaveAttribute('src', /org_placeholder/);
 
   // A file that is no picture is said so, and the photo stays.
   const bound = await thumb.getAttribute('src');
