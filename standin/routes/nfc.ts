@@ -220,7 +220,7 @@ const routes: RouteModule = (app, ctx) => {
         }
       }
       return wbOk(null);
-    });
+    }, { may: 'setUpPoint' });
   app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', save('equTypeIds'));
   app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', save('equIds'));
 
@@ -241,7 +241,7 @@ const routes: RouteModule = (app, ctx) => {
       if (point) point.chipNo = chipNo;
       else all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', organizationNo: '', organizationName: '' });
       return wbOk(null);
-    }),
+    }, { may: 'bindChip' }),
   );
 };
 export default routes;

@@ -103,7 +103,7 @@ const routes: RouteModule = (app, ctx) => {
       });
       tellOrderLeaders(ctx, leaders, user, id, form.get('remaks') ?? '');
       return wbOk(null);
-    }),
+    }, { may: 'raiseOrder' }),
   );
 
   // A new sheet pending with the manager; tied to the work order when "orderId" is sent.
@@ -145,7 +145,7 @@ const routes: RouteModule = (app, ctx) => {
       sheets.push(sheet);
       sendMessage(ctx, managers(ctx), user, 'sheetSubmitted', id, `报价单“${text(sheet.failureEquipmentName)}”已提交，请尽快审批。`);
       return wbOk({ priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
-    }),
+    }, { may: 'submitSheet' }),
   );
 
   /** The manager's approval hands the sheet to its owner; a refusal, or the owner's decision, goes back to its submitter. */
@@ -161,8 +161,6 @@ const routes: RouteModule = (app, ctx) => {
 
   const decide = (step: 'manager' | 'client') =>
     wbRoute(ctx, ({ form, user }) => {
-      const roles = step === 'manager' ? ['00', '01'] : ['08'];
-      if (!roles.includes(user.userRole)) return refused('无权审批该报价单');
       const sheet = visiblePriceSheets(ctx, user).find((s) => text(s.id) === form.get('id'));
       if (!sheet) return refused('报价单不存在');
       const decision = form.get('isPermitted') ?? '';
@@ -187,7 +185,7 @@ const routes: RouteModule = (app, ctx) => {
       }
       tellDecision(sheet, step, decision, user);
       return { code: 200, message: '审批成功', data: null };
-    });
+    }, { may: step === 'manager' ? 'approveSheetAsManager' : 'approveSheetAsOwner' });
   app.post('/vedive/app/priceSheet/v1/updatePriceSheetByManager', decide('manager'));
   app.post('/vedive/app/priceSheet/v1/updatePriceSheet', decide('client'));
 };

@@ -108,7 +108,7 @@ const routes: RouteModule = (app, ctx) => {
       patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
       logFlow(ctx, id, `${user.userName} 发布巡检任务`);
       return wbOk(null);
-    }),
+    }, { may: 'publishPatrol' }),
   );
 
   app.post(
