@@ -206,7 +206,7 @@ const CASES: Case[] = [
       staffId: 'orgpatrol',
       nfcNo: PLAN_POINT,
       content: '巡检',
-      nfcPercent: '100',
+      nfcPercent: '1',
       unit: 'd',
       frequency: '1',
       patrolStartDate: '2027-01-01 00:00:00',

@@ -16,6 +16,9 @@ import { equipmentById } from '../world/equipment';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
+/** An amount in yuan as the price field writes it: digits, with decimals after one point. */
+const AMOUNT = /^\d+(\.\d+)?$/;
+
 /** A new record's code as the service writes them: its letters, the China day and the day's serial. */
 function newCode(prefix: string, taken: unknown[], now: number): string {
   const stem = prefix + chinaDate(now).replace(/-/g, '');
@@ -118,6 +121,7 @@ const routes: RouteModule = (app, ctx) => {
       if (form.get('orderId') !== undefined && !order) return absent('工单不存在');
       const device = equipmentById(ctx, form.get('failureEquipmentId'));
       if (device && !seen(user, 'equipment', device)) return absent('设备不存在');
+      if (!AMOUNT.test(form.get('price') ?? '')) return refused('报价金额无效');
       const sheet: Json = {
         id,
         priceSheetCode: newCode('BJ', sheets.map((s) => s.priceSheetCode), ctx.now()),
