@@ -125,7 +125,6 @@ const WRITES: Write[] = [
     readBack: { path: '/vedive/app/maintence/v1/getOrgPointByMaintenanceType', fields: { ...PAGE, historyNo: '3104-1', organizationId: '2001', patrolStatus: '1' } },
   },
   { name: '折叠不适用设备', path: '/vedive/nfc/v1/setNfcIsFold', fields: { nfcNo: 'XF-A-0101', isFold: '1' }, may: COMPANY, refusal: wbRefusal('无权执行维保任务'), readBack: POINT },
-  { name: '设备照片', path: '/vedive/app/equipment/v1/updateEquipment', fields: { img: '/files/demo/x.jpg', equipmenID: '9001' }, may: COMPANY, refusal: wbRefusal('无权修改设备图片'), readBack: EQUIPMENT('9001') },
   {
     name: '上传维保报告',
     path: '/vedive/app/maintence/v1/uploadreport',
@@ -194,6 +193,7 @@ const WRITES: Write[] = [
     may: EVERY,
   },
   { name: '巡检点位完成', path: '/vedive/app/patrol/v1/setPointOver', fields: { patrolId: '3002', nfcNo: 'XF-B-0101', historyNo: 'XJ3002-1', historyNoChild: '1' }, may: EVERY },
+  { name: '设备照片', path: '/vedive/app/equipment/v1/updateEquipment', fields: { img: '/files/demo/x.jpg', equipmenID: '9001' }, may: EVERY },
   // Work orders: every role raises them; the staff repair and change their media; the client rates and signs.
   { name: '添加工单', path: '/vedive/app/patrol/v1/addOrderSheet', fields: { clientOrgId: '2001', orderLeader: 'wbtech', failureEquipmentId: 'other', remaks: '损坏', faultImg: '', faultVideo: '' }, may: EVERY },
   {

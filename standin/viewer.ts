@@ -76,10 +76,11 @@ export const RIGHTS = {
   // Working a task (starting, ending and submitting its points) is the maintenance staff's.
   maintain: { menu: 'maintenance', refusal: '无权执行维保任务' },
   explainUnfinished: { menu: 'maintenance', refusal: '无权填写未完成原因' },
-  equipmentPhoto: { menu: 'maintenance', refusal: '无权修改设备图片' },
   uploadReport: { menu: 'maintenance', refusal: '无权上传维保报告' },
   publishPatrol: { menu: 'release_patrol_task', refusal: '无权发布巡检任务' },
   patrol: { menu: 'inspection', refusal: '无权执行巡检任务' },
+  // A device's photo is changed at a maintenance point and on a patrol's device page alike.
+  equipmentPhoto: { menu: 'inspection', refusal: '无权修改设备图片' },
   raiseOrder: { menu: 'add_work_order', refusal: '无权新增工单' },
   startOrder: { menu: 'start_work_order', refusal: '无权处理工单' },
   endOrder: { menu: 'end_work_order', refusal: '无权完成工单' },
