@@ -10,7 +10,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { StandinContext } from './context';
 import { registerControlRoutes } from './control';
 import { recordWire } from './wire';
-import { JSON_DEPTH_LIMIT, nestedDeeperThan, UnreadableBody } from './form';
+import { FIELD_SIZE_LIMIT, JSON_DEPTH_LIMIT, nestedDeeperThan, UnreadableBody } from './form';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -46,7 +46,7 @@ export function routeFiles(routesDir: string): string[] {
 export async function buildStandin(options: StandinOptions = {}): Promise<{ app: FastifyInstance; ctx: StandinContext }> {
   const ctx = new StandinContext(options.dataDir ?? join(here, 'data'), options.today);
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 200 * 1024 * 1024 });
-  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, fields: 2000 } });
+  await app.register(multipart, { limits: { fileSize: 200 * 1024 * 1024, fieldSize: FIELD_SIZE_LIMIT, fields: 2000 } });
   await app.register(formbody);
   await app.register(websocket);
   // The app on a phone, or a dev server on another port, reaches the stand-in cross-origin.

@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { withStandin } from './testing';
 import type { DemoUser, Json } from './context';
-import { isOrgAccount } from './viewer';
+import { isOrgAccount, RIGHTS } from './viewer';
 
 const standin = withStandin();
 
@@ -206,7 +206,7 @@ const CASES: Case[] = [
       staffId: 'orgpatrol',
       nfcNo: PLAN_POINT,
       content: '巡检',
-      nfcPercent: '100',
+      nfcPercent: '1',
       unit: 'd',
       frequency: '1',
       patrolStartDate: '2027-01-01 00:00:00',
@@ -236,8 +236,11 @@ async function send(request: Request, userCode: string): Promise<Json> {
   return (await standin.post(url, { ...request.fields, accessToken: token })).json() as Json;
 }
 
+/** A write the account's role may not do at all is refused in the words of its role (standin/roles.test.ts). */
+const ROLE_REFUSALS = new Set<unknown>(Object.values(RIGHTS).map((r) => r.refusal));
+
 function isForeignAnswer(answer: Json, foreign: Case['foreign']): boolean {
-  if ('refused' in foreign) return answer.code !== 200 && (foreign.refused === true || answer.msg === foreign.refused);
+  if ('refused' in foreign) return answer.code !== 200 && (foreign.refused === true || answer.msg === foreign.refused || ROLE_REFUSALS.has(answer.msg));
   if ('rows' in foreign) return JSON.stringify(answer.rows) === JSON.stringify(foreign.rows) && !answer.path;
   return answer.code === 200 && JSON.stringify(answer.data ?? null) === JSON.stringify(foreign.data);
 }

@@ -1,4 +1,6 @@
-// Reads a request's form (multipart or urlencoded) with its fields in the order they were sent.
+// Reads a request's form (multipart or urlencoded) with its fields in the order they were sent. A
+// form is taken whole or not at all: a field sent twice (other than a list's items) or longer than the
+// back ends take is refused.
 import type { FastifyRequest } from 'fastify';
 import { noteBody } from './wire';
 
@@ -19,10 +21,6 @@ export class Form {
     return this.fields.find((f) => f.name === name)?.value;
   }
 
-  all(name: string): string[] {
-    return this.fields.filter((f) => f.name === name).map((f) => f.value);
-  }
-
   /** Field names in sending order, files included. */
   order: string[] = [];
 
@@ -31,10 +29,23 @@ export class Form {
   }
 }
 
-/** A request body the stand-in cannot read: answered 400 with the reason, never as a failure of its own. */
+/** A request body the stand-in cannot read or take: answered with the reason (400 unless said), never as a failure of its own. */
 export class UnreadableBody extends Error {
-  readonly statusCode = 400;
+  constructor(
+    message: string,
+    readonly statusCode = 400,
+  ) {
+    super(message);
+  }
 }
+
+/** The longest text field the back ends take, in bytes; a longer one is refused, never cut. */
+export const FIELD_SIZE_LIMIT = 1024 * 1024;
+
+/** Whether a name may repeat: a list's name ends in "[]", one field per item, as the app sends its lists. */
+const isList = (name: string): boolean => name.endsWith('[]');
+
+const twice = (name: string) => new UnreadableBody(`表单字段重复：${name}`);
 
 /** The deepest nesting a JSON body may have; the app's bodies are flat lists of flat records. */
 export const JSON_DEPTH_LIMIT = 64;
@@ -75,17 +86,19 @@ async function readParts(req: FastifyRequest, fields: Array<{ name: string; valu
   const sent: Array<{ name: string; value?: string }> = [];
   try {
     for await (const part of req.parts()) {
+      if (order.includes(part.fieldname) && !isList(part.fieldname)) throw twice(part.fieldname);
       order.push(part.fieldname);
       if (part.type === 'file') {
         files.push({ name: part.fieldname, filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() });
         sent.push({ name: part.fieldname });
       } else {
+        if (part.valueTruncated) throw new UnreadableBody(`表单字段 ${part.fieldname} 超过 1 MB`, 413);
         fields.push({ name: part.fieldname, value: String(part.value) });
         sent.push(fields[fields.length - 1]);
       }
     }
   } catch (error) {
-    // The parser's own limits keep their status (a file too large …).
+    // Refusals keep their status, as do the parser's own limits (a file too large …).
     if (error instanceof Error && 'statusCode' in error) throw error;
     throw new UnreadableBody(`表单无法读取：${error instanceof Error ? error.message : String(error)}`);
   }
@@ -100,7 +113,10 @@ export async function readForm(req: FastifyRequest): Promise<Form> {
   if (req.isMultipart()) {
     await readParts(req, fields, files, order);
   } else if (req.body && typeof req.body === 'object') {
+    // A name sent twice comes out of a urlencoded form as a list.
+    const urlencoded = (req.headers['content-type'] ?? '').startsWith('application/x-www-form-urlencoded');
     for (const [name, value] of Object.entries(req.body as Record<string, unknown>)) {
+      if (urlencoded && Array.isArray(value) && !isList(name)) throw twice(name);
       order.push(name);
       fields.push({ name, value: typeof value === 'string' ? value : JSON.stringify(value) });
     }

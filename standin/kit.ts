@@ -1,10 +1,11 @@
-// The preamble every back-end route shares: read the form, check the token, answer in the back
-// end's own envelope. A handler gets the form and the signed-in account and returns the answer's
-// body (or the reply, when it has answered itself).
+// The preamble every back-end route shares: read the form, check the token and the role, answer in
+// the back end's own envelope. A handler gets the form and the signed-in account and returns the
+// answer's body (or the reply, when it has answered itself).
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser, Json, StandinContext } from './context';
 import { readForm, type Form } from './form';
 import { auth, wb, xf } from './reply';
+import { refusedAct, type Act } from './viewer';
 
 export interface RouteCall {
   req: FastifyRequest;
@@ -33,12 +34,37 @@ export function xfOk(fields: Json = {}): Json {
   return { code: 200, msg: '操作成功', ...fields };
 }
 
-/** A maintenance-service route: an unknown or expired token gets code 403. */
-export function wbRoute(ctx: StandinContext, handle: Handler<Json>): Route {
+/** The maintenance service's refusal. */
+export function wbRefusal(words: string): Json {
+  return { code: 500, msg: words, message: words };
+}
+
+/** Who may use a write route (standin/viewer.ts). */
+export interface RouteRights {
+  /** The act it does, or the act a form asks for. */
+  may?: Act | ((form: Form) => Act);
+  /** The route's refusal in its own form; the service's own when absent. */
+  refusal?: (words: string) => Json;
+}
+
+/** The refusal of the act to the account, before anything is read or changed; undefined when its role may. */
+export function roleRefusal(ctx: StandinContext, user: DemoUser, act: Act, refusal = wbRefusal): Json | undefined {
+  const words = refusedAct(ctx, user, act);
+  return words === undefined ? undefined : refusal(words);
+}
+
+/**
+ * A maintenance-service route: an unknown or expired token gets code 403, a role that may not do
+ * the route's act its refusal.
+ */
+export function wbRoute(ctx: StandinContext, handle: Handler<Json>, rights: RouteRights = {}): Route {
   return async (req, reply) => {
     const form = await readForm(req);
     const user = auth(ctx, 'wb', req, reply, form);
     if (!user) return reply;
+    const act = typeof rights.may === 'function' ? rights.may(form) : rights.may;
+    const refused = act && roleRefusal(ctx, user, act, rights.refusal);
+    if (refused) return wb(reply, refused);
     const body = await handle({ req, reply, form, user });
     return answered(body, reply) ? reply : wb(reply, body);
   };

@@ -1,7 +1,7 @@
 // How the stand-in serves back what a client uploaded: the declared type of an upload is the
 // uploader's word, so only pictures, sound and video keep it and are shown inline; anything else is
-// an attachment of bytes. No type is guessed from the bytes, and a page among the uploads never runs
-// with this origin's rights.
+// an attachment of bytes, and a page among the uploads never runs with this origin's rights. Where an
+// upload must be a picture (a face photo), its bytes say whether it is one, and of which kind.
 import type { FastifyReply } from 'fastify';
 
 // Raster pictures only: an SVG picture can carry script.
@@ -10,9 +10,28 @@ const MEDIA = /^(?:video|audio)\/[\w.+-]+$/;
 
 const bareType = (declared: string): string => declared.split(';')[0].trim().toLowerCase();
 
-/** Whether an upload declared of this type is a picture, served as one (inline). */
-export function isShownPicture(declared: string): boolean {
-  return PICTURE.test(bareType(declared));
+export interface PictureKind {
+  type: string;
+  /** The ending of a stored picture's name. */
+  extension: string;
+}
+
+const startsWith = (bytes: Buffer, at: number, magic: string | number[]): boolean =>
+  bytes.subarray(at, at + magic.length).equals(typeof magic === 'string' ? Buffer.from(magic, 'latin1') : Buffer.from(magic));
+
+/** The raster pictures by the magic numbers their files begin with. */
+const MAGIC: Array<[PictureKind, (bytes: Buffer) => boolean]> = [
+  [{ type: 'image/jpeg', extension: '.jpg' }, (b) => startsWith(b, 0, [0xff, 0xd8, 0xff])],
+  [{ type: 'image/png', extension: '.png' }, (b) => startsWith(b, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])],
+  [{ type: 'image/gif', extension: '.gif' }, (b) => startsWith(b, 0, 'GIF87a') || startsWith(b, 0, 'GIF89a')],
+  [{ type: 'image/webp', extension: '.webp' }, (b) => startsWith(b, 0, 'RIFF') && startsWith(b, 8, 'WEBP')],
+  // "BM", the file's size, then four reserved zero bytes.
+  [{ type: 'image/bmp', extension: '.bmp' }, (b) => startsWith(b, 0, 'BM') && startsWith(b, 6, [0, 0, 0, 0])],
+];
+
+/** The picture these bytes are, whatever they were declared as; undefined for anything else. */
+export function pictureOf(bytes: Buffer): PictureKind | undefined {
+  return MAGIC.find(([, is]) => is(bytes))?.[0];
 }
 
 /** The type an upload is served with: its own for pictures and media, else plain bytes. */

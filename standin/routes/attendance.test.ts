@@ -142,8 +142,8 @@ describe('clocking', () => {
     expect(second.workMinuteTime).toBe(Math.round((Number(second.endTime) - Number(second.startTime)) / 60_000));
     expect((await post('getAttendanceState', { userId: '10002', accessToken: admin })).data).not.toMatch(/待签到|待签退/);
     // Nobody clocked in: nothing to end.
-    const boss = standin.token('wb', 'orgboss');
-    expect(await post('clockOut', { userId: standin.ctx.userByCode('orgboss')!.xfUserId, endPosition: '南京市', accessToken: boss })).toMatchObject({ code: 500, message: '今日尚未签到，无法签退' });
+    const admin00 = standin.token('wb', 'admin00');
+    expect(await post('clockOut', { userId: standin.ctx.userByCode('admin00')!.xfUserId, endPosition: '南京市', accessToken: admin00 })).toMatchObject({ code: 500, message: '今日尚未签到，无法签退' });
   });
 
   it('asks wbtech for a passed face photo', async () => {

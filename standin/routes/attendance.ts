@@ -9,7 +9,7 @@ import { wbRoute, wbOk, text } from '../kit';
 import { maintenanceTasks, patrolTasks, personOrder, personPatrol, personTask, workOrders } from '../world/inventory';
 import { plan } from '../world/plan';
 import { taskById } from '../world/tasks';
-import { absent, seen } from '../viewer';
+import { absent, holds, seen } from '../viewer';
 
 /** A person's maintenance tasks, patrols and work orders of a window. */
 function personTasks(ctx: StandinContext, usercode: string, w: Window): Json[] {
@@ -48,10 +48,7 @@ function overviewOf(ctx: StandinContext, person: Person, w: Window): Json {
 }
 
 /** The account may read other people's attendance when its role menu holds the staff management. */
-function managesStaff(ctx: StandinContext, user: DemoUser): boolean {
-  const roles = (ctx.data.menu?.roles ?? {}) as Record<string, string[]>;
-  return (roles[user.userRole] ?? []).includes('staff_mgt');
-}
+const managesStaff = (ctx: StandinContext, user: DemoUser): boolean => holds(ctx, user, 'staff_mgt');
 
 const REFUSED = { code: 500, msg: '无权查看该人员的考勤', message: '无权查看该人员的考勤' };
 const BAD_WINDOW = { code: 500, msg: '日期格式错误', message: '日期格式错误' };
@@ -112,7 +109,7 @@ const routes: RouteModule = (app, ctx) => {
       clocks(ctx).push(record);
       ctx.count('clockIn');
       return { code: 200, message: '签到成功', data: null };
-    }),
+    }, { may: 'clock', refusal: refused }),
   );
 
   app.post(
@@ -129,7 +126,7 @@ const routes: RouteModule = (app, ctx) => {
       if (form.get('endImg')) open.endImg = form.get('endImg');
       ctx.count('clockOut');
       return { code: 200, message: '签退成功', data: null };
-    }),
+    }, { may: 'clock', refusal: refused }),
   );
 
   const mayRead = (user: DemoUser, userid: string | undefined): boolean =>

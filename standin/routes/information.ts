@@ -191,7 +191,7 @@ const routes: RouteModule = (app, ctx) => {
       completedBy: '',
     });
     return wbOk(null);
-  }));
+  }, { may: 'planTraining' }));
 
   app.post('/vedive/systemuser/wb-systemuser/v1/getUserInfo', wbRoute(ctx, ({ form }) => {
     const { records, total } = page(staffOf(ctx), form);

@@ -122,7 +122,7 @@ const routes: RouteModule = (app, ctx) => {
         sendMessage(ctx, orgAccounts(ctx, order.clientOrganizationId), user, 'orderDone', order.id, `维修单“${text(order.remaks)}”已处理完成，您有一条工单待评价。`);
       }
       return wbOk(null);
-    }),
+    }, { may: (form) => (form.get('isHandled') === '1' ? 'endOrder' : 'startOrder') }),
   );
 
   app.post(
@@ -136,7 +136,7 @@ const routes: RouteModule = (app, ctx) => {
       rateOrder(ctx, order, user, star, form.get('evaluate') ?? '');
       ratingAsEvaluation(ctx, user, '2', order, star, text(order.evaluate));
       return wbOk(null);
-    }),
+    }, { may: 'rateOrder' }),
   );
 
   app.post(
@@ -148,7 +148,7 @@ const routes: RouteModule = (app, ctx) => {
       if (Object.keys(changes).length === 0) return refused('没有要更新的内容');
       Object.assign(order, changes);
       return wbOk(null);
-    }),
+    }, { may: (form) => (form.get('signImg') === undefined ? 'orderMedia' : 'rateOrder') }),
   );
 };
 export default routes;

@@ -54,6 +54,8 @@ function savePoint(ctx: StandinContext, form: Form, user: DemoUser): Json | stri
   const existing = id === '' ? undefined : seen(user, 'point', all.find((p) => String(p.id) === id));
   if (id !== '' && !existing) return '点位不存在';
   if (all.some((p) => p.nfcNo === nfcNo && p !== existing)) return '点位编号已存在';
+  const [latitude, longitude] = [form.get('latitude') ?? '', form.get('longitude') ?? ''];
+  if (![latitude, longitude].every((c) => /^-?\d+(\.\d+)?$/.test(c))) return '点位坐标无效';
   const floorNum = form.get('floorNum') ?? '';
   const point: Json = existing ?? { id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo: '' };
   Object.assign(point, {
@@ -65,8 +67,8 @@ function savePoint(ctx: StandinContext, form: Form, user: DemoUser): Json | stri
     organizationNo: String(org.organizationNo),
     organizationName: org.organizationName,
     patrolMethod: form.get('patrolMethod') ?? '',
-    latitude: Number(form.get('latitude')),
-    longitude: Number(form.get('longitude')),
+    latitude: Number(latitude),
+    longitude: Number(longitude),
   });
   if (!existing) all.push(point);
   return point;
@@ -220,7 +222,7 @@ const routes: RouteModule = (app, ctx) => {
         }
       }
       return wbOk(null);
-    });
+    }, { may: 'setUpPoint' });
   app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequType', save('equTypeIds'));
   app.post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', save('equIds'));
 
@@ -241,7 +243,7 @@ const routes: RouteModule = (app, ctx) => {
       if (point) point.chipNo = chipNo;
       else all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', organizationNo: '', organizationName: '' });
       return wbOk(null);
-    }),
+    }, { may: 'bindChip' }),
   );
 };
 export default routes;

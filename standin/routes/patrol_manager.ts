@@ -104,7 +104,7 @@ const routes: RouteModule = (app, ctx) => {
       task.patrolStatus = newStatus === '2' ? 2 : 1;
       logFlow(ctx, task.id, `${user.userName} ${newStatus === '2' ? '开始巡检' : '中止巡检'}`);
       return wbOk({ historyNo: heldCycle(task).historyNo });
-    }),
+    }, { may: 'patrol' }),
   );
 
   app.post(
@@ -119,7 +119,7 @@ const routes: RouteModule = (app, ctx) => {
       task.historyNoChild = String(Number(heldCycle(task).historyNoChild) + 1);
       task.finished = [];
       return wbOk(null);
-    }),
+    }, { may: 'patrol' }),
   );
 
   const cycleRecords = (task: PatrolTaskDemo, nfcNo: string, historyNo: string, historyNoChild: string) =>
@@ -193,7 +193,7 @@ const routes: RouteModule = (app, ctx) => {
       if (same >= 0) records.splice(same, 1);
       records.push(record);
       return wbOk(null);
-    }),
+    }, { may: 'patrol' }),
   );
 
   app.post(
@@ -207,7 +207,7 @@ const routes: RouteModule = (app, ctx) => {
       const name = String(patrolDemo(ctx).points.find((p) => p.nfcNo === nfcNo)?.nfcName ?? '');
       logFlow(ctx, task.id, `${user.userName} 巡检点位 ${nfcNo} ${name}`.trim());
       return wbOk(null);
-    }),
+    }, { may: 'patrol' }),
   );
 };
 export default routes;

@@ -16,6 +16,9 @@ import { equipmentById } from '../world/equipment';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
+/** An amount in yuan as the price field writes it: digits, with decimals after one point. */
+const AMOUNT = /^\d+(\.\d+)?$/;
+
 /** A new record's code as the service writes them: its letters, the China day and the day's serial. */
 function newCode(prefix: string, taken: unknown[], now: number): string {
   const stem = prefix + chinaDate(now).replace(/-/g, '');
@@ -103,7 +106,7 @@ const routes: RouteModule = (app, ctx) => {
       });
       tellOrderLeaders(ctx, leaders, user, id, form.get('remaks') ?? '');
       return wbOk(null);
-    }),
+    }, { may: 'raiseOrder' }),
   );
 
   // A new sheet pending with the manager; tied to the work order when "orderId" is sent.
@@ -118,6 +121,7 @@ const routes: RouteModule = (app, ctx) => {
       if (form.get('orderId') !== undefined && !order) return absent('工单不存在');
       const device = equipmentById(ctx, form.get('failureEquipmentId'));
       if (device && !seen(user, 'equipment', device)) return absent('设备不存在');
+      if (!AMOUNT.test(form.get('price') ?? '')) return refused('报价金额无效');
       const sheet: Json = {
         id,
         priceSheetCode: newCode('BJ', sheets.map((s) => s.priceSheetCode), ctx.now()),
@@ -145,7 +149,7 @@ const routes: RouteModule = (app, ctx) => {
       sheets.push(sheet);
       sendMessage(ctx, managers(ctx), user, 'sheetSubmitted', id, `报价单“${text(sheet.failureEquipmentName)}”已提交，请尽快审批。`);
       return wbOk({ priceSheetId: id, priceSheetCode: sheet.priceSheetCode, price: sheet.price });
-    }),
+    }, { may: 'submitSheet' }),
   );
 
   /** The manager's approval hands the sheet to its owner; a refusal, or the owner's decision, goes back to its submitter. */
@@ -161,8 +165,6 @@ const routes: RouteModule = (app, ctx) => {
 
   const decide = (step: 'manager' | 'client') =>
     wbRoute(ctx, ({ form, user }) => {
-      const roles = step === 'manager' ? ['00', '01'] : ['08'];
-      if (!roles.includes(user.userRole)) return refused('无权审批该报价单');
       const sheet = visiblePriceSheets(ctx, user).find((s) => text(s.id) === form.get('id'));
       if (!sheet) return refused('报价单不存在');
       const decision = form.get('isPermitted') ?? '';
@@ -187,7 +189,7 @@ const routes: RouteModule = (app, ctx) => {
       }
       tellDecision(sheet, step, decision, user);
       return { code: 200, message: '审批成功', data: null };
-    });
+    }, { may: step === 'manager' ? 'approveSheetAsManager' : 'approveSheetAsOwner' });
   app.post('/vedive/app/priceSheet/v1/updatePriceSheetByManager', decide('manager'));
   app.post('/vedive/app/priceSheet/v1/updatePriceSheet', decide('client'));
 };

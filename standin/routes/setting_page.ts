@@ -7,7 +7,7 @@ import type { RouteModule } from '../app';
 import type { Json } from '../context';
 import { wbOk, wbRoute, xfOk, xfRoute } from '../kit';
 import { page } from '../reply';
-import { isShownPicture, sendUpload } from '../uploads';
+import { pictureOf, sendUpload } from '../uploads';
 import { demoPictureUrl } from './images';
 
 /** One complaint of the demo data; "owner" is the platform user id of the one who raised it. */
@@ -161,9 +161,11 @@ const routes: RouteModule = (app, ctx) => {
     '/vedive/AI/v1/uploadFaceImg',
     wbRoute(ctx, ({ req, form, user }) => {
       const file = form.files.find((f) => f.name === 'file');
-      if (!file || file.data.length === 0 || !isShownPicture(file.mimetype)) return { code: 500, msg: '请上传图片', message: '请上传图片' };
-      const name = `${user.userCode}-${Date.now()}${/\.\w+$/.exec(file.filename)?.[0] ?? '.jpg'}`;
-      faces()[name] = { type: file.mimetype, base64: file.data.toString('base64') };
+      // A picture by its bytes, kept under a picture's name whatever the upload was called.
+      const picture = file && pictureOf(file.data);
+      if (!file || !picture) return { code: 500, msg: '请上传图片', message: '请上传图片' };
+      const name = `${user.userCode}-${Date.now()}${picture.extension}`;
+      faces()[name] = { type: picture.type, base64: file.data.toString('base64') };
       user.faceImg = '/files/face/' + name;
       return wbOk(`${req.protocol}://${req.headers.host}/files/face/${encodeURIComponent(name)}`);
     }),

@@ -3,7 +3,7 @@
 import { chinaMs } from '../../chinaTime';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
-import type { DemoUser, Json, StandinContext } from '../../context';
+import type { Json, StandinContext } from '../../context';
 import { readForm } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
@@ -14,11 +14,6 @@ const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
 
 /** A report without an electronic report. */
 const NO_DATA = '7222';
-
-function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
-  const roles = ((ctx.data.menu as Json | undefined)?.roles ?? {}) as Record<string, string[]>;
-  return (roles[user.userRole] ?? []).includes(code);
-}
 
 function periodOf(start: string | undefined, end: string | undefined): [number, number] | undefined {
   const from = chinaMs(start ?? '');
@@ -50,23 +45,21 @@ const routes: RouteModule = (app, ctx) => {
     if (!record || !form.get('imgUrl')) return FAIL('保存失败');
     kept(ctx, text(record.id)).img = form.get('imgUrl') ?? '';
     return { code: 200, msg: '保存成功', message: '保存成功' };
-  }));
+  }, { may: 'reportPicture' }));
 
   app.post('/vedive/app/maintenanceHistory/v1/setMaintenanceAdvice', wbRoute(ctx, async ({ form, user }) => {
     const record = reportById(ctx, form.get('id') ?? '', user);
     if (!record) return FAIL('报告不存在');
-    if (!holds(ctx, user, 'modify_maintenance_report_score_advice')) return FAIL('无权限修改');
     kept(ctx, text(record.id)).advice = form.get('MaintenanceAdvice') ?? '';
     return { code: 200, msg: '修改成功', message: '修改成功' };
-  }));
+  }, { may: 'reportAdvice' }));
 
   app.post('/vedive/app/maintenanceHistory/v1/setFaultInfo', wbRoute(ctx, async ({ form, user }) => {
     const record = reportById(ctx, form.get('id') ?? '', user);
     if (!record) return FAIL('报告不存在');
-    if (!holds(ctx, user, 'modify_maintenance_report_fault_desc')) return FAIL('无权限修改');
     kept(ctx, text(record.id)).faultInfo = form.get('faultInfo') ?? '';
     return { code: 200, msg: '修改成功', message: '修改成功' };
-  }));
+  }, { may: 'reportProblems' }));
 
   app.get('/telvorPro/weekly/getOrgReportFormMsg.do', weekly(ctx, () => ({ code: 200, msg: '本单位已接入平台365天，累计处理告警128次，本月新增告警6次。' })));
   app.get('/telvorPro/weekly/getOrgMaintenanceReportFormMsg.do', weekly(ctx, (orgNo) => ({ code: 200, msg: '操作成功', data: yearMaintenance(ctx, orgNo) })));

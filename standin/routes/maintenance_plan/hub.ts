@@ -79,7 +79,7 @@ const routes: RouteModule = (app, ctx) => {
       return { ...OK, data: { historyNo: task.historyNo } };
     }
     return fail('状态错误');
-  }));
+  }, { may: 'maintain' }));
 
   app.post('/vedive/app/maintence/v1/getTaksFlowInfo', wbRoute(ctx, async ({ form, user }) => {
     const task = seen(user, 'task', taskById(ctx, form.get('taskId')));
@@ -97,7 +97,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!seen(user, 'task', taskById(ctx, form.get('maintenanceId')))) return absent('任务不存在');
     ctx.count('submitOrgReport');
     return OK;
-  }));
+  }, { may: 'maintain' }));
 
   app.post('/vedive/maintenance/v1/setMaintenanceUser', wbRoute(ctx, async ({ form, user }) => {
     const task = seen(user, 'task', taskById(ctx, form.get('miantenanceId')));
@@ -114,7 +114,7 @@ const routes: RouteModule = (app, ctx) => {
       return { miantenanceId: task.id, userType: text(u.userType), usercode: text(u.usercode), username: text(s?.username), mobile1: text(s?.mobile1) };
     });
     return OK;
-  }));
+  }, { may: 'assignTaskStaff' }));
 
   // The record belongs to the account of the token; another account's "userId" is refused.
   app.post('/vedive/commom/wbAttendanceRecord/v1/getUserAttendanceRecordByTaskCode', wbRoute(ctx, async ({ form, user }) => {

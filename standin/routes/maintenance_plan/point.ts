@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import { JSON_DEPTH_LIMIT, nestedDeeperThan, type Form } from '../../form';
-import { text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
+import { roleRefusal, text, wbOk, wbRoute, xfOk, xfRoute } from '../../kit';
 import { auth, wb } from '../../reply';
 import { chinaText } from '../../chinaTime';
 import { equipmentById, storedEquipment } from '../../world/equipment';
@@ -178,7 +178,7 @@ const routes: RouteModule = (app, ctx) => {
     const folded = pointData(ctx).folded;
     if (form.get('isFold') === '1' && !folded.includes(nfcNo)) folded.push(nfcNo);
     return wbOk(null);
-  }));
+  }, { may: 'maintain' }));
 
   app.post('/vedive/app/maintence/v1/getHistoryByBasicsDataNo', wbRoute(ctx, ({ form }) => {
     const texts = pointData(ctx).quickTexts[form.get('basicsDataNo') ?? ''] ?? [];
@@ -197,7 +197,7 @@ const routes: RouteModule = (app, ctx) => {
     pointData(ctx).received.push({ path: 'submitMaintenanceEuq', fields });
     if (!keepRecord(ctx, fields, user.userName as string)) return { code: 500, msg: '点位不存在', message: '点位不存在' };
     return wbOk(null);
-  }));
+  }, { may: 'maintain' }));
 
   app.post('/vedive/app/maintenanceHistoryDetail/v1/updateMaintenanceHistoryDetail', wbRoute(ctx, ({ form, user }) => {
     const fields = formOf(form, UPDATE_KEYS);
@@ -207,12 +207,14 @@ const routes: RouteModule = (app, ctx) => {
       return { code: 500, msg: '点位不存在', message: '点位不存在' };
     }
     return wbOk(null);
-  }));
+  }, { may: 'maintain' }));
 
   // The two bulk lists: a JSON array body with the token in the header "accessToken".
   const bulk = (name: string, update: boolean) => async (req: FastifyRequest, reply: FastifyReply) => {
     const user = auth(ctx, 'wb', req, reply);
     if (!user) return reply;
+    const refused = roleRefusal(ctx, user, 'maintain');
+    if (refused) return wb(reply, refused);
     const records = Array.isArray(req.body) ? (req.body as Json[]) : undefined;
     if (records?.some((r) => othersWork(user, r))) return wb(reply, absent('点位不存在'));
     pointData(ctx).received.push({ path: name, header: text(req.headers['accesstoken']), records: records ?? null });
@@ -234,7 +236,7 @@ const routes: RouteModule = (app, ctx) => {
     const checked = (plan(ctx).checked[round] ??= []);
     if (!checked.includes(text(fields.nfcNo))) checked.push(text(fields.nfcNo));
     return wbOk(null);
-  }));
+  }, { may: 'maintain' }));
 
 
   /** The id of a device the account may touch; undefined for another organisation's. */
@@ -256,7 +258,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!record) return absent('设备不存在');
     record.img = form.get('img') ?? '';
     return wbOk(null);
-  }));
+  }, { may: 'equipmentPhoto' }));
 
   // Every maintenance record of the equipment, with the task's name and the equipment's data.
   app.post('/vedive/app/maintence/v1/getEquMHis', wbRoute(ctx, ({ form, user }) => {

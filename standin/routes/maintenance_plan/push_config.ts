@@ -1,8 +1,10 @@
 // The push-configuration service: an organisation's alarm-push mute rules, JSON with the
 // maintenance token in the header "accessToken". A rule keeps its end; the list answers the seconds left.
+// An account sets the rules of the organisations it watches on the platform only.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { DemoUser, Json, StandinContext } from '../../context';
+import { orgsOf } from '../../world/terminals';
 
 /** A rule of standin/data/nfc.json: "seconds" left at start, turned into "end" when first read. */
 interface Rule extends Json {
@@ -24,11 +26,17 @@ function live(ctx: StandinContext): Rule[] {
   return rules;
 }
 
-function signedIn(ctx: StandinContext, req: FastifyRequest, reply: FastifyReply): boolean {
+function signedIn(ctx: StandinContext, req: FastifyRequest, reply: FastifyReply): DemoUser | undefined {
   const header = req.headers['accesstoken'];
-  if (typeof header === 'string' && ctx.tokenUser('wb', header)) return true;
-  reply.code(401).send({ message: 'accessToken无效' });
-  return false;
+  const user = typeof header === 'string' ? ctx.tokenUser('wb', header) : undefined;
+  if (!user) reply.code(401).send({ message: 'accessToken无效' });
+  return user;
+}
+
+/** Whether the organisation of that platform number is one the account watches. */
+function watches(ctx: StandinContext, user: DemoUser, platformNo: string): boolean {
+  const org = ctx.list<Json>('org', 'organizations').find((o) => o.xfOrgNo === platformNo);
+  return org !== undefined && orgsOf(ctx, user).has(String(org.organizationNo));
 }
 
 const routes: RouteModule = (app, ctx) => {
@@ -43,13 +51,15 @@ const routes: RouteModule = (app, ctx) => {
 
   // 0 seconds removes the rule of that terminal type and channel; more sets its end from now.
   app.post(BASE + 'addRule', async (req, reply) => {
-    if (!signedIn(ctx, req, reply)) return reply;
+    const user = signedIn(ctx, req, reply);
+    if (!user) return reply;
     const body = (req.body ?? {}) as Json;
     const seconds = Number(body.timeLenSeconds);
     const pushType = Number(body.pushType);
     if (typeof body.terminalType !== 'string' || typeof body.orgNo !== 'string' || !Number.isInteger(seconds) || seconds < 0 || !(pushType >= 1 && pushType <= 5)) {
       return reply.code(400).send({ message: '参数错误' });
     }
+    if (!watches(ctx, user, body.orgNo)) return reply.code(403).send({ message: '无权设置该单位的推送' });
     const rules = live(ctx);
     const at = rules.findIndex((r) => r.orgNo === body.orgNo && r.terminalType === body.terminalType && r.pushType === pushType);
     if (at >= 0) rules.splice(at, 1);

@@ -15,12 +15,6 @@ import { absent, seen, seesOrg } from '../../viewer';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
 
-/** Whether the account's role menu holds the right `code`. */
-export function holds(ctx: StandinContext, user: DemoUser, code: string): boolean {
-  const roles = ((ctx.data.menu as Json | undefined)?.roles ?? {}) as Record<string, string[]>;
-  return (roles[user.userRole] ?? []).includes(code);
-}
-
 function statusOf(report: Json): string {
   return report.auditStatus === undefined || report.auditStatus === null ? '-1' : text(report.auditStatus);
 }
@@ -79,7 +73,6 @@ export function rateReport(ctx: StandinContext, report: Json, user: DemoUser, st
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/app/maintenanceHistory/v1/maintenceReportAudit', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('maintenceReportAudit');
-    if (!holds(ctx, user, 'approve_maintenance_report')) return FAIL('无审批权限');
     const decision = form.get('auditStatus');
     if (decision !== '1' && decision !== '2') return FAIL('审批结果无效');
     const report = reports(ctx).find((r) => text(r.maintenanceId) === form.get('taskId') && statusOf(r) === '0' && mayRead(user, r));
@@ -92,11 +85,10 @@ const routes: RouteModule = (app, ctx) => {
       auditTime: ctx.now(),
     });
     return { code: 200, msg: '审批成功', message: '审批成功' };
-  }));
+  }, { may: 'approveReport' }));
 
   app.post('/vedive/app/maintenanceHistory/v1/setEvaluateByClient', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('setEvaluateByClient');
-    if (!holds(ctx, user, 'evaluate_maintenance_report')) return FAIL('无评价权限');
     const report = reportById(ctx, form.get('id') ?? '', user);
     if (!report || !awaitsRating(report)) return FAIL('维保报告不存在或不可评价');
     const star = Number(form.get('star'));
@@ -104,7 +96,7 @@ const routes: RouteModule = (app, ctx) => {
     rateReport(ctx, report, user, star, form.get('evaluate') ?? '');
     ratingAsEvaluation(ctx, user, '1', report, star, text(report.evaluate));
     return { code: 200, msg: '评价成功', message: '评价成功' };
-  }));
+  }, { may: 'rateReport' }));
 
   app.post('/vedive/app/maintence/v1/uploadreport', wbRoute(ctx, async ({ form, user }) => {
     ctx.count('uploadreport');
@@ -114,7 +106,7 @@ const routes: RouteModule = (app, ctx) => {
     const uploads = (data.uploads ??= {}) as Record<string, Json>;
     uploads[historyNo] = { report: form.get('report') ?? '', pdf: form.get('pdf') ?? '' };
     return { code: 200, msg: '上传成功', message: '上传成功' };
-  }));
+  }, { may: 'uploadReport' }));
 
   app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form, user }) => {
     const historyNo = form.get('historyNo') ?? '';
@@ -133,7 +125,7 @@ const routes: RouteModule = (app, ctx) => {
     if (description.length > 1000) return FAIL('问题描述过长');
     task.problemDescription = description;
     return { code: 200, msg: '保存成功', message: '保存成功' };
-  }));
+  }, { may: 'reportProblems' }));
 
   app.post('/vedive/equFault/v1/getMEquFualtnew.do', wbRoute(ctx, async ({ req, form, user }) => {
     const all = ((ctx.data.maintenance_plan_reports as Json).compare ?? {}) as Record<string, Json[]>;

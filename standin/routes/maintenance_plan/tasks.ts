@@ -82,7 +82,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!task || task.status !== '3') return fail('任务不存在或不是未完成状态');
     task.uncompleteReason = form.get('uncompleteReason') ?? '';
     return OK;
-  }));
+  }, { may: 'explainUnfinished' }));
 
   app.get('/vedive/maintenance/v1/deleteMaintenance', wbRoute(ctx, async ({ req, user }) => {
     const id = (req.query as Record<string, string | undefined>).id;
@@ -91,7 +91,7 @@ const routes: RouteModule = (app, ctx) => {
     if (index < 0 || tasks[index].status !== '0') return fail('只能删除未开始的任务');
     tasks.splice(index, 1);
     return { code: 200, msg: '删除成功', message: '删除成功' };
-  }));
+  }, { may: 'deleteTask' }));
 
   app.post('/vedive/app/maintence/v1/getFloorNfcByOrg', wbRoute(ctx, async ({ form, user }) => {
     const floors: Record<string, string[]> = {};
@@ -165,7 +165,7 @@ const routes: RouteModule = (app, ctx) => {
     const name = form.get('maintenanceName') ?? '';
     sendMessage(ctx, users.map((u) => ctx.userByCode(text(u.usercode))), user, 'taskPublished', id, `${name}已提交，请及时完成。`);
     return { code: 200, msg: '发布成功', message: '发布成功' };
-  }));
+  }, { may: 'publishTask' }));
 
   app.post('/vedive/maintenance/v1/updateMaintenance.do', wbRoute(ctx, async ({ form, user }) => {
     const task = seen(user, 'task', taskById(ctx, form.get('id')));
@@ -182,7 +182,7 @@ const routes: RouteModule = (app, ctx) => {
       detectFace: form.get('detectFace') === '0' ? '0' : '1',
     });
     return { code: 200, msg: '修改成功', message: '修改成功' };
-  }));
+  }, { may: 'updateTask' }));
 
   app.post('/vedive/app/maintence/v1/getButlerInfo', wbRoute(ctx, async ({ user }) => ({ ...OK, data: butler(ctx, user) })));
 };

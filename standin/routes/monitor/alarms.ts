@@ -118,11 +118,10 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // The customer-service handling record: roles "00" and "04" only; the result comes as "result ".
+  // The customer-service handling record; the result comes as "result ".
   app.post(
     '/customerService/sign/v1/addHandle',
     wbRoute(ctx, ({ form, user }) => {
-      if (user.userRole !== '00' && user.userRole !== '04') return { code: 500, msg: '无权限', message: '无权限' };
       if (form.get('userId') !== user.xfUserId) return { code: 500, msg: '用户不匹配', message: '用户不匹配' };
       const data = monitorData(ctx);
       (data.handles ??= []).push({
@@ -134,7 +133,7 @@ const routes: RouteModule = (app, ctx) => {
       });
       ctx.count('addHandle');
       return wbOk(null);
-    }),
+    }, { may: 'handleAlarm' }),
   );
 };
 

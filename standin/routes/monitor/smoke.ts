@@ -63,14 +63,16 @@ const routes: RouteModule = (app, ctx) => {
     }),
   );
 
-  // The confirmed alarm leaves the unread list.
+  // The confirmed alarm leaves the unread list; only the alarms of the detectors the account watches are its to confirm.
   app.post(
     '/telvorPro/app/setSmokeNormal.do',
-    xfRoute(ctx, ({ form }) => {
+    xfRoute(ctx, ({ form, user }) => {
       const data = monitorData(ctx);
       const id = form.get('id') ?? '';
       const reserve1 = form.get('reserve1') ?? '';
       if (!/^.{1,5}_\d{4}-\d{1,2}-\d{1,2} \d{1,2}:\d{1,2}:\d{1,2}_.{1,30}$/u.test(reserve1)) return { code: 500, msg: '参数错误' };
+      const watched = new Set(terminalsOf(ctx, user, 'T05').map((t) => t.terminalNo));
+      if (!(data.smokeUnread ?? []).some((a) => String(a.id) === id && watched.has(a.terminalNo))) return { code: 500, msg: '告警不存在' };
       data.smokeUnread = (data.smokeUnread ?? []).filter((a) => String(a.id) !== id);
       return { code: 200, msg: '操作成功' };
     }),

@@ -30,6 +30,9 @@ function publishProblem(form: { get(name: string): string | undefined }): string
     if (!form.get(key)) return '缺少参数' + key;
   if (!UNITS.includes(form.get('unit') ?? '')) return '巡检频率错误';
   if (!/^\d+$/.test(form.get('frequency') ?? '')) return '巡检次数错误';
+  // The share of the organisation's points the task covers, from "0.00" to "1" for all of them.
+  const share = form.get('nfcPercent') ?? '';
+  if (!/^\d+(\.\d+)?$/.test(share) || Number(share) > 1) return '巡检点位比例错误';
   if (!DATE_TIME.test(form.get('patrolStartDate') ?? '') || !DATE_TIME.test(form.get('patrolEndDate') ?? '')) return '任务时间格式错误';
   if (!TIME.test(form.get('patrolStartTime') ?? '') || !TIME.test(form.get('patrolEndTime') ?? '')) return '巡检时间格式错误';
   const chosen = form.get('checkNfcNos');
@@ -108,7 +111,7 @@ const routes: RouteModule = (app, ctx) => {
       patrolRecords(ctx).published.push(form.fields.map((f) => [f.name, f.value]));
       logFlow(ctx, id, `${user.userName} 发布巡检任务`);
       return wbOk(null);
-    }),
+    }, { may: 'publishPatrol' }),
   );
 
   app.post(
