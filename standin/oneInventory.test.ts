@@ -892,7 +892,7 @@ describe.each(ACCOUNTS)('the reports %s reads', (userCode) => {
 });
 
 describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
-  it('name each device with its point\'s name and place, as 设备管理 holds it, of the order\'s organisation', async () => {
+  it('name each device with its point\'s name and place, as 设备管理 holds it, of the order\'s organisation, and the order its first device\'s point', async () => {
     const call = as(userCode);
     const devices = rows(await call('equipment/v1/getEquipmentManage'));
     const { orders } = await lists(call);
@@ -907,6 +907,10 @@ describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
             (['equipmentName', 'nfcName', 'buildingName', 'floor'] as const).every((k) => text(d[k]) === text(e[k])),
         );
         if (!placed) wrong.push(`${text(order.id)}: ${text(e.equipmentName)}（${text(e.buildingName)}、${text(e.floor)}、${text(e.nfcName)}）`);
+      }
+      const [first] = entries;
+      if (first && (text(order.nfcName) !== text(first.nfcName) || text(order.nfcFloor) !== text(first.floor))) {
+        wrong.push(`${text(order.id)}: names the point ${text(order.nfcName)}（${text(order.nfcFloor)}）, its device stands at ${text(first.nfcName)}（${text(first.floor)}）`);
       }
     }
     expect(orders.length).toBeGreaterThan(0);
