@@ -121,3 +121,30 @@ describe.each(['admin00', 'wbadmin', 'wbtech', 'orgboss'])('the electronic repor
     expect((await cover('getOrgAgreementTime.do', org, userCode)).data).toBe(`维保合同剩余有效期：${days}天`);
   });
 });
+
+describe('the platform line of the report cover', () => {
+  it.each(['2001', '2002', '2004'])('of %s counts the days since its platform record and the alarms the alarm centre lists for it', async (orgNo) => {
+    const monitor = standin.ctx.data.monitor as { platformOrgs: Json[]; alarms: Json[] };
+    const org = monitor.platformOrgs.find((o) => o.organizationNo === orgNo)!;
+    const kinds = [...new Set(monitor.alarms.map((a) => `${String(a.terminalType)}/${String(a.alarmType)}`))];
+    const user = standin.ctx.userByCode('admin00')!;
+    const listed = (
+      await Promise.all(
+        kinds.map(async (kind) => {
+          const [terminalType, alarmType] = kind.split('/');
+          const fields = { userId: user.xfUserId, terminalType, alarmType, orgName: String(org.organizationName), page: '1', limit: '-1', accessToken: standin.token('xf', 'admin00') };
+          return ((await standin.post('/telvorPro/app/total/getAlarmDataDetail.do', fields)).json() as { data: Json[] }).data;
+        }),
+      )
+    ).flat().filter((a) => a.organizationNo === orgNo);
+    const month = standin.ctx.chinaNow().slice(0, 7);
+    const thisMonth = listed.filter((a) => a.createDate !== undefined && chinaDate((a.createDate as { time: number }).time).startsWith(month));
+    const days = Math.round((chinaMs(standin.ctx.chinaNow().slice(0, 10)) - chinaMs(chinaDate(Number(org.createDate)))) / DAY_MS);
+    expect(listed.length).toBeGreaterThan(0);
+    expect((await cover('getOrgReportFormMsg.do', orgNo, 'wbadmin')).msg).toBe(`本单位已接入平台${days}天，累计处理告警${listed.length}次，本月新增告警${thisMonth.length}次。`);
+  });
+
+  it('is none for an organisation the platform does not hold', async () => {
+    expect(await cover('getOrgReportFormMsg.do', '2006', 'wbadmin')).toEqual({ code: 500, msg: '本单位未接入平台' });
+  });
+});
