@@ -11,10 +11,10 @@ import { allEquipment } from './world/equipment';
 import { plan, taskPoints } from './world/plan';
 import { visibleReports } from './world/reports';
 import { pointEquipment } from './world/points';
-import { terminalCounts } from './world/terminals';
+import { platformLine, terminalCounts } from './world/terminals';
 import { platformTotals } from './world/platformTotals';
 import { reportPeople, unitReport } from './world/statistics';
-import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
+import { contractDaysLeft, electronicReport, latestCompletion, reportProgress, yearMaintenance } from './world/electronicReport';
 import { repairRecords } from './world/repairs';
 import { flowOf } from './world/flow';
 import { pointLookup } from './world/pointLookup';
@@ -192,19 +192,33 @@ export function demoUnitReport(userCode: string, orgNo: string, year: number): J
 
 /**
  * A report's electronic report as the account reads it over the days `from` to `to` ("yyyy-MM-dd"),
- * addresses without a host, and its cover's figures: the year's maintenance line and the days left
- * of the organisation's latest contract.
+ * addresses without a host, and its cover's figures: the platform's line, the year's maintenance
+ * line and the days left of the organisation's latest contract.
  */
-export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; year: string; daysLeft: number | undefined } {
+export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; platform: string | undefined; year: string; daysLeft: number | undefined } {
   const ctx = demoContext();
   const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
   if (!report) throw new Error('no demo report ' + reportId);
   const orgNo = String(report.unitID);
   return {
     data: electronicReport(ctx, account(ctx, userCode), '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1),
+    platform: platformLine(ctx, orgNo),
     year: yearMaintenance(ctx, orgNo),
     daysLeft: contractDaysLeft(ctx, orgNo),
   };
+}
+
+/** The work orders an electronic report's 工单 ring counts for the account over the days `from` to `to` ("yyyy-MM-dd"). */
+export function demoReportOrders(userCode: string, reportId: number, from: string, to: string): Json[] {
+  const ctx = demoContext();
+  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+  if (!report) throw new Error('no demo report ' + reportId);
+  return reportProgress(ctx, account(ctx, userCode), report, chinaMs(from), chinaMs(to) + DAY_MS - 1).orders;
+}
+
+/** 维保统计's completion rate per system of an organisation, in reply order. */
+export function demoCompletion(orgNo: string): Array<[string, number]> {
+  return Object.entries(latestCompletion(demoContext(), orgNo));
 }
 
 /** The repair records of 维修记录, in its order, media addresses without a host. */
