@@ -760,7 +760,7 @@ describe.each(ACCOUNTS)('the faults and points %s reads', (userCode) => {
     for (const [id, names] of systems) if (names.size > 1) wrong.push(`system ${id} named ${[...names].join(', ')}`);
     const ids = [...systems].flatMap(([id, names]) => [...names].map((n) => [n, id]));
     for (const [name] of ids) if (ids.filter(([n]) => n === name).length > 1) wrong.push(`${name} has the ids ${ids.filter(([n]) => n === name).map(([, id]) => id).join(', ')}`);
-    if (userCode !== 'orgpatrol') expect(found.size).toBeGreaterThan(0);
+    expect(found.size).toBeGreaterThan(0);
     expect([...new Set(wrong)]).toEqual([]);
   });
 
