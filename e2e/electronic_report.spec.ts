@@ -8,7 +8,7 @@ import { SCREENS, screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoNow, demoRow, taskName, terminalLegend } from './support/demo';
 import { chinaDate, DAY_MS } from '../standin/chinaTime';
-import { demoContext, demoElectronicReport, demoReportFaults } from '../standin/demo';
+import { demoContext, demoElectronicReport, demoReportFaults, demoReportOrders, demoTab } from '../standin/demo';
 import { maintenanceTasks } from '../standin/world/inventory';
 
 const GET_REPORT = '/vedive/app/maintenanceHistory/v1/getReport';
@@ -60,6 +60,22 @@ async function drawnBox(page: Page, chartName: string): Promise<{ left: number; 
   });
 }
 
+/** The colour of the `n`th of a fault chart's `bars` bars from the top: the first coloured pixel across its middle. */
+async function barColour(page: Page, chartName: string, n: number, bars: number): Promise<[number, number, number]> {
+  return page.getByRole('img', { name: chartName }).locator('canvas').evaluate((c: HTMLCanvasElement, [n, bars]) => {
+    const { data, width, height } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+    const y = Math.round((8 + ((c.clientHeight - 32) / bars) * (n + 0.5)) * (height / c.clientHeight));
+    const coloured = (x: number) => {
+      const [r, g, b, a] = data.slice((y * width + x) * 4, (y * width + x) * 4 + 4);
+      return a > 200 && Math.max(r, g, b) - Math.min(r, g, b) > 60;
+    };
+    // A few pixels in, past the bar's softened edge.
+    const x = Array.from({ length: width }, (_, i) => i).find(coloured)! + 3;
+    const i = (y * width + x) * 4;
+    return [data[i], data[i + 1], data[i + 2]] as [number, number, number];
+  }, [n, bars]);
+}
+
 /** Grey label pixels of a fault chart to the right of the bar drawn in `rgb`, and whether any touches the edge. */
 async function greyBesideBar(page: Page, chartName: string, rgb: [number, number, number]): Promise<{ grey: number; atEdge: boolean }> {
   return page.getByRole('img', { name: chartName }).locator('canvas').evaluate((c: HTMLCanvasElement, [r, g, b]) => {
@@ -105,7 +121,10 @@ test('the report loads with its spinner and shows eight sections with the cover 
     await expect(section(page, name)).toBeAttached();
   await expect(page.getByRole('button', { name: '导出报告图片' })).toBeVisible();
   await expect(txt(page, faultsOf())).toBeVisible();
-  await expect(page.locator('b', { hasText: '365' })).toBeVisible();
+  // The platform's line of the organisation: its days on the platform in bold.
+  const platform = opened().platform!;
+  await expect(txt(page, platform)).toBeVisible();
+  await expect(page.locator('b', { hasText: new RegExp(`^${/\d+/.exec(platform)![0]}$`) }).first()).toBeVisible();
   // The organisation's finished tasks of the year and the days left of its latest contract.
   const [finished] = /\d+/.exec(opened().year)!;
   await expect(page.locator('b', { hasText: new RegExp(`^${finished}$`) }).first()).toBeVisible();
@@ -254,13 +273,50 @@ test('wbtech sees no pens; rows and legend open their lists; no supervisors mean
   expect(counted).toBe(0);
 });
 
+test('orgboss: the 工单 ring counts the organisation\'s orders of the period and opens its list, which holds each of them', async ({ page, signedIn }) => {
+  await signedIn('orgboss');
+  await openReport(page);
+  const orders = demoReportOrders('orgboss', 7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow()));
+  const done = orders.filter((o) => o.isHandled === '3');
+  expect(done.length).toBeGreaterThan(0);
+  expect(orders.length).toBeGreaterThan(done.length);
+  const ring = `工单: ${done.length}/${orders.length}`;
+  await section(page, '任务完成情况').scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: ring, exact: true }).click();
+  await expect(page.getByText('工单列表')).toBeVisible();
+  // Every state's tab counts the organisation's orders; the ring's rows stand in their tabs.
+  for (const state of ['0', '2', '1', '3']) {
+    const tab = page.getByRole('tab', { name: demoTab('order', 'orgboss', state), exact: true });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    for (const o of orders.filter((r) => r.isHandled === state)) await expect(page.getByRole('listitem').filter({ hasText: String(o.orderSheetCode) }).filter({ visible: true })).toBeVisible();
+  }
+  // The last tab has slid into place: its newest row on top.
+  const newest = [...done].sort((a, b) => Number(b.createdTime) - Number(a.createdTime))[0];
+  await expect(page.getByRole('listitem').filter({ hasText: String(newest.orderSheetCode) })).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'electronic_report-ring-orders');
+});
+
 test('a fault bar opens its system panel; seal links; the evaluation link; the export saves a whole PNG and stores it', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  // The answer adds a staff member without a phone, whom the seal shows with a dash alone.
+  // Bars from the top, the most faults first.
+  const period = demoReportFaults(7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow()));
+  const bars = period.bars;
+  expect(bars.length).toBeGreaterThan(1);
+  const device = period.devices.find((d) => d.systemName === bars[1].name)!;
+  // The answer adds a staff member without a phone, whom the seal shows with a dash alone, writes a
+  // faulty device's name on two lines, and repeats the first system's faults, so that the last bar
+  // is short beside the first.
+  const twoLines = String(device.equipmentName).replace(' ', '\n');
   await page.route('**' + GET_REPORT + '**', async (route) => {
-    const answer = (await (await route.fetch()).json()) as { data: { baseInfo: { wbStaff: unknown[] } } };
+    type Fault = { equipmentInfo: { id: unknown; equipmentName: string; systemName: string } };
+    const answer = (await (await route.fetch()).json()) as { data: { baseInfo: { wbStaff: unknown[] }; faultInfoList: Fault[] } };
     answer.data.baseInfo.wbStaff.push({ personnelname: '孙丽' });
+    const faults = answer.data.faultInfoList;
+    for (const f of faults.filter((f) => f.equipmentInfo.id === device.id)) f.equipmentInfo.equipmentName = twoLines;
+    const first = faults.filter((f) => f.equipmentInfo.systemName === bars[0].name);
+    faults.push(...first, ...first, ...first);
     await route.fulfill({ json: answer });
   });
   await openReport(page);
@@ -292,18 +348,16 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   const chart = page.getByRole('img', { name: '本期故障设备' });
   await chart.scrollIntoViewIfNeeded();
   await screenshot(page, 'electronic_report-fault-bars');
-  // "自动喷水灭火系统: 1" does not fit inside its short bar: it is drawn beside it, whole.
-  const beside = await greyBesideBar(page, '本期故障设备', [0xcd, 0xc6, 0x73]);
+  // The last bar's label does not fit inside the short bar: it is drawn beside it, whole.
+  const beside = await greyBesideBar(page, '本期故障设备', await barColour(page, '本期故障设备', bars.length - 1, bars.length));
   expect(beside.grey).toBeGreaterThan(50);
   expect(beside.atEdge).toBe(false);
   const box = (await chart.boundingBox())!;
-  // Bars from the top, the largest first: 火灾自动报警系统, 消火栓系统, …; the second bar's middle.
-  const period = demoReportFaults(7201, chinaDate(demoNow() - 30 * DAY_MS), chinaDate(demoNow()));
-  const bars = period.systems;
-  await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / bars) * 1.5);
+  // The second bar's middle opens the panel of its system.
+  await page.mouse.click(box.x + 40, box.y + 8 + ((box.height - 32) / bars.length) * 1.5);
   await expect(txt(page, '故障设备')).toBeVisible();
-  await expect(page.getByRole('button', { name: /消火栓系统/ })).toHaveAttribute('aria-expanded', 'true');
-  await expect(page.getByRole('button', { name: /火灾自动报警系统/ })).toHaveAttribute('aria-expanded', 'false');
+  await expect(page.getByRole('button', { name: new RegExp(bars[1].name) })).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByRole('button', { name: new RegExp(bars[0].name) })).toHaveAttribute('aria-expanded', 'false');
   // The item's photos show as thumbnails in the value column.
   const thumbnail = page.getByRole('button', { name: '查看图片' }).first();
   await expect(thumbnail).toBeVisible();
@@ -312,9 +366,8 @@ test('a fault bar opens its system panel; seal links; the evaluation link; the e
   expect(thumb.height).toBeGreaterThan(40);
   await screenshot(page, 'electronic_report-faults');
   // The page's title puts a name of two lines on one.
-  const hydrant = period.devices.find((d) => d.systemName === '消火栓系统')!;
-  await page.getByRole('button', { name: `${String(hydrant.equipmentName)}（${String(hydrant.nfcName)}）` }).first().click();
-  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(String(hydrant.equipmentName).replace(/\n/g, ''));
+  await page.getByRole('button', { name: `${twoLines}（${String(device.nfcName)}）` }).first().click();
+  await expect(page.getByRole('banner').filter({ visible: true })).toContainText(twoLines.replace(/\n/g, ''));
   await back(page);
   await back(page);
 

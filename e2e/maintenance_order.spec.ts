@@ -264,6 +264,10 @@ test('orgboss rates a work order on its evaluation page: back on the order it is
   await expect(page.getByRole('button', { name: '业主评价' })).toBeVisible();
   await page.getByRole('button', { name: '评价', exact: true }).last().click();
   await expect(page.getByText('您对本次服务满意吗？')).toBeVisible();
+  // The summary names the order's point and its floor.
+  const summary = (label: string) => page.locator('div', { has: shown(page, label) }).last();
+  await expect(summary('点位名称')).toContainText(String(demoRow('maintenance_order', 'orderSheets', 5203).nfcName));
+  await expect(summary('点位位置')).toContainText(String(demoRow('maintenance_order', 'orderSheets', 5203).nfcFloor));
   for (const star of ['总体4星', '人员5星', '系统3星']) await page.getByRole('button', { name: star }).click();
   await page.getByPlaceholder('负责人员，系统，整体评价').fill('维修及时，现场整洁。');
   await page.getByRole('button', { name: '提交' }).click();

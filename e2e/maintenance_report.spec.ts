@@ -20,6 +20,7 @@ const pending = demoReportCount('wbadmin', '0');
 /** The abnormal devices of the finished round of task 3102, and the first item result of one. */
 const abnormal = demoAbnormal(3102);
 const firstResult = (entry: Record<string, unknown>): string => (JSON.parse(String(entry.miantenanceItem)) as Array<{ result: string }>)[0].result;
+const firstDetail = (entry: Record<string, unknown>): string => (JSON.parse(String(entry.miantenanceItem)) as Array<{ detail: string }>)[0].detail;
 /** A device's line of the problem summary: "1、室内消火栓（A座1层）：". */
 const deviceLine = (n: number): string => `${n}、${String(abnormal[n - 1].equipmentName)}（${String(abnormal[n - 1].floor)}）：`;
 
@@ -306,11 +307,14 @@ test('the task flow shows its stages and its kinds of entries', async ({ page, s
   await page.getByText(taskName(3101)).click();
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '流程信息').click();
-  // The running task has been created and begun; its round has left no record yet.
+  // The running task has been created and begun; its round has finished points and found abnormal devices.
   const running = demoTaskFlow(3101);
+  const runningAbnormal = running.filter((f) => String(f.content).includes('提交了设备异常')).length;
+  expect(runningAbnormal).toBeGreaterThan(0);
   await expect(page.getByRole('listitem')).toHaveCount(running.length);
   await expect(page.locator('[data-lit="true"]')).toHaveCount(2);
-  await expect(page.locator('[data-kind="milestone"][role="listitem"]')).toHaveCount(running.length);
+  await expect(page.locator('[data-kind="milestone"][role="listitem"]')).toHaveCount(running.length - runningAbnormal);
+  await expect(page.locator('[data-kind="abnormal"]')).toHaveCount(runningAbnormal);
   await screenshot(page, 'maintenance_report-flow');
   await back(page);
   await back(page);
@@ -457,14 +461,23 @@ test('the abnormal items of a completed task', async ({ page, signedIn }) => {
   await page.getByPlaceholder('任务名称/单位名称').fill(taskName(3102));
   await page.getByRole('button', { name: '搜索' }).click();
   await page.getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan', 'tasks', 3102).maintenanceTaskCode) }).click();
+  // The last record's items come as a text that is not a list, as some old records hold.
+  await page.route('**/getDetailByTask', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { data: Array<{ miantenanceItem: string }> } };
+    answer.data.data[abnormal.length - 1].miantenanceItem = '[{"itemName":"亮灯测试","result":"不亮"';
+    await route.fulfill({ json: answer });
+  });
   await page.getByRole('button', { name: '更多' }).click();
   await txt(page, '异常历史').click();
   await expect(txt(page, taskName(3102) + '异常历史')).toBeVisible();
   const cards = page.getByRole('list').getByRole('listitem');
   await expect(cards).toHaveCount(abnormal.length);
   await expect(cards.nth(0)).toContainText(firstResult(abnormal[0]));
+  // Each item with what it checks.
+  await expect(cards.nth(0)).toContainText('子项描述：' + firstDetail(abnormal[0]));
+  await expect(cards.nth(0)).not.toContainText('无描述');
   await expect(cards.nth(2)).toContainText('无图片');
-  await expect(cards.nth(3).getByText('子项描述：')).toHaveCount(0);
+  await expect(cards.nth(abnormal.length - 1).getByText('子项描述：')).toHaveCount(0);
   await screenshot(page, 'maintenance_report-abnormal');
 });
 

@@ -99,9 +99,10 @@ test('orgpatrol records a point per equipment, submits each equipment and the po
   ]);
 
   await page.getByRole('tab', { name: '设备列表' }).click();
-  const points = demo.patrol_manager.pointDetails as Record<string, { equipment: Array<{ maintenanceMonth: string }> }>;
+  const points = demo.patrol_manager.pointDetails as Record<string, { equipment: Array<{ maintenanceMonth: string; equipmentStatus: string }> }>;
   await expect(page.getByText('巡检时间：' + points['XF-A-0101'].equipment[0].maintenanceMonth)).toBeVisible();
-  await expect(page.getByText('异常', { exact: true })).toHaveCount(1);
+  // The list marks the devices whose state is abnormal.
+  await expect(page.getByText('异常', { exact: true })).toHaveCount(points['XF-A-0101'].equipment.filter((e) => e.equipmentStatus === '0').length);
   await screenshot(page, 'patrol-point-equipment');
   // A card opens that equipment's data and last record, with the photo change offered.
   await page.getByText('设备名称：' + EXT1).click();

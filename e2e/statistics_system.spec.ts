@@ -6,11 +6,14 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { terminalLegend } from './support/demo';
+import { demoCompletion } from '../standin/demo';
 
 const RATES = '/vedive/equipment/v1/getCompleteRate';
 const COUNTS = '/telvorPro/statistics/dataCount/getNormalTerByOrg.do';
 const JINLING = terminalLegend('wbadmin', '2001');
 const XINGHUI = terminalLegend('wbadmin', '2002');
+/** The percentages of an organisation's completion rates, as the page writes them (":86%"). */
+const rates = (orgNo: string) => demoCompletion(orgNo).map(([, rate]) => `:${Math.round(rate * 100)}%`);
 
 const txt = (page: Page, text: string) => page.getByText(text, { exact: true });
 const orgBar = (page: Page) => page.getByRole('button', { name: '选择单位' });
@@ -57,18 +60,18 @@ test('the first organisation at once; another replaces rates and counts and a la
   // 新街口星汇购物广场's terminals all counted 0, as a platform may answer them.
   await page.route('**' + COUNTS + '**organizationNo=2002', (route) => route.fulfill({ json: { code: 200, msg: '操作成功', T01: 0, T02: 0, T05: 0, T07: 0 } }), { times: 1 });
   await chooseOrg(page, '新街口星汇购物广场');
-  await expect(percents(page)).toHaveCount(7);
+  await expect(percents(page)).toHaveCount(rates('2002').length);
   await expect(legend(page)).toHaveText(['电气火灾: 0', '消防水: 0', '烟感: 0', '消防主机: 0']);
   await late;
   await expect(orgBar(page)).toHaveText('新街口星汇购物广场');
-  await expect(percents(page)).toHaveText([':92%', ':88%', ':70%', ':64%', ':100%', ':50%', ':33%']);
+  await expect(percents(page)).toHaveText(rates('2002'));
   // Every count 0: no slice, as for no counts at all.
   await expect.poll(() => colouredPixels(page)).toBe(0);
   await legend(page).last().scrollIntoViewIfNeeded();
   await screenshot(page, 'statistics-system-zero');
 
   await chooseOrg(page, '金陵国际商务中心');
-  await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
+  await expect(percents(page)).toHaveText(rates('2001'));
   await expect(legend(page)).toHaveText(JINLING);
   await expect.poll(() => colouredPixels(page)).toBeGreaterThan(1000);
   await screenshot(page, 'statistics-system');
@@ -94,12 +97,12 @@ test('a failed rate read toasts and keeps the rates shown; the counts still chan
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await openPage(page);
-  await expect(percents(page)).toHaveCount(3);
+  await expect(percents(page)).toHaveCount(rates('2001').length);
   await standin.fault(page, { path: RATES, status: 500, times: 1 });
   await chooseOrg(page, '玄武区仁济医院');
   await expect(txt(page, '获取数据失败！')).toBeVisible();
   await expect(legend(page)).toHaveText(terminalLegend('wbadmin', '2003'));
-  await expect(percents(page)).toHaveText([':86%', ':100%', ':62%']);
+  await expect(percents(page)).toHaveText(rates('2001'));
 });
 
 test('closing the page leaves none of its charts behind: no detached element after a forced collection', async ({ page, signedIn }) => {

@@ -4,17 +4,17 @@
 import { chinaMonth, chinaMs, DAY_MS } from './chinaTime';
 import { StandinContext, type DemoUser, type Json } from './context';
 import { DEMO_DATA_DIR } from './demoDates';
-import { periodFaults, reportFaults } from './world/faults';
+import { abnormalEntry, faultsOfRound, periodFaults, reportFaults } from './world/faults';
 import { butler, inTab, maintenanceTasks, personFigures, taskCounts, visibleMaintenanceTasks, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './world/inventory';
 import { orgFloorEquipment, orgFloors } from './world/floorEquipment';
 import { allEquipment } from './world/equipment';
 import { plan, taskPoints } from './world/plan';
 import { visibleReports } from './world/reports';
 import { pointEquipment } from './world/points';
-import { terminalCounts } from './world/terminals';
+import { platformLine, terminalCounts } from './world/terminals';
 import { platformTotals } from './world/platformTotals';
 import { reportPeople, unitReport } from './world/statistics';
-import { contractDaysLeft, electronicReport, yearMaintenance } from './world/electronicReport';
+import { contractDaysLeft, electronicReport, latestCompletion, reportProgress, yearMaintenance } from './world/electronicReport';
 import { repairRecords } from './world/repairs';
 import { flowOf } from './world/flow';
 import { pointLookup } from './world/pointLookup';
@@ -103,19 +103,24 @@ export function demoPersonReport(viewer: string, userCode: string, start: string
 
 /**
  * A report's faulty equipment as its charts count them: "故障设备" of the days `from` to `to`
- * ("yyyy-MM-dd", all of them when not given) and "上月故障设备", the month before the report's;
- * `devices` are the faulty devices of those days ("equipmentInfo"), newest first.
+ * ("yyyy-MM-dd", the report's own period when not given) and "上月故障设备", the month before the
+ * report's; `devices` are the faulty devices of those days ("equipmentInfo"), newest first, and
+ * `bars` their systems as the chart draws them from the top: the most faults first.
  */
-export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; systems: number; lastMonth: number; devices: Json[] } {
+export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; bars: Array<{ id: number; name: string; count: number }>; lastMonth: number; devices: Json[] } {
   const ctx = demoContext();
   const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
   if (!report) throw new Error('no demo report ' + reportId);
-  const all = reportFaults(ctx, '', report);
-  const current = from === undefined || to === undefined ? all.faultInfoList : periodFaults(ctx, '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1).faultInfoList;
+  const faults = from === undefined || to === undefined ? reportFaults(ctx, '', report) : periodFaults(ctx, '', report.unitID, chinaMs(from), chinaMs(to) + DAY_MS - 1);
   const previous = chinaMonth(Number(report.createTime), -1);
-  const devices = current.map((f) => f.equipmentInfo as Json);
-  const systems = new Set(devices.map((d) => d.systemId)).size;
-  return { current: current.length, systems, lastMonth: all.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length, devices };
+  const devices = faults.faultInfoList.map((f) => f.equipmentInfo as Json);
+  const bars: Array<{ id: number; name: string; count: number }> = [];
+  for (const d of devices) {
+    const bar = bars.find((b) => b.id === d.systemId);
+    if (bar) bar.count++;
+    else bars.push({ id: Number(d.systemId), name: String(d.systemName), count: 1 });
+  }
+  return { current: devices.length, bars: bars.sort((a, b) => b.count - a.count), lastMonth: faults.oldfaultInfoList.filter((f) => String(f.createTime).startsWith(previous)).length, devices };
 }
 
 /** How many of the account's maintenance reports have the audit status ("0" 审批中 …), among those `keep` keeps. */
@@ -143,12 +148,12 @@ export function demoFirstFinishedTask(userCode: string): { name: string; nfcNo: 
   };
 }
 
-/** The abnormal devices the round of a finished task found, in the order its abnormal history lists them. */
+/** The abnormal devices the round of a task found, as its abnormal history lists them, media addresses without a host. */
 export function demoAbnormal(taskId: number): Json[] {
   const ctx = demoContext();
   const task = plan(ctx).tasks.find((t) => t.id === taskId);
   if (!task) throw new Error('no demo task ' + taskId);
-  return (((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>)[String(task.historyNo)] ?? [];
+  return faultsOfRound(ctx, String(task.historyNo)).map((f) => abnormalEntry('', f));
 }
 
 /** A point's devices, as its maintenance and patrol pages, its lookup and the work-order form show them. */
@@ -187,19 +192,33 @@ export function demoUnitReport(userCode: string, orgNo: string, year: number): J
 
 /**
  * A report's electronic report as the account reads it over the days `from` to `to` ("yyyy-MM-dd"),
- * addresses without a host, and its cover's figures: the year's maintenance line and the days left
- * of the organisation's latest contract.
+ * addresses without a host, and its cover's figures: the platform's line, the year's maintenance
+ * line and the days left of the organisation's latest contract.
  */
-export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; year: string; daysLeft: number | undefined } {
+export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; platform: string | undefined; year: string; daysLeft: number | undefined } {
   const ctx = demoContext();
   const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
   if (!report) throw new Error('no demo report ' + reportId);
   const orgNo = String(report.unitID);
   return {
     data: electronicReport(ctx, account(ctx, userCode), '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1),
+    platform: platformLine(ctx, orgNo),
     year: yearMaintenance(ctx, orgNo),
     daysLeft: contractDaysLeft(ctx, orgNo),
   };
+}
+
+/** The work orders an electronic report's 工单 ring counts for the account over the days `from` to `to` ("yyyy-MM-dd"). */
+export function demoReportOrders(userCode: string, reportId: number, from: string, to: string): Json[] {
+  const ctx = demoContext();
+  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
+  if (!report) throw new Error('no demo report ' + reportId);
+  return reportProgress(ctx, account(ctx, userCode), report, chinaMs(from), chinaMs(to) + DAY_MS - 1).orders;
+}
+
+/** 维保统计's completion rate per system of an organisation, in reply order. */
+export function demoCompletion(orgNo: string): Array<[string, number]> {
+  return Object.entries(latestCompletion(demoContext(), orgNo));
 }
 
 /** The repair records of 维修记录, in its order, media addresses without a host. */

@@ -679,6 +679,91 @@ describe.each(ACCOUNTS)('the faults and points %s reads', (userCode) => {
     expect(wrong).toEqual([]);
   });
 
+  it('counts a fault once everywhere: the abnormal record of a device at a point of its round, within its period, one system by one name', async () => {
+    const user = standin.ctx.userByCode(userCode)!;
+    const admin = as('admin00');
+    const devices = await managed();
+    const { tasks } = await lists(admin);
+    const wrong: string[] = [];
+    const year = standin.ctx.chinaNow().slice(0, 4);
+    // Every abnormal record of the rounds of the organisations the account sees, as the rounds' abnormal lists give them.
+    const found = new Map<string, Json>();
+    const key = (at: unknown, equipmentId: unknown) => `${text(at)} ${text(equipmentId)}`;
+    const systems = new Map<string, Set<string>>();
+    const system = (id: unknown, name: unknown) => systems.set(text(id), new Set([...(systems.get(text(id)) ?? []), text(name)]));
+    for (const task of tasks.filter((t) => seesOrg(user, t.orgNo))) {
+      const historyNo = text(task.historyNo);
+      const listed = (((await admin('maintenanceHistoryDetail/v1/getDetailByTask', { historyNo, status: '0' })).data as Json | undefined)?.data ?? []) as Json[];
+      const abnormal: string[] = [];
+      for (const p of rows(await admin('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(task.orgNo) }))) {
+        const shown = (await admin('app/maintence/v1/getMaintenanceEquipment', { nfcNo: text(p.nfc_no), method: '3', historyNo })).data as Json;
+        const items = (shown.item as Json[] | undefined) ?? [];
+        for (const e of (shown.equipment as Json[] | undefined) ?? []) system(e.systemId, devices.get(text(e.equipmentId))?.systemName);
+        for (const h of ((shown.his as Json[] | undefined) ?? []).filter((r) => r.historyNo === historyNo && text(r.createTime) !== '')) {
+          const results = JSON.parse(text(h.miantenanceItem) || '[]') as Json[];
+          if ((text(h.status) === '0') !== results.some((i) => text(i.isIntact) === '0')) wrong.push(`round ${historyNo}: record of ${text(h.equipmentId)} is ${text(h.status)} with items ${text(h.miantenanceItem)}`);
+          if (text(h.status) !== '0') continue;
+          abnormal.push(key(h.createTime, h.equipmentId));
+          const entry = listed.find((l) => key(l.createTime, l.equipmentId) === key(h.createTime, h.equipmentId));
+          const described = (JSON.parse(text(entry?.miantenanceItem) || '[]') as Json[]).map((i) => text(i.detail));
+          const own = results.map((i) => text(items.findLast((d) => d.basicsDataNo === i.basicsDataNo && d.checkTypeNo === i.checkTypeNo)?.content));
+          if (entry && JSON.stringify(described) !== JSON.stringify(own)) wrong.push(`round ${historyNo}: ${text(h.equipmentId)} described ${described.join('、')}, its items ${own.join('、')}`);
+        }
+      }
+      const keys = listed.map((l) => key(l.createTime, l.equipmentId));
+      if (JSON.stringify([...keys].sort()) !== JSON.stringify(abnormal.sort())) wrong.push(`round ${historyNo}: abnormal list ${keys.join(', ')}, its records ${abnormal.join(', ')}`);
+      for (const l of listed) found.set(key(l.createTime, l.equipmentId), { ...l, orgNo: task.orgNo });
+    }
+
+    /** The electronic report of a report over the days `from` to `to`; undefined for one without data. */
+    const electronic = async (reportId: unknown, from: string, to: string) =>
+      (await call('app/maintenanceHistory/v1/getReport', { id: text(reportId), startOrderDate: `${from} 00:00:00`, endOrderDate: `${to} 23:59:59`, xfToken: 'x' })).data as Json | undefined;
+    const faultsOf = (where: string, data: Json, orgNo: unknown, from: string, to: string) => {
+      const current = data.faultInfoList as Json[];
+      const advice = text(data.MaintenanceAdvice);
+      if (current.length > 0 ? !advice.includes(`本期发现${current.length}处设备故障`) : !advice.includes('运行正常')) wrong.push(`${where}: ${current.length} faults, advice ${advice}`);
+      const earlier = (data.oldfaultInfoList as Json[]).map((f) => [f, (t: string) => t < `${from} 00:00:00`] as const);
+      for (const [f, inPeriod] of [...current.map((f) => [f, (t: string) => t >= `${from} 00:00:00` && t <= `${to} 23:59:59`] as const), ...earlier]) {
+        const named = f.equipmentInfo as Json;
+        const at = `${where}: fault of ${text(named.id)} at ${text(f.createTime)}`;
+        if (!inPeriod(text(f.createTime))) wrong.push(`${at} outside its period`);
+        const record = found.get(key(f.createTime, named.id));
+        if (!record || text(record.orgNo) !== text(orgNo)) wrong.push(`${at}: no abnormal record of its organisation's rounds`);
+        if (text(named.systemName) !== text(devices.get(text(named.id))?.systemName)) wrong.push(`${at}: of ${text(named.systemName)}, the device of ${text(devices.get(text(named.id))?.systemName)}`);
+        system(named.systemId, named.systemName);
+      }
+    };
+    const today = standin.ctx.chinaNow().slice(0, 10);
+    const monthAgo = chinaText(chinaMs(today) - 30 * 86_400_000).slice(0, 10);
+    const orgs = new Set<string>();
+    for (const report of rows(await call('app/home/v1/getMaintenanceReportDetial', { page: '1', limit: '9999' }))) {
+      const task = tasks.find((t) => text(t.id) === text(report.maintenanceId));
+      const where = `report ${text(report.id)}`;
+      const [from, to] = [text(task?.startDate).slice(0, 10), text(task?.endDate).slice(0, 10)];
+      const own = await electronic(report.id, from, to);
+      if (!task || !own) continue;
+      orgs.add(text(report.unitID));
+      const statistics = (await call('equipment/v1/getAllFaultInfo', { reportId: text(report.id) })).data as Json;
+      if (JSON.stringify([statistics.faultInfoList, statistics.oldfaultInfoList]) !== JSON.stringify([own.faultInfoList, own.oldfaultInfoList])) wrong.push(`${where}: 故障统计 lists other faults than its electronic report of its period ${from} to ${to}`);
+      faultsOf(where, own, report.unitID, from, to);
+      const lately = await electronic(report.id, monthAgo, today);
+      if (lately) faultsOf(`${where} of the last 30 days`, lately, report.unitID, monthAgo, today);
+      const rates = (await call('equipment/v1/getCompleteRate', { orgId: text(report.unitID) })).data as Json;
+      if (JSON.stringify(Object.keys(rates).sort()) !== JSON.stringify(Object.keys(own.systemIntegrity as Json).sort())) wrong.push(`${where}: systems ${Object.keys(own.systemIntegrity as Json).join('、')}, 维保统计 ${Object.keys(rates).join('、')}`);
+    }
+    for (const orgNo of orgs) {
+      const line = (await standin.app.inject({ method: 'GET', url: `/telvorPro/weekly/getOrgMaintenanceReportFormMsg.do?orgNo=${orgNo}&accessToken=${standin.token('wb', userCode)}` })).json() as Json;
+      const counted = Number(/发现问题(\d+)处/.exec(text(line.data))?.[1]);
+      const ofYear = [...found.values()].filter((f) => text(f.orgNo) === orgNo && text(f.createTime).startsWith(year)).length;
+      if (counted !== ofYear) wrong.push(`organisation ${orgNo}: the year's line counts ${counted} problems, its rounds' abnormal lists ${ofYear}`);
+    }
+    for (const [id, names] of systems) if (names.size > 1) wrong.push(`system ${id} named ${[...names].join(', ')}`);
+    const ids = [...systems].flatMap(([id, names]) => [...names].map((n) => [n, id]));
+    for (const [name] of ids) if (ids.filter(([n]) => n === name).length > 1) wrong.push(`${name} has the ids ${ids.filter(([n]) => n === name).map(([, id]) => id).join(', ')}`);
+    expect(found.size).toBeGreaterThan(0);
+    expect([...new Set(wrong)]).toEqual([]);
+  });
+
   it('every device has a floor', async () => {
     const devices = [...(await managed()).values()];
     expect(devices.length).toBeGreaterThan(0);
@@ -892,7 +977,7 @@ describe.each(ACCOUNTS)('the reports %s reads', (userCode) => {
 });
 
 describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
-  it('name each device with its point\'s name and place, as 设备管理 holds it, of the order\'s organisation', async () => {
+  it('name each device with its point\'s name and place, as 设备管理 holds it, of the order\'s organisation, and the order its first device\'s point', async () => {
     const call = as(userCode);
     const devices = rows(await call('equipment/v1/getEquipmentManage'));
     const { orders } = await lists(call);
@@ -907,6 +992,10 @@ describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
             (['equipmentName', 'nfcName', 'buildingName', 'floor'] as const).every((k) => text(d[k]) === text(e[k])),
         );
         if (!placed) wrong.push(`${text(order.id)}: ${text(e.equipmentName)}（${text(e.buildingName)}、${text(e.floor)}、${text(e.nfcName)}）`);
+      }
+      const [first] = entries;
+      if (first && (text(order.nfcName) !== text(first.nfcName) || text(order.nfcFloor) !== text(first.floor))) {
+        wrong.push(`${text(order.id)}: names the point ${text(order.nfcName)}（${text(order.nfcFloor)}）, its device stands at ${text(first.nfcName)}（${text(first.floor)}）`);
       }
     }
     expect(orders.length).toBeGreaterThan(0);

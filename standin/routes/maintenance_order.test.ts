@@ -42,6 +42,29 @@ describe('work-order stand-in', () => {
     expect(period.data.every((o) => chinaDate(Number(o.createdTime)) === day)).toBe(true);
   });
 
+  it('finds an organisation account\'s orders by its organisation\'s name, as its price-sheet search finds its sheets', async () => {
+    const boss = as('orgboss');
+    const every = await boss('patrol/v1/getOrderSheet', { ...list, isHandled: '0' });
+    const sheets = await boss('app/priceSheet/v1/getPriceSheet', { ...list, isPermitted: '0' });
+    expect(Object.values(every.statusCount!).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
+    for (const search of ['金陵国际商务中心', '金陵']) {
+      const named = await boss('patrol/v1/getOrderSheet', { ...list, isHandled: '0', equipmentName: search });
+      expect(named.statusCount, search).toEqual(every.statusCount);
+      expect(named.data.map((o) => o.id), search).toEqual(every.data.map((o) => o.id));
+      expect((await boss('app/priceSheet/v1/getPriceSheet', { ...list, isPermitted: '0', equipmentName: search })).statusCount, search).toEqual(sheets.statusCount);
+    }
+  });
+
+  it('names the point of an order raised with a device: the device\'s point and floor', async () => {
+    const admin = as('wbadmin');
+    const floors = (await admin('app/maintence/v1/getFloorEquByOrgnew', { orgNo: '2001' })).data as unknown as Record<string, Record<string, string>>;
+    const [device] = (await admin('app/maintence/v1/getfloorNfcList', { orgNo: '2001', ...floors['A座12层'] })).data;
+    expect((await admin('app/patrol/v1/addOrderSheet', { faultImg: '', faultVideo: '', clientOrgId: '2001', remaks: '按钮损坏', failureEquipmentId: String(device.id), orderLeader: 'wbtech' })).code).toBe(200);
+    const [raised] = (await admin('patrol/v1/getOrderSheet', { ...list, isHandled: '0' })).data;
+    expect(raised).toMatchObject({ remaks: '按钮损坏', nfcName: device.nfcName, nfcFloor: device.Floor });
+    expect(String(device.nfcName)).not.toBe('');
+  });
+
   it('reads one order by id in any state, with its demo media at this address', async () => {
     const one = await as('wbtech')('patrol/v1/getOrderSheet', { page: '1', limit: '1', id: '5204' });
     expect(one.data).toHaveLength(1);

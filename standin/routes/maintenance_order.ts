@@ -48,7 +48,8 @@ function matches(ctx: StandinContext, order: Json, form: Form): boolean {
   const userCode = form.get('userCode');
   const startTime = form.get('startTime');
   const endTime = form.get('endTime');
-  const names = [text(order.equipmentName), ...((order.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentName))];
+  // The equipment search also finds the organisation's name, as the price-sheet search does.
+  const names = [text(order.equipmentName), ...((order.equipment as Json[] | undefined) ?? []).map((e) => text(e.equipmentName)), text(order.clientOrganizationName)];
   const created = day(order.createdTime);
   // A month as the attendance summaries ask for it: first day included, first day of the next excluded.
   const month = windowOf(startTime, endTime);

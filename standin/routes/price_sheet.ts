@@ -7,7 +7,7 @@ import type { Form } from '../form';
 import { chinaDate } from '../chinaTime';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
-import { inTab, maintenanceOrders, priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
+import { inTab, maintenanceOrders, orderPoint, priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
 import { addPointOrderSheet } from './maintenance_plan/point';
 import { absent, seen, seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
@@ -97,6 +97,7 @@ const routes: RouteModule = (app, ctx) => {
         isHandled: '0',
         equipmentName: equipment.map((e) => e.equipmentName).join('，') || '其它',
         equipment,
+        ...orderPoint(equipment),
         failureEquipmentId: form.get('failureEquipmentId') ?? '',
         remaks: form.get('remaks') ?? '',
         orderLeader: leaders,

@@ -5,7 +5,7 @@ import { chinaMs, DAY_MS } from '../chinaTime';
 import type { DemoUser, Json, StandinContext } from '../context';
 import { text } from '../kit';
 import { allEquipment } from './equipment';
-import { periodFaults } from './faults';
+import { faultEntry, faultsOfRound, orgFaults, periodFaults } from './faults';
 import { inTab, maintenanceTasks, orgContracts, visiblePatrolTasks, visiblePriceSheets, visibleWorkOrders } from './inventory';
 import { roundRecords } from './roundPoints';
 import { taskById } from './tasks';
@@ -34,22 +34,35 @@ const FINISHED = ['1', '4'];
 const orgDevices = (ctx: StandinContext, orgNo: unknown): Json[] => allEquipment(ctx).filter((d) => text(d.orgNo) === text(orgNo));
 
 /**
- * What the report's task did: the records its round left, the points and devices they name, and per
- * system of the organisation's devices the share of them its round checked.
+ * Per system of the organisation's devices, the share of them the round checked, three decimals:
+ * what the electronic report of the round's task and 维保统计 both show.
  */
-export function reportRound(ctx: StandinContext, record: Json): { points: number; devices: number; systemIntegrity: Record<string, number> } {
-  const task = taskById(ctx, text(record.maintenanceId));
-  const records = task ? roundRecords(ctx, text(task.historyNo)) : [];
-  const checked = new Set(records.map((r) => text(r.equipmentId)));
+export function systemCompletion(ctx: StandinContext, orgNo: unknown, historyNo: string): Record<string, number> {
+  const checked = new Set(roundRecords(ctx, historyNo).map((r) => text(r.equipmentId)));
   const systems = new Map<string, Json[]>();
-  for (const d of orgDevices(ctx, record.unitID)) {
+  for (const d of orgDevices(ctx, orgNo)) {
     const name = text(d.systemName);
     if (name !== '') systems.set(name, [...(systems.get(name) ?? []), d]);
   }
-  const systemIntegrity = Object.fromEntries(
+  return Object.fromEntries(
     [...systems].map(([name, devices]) => [name, Math.round((devices.filter((d) => checked.has(text(d.id))).length / devices.length) * 1000) / 1000]),
   );
-  return { points: new Set(records.map((r) => text(r.nfcNo))).size, devices: checked.size, systemIntegrity };
+}
+
+/** The completion per system of the organisation's latest finished task (维保统计); none without one. */
+export function latestCompletion(ctx: StandinContext, orgNo: unknown): Record<string, number> {
+  const latest = maintenanceTasks(ctx)
+    .filter((t) => text(t.orgNo) === text(orgNo) && FINISHED.includes(text(t.status)))
+    .sort((a, b) => text(b.endDate).localeCompare(text(a.endDate)))[0];
+  return latest ? systemCompletion(ctx, orgNo, text(latest.historyNo)) : {};
+}
+
+/** What the report's task did: the points and devices its round's records name, and its systems' completion. */
+export function reportRound(ctx: StandinContext, record: Json): { points: number; devices: number; systemIntegrity: Record<string, number> } {
+  const task = taskById(ctx, text(record.maintenanceId));
+  const historyNo = task ? text(task.historyNo) : '';
+  const records = roundRecords(ctx, historyNo);
+  return { points: new Set(records.map((r) => text(r.nfcNo))).size, devices: new Set(records.map((r) => text(r.equipmentId))).size, systemIntegrity: systemCompletion(ctx, record.unitID, historyNo) };
 }
 
 /**
@@ -75,7 +88,7 @@ function meanHours(rows: Json[], from: string, to: string): number {
   return spans.length === 0 ? 0 : Math.round((spans.reduce((a, b) => a + b, 0) / spans.length) * 10) / 10;
 }
 
-/** The period's problems, one per faulty device, at its building and floor. */
+/** The problems of faults, one per faulty device, at its building and floor. */
 function problemsOf(faults: Json[]): string {
   const seen = new Set<string>();
   for (const f of faults) {
@@ -95,15 +108,15 @@ export function electronicReport(ctx: StandinContext, user: DemoUser, origin: st
   const id = text(record.id);
   const state = kept(ctx, id);
   const task = taskById(ctx, text(record.maintenanceId));
-  const { faultInfoList, oldfaultInfoList } = periodFaults(ctx, origin, record, from, to);
-  // The task's open problems start as the period's faults, which the problem explanation takes over.
-  if (task && task.problemDescription === undefined) task.problemDescription = problemsOf(faultInfoList);
+  const { faultInfoList, oldfaultInfoList } = periodFaults(ctx, origin, record.unitID, from, to);
+  // The task's open problems start as the faults its round found, which the problem explanation takes over.
+  if (task && task.problemDescription === undefined) task.problemDescription = problemsOf(faultsOfRound(ctx, text(task.historyNo)).map((f) => faultEntry(origin, f)));
   const round = reportRound(ctx, record);
   const progress = reportProgress(ctx, user, record, from, to);
   // The task's own staff with their phones, and the company's head as its supervisor.
   const staff = id === NO_STAFF ? [] : ((task?.user as Json[] | undefined) ?? []).map((u) => ({ personnelname: u.username, mobile1: u.mobile1, taskId: record.maintenanceId }));
   const head = ctx.users().find((u) => u.userRole === '01');
-  const systems = Object.keys(round.systemIntegrity);
+  const faultySystems = [...new Set(faultInfoList.map((f) => text((f.equipmentInfo as Json).systemName)))];
   const contract = contractWithFile(ctx, record.unitID);
   return {
     baseInfo: {
@@ -119,7 +132,7 @@ export function electronicReport(ctx: StandinContext, user: DemoUser, origin: st
     reportScore: { totalScore: 82.5, baseScore: 8 },
     MaintenanceAdvice:
       state.advice ??
-      (faultInfoList.length > 0 ? `本期发现${faultInfoList.length}处设备故障，建议尽快维修，并加强${systems.slice(0, 2).join('、')}的日常巡查。` : '本期设施运行正常，建议保持现有巡查频次。'),
+      (faultInfoList.length > 0 ? `本期发现${faultInfoList.length}处设备故障，建议尽快维修，并加强${faultySystems.slice(0, 2).join('、')}的日常巡查。` : '本期设施运行正常，建议保持现有巡查频次。'),
     faultInfo: state.faultInfo,
     taskinfo: {
       patrol: progress.patrols.map((t) => ({ patrolStatus: t.patrolStatus })),
@@ -145,14 +158,16 @@ export function electronicReport(ctx: StandinContext, user: DemoUser, origin: st
 }
 
 /**
- * The cover's line of the organisation's maintenance this year: its finished tasks, the devices
- * their rounds checked and the abnormal results among them.
+ * The cover's line of the organisation's maintenance this year: its tasks finished this year, the
+ * devices its rounds checked this year and the faults they found.
  */
 export function yearMaintenance(ctx: StandinContext, orgNo: string): string {
   const year = ctx.chinaNow().slice(0, 4);
-  const tasks = maintenanceTasks(ctx).filter((t) => text(t.orgNo) === orgNo && FINISHED.includes(text(t.status)) && text(t.endDate).startsWith(year));
-  const records = tasks.flatMap((t) => roundRecords(ctx, text(t.historyNo)));
-  return `本年度已完成维保${tasks.length}次，共检查设备${records.length}台次，发现问题${records.filter((r) => text(r.status) === '0').length}处。`;
+  const own = maintenanceTasks(ctx).filter((t) => text(t.orgNo) === orgNo);
+  const finished = own.filter((t) => FINISHED.includes(text(t.status)) && text(t.endDate).startsWith(year));
+  const checked = own.flatMap((t) => roundRecords(ctx, text(t.historyNo))).filter((r) => text(r.createTime).startsWith(year));
+  const faults = orgFaults(ctx, orgNo).filter((f) => text(f.record.createTime).startsWith(year));
+  return `本年度已完成维保${finished.length}次，共检查设备${checked.length}台次，发现问题${faults.length}处。`;
 }
 
 /** Days left of the organisation's latest contract (0 once it has ended); undefined without one. */

@@ -1,90 +1,135 @@
-// The faulty equipment each maintenance report found: the one source that both the electronic
-// report (the faults of a period) and the fault statistics (all of the report's) answer from, so
-// the two count the same faults for the same report. The faulty devices are devices of the
-// report's organisation in the one inventory, so a fault names a device as 设备管理 shows it.
-import { chinaMonth, chinaMs, chinaText, DAY_MS } from '../chinaTime';
+// The faults: each is one round's record that marks a device at one of the round's points abnormal.
+// The round's abnormal list (异常历史 and the problem summary), the electronic report (the faults of
+// a period and the year's count of problems) and the fault statistics all answer from here, so one
+// fault is counted once, with the same device, time and findings, on every page.
+import { chinaMs } from '../chinaTime';
 import type { Json, StandinContext } from '../context';
+import { text } from '../kit';
 import { allEquipment } from './equipment';
+import { fireSystem } from './fireSystems';
+import { maintenanceTasks } from './inventory';
+import { taskPoints } from './plan';
+import { roundPointItems, roundRecords } from './roundPoints';
+import type { HistoryRecord } from './points';
+import { taskById, taskByRound } from './tasks';
 
-/** The fault charts' systems, each with the inventory's system whose devices it finds faulty. */
-const SYSTEMS: Array<{ id: number; name: string | undefined; devices: string }> = [
-  { id: 3, name: '火灾自动报警系统', devices: '火灾自动报警系统' },
-  { id: 7, name: '消火栓系统', devices: '消火栓系统' },
-  { id: 12, name: '自动喷水灭火系统', devices: '自动喷水灭火系统' },
-  { id: 15, name: '防烟排烟系统', devices: '防排烟系统' },
-  // The platform has systems without a name; the charts must still group them.
-  { id: 20, name: undefined, devices: '应急照明和疏散指示系统' },
-];
-
-/** Days between two faults of a report, counted back from the report's creation. */
-const SPACING_DAYS = 6;
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const timeText = (ms: number): string => chinaText(ms).slice(0, 16) + ':00';
-
-/** The system's `n`th faulty device of the organisation: one of that system, else any of the organisation's. */
-function faultyDevice(devices: Json[], system: number, n: number): Json {
-  const own = devices.filter((d) => d.systemName === SYSTEMS[system].devices);
-  const pool = own.length > 0 ? own : devices;
-  return pool[(n - 1) % pool.length] ?? {};
+export interface Fault {
+  /** The abnormal record, with the point it was left at. */
+  record: HistoryRecord & { nfcNo: string };
+  /** The round's point as the task lists it. */
+  point: Json;
+  /** The device as 设备管理 holds it. */
+  device: Json;
+  /** The point's check items in that round. */
+  items: Json[];
 }
 
-function entry(origin: string, devices: Json[], system: number, n: number, at: number, withItems: boolean): Json {
-  const s = SYSTEMS[system];
-  const device = faultyDevice(devices, system, n);
+const itemsOf = (record: HistoryRecord): Json[] => (Array.isArray(record.miantenanceItem) ? record.miantenanceItem : []);
+
+/** The round's abnormal records of devices standing at its points, in the points' order. */
+function roundFaults(ctx: StandinContext, task: Json, devices: Map<string, Json>): Fault[] {
+  const historyNo = text(task.historyNo);
+  const points = new Map(taskPoints(ctx, task).map((p) => [text(p.nfc_no).toUpperCase(), p]));
+  return roundRecords(ctx, historyNo).flatMap((record) => {
+    const point = points.get(record.nfcNo.toUpperCase());
+    const device = devices.get(text(record.equipmentId));
+    if (text(record.status) !== '0' || text(record.createTime) === '' || !point || !device) return [];
+    return [{ record, point, device, items: roundPointItems(ctx, historyNo, record.nfcNo) }];
+  });
+}
+
+const devicesById = (ctx: StandinContext) => new Map(allEquipment(ctx).map((d) => [text(d.id), d]));
+
+/** The faults a round found. */
+export function faultsOfRound(ctx: StandinContext, historyNo: string): Fault[] {
+  const task = taskByRound(ctx, historyNo);
+  return task && historyNo !== '' ? roundFaults(ctx, task, devicesById(ctx)) : [];
+}
+
+/** Every fault the rounds of the organisation's tasks found, the newest first. */
+export function orgFaults(ctx: StandinContext, orgNo: unknown): Fault[] {
+  const devices = devicesById(ctx);
+  return maintenanceTasks(ctx)
+    .filter((t) => text(t.orgNo) === text(orgNo) && text(t.historyNo) !== '')
+    .flatMap((t) => roundFaults(ctx, t, devices))
+    .sort((a, b) => text(b.record.createTime).localeCompare(text(a.record.createTime)));
+}
+
+/** The definition of an item result: the last of the point's items with its codes. */
+const definition = (fault: Fault, item: Json) => fault.items.findLast((d) => d.basicsDataNo === item.basicsDataNo && d.checkTypeNo === item.checkTypeNo);
+
+/** A demo media address as the app reaches this stand-in at `origin`. */
+const media = (origin: string, value: unknown) =>
+  text(value)
+    .split('|')
+    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .join('|');
+
+/** The record's item results, each with what it checks, its media on `origin`; `abnormalOnly` keeps the abnormal ones. */
+function describedItems(origin: string, fault: Fault, abnormalOnly: boolean): Json[] {
+  return itemsOf(fault.record)
+    .filter((i) => !abnormalOnly || text(i.isIntact) === '0')
+    .map((i) => ({ ...i, detail: text(definition(fault, i)?.content), images: media(origin, i.images), video: text(i.video) }));
+}
+
+/** A fault as the round's abnormal list gives it ("maintenanceHistoryDetail/v1/getDetailByTask"). */
+export function abnormalEntry(origin: string, fault: Fault): Json {
+  const items = describedItems(origin, fault, false);
   return {
-    createTime: timeText(at),
+    equipmentId: fault.record.equipmentId,
+    equipmentName: fault.device.equipmentName,
+    floor: fault.point.floor,
+    status: fault.record.status,
+    createTime: fault.record.createTime,
+    miantenanceItem: JSON.stringify(items),
+    photoPath: text(items.map((i) => text(i.images).split('|')[0]).find((p) => p !== '' && p !== '-')),
+    nfcName: fault.point.nfc_name,
+  };
+}
+
+/** A fault as the fault charts list it: the device with its system, the time, the abnormal items. */
+export function faultEntry(origin: string, fault: Fault): Json {
+  const { device } = fault;
+  return {
+    createTime: fault.record.createTime,
     equipmentInfo: {
-      systemId: s.id,
-      systemName: s.name,
+      systemId: fireSystem(device.systemName)?.id,
+      systemName: device.systemName,
       id: device.id,
       equipmentName: device.equipmentName,
       nfcName: device.nfcName,
       buildingName: device.buildingName,
       floor: device.floor,
     },
-    // Some faults were noted without item results, as the service sends them then.
-    miantenanceItem: withItems
-      ? JSON.stringify([
-          { detail: '外观检查：无破损、无遮挡', result: '设备功能异常', images: `${origin}/files/demo/equipment-smoke-detector.jpg`, video: '' },
-          { detail: '功能试验：信号反馈正常', result: '', images: '', video: '' },
-        ])
-      : '',
+    miantenanceItem: JSON.stringify(describedItems(origin, fault, true).map(({ detail, result, images, video }) => ({ detail, result, images, video }))),
   };
-}
-
-/** Per system how many faults the report found: a count that follows from its id, so each report has its own picture. */
-export function faultCounts(reportId: number): number[] {
-  return [2 + (reportId % 5), reportId % 3, (reportId % 7) % 4, reportId % 2, reportId % 11 === 0 ? 1 : 0];
 }
 
 export interface ReportFaults {
-  /** The report's faults, newest first, one every week back from the report's creation. */
+  /** The organisation's faults of the period, newest first. */
   faultInfoList: Json[];
-  /** Earlier faults of the organisation: some of the month before the report's, one of its own month. */
+  /** Its faults found before the period, newest first. */
   oldfaultInfoList: Json[];
 }
 
-/** The faults of a report record ("id", "unitID", "createTime" in epoch ms); addresses on `origin`. */
-export function reportFaults(ctx: StandinContext, origin: string, report: Json): ReportFaults {
-  const id = Number(report.id);
-  const devices = allEquipment(ctx).filter((d) => String(d.orgNo) === String(report.unitID));
-  const created = Number(report.createTime);
-  const order = faultCounts(id).flatMap((count, system) => Array.from({ length: count }, (_, i): [number, number] => [system, i + 1]));
-  const faultInfoList = order.map(([system, n], k) => entry(origin, devices, system, n, created - (k * SPACING_DAYS + 0.5) * DAY_MS, k % 5 !== 4));
-  const lastMonth = (day: number) => chinaMs(`${chinaMonth(created, -1)}-${pad(day)} 10:00`);
-  const oldfaultInfoList = Array.from({ length: id % 4 }, (_, i) => entry(origin, devices, i % 2, 10 + i, lastMonth(3 + i * 7), true));
-  // One of the month itself, which the previous month's chart leaves out.
-  oldfaultInfoList.push(entry(origin, devices, 1, 20, chinaMs(`${chinaMonth(created)}-01 09:00`), true));
-  return { faultInfoList, oldfaultInfoList };
+/** The organisation's faults between `from` and `to` (epoch ms) and those before; addresses on `origin`. */
+export function periodFaults(ctx: StandinContext, origin: string, orgNo: unknown, from: number, to: number): ReportFaults {
+  const all = orgFaults(ctx, orgNo).map((f) => ({ at: chinaMs(text(f.record.createTime)), entry: faultEntry(origin, f) }));
+  return {
+    faultInfoList: all.filter(({ at }) => at >= from && at <= to).map(({ entry }) => entry),
+    oldfaultInfoList: all.filter(({ at }) => at < from).map(({ entry }) => entry),
+  };
 }
 
-/** The faults of the report found between `from` and `to` (epoch ms), with the same earlier faults. */
-export function periodFaults(ctx: StandinContext, origin: string, report: Json, from: number, to: number): ReportFaults {
-  const all = reportFaults(ctx, origin, report);
-  const inPeriod = (f: Json) => {
-    const at = chinaMs(String(f.createTime));
-    return at >= from && at <= to;
-  };
-  return { faultInfoList: all.faultInfoList.filter(inPeriod), oldfaultInfoList: all.oldfaultInfoList };
+/** A report's period: the days of its task, first and last whole; undefined without its task. */
+export function reportPeriod(ctx: StandinContext, report: Json): [number, number] | undefined {
+  const task = taskById(ctx, text(report.maintenanceId));
+  if (!task) return undefined;
+  return [chinaMs(`${text(task.startDate).slice(0, 10)} 00:00:00`), chinaMs(`${text(task.endDate).slice(0, 10)} 23:59:59`)];
+}
+
+/** The faults of a report: those of its period, as its electronic report over that period lists them. */
+export function reportFaults(ctx: StandinContext, origin: string, report: Json): ReportFaults {
+  const period = reportPeriod(ctx, report);
+  return period ? periodFaults(ctx, origin, report.unitID, ...period) : { faultInfoList: [], oldfaultInfoList: [] };
 }

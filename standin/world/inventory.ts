@@ -26,6 +26,11 @@ export function workOrders(ctx: StandinContext): Json[] {
   return [...maintenanceOrders(ctx), ...attendanceDemo(ctx).orders];
 }
 
+/** The point a work order names: its first device's point and floor; none without a device. */
+export function orderPoint(equipment: Json[]): { nfcName: string; nfcFloor: string } {
+  return { nfcName: text(equipment[0]?.nfcName), nfcFloor: text(equipment[0]?.floor) };
+}
+
 export function priceSheets(ctx: StandinContext): Json[] {
   return ctx.list('price_sheet', 'priceSheets');
 }

@@ -3,24 +3,24 @@
 // suggests, with their kinds' maintenance items, so that every point of every demo task can be
 // worked. Made once per load of the data, into the point data, so submissions keep to them.
 import type { Json } from '../context';
+import { fireSystem } from './fireSystems';
 
 interface Kind {
   name: string;
-  systemId: number;
-  /** The fire system and the counting unit the equipment lists name. */
+  /** The fire system (one of ./fireSystems.ts) and the counting unit the equipment lists name. */
   systemName: string;
   unit: string;
   items: string[];
 }
 
 const KINDS: Record<string, Kind> = {
-  MHQ: { name: '手提式干粉灭火器', systemId: 3, systemName: '灭火器系统', unit: '具', items: ['检查灭火器压力表指针是否在绿区', '检查灭火器筒体有无锈蚀、变形，铭牌是否完整', '检查灭火器喷管、保险销及铅封是否完好'] },
-  YG: { name: '点型光电感烟探测器', systemId: 1, systemName: '火灾自动报警系统', unit: '只', items: ['检查感烟探测器指示灯是否正常闪烁', '使用试验烟对探测器进行功能测试，确认报警信号上传至消防控制室'] },
-  YJZM: { name: '应急照明灯', systemId: 5, systemName: '应急照明和疏散指示系统', unit: '盏', items: ['检查应急照明灯主备电切换及持续照明时间不少于30分钟'] },
-  XHS: { name: '室内消火栓', systemId: 2, systemName: '消火栓系统', unit: '套', items: ['检查消火栓箱内水带、水枪、接口是否齐全完好', '打开栓口检查出水压力是否正常'] },
-  XFB: { name: '消防水泵', systemId: 2, systemName: '消防给水及消火栓系统', unit: '台', items: ['检查消防水泵控制柜是否处于自动状态', '手动启泵，检查出水压力及运行声音'] },
-  PL: { name: '湿式报警阀', systemId: 4, systemName: '自动喷水灭火系统', unit: '组', items: ['检查报警阀组压力表读数是否正常', '开启末端试水装置，检查水力警铃是否动作'] },
-  QT: { name: '气体灭火控制盘', systemId: 6, systemName: '气体灭火系统', unit: '套', items: ['检查气体灭火控制盘状态是否正常', '检查储瓶压力是否在正常范围'] },
+  MHQ: { name: '手提式干粉灭火器', systemName: '灭火器系统', unit: '具', items: ['检查灭火器压力表指针是否在绿区', '检查灭火器筒体有无锈蚀、变形，铭牌是否完整', '检查灭火器喷管、保险销及铅封是否完好'] },
+  YG: { name: '点型光电感烟探测器', systemName: '火灾自动报警系统', unit: '只', items: ['检查感烟探测器指示灯是否正常闪烁', '使用试验烟对探测器进行功能测试，确认报警信号上传至消防控制室'] },
+  YJZM: { name: '应急照明灯', systemName: '应急照明和疏散指示系统', unit: '盏', items: ['检查应急照明灯主备电切换及持续照明时间不少于30分钟'] },
+  XHS: { name: '室内消火栓', systemName: '消火栓系统', unit: '套', items: ['检查消火栓箱内水带、水枪、接口是否齐全完好', '打开栓口检查出水压力是否正常'] },
+  XFB: { name: '消防水泵', systemName: '消火栓系统', unit: '台', items: ['检查消防水泵控制柜是否处于自动状态', '手动启泵，检查出水压力及运行声音'] },
+  PL: { name: '湿式报警阀', systemName: '自动喷水灭火系统', unit: '组', items: ['检查报警阀组压力表读数是否正常', '开启末端试水装置，检查水力警铃是否动作'] },
+  QT: { name: '气体灭火控制盘', systemName: '气体灭火系统', unit: '套', items: ['检查气体灭火控制盘状态是否正常', '检查储瓶压力是否在正常范围'] },
 };
 
 /** The kind of a point equipment's type code, when it is one of the demo's. */
@@ -65,7 +65,7 @@ export function stockPoint(point: Json, orgNo: string, patrolled?: { equipment?:
     equipmentType: e.equipmentType,
     equipmentStatus: String(e.equipmentStatus ?? '1'),
     ncfId: nfcNo,
-    systemId: KINDS[String(e.equipmentType)]?.systemId,
+    systemId: fireSystem(KINDS[String(e.equipmentType)]?.systemName)?.id,
     maintenanceYear: '',
     maintenanceQuarter: '',
     maintenanceMonth: '',

@@ -69,32 +69,48 @@ export function pointData(ctx: StandinContext): PointDemoData {
   return data;
 }
 
+/** What a round found wrong with its devices, by device id: the items it marked abnormal, by item number. */
+export type Findings = Record<string, Array<{ checkTypeNo: string; result: string; images: string }>>;
+
+/** The findings of a round (standin/data/maintenance_plan_reports.json → "findings"); none for most. */
+export function roundFindings(ctx: StandinContext, historyNo: string): Findings {
+  return ((ctx.data.maintenance_plan_reports as Json | undefined)?.findings as Record<string, Findings> | undefined)?.[historyNo] ?? {};
+}
+
 /**
  * A round's records of the `index`-th point's devices: by the task's first person, on the task's
- * first day, a few minutes apart, all of them before `before` (epoch ms).
+ * first day, a few minutes apart, all of them before `before` (epoch ms); a device the round found
+ * wrong is recorded abnormal, with what it found at those items.
  */
-export function madeRecords(task: Json, stock: PointData, index: number, before: number): HistoryRecord[] {
+export function madeRecords(task: Json, stock: PointData, index: number, before: number, found: Findings = {}): HistoryRecord[] {
   const tech = text((task.user as Json[] | undefined)?.[0]?.username);
   const start = chinaMs(text(task.startDate).slice(0, 10) + ' 09:00') + index * 30 * MINUTE_MS;
   const n = stock.equipment.length;
   const at = (i: number) => chinaText(Math.min(start + i * 6 * MINUTE_MS, before - (n - i) * 6 * MINUTE_MS));
-  return stock.equipment.map((e, i) => ({
-    equipmentId: Number(e.equipmentId),
-    historyNo: text(task.historyNo),
-    status: '1',
-    userName: tech,
-    createTime: at(i),
-    maintenanceId: Number(task.id),
-    miantenanceItem: stock.item
+  return stock.equipment.map((e, i) => {
+    const wrong = found[text(e.equipmentId)] ?? [];
+    const items = stock.item
       .filter((item) => item.basicsDataNo === e.equipmentType)
-      .map((item) => ({ isIntact: '1', images: '', video: '', result: '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo })),
-  }));
+      .map((item) => {
+        const finding = wrong.find((w) => w.checkTypeNo === item.checkTypeNo);
+        return { isIntact: finding ? '0' : '1', images: finding?.images ?? '', video: '', result: finding?.result ?? '', basicsDataNo: item.basicsDataNo, checkTypeNo: item.checkTypeNo };
+      });
+    return {
+      equipmentId: Number(e.equipmentId),
+      historyNo: text(task.historyNo),
+      status: items.some((item) => item.isIntact === '0') ? '0' : '1',
+      userName: tech,
+      createTime: at(i),
+      maintenanceId: Number(task.id),
+      miantenanceItem: items,
+    };
+  });
 }
 
 /**
  * A point the data lists as checked in a running round holds that round's records, one per device
  * its record lacks, made as a finished round's are but before now, and shows them as its devices'
- * and its own last maintenance.
+ * state and latest maintenance and as its own last maintenance.
  */
 function checkedRecords(ctx: StandinContext, data: PointDemoData): void {
   for (const [round, checked] of Object.entries(plan(ctx).checked)) {
@@ -103,11 +119,12 @@ function checkedRecords(ctx: StandinContext, data: PointDemoData): void {
     checked.forEach((nfcNo, index) => {
       const point = data.points[pointKey(nfcNo)];
       if (!point) return;
-      const made = madeRecords(task, point, index, ctx.now()).filter((r) => !point.his.some((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo));
+      const made = madeRecords(task, point, index, ctx.now(), roundFindings(ctx, round)).filter((r) => !point.his.some((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo));
       for (const record of made) {
         point.his.push(record);
         const equ = point.equipment.find((e) => text(e.equipmentId) === text(record.equipmentId));
         const kind = LATEST[text(task.maintenanceType)];
+        if (equ) equ.equipmentStatus = record.status;
         if (equ && kind) equ[kind] = record.createTime;
       }
       const last = made.map((r) => text(r.createTime)).sort().at(-1);

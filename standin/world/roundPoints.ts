@@ -2,7 +2,7 @@
 import type { Json, StandinContext } from '../context';
 import { text } from '../kit';
 import { plan } from './plan';
-import { pointData, pointItems, pointKey, madeRecords, type HistoryRecord, type PointData } from './points';
+import { pointData, pointItems, pointKey, madeRecords, roundFindings, type Findings, type HistoryRecord, type PointData } from './points';
 import { finishedTask, roundPoints, taskById } from './tasks';
 
 /** The task and the equipment's records of that task, from the point submissions (none when unknown). */
@@ -56,16 +56,17 @@ export function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: str
   const data = pointData(ctx);
   const made = madeRounds.get(data) ?? madeRounds.set(data, new Map()).get(data)!;
   const id = `${historyNo}/${nfcNo}`;
-  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his));
+  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his, roundFindings(ctx, historyNo)));
   return made.get(id);
 }
 
 /**
  * The records a finished task left at its `index`-th point, for the point's devices and items: those
- * the demo writes out, else one per device on the task's first day, a few minutes apart.
+ * the demo writes out, else one per device on the task's first day, a few minutes apart, with what
+ * the round found.
  */
-function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined): PointData {
-  const his: HistoryRecord[] = written ?? madeRecords(task, stock, index, Infinity);
+function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined, found: Findings): PointData {
+  const his: HistoryRecord[] = written ?? madeRecords(task, stock, index, Infinity, found);
   const last = his.map((h) => text(h.createTime)).sort().at(-1) ?? '';
   return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: last } };
 }

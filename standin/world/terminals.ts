@@ -1,4 +1,5 @@
 // The platform's inventory: the organisations each account watches, their terminals and open alarms.
+import { chinaDate, chinaMs, chinaText, DAY_MS } from '../chinaTime';
 import type { DemoUser, Json, StandinContext } from '../context';
 
 /** One terminal of the platform; times are epoch milliseconds. */
@@ -29,6 +30,7 @@ export interface Alarm extends Json {
 }
 
 interface MonitorData {
+  /** The organisations the platform holds, each with the moment it joined ("createDate"). */
   platformOrgs?: Json[];
   userOrgs?: Record<string, string[]>;
   mapUrls?: Record<string, string>;
@@ -82,4 +84,23 @@ export function terminalCounts(ctx: StandinContext, user: DemoUser, orgNo: strin
   const counts: Record<string, number> = {};
   for (const t of terminalsOf(ctx, user).filter((t) => t.organizationNo === orgNo)) counts[t.terminalType] = (counts[t.terminalType] ?? 0) + 1;
   return counts;
+}
+
+/**
+ * The platform's line of an organisation on the electronic report's cover, from its platform record:
+ * the days since it joined, its alarms so far and this month's; undefined for one the platform does not hold.
+ */
+export function platformLine(ctx: StandinContext, orgNo: string): string | undefined {
+  const data = monitorData(ctx);
+  const org = data.platformOrgs?.find((o) => String(o.organizationNo) === orgNo);
+  if (!org) return undefined;
+  const byNo = new Map((data.terminals ?? []).map((t) => [t.terminalNo, t]));
+  const now = ctx.now();
+  const alarms = (data.alarms ?? []).filter(
+    (a) => String(byNo.get(a.terminalNo)?.organizationNo ?? a.orphan?.organizationNo ?? '') === orgNo && (a.createDate === undefined || a.createDate <= now),
+  );
+  const month = chinaText(now).slice(0, 7);
+  const thisMonth = alarms.filter((a) => a.createDate !== undefined && chinaText(a.createDate).startsWith(month)).length;
+  const days = Math.round((chinaMs(chinaDate(now)) - chinaMs(chinaDate(Number(org.createDate)))) / DAY_MS);
+  return `本单位已接入平台${days}天，累计处理告警${alarms.length}次，本月新增告警${thisMonth}次。`;
 }

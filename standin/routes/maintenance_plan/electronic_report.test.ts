@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chinaDate, chinaMs, DAY_MS } from '../../chinaTime';
 import type { Json } from '../../context';
 import { withStandin } from '../../testing';
+import { maintenanceTasks } from '../../world/inventory';
 
 const standin = withStandin();
 
@@ -23,33 +24,46 @@ async function electronic(id: string, from: number, to: number): Promise<Faults 
   return (res.json() as { data?: Faults }).data;
 }
 
+/** The first and last moment of the days of a report's task. */
+function taskPeriod(report: Json): [number, number] {
+  const task = maintenanceTasks(standin.ctx).find((t) => t.id === report.maintenanceId)!;
+  return [chinaMs(String(task.startDate).slice(0, 10) + ' 00:00:00'), chinaMs(String(task.endDate).slice(0, 10) + ' 23:59:59')];
+}
+
 describe('the faults of a report', () => {
   it('are the same in the electronic report of the report\'s period and in the fault statistics, for every report', async () => {
     const reports = standin.ctx.list('maintenance_plan_reports', 'reports');
     let compared = 0;
+    let faulty = 0;
     for (const r of reports) {
-      const created = Number(r.createTime);
-      const report = await electronic(String(r.id), created - 90 * DAY_MS, created);
+      const [from, to] = taskPeriod(r);
+      const report = await electronic(String(r.id), from, to);
       // One report has no electronic report at all.
       if (report === undefined) continue;
       const stats = await statistics(String(r.id));
-      expect(stats.faultInfoList.length, `report ${r.id}`).toBeGreaterThan(0);
       expect(report.faultInfoList, `report ${r.id}`).toEqual(stats.faultInfoList);
       expect(report.oldfaultInfoList, `report ${r.id}`).toEqual(stats.oldfaultInfoList);
+      for (const f of stats.faultInfoList) expect(chinaMs(String(f.createTime)), `report ${r.id}`).toBeGreaterThanOrEqual(from);
+      for (const f of stats.faultInfoList) expect(chinaMs(String(f.createTime)), `report ${r.id}`).toBeLessThanOrEqual(to);
+      for (const f of stats.oldfaultInfoList) expect(chinaMs(String(f.createTime)), `report ${r.id}`).toBeLessThan(from);
+      if (stats.faultInfoList.length > 0) faulty++;
       compared++;
     }
     expect(compared).toBe(reports.length - 1);
+    expect(faulty).toBeGreaterThan(3);
   });
 
   it('of a shorter period are those of the statistics found in it', async () => {
     const r = standin.ctx.list('maintenance_plan_reports', 'reports').find((x) => x.id === 7201)!;
-    const created = Number(r.createTime);
+    const [from, to] = taskPeriod(r);
     const stats = await statistics('7201');
-    const week = await electronic('7201', created - 7 * DAY_MS, created);
-    const since = chinaDate(created - 7 * DAY_MS) + ' 00:00:00';
-    expect(week!.faultInfoList).toEqual(stats.faultInfoList.filter((f) => String(f.createTime) >= since));
+    const week = await electronic('7201', from, from + 6 * DAY_MS);
+    const until = chinaDate(from + 6 * DAY_MS) + ' 23:59:59';
+    expect(week!.faultInfoList).toEqual(stats.faultInfoList.filter((f) => String(f.createTime) <= until));
+    expect(week!.faultInfoList.length).toBeGreaterThan(0);
     expect(week!.faultInfoList.length).toBeLessThan(stats.faultInfoList.length);
-    expect((await electronic('7201', created + DAY_MS, created + 2 * DAY_MS))!.faultInfoList).toEqual([]);
+    // The period's last days found nothing.
+    expect((await electronic('7201', to - 2 * DAY_MS, to))!.faultInfoList).toEqual([]);
   });
 });
 
@@ -119,5 +133,32 @@ describe.each(['admin00', 'wbadmin', 'wbtech', 'orgboss'])('the electronic repor
     const contracts = standin.ctx.list('report_forms', 'agreements').filter((c) => String(c.clientOrgId) === org && c.agreementEndTime !== undefined).map((c) => String(c.agreementEndTime).slice(0, 10)).sort();
     const days = Math.max(0, Math.round((chinaMs(contracts.at(-1)!) - chinaMs(standin.ctx.chinaNow().slice(0, 10))) / DAY_MS));
     expect((await cover('getOrgAgreementTime.do', org, userCode)).data).toBe(`维保合同剩余有效期：${days}天`);
+  });
+});
+
+describe('the platform line of the report cover', () => {
+  it.each(['2001', '2002', '2004'])('of %s counts the days since its platform record and the alarms the alarm centre lists for it', async (orgNo) => {
+    const monitor = standin.ctx.data.monitor as { platformOrgs: Json[]; alarms: Json[] };
+    const org = monitor.platformOrgs.find((o) => o.organizationNo === orgNo)!;
+    const kinds = [...new Set(monitor.alarms.map((a) => `${String(a.terminalType)}/${String(a.alarmType)}`))];
+    const user = standin.ctx.userByCode('admin00')!;
+    const listed = (
+      await Promise.all(
+        kinds.map(async (kind) => {
+          const [terminalType, alarmType] = kind.split('/');
+          const fields = { userId: user.xfUserId, terminalType, alarmType, orgName: String(org.organizationName), page: '1', limit: '-1', accessToken: standin.token('xf', 'admin00') };
+          return ((await standin.post('/telvorPro/app/total/getAlarmDataDetail.do', fields)).json() as { data: Json[] }).data;
+        }),
+      )
+    ).flat().filter((a) => a.organizationNo === orgNo);
+    const month = standin.ctx.chinaNow().slice(0, 7);
+    const thisMonth = listed.filter((a) => a.createDate !== undefined && chinaDate((a.createDate as { time: number }).time).startsWith(month));
+    const days = Math.round((chinaMs(standin.ctx.chinaNow().slice(0, 10)) - chinaMs(chinaDate(Number(org.createDate)))) / DAY_MS);
+    expect(listed.length).toBeGreaterThan(0);
+    expect((await cover('getOrgReportFormMsg.do', orgNo, 'wbadmin')).msg).toBe(`本单位已接入平台${days}天，累计处理告警${listed.length}次，本月新增告警${thisMonth.length}次。`);
+  });
+
+  it('is none for an organisation the platform does not hold', async () => {
+    expect(await cover('getOrgReportFormMsg.do', '2006', 'wbadmin')).toEqual({ code: 500, msg: '本单位未接入平台' });
   });
 });

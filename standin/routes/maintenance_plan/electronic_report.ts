@@ -8,7 +8,7 @@ import { readForm } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { auth, xf } from '../../reply';
 import { reportById } from '../../world/reports';
-import { terminalCounts } from '../../world/terminals';
+import { platformLine, terminalCounts } from '../../world/terminals';
 import { contractDaysLeft, electronicReport, kept, yearMaintenance } from '../../world/electronicReport';
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
 
@@ -61,7 +61,10 @@ const routes: RouteModule = (app, ctx) => {
     return { code: 200, msg: '修改成功', message: '修改成功' };
   }, { may: 'reportProblems' }));
 
-  app.get('/telvorPro/weekly/getOrgReportFormMsg.do', weekly(ctx, () => ({ code: 200, msg: '本单位已接入平台365天，累计处理告警128次，本月新增告警6次。' })));
+  app.get('/telvorPro/weekly/getOrgReportFormMsg.do', weekly(ctx, (orgNo) => {
+    const line = platformLine(ctx, orgNo);
+    return line === undefined ? { code: 500, msg: '本单位未接入平台' } : { code: 200, msg: line };
+  }));
   app.get('/telvorPro/weekly/getOrgMaintenanceReportFormMsg.do', weekly(ctx, (orgNo) => ({ code: 200, msg: '操作成功', data: yearMaintenance(ctx, orgNo) })));
   app.get('/telvorPro/weekly/getOrgAgreementTime.do', weekly(ctx, (orgNo) => {
     const days = contractDaysLeft(ctx, orgNo);

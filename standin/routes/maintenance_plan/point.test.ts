@@ -166,6 +166,8 @@ describe('the submissions', () => {
       orderLeader: [{ usercode: 'wbtech', username: '李明', mobile1: '13776543210' }],
       // The device's point and place, as 设备管理 holds them.
       equipment: [{ equipmentName: '点型光电感烟探测器 12F-E-01', buildingName: 'A座', floor: '12F', nfcName: 'A座12层东侧走廊' }],
+      nfcName: 'A座12层东侧走廊',
+      nfcFloor: '12F',
     });
   });
 

@@ -16,7 +16,7 @@ import { orgPoints, plan, staffRecords } from '../../world/plan';
 import { LATEST, pointData, pointKey, type HistoryRecord, type PointData } from '../../world/points';
 import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById, taskByRound } from '../../world/tasks';
-import { maintenanceOrders } from '../../world/inventory';
+import { maintenanceOrders, orderPoint } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
 import { absent, othersPoint, seen } from '../../viewer';
 
@@ -103,6 +103,8 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   const point = pointData(ctx).points[pointKey(text(fields.nfcNo))];
   const equ = point?.equipment.find((e) => text(e.equipmentId) === text(fields.failureEquipmentId));
   const device = equ && equipmentById(ctx, equ.equipmentId);
+  // The device as 设备管理 holds it: its point's name and its place.
+  const entry = { equipmentName: text(equ?.equipmentName), buildingName: text(device?.buildingName), floor: text(device?.floor ?? point?.nfcInfo.floor), nfcName: text(device?.nfcName ?? point?.nfcInfo.nfcName) };
   const staff = staffRecords(ctx);
   const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
   const leaders = text(fields.orderLeader)
@@ -121,8 +123,8 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
     createdTime: ctx.now(),
     isHandled: '0',
     equipmentName: text(equ?.equipmentName),
-    // The device as 设备管理 holds it: its point's name and its place.
-    equipment: [{ equipmentName: text(equ?.equipmentName), buildingName: text(device?.buildingName), floor: text(device?.floor ?? point?.nfcInfo.floor), nfcName: text(device?.nfcName ?? point?.nfcInfo.nfcName) }],
+    equipment: [entry],
+    ...orderPoint([entry]),
     remaks: fields.remaks,
     faultImg: fields.img,
     orderLeader: leaders,

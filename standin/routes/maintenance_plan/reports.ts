@@ -8,9 +8,10 @@ import type { Form } from '../../form';
 import { text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { ratingAsEvaluation } from '../../world/evaluations';
+import { abnormalEntry, faultsOfRound } from '../../world/faults';
 import { plan } from '../../world/plan';
 import { mayRead, reportById, reports, visibleReports } from '../../world/reports';
-import { taskById } from '../../world/tasks';
+import { taskById, taskByRound } from '../../world/tasks';
 import { absent, seen, seesOrg } from '../../viewer';
 
 const STATUSES = ['-1', '0', '1', '2', '3'];
@@ -110,12 +111,11 @@ const routes: RouteModule = (app, ctx) => {
 
   app.post('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', wbRoute(ctx, async ({ req, form, user }) => {
     const historyNo = form.get('historyNo') ?? '';
-    const task = seen(user, 'task', plan(ctx).tasks.find((t) => text(t.historyNo) === historyNo));
+    const task = seen(user, 'task', historyNo === '' ? undefined : taskByRound(ctx, historyNo));
     if (!task) return absent('维保任务不存在');
-    const rounds = ((ctx.data.maintenance_plan_reports as Json).abnormal ?? {}) as Record<string, Json[]>;
-    const records = (rounds[historyNo] ?? []).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
-    const photos = (r: Json): Json => ({ ...r, photoPath: withOrigin(req, r.photoPath) || text(r.photoPath), miantenanceItem: text(r.miantenanceItem).replace(/"(\/files\/demo\/[^"]+)"/g, (_m, p: string) => JSON.stringify(withOrigin(req, p))) });
-    return wbOk({ data: records.map(photos), task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
+    const origin = `${req.protocol}://${req.headers.host}`;
+    const records = faultsOfRound(ctx, historyNo).map((f) => abnormalEntry(origin, f)).filter((r) => form.get('status') === undefined || text(r.status) === form.get('status'));
+    return wbOk({ data: records, task: { id: task.id, problemDescription: task.problemDescription ?? '' } });
   }));
 
   app.post('/vedive/maintenance/v1/updateMaintenance', wbRoute(ctx, async ({ form, user }) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { withStandin } from '../../testing';
-import { faultCounts } from '../../world/faults';
+import { reportFaults } from '../../world/faults';
 
 const standin = withStandin();
 
@@ -13,15 +13,27 @@ describe('statistics charts', () => {
   it('answers a report\'s faults by its id, to its own organisation only', async () => {
     const faults = await post('equipment/v1/getAllFaultInfo', 'wbadmin', { reportId: '7201' });
     expect(faults.code).toBe(200);
-    expect(faults.data.faultInfoList).toHaveLength(faultCounts(7201).reduce((a, b) => a + b, 0));
+    const report = standin.ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === 7201)!;
+    expect(faults.data.faultInfoList.length).toBeGreaterThan(1);
+    expect(faults.data.faultInfoList).toHaveLength(reportFaults(standin.ctx, '', report).faultInfoList.length);
     expect(faults.data.oldfaultInfoList.length).toBeGreaterThan(1);
-    expect((await post('equipment/v1/getAllFaultInfo', 'wbadmin', { reportId: '7211' })).data.faultInfoList).not.toHaveLength(faults.data.faultInfoList.length);
+    // A report of another month lists that month's faults.
+    expect((await post('equipment/v1/getAllFaultInfo', 'wbadmin', { reportId: '7223' })).data.faultInfoList).not.toHaveLength(faults.data.faultInfoList.length);
     expect((await post('equipment/v1/getAllFaultInfo', 'orgboss', { reportId: '7202' })).code).toBe(500);
   });
 
-  it('answers the completion rates of an organisation, none for one without', async () => {
-    expect(Object.keys((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2001' })).data)).toHaveLength(3);
-    expect(Object.keys((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2002' })).data)).toHaveLength(7);
+  // The organisation's latest finished task and its report.
+  it.each([['2001', '7205'], ['2002', '7234']])('answers the completion rates of %s as the electronic report of its latest round, %s, shows them', async (orgId, reportId) => {
+    const rates = (await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId })).data;
+    const electronic = (await standin.post('/vedive/app/maintenanceHistory/v1/getReport', {
+      id: reportId, startOrderDate: '2000-01-01 00:00:00', endOrderDate: '2100-01-01 00:00:00', accessToken: standin.token('wb', 'wbadmin'), xfToken: 'x',
+    })).json() as { data: { systemIntegrity: Record<string, number> } };
+    expect(Object.keys(rates).length).toBeGreaterThan(2);
+    expect(rates).toEqual(electronic.data.systemIntegrity);
+    expect(Object.keys(rates)).not.toContain('消防给水及消火栓系统');
+  });
+
+  it('answers no completion rates for an organisation without rounds', async () => {
     expect((await post('equipment/v1/getCompleteRate', 'wbadmin', { orgId: '2010' })).data).toEqual({});
   });
 

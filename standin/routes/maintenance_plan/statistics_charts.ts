@@ -1,22 +1,14 @@
-// The statistics charts: a report's faulty equipment (this period and the month before), an
+// The statistics charts: a report's faulty equipment (this period and the months before), an
 // organisation's completion rate per fire-protection system and its terminals by kind.
 import type { RouteModule } from '../../app';
-import type { Json, StandinContext } from '../../context';
+import type { Json } from '../../context';
 import { reportFaults } from '../../world/faults';
+import { latestCompletion } from '../../world/electronicReport';
 import { text, wbOk, wbRoute } from '../../kit';
 import { reportById } from '../../world/reports';
 import { seesOrg } from '../../viewer';
 
-/** standin/data/maintenance_plan_statistics_charts.json: per organisation id. */
-export interface StatisticsChartsData {
-  completeRates: Record<string, Record<string, number>>;
-}
-
 const FAIL = (message: string): Json => ({ code: 500, msg: message, message });
-
-function charts(ctx: StandinContext): StatisticsChartsData {
-  return ctx.data.maintenance_plan_statistics_charts as unknown as StatisticsChartsData;
-}
 
 const routes: RouteModule = (app, ctx) => {
   app.post('/vedive/equipment/v1/getAllFaultInfo', wbRoute(ctx, ({ req, form, user }) => {
@@ -28,7 +20,7 @@ const routes: RouteModule = (app, ctx) => {
     const orgId = text(form.get('orgId'));
     if (orgId === '') return FAIL('参数错误');
     if (!seesOrg(user, orgId)) return wbOk({});
-    return wbOk(charts(ctx).completeRates[orgId] ?? {});
+    return wbOk(latestCompletion(ctx, orgId));
   }));
 };
 export default routes;
