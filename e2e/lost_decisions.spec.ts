@@ -334,9 +334,10 @@ for (const decision of pages) {
 
       await page.route('**' + decision.sends, (route) => route.fulfill({ json: { code: 500, msg: REFUSAL, message: REFUSAL } }), { times: 1 });
       await decision.tap(page);
+      // The refusal's text may be the lost answer's, still on screen: the second read-back tells the taps apart.
+      await expect.poll(() => read.length).toBe(2);
       await expect(shown(page, decision.refusal ?? REFUSAL)).toBeVisible();
       await expect(decision.input(page)).toHaveValue(decision.typed);
-      expect(read).toHaveLength(2);
       await decision.untaken(page);
     });
 
