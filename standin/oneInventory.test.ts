@@ -1,6 +1,6 @@
 // Every demo account reads the lists, lookups and histories its menus reach, and every page must
 // agree with the others: the rows it names exist, its people are on a roll, its dates have passed.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { multipart, withStandin, type Standin } from './testing';
 import { buildStandin } from './app';
 import { text } from './kit';
@@ -1166,6 +1166,45 @@ describe.each(PLAYS)('the demo played %s', (_hour, today) => {
       }
     }
     expect([...wrong]).toEqual([]);
+  });
+});
+
+describe('a stamp', () => {
+  /** The times of what each account reads of its records: its messages, chat thread, trainings, clock-ins and the four lists. */
+  async function stamps(app: Standin['app'], ctx: Standin['ctx']): Promise<string[]> {
+    const seen: string[] = [];
+    for (const userCode of ACCOUNTS) {
+      const call = caller(app, ctx, userCode);
+      const read: Record<string, unknown> = {
+        messages: await call('commom/wb-message-record/v1/getMessageRecord'),
+        trainings: await call('publicity/v1/getFireTraining'),
+        clockIns: await call('commom/wbAttendanceRecord/v1/getMonthlyAttendance', { userId: ctx.userByCode(userCode)!.xfUserId, startDate: '2000-01-01', endDate: '2100-12-31' }),
+        ...(await lists(call)),
+        chat: await chatThread(app, ctx, userCode),
+      };
+      for (const [what, answer] of Object.entries(read)) seen.push(...timesIn(answer).map((t) => `${userCode} ${what}${t.where} ${chinaText(t.at)}`));
+    }
+    return seen;
+  }
+
+  it('is set once, when its record is made: what is read hours after the start reads as at the start', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const started = Date.now();
+      const readAt = async (hoursLater: number) => {
+        vi.setSystemTime(started);
+        const { app, ctx } = await buildStandin({ today: `${standinToday()}T07:30` });
+        vi.setSystemTime(started + hoursLater * 3_600_000);
+        const read = await stamps(app, ctx);
+        await app.close();
+        return read;
+      };
+      const atStart = await readAt(0);
+      expect(atStart.length).toBeGreaterThan(0);
+      expect(await readAt(3)).toEqual(atStart);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
