@@ -118,10 +118,11 @@ test('a technician’s month opens each task read-only through its own page', as
   await back(page);
 
   await tab(page, '维修工单');
-  const devices = (demoRow('attendance', 'orders', 9301).equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName);
-  await expect(card(page, 'GD-M0001')).toContainText(devices.join('，'));
+  const order = demoRow('attendance', 'orders', 9301);
+  const devices = (order.equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName);
+  await expect(card(page, String(order.orderSheetCode))).toContainText(devices.join('，'));
   await screenshot(page, 'attendance-summary-orders');
-  await card(page, 'GD-M0001').click();
+  await card(page, String(order.orderSheetCode)).click();
   await expect(page.getByText('维修工单详细', { exact: true })).toBeVisible();
 });
 

@@ -5,7 +5,7 @@ import { multipart, withStandin, type Standin } from './testing';
 import { buildStandin } from './app';
 import { text } from './kit';
 import type { Json } from './context';
-import { chinaMs, chinaText } from './chinaTime';
+import { chinaDate, chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
 import { patrolTasks, workOrders } from './world/inventory';
@@ -1208,3 +1208,43 @@ describe('a stamp', () => {
   });
 });
 
+describe('one number per order', () => {
+  const FORM = /^GD(\d{8})(\d{4})$/;
+
+  /** What is wrong with the numbers of the orders: each "GD", its China day, its running number of that day, no two alike. */
+  function misnumbered(orders: Json[]): string[] {
+    const wrong: string[] = [];
+    const codes = orders.map((o) => text(o.orderSheetCode));
+    for (const code of new Set(codes)) if (codes.filter((c) => c === code).length > 1) wrong.push(`${code}: given twice`);
+    const numbered = orders.map((o) => ({ o, m: FORM.exec(text(o.orderSheetCode)) }));
+    for (const { o, m } of numbered) {
+      if (!m) wrong.push(`${text(o.id)}: ${text(o.orderSheetCode)} is not "GD", a day and its number`);
+      else if (m[1] !== chinaDate(Number(o.createdTime)).replaceAll('-', '')) wrong.push(`${text(o.orderSheetCode)}: raised ${dayOf(o.createdTime)}`);
+    }
+    // A later order of the day has a later number.
+    for (const a of numbered) {
+      for (const b of numbered) {
+        if (a.m && b.m && a.m[1] === b.m[1] && Number(a.m[2]) < Number(b.m[2]) && Number(a.o.createdTime) > Number(b.o.createdTime)) wrong.push(`${text(a.o.orderSheetCode)} raised after ${text(b.o.orderSheetCode)}`);
+      }
+    }
+    return wrong;
+  }
+
+  it('numbers the demo\'s orders and every new one, raised by hand or from a point, in one form', async () => {
+    const call = as('wbtech');
+    const listed = async () => (await lists(as('admin00'))).orders;
+    expect.soft(misnumbered(await listed())).toEqual([]);
+    const raised: Record<string, Record<string, string>> = {
+      'by hand': { clientOrgId: '2001', remaks: '手工报修', failureEquipmentId: 'other', orderLeader: 'wbtech' },
+      'from a point': { img: '', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '点位报修', taskId: '3101', taskType: '1', orderLeader: 'wbtech' },
+    };
+    // Two of each within the same minute.
+    for (const fields of [...Object.values(raised), ...Object.values(raised)]) expect((await call('app/patrol/v1/addOrderSheet', fields)).code).toBe(200);
+    const orders = await listed();
+    expect(misnumbered(orders)).toEqual([]);
+    const today = chinaDate(standin.ctx.now()).replaceAll('-', '');
+    const before = Math.max(0, ...orders.filter((o) => !['手工报修', '点位报修'].includes(text(o.remaks))).map((o) => FORM.exec(text(o.orderSheetCode))).filter((m) => m?.[1] === today).map((m) => Number(m![2])));
+    const added = orders.filter((o) => ['手工报修', '点位报修'].includes(text(o.remaks))).map((o) => text(o.orderSheetCode)).sort();
+    expect(added).toEqual([1, 2, 3, 4].map((n) => `GD${today}${String(before + n).padStart(4, '0')}`));
+  });
+});

@@ -18,6 +18,7 @@ import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById, taskByRound } from '../../world/tasks';
 import { maintenanceOrders } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
+import { newOrderCode } from '../../world/codes';
 import { absent, othersPoint, seen } from '../../viewer';
 
 
@@ -114,7 +115,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
     });
   orders.push({
     id,
-    orderSheetCode: 'GD' + ctx.chinaNow().replace(/\D/g, '').slice(0, 12),
+    orderSheetCode: newOrderCode(ctx),
     clientOrganizationId: task?.orgNo,
     clientOrganizationName: task?.organizationName,
     userName: user.userName,
