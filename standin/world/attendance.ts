@@ -149,8 +149,8 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       frequency: 1,
       patrolStartDate: at(from, '08:00'),
       patrolEndDate: at(monthEnd(from), '18:00'),
-      patrolStartTime: '08:00',
-      patrolEndTime: '18:00',
+      patrolStartTime: '08:00:00',
+      patrolEndTime: '18:00:59',
       users: [text(usercode)],
     };
   });
