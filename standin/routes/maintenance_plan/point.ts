@@ -265,6 +265,7 @@ const routes: RouteModule = (app, ctx) => {
     // Another organisation's device has no history, as an unknown one has none.
     if (equipmentById(ctx, id) && !ownDevice(user, id)) return wbOk([]);
     const record = equipmentRecord(ctx, id) ?? {};
+    const staff = staffRecords(ctx);
     const rows: Json[] = [];
     for (const point of allPoints(ctx)) {
       for (const h of point.his.filter((r) => text(r.equipmentId) === id)) {
@@ -272,7 +273,7 @@ const routes: RouteModule = (app, ctx) => {
         rows.push({
           maintenanceName: task?.maintenanceName ?? null,
           equipmentName: record.equipmentName ?? point.equipment.find((e) => text(e.equipmentId) === id)?.equipmentName,
-          mUserInfo: h.userName ? [{ username: h.userName, usercode: '' }] : [],
+          mUserInfo: h.userName ? [{ username: h.userName, usercode: text(staff.find((s) => s.username === h.userName)?.usercode) }] : [],
           createTime: h.createTime ?? null,
           producter: record.producter,
           brand: record.brand,
