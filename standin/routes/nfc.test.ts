@@ -13,6 +13,19 @@ describe('NFC points', () => {
     expect(await post('/vedive/app/home/v1/setNfcInfo', { chipNo: 'NEW2', nfcNo: 'XF-A-0101' })).toMatchObject({ code: 500, message: '该编号已存在' });
   });
 
+  it('binds a chip to a new number as a point of the account\'s organisation, and refuses an account of none', async () => {
+    const bind = async (userCode: string, chipNo: string, nfcNo: string) =>
+      (await standin.post('/vedive/app/home/v1/setNfcInfo', { chipNo, nfcNo, accessToken: standin.token('wb', userCode) })).json();
+    const known = () => standin.ctx.list<Record<string, unknown>>('nfc_page', 'points').map((p) => ({ ...p }));
+    const before = known();
+    for (const userCode of ['admin00', 'wbtech']) expect(await bind(userCode, 'NEW3', 'XF-Z-0001'), userCode).toMatchObject({ code: 500, message: '点位不存在' });
+    expect(known()).toEqual(before);
+    expect(await bind('orgboss', 'NEW3', 'XF-Z-0001')).toMatchObject({ code: 200 });
+    expect(known().find((p) => p.nfcNo === 'XF-Z-0001')).toMatchObject({ chipNo: 'NEW3', organizationNo: '2001', organizationName: '金陵国际商务中心' });
+    // The tag reader finds the new point by its chip.
+    expect((await post('/vedive/nfc/v1/getNfcInfo', { chipNo: 'NEW3' })).data).toMatchObject([{ nfcNo: 'XF-Z-0001' }]);
+  });
+
   it('saves a new point with existing equipment, which the lookup then shows', async () => {
     const point = { id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', latitude: '32.07', longitude: '118.77' };
     expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[]' })).toMatchObject({ code: 500 });

@@ -7,9 +7,9 @@ import { allEquipment, floorOfNumber, nextEquipmentId, storedEquipment } from '.
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { wbOk, wbRoute } from '../kit';
+import { text, wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
-import { othersPoint, seen, seesOrg } from '../viewer';
+import { isOrgAccount, othersPoint, seen, seesOrg } from '../viewer';
 import { taskPoints } from '../world/plan';
 import { pointLookup } from '../world/pointLookup';
 
@@ -236,10 +236,15 @@ const routes: RouteModule = (app, ctx) => {
       if (all.some((p) => p.chipNo === chipNo && othersPoint(ctx, user, p.nfcNo))) return refused('该芯片已绑定其他单位的点位');
       const point = all.find((p) => p.nfcNo === nfcNo);
       if (point && point.chipNo) return refused('该编号已存在');
+      // A new number becomes a point of the account's organisation; an account of none has nowhere to put it.
+      if (!point && !isOrgAccount(user)) return refused('点位不存在');
       // A chip names one point: binding it elsewhere releases it from the old one.
       for (const p of all.filter((row) => row.chipNo === chipNo)) p.chipNo = '';
       if (point) point.chipNo = chipNo;
-      else all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', organizationNo: '', organizationName: '' });
+      else {
+        const own = { organizationNo: text(user.organizationNo), organizationName: text(user.organizationName) };
+        all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', ...own });
+      }
       return wbOk(null);
     }),
   );
