@@ -7,7 +7,8 @@ import { demoContext, demoPersonReport } from '../standin/demo';
 import { patrolTasks } from '../standin/world/inventory';
 import { standin } from './support/standin';
 import { pullDown } from './support/touch';
-import { demoRow, taskName, today as demoDay } from './support/demo';
+import { demoRow, demoRows, taskName, today as demoDay } from './support/demo';
+import { chinaText } from '../standin/chinaTime';
 import { formFields } from './support/requests';
 
 const BASE = '/vedive/commom/wbAttendanceRecord/v1/';
@@ -117,31 +118,40 @@ test('a technician’s month opens each task read-only through its own page', as
   await back(page);
 
   await tab(page, '维修工单');
-  const devices = (demoRow('attendance', 'orders', 9301).equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName);
-  await expect(card(page, 'GD-M0001')).toContainText(devices.join('，'));
+  const order = demoRow('attendance', 'orders', 9301);
+  const devices = (order.equipment as Array<{ equipmentName: string }>).map((e) => e.equipmentName);
+  await expect(card(page, String(order.orderSheetCode))).toContainText(devices.join('，'));
   await screenshot(page, 'attendance-summary-orders');
-  await card(page, 'GD-M0001').click();
+  await card(page, String(order.orderSheetCode)).click();
   await expect(page.getByText('维修工单详细', { exact: true })).toBeVisible();
 });
 
 test('考勤月历 dots the days, reads a day’s summary and timeline, pages back under the dialog', async ({ page, signedIn }) => {
   await openStaff(page, signedIn);
+  // Today's clock events lie no later than the moment the stand-in made its data, which only its answer tells.
+  const month = page.waitForResponse((r) => r.url().includes(BASE + 'getMonthlyAttendance') && formFields(r.request()).startDate === MONTH + '-01');
   await openTechnician(page);
   await tab(page, '考勤月历');
+  const todays = (((await (await month).json()) as { data: Array<Record<string, unknown>> }).data ?? []).filter((r) => r.attendance_date === TODAY);
+  const demoToday = demoRows('attendance', 'records').filter((r) => r.usercode === 'wbtech' && r.daysAgo === 0);
+  expect(todays).toHaveLength(demoToday.length);
+  const minutes = todays.reduce((sum, r) => sum + Number(r.workMinuteTime), 0);
   await expect(page.getByTestId('day-dot').first()).toBeVisible();
   const colours = await page.getByTestId('day-dot').evaluateAll((dots) => dots.map((d) => getComputedStyle(d).backgroundColor));
   expect(colours).toContain('rgb(71, 112, 201)');
   if (today.d > 2) expect(colours).toContain('rgb(255, 152, 0)');
   await page.locator(`[data-day="${TODAY}"]`).click();
-  await expect(page.getByText('共打卡4次，工时2小时15分钟')).toBeVisible();
-  await expect(page.getByText(`签到 08:30（维保：${taskName(3101)}）`)).toBeVisible();
+  const events = todays.flatMap((r) => [r.startTime, r.endTime]).filter((t) => t !== undefined).length;
+  const summary = `共打卡${events}次，工时${Math.floor(minutes / 60)}小时${minutes % 60}分钟`;
+  await expect(page.getByText(summary)).toBeVisible();
+  await expect(page.getByText(`签到 ${chinaText(Number(todays[0].startTime)).slice(11, 16)}（维保：${taskName(3101)}）`)).toBeVisible();
   await screenshot(page, 'attendance-calendar');
 
   const reload = asked(page, BASE + 'getMonthlyAttendance');
   await pullDown(page, page.getByText(`${today.y}年${today.m}月`));
   await reload;
   await expect(page.locator(`[data-day="${TODAY}"]`)).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByText('共打卡4次，工时2小时15分钟')).toBeVisible();
+  await expect(page.getByText(summary)).toBeVisible();
 
   await standin.fault(page, { path: BASE + 'getMonthlyAttendance', delayMs: 800 });
   const previous = asked(page, BASE + 'getMonthlyAttendance');

@@ -7,7 +7,8 @@ import { join } from 'node:path';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { taskName } from './support/demo';
+import { demoNow, taskName } from './support/demo';
+import { chinaMs } from '../standin/chinaTime';
 import { formFields } from './support/requests';
 import { notAPicture } from './support/pictures';
 
@@ -155,6 +156,35 @@ test.describe('with the position', () => {
     await expect(clockButton(page)).toContainText('签退');
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toBeVisible();
+  });
+
+  test('a running task\'s hub shows its last clock-in, none ahead of the clock, and a new clock-in as the last', async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await page.getByText('维保', { exact: true }).first().click();
+    await page.getByRole('tab', { name: /^进行中/ }).filter({ visible: true }).click();
+    await page.getByText(taskName(3101)).filter({ visible: true }).click();
+    const last = page.getByText('最近打卡：', { exact: true }).locator('xpath=..').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const lastTime = async () => chinaMs((await last.textContent()) ?? '');
+    await expect(last).toBeVisible();
+    const before = await lastTime();
+    expect(before).toBeLessThanOrEqual(demoNow());
+    await screenshot(page, 'attendance-hub-last-clock-in');
+
+    await button(page, '打卡').click();
+    await expect(location(page)).toContainText('南京市');
+    await clockButton(page).click();
+    await takePhoto(page, 'face-wbtech.jpg');
+    await expect(page.getByLabel('校验通过')).toBeVisible();
+    await button(page, '选择维保任务').click();
+    await page.getByRole('tab', { name: /^进行中/ }).filter({ visible: true }).click();
+    await page.getByText(taskName(3101), { exact: false }).filter({ visible: true }).first().click();
+    await button(page, '签到').click();
+    await expect(clockButton(page)).toContainText('签退');
+    const clockedIn = demoNow();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+    await expect.poll(lastTime).toBeGreaterThan(before);
+    expect(Math.abs((await lastTime()) - clockedIn)).toBeLessThan(60_000);
+    await screenshot(page, 'attendance-hub-after-clock-in');
   });
 
   test('wbadmin clocks out with one tap; the position map fills the location line the clock-out sends', async ({ page, signedIn }) => {

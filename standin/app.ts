@@ -22,7 +22,7 @@ export interface StandinOptions {
   /** The built app to serve; nothing is served when absent. */
   distDir?: string;
   dataDir?: string;
-  /** The start day "YYYY-MM-DD" the demo dates count from; STANDIN_TODAY or today when absent. */
+  /** The start day "YYYY-MM-DD" the demo dates count from, or a China time "YYYY-MM-DDTHH:mm" the demo's clock starts at; STANDIN_TODAY or today when absent. */
   today?: string;
   logger?: boolean;
 }

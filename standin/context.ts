@@ -1,7 +1,7 @@
 // Shared state of the stand-in: demo data, issued tokens and test faults.
 import { randomBytes } from 'node:crypto';
-import { chinaDate, chinaMs, chinaText } from './chinaTime';
-import { demoData, standinToday } from './demoDates';
+import { chinaText } from './chinaTime';
+import { clockShift, demoData, demoStart, standinStart } from './demoDates';
 
 export type Json = Record<string, unknown>;
 export type Backend = 'wb' | 'xf';
@@ -37,20 +37,30 @@ export class StandinContext {
   readonly faults = new Map<string, Fault>();
   /** Per-address counters that tests read (fetches of demo pictures …). */
   readonly counters = new Map<string, number>();
-  /** Whole days from the real clock to the demo's: zero unless another start day is played. */
+  /** The start day "YYYY-MM-DD" the demo dates count from (standin/demoDates.ts). */
+  readonly today: string;
+  /** From the real clock to the demo's: zero unless another day or hour is played. */
   private readonly clockShift: number;
+  /** The demo's moment when the demo data was made, at the start or the last reset. */
+  madeAt = 0;
 
-  /** `today`: the start day "YYYY-MM-DD" the demo dates count from (standin/demoDates.ts). */
+  /**
+   * `start`: the start day "YYYY-MM-DD" (the demo's clock reads the real time of day on it), or a
+   * China time "YYYY-MM-DDTHH:mm" its clock starts at; STANDIN_TODAY or today when absent.
+   */
   constructor(
     private readonly dataDir: string,
-    readonly today: string = standinToday(),
+    start: string = standinStart(),
   ) {
-    this.clockShift = chinaMs(today) - chinaMs(chinaDate(Date.now()));
+    const begins = demoStart(start);
+    this.today = begins.day;
+    this.clockShift = clockShift(begins);
     this.reset();
   }
 
   reset(): void {
-    this.data = demoData(this.today, this.dataDir) as Record<string, Json>;
+    this.madeAt = this.now();
+    this.data = demoData(this.today, this.dataDir, this.madeAt) as Record<string, Json>;
     this.tokens.clear();
     this.faults.clear();
     this.counters.clear();
@@ -99,9 +109,14 @@ export class StandinContext {
     this.expiredBefore = this.tokenSerial;
   }
 
-  /** The demo's present moment: the real time of day, on the start day (and onwards). */
+  /** The demo's present moment: the real time of day on the start day, or the time since the start hour. */
   now(): number {
     return Date.now() + this.clockShift;
+  }
+
+  /** A demo moment that has passed: the moment, or the moment the data was made when that is still to come. */
+  passed(ms: number): number {
+    return Math.min(ms, this.madeAt);
   }
 
   /** Now in China time, "YYYY-MM-DD HH:mm:ss", as the back ends stamp their records. */

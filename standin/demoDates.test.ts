@@ -1,8 +1,8 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
-import { chinaDate, chinaMs } from './chinaTime';
+import { describe, expect, it, vi } from 'vitest';
+import { chinaDate, chinaMs, chinaText } from './chinaTime';
 import { StandinContext } from './context';
 import { expandDates, standinToday } from './demoDates';
 
@@ -53,19 +53,50 @@ describe('demo date tokens', () => {
     expect(data).toEqual(copy);
   });
 
-  it.each([['{{X-1}}'], ['{{D-}}'], ['{{d}}'], ['{{T}}soon'], ['{{T}}{{M}}']])('refuses "%s"', (text) => {
+  it.each([
+    // [made at, text, expanded]
+    ['2026-07-15 07:30:00', '{{P}}{{D}} 10:30:00', '2026-07-15 07:30:00'],
+    ['2026-07-15 12:00:00', '{{P}}{{D}} 10:30:00', '2026-07-15 10:30:00'],
+    ['2026-07-15 00:10:00', '{{P}}{{D-1}} 23:50:00', '2026-07-14 23:50:00'],
+    ['2026-07-15 07:30:00', '{{T}}{{P}}{{D}} 10:30:00', Date.parse('2026-07-15T07:30:00+08:00')],
+    ['2026-07-15 12:00:00', '{{T}}{{P}}{{D}} 10:30:00', Date.parse('2026-07-15T10:30:00+08:00')],
+  ])('made at %s, "%s" has passed: %s', (made, text, expanded) => {
+    expect(expandDates(text, '2026-07-15', chinaMs(made))).toBe(expanded);
+  });
+
+  it.each([['{{X-1}}'], ['{{D-}}'], ['{{d}}'], ['{{T}}soon'], ['{{T}}{{M}}'], ['{{P}}{{M}}'], ['{{P}}later']])('refuses "%s"', (text) => {
     expect(() => expandDates({ key: text }, '2026-07-15')).toThrow();
   });
 });
 
 describe('the start day', () => {
-  it('is STANDIN_TODAY when set, else today in China', () => {
+  it('is STANDIN_TODAY\'s day when set, else today in China', () => {
     expect(standinToday({ STANDIN_TODAY: '2027-03-01' })).toBe('2027-03-01');
+    expect(standinToday({ STANDIN_TODAY: '2027-03-01T07:30' })).toBe('2027-03-01');
     expect(standinToday({})).toBe(chinaDate(Date.now()));
   });
 
-  it.each([['2027-3-1'], ['2027-02-30'], ['tomorrow']])('refuses STANDIN_TODAY=%s', (value) => {
+  it.each([['2027-3-1'], ['2027-02-30'], ['tomorrow'], ['2027-03-01T7:30'], ['2027-03-01T24:00'], ['2027-03-01 07:30'], ['2027-03-01T07:30:00']])('refuses STANDIN_TODAY=%s', (value) => {
     expect(() => standinToday({ STANDIN_TODAY: value })).toThrow(/STANDIN_TODAY/);
+  });
+
+  it('with an hour starts the clock at that China time, and the data is made at the moment of each reset', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const dir = mkdtempSync(join(tmpdir(), 'demo-dates-'));
+      writeFileSync(join(dir, 'alarms.json'), JSON.stringify({ alarms: [{ reviewTime: '{{P}}{{D}} 10:30:00' }] }));
+      const ctx = new StandinContext(dir, '2027-03-01T07:30');
+      expect([ctx.today, ctx.chinaNow(), chinaText(ctx.madeAt)]).toEqual(['2027-03-01', '2027-03-01 07:30:00', '2027-03-01 07:30:00']);
+      expect(ctx.list('alarms', 'alarms')).toEqual([{ reviewTime: '2027-03-01 07:30:00' }]);
+      vi.setSystemTime(Date.now() + 4 * 3_600_000);
+      expect(ctx.chinaNow()).toBe('2027-03-01 11:30:00');
+      expect(ctx.passed(chinaMs('2027-03-01 10:30:00'))).toBe(ctx.madeAt);
+      ctx.reset();
+      expect(ctx.list('alarms', 'alarms')).toEqual([{ reviewTime: '2027-03-01 10:30:00' }]);
+      expect(ctx.passed(chinaMs('2027-03-01 10:30:00'))).toBe(chinaMs('2027-03-01 10:30:00'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('stays the day the stand-in started across resets, and its clock plays that day', () => {

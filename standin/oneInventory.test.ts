@@ -1,10 +1,11 @@
 // Every demo account reads the lists, lookups and histories its menus reach, and every page must
 // agree with the others: the rows it names exist, its people are on a roll, its dates have passed.
-import { describe, expect, it } from 'vitest';
-import { withStandin } from './testing';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { multipart, withStandin, type Standin } from './testing';
+import { buildStandin } from './app';
 import { text } from './kit';
 import type { Json } from './context';
-import { chinaMs, chinaText } from './chinaTime';
+import { chinaDate, chinaMs, chinaText } from './chinaTime';
 import { standinToday } from './demoDates';
 import { seesOrg } from './viewer';
 import { patrolTasks, workOrders } from './world/inventory';
@@ -1000,5 +1001,339 @@ describe.each(ACCOUNTS)('the work orders %s reads', (userCode) => {
     }
     expect(orders.length).toBeGreaterThan(0);
     expect(wrong).toEqual([]);
+  });
+});
+
+// ---- The demo's clock: what it reads is no later than now, in order, stamped once, numbered once.
+
+/** Times that name a plan, a term or a deadline: these may lie ahead; every other time has passed. */
+const AHEAD = new Set([
+  'startDate', 'endDate', 'patrolStartDate', 'patrolEndDate', 'trainingStarttime', 'trainingEndtime', 'trainingTime', 'overTime', 'scrapTime',
+  'expireTime', 'agreementStartTime', 'agreementEndTime', 'agreementEndDate', 'reviewEndTime', 'nextTaskDate', 'nextPatrolDate', '截止',
+]);
+
+/** The times one record keeps, in the order they happen. */
+const IN_ORDER = [
+  ['createdTime', 'handledTime', 'completeTime', 'evaluateTime'],
+  ['createdTime', 'managerPermittedTime', 'examinedTime'],
+  ['createDate', 'completeTime'],
+  ['createTime', 'auditTime', 'evaluateTime'],
+  ['createDate', 'acceptDate', 'reviewTime', 'reviewEndTime'],
+  ['startTime', 'endTime'],
+  ['createdTime', 'updatedTime'],
+  ['releaseTime', 'patrolDate'],
+];
+
+const TIME_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2}(\.\d{3})?)?)?$/;
+
+/** The moment of a time as the back ends write them (a text or epoch milliseconds); undefined for anything else. */
+function momentOf(key: string, v: unknown): number | undefined {
+  if (typeof v === 'string' && TIME_TEXT.test(v)) return chinaMs(v.slice(0, 19));
+  if (typeof v === 'number' && /time|date/i.test(key) && v > 1e12) return v;
+  return undefined;
+}
+
+/** The value, or what a text of JSON holds (records write their items as JSON text). */
+function unpacked(value: unknown): unknown {
+  if (typeof value !== 'string' || !/^[[{]/.test(value)) return value;
+  try {
+    return JSON.parse(value) as unknown;
+  } catch {
+    return value;
+  }
+}
+
+/** Every time in an answer with where it sits, those of items written as JSON text included. */
+function timesIn(value: unknown, where = '', key = ''): Array<{ where: string; key: string; at: number }> {
+  const v = unpacked(value);
+  if (Array.isArray(v)) return v.flatMap((x, i) => timesIn(x, `${where}[${i}]`, key));
+  if (v && typeof v === 'object') return Object.entries(v).flatMap(([k, x]) => timesIn(x, `${where}.${k}`, k));
+  const at = momentOf(key, v);
+  return at === undefined ? [] : [{ where, key, at }];
+}
+
+/** Every record (object) of an answer. */
+function recordsIn(value: unknown): Json[] {
+  const v = unpacked(value);
+  if (Array.isArray(v)) return v.flatMap(recordsIn);
+  if (v && typeof v === 'object') return [v as Json, ...Object.values(v).flatMap(recordsIn)];
+  return [];
+}
+
+/** The injection of a multipart form, as the app posts it. */
+async function form(fields: Record<string, string>) {
+  const { body, contentType } = await multipart(fields);
+  return { payload: body, headers: { 'content-type': contentType } };
+}
+
+/** The account's calls to the maintenance service of that stand-in. */
+const caller =
+  (app: Standin['app'], ctx: Standin['ctx'], userCode: string): Call =>
+  async (path, fields = {}) =>
+    (await app.inject({ method: 'POST', url: '/vedive/' + path, ...(await form({ page: '1', limit: '999', ...fields, accessToken: ctx.issueToken('wb', userCode) })) })).json() as Json;
+
+/** The account's chat thread, as the chat service lists it. */
+async function chatThread(app: Standin['app'], ctx: Standin['ctx'], userCode: string): Promise<unknown> {
+  return (await app.inject({ method: 'POST', url: '/kf/message/v1/chat/ws/list', headers: { authorization: `Bearer ${ctx.issueToken('wb', userCode)}` }, payload: { page_size: 200 } })).json();
+}
+
+interface Read {
+  where: string;
+  answer: unknown;
+}
+
+/**
+ * What the account reads: every list and lookup of either back end and its chat thread, and for the
+ * company's administrator, who reads every organisation's, the records they lead to (a task's flow,
+ * points and records, a patrol's points and cycles, a device's histories, a report's faults, a
+ * terminal's alarms).
+ */
+async function everything(app: Standin['app'], ctx: Standin['ctx'], userCode: string): Promise<Read[]> {
+  const user = ctx.userByCode(userCode)!;
+  const read: Read[] = [];
+  const ask = async (path: string, fields: Record<string, string> = {}, method = 'POST'): Promise<Json> => {
+    const xf = path.startsWith('/telvorPro');
+    const sent = { page: '1', limit: '999', startDate: '2000-01-01', endDate: '2100-12-31', userId: user.xfUserId, ...fields, accessToken: ctx.issueToken(xf ? 'xf' : 'wb', userCode) };
+    const res = method === 'GET' ? await app.inject({ method, url: `${path}?${new URLSearchParams(sent)}` }) : await app.inject({ method, url: path, ...(await form(sent)) });
+    let answer: Json;
+    try {
+      answer = res.json();
+    } catch {
+      answer = {};
+    }
+    read.push({ where: `${path} ${JSON.stringify(fields)}`, answer });
+    return answer;
+  };
+  const routes = [...app.printRoutes({ commonPrefix: false }).matchAll(/(\/(?:vedive|telvorPro)\/\S+) \(([A-Z, ]+)\)/g)];
+  for (const [, path, methods] of routes) {
+    if (/\/(get|has)[^/]*$/i.test(path)) await ask(path, {}, methods.includes('POST') ? 'POST' : 'GET');
+  }
+  read.push({ where: 'chat', answer: await chatThread(app, ctx, userCode) });
+  if (userCode !== 'admin00') return read;
+  const each = async (path: string, key: string, states: string[]) => (await Promise.all(states.map(async (s) => rows(await ask(path, { [key]: s }))))).flat();
+  const running = new Set<string>();
+  for (const t of await each('/vedive/app/maintence/v1/getMaintenance', 'status', ['0', '1', '2', '3', '4'])) {
+    const historyNo = text(t.historyNo);
+    await ask('/vedive/app/maintence/v1/getTaksFlowInfo', { taskId: text(t.id) });
+    await ask('/vedive/maintenanceHistoryDetail/v1/getDetailByTask', { historyNo });
+    for (const p of rows(await ask('/vedive/app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(t.orgNo) }))) {
+      const nfcNo = text(p.nfc_no);
+      await ask('/vedive/app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '3', patrolLevel: '1', historyNo });
+      // The point's own page, the same for every task that visits it.
+      if (!running.has(nfcNo)) await ask('/vedive/app/maintence/v1/getMaintenanceEquipment', { nfcNo, method: '1', patrolLevel: '1', historyNo });
+      running.add(nfcNo);
+    }
+  }
+  for (const p of await each('/vedive/app/patrol/v1/getPatrolSchedule', 'patrolStatus', ['0', '1', '2', '3', '4'])) {
+    const cycle = { historyNo: text(p.historyNo), historyNoChild: text(p.historyNoChild) };
+    await ask('/vedive/app/patrol/v1/getTaksFlowInfo', { taskId: text(p.id) });
+    for (const patrolStatus of ['0', '1']) {
+      for (const point of rows(await ask('/vedive/app/patrol/v1/getPointByPatrolId', { id: text(p.id), patrolStatus, ...cycle }))) {
+        await ask('/vedive/app/patrol/v1/getPatrolEquipment', { patrolId: text(p.id), nfcNo: text(point.nfcNo), method: '', ...cycle });
+        for (const h of rows(await ask('/vedive/app/patrol/v1/getPatrolTaskHistory', { patrolId: text(p.id), nfcNo: text(point.nfcNo) }))) {
+          await ask('/vedive/app/patrol/v1/getPointEquHistory', { historyId: text(h.id) });
+        }
+      }
+    }
+  }
+  for (const e of rows(await ask('/vedive/equipment/v1/getEquipmentManage'))) {
+    const equId = text(e.id);
+    const history = ((await ask('/vedive/app/equipment/v1/getInfoByEquipment', { id: equId })).data ?? {}) as Record<string, Json[]>;
+    for (const p of history.scheduleList ?? []) await ask('/vedive/app/equipment/v1/getEquPatrolInfo', { equId, patrolId: text(p.id) });
+  }
+  // A device's record of a task is the task's point record, read above, unless the data writes one of its own.
+  for (const own of Object.keys((ctx.data.equipment_management.maintenanceInfo ?? {}) as Json)) {
+    const [equId, taskId] = own.split('/');
+    await ask('/vedive/app/equipment/v1/getEquMaintenanceInfo', { equId, taskId });
+  }
+  for (const r of rows(await ask('/vedive/app/home/v1/getMaintenanceReportDetial'))) await ask('/vedive/equipment/v1/getAllFaultInfo', { reportId: text(r.id) });
+  for (const p of ctx.list<Json>('nfc_page', 'points')) await ask('/vedive/nfc/v1/getNfcDetailedInfo', { nfcNo: text(p.nfcNo) });
+  for (const type of ['T01', 'T02', 'T05', 'T06', 'T07', 'T08', 'T10', 'T11', 'T12', 'T13']) {
+    const terminals = rows(await ask('/telvorPro/app/total/getTerminalByInfo.do', { type, orgName: '', limit: '-1' }));
+    // A switch's status carries its alarms.
+    if (type === 'T08' || type === 'T13') for (const t of terminals) await ask('/telvorPro/switch/getSwitchLastStatus.do', { terminalNo: text(t.terminalNo) }, 'GET');
+  }
+  return read;
+}
+
+/** A task's or a patrol's steps, as its flow names them. */
+const STEPS: Array<[string, RegExp]> = [
+  ['created', /创建|发布/],
+  ['started', /开始/],
+  ['at a point', /点位|设备异常/],
+  ['completed', /完成(维保任务|巡检)/],
+  ['archived', /归档/],
+];
+type Steps = Record<string, number[]>;
+
+/** The times of each step its flow logs. */
+function stepsOf(flow: Json[]): Steps {
+  const steps: Steps = {};
+  for (const entry of flow) {
+    const step = STEPS.find(([, named]) => named.test(text(entry.content)))?.[0];
+    if (step) (steps[step] ??= []).push(chinaMs(text(entry.createTime)));
+  }
+  return steps;
+}
+
+
+/** Each play of the demo's clock: the real one, a morning and a late evening of the start day. */
+const PLAYS: Array<[string, string | undefined]> = [
+  ['at the real hour', undefined],
+  ['at 07:30', `${standinToday()}T07:30`],
+  ['at 23:30', `${standinToday()}T23:30`],
+];
+
+describe.each(PLAYS)('the demo played %s', (_hour, today) => {
+  // The rules only read: one stand-in per play, each account's reads made once.
+  let played: { app: Standin['app']; ctx: Standin['ctx'] };
+  const reads = new Map<string, Promise<Read[]>>();
+  beforeAll(async () => {
+    played = await buildStandin({ today });
+  });
+  afterAll(() => played.app.close());
+  const readBy = (userCode: string): Promise<Read[]> => reads.get(userCode) ?? reads.set(userCode, everything(played.app, played.ctx, userCode)).get(userCode)!;
+
+  it.each(ACCOUNTS)('shows %s no time later than now, except a plan, a term or a deadline', async (userCode) => {
+    const read = await readBy(userCode);
+    const now = played.ctx.now();
+    const late = read.flatMap(({ where, answer }) =>
+      timesIn(answer)
+        .filter((t) => !AHEAD.has(t.key) && t.at > now)
+        .map((t) => `${where}${t.where} ${chinaText(t.at)}`),
+    );
+    expect(late).toEqual([]);
+  });
+
+  it('keeps the steps of every task and patrol in order: created, started, at each point, completed', async () => {
+    const call = caller(played.app, played.ctx, 'admin00');
+    const wrong: string[] = [];
+    const order = (what: string, steps: Steps) => {
+      const known = STEPS.map(([step]) => [step, (steps[step] ?? []).filter((t) => !Number.isNaN(t))] as const).filter(([, times]) => times.length > 0);
+      for (let i = 1; i < known.length; i++) {
+        const [before, after] = [Math.max(...known[i - 1][1]), Math.min(...known[i][1])];
+        if (after < before) wrong.push(`${what}: ${known[i - 1][0]} ${chinaText(before)}, ${known[i][0]} ${chinaText(after)}`);
+      }
+    };
+    for (const task of await eachStatus(call, 'app/maintence/v1/getMaintenance', 'status', ['0', '1', '2', '3', '4'])) {
+      const historyNo = text(task.historyNo);
+      const steps = stepsOf(rows(await call('app/maintence/v1/getTaksFlowInfo', { taskId: text(task.id) })));
+      (steps.created ??= []).push(chinaMs(text(task.createDate)));
+      if (['1', '4'].includes(text(task.status))) (steps.completed ??= []).push(Number(task.completeTime));
+      for (const p of rows(await call('app/maintence/v1/getOrgPointByMaintenanceType', { historyNo, organizationId: text(task.orgNo) }))) {
+        const point = (await call('app/maintence/v1/getMaintenanceEquipment', { nfcNo: text(p.nfc_no), method: '3', historyNo })).data as Json | undefined;
+        const own = ((point?.his as Json[] | undefined) ?? []).filter((h) => h.historyNo === task.historyNo && text(h.createTime) !== '');
+        (steps['at a point'] ??= []).push(...own.map((h) => chinaMs(text(h.createTime))));
+      }
+      order(`task ${text(task.id)}`, steps);
+    }
+    for (const patrol of await eachStatus(call, 'app/patrol/v1/getPatrolSchedule', 'patrolStatus', ['0', '1', '2', '3', '4'])) {
+      const steps = stepsOf(rows(await call('app/patrol/v1/getTaksFlowInfo', { taskId: text(patrol.id) })));
+      if ([1, 4].includes(Number(patrol.patrolStatus))) (steps.completed ??= []).push(chinaMs(dayOf(patrol.patrolDate)));
+      for (const nfcNo of (patrolTasks(played.ctx).find((t) => t.id === patrol.id)?.points ?? []) as string[]) {
+        for (const h of rows(await call('app/patrol/v1/getPatrolTaskHistory', { patrolId: text(patrol.id), nfcNo })).filter((h) => h.historyNo === patrol.historyNo)) {
+          const records = ((await call('app/patrol/v1/getPointEquHistory', { historyId: text(h.id) })).data as Json).euqHistory as Json[];
+          (steps['at a point'] ??= []).push(chinaMs(text(h.patrolDate)), ...records.map((r) => chinaMs(dayOf(r.createdTime ?? r.createTime))));
+        }
+      }
+      order(`patrol ${text(patrol.id)}`, steps);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(ACCOUNTS)('shows %s the times of a record in their order', async (userCode) => {
+    const read = await readBy(userCode);
+    const wrong = new Set<string>();
+    for (const { where, answer } of read) {
+      for (const record of recordsIn(answer)) {
+        for (const chain of IN_ORDER) {
+          const times = chain.map((key) => [key, momentOf(key, record[key])] as const).filter((t): t is readonly [string, number] => t[1] !== undefined);
+          for (let i = 1; i < times.length; i++) {
+            if (times[i][1] < times[i - 1][1]) wrong.add(`${where.split(' ')[0]} ${text(record.id)}: ${times[i - 1][0]} ${chinaText(times[i - 1][1])} after ${times[i][0]} ${chinaText(times[i][1])}`);
+          }
+        }
+      }
+    }
+    expect([...wrong]).toEqual([]);
+  });
+});
+
+describe('a stamp', () => {
+  /** The times of what each account reads of its records: its messages, chat thread, trainings, clock-ins and the four lists. */
+  async function stamps(app: Standin['app'], ctx: Standin['ctx']): Promise<string[]> {
+    const seen: string[] = [];
+    for (const userCode of ACCOUNTS) {
+      const call = caller(app, ctx, userCode);
+      const read: Record<string, unknown> = {
+        messages: await call('commom/wb-message-record/v1/getMessageRecord'),
+        trainings: await call('publicity/v1/getFireTraining'),
+        clockIns: await call('commom/wbAttendanceRecord/v1/getMonthlyAttendance', { userId: ctx.userByCode(userCode)!.xfUserId, startDate: '2000-01-01', endDate: '2100-12-31' }),
+        ...(await lists(call)),
+        chat: await chatThread(app, ctx, userCode),
+      };
+      for (const [what, answer] of Object.entries(read)) seen.push(...timesIn(answer).map((t) => `${userCode} ${what}${t.where} ${chinaText(t.at)}`));
+    }
+    return seen;
+  }
+
+  it('is set once, when its record is made: what is read hours after the start reads as at the start', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const started = Date.now();
+      const readAt = async (hoursLater: number) => {
+        vi.setSystemTime(started);
+        const { app, ctx } = await buildStandin({ today: `${standinToday()}T07:30` });
+        vi.setSystemTime(started + hoursLater * 3_600_000);
+        const read = await stamps(app, ctx);
+        await app.close();
+        return read;
+      };
+      const atStart = await readAt(0);
+      expect(atStart.length).toBeGreaterThan(0);
+      expect(await readAt(3)).toEqual(atStart);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('one number per order', () => {
+  const FORM = /^GD(\d{8})(\d{4})$/;
+
+  /** What is wrong with the numbers of the orders: each "GD", its China day, its running number of that day, no two alike. */
+  function misnumbered(orders: Json[]): string[] {
+    const wrong: string[] = [];
+    const codes = orders.map((o) => text(o.orderSheetCode));
+    for (const code of new Set(codes)) if (codes.filter((c) => c === code).length > 1) wrong.push(`${code}: given twice`);
+    const numbered = orders.map((o) => ({ o, m: FORM.exec(text(o.orderSheetCode)) }));
+    for (const { o, m } of numbered) {
+      if (!m) wrong.push(`${text(o.id)}: ${text(o.orderSheetCode)} is not "GD", a day and its number`);
+      else if (m[1] !== chinaDate(Number(o.createdTime)).replaceAll('-', '')) wrong.push(`${text(o.orderSheetCode)}: raised ${dayOf(o.createdTime)}`);
+    }
+    // A later order of the day has a later number.
+    for (const a of numbered) {
+      for (const b of numbered) {
+        if (a.m && b.m && a.m[1] === b.m[1] && Number(a.m[2]) < Number(b.m[2]) && Number(a.o.createdTime) > Number(b.o.createdTime)) wrong.push(`${text(a.o.orderSheetCode)} raised after ${text(b.o.orderSheetCode)}`);
+      }
+    }
+    return wrong;
+  }
+
+  it('numbers the demo\'s orders and every new one, raised by hand or from a point, in one form', async () => {
+    const call = as('wbtech');
+    const listed = async () => (await lists(as('admin00'))).orders;
+    expect.soft(misnumbered(await listed())).toEqual([]);
+    const raised: Record<string, Record<string, string>> = {
+      'by hand': { clientOrgId: '2001', remaks: '手工报修', failureEquipmentId: 'other', orderLeader: 'wbtech' },
+      'from a point': { img: '', systemId: '1', nfcNo: 'XF-A-1201', failureEquipmentId: '8103', remaks: '点位报修', taskId: '3101', taskType: '1', orderLeader: 'wbtech' },
+    };
+    // Two of each within the same minute.
+    for (const fields of [...Object.values(raised), ...Object.values(raised)]) expect((await call('app/patrol/v1/addOrderSheet', fields)).code).toBe(200);
+    const orders = await listed();
+    expect(misnumbered(orders)).toEqual([]);
+    const today = chinaDate(standin.ctx.now()).replaceAll('-', '');
+    const before = Math.max(0, ...orders.filter((o) => !['手工报修', '点位报修'].includes(text(o.remaks))).map((o) => FORM.exec(text(o.orderSheetCode))).filter((m) => m?.[1] === today).map((m) => Number(m![2])));
+    const added = orders.filter((o) => ['手工报修', '点位报修'].includes(text(o.remaks))).map((o) => text(o.orderSheetCode)).sort();
+    expect(added).toEqual([1, 2, 3, 4].map((n) => `GD${today}${String(before + n).padStart(4, '0')}`));
   });
 });

@@ -1,16 +1,23 @@
 // The demo data as the stand-in serves it (its dates expanded for the start day), so that specs
 // read expected names, dates and numbers from it instead of repeating them.
-import { chinaDate, chinaMs } from '../../standin/chinaTime';
-import { DEMO_DATA_DIR, demoData, standinToday } from '../../standin/demoDates';
+import { clockShift, DEMO_DATA_DIR, demoData, demoStart, standinStart, standinToday } from '../../standin/demoDates';
 import { StandinContext } from '../../standin/context';
 import { maintenanceTasks } from '../../standin/world/inventory';
 import { demoTerminalCounts } from '../../standin/demo';
 
 type Row = Record<string, unknown>;
 
-/** The stand-in's start day "YYYY-MM-DD" (STANDIN_TODAY or today in China). */
+/** The stand-in's start day "YYYY-MM-DD" (STANDIN_TODAY's day or today in China). */
 export const today = standinToday();
-export const demo = demoData(today);
+/** From the real clock to the stand-in's; with an hour in STANDIN_TODAY its clock starts about when this module loads. */
+const shift = clockShift(demoStart(standinStart()));
+
+/** The browser's moment that matches the stand-in's: the time of day now on the start day, or the time since the start hour. */
+export function demoNow(): number {
+  return Date.now() + shift;
+}
+
+export const demo = demoData(today, DEMO_DATA_DIR, demoNow());
 
 /** The rows of a data file's list. */
 export function demoRows(file: string, key: string): Row[] {
@@ -27,15 +34,11 @@ export function demoRow(file: string, key: string, id: number): Row {
 
 /** The name of a maintenance task of the task lists (the month's tasks of the attendance data too). */
 export function taskName(id: number): string {
-  const task = maintenanceTasks(new StandinContext(DEMO_DATA_DIR, today)).find((t) => t.id === id);
+  const task = maintenanceTasks(new StandinContext(DEMO_DATA_DIR, standinStart())).find((t) => t.id === id);
   if (!task) throw new Error(`no maintenance task ${id}`);
   return String(task.maintenanceName);
 }
 
-/** The browser's moment that matches the stand-in's: the time of day now, on the start day. */
-export function demoNow(): number {
-  return Date.now() + chinaMs(today) - chinaMs(chinaDate(Date.now()));
-}
 
 /** The names a terminal pie's legend gives the kinds. */
 const KIND_NAMES: Record<string, string> = { T01: '电气火灾', T02: '消防水', T07: '消防主机', T05: '烟感', T06: '可燃气体', T08: '智能空开', T11: '防火门', T12: '消防泵', T10: '消火栓' };

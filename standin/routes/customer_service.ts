@@ -133,12 +133,15 @@ function bodyOf(t: Template): Json | null {
   }
 }
 
-/** The user's conversation, made from the demo history the first time it is asked for. */
+/**
+ * The user's conversation, made from the demo history the first time it is asked for, its times
+ * counted back from the moment the demo was made.
+ */
 function conversation(ctx: StandinContext, user: DemoUser): Conversation {
   const all = (chatData(ctx).conversations ??= {});
   let c = all[user.userCode];
   if (!c) {
-    const now = ctx.now();
+    const made = ctx.madeAt;
     const history = (chatData(ctx).history ?? []).filter((t) => t.users.includes(user.userCode));
     c = { items: [], nextId: 1 };
     for (const t of history) {
@@ -151,7 +154,7 @@ function conversation(ctx: StandinContext, user: DemoUser): Conversation {
         from_name: own ? user.userName : '客服',
         msg_type: t.msg_type,
         msg_body: JSON.stringify(bodyOf(t)),
-        created_at: serviceTime(now - t.minutesAgo * 60000),
+        created_at: serviceTime(made - t.minutesAgo * 60000),
       });
     }
     all[user.userCode] = c;

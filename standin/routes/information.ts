@@ -1,5 +1,5 @@
 // Training plans, fire-safety articles and the web page of an article. Demo times are kept relative
-// to the moment the demo data was loaded; demo files live on this stand-in.
+// to the moment the demo data was made; demo files live on this stand-in.
 import { readFileSync } from 'node:fs';
 import { chinaDate, chinaMs } from '../chinaTime';
 import { dirname, extname, join } from 'node:path';
@@ -34,23 +34,24 @@ function statusAt(plan: Json, now: number): string {
 
 /**
  * The training plans with their statuses as of now. The demo plans' relative times (a start day and
- * hour, or hours from now for the plans running when the data is loaded) become epoch milliseconds
- * once per load of the data.
+ * hour, or hours from the moment the demo was made for the plans running then) become epoch
+ * milliseconds once per load of the data.
  */
 function trainings(ctx: StandinContext): Json[] {
   const data = (ctx.data.information ??= {}) as Json;
   const rows = ctx.list('information', 'trainings');
   if (!data.ready) {
-    const today = chinaMs(chinaDate(ctx.now()));
+    const made = ctx.madeAt;
+    const today = chinaMs(chinaDate(made));
     for (const row of rows) {
       const start =
         typeof row.startInHours === 'number'
-          ? Math.floor((ctx.now() + (row.startInHours as number) * HOUR) / MINUTE) * MINUTE
+          ? Math.floor((made + (row.startInHours as number) * HOUR) / MINUTE) * MINUTE
           : today + (row.startInDays as number) * DAY + (row.startHour as number) * HOUR;
       row.trainingStarttime = start;
       row.trainingEndtime = start + (row.hours as number) * HOUR;
       row.trainingTime = start;
-      row.createdTime = ctx.now() - (row.createdDaysAgo as number) * DAY;
+      row.createdTime = made - (row.createdDaysAgo as number) * DAY;
       row.updatedTime = row.createdTime;
       for (const key of ['startInDays', 'startHour', 'startInHours', 'hours', 'createdDaysAgo']) delete row[key];
     }

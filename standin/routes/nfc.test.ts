@@ -13,6 +13,18 @@ describe('NFC points', () => {
     expect(await post('/vedive/app/home/v1/setNfcInfo', { chipNo: 'NEW2', nfcNo: 'XF-A-0101' })).toMatchObject({ code: 500, message: '该编号已存在' });
   });
 
+  it('refuses a chip for a number no point has, whoever asks, and changes nothing', async () => {
+    const bind = async (userCode: string, chipNo: string, nfcNo: string) =>
+      (await standin.post('/vedive/app/home/v1/setNfcInfo', { chipNo, nfcNo, accessToken: standin.token('wb', userCode) })).json();
+    const known = () => standin.ctx.list<Record<string, unknown>>('nfc_page', 'points').map((p) => ({ ...p }));
+    const before = known();
+    for (const userCode of ['admin00', 'wbadmin', 'wbtech']) expect(await bind(userCode, 'NEW3', 'XF-Z-0001'), userCode).toMatchObject({ code: 500, message: '点位不存在' });
+    // An organisation's accounts bind no chips at all.
+    for (const userCode of ['orgboss', 'orgpatrol']) expect(await bind(userCode, 'NEW3', 'XF-Z-0001'), userCode).toMatchObject({ code: 500, msg: '无权绑定NFC' });
+    expect(known()).toEqual(before);
+    expect((await post('/vedive/nfc/v1/getNfcInfo', { chipNo: 'NEW3' })).data ?? []).toEqual([]);
+  });
+
   it('saves a new point with existing equipment, which the lookup then shows', async () => {
     const point = { id: '', nfcNo: 'XF-A-0901', nfcName: '1号楼3层配电房', chipNo: '', organizationId: '2001', buildingId: '501', floor: '配电房', patrolMethod: '1', floorNum: '3', latitude: '32.07', longitude: '118.77' };
     expect(await post('/vedive/equipment/v1/savaOrUpdateNfcAndequids', { ...point, equIds: '[]' })).toMatchObject({ code: 500 });

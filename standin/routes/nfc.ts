@@ -238,10 +238,12 @@ const routes: RouteModule = (app, ctx) => {
       if (all.some((p) => p.chipNo === chipNo && othersPoint(ctx, user, p.nfcNo))) return refused('该芯片已绑定其他单位的点位');
       const point = all.find((p) => p.nfcNo === nfcNo);
       if (point && point.chipNo) return refused('该编号已存在');
+      // A new number would be a point of the account's organisation; the accounts that may bind
+      // chips belong to none, so there is nowhere to put it.
+      if (!point) return refused('点位不存在');
       // A chip names one point: binding it elsewhere releases it from the old one.
       for (const p of all.filter((row) => row.chipNo === chipNo)) p.chipNo = '';
-      if (point) point.chipNo = chipNo;
-      else all.push({ id: Math.max(7100, ...all.map((p) => Number(p.id) || 0)) + 1, chipNo, nfcNo, nfcName: '', floor: '', buildingName: '', organizationNo: '', organizationName: '' });
+      point.chipNo = chipNo;
       return wbOk(null);
     }, { may: 'bindChip' }),
   );

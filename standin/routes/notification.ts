@@ -21,21 +21,22 @@ interface DemoMessage extends Json {
 
 
 /**
- * The demo time in China time, whatever the stand-in's own time zone; a time of today still to
- * come is a minute ago, as no message is sent in the future.
+ * The demo time in China time, whatever the stand-in's own time zone, of the days before the day
+ * the demo was made at `made`; a time of that day still to come is the moment it was made, as no
+ * message is sent in the future.
  */
-function createTime(m: DemoMessage, now: number): number | undefined {
+function createTime(m: DemoMessage, made: number): number | undefined {
   // A message stamped by a step of the running stand-in keeps its moment.
-  if (typeof m.createTime === 'number') return Math.min(m.createTime, now);
+  if (typeof m.createTime === 'number') return m.createTime;
   if (m.daysAgo === undefined || m.at === undefined) return undefined;
   const [h, min] = m.at.split(':').map(Number);
-  const china = new Date(now + CHINA_OFFSET_MS);
-  return Math.min(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS, now - 60_000);
+  const china = new Date(made + CHINA_OFFSET_MS);
+  return Math.min(Date.UTC(china.getUTCFullYear(), china.getUTCMonth(), china.getUTCDate() - m.daysAgo, h, min) - CHINA_OFFSET_MS, made);
 }
 
-function shown(demo: DemoMessage, now: number): Json {
+function shown(demo: DemoMessage, made: number): Json {
   const { userCode: _user, daysAgo: _days, at: _at, ...m } = demo;
-  const time = createTime(demo, now);
+  const time = createTime(demo, made);
   return time === undefined ? m : { ...m, createTime: time };
 }
 
@@ -48,10 +49,10 @@ const routes: RouteModule = (app, ctx) => {
       const isRead = form.get('isRead');
       const rows = messages()
         .filter((m) => m.userCode === user.userCode && (isRead === undefined || m.isRead === isRead))
-        .sort((a, b) => (createTime(b, ctx.now()) ?? 0) - (createTime(a, ctx.now()) ?? 0));
+        .sort((a, b) => (createTime(b, ctx.madeAt) ?? 0) - (createTime(a, ctx.madeAt) ?? 0));
       // A limit of 0 asks only for the count.
       const records = form.get('limit') === '0' ? [] : page(rows, form).records;
-      return { code: 200, msg: '操作成功', data: records.map((m) => shown(m, ctx.now())), count: rows.length };
+      return { code: 200, msg: '操作成功', data: records.map((m) => shown(m, ctx.madeAt)), count: rows.length };
     }),
   );
 

@@ -4,7 +4,6 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { chinaDate } from '../chinaTime';
 import { wbOk, wbRoute, text } from '../kit';
 import { page } from '../reply';
 import { inTab, maintenanceOrders, orderPoint, priceSheets, visiblePriceSheets, workOrders } from '../world/inventory';
@@ -13,18 +12,12 @@ import { absent, seen, seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
 import { managers, orgAccounts, sendMessage, tellOrderLeaders } from '../world/messages';
 import { equipmentById } from '../world/equipment';
+import { newCode, newOrderCode } from '../world/codes';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
 /** An amount in yuan as the price field writes it: digits, with decimals after one point. */
 const AMOUNT = /^\d+(\.\d+)?$/;
-
-/** A new record's code as the service writes them: its letters, the China day and the day's serial. */
-function newCode(prefix: string, taken: unknown[], now: number): string {
-  const stem = prefix + chinaDate(now).replace(/-/g, '');
-  const serials = taken.map(text).filter((c) => c.startsWith(stem)).map((c) => Number(c.slice(stem.length)) || 0);
-  return stem + String(Math.max(0, ...serials) + 1).padStart(4, '0');
-}
 
 const DEMO_FILES = /("|\|)\/files\/demo\//g;
 
@@ -89,7 +82,7 @@ const routes: RouteModule = (app, ctx) => {
       const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
       orders.push({
         id,
-        orderSheetCode: newCode('GD', workOrders(ctx).map((o) => o.orderSheetCode), ctx.now()),
+        orderSheetCode: newOrderCode(ctx),
         clientOrganizationId: org.id,
         clientOrganizationName: org.organizationName,
         userName: user.userName,

@@ -77,19 +77,27 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     });
 
   const records: Json[] = [];
-  // Each person's own month: the records of their account name.
+  // Each person's own month: the records of their account name. Today's clock events still to come
+  // happened by the moment the demo was made.
+  const clocked = (day: Date, hhmm: unknown): number | undefined => {
+    const ms = at(day, hhmm);
+    return ms === undefined ? undefined : ctx.passed(ms);
+  };
   for (const [i, { usercode, daysAgo, lastDecemberDay, start, end, ...rest }] of source.records.entries()) {
     const person = source.people.find((p) => p.usercode === usercode);
     const day =
       typeof lastDecemberDay === 'number'
         ? wallDay(today.getUTCFullYear() - 1, 11, lastDecemberDay)
         : wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
+    const [startTime, endTime] = [clocked(day, start), clocked(day, end)];
     records.push({
       id: `${text(usercode)}-${i + 1}`,
       userId: person?.userid,
       attendance_date: dayText(day),
-      ...(start === undefined ? {} : { startTime: at(day, start) }),
-      ...(end === undefined ? {} : { endTime: at(day, end) }),
+      ...(startTime === undefined ? {} : { startTime }),
+      ...(endTime === undefined ? {} : { endTime }),
+      // A day with both clock events worked the minutes between them.
+      ...(startTime === undefined || endTime === undefined ? {} : { workMinuteTime: Math.round((endTime - startTime) / 60_000) }),
       ...rest,
     });
   }
@@ -97,8 +105,10 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
   // The month's rows take the shape of their kind's list, with the organisation's own record.
   const orgOf = (orgNo: unknown): Json => ctx.list<Json>('org', 'organizations').find((o) => text(o.organizationNo) === text(orgNo)) ?? {};
   const nameOf = (code: string): string => text(staff.find((p) => p.usercode === code)?.username);
-  // A finished task or patrol was finished on the 20th of its month, or an hour ago when that is still to come.
-  const finishedAt = (from: Date): number => Math.max(Number(at(from, '09:00')), Math.min(Number(at(wallDay(from.getUTCFullYear(), from.getUTCMonth(), 20), '16:30')), ctx.now() - 3_600_000));
+  // A finished task or patrol was finished on the 20th of its month, or an hour before the demo was
+  // made when that is still to come (but not before 09:00 of its first day, unless that is to come too).
+  const finishedAt = (from: Date): number =>
+    ctx.passed(Math.max(Number(at(from, '09:00')), Math.min(Number(at(wallDay(from.getUTCFullYear(), from.getUTCMonth(), 20), '16:30')), ctx.madeAt - 3_600_000)));
   const maintenanceTasks = source.maintenanceTasks.map(({ monthsAgo, users, ...task }) => {
     const from = monthStart(today, Number(monthsAgo));
     const org = orgOf(task.orgNo);
@@ -139,8 +149,8 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       frequency: 1,
       patrolStartDate: at(from, '08:00'),
       patrolEndDate: at(monthEnd(from), '18:00'),
-      patrolStartTime: '08:00',
-      patrolEndTime: '18:00',
+      patrolStartTime: '08:00:00',
+      patrolEndTime: '18:00:59',
       users: [text(usercode)],
     };
   });
@@ -149,7 +159,7 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
     const leaderList = staffOf(leaders);
     const day = wallDay(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() - Number(daysAgo));
     // Raised at 09:20 of its day, but never after the moment the demo is made (a start before 09:20).
-    const created = Math.min(Number(at(day, '09:20')), Math.max(Number(at(day, '00:00')), ctx.now() - 60_000));
+    const created = Math.min(Number(at(day, '09:20')), Math.max(Number(at(day, '00:00')), ctx.madeAt - 60_000));
     const state = text(order.isHandled);
     const handler = leaderList[0];
     return {
@@ -159,11 +169,11 @@ export function attendanceDemo(ctx: StandinContext): AttendanceDemo {
       createdTime: created,
       orderLeader: leaderList,
       mobile1: text(handler?.mobile1),
-      // Started an hour after it was raised, finished the next morning and rated two hours later, so an
-      // order raised two days ago is not rated later than now.
-      ...(state === '0' ? {} : { handledTime: created + 3_600_000, handleUserName: text(handler?.username) }),
-      ...(state === '1' || state === '3' ? { completeTime: created + 86_400_000, completeUserName: text(handler?.username) } : {}),
-      ...(state === '3' ? { evaluateTime: created + 26 * 3_600_000 } : { star: '-' }),
+      // Started an hour after it was raised, finished the next morning and rated two hours later, each
+      // by the moment the demo was made at the latest.
+      ...(state === '0' ? {} : { handledTime: ctx.passed(created + 3_600_000), handleUserName: text(handler?.username) }),
+      ...(state === '1' || state === '3' ? { completeTime: ctx.passed(created + 86_400_000), completeUserName: text(handler?.username) } : {}),
+      ...(state === '3' ? { evaluateTime: ctx.passed(created + 26 * 3_600_000) } : { star: '-' }),
     };
   });
 
@@ -186,7 +196,7 @@ export function clocks(ctx: StandinContext): Json[] {
   const dayStart = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) - CHINA_OFFSET_MS;
   const admin = people(ctx).find((p) => p.usercode === 'wbadmin');
   const list: Json[] = admin
-    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.now() - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
+    ? [{ id: 'clock-1', userId: admin.userid, attendance_date: dayText(today), startTime: Math.max(dayStart, ctx.madeAt - 2 * 3_600_000), state: '正常', taskType: '3', remark: '公司例会', position: '南京市鼓楼区中山北路88号金陵国际商务中心' }]
     : [];
   liveClocks.set(source, list);
   return list;

@@ -109,8 +109,8 @@ export function madeRecords(task: Json, stock: PointData, index: number, before:
 
 /**
  * A point the data lists as checked in a running round holds that round's records, one per device
- * its record lacks, made as a finished round's are but before now, and shows them as its devices'
- * state and latest maintenance and as its own last maintenance.
+ * its record lacks, made as a finished round's are but before the demo was made, and shows them as
+ * its devices' state and latest maintenance and as its own last maintenance.
  */
 function checkedRecords(ctx: StandinContext, data: PointDemoData): void {
   for (const [round, checked] of Object.entries(plan(ctx).checked)) {
@@ -119,7 +119,7 @@ function checkedRecords(ctx: StandinContext, data: PointDemoData): void {
     checked.forEach((nfcNo, index) => {
       const point = data.points[pointKey(nfcNo)];
       if (!point) return;
-      const made = madeRecords(task, point, index, ctx.now(), roundFindings(ctx, round)).filter((r) => !point.his.some((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo));
+      const made = madeRecords(task, point, index, ctx.madeAt, roundFindings(ctx, round)).filter((r) => !point.his.some((h) => text(h.equipmentId) === text(r.equipmentId) && h.historyNo === r.historyNo));
       for (const record of made) {
         point.his.push(record);
         const equ = point.equipment.find((e) => text(e.equipmentId) === text(record.equipmentId));

@@ -56,17 +56,19 @@ export function finishedPoint(ctx: StandinContext, historyNo: string, nfcNo: str
   const data = pointData(ctx);
   const made = madeRounds.get(data) ?? madeRounds.set(data, new Map()).get(data)!;
   const id = `${historyNo}/${nfcNo}`;
-  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his, roundFindings(ctx, historyNo)));
+  // The round's records were left before it was finished (or else before the demo was made).
+  const finished = typeof task.completeTime === 'number' ? ctx.passed(task.completeTime) : ctx.madeAt;
+  if (!made.has(id)) made.set(id, roundRecord(task, data.points[nfcNo], index, writtenRounds(ctx)[historyNo]?.[nfcNo]?.his, finished, roundFindings(ctx, historyNo)));
   return made.get(id);
 }
 
 /**
  * The records a finished task left at its `index`-th point, for the point's devices and items: those
- * the demo writes out, else one per device on the task's first day, a few minutes apart, with what
- * the round found.
+ * the demo writes out, else one per device on the task's first day, a few minutes apart, before
+ * `finished`, with what the round found.
  */
-function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined, found: Findings): PointData {
-  const his: HistoryRecord[] = written ?? madeRecords(task, stock, index, Infinity, found);
+function roundRecord(task: Json, stock: PointData, index: number, written: HistoryRecord[] | undefined, finished: number, found: Findings): PointData {
+  const his: HistoryRecord[] = written ?? madeRecords(task, stock, index, finished, found);
   const last = his.map((h) => text(h.createTime)).sort().at(-1) ?? '';
   return { methods: '', item: stock.item, equipment: stock.equipment.map((e) => ({ ...e })), his, nfcInfo: { ...stock.nfcInfo, patrolDate: last } };
 }

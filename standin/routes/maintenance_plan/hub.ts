@@ -52,7 +52,8 @@ const routes: RouteModule = (app, ctx) => {
     return { ...OK, data: seesOrg(user, form.get('orgNo')) ? (plan(ctx).buildings[form.get('orgNo') ?? ''] ?? []) : [] };
   }));
 
-  // A start opens a new round; ending closes the task with its description and photos.
+  // A start opens the task's next round, "<task id>-<n>" (a start of the running task answers its
+  // round); ending closes the task with its description and photos.
   app.post('/vedive/app/maintence/v1/beginOrEndMaintenance', wbRoute(ctx, async ({ form, user }) => {
     const task = seen(user, 'task', taskById(ctx, form.get('id')));
     const newStatus = form.get('newStatus');
@@ -60,10 +61,12 @@ const routes: RouteModule = (app, ctx) => {
     if (newStatus === '2') {
       if (task.status !== '0' && task.status !== '2') return fail('任务状态不允许开始');
       ctx.count('beginMaintenance');
-      const rounds = plan(ctx).tasks.length + Object.keys(plan(ctx).checked).length;
-      task.historyNo = `${text(task.id)}-${rounds + 1}`;
-      task.status = '2';
-      plan(ctx).checked[text(task.historyNo)] = [];
+      if (task.status === '0') {
+        const opened = Object.keys(plan(ctx).checked).filter((round) => round.startsWith(`${text(task.id)}-`)).length;
+        task.historyNo = `${text(task.id)}-${opened + 1}`;
+        task.status = '2';
+        plan(ctx).checked[text(task.historyNo)] = [];
+      }
       return { ...OK, data: { historyNo: task.historyNo } };
     }
     if (newStatus === '1') {

@@ -40,11 +40,16 @@ describe('task list', () => {
 });
 
 describe('task start, membership and end', () => {
-  it('a start opens a new round whose points answer the membership question', async () => {
+  it('a start opens the task\'s round, once, whose points answer the membership question', async () => {
     const accessToken = ctx.issueToken('wb', 'wbtech');
     const start = await post('app/maintence/v1/beginOrEndMaintenance', { id: '3104', status: '0', newStatus: '2', accessToken });
     const historyNo = start.data.historyNo as string;
-    expect(historyNo).not.toBe('3104-1');
+    // Numbered as the demo's rounds, "<task id>-<n>": the task's first.
+    expect(historyNo).toBe('3104-1');
+    const again = await post('app/maintence/v1/beginOrEndMaintenance', { id: '3104', status: '2', newStatus: '2', accessToken });
+    expect(again.data.historyNo).toBe(historyNo);
+    const rounds = (ctx.data.maintenance_plan as { checked: Record<string, string[]> }).checked;
+    expect(Object.keys(rounds).filter((round) => round.startsWith('3104-'))).toEqual([historyNo]);
     expect((await post('app/maintence/v1/getNfcInTask', { nfcNo: 'XF-A-0101', historyNo, accessToken })).data).toBe(0);
     expect((await post('app/maintence/v1/getNfcInTask', { nfcNo: 'RJ-001', historyNo, accessToken })).data).toBe(1);
     const points = await post('app/maintence/v1/getOrgPointByMaintenanceType', {

@@ -187,3 +187,21 @@ describe('the submissions', () => {
     expect(info.maintenanceInfo[0].maintenanceName).toBe(taskOf(3101).maintenanceName);
   });
 });
+
+describe('a device\'s maintenance records', () => {
+  it('name each maintainer with his user code', async () => {
+    const devices = (await post('equipment/v1/getEquipmentManage', { page: '1', limit: '999' })).data as Json[];
+    const unnamed = new Set<string>();
+    let named = 0;
+    for (const d of devices) {
+      for (const h of (await post('app/maintence/v1/getEquMHis', { equId: String(d.id) })).data as Json[]) {
+        for (const u of h.mUserInfo as Json[]) {
+          named++;
+          if (!u.usercode) unnamed.add(String(u.username));
+        }
+      }
+    }
+    expect(named).toBeGreaterThan(0);
+    expect([...unnamed]).toEqual([]);
+  });
+});

@@ -18,6 +18,7 @@ import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById, taskByRound } from '../../world/tasks';
 import { maintenanceOrders, orderPoint } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
+import { newOrderCode } from '../../world/codes';
 import { absent, othersPoint, seen } from '../../viewer';
 
 
@@ -116,7 +117,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
     });
   orders.push({
     id,
-    orderSheetCode: 'GD' + ctx.chinaNow().replace(/\D/g, '').slice(0, 12),
+    orderSheetCode: newOrderCode(ctx),
     clientOrganizationId: task?.orgNo,
     clientOrganizationName: task?.organizationName,
     userName: user.userName,
@@ -268,6 +269,7 @@ const routes: RouteModule = (app, ctx) => {
     // Another organisation's device has no history, as an unknown one has none.
     if (equipmentById(ctx, id) && !ownDevice(user, id)) return wbOk([]);
     const record = equipmentRecord(ctx, id) ?? {};
+    const staff = staffRecords(ctx);
     const rows: Json[] = [];
     for (const point of allPoints(ctx)) {
       for (const h of point.his.filter((r) => text(r.equipmentId) === id)) {
@@ -275,7 +277,7 @@ const routes: RouteModule = (app, ctx) => {
         rows.push({
           maintenanceName: task?.maintenanceName ?? null,
           equipmentName: record.equipmentName ?? point.equipment.find((e) => text(e.equipmentId) === id)?.equipmentName,
-          mUserInfo: h.userName ? [{ username: h.userName, usercode: '' }] : [],
+          mUserInfo: h.userName ? [{ username: h.userName, usercode: text(staff.find((s) => s.username === h.userName)?.usercode) }] : [],
           createTime: h.createTime ?? null,
           producter: record.producter,
           brand: record.brand,

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DAY_MS, chinaMs, chinaText } from '../../chinaTime';
 import { withStandin } from '../../testing';
 import { CONTROL_PATH } from './air_switch';
 
@@ -20,6 +21,24 @@ describe('the smart switches of the stand-in', () => {
     expect(Object.keys(reply.switchResult as object).length).toBeGreaterThan(0);
     const combined = (await status(standin.token('xf', 'wbtech'), 'ZH2001001')).data as Body[];
     expect(combined.every((r) => r.switchName === undefined)).toBe(true);
+  });
+
+  it('lists as its 24-hour alarms those of the last 24 hours, however long ago the terminal last reported', async () => {
+    const token = standin.token('xf', 'admin00');
+    const alarmTimes = async (terminalNo: string) => ((await status(token, terminalNo)).data2 as Body[]).map((a) => chinaMs(String(a.alarmTime)));
+    const now = standin.ctx.now();
+    for (const terminalNo of ['KK2001001', 'KK2001002', 'ZH2001001']) {
+      const times = await alarmTimes(terminalNo);
+      expect(times.length, terminalNo).toBeGreaterThan(0);
+      expect(times.filter((t) => !(t <= now && t >= now - DAY_MS)).map(chinaText), terminalNo).toEqual([]);
+    }
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + DAY_MS);
+      expect(await alarmTimes('KK2001001')).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the control service switches only what the account may operate, and the next read shows it', async () => {

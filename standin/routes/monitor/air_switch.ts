@@ -1,7 +1,7 @@
 // The smart air switches: status reads, who may operate a terminal, the operation record, the view
 // list naming the control service, the control service itself (on the stand-in's own origin), the
 // switch configuration with its three writes, and the switch history (a bare array).
-import { chinaText } from '../../chinaTime';
+import { DAY_MS, chinaText } from '../../chinaTime';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
@@ -101,12 +101,16 @@ const ALARM_TEXTS: Array<[string, string]> = [
   ['02', '过流告警'],
 ];
 
-function alarmsOf(t: Terminal): Json[] {
+/** The alarms of the last 24 hours: the demo's, every half hour back from the moment the demo was made. */
+function alarmsOf(ctx: StandinContext, t: Terminal): Json[] {
   const count = t.terminalNo === 'KK2001001' ? 12 : t.terminalType === 'T13' ? 11 : 2;
+  const since = ctx.now() - DAY_MS;
   return Array.from({ length: count }, (_, i) => {
     const [alarmType, info] = ALARM_TEXTS[i % ALARM_TEXTS.length];
-    return { alarmTime: chinaText(t.createDate - i * 1_800_000), alarmType: i === count - 1 ? '03' : alarmType, info, switchId: 1, terminalNo: t.terminalNo };
-  });
+    return { at: ctx.madeAt - (i + 1) * 1_800_000, alarmType: i === count - 1 ? '03' : alarmType, info };
+  })
+    .filter(({ at }) => at >= since)
+    .map(({ at, ...alarm }) => ({ alarmTime: chinaText(at), ...alarm, switchId: 1, terminalNo: t.terminalNo }));
 }
 
 function switchResultOf(t: Terminal): Json {
@@ -131,7 +135,7 @@ function statusReply(ctx: StandinContext, t: Terminal): Json {
     // One switch reports its time as the platform's text, the others as its time object.
     createDate: s.switchId === '5' ? chinaText(switchedAt ?? t.createDate) : time(switchedAt ?? t.createDate),
   }));
-  return { code: 200, msg: '操作成功', data, data2: alarmsOf(t), switchResult: switchResultOf(t) };
+  return { code: 200, msg: '操作成功', data, data2: alarmsOf(ctx, t), switchResult: switchResultOf(t) };
 }
 
 function configOf(ctx: StandinContext, terminalNo: string, switchId: string): Json {

@@ -38,6 +38,16 @@ describe('patrol records stand-in', () => {
     expect(published[0].map(([k]) => k).slice(-2)).toEqual(['accessToken', 'checkNfcNos']);
   });
 
+  it('lists the demo\'s patrols with their hours in the form a published one has: from a minute\'s start to its last second', async () => {
+    const accessToken = standin.ctx.issueToken('wb', 'admin00');
+    await standin.post('/vedive/patrol/v1/addPatrolSchedule', { ...publication, accessToken, checkNfcNos: '["XF-A-0101"]' });
+    const rows = (
+      await Promise.all(['0', '1', '2', '3', '4'].map(async (patrolStatus) => (await standin.post('/vedive/app/patrol/v1/getPatrolSchedule', { page: '1', limit: '99', patrolStatus, accessToken })).json().data))
+    ).flat() as Array<{ id: number; patrolStartTime: string; patrolEndTime: string }>;
+    expect(rows.length).toBeGreaterThan(1);
+    expect(rows.filter((r) => !/^\d\d:\d\d:00$/.test(r.patrolStartTime) || !/^\d\d:\d\d:59$/.test(r.patrolEndTime)).map((r) => `${r.id} ${r.patrolStartTime} 至 ${r.patrolEndTime}`)).toEqual([]);
+  });
+
   it('offers an organisation’s manager his own inspectors and takes a task given to one of them', async () => {
     const accessToken = standin.ctx.issueToken('wb', 'orgboss');
     const users = (await standin.post('/vedive/patrol/v1/getOrgUser', { accessToken })).json();
