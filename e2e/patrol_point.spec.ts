@@ -1,6 +1,6 @@
 // The patrol point page: recording per equipment, the item editor with a photo, all-normal, the
 // equipment and point submissions; the preview's tag road with a wrong tag and a refused manual
-// entry; a failed upload, and the unsent work kept across a reload.
+// entry; a failed upload, and the unsent work kept across a reload; an equipment whose answer was lost.
 import type { Page, Request } from '@playwright/test';
 import { expect, test, signInOnPage } from './support/fixtures';
 import { callHook } from './support/hooks';
@@ -9,7 +9,7 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demo, demoRow } from './support/demo';
 import { demoPointDevices } from '../standin/demo';
-import { formFields } from './support/requests';
+import { failFirstAfter, formFields, loseFirstAnswer, posts } from './support/requests';
 import { pullDown } from './support/touch';
 import { workingSetRefusal } from './support/workingSets';
 
@@ -297,4 +297,58 @@ test('a started cycle keeps its records: after a reload the submitted equipment 
   expect(sent.map((f) => f.equipmentId)).toEqual(['8501', '8503']);
   // Both went to the one cycle the task holds.
   expect(new Set(sent.map((f) => f.historyNo + '/' + f.historyNoChild)).size).toBe(1);
+});
+
+const EQUIPMENT_PATH = '/vedive/app/patrol/v1/addEquPatrolDetail';
+const HYDRANT_DOOR = '1、箱门开启灵活，水带水枪齐全';
+const HYDRANT_LEAK = '2、栓口无渗漏';
+
+/** The confirmation whose answer does not come: the dialog says so and stays for another try. */
+async function confirmFails(page: Page): Promise<void> {
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(page.getByText('提交设备失败，请重试').first()).toBeVisible();
+  await expect(dialog(page).getByRole('button', { name: '确认提交' })).toBeVisible();
+  await page.getByText('提交设备失败，请重试').first().waitFor({ state: 'detached' });
+}
+
+test('an equipment whose answer was lost is recorded once: the next 确认提交 finds its record in the cycle', async ({ page, signedIn }) => {
+  // The back end records the extinguisher, its answer never reaches the phone, and the records read straight after fail too.
+  await loseFirstAnswer(page, EQUIPMENT_PATH);
+  await failFirstAfter(page, '/vedive/app/patrol/v1/getPatrolEquipment', 'addEquPatrolDetail');
+  await signedIn('wbtech');
+  await openTask(page, '未开始', OWN_UNSTARTED);
+  await startAtFirstPoint(page);
+  await expand(page, EXT1);
+  await card(page, EXT1).getByRole('button', { name: '全部正常' }).click();
+  const sent = posts(page, EQUIPMENT_PATH);
+  await submitButton(page, EXT1).click();
+  await confirmFails(page);
+
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(submitButton(page, EXT1)).toHaveAttribute('data-submitted', 'true');
+  expect(sent).toHaveLength(1);
+});
+
+test('the same results sent earlier in the cycle do not stop an equipment whose answer was lost from being sent', async ({ page, signedIn }) => {
+  await signedIn('wbtech');
+  await openTask(page, '未开始', OWN_UNSTARTED);
+  await startAtFirstPoint(page);
+  await expand(page, HYDRANT);
+  await mark(card(page, HYDRANT), HYDRANT_DOOR, '异常').click();
+  await mark(card(page, HYDRANT), HYDRANT_LEAK, '正常').click();
+  await submitEquipment(page, HYDRANT);
+  // 异常 again allows another submission, with the very results of the first.
+  await mark(card(page, HYDRANT), HYDRANT_DOOR, '异常').click();
+  await expect(submitButton(page, HYDRANT)).toHaveAttribute('data-submitted', 'false');
+
+  // The back end never gets this send.
+  await standin.fault(page, { path: EQUIPMENT_PATH, status: 502 });
+  const sent = posts(page, EQUIPMENT_PATH);
+  await submitButton(page, HYDRANT).click();
+  await confirmFails(page);
+  await dialog(page).getByRole('button', { name: '确认提交' }).click();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(submitButton(page, HYDRANT)).toHaveAttribute('data-submitted', 'true');
+  expect(sent).toHaveLength(2);
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { failFirstAfter, loseFirstAnswer, posts } from './support/requests';
+import { failFirstAfter, lookAlikeMeanwhile, loseFirstAnswer, posts } from './support/requests';
 
 const LIST_PATH = '/telvorPro/feedBack/getFeedBackInfo.do';
 const ADD_PATH = '/telvorPro/feedBack/addFeedback.do';
@@ -188,6 +188,70 @@ test('a reply whose answer was lost is stored once: the next 提交 finds it in 
   await expect(page.getByTestId('feedback-reply')).toHaveCount(1);
   expect(sent).toHaveLength(1);
 });
+
+const COMPLAINT = '五号楼疏散指示灯不亮，请尽快更换。';
+const complaintRows = (page: Page) => page.locator('[role="button"]', { hasText: COMPLAINT });
+const submitComplaint = (page: Page) => page.getByRole('button', { name: '提交', exact: true }).click();
+
+async function newComplaint(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '提交投诉建议' }).click();
+  await fillComplaint(page, COMPLAINT);
+}
+
+test('a complaint whose answer was lost is stored once: the next 提交 finds it in the list', async ({ page, signedIn }) => {
+  // The platform stores the complaint, its answer never reaches the phone, and the list read straight after fails too.
+  await loseFirstAnswer(page, ADD_PATH);
+  await failFirstAfter(page, LIST_PATH, 'addFeedback.do');
+  await signedIn('wbtech');
+  await openComplaints(page);
+  await newComplaint(page);
+  const sent = posts(page, ADD_PATH);
+  await submitComplaint(page);
+  await expect(page.getByText('提交失败', { exact: true })).toBeVisible();
+  await expect(page.getByPlaceholder('请输入你遇到的问题或建议')).toHaveValue(COMPLAINT);
+
+  await submitComplaint(page);
+  await expect(page.getByText('提交成功.')).toBeVisible();
+  await expect(page.getByText('投诉建议记录')).toBeVisible();
+  await expect(complaintRows(page)).toHaveCount(1);
+  expect(sent).toHaveLength(1);
+});
+
+// A complaint that is not the one sent, and how many of the form's text the account then lists: the
+// lost send says it failed and the form stays; the next tap sends the complaint.
+const LOOK_ALIKES: Array<[string, (page: Page) => Promise<void>, number]> = [
+  [
+    'the same complaint raised before',
+    async (page) => {
+      await submitComplaint(page);
+      await expect(complaintRows(page)).toHaveCount(1);
+      await newComplaint(page);
+      // The platform never gets the next send.
+      await standin.fault(page, { path: ADD_PATH, status: 502 });
+    },
+    2,
+  ],
+  ['the same complaint raised by another account meanwhile', (page) => lookAlikeMeanwhile(page, ADD_PATH, 'orgboss'), 1],
+  ['a complaint of the account with another number raised meanwhile', (page) => lookAlikeMeanwhile(page, ADD_PATH, 'wbtech', { userTel: '13900001111' }), 2],
+];
+
+for (const [lookAlike, arrange, listed] of LOOK_ALIKES) {
+  test(`${lookAlike} is not taken for a complaint whose answer was lost`, async ({ page, signedIn }) => {
+    await signedIn('wbtech');
+    await openComplaints(page);
+    await newComplaint(page);
+    await arrange(page);
+    const sent = posts(page, ADD_PATH);
+    await submitComplaint(page);
+    await expect(page.getByText('提交失败', { exact: true })).toBeVisible();
+    await expect(page.getByPlaceholder('请输入你遇到的问题或建议')).toHaveValue(COMPLAINT);
+
+    await submitComplaint(page);
+    await expect(page.getByText('投诉建议记录')).toBeVisible();
+    await expect(complaintRows(page)).toHaveCount(listed);
+    expect(sent).toHaveLength(2);
+  });
+}
 
 test('a completed complaint shows its rating and "再次发起" opens a new complaint in its place', async ({ page, signedIn }) => {
   await signedIn('wbtech');

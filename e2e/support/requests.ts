@@ -58,6 +58,12 @@ export async function wbToken(page: Page, userCode: string): Promise<string> {
   return String(((await res.json()) as { data: unknown }).data);
 }
 
+/** A platform token of the demo account, as its own phone would hold one. */
+export async function xfToken(page: Page, userCode: string): Promise<string> {
+  const res = await page.request.post('/telvorPro/app/login.do', { multipart: { username: userCode, password: DEMO_PASSWORD } });
+  return String(((await res.json()) as { accessToken: unknown }).accessToken);
+}
+
 /**
  * The first request to `path` never reaches the back end (HTTP 502); while it is under way `userCode`
  * sends the same form, with `change` applied, from a phone of its own, and the back end takes that one.
@@ -67,7 +73,8 @@ export async function lookAlikeMeanwhile(page: Page, path: string, userCode: str
   await page.route(`**${path}`, async (route) => {
     if (!first) return route.fallback();
     first = false;
-    const fields = { ...formFields(route.request()), ...change, accessToken: await wbToken(page, userCode) };
+    const token = path.startsWith('/telvorPro/') ? xfToken : wbToken;
+    const fields = { ...formFields(route.request()), ...change, accessToken: await token(page, userCode) };
     const res = await page.request.post(path, { multipart: fields });
     expect(((await res.json()) as { code: unknown }).code, 'the look-alike is stored').toBe(200);
     await route.fulfill({ status: 502, body: '' });

@@ -2,7 +2,7 @@
 import { asText, type JsonMap } from '../../data/JsonMap';
 import type { ApiAnswer } from '../../service/Api';
 import { PatrolPointBean, PatrolTaskBean } from './PatrolRecords';
-import { patrolReplyOf, type PatrolReplyOutcome } from './patrolPointSet';
+import { patrolReplyOf, type CycleRecord, type PatrolReplyOutcome } from './patrolPointSet';
 import { endpoint } from '../../service/Endpoint';
 import { PatrolScheduleApi } from '../../service/PatrolScheduleApi';
 
@@ -22,6 +22,16 @@ export interface PointQuery {
   id: number | undefined;
   historyNoChild: string;
   patrolStatus: '0' | '1';
+}
+
+/** A point's reply of one cycle: how the point was confirmed, and whether it is being patrolled. */
+export interface PointReplyQuery {
+  nfcNo: string;
+  historyNo: string;
+  historyNoChild: string;
+  method: string;
+  patrolId: string;
+  executing: boolean;
 }
 
 /** One equipment's results as "addEquPatrolDetail" takes them. */
@@ -120,8 +130,16 @@ export const PatrolManagerApi = {
   },
 
   /** A point's equipment, items and cycle records; "flag" travels as "true" or "false". */
-  getPatrolEquipment: (q: { nfcNo: string; historyNo: string; historyNoChild: string; method: string; patrolId: string; executing: boolean }): Promise<ApiAnswer<PatrolReplyOutcome>> =>
+  getPatrolEquipment: (q: PointReplyQuery): Promise<ApiAnswer<PatrolReplyOutcome>> =>
     endpoints.getPatrolEquipment({ nfcNo: q.nfcNo, historyNo: q.historyNo, historyNoChild: q.historyNoChild, method: q.method, patrolId: q.patrolId, flag: String(q.executing) }),
+
+  /** The point's equipment records of the cycle, from the same reply; a refused method reads as a failed answer. */
+  cycleRecords: async (q: PointReplyQuery): Promise<ApiAnswer<CycleRecord[]>> => {
+    const answer = await PatrolManagerApi.getPatrolEquipment(q);
+    const outcome = answer.data;
+    if (!outcome || !('fill' in outcome)) return { ...answer, ok: false, failure: answer.failure ?? 'refused', data: undefined };
+    return { ...answer, data: outcome.fill.his };
+  },
 
   addEquPatrolDetail: (f: EquipmentSubmission): Promise<ApiAnswer> =>
     endpoints.addEquPatrolDetail({

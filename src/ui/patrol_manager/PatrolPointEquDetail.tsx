@@ -89,6 +89,7 @@ export function PatrolPointEquDetail(props: PatrolPointEquDetailProps): ReactNod
     mounted,
     saver,
     closePage: () => route.pop('refresh'),
+    readCycle: () => PatrolManagerApi.cycleRecords({ nfcNo, historyNo, historyNoChild, method: props.method, patrolId: taskId, executing }),
   });
 
   const onMark = (i: number, code: ResultCode, equipmentId: string) => {

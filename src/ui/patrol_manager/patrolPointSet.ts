@@ -137,6 +137,8 @@ interface SubmittedItem extends SubmittedResult {
 /** An equipment record submitted earlier in the cycle; an empty equipment id counts for every equipment. */
 export interface CycleRecord {
   equipmentId: string;
+  /** Who submitted it, by name; empty when the record does not say. */
+  userName: string;
   items: SubmittedItem[];
 }
 
@@ -154,6 +156,7 @@ function recordItems(record: JsonMap): JsonMap[] {
 export function decodeCycleRecord(record: JsonMap): CycleRecord {
   return {
     equipmentId: asText(record.equipmentId),
+    userName: asText(record.userName),
     items: recordItems(record).map((x) => ({
       basicsDataNo: asText(x.basicsDataNo),
       id: asText(x.id),

@@ -1,12 +1,15 @@
 // The patrol point page's sending: one equipment (its media first, then its results, behind a
 // confirmation dialog that stays over work mode too) and the point. Each runs once at a time: from
 // the first tap to the answer a second tap does nothing. A failed upload sends nothing; uploaded
-// files leave the picks, so a retry uploads only what is still on the device.
+// files leave the picks, so a retry uploads only what is still on the device. An equipment whose
+// answer was lost is looked for among the point's records of the cycle before it goes again.
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Dialog, SpinLoading } from 'antd-mobile';
 import { EventController } from '../../data/EventController';
 import { RefreshPatrolOrgPoint } from '../../data/events';
 import type { MaintenanceDataModel } from '../../data/MaintenanceDataModel';
+import type { ApiAnswer } from '../../service/Api';
+import { LostAnswer } from '../../ui_helper/lostAnswer';
 import { interceptBack } from '../../ui_helper/interceptBack';
 import { useRoute, useWillPop } from '../../ui_helper/PageStackView';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -16,8 +19,9 @@ import type { DeviceSaver } from '../point_work/pointDeviceSet';
 import { flagsOf } from '../point_work/pointRecording';
 import { isUnset, statusOf } from '../point_work/pointSubmission';
 import { UPLOAD_TOASTS, uploadMedia } from '../point_work/pointUploads';
-import { PatrolManagerApi } from './PatrolManagerApi';
-import { patrolItemList } from './patrolPointSet';
+import { PatrolManagerApi, type EquipmentSubmission } from './PatrolManagerApi';
+import { cycleListing } from './cycleListing';
+import { patrolItemList, type CycleRecord } from './patrolPointSet';
 import type { PointEquipment } from '../../data/records/point';
 
 /** The page values every submission carries. */
@@ -36,6 +40,8 @@ export interface PatrolSendOptions {
   saver: DeviceSaver;
   /** Closes the page with "refresh" once the point was taken. */
   closePage: () => void;
+  /** The point's records of this cycle, read again. */
+  readCycle: () => Promise<ApiAnswer<CycleRecord[]>>;
 }
 
 export interface PatrolSend {
@@ -63,6 +69,8 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
   const pointRef = useRef(false);
   // While the point request runs the page stays: leaving would drop its answer.
   useWillPop(() => !pointRef.current);
+  // Each equipment's sends of a new record, whose answers may be lost.
+  const lostAnswers = useRef(new Map<string, LostAnswer>());
 
   const closeDialog = () => {
     if (!busyRef.current && mounted.current) setDialogFor(undefined);
@@ -81,6 +89,20 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
     setDialogFor({ equipment, title: equPatrolStatus === '1' ? '已提交过设备，继续提交？' : '提交设备？' });
   };
 
+  /**
+   * Whether the cycle holds the equipment's record: taken now, or found among the records after a lost
+   * answer. Nothing is sent while the records cannot be read where they are needed.
+   */
+  const recorded = async (form: EquipmentSubmission): Promise<boolean> => {
+    const lost = lostAnswers.current.get(form.equipmentId) ?? new LostAnswer();
+    lostAnswers.current.set(form.equipmentId, lost);
+    const listing = cycleListing(form, o.readCycle);
+    const earlier = await lost.lookFirst(listing);
+    if (earlier !== 'absent') return earlier !== 'failed';
+    const sent = await lost.send(() => PatrolManagerApi.addEquPatrolDetail(form), listing);
+    return sent !== 'failed' && (sent.answer.ok || sent.found !== undefined);
+  };
+
   const send = async (equipment: PointEquipment): Promise<void> => {
     const id = equipment.equipmentId;
     await uploading.show();
@@ -93,7 +115,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       return;
     }
     if (mounted.current) setSubmittingEquId(id);
-    const answer = await PatrolManagerApi.addEquPatrolDetail({
+    const taken = await recorded({
       patrolItem: JSON.stringify(patrolItemList(model, equipment)),
       patrolId: ctx.taskId,
       unit: ctx.unit,
@@ -104,7 +126,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
       status: statusOf(model, equipment),
     });
     if (mounted.current) setSubmittingEquId(undefined);
-    if (!answer.ok) {
+    if (!taken) {
       ToastUtil.showShort('提交设备失败，请重试');
       return;
     }

@@ -1,5 +1,5 @@
 // The new complaint "投诉建议": a type, the problem, up to three photos and a contact; closes with
-// true after a submission.
+// true after a submission. One whose answer was lost is looked for among the account's complaints.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { LocalFile } from '../../platform/camera';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
@@ -8,6 +8,7 @@ import { useRoute } from '../../ui_helper/PageStackView';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ToastUtil } from '../../ground/ToastUtil';
 import { FeedbackApi } from './FeedbackApi';
+import { complaintListing } from './complaintListing';
 import { FeedbackPhotos } from './FeedbackPhotos';
 import { AddFeedbackPageRoute } from './routes';
 import { useFeedbackSend } from './useFeedbackSend';
@@ -47,12 +48,17 @@ export function AddFeedbackPage(): ReactNode {
       ToastUtil.showShort(missing);
       return;
     }
-    const sent = await send(photos, async (img) => {
-      setSubmitting(true);
-      const answer = await FeedbackApi.add({ img, type, userTel: tel, reserve2: person, reason });
-      setSubmitting(false);
-      return answer;
-    });
+    const form = { type, userTel: tel, reserve2: person, reason };
+    const sent = await send(
+      photos,
+      async (img) => {
+        setSubmitting(true);
+        const answer = await FeedbackApi.add({ img, ...form });
+        setSubmitting(false);
+        return answer;
+      },
+      complaintListing(form),
+    );
     if (sent) {
       ToastUtil.showShort('提交成功.');
       pop(true);
