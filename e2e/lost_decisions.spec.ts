@@ -332,9 +332,10 @@ for (const decision of pages) {
       await expect(decision.input(page)).toHaveValue(decision.typed);
       expect(read).toHaveLength(1);
 
+      // The refusal's text may be the lost answer's: that toast goes first, so the next one is the refusal's.
+      await expect(shown(page, decision.failure)).toBeHidden();
       await page.route('**' + decision.sends, (route) => route.fulfill({ json: { code: 500, msg: REFUSAL, message: REFUSAL } }), { times: 1 });
       await decision.tap(page);
-      // The refusal's text may be the lost answer's, still on screen: the second read-back tells the taps apart.
       await expect.poll(() => read.length).toBe(2);
       await expect(shown(page, decision.refusal ?? REFUSAL)).toBeVisible();
       await expect(decision.input(page)).toHaveValue(decision.typed);
