@@ -3,12 +3,27 @@
 // page that shows the row its list handed over is swept through that list's answer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { demoRow, taskName } from './support/demo';
+import { demoRow, demoRows, taskName } from './support/demo';
 import { callHook } from './support/hooks';
 import { sweepPages } from './support/wrongTypes';
 
 // The task pages ask for the position when they open.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
+
+const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
+const patrolName = (id: number) => String(demoRow('patrol_manager', 'tasks', id).patrolName);
+const point = (id: number) => demoRow('patrol_manager', 'points', id);
+/** What the walks open: the tag read on 点位信息查询, a finished task's point, a patrol's point, an organisation's hydrant box, a technician. */
+const CHIP = String(demoRow('nfc_page', 'points', 7101).chipNo);
+const CONTROL_ROOM = String(point(7101).nfcNo);
+const CORRIDOR = String(point(7103).nfcName);
+const HYDRANT_BOX = String(demoRow('equipment_management', 'equipment', 9001).nfcName);
+const TECHNICIAN = String(demoRows('login', 'users').find((u) => u.userCode === 'wbtech')?.userName);
+const ORDERS = '**/patrol/v1/getOrderSheet';
+const SHEETS = '**/app/priceSheet/v1/getPriceSheet';
+const REPORTS = '**/app/home/v1/getMaintenanceReportDetial';
+const CHECK_UP = ['**/equipment/v1/getNonMaintenanceEqu', '**/equipment/v1/getEquipmentManage', '**/vedive/patrol/v1/getPatrolSchedule'];
+const ATTENDANCE = ['**/wbAttendanceRecord/v1/getAttendanceState', '**/wbAttendanceRecord/v1/getMonthlyAttendance', '**/wbAttendanceRecord/v1/getOverview', '**/app/patrol/v1/getPatrolSchedule'];
 
 const tile = (page: Page, name: string) => page.locator('section button', { hasText: name }).first().click();
 const mainTab = (page: Page, name: string) => page.getByText(name, { exact: true }).last().click();
@@ -36,12 +51,12 @@ async function finishedTask(page: Page): Promise<void> {
 async function finishedPatrol(page: Page): Promise<void> {
   await tile(page, '巡检');
   await tab(page, '已完成');
-  await page.getByText('消防通道专项检查').click();
+  await page.getByText(patrolName(3003)).click();
   await expect(shown(page, '已巡检点位')).toBeVisible();
 }
 async function patrolPoint(page: Page): Promise<void> {
   await finishedPatrol(page);
-  await page.getByText('A座12层东侧走廊').click();
+  await page.getByText(CORRIDOR).click();
   await expect(shown(page, '巡检历史')).toBeVisible();
 }
 async function org(page: Page, section?: string): Promise<void> {
@@ -81,13 +96,6 @@ async function checkUp(page: Page, part: string): Promise<void> {
   await shown(page, part).click();
 }
 
-const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
-const ORDERS = '**/patrol/v1/getOrderSheet';
-const SHEETS = '**/app/priceSheet/v1/getPriceSheet';
-const REPORTS = '**/app/home/v1/getMaintenanceReportDetial';
-const CHECK_UP = ['**/equipment/v1/getNonMaintenanceEqu', '**/equipment/v1/getEquipmentManage', '**/vedive/patrol/v1/getPatrolSchedule'];
-const ATTENDANCE = ['**/wbAttendanceRecord/v1/getAttendanceState', '**/wbAttendanceRecord/v1/getMonthlyAttendance', '**/wbAttendanceRecord/v1/getOverview', '**/app/patrol/v1/getPatrolSchedule'];
-
 sweepPages([
   // The main page and its tabs
   { name: '主页', account: 'wbtech', fresh: true, open: async () => {}, answers: ['**/app/home/v1/getCount', '**/wb-message-record/v1/getMessageRecord', '**/app/total/*'] },
@@ -108,8 +116,8 @@ sweepPages([
   { name: '屏蔽推送', account: 'admin00', open: (p) => runningTask(p).then(() => button(p, '屏蔽推送')), answers: ['**/org/v1/getOrganization'] },
   { name: '轨迹历史', account: 'wbtech', open: (p) => runningTask(p).then(() => more(p, '查看轨迹')), answers: ['**/app/route/v1/getRoute'] },
   { name: 'a finished task', account: 'admin00', open: finishedTask, answers: ['**/app/maintence/v1/getOrgPointByMaintenanceType', '**/app/maintence/v1/getFloorByOrg'] },
-  { name: 'a finished point', account: 'admin00', open: async (p) => { await finishedTask(p); await p.getByRole('listitem').filter({ hasText: 'XF-A-0101' }).click(); }, answers: ['**/app/maintence/v1/getMaintenanceEquipment'] },
-  { name: "a device's record of a finished point", account: 'admin00', open: async (p) => { await finishedTask(p); await p.getByRole('listitem').filter({ hasText: 'XF-A-0101' }).click(); await p.getByText('维保时间：').filter({ visible: true }).last().click(); }, answers: ['**/app/equipment/v1/getEquipmentById', '**/app/equipment/v1/getEquMaintenanceInfo'] },
+  { name: 'a finished point', account: 'admin00', open: async (p) => { await finishedTask(p); await p.getByRole('listitem').filter({ hasText: CONTROL_ROOM }).click(); }, answers: ['**/app/maintence/v1/getMaintenanceEquipment'] },
+  { name: "a device's record of a finished point", account: 'admin00', open: async (p) => { await finishedTask(p); await p.getByRole('listitem').filter({ hasText: CONTROL_ROOM }).click(); await p.getByText('维保时间：').filter({ visible: true }).last().click(); }, answers: ['**/app/equipment/v1/getEquipmentById', '**/app/equipment/v1/getEquMaintenanceInfo'] },
   { name: '异常历史', account: 'admin00', open: (p) => finishedTask(p).then(() => more(p, '异常历史')), answers: ['**/maintenanceHistoryDetail/v1/getDetailByTask'] },
   { name: '历史对比', account: 'admin00', open: (p) => finishedTask(p).then(() => more(p, '历史对比')), answers: ['**/equFault/v1/getMEquFualtnew.do'] },
   { name: '我的维保管家', account: 'orgboss', open: (p) => tile(p, '我的维保管家'), answers: ['**/app/maintence/v1/getButlerInfo'] },
@@ -127,7 +135,7 @@ sweepPages([
   { name: '人员报表 of a technician', account: 'admin00', open: (p) => tile(p, '人员报表').then(() => firstRow(p)), answers: ['**/app/report/v1/getStaffDetialReport'] },
   // Patrols
   { name: '巡检任务', account: 'admin00', open: (p) => tile(p, '巡检'), answers: ['**/app/patrol/v1/getPatrolSchedule'] },
-  { name: 'a running patrol', account: 'admin00', open: async (p) => { await tile(p, '巡检'); await tab(p, '进行中'); await p.getByText('B座设备间每周巡检').click(); }, answers: ['**/app/patrol/v1/getPointByPatrolId'] },
+  { name: 'a running patrol', account: 'admin00', open: async (p) => { await tile(p, '巡检'); await tab(p, '进行中'); await p.getByText(patrolName(3002)).click(); }, answers: ['**/app/patrol/v1/getPointByPatrolId'] },
   { name: 'a finished patrol', account: 'admin00', open: finishedPatrol, answers: ['**/app/patrol/v1/getPointByPatrolId'] },
   { name: '巡检历史', account: 'admin00', open: patrolPoint, answers: ['**/app/patrol/v1/getPatrolTaskHistory'] },
   { name: '巡检设备历史', account: 'admin00', open: (p) => patrolPoint(p).then(() => firstRow(p)), answers: ['**/app/patrol/v1/getPointEquHistory'] },
@@ -148,7 +156,7 @@ sweepPages([
   ...['维保任务', '维修工单', '考勤信息'].map((part) => ({ name: `考勤统计 ${part}`, account: 'wbtech' as const, open: (p: Page) => attendanceStats(p, part), answers: ['**/app/maintence/v1/getMaintenance', ORDERS, '**/wbAttendanceRecord/v1/getMonthlyAttendance'] })),
   { name: '考勤月历', account: 'wbtech', open: (p) => tile(p, '考勤打卡').then(() => shown(p, '统计').click()).then(() => tab(p, '考勤月历')), answers: ATTENDANCE },
   { name: '人员管理', account: 'admin00', open: (p) => tile(p, '人员管理'), answers: ['**/wbAttendanceRecord/v1/getStaffOverview'] },
-  { name: '人员管理 of a technician', account: 'admin00', open: (p) => tile(p, '人员管理').then(() => p.getByText('李明').first().click()), answers: ['**/app/patrol/v1/getPatrolSchedule', '**/wbAttendanceRecord/v1/getOverview'] },
+  { name: '人员管理 of a technician', account: 'admin00', open: (p) => tile(p, '人员管理').then(() => p.getByText(TECHNICIAN).first().click()), answers: ['**/app/patrol/v1/getPatrolSchedule', '**/wbAttendanceRecord/v1/getOverview'] },
   // Trainings
   { name: '培训', account: 'admin00', open: (p) => tile(p, '培训'), answers: ['**/publicity/v1/getFireTraining'] },
   { name: 'a training', account: 'admin00', open: (p) => tile(p, '培训').then(() => firstRow(p)), answers: ['**/publicity/v1/getFireTraining'] },
@@ -159,7 +167,7 @@ sweepPages([
   { name: '维保合同', account: 'admin00', open: (p) => org(p, '维保合同'), answers: ['**/patrol/agreement/v1/getAgreement'] },
   { name: '合同详细', account: 'admin00', open: (p) => org(p, '维保合同').then(() => firstRow(p)), answers: ['**/patrol/agreement/v1/getAgreement'] },
   { name: '点位列表', account: 'admin00', open: (p) => org(p, '点位列表'), answers: ['**/app/maintence/v1/getOrgPoint'] },
-  { name: "a point's equipment", account: 'admin00', open: (p) => org(p, '点位列表').then(() => shown(p, 'A座3层东侧消火栓箱').click()), answers: ['**/equipment/v1/getEquipmentManage'] },
+  { name: "a point's equipment", account: 'admin00', open: (p) => org(p, '点位列表').then(() => shown(p, HYDRANT_BOX).click()), answers: ['**/equipment/v1/getEquipmentManage'] },
   { name: '设备列表 of an organisation', account: 'admin00', open: (p) => org(p, '设备列表'), answers: ['**/equipment/v1/getEquipmentManage'] },
   { name: '重点区域', account: 'admin00', open: (p) => org(p, '重点区域'), answers: ['**/building/v1/queryHingePart'] },
   { name: '任务管理 of an organisation', account: 'admin00', open: (p) => org(p, '任务管理'), answers: ['**/org/v1/getOrganizationState'] },
@@ -169,7 +177,7 @@ sweepPages([
   { name: '维护记录', account: 'admin00', open: (p) => equipment(p).then(() => button(p, '设备维护历史')), answers: ['**/app/equipment/v1/getInfoByEquipment'] },
   { name: 'a patrol record of a device', account: 'admin00', open: (p) => equipment(p).then(() => button(p, '设备维护历史')).then(() => firstRow(p)), answers: ['**/app/equipment/v1/getEquPatrolInfo'] },
   // Points
-  { name: '点位信息查询', account: 'wbtech', open: async (p) => { await button(p, '点位信息查询'); await expect(shown(p, '将卡片贴于手机背面')).toBeVisible(); await callHook(p, 'deliverNfcTag', '04A2245A6B1C80'); }, answers: ['**/nfc/v1/getNfcInfo', '**/nfc/v1/getNfcDetailedInfo'] },
+  { name: '点位信息查询', account: 'wbtech', open: async (p) => { await button(p, '点位信息查询'); await expect(shown(p, '将卡片贴于手机背面')).toBeVisible(); await callHook(p, 'deliverNfcTag', CHIP); }, answers: ['**/nfc/v1/getNfcInfo', '**/nfc/v1/getNfcDetailedInfo'] },
   { name: '添加点位', account: 'wbtech', open: (p) => tile(p, '添加点位'), answers: ['**/org/v1/getBuildingInfo'] },
   // Check-up
   { name: '消防体检', account: 'orgboss', open: (p) => tile(p, '消防体检'), answers: CHECK_UP },
