@@ -30,6 +30,8 @@ export interface SweepRow {
   open: (page: Page) => Promise<void>;
   /** Globs of the addresses whose answers are spoiled (`**\/app/order/v1/list*`). */
   answers: string[];
+  /** The page's answers come only as the app starts (the session's records): each value starts it anew. */
+  fresh?: boolean;
   /** Texts this page must not show either (a number drawn from a truth value …); a global pattern. */
   absent?: RegExp;
 }
@@ -160,11 +162,11 @@ export async function sweepPage(page: Page, row: SweepRow): Promise<string[]> {
     value = v;
     const label = JSON.stringify(v);
     reset();
-    if (started && (await backToMain(page))) {
+    if (started && !row.fresh && (await backToMain(page))) {
       await page.evaluate(() => ((window as unknown as { sweptToasts?: string[] }).sweptToasts ?? []).splice(0));
       await openOnce();
     }
-    if (!started || spoiled === 0) {
+    if (!started || row.fresh || spoiled === 0) {
       reset();
       await page.goto('/');
       await expect(MAIN_TAB(page)).toBeVisible({ timeout: 15_000 });

@@ -31,6 +31,21 @@ describe('back-end values as the pages read them', () => {
     expect(optText(value)).toBe(expected);
   });
 
+  // The values a back end sends where another type belongs: each reads as the field's absence (a
+  // number as its digits), never as "true", "[object Object]" or a 1970 date.
+  it.each<[string, unknown, string, string | undefined, number, number | undefined]>([
+    //                value   text  optText    num optNum
+    ['true', true, '', undefined, 0, undefined],
+    ['false', false, '', undefined, 0, undefined],
+    ['a map', {}, '', undefined, 0, undefined],
+    ['a list', [], '', undefined, 0, undefined],
+    ['zero', 0, '0', '0', 0, 0],
+    ['minus one', -1, '-1', '-1', -1, -1],
+    ['null', null, '', undefined, 0, undefined],
+  ])('a wrong-typed value: %s', (_name, value, t, opt, n, optN) => {
+    expect([text(value), cleanText(value), optText(value), num(value), optNum(value), time(value), timeText(value)]).toEqual([t, t, opt, n, optN, undefined, '']);
+  });
+
   it('never shows a missing time as 1970', () => {
     expect(timeText(0)).toBe('');
     expect(timeText('x')).toBe('');

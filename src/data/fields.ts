@@ -13,9 +13,12 @@ export type RowDecoder<R> = (row: JsonMap) => R;
 /** A value as text; anything that is not a text or number (a truth value too) is the empty text. */
 export const text = asText;
 
-/** A text the service may leave out: undefined when absent, and for a truth value (no text), so the page shows its placeholder. */
+/**
+ * A text the service may leave out: undefined when absent and for any value that is neither text nor
+ * number (a truth value, a map, a list), so the page shows its placeholder.
+ */
 export function optText(value: unknown): string | undefined {
-  return value === undefined || value === null || typeof value === 'boolean' ? undefined : asText(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'bigint' ? asText(value) : undefined;
 }
 
 /** A value as text, where the back ends' "null" and "undefined" texts are nothing too. */

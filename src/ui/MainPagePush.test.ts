@@ -48,6 +48,11 @@ describe('MainPagePush.action', () => {
     expect(MainPagePush.action('message', decodePushPayload(payload, 'android'))).toEqual({ action: 'remindSubEqu', extras: text });
   });
 
+  it.each([[true], [{}], [[]]])('reads a type of %j as no type', (type) => {
+    expect(decodePushPayload({ identifier: type, extras: { type } }, 'ios')).toMatchObject({ notificationType: undefined, messageType: undefined });
+    expect(decodePushPayload(android({ type }), 'android')).toMatchObject({ notificationType: undefined, messageType: undefined });
+  });
+
   it('matches the reminder whose identifier is the numeric id on iOS', () => {
     expect(decodePushPayload({ identifier: Number(CheckInUtil.jPushType) }, 'ios').notificationType).toBe(CheckInUtil.jPushType);
   });

@@ -1,4 +1,5 @@
 // What the main page does with a push payload, by platform, kind and type.
+import { optText } from '../data/fields';
 import { asMap, type JsonMap } from '../data/JsonMap';
 import type { PlatformName } from '../settings';
 import type { PushKind } from '../platform/push';
@@ -30,17 +31,13 @@ function androidExtraText(extras: JsonMap | undefined): string | undefined {
   return extra !== null && typeof extra === 'object' ? JSON.stringify(extra) : undefined;
 }
 
-function text(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
 export function decodePushPayload(payload: JsonMap, platform: PlatformName): PushPayload {
   const extras = asMap(payload.extras);
   if (platform === 'ios') {
-    return { notificationType: text(payload.identifier), messageType: text(extras?.type), extras: JSON.stringify(extras ?? {}) };
+    return { notificationType: optText(payload.identifier), messageType: optText(extras?.type), extras: JSON.stringify(extras ?? {}) };
   }
   const extraText = androidExtraText(extras);
-  const type = text(asMap(extraText)?.type);
+  const type = optText(asMap(extraText)?.type);
   return { notificationType: type, messageType: type, extras: extraText };
 }
 

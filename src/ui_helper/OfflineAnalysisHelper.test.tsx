@@ -27,6 +27,8 @@ describe('reasonOf', () => {
     ['another code', FAULT, 'abnormal', '流量卡已过期'],
     ['the text "200"', answer(200, { code: '200', msg: 'ok' }), 'abnormal', 'ok'],
     ['no code', answer(200, {}), 'abnormal', ''],
+    ['a text sent as a number', answer(200, { code: 500, msg: 404 }), 'abnormal', '404'],
+    ['a text sent as a map', answer(200, { code: 500, msg: {} }), 'abnormal', ''],
     ['HTTP failure', HTTP_500, 'unknown', '查询失败'],
     ['a body that is not a JSON object', answer(200), 'unknown', '查询失败'],
   ])('%s', (_name, a, status, message) => {

@@ -1,5 +1,6 @@
 // The offline analysis: four platform checks in a strict order, stopping at the first that reports
 // a fault. A check without a usable answer is passed over.
+import { optText } from '../data/fields';
 import type { ApiAnswer } from '../service/Api';
 
 export type CheckStatus = 'loading' | 'norma' | 'abnormal' | 'unknown';
@@ -25,7 +26,7 @@ export const CHECK_LABELS = ['流量卡资费正常/已过期', '运营商数据
 export function reasonOf(answer: ApiAnswer): OfflineReason {
   if (answer.status !== 200 || answer.body === undefined) return new OfflineReason('unknown', '查询失败');
   const msg = answer.body.msg;
-  return new OfflineReason(answer.body.code === 200 ? 'norma' : 'abnormal', msg === null || msg === undefined ? '' : String(msg));
+  return new OfflineReason(answer.body.code === 200 ? 'norma' : 'abnormal', optText(msg) ?? '');
 }
 
 export interface AnalysisState {

@@ -431,6 +431,17 @@ describe('status counts', () => {
     ]);
     expect(withStatusCounts(tabs, undefined)[0]).toEqual(['0', '未开始(0)']);
   });
+
+  it('titles a count of another type than number or text as a missing one', () => {
+    const tabs = [['0', '未处理'], ['1', '待评价'], ['2', '通过'], ['3', '不通过'], ['4', '已完成']] as const;
+    expect(withStatusCounts(tabs, { '0': true, '1': false, '2': {}, '3': [], '4': -1 }).map(([, t]) => t)).toEqual([
+      '未处理(0)',
+      '待评价(0)',
+      '通过(0)',
+      '不通过(0)',
+      '已完成(-1)',
+    ]);
+  });
 });
 
 describe('first load under StrictMode', () => {

@@ -1,6 +1,7 @@
 // The paging rules every list page shares: a first page replaces the list, further pages append,
 // an empty page ends the list, and only the newest request of a list may change it.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { optText } from '../data/fields';
 import type { JsonMap } from '../data/JsonMap';
 import { useEvent, type EventClass } from '../data/EventController';
 import type { ApiAnswer } from '../service/Api';
@@ -328,8 +329,7 @@ export function withStatusCounts(
   statusCount: StatusCount | undefined,
 ): Array<[code: string, title: string]> {
   return tabs.map(([code, name]) => {
-    const count = statusCount?.[code];
-    return [code, `${name}(${count == null ? '0' : String(count)})`];
+    return [code, `${name}(${optText(statusCount?.[code]) ?? '0'})`];
   });
 }
 

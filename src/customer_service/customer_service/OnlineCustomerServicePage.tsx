@@ -194,7 +194,9 @@ export function OnlineCustomerServicePage({ accessToken, userId, userName, actio
       if (message.type === MessageType.text || message.type === MessageType.autoAnswered) text = message.content;
       if (message.type === MessageType.autoAnswering) {
         try {
-          text = String((JSON.parse(message.content) as { question?: unknown }).question ?? '');
+          // The question as its bubble shows it: a text, else nothing.
+          const question = (JSON.parse(message.content) as { question?: unknown }).question;
+          text = typeof question === 'string' ? question : '';
         } catch {
           text = undefined;
         }

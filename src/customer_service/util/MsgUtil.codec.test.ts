@@ -40,6 +40,7 @@ describe('MsgUtil.parseMsg', () => {
     ['text', { text: 'hi' }, { type: MessageType.text, content: 'hi', duration: 0, pic: '' }],
     ['image', { media_id: '/kf/p.jpg', text: '' }, { type: MessageType.image, content: '', pic: '/kf/p.jpg' }],
     ['voice', { media_id: '/kf/v.m4a', duration: 4 }, { type: MessageType.voice, content: '/kf/v.m4a', duration: 4 }],
+    ['voice', { media_id: '/kf/v.m4a', duration: true }, { type: MessageType.voice, content: '/kf/v.m4a', duration: 0 }],
     ['keyword_list', { list: [{ id: 1, question: 'q' }] }, { type: MessageType.autoKeyword, content: '[{"id":1,"question":"q"}]' }],
     ['keyword_list', {}, { type: MessageType.autoKeyword, content: '[]' }],
     ['auto_answering', { id: 1, question: 'q' }, { type: MessageType.autoAnswering, content: '{"id":1,"question":"q"}' }],

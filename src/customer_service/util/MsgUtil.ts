@@ -1,5 +1,6 @@
 // The one codec between chat messages and the chat service's frames, and the unread count.
 import { DataManager } from '../../data/DataManager';
+import { num } from '../../data/fields';
 import { HttpReq } from '../service/HttpReq';
 import { Message, SENDER_OWN, SENDER_SERVICE } from '../model/Message';
 import { MessageType } from '../model/MessageType';
@@ -108,7 +109,7 @@ export class MsgUtil {
       case 'image':
         return message(MessageType.image, text(body.text), 0, text(body.media_id));
       case 'voice':
-        return message(MessageType.voice, text(body.media_id), Math.trunc(Number(body.duration)) || 0);
+        return message(MessageType.voice, text(body.media_id), Math.trunc(num(body.duration)));
       case 'keyword_list':
         return message(MessageType.autoKeyword, body.list === undefined ? '[]' : JSON.stringify(body.list));
       case 'auto_answering':

@@ -25,6 +25,9 @@ describe('MaintenanceTaskBean', () => {
       { usercode: '7', username: '', mobile1: '13900000000' },
     ]);
     expect(MaintenanceTaskBean.fromJson({}).user).toBeUndefined();
+    // A truth value where a code belongs is no code, not the text "true".
+    const flags = MaintenanceTaskBean.fromJson({ status: true, maintenanceTaskCode: false, orgLongitude: true, detectFace: false });
+    expect([flags.status, flags.maintenanceTaskCode, flags.orgLongitude, flags.detectFace]).toEqual([undefined, undefined, undefined, undefined]);
     expect(MaintenanceTaskBean.fromJson({}).maintenanceName).toBeUndefined();
   });
 

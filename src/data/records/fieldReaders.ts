@@ -29,12 +29,14 @@ export function intField(map: JsonMap, key: string): number | undefined {
   return value;
 }
 
-/** A key whose readers use its text form (the service sends text, sometimes a number). */
+/**
+ * A key whose readers use its text form (the service sends text, sometimes a number); a truth value
+ * is taken without failing the element, as no text, so it shows as the key's absence.
+ */
 export function scalarField(map: JsonMap, key: string): string | undefined {
   const value = map[key];
-  if (!present(value)) return undefined;
-  if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean')
-    throw new MalformedElement(key, value);
+  if (!present(value) || typeof value === 'boolean') return undefined;
+  if (typeof value !== 'string' && typeof value !== 'number') throw new MalformedElement(key, value);
   return String(value);
 }
 

@@ -1,5 +1,5 @@
 // The records of the attendance pages, as the maintenance service sends them.
-import { rowsIn, rowsOf, text, time, type Decoder } from '../../data/fields';
+import { num, rowsIn, rowsOf, text, time, type Decoder } from '../../data/fields';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { decodeWorkOrder, type WorkOrderRecord } from '../../data/records/workOrder';
 
@@ -139,15 +139,15 @@ export const staffOverviewOf: Decoder<StaffRow[]> = (data) => {
   return map && staffRows(map);
 };
 
-/** A number of epoch milliseconds; anything else is none. */
+/** A number of epoch milliseconds after 1970; anything else (a time of 0 too) is none. */
 function msOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return typeof value === 'number' ? time(value) : undefined;
 }
 
 /** One clock-in with its optional clock-out, as the month query returns it. */
 export interface AttendanceRecord {
   attendance_date: string;
-  /** Minutes; anything that is no number counts as 0. */
+  /** Minutes, sent as number or text; anything else counts as 0. */
   workMinuteTime: number;
   /** Epoch milliseconds of the clock-in, when sent as a number. */
   startTime?: number;
@@ -164,10 +164,9 @@ export interface AttendanceRecord {
 }
 
 export function decodeAttendanceRecord(r: JsonMap): AttendanceRecord {
-  const minutes = Number(r.workMinuteTime);
   return {
     attendance_date: text(r.attendance_date),
-    workMinuteTime: Number.isFinite(minutes) ? minutes : 0,
+    workMinuteTime: num(r.workMinuteTime),
     startTime: msOf(r.startTime),
     endTime: msOf(r.endTime),
     ended: r.endTime !== undefined && r.endTime !== null,

@@ -56,6 +56,8 @@ describe('the shown values', () => {
     ['a missing level and time', {}, { emLevel: '0', createDate: undefined }],
     ['a null title', { eTitle: null }, { eTitle: undefined }],
     ['a "null" title is a title', { eTitle: 'null' }, { eTitle: 'null' }],
+    ['a title and a time of another type', { eTitle: true, createDate: {} }, { eTitle: undefined, createDate: undefined }],
+    ['a level of another type', { emLevel: [] }, { emLevel: '0' }],
   ])('%s', (_name, raw, decoded) => {
     expect(decodeEmergencyPlan(raw)).toMatchObject(decoded);
   });

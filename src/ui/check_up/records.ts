@@ -1,14 +1,12 @@
 // The records behind the five checks of the check-up, as the two back ends send them. The state
 // codes are read as they arrive: a text code ('0') and a number code (0) mean different things to
 // the tags, so a code of the other kind is no code at all.
-import { rowsOf, type Decoder, type RowDecoder } from '../../data/fields';
+import { optText, rowsOf, type Decoder, type RowDecoder } from '../../data/fields';
 import type { JsonMap } from '../../data/JsonMap';
 import type { CheckKey } from './checkUpChecks';
 
-/** A value as shown; a missing or null one is absent, so the entry shows its own "nothing". */
-function shown(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
+/** A value as shown; a missing one, or one that is neither text nor number, is absent, so the entry shows its own "nothing". */
+const shown = optText;
 
 /** A count as shown: a number or a non-empty text as it came, anything else "0". */
 function count(value: unknown): string {

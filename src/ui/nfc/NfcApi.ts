@@ -2,7 +2,7 @@
 // organisations, buildings and equipment, and the chip binding.
 import type { ApiAnswer } from '../../service/Api';
 import { asMap, type JsonMap } from '../../data/JsonMap';
-import { rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
+import { num, rowsIn, rowsOrEmptyOf, text } from '../../data/fields';
 import { OrgApi } from '../../service/OrgApi';
 import { endpoint } from '../../service/Endpoint';
 import { NfcInfoApi, type TagPoint } from '../../service/NfcInfoApi';
@@ -42,7 +42,7 @@ export const decodeNfcEquipment = (row: JsonMap): NfcEquipment => ({
   nfcNo: text(row.nfcNo),
   buildingName: text(row.buildingName),
   floor: text(row.floor),
-  nfcFlag: Number(row.nfcFlag ?? 0),
+  nfcFlag: num(row.nfcFlag),
   checked: false,
 });
 

@@ -73,6 +73,7 @@ describe('the existing-equipment chooser', () => {
     [{ id: 1 }, false, true],
     [{ id: 2, nfcFlag: 1 }, false, false],
     [{ id: 4, nfcFlag: 2 }, false, false],
+    [{ id: 5, nfcFlag: true }, false, true],
   ])('marks %j: ticked %s, selectable %s', (row, checked, enable) => {
     const marked = markRow(decodeNfcEquipment(row), [{ id: 3 }]);
     expect([marked.checked, selectable(marked)]).toEqual([checked, enable]);

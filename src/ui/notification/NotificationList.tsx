@@ -2,6 +2,7 @@
 // message read and opens what it is about.
 import type { ReactNode } from 'react';
 import { EventController } from '../../data/EventController';
+import { num } from '../../data/fields';
 import { RefreshNotificationUnRead } from '../../data/events';
 import { CircularProgress } from '../../ui_helper/CircularProgress';
 import { useProgressDialog } from '../../ui_helper/ProgressDialog';
@@ -59,7 +60,7 @@ export function NotificationList({ isRead, onCount }: NotificationListProps): Re
   const progress = useProgressDialog('请稍后...');
   const fetchPage = async (page: number): Promise<ListPageResult<Message, Counted>> => {
     const answer = await NotificationApi.messages(page, isRead);
-    if (answer.ok) return { rows: answer.data ?? [], statusCount: { count: Number(answer.body?.count) || 0 } };
+    if (answer.ok) return { rows: answer.data ?? [], statusCount: { count: num(answer.body?.count) } };
     return listFailure(answer.failure === 'transport' || answer.failure === 'http' ? '获取数据失败，请重试！' : '获取数据失败，请重试');
   };
   const list = useListLoader<Message, Counted>(fetchPage, {

@@ -29,6 +29,13 @@ describe('PatrolTaskBean.decodeRes', () => {
     expect(PatrolTaskBean.decodeRes(body)).toBeUndefined();
   });
 
+  it.each([
+    ['0', 0],
+    ['before 1970', -1],
+  ])('takes a date of %s as none, never 1970', (_, patrolStartDate) => {
+    expect(PatrolTaskBean.decodeRes(reply({ patrolStartDate }))?.data[0].patrolStartDate).toBeUndefined();
+  });
+
   it('takes nulls as empty fields', () => {
     expect(PatrolTaskBean.decodeRes(reply({ id: 5, patrolName: null }))?.data[0]).toMatchObject({ id: 5, patrolName: undefined });
   });
@@ -40,6 +47,13 @@ describe('PatrolPointBean.decodeRes', () => {
     expect(PatrolPointBean.decodeRes({ code: 200, data: [], statusCount: { unComplete: '3' } })?.statusCount).toEqual({
       unComplete: '3',
       completeCount: '0',
+    });
+  });
+
+  it.each([[true], [false], [{}], [[]], [null]])('reads a count of %j as a missing one', (count) => {
+    expect(PatrolPointBean.decodeRes({ code: 200, data: [], statusCount: { unComplete: count, completeCount: 2 } })?.statusCount).toEqual({
+      unComplete: '0',
+      completeCount: '2',
     });
   });
 

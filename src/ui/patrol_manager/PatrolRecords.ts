@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { AppLog } from '../../ground/AppLog';
+import { optText, timeText } from '../../data/fields';
 
 dayjs.extend(customParseFormat);
 
@@ -34,9 +35,9 @@ function asRecord(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-/** Epoch milliseconds as the phone's local date-time text; a text stays as it is. */
+/** Epoch milliseconds as the phone's local date-time text, none for a time of 0 or less; a text stays as it is. */
 function dateText(value: unknown): string | undefined {
-  if (typeof value === 'number') return dayjs(value).format(DATE_TIME);
+  if (typeof value === 'number') return timeText(value, DATE_TIME) || undefined;
   return value as string | undefined;
 }
 
@@ -119,9 +120,9 @@ function pointRow(value: unknown): PatrolPointBeanData {
   return { nfcNo: text(m, 'nfcNo'), equCount: int(m, 'equCount'), floor: text(m, 'floor'), nfcName: text(m, 'nfcName') };
 }
 
+/** A count as it came, text or number; missing or of another type "0". */
 function countText(m: Record<string, unknown>, key: string): string {
-  const value = m[key];
-  return value === undefined || value === null ? '0' : String(value);
+  return optText(m[key]) ?? '0';
 }
 
 function decodeOrUndefined<T>(decodeRes: () => T): T | undefined {

@@ -16,6 +16,8 @@ describe('the report document', () => {
     [{ totalScore: 'x', baseScore: 7.5 }, { totalScore: 0, baseScore: 0 }],
     [{ totalScore: null }, { totalScore: 0, baseScore: 0 }],
     [undefined, { totalScore: 0, baseScore: 0 }],
+    [{ totalScore: true, baseScore: true }, { totalScore: 0, baseScore: 0 }],
+    [{ totalScore: [90], baseScore: {} }, { totalScore: 0, baseScore: 0 }],
   ])('reads the scores %j', (reportScore, scores) => {
     expect(decodeReportDocument({ reportScore }).reportScore).toEqual(scores);
   });
@@ -69,10 +71,12 @@ describe('the terminal counts answer', () => {
   });
 
   it('counts a number sent as text and anything unreadable as 0', () => {
-    expect(decodeTerminalCounts({ T05: '46', T01: 'x', T02: null }).counts).toEqual([
+    expect(decodeTerminalCounts({ T05: '46', T01: 'x', T02: null, T06: true, T07: [3] }).counts).toEqual([
       { code: 'T05', count: 46 },
       { code: 'T01', count: 0 },
       { code: 'T02', count: 0 },
+      { code: 'T06', count: 0 },
+      { code: 'T07', count: 0 },
     ]);
   });
 });

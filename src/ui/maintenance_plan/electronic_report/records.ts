@@ -1,7 +1,7 @@
 // The electronic report's document ("app/maintenanceHistory/v1/getReport") and the answers beside it,
 // each decoded once: the sections, editors and rules read typed fields.
 import { asMap, type JsonMap } from '../../../data/JsonMap';
-import { rowsIn, text } from '../../../data/fields';
+import { num, rowsIn, text } from '../../../data/fields';
 import { decodeCompletionRates, type CompletionRates } from '../statistics/statisticsCharts';
 import type { TerminalCount } from './reportRules';
 
@@ -57,9 +57,8 @@ export interface ReportScores {
 }
 
 function decodeScores(row: JsonMap): ReportScores {
-  const total = Number(row.totalScore ?? 0);
-  const base = Number(row.baseScore ?? 0);
-  return { totalScore: Number.isFinite(total) ? total : 0, baseScore: Number.isInteger(base) ? base : 0 };
+  const base = num(row.baseScore);
+  return { totalScore: num(row.totalScore), baseScore: Number.isInteger(base) ? base : 0 };
 }
 
 /** The period's tasks, each with the one field that tells whether it is done. */
@@ -204,9 +203,6 @@ export interface TerminalCountsAnswer {
 }
 
 export function decodeTerminalCounts(body: JsonMap): TerminalCountsAnswer {
-  const counts = Object.entries(body).map(([code, value]) => {
-    const count = Number(value);
-    return { code, count: Number.isFinite(count) ? count : 0 };
-  });
+  const counts = Object.entries(body).map(([code, value]) => ({ code, count: num(value) }));
   return { coded: body.code !== undefined && body.code !== null, ok: body.code === 200, msg: text(body.msg), counts };
 }

@@ -18,9 +18,9 @@ export interface MTComparePageProps {
 
 const TABS = ['最近维保', '历史维保'] as const;
 
-/** "yyyy-MM-dd HH:mm:ss", or "-" for 0 (an absent date counts as 0). */
+/** "yyyy-MM-dd HH:mm:ss", or "-" for 0 or less (an absent date counts as 0). */
 export function _getDate(ms: number): string {
-  return ms === 0 ? '-' : dayjs(ms).format('YYYY-MM-DD HH:mm:ss');
+  return ms > 0 ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '-';
 }
 
 export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {

@@ -2,10 +2,9 @@
 // header with its report, the menu of the task's histories, and the points of the round filtered
 // by building and point number. Nothing here changes the task.
 import { useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
 import { useAppModels } from '../../../data/AppModels';
 import { useListenable } from '../../../data/ChangeNotifier';
-import { text } from '../../../data/fields';
+import { text, timeText } from '../../../data/fields';
 import { GlobalConfig } from '../../../global_config';
 import { Router } from '../../../Router';
 import { closeKeyboard, closeKeyboardOnOutsideTap } from '../../../ui_helper/closeKeyboard';
@@ -164,7 +163,7 @@ export function MTHistoryList({ task }: MTHistoryListProps): ReactNode {
           );
         })}
       </Row>
-      <Row label="合同到期：">{task.agreementEndTime ? dayjs(task.agreementEndTime).format('YYYY-MM-DD') : ''}</Row>
+      <Row label="合同到期：">{timeText(task.agreementEndTime, 'YYYY-MM-DD')}</Row>
       {(status === '1' || status === '4') && <Row label="完成时间：">{task.completeTime}</Row>}
       <Row label="维保报告：">
         <button type="button" className={styles.rowButton} onClick={() => void _getMaintenanceReportDetialNav()}>

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import dayjs from 'dayjs';
 import { DataManager } from '../../../data/DataManager';
+import { timeText } from '../../../data/fields';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { Util } from '../../../utils/Util';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
@@ -88,7 +89,7 @@ export function OrgMTDetailHeader(props: OrgMTDetailHeaderProps): ReactNode {
           );
         }),
       )}
-      {_lvItem('合同到期', task.agreementEndTime ? dayjs(task.agreementEndTime).format('YYYY-MM-DD') : '')}
+      {_lvItem('合同到期', timeText(task.agreementEndTime, 'YYYY-MM-DD'))}
       {_lvItem(
         '其他设置',
         <span className={styles.buttons}>

@@ -10,6 +10,9 @@ describe('the count beside a point list', () => {
     ['the unchecked count', { statusCount: [{ completeCount: 3, unCompleteCount: 5 }] }, '2', '5'],
     ['a count sent as null', { statusCount: [{ completeCount: null }] }, '1', '-'],
     ['an entry that is no record', { statusCount: [null] }, '2', '-'],
+    ['a count sent as a truth value', { statusCount: [{ completeCount: true }] }, '1', '-'],
+    ['a count sent as a map', { statusCount: [{ unCompleteCount: {} }] }, '2', '-'],
+    ['a count sent as a list', { statusCount: [{ completeCount: [] }] }, '1', '-'],
   ] as const)('%s', (_case, body, status, shown) => {
     expect(statusCountOf(body, status)).toBe(shown);
   });

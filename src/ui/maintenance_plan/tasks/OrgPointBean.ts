@@ -1,5 +1,6 @@
 // One point of a task's organisation, as the task's point lists show it. Every key is type-tested;
 // only the four the pages read are kept.
+import { optText } from '../../../data/fields';
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { elementMap, intField, textField } from '../../../data/records/fieldReaders';
 
@@ -40,11 +41,11 @@ export function orgPointMapper(element: unknown): OrgPointBean {
 
 /**
  * The count a point list's answer gives beside its rows for the status shown ("statusCount"):
- * undefined when it gives none, "-" when its entry has no count of that status.
+ * undefined when it gives none, "-" when its entry has no count of that status (or one of another type).
  */
 export function statusCountOf(body: JsonMap | undefined, patrolStatus: '1' | '2'): string | undefined {
   const counts = body?.statusCount;
   if (!Array.isArray(counts) || counts.length === 0) return undefined;
   const value = asMap(counts[0])?.[patrolStatus === '2' ? 'unCompleteCount' : 'completeCount'];
-  return value === undefined || value === null ? '-' : String(value);
+  return optText(value) ?? '-';
 }
