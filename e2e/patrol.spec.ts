@@ -126,10 +126,12 @@ test('finished tasks show their patrolled points; failures keep or clear what th
     route.fulfill({ contentType: 'application/json', body: JSON.stringify({ code: 200, data: [{ patrolStartDate: true }], statusCount: {} }) }),
   );
   await page.getByRole('button', { name: '搜索' }).click();
-  await page.waitForTimeout(500);
+  // An answer of the wrong shape says it failed and keeps the rows.
+  await expect(page.getByText('获取巡检任务失败，请重试')).toBeVisible();
   await expect(page.getByText('消防通道专项检查')).toBeVisible();
   await expect(page.getByText(demoTab('patrol', 'orgpatrol', '1'), { exact: true })).toBeVisible();
   await page.unroute('**/app/patrol/v1/getPatrolSchedule');
+  await expect(page.getByText('获取巡检任务失败，请重试')).toBeHidden();
 
   // Every open tab reloads on the search.
   await standin.fault(page, { path: SCHEDULE, status: 500, times: 5 });

@@ -50,8 +50,8 @@ function usePointList(task: PatrolTaskBeanData, cycle: Cycle, patrolStatus: '0' 
     async (page) => {
       const answer = await PatrolManagerApi.getPointByPatrolId({ page, id: task.id, patrolStatus, ...cycle });
       if (!answer.ok || !answer.data) {
-        // An answer of the wrong shape changes nothing and says nothing.
-        return listFailure(answer.failure !== 'malformed' ? '获取点位信息失败，请重试' : '');
+        // An answer of the wrong shape changes nothing, but is said to have failed.
+        return listFailure('获取点位信息失败，请重试');
       }
       const counts = answer.data.statusCount;
       setCount(patrolStatus === '0' ? counts.unComplete : counts.completeCount);

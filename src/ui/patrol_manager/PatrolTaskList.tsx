@@ -29,6 +29,7 @@ export function PatrolTaskList(props: PatrolTaskListProps): ReactNode {
   const { onStatusCount, patrolStatus, searchController, active, fromNfc, orgName, userCode, startTime, endTime } = props;
   const { patrolStatusModel } = useAppModels();
   // A refused or failed request empties the tab; an answer of the wrong shape leaves it as it was.
+  // Either says so.
   const clearOnFailure = useRef(true);
 
   const list = useListLoader<PatrolTaskBeanData>(
@@ -47,7 +48,7 @@ export function PatrolTaskList(props: PatrolTaskListProps): ReactNode {
         return { rows: answer.data.data, statusCount: counts !== null && typeof counts === 'object' ? (counts as StatusCount) : {} };
       }
       clearOnFailure.current = answer.failure !== 'malformed';
-      return listFailure(clearOnFailure.current ? '获取巡检任务失败，请重试' : '');
+      return listFailure('获取巡检任务失败，请重试');
     },
     {
       guard: 'none',
