@@ -6,6 +6,7 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { failFirstAfter, field, posts, loseFirstAnswer } from './support/requests';
 import { standin } from './support/standin';
+import { fillWorkOrder } from './support/forms';
 import { demoFloorEquipment } from '../standin/demo';
 
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
@@ -120,16 +121,7 @@ test('a repairer chooser of 3,000 staff builds only the rows in view, and one fa
 /** The form filled for 金陵国际商务中心 with one repairer, no equipment and `description`. */
 async function fillOrder(page: Page, description: string): Promise<void> {
   await page.getByText('工单', { exact: true }).click();
-  await page.getByRole('button', { name: '添加工单' }).click();
-  const name = page.getByPlaceholder('单位名称', { exact: true });
-  await name.click();
-  await page.getByRole('option', { name: '金陵国际商务中心' }).click();
-  await expect(name).toHaveValue('金陵国际商务中心');
-  await page.getByText('维修人员', { exact: true }).filter({ visible: true }).last().click();
-  await visible(page, '张伟').last().click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('张伟', { exact: true })).toBeVisible();
-  await page.getByPlaceholder('工单描述').fill(description);
+  await fillWorkOrder(page, description);
 }
 
 const ordersListed = (page: Page, description: string) => page.getByRole('listitem').filter({ hasText: description });

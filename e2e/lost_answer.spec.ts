@@ -8,11 +8,11 @@ import { drawnPicture } from './support/pictures';
 import { standin } from './support/standin';
 import { demoNow } from './support/demo';
 import { lookAlikeMeanwhile } from './support/requests';
+import { fillPatrolTask, fillWorkOrder } from './support/forms';
 import { executing, holdSmokeDetector } from './maintenancePointSupport';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
 
 async function pickNow(page: Page, placeholder: string): Promise<void> {
@@ -42,18 +42,7 @@ interface SentForm {
 }
 
 const ORDER = 'C座3层防火门闭门器漏油';
-const addOrder = async (page: Page) => {
-  await page.getByRole('button', { name: '添加工单' }).click();
-  const name = page.getByPlaceholder('单位名称', { exact: true });
-  await name.click();
-  await page.getByRole('option', { name: '金陵国际商务中心' }).click();
-  await expect(name).toHaveValue('金陵国际商务中心');
-  await page.getByText('维修人员', { exact: true }).filter({ visible: true }).last().click();
-  await visible(page, '张伟').last().click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('button', { name: /^张伟/ })).toBeVisible();
-  await page.getByPlaceholder('工单描述').fill(ORDER);
-};
+const addOrder = (page: Page) => fillWorkOrder(page, ORDER);
 
 const POINT_ORDER = '探测器外壳开裂，需更换';
 const raiseAtPoint = async (page: Page) => {
@@ -78,17 +67,7 @@ const addSheet = async (page: Page) => {
 
 const PATROL = 'C座夜间消防通道巡检';
 const addPatrol = async (page: Page) => {
-  await page.getByRole('button', { name: '发布巡检任务' }).click();
-  await page.getByPlaceholder('请输入巡检名称').fill(PATROL);
-  await page.getByRole('button', { name: /请选择巡检单位/ }).click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: /金陵国际商务中心/ })).toBeVisible();
-  await page.getByRole('button', { name: '任务开始时间' }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
-  await page.getByRole('button', { name: '任务结束时间' }).click();
-  await page.locator('.adm-picker-view-column').nth(0).getByText(String(new Date().getFullYear() + 1), { exact: true }).dispatchEvent('click');
-  await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(new Date().getFullYear() + 1));
+  await fillPatrolTask(page, PATROL);
   await page.getByRole('combobox', { name: '巡检人员' }).selectOption({ label: '李明' });
   await page.getByPlaceholder('请输入巡检内容').fill('检查C座各层消防通道');
 };

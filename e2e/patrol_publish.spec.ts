@@ -6,6 +6,7 @@ import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { failFirstAfter, loseFirstAnswer } from './support/requests';
+import { fillPatrolTask } from './support/forms';
 
 const PUBLISH = '/vedive/patrol/v1/addPatrolSchedule';
 const NAME = 'A座周末消防专项巡检';
@@ -171,17 +172,7 @@ test('a task whose answer was lost is published once: the next tap finds it in t
   await signedIn('wbadmin');
   await passFaceReminder(page);
   await page.getByText('巡检', { exact: true }).first().click();
-  await page.getByRole('button', { name: '发布巡检任务' }).click();
-  await page.getByPlaceholder('请输入巡检名称').fill(name);
-  await page.getByRole('button', { name: /请选择巡检单位/ }).click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: /金陵国际商务中心/ })).toBeVisible();
-  await page.getByRole('button', { name: '任务开始时间' }).click();
-  await page.getByRole('button', { name: '确定' }).last().click();
-  await page.getByRole('button', { name: '任务结束时间' }).click();
-  await wheel(page, 0).getByText(String(new Date().getFullYear() + 1), { exact: true }).dispatchEvent('click');
-  await page.getByRole('button', { name: '确定' }).last().click();
-  await expect(page.getByRole('button', { name: '任务结束时间' })).toContainText(String(new Date().getFullYear() + 1));
+  await fillPatrolTask(page, name);
   await page.getByPlaceholder('请输入巡检内容').fill('检查B座各层消防通道');
   // The look-up straight after the lost answer fails too.
   await failFirstAfter(page, '/vedive/app/patrol/v1/getPatrolSchedule', 'addPatrolSchedule');
