@@ -164,7 +164,7 @@ const routes: RouteModule = (app, ctx) => {
       // A picture by its bytes, kept under a picture's name whatever the upload was called.
       const picture = file && pictureOf(file.data);
       if (!file || !picture) return { code: 500, msg: '请上传图片', message: '请上传图片' };
-      const name = `${user.userCode}-${Date.now()}${picture.extension}`;
+      const name = `${user.userCode}-${ctx.now()}${picture.extension}`;
       faces()[name] = { type: picture.type, base64: file.data.toString('base64') };
       user.faceImg = '/files/face/' + name;
       return wbOk(`${req.protocol}://${req.headers.host}/files/face/${encodeURIComponent(name)}`);
