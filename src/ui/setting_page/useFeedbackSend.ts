@@ -1,6 +1,6 @@
 // Sending a complaint or a message of its thread: its photos are uploaded first, then the text goes
 // with their addresses; one sending at a time, and nothing is sent for a page that closed meanwhile.
-// Where the message is listed, one whose answer was lost is looked for there before it goes again.
+// One whose answer was lost is looked for where the message is listed before it goes again.
 import { useRef, useState } from 'react';
 import type { LocalFile } from '../../platform/camera';
 import type { ApiAnswer } from '../../service/Api';
@@ -16,7 +16,7 @@ import { submitted } from './FeedbackApi';
  * after the progress dialog, when one is given, is gone. True once the service took it (or, after a
  * lost answer, `listing` holds it); false also for a tap while one is being sent.
  */
-export type FeedbackSend = <R>(photos: readonly LocalFile[], send: (img: string) => Promise<ApiAnswer>, listing?: Listing<R>) => Promise<boolean>;
+export type FeedbackSend = <R>(photos: readonly LocalFile[], send: (img: string) => Promise<ApiAnswer>, listing: Listing<R>) => Promise<boolean>;
 
 export function useFeedbackSend(progress?: ProgressDialogHandle): FeedbackSend {
   const mounted = useMounted();
@@ -27,7 +27,7 @@ export function useFeedbackSend(progress?: ProgressDialogHandle): FeedbackSend {
     busy.current = true;
     try {
       await progress?.show();
-      const earlier = listing ? await lost.lookFirst(listing) : 'absent';
+      const earlier = await lost.lookFirst(listing);
       if (earlier !== 'absent') {
         await progress?.hide();
         if (earlier === 'failed') ToastUtil.showShort('提交失败');
@@ -43,7 +43,7 @@ export function useFeedbackSend(progress?: ProgressDialogHandle): FeedbackSend {
         await progress?.hide();
         return false;
       }
-      const sent: { answer: ApiAnswer; found?: unknown } | 'failed' = listing ? await lost.send(() => send(img), listing) : { answer: await send(img) };
+      const sent = await lost.send(() => send(img), listing);
       await progress?.hide();
       if (!mounted.current) return false;
       if (sent !== 'failed' && (submitted(sent.answer) || sent.found !== undefined)) return true;
