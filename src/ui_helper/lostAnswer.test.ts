@@ -151,3 +151,29 @@ describe('a send whose answer may be lost', () => {
     expect(result !== 'failed' && result.found).toBeUndefined();
   });
 });
+
+describe('one tap: look first, then send', () => {
+  it('takes the record answered or found, and hands back a failed answer as it came', async () => {
+    const server = backEnd([]);
+    const lost = new LostAnswer();
+    expect(await lost.sendOnce(server.request('漏水', false, 'refused'), server.listing('漏水'))).toEqual(answer('refused'));
+    expect(await lost.sendOnce(server.request('漏水', true, 'transport'), server.listing('漏水'))).toBe('taken');
+    // The next tap finds it and sends nothing.
+    expect(await lost.sendOnce(server.request('漏水', true), server.listing('漏水'))).toBe('taken');
+    expect(server.sends).toEqual(['漏水', '漏水']);
+    expect(await lost.sendOnce(server.request('渗水', true), server.listing('渗水'))).toBe('taken');
+    expect(server.sends).toEqual(['漏水', '漏水', '渗水']);
+  });
+
+  it('is unread, with nothing sent, when the rows before a send or the look for a lost one cannot be read', async () => {
+    const server = backEnd([]);
+    const lost = new LostAnswer();
+    server.failReads(1);
+    expect(await lost.sendOnce(server.request('漏水', true), server.listing('漏水'))).toBe('unread');
+    expect(server.sends).toEqual([]);
+    expect(await lost.sendOnce(server.request('漏水', false, 'http'), server.listing('漏水'))).toEqual(answer('http'));
+    server.failReads(1);
+    expect(await lost.sendOnce(server.request('漏水', true), server.listing('漏水'))).toBe('unread');
+    expect(server.sends).toEqual(['漏水']);
+  });
+});

@@ -66,6 +66,19 @@ export class LostAnswer {
     const looked = await lookUp(listing, before.keys);
     return typeof looked === 'object' ? { answer, found: looked.found } : { answer };
   }
+
+  /**
+   * One tap's `lookFirst` and, when nothing was lost, `send`: 'taken' once the record is stored (answered
+   * or found), 'unread' when the rows could not be read, else the failed answer.
+   */
+  async sendOnce<A, R>(request: () => Promise<ApiAnswer<A>>, listing: Listing<R>): Promise<'taken' | 'unread' | ApiAnswer<A>> {
+    const earlier = await this.lookFirst(listing);
+    if (earlier === 'failed') return 'unread';
+    if (earlier !== 'absent') return 'taken';
+    const sent = await this.send(request, listing);
+    if (sent === 'failed') return 'unread';
+    return sent.answer.ok || sent.found !== undefined ? 'taken' : sent.answer;
+  }
 }
 
 function keyCounts<R>(rows: readonly R[], key: (row: R) => string): Map<string, number> {

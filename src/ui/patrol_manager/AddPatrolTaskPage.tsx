@@ -147,14 +147,10 @@ export function AddPatrolTaskPage(): ReactNode {
 
   /** True once the task is published, else the failure's text. */
   const publish = async (fields: PatrolPublishFields): Promise<true | string> => {
-    const listing = publishedListing(fields);
-    const earlier = await lost.lookFirst(listing);
-    if (earlier === 'failed') return '发布任务失败.';
-    if (earlier !== 'absent') return true;
-    const result = await lost.send(() => PatrolPublishApi.addPatrolSchedule(fields), listing);
-    if (result === 'failed') return '发布任务失败.';
-    if (result.answer.ok || result.found) return true;
-    return noAnswer(result.answer) ? '发布任务失败.' : '发布任务失败';
+    const result = await lost.sendOnce(() => PatrolPublishApi.addPatrolSchedule(fields), publishedListing(fields));
+    if (result === 'unread') return '发布任务失败.';
+    if (result === 'taken') return true;
+    return noAnswer(result) ? '发布任务失败.' : '发布任务失败';
   };
 
   const _saveMaintenance = async () => {

@@ -96,11 +96,7 @@ export function usePatrolPointSend(o: PatrolSendOptions): PatrolSend {
   const recorded = async (form: EquipmentSubmission): Promise<boolean> => {
     const lost = lostAnswers.current.get(form.equipmentId) ?? new LostAnswer();
     lostAnswers.current.set(form.equipmentId, lost);
-    const listing = cycleListing(form, o.readCycle);
-    const earlier = await lost.lookFirst(listing);
-    if (earlier !== 'absent') return earlier !== 'failed';
-    const sent = await lost.send(() => PatrolManagerApi.addEquPatrolDetail(form), listing);
-    return sent !== 'failed' && (sent.answer.ok || sent.found !== undefined);
+    return (await lost.sendOnce(() => PatrolManagerApi.addEquPatrolDetail(form), cycleListing(form, o.readCycle))) === 'taken';
   };
 
   const send = async (equipment: PointEquipment): Promise<void> => {

@@ -173,14 +173,10 @@ export function AddMaintenanceTaskPage(): ReactNode {
 
   /** True once the task is published, else the failure's text. */
   const publish = async (fields: PublishFields, by: Publication): Promise<true | string> => {
-    const listing = publishedListing(fields, by);
-    const earlier = await lost.lookFirst(listing);
-    if (earlier === 'failed') return '发布任务失败.';
-    if (earlier !== 'absent') return true;
-    const result = await lost.send(() => MaintenancePlanApi.saveMaintenance(fields), listing);
-    if (result === 'failed') return '发布任务失败.';
-    if (result.answer.ok || result.found) return true;
-    return result.answer.failure === 'refused' || result.answer.failure === 'malformed' ? '发布任务失败' : '发布任务失败.';
+    const result = await lost.sendOnce(() => MaintenancePlanApi.saveMaintenance(fields), publishedListing(fields, by));
+    if (result === 'unread') return '发布任务失败.';
+    if (result === 'taken') return true;
+    return result.failure === 'refused' || result.failure === 'malformed' ? '发布任务失败' : '发布任务失败.';
   };
 
   const _saveMaintenance = async () => {

@@ -93,13 +93,9 @@ export function FaceComparePage({ taskId, taskType }: FaceComparePageProps): Rea
 
   /** True once the check is logged, else the failure's text. */
   const logCheck = async (): Promise<true | string> => {
-    const earlier = await lost.lookFirst(listing());
-    if (earlier === 'failed') return NO_ANSWER;
-    if (earlier !== 'absent') return true;
-    const result = await lost.send(() => MaintenancePlanApi.addLog({ imgUrl: photo, location, result: confidence, taskId, taskType }), listing());
-    if (result === 'failed') return NO_ANSWER;
-    const { answer, found } = result;
-    if (answer.ok || found) return true;
+    const answer = await lost.sendOnce(() => MaintenancePlanApi.addLog({ imgUrl: photo, location, result: confidence, taskId, taskType }), listing());
+    if (answer === 'unread') return NO_ANSWER;
+    if (answer === 'taken') return true;
     if (answer.failure === 'http' || answer.failure === 'transport') return NO_ANSWER;
     return messageOfRefusal(answer, 'message', '上传数据失败，请重试。');
   };
