@@ -1,5 +1,5 @@
 // The monitoring area's records as the pages read them, each decoded once from the platform's row.
-import { rowsIn, text } from '../../data/fields';
+import { rowsIn, text, time } from '../../data/fields';
 import { asMap, type JsonMap } from '../../data/JsonMap';
 import { isoTime, objectTime } from '../../ui_helper/chartOption';
 import type { StatusRecord } from '../../ui_helper/dateStatusOps';
@@ -165,9 +165,9 @@ export interface SensorSample extends TimedSample {
 }
 
 export function decodeSensorSample(row: JsonMap): SensorSample {
-  const time = row.createDate;
   return {
-    time: typeof time === 'number' && Number.isFinite(time) && time > 0 ? time : null,
+    // A time sent as text is none, as is one of 0 or below.
+    time: typeof row.createDate === 'number' ? (time(row.createDate) ?? null) : null,
     sensorNo: typeof row.sensorNo === 'string' ? row.sensorNo : '',
     dataValue: sampleValue(row.dataValue),
   };

@@ -2,7 +2,7 @@
 // earlier one ("历史维保"); the tab picks the side shown. A newer first load drops older answers.
 import { showImgVideo } from '../../../ui_helper/ImgVideoGrid';
 import { useState, type ReactNode } from 'react';
-import dayjs from 'dayjs';
+import { timeText } from '../../../data/fields';
 import { listFailure, useListLoader } from '../../../ui_helper/useListLoader';
 import { _euqItem, _textItem } from './itemResults';
 import { RecordListFrame } from '../../point_work/tasks/RecordListFrame';
@@ -20,7 +20,7 @@ const TABS = ['最近维保', '历史维保'] as const;
 
 /** "yyyy-MM-dd HH:mm:ss", or "-" for 0 or less (an absent date counts as 0). */
 export function _getDate(ms: number): string {
-  return ms > 0 ? dayjs(ms).format('YYYY-MM-DD HH:mm:ss') : '-';
+  return timeText(ms) || '-';
 }
 
 export function MTComparePage({ orgNo }: MTComparePageProps): ReactNode {

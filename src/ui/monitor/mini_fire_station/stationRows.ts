@@ -1,6 +1,6 @@
 // What the station page and its two tabs show of the platform's rows.
-import dayjs from 'dayjs';
 import { GlobalConfig } from '../../../global_config';
+import { timeText } from '../../../data/fields';
 import { asMap, asText, type JsonMap } from '../../../data/JsonMap';
 import { recordsOf } from '../../../service/Api';
 
@@ -69,13 +69,12 @@ export interface EquCard {
 export function equCard(row: JsonMap): EquCard {
   const state = EQU_STATE[asText(row.status)] ?? '无信息';
   const photoPath = asText(row.photoPath);
-  const time = integer(asMap(row.purchaseDate)?.time);
   return {
     title: `${orNone(row.equName)}（${integer(row.num) ?? 0}${asText(row.units)}）`,
     state,
     stateColor: state.includes('正常') ? GREEN : state.includes('异常') ? RED : NEUTRAL,
     // A date of 0 or below is none, never 1970.
-    purchaseDate: time === undefined || time <= 0 ? '' : dayjs(time).format('YYYY-MM-DD'),
+    purchaseDate: timeText(integer(asMap(row.purchaseDate)?.time), 'YYYY-MM-DD'),
     type: orNone(row.typeName),
     station: orNone(row.stationName),
     producer: orNone(row.producter),
