@@ -80,6 +80,11 @@ const decodeEquipment = (row: JsonMap): OrderEquipment => ({
 
 const decodeLeader = (row: JsonMap): OrderLeader => ({ username: text(row.username), usercode: text(row.usercode), mobile1: text(row.mobile1) });
 
+/** The codes of the order's repair staff, as listed. */
+export function leaderCodes(record: WorkOrderRecord): string[] {
+  return record.orderLeader.map((l) => l.usercode);
+}
+
 export function decodeWorkOrder(row: JsonMap): WorkOrderRecord {
   return {
     id: text(row.id),

@@ -3,7 +3,7 @@
 import { asMap, type JsonMap } from '../../../data/JsonMap';
 import { rowsOrEmptyOf, text, type Decoder } from '../../../data/fields';
 import { sameStaff, staffCodes, type StaffRecord } from '../../../data/records/staff';
-import type { WorkOrderRecord } from '../../../data/records/workOrder';
+import { leaderCodes, type WorkOrderRecord } from '../../../data/records/workOrder';
 import type { FloorEntry, FloorEquipment } from './floorEquipment';
 
 /** An owner organisation of the suggestions ("organizationType" 1). */
@@ -108,6 +108,6 @@ export function isSentOrder(record: WorkOrderRecord, sent: SentOrder): boolean {
     record.remaks === sent.description &&
     record.userName === sent.raisedBy &&
     equipmentKeys(record.equipment) === equipmentKeys(sent.equipment) &&
-    sameStaff(record.orderLeader.map((l) => l.usercode), sent.staff)
+    sameStaff(leaderCodes(record), sent.staff)
   );
 }

@@ -1,6 +1,6 @@
 // The work order a point page raises for one of its equipment, as the work-order list shows it, to
 // know it there after its answer was lost.
-import type { WorkOrderRecord } from '../../../data/records/workOrder';
+import { leaderCodes, type WorkOrderRecord } from '../../../data/records/workOrder';
 import { sameStaff } from '../../../data/records/staff';
 
 export interface SentTaskOrder {
@@ -25,7 +25,7 @@ export function isSentTaskOrder(record: WorkOrderRecord, sent: SentTaskOrder): b
     record.taskId === sent.taskId &&
     record.remaks === sent.description &&
     record.userName === sent.raisedBy &&
-    sameStaff(record.orderLeader.map((l) => l.usercode), sent.staff) &&
+    sameStaff(leaderCodes(record), sent.staff) &&
     record.equipment.some((e) => e.nfcName === sent.pointName && e.equipmentName === sent.equipmentName)
   );
 }
