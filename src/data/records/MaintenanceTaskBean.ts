@@ -105,6 +105,11 @@ export class MaintenanceTaskBean {
   }
 }
 
+/** The codes of the task's staff, in its order. */
+export function taskStaffCodes(task: MaintenanceTaskBean): string[] {
+  return (task.user ?? []).map((u) => u.usercode);
+}
+
 /** The one conversion of task answer elements, applied to each element of "data" in answer order. */
 export function taskMapper(element: unknown): MaintenanceTaskBean {
   return MaintenanceTaskBean.fromJson(elementMap(element));

@@ -17,19 +17,14 @@ import { pickOnePhoto } from './equipmentPhoto';
 import { orderListing } from './orderListing';
 import { isSentTaskOrder } from './taskOrder';
 import { MaintenancePlanApi } from '../tasks/MaintenancePlanApi';
-import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
+import { taskStaffCodes, type MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { CameraAddIcon } from '../../point_work/pointIcons';
 import styles from './WorkOrderDialog.module.css';
 import buttons from '../../../ui_helper/dialogButtons.module.css';
 
-/** The staff codes of the task, in its order. */
-function staffOf(task: MaintenanceTaskBean): string[] {
-  return (task.user ?? []).map((u) => text(u.usercode));
-}
-
 /** The staff codes of the task, in its order, joined by "|". */
 export function orderLeaderOf(task: MaintenanceTaskBean): string {
-  return staffOf(task).join('|');
+  return taskStaffCodes(task).join('|');
 }
 
 /** The point's equipment the work order is for; its ids are sent as the point page holds them. */
@@ -65,7 +60,7 @@ export function WorkOrderDialog({ equipment, task, pointName, maintenanceId, pho
       pointName,
       equipmentName: equipment.equipmentName ?? '',
       description,
-      staff: staffOf(task),
+      staff: taskStaffCodes(task),
       raisedBy: DataManager.realName,
     };
     return orderListing(task.organizationName ?? '', (record) => isSentTaskOrder(record, order));

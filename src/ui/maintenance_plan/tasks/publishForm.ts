@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { optText, text } from '../../../data/fields';
 import type { JsonMap } from '../../../data/JsonMap';
-import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
+import { taskStaffCodes, type MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { decodeStaffMember, sameStaff, type StaffRecord } from '../../../data/records/staff';
 import { pointNumbers, type FloorPoints, type OrgPoint } from '../../../data/records/orgPoint';
 
@@ -188,7 +188,7 @@ export function isPublishedTask(task: MaintenanceTaskBean, sent: PublishFields, 
     task.startDate === sent.startDate &&
     task.endDate === sent.endDate &&
     task.detectFace === sent.detectFace &&
-    sameStaff((task.user ?? []).map((u) => u.usercode), by.staff) &&
+    sameStaff(taskStaffCodes(task), by.staff) &&
     task.createUser === by.publisher
   );
 }
