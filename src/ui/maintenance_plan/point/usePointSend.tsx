@@ -242,22 +242,27 @@ export function usePointSend(o: PointSendOptions): PointSend {
   };
 
   const sendPoint = async (someNotAccepted: boolean): Promise<void> => {
-    if (someNotAccepted) {
-      await wait.show();
-      const ids = model.equipmentList.map((e) => e.equipmentId);
-      const uploaded = await uploadMedia({ model, equipmentIds: ids, round: ctx.historyNo, onPhotoBatch: photoBatch });
-      changed();
-      await wait.hide();
-      if (uploaded !== 'ok') {
-        ToastUtil.showShort(UPLOAD_TOASTS[uploaded]);
-        return;
+    pointRunning.current = true;
+    try {
+      if (someNotAccepted) {
+        await wait.show();
+        const ids = model.equipmentList.map((e) => e.equipmentId);
+        const uploaded = await uploadMedia({ model, equipmentIds: ids, round: ctx.historyNo, onPhotoBatch: photoBatch });
+        changed();
+        await wait.hide();
+        if (uploaded !== 'ok') {
+          ToastUtil.showShort(UPLOAD_TOASTS[uploaded]);
+          return;
+        }
+        if (!(await readBackLost())) return;
+        const pending = pendingEquipment(model);
+        if (!(await sendList(pending.submit, false))) return;
+        if (!(await sendList(pending.update, true))) return;
       }
-      if (!(await readBackLost())) return;
-      const pending = pendingEquipment(model);
-      if (!(await sendList(pending.submit, false))) return;
-      if (!(await sendList(pending.update, true))) return;
+      await _setPointOver();
+    } finally {
+      pointRunning.current = false;
     }
-    await _setPointOver();
   };
 
   const _submitPointMaintenanceDialog = () => {
@@ -266,14 +271,7 @@ export function usePointSend(o: PointSendOptions): PointSend {
     alert(
       title,
       submittingRef.current ? undefined : '确认提交',
-      async () => {
-        pointRunning.current = true;
-        try {
-          await sendPoint(someNotAccepted);
-        } finally {
-          pointRunning.current = false;
-        }
-      },
+      () => sendPoint(someNotAccepted),
       true,
     );
   };
