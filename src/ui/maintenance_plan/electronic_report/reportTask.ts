@@ -2,7 +2,7 @@
 // the finished-task page for a finished task, the task hub for any other.
 import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
 import { ToastUtil } from '../../../ground/ToastUtil';
-import { openTask, tasksOf } from '../tasks/fetchMaintenanceById';
+import { onlyTask, openTask } from '../tasks/fetchMaintenanceById';
 
 /** Shows `progress` while the task is fetched. */
 export async function openReportTask(taskId: string | undefined, progress: { show(): Promise<void>; hide(): Promise<void> }): Promise<void> {
@@ -17,10 +17,10 @@ export async function openReportTask(taskId: string | undefined, progress: { sho
     ToastUtil.showShort('获取维保任务列表失败');
     return;
   }
-  const tasks = tasksOf(answer.data);
-  if (tasks.length !== 1) {
+  const task = onlyTask(answer.data);
+  if (!task) {
     ToastUtil.showShort('获取维保任务数据错误');
     return;
   }
-  await openTask(tasks[0]);
+  await openTask(task);
 }

@@ -26,7 +26,7 @@ import { Util } from '../../../utils/Util';
 import { addsStaff, staffToAppend } from './hubStaff';
 import { inTask, MaintenancePlanApi } from './MaintenancePlanApi';
 import { MaintenanceTaskApi } from '../../../service/MaintenanceTaskApi';
-import { tasksOf } from './fetchMaintenanceById';
+import { onlyTask } from './fetchMaintenanceById';
 import type { MaintenanceTaskBean } from '../../../data/records/MaintenanceTaskBean';
 import { OrgMTDetailHeader } from './OrgMTDetailHeader';
 import { ALL_BUILDINGS, TaskPointFilter } from './TaskPointFilter';
@@ -255,8 +255,7 @@ export function OrgMTDetail({ task, isOnlyRead = false }: OrgMTDetailProps): Rea
       {
         read: async () => {
           const answer = await MaintenanceTaskApi.byId(task.id ?? '');
-          const tasks = answer.ok ? tasksOf(answer.data) : [];
-          return tasks.length === 1 ? tasks[0] : undefined;
+          return answer.ok ? onlyTask(answer.data) : undefined;
         },
         holds: (read) => read.status === '1',
       },

@@ -11,13 +11,19 @@ import { AppLog } from '../../../ground/AppLog';
 const FINISHED_TASK_STATUSES = ['1', '3', '4'];
 
 /** The task rows of an answer's `data`; rows that are no task records give none. */
-export function tasksOf(data: unknown): MaintenanceTaskBean[] {
+function tasksOf(data: unknown): MaintenanceTaskBean[] {
   try {
     return (recordsOf(data) ?? []).map((row) => MaintenanceTaskBean.fromJson(row));
   } catch (e) {
     AppLog.error('task records failed: ' + String(e));
     return [];
   }
+}
+
+/** The task a look-up by id gave: only when its `data` holds exactly one. */
+export function onlyTask(data: unknown): MaintenanceTaskBean | undefined {
+  const tasks = tasksOf(data);
+  return tasks.length === 1 ? tasks[0] : undefined;
 }
 
 /** A finished task opens on its history page, any other on its task page. */
@@ -48,12 +54,12 @@ export async function fetchMaintenanceById(
       ToastUtil.showShort('获取维保任务失败');
       return;
     }
-    const tasks = tasksOf(answer.data);
-    if (tasks.length !== 1) {
+    const task = onlyTask(answer.data);
+    if (!task) {
       ToastUtil.showShort('获取维保任务数据错误');
       return;
     }
-    AppLog.print('status: ' + (tasks[0].status ?? ''));
-    void openTask(tasks[0]);
+    AppLog.print('status: ' + (task.status ?? ''));
+    void openTask(task);
   });
 }
