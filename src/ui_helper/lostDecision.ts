@@ -19,7 +19,7 @@ export interface ReadBack<R> {
 }
 
 /** An answer that tells nothing of what the back end did. */
-export const isLost = (answer: ApiAnswer): boolean => answer.failure !== undefined && answer.failure !== 'refused';
+const isLost = (answer: ApiAnswer): boolean => answer.failure !== undefined && answer.failure !== 'refused';
 
 /** One page's sends of one change; the page keeps one for as long as it is open. */
 export class LostDecision {

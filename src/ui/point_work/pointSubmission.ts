@@ -193,7 +193,7 @@ export function markAccepted(model: MaintenanceDataModel, equipment: PointEquipm
 }
 
 /** The server holds the equipment's record of this round: a later submission updates that record. */
-export function markRecordedInRound(model: MaintenanceDataModel, equipment: PointEquipment, ctx: PointSubmitContext): void {
+function markRecordedInRound(model: MaintenanceDataModel, equipment: PointEquipment, ctx: PointSubmitContext): void {
   const id = equipment.equipmentId;
   if (isRecordedInRound(model, equipment)) return;
   model.recordedInRound.set(id, true);

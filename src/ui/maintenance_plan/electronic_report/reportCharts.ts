@@ -231,7 +231,7 @@ export interface PieBox {
  * `sweep` degrees, clockwise from twelve o'clock) as the chart places inside labels, lies wholly
  * inside that slice.
  */
-export function titleFitsSlice(start: number, sweep: number, width: number, height: number, inner: number, outer: number): boolean {
+function titleFitsSlice(start: number, sweep: number, width: number, height: number, inner: number, outer: number): boolean {
   if (sweep >= 360) return width / 2 <= outer && height / 2 <= outer;
   const mid = ((start + sweep / 2) * Math.PI) / 180;
   // The chart sets inside labels 3 px out from halfway.
