@@ -50,7 +50,7 @@ function usePointList(task: PatrolTaskBeanData, cycle: Cycle, patrolStatus: '0' 
     async (page) => {
       const answer = await PatrolManagerApi.getPointByPatrolId({ page, id: task.id, patrolStatus, ...cycle });
       if (!answer.ok || !answer.data) {
-        // An answer of the wrong shape changes nothing, but is said to have failed.
+        // A failed answer, one of the wrong shape too, keeps the rows and says so.
         return listFailure('获取点位信息失败，请重试');
       }
       const counts = answer.data.statusCount;

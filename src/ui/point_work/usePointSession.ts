@@ -1,7 +1,8 @@
 // One point page's session over the shared working set: the page starts from an empty set, loads
 // the point's reply into it, lays the device's unsent work over it, and keeps every later change on
-// the device (a reload lays the page's own work over it when the device refused to keep it). The point page shown on top owns the set: a late answer of a page below it (a preview
-// being replaced, a point under another point) writes nothing, and neither do its changes.
+// the device (a reload lays the page's own work over it when the device refused to keep it). The
+// point page shown on top owns the set: a late answer of a page below it (a preview being replaced,
+// a point under another point) writes nothing, and neither do its changes.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useAppModels } from '../../data/AppModels';
 import { useListenable } from '../../data/ChangeNotifier';

@@ -24,7 +24,6 @@ const TAG = 'ReviewHeader';
 /** A T-code without a review query sends nothing and so never answers. */
 const NO_ANSWER = new Promise<ApiAnswer<ReviewBean>>(() => {});
 
-
 function ReviewItem({ label, value }: { label: string; value: unknown }): ReactNode {
   const style = { fontSize: ScreenUtil.setSp(30), lineHeight: 1.4 };
   return (

@@ -78,7 +78,6 @@ export function workOrderForm(input: WorkOrderInput & { equipment: readonly Floo
   };
 }
 
-
 /** A refusal's message when shorter than 30 characters, else the general text. */
 export function refusalText(message: string): string {
   return [...message].length < 30 ? message : '上传工单失败.';
