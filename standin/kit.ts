@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser, Json, StandinContext } from './context';
 import { readForm, type Form } from './form';
 import { auth, wb, xf } from './reply';
-import { refusedAct, type Act } from './viewer';
+import { absent, refusedAct, type Act } from './viewer';
 
 export interface RouteCall {
   req: FastifyRequest;
@@ -34,11 +34,6 @@ export function xfOk(fields: Json = {}): Json {
   return { code: 200, msg: '操作成功', ...fields };
 }
 
-/** The maintenance service's refusal. */
-export function wbRefusal(words: string): Json {
-  return { code: 500, msg: words, message: words };
-}
-
 /** Who may use a write route (standin/viewer.ts). */
 export interface RouteRights {
   /** The act it does, or the act a form asks for. */
@@ -48,7 +43,7 @@ export interface RouteRights {
 }
 
 /** The refusal of the act to the account, before anything is read or changed; undefined when its role may. */
-export function roleRefusal(ctx: StandinContext, user: DemoUser, act: Act, refusal = wbRefusal): Json | undefined {
+export function roleRefusal(ctx: StandinContext, user: DemoUser, act: Act, refusal = absent): Json | undefined {
   const words = refusedAct(ctx, user, act);
   return words === undefined ? undefined : refusal(words);
 }
