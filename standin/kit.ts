@@ -24,6 +24,11 @@ export function text(value: unknown): string {
 
 const answered = (value: unknown, reply: FastifyReply): value is FastifyReply => value === reply;
 
+/** A demo address as the app reaches this stand-in at `origin`: a path from the root gets the origin before it. */
+export function onOrigin(origin: string): (address: string) => string {
+  return (address) => (address.startsWith('/') ? origin + address : address);
+}
+
 /** The maintenance service's success envelope. */
 export function wbOk(data: unknown, extra: Json = {}): Json {
   return { code: 200, msg: '操作成功', message: '操作成功', data, ...extra };

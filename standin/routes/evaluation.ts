@@ -4,7 +4,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { wbOk, wbRoute } from '../kit';
+import { onOrigin, wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { awaitsRating, rateReport, reportList, reportShown } from './maintenance_plan/reports';
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
@@ -44,7 +44,7 @@ function withOrigin(req: FastifyRequest, text: unknown): string {
   return String(text ?? '')
     .split('|')
     .filter((p) => p !== '')
-    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .map(onOrigin(origin))
     .join('|');
 }
 
