@@ -8,6 +8,7 @@ import { standin } from './support/standin';
 import { demoHomeCounts, demoTab, demoTabs } from '../standin/demo';
 import { demoRow } from './support/demo';
 import { field, posts, loseFirstAnswer } from './support/requests';
+import { fillPriceSheet } from './support/forms';
 
 /** A demo price sheet's number. */
 const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
@@ -202,12 +203,7 @@ test('a sheet whose answer was lost is stored once: the look-up finds it and the
   await expect(page.getByText('报价单列表')).toBeVisible();
   await page.getByRole('button', { name: '提交报价单' }).click();
   await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
-  await page.getByText('点击选择单位').click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: '金陵国际商务中心' })).toBeVisible();
-  await page.getByRole('textbox', { name: '设备名称' }).fill('B座消防水泵');
-  await page.getByRole('textbox', { name: '价格' }).fill('4321');
-  await page.getByPlaceholder('产品描述').fill('更换水泵机械密封');
+  await fillPriceSheet(page, { equipment: 'B座消防水泵', price: '4321', description: '更换水泵机械密封' });
   const sent = posts(page, 'addPriceSheet');
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('上传报价单成功')).toBeVisible();
