@@ -27,6 +27,20 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const clockButton = (page: Page) => page.getByRole('button', { name: '打卡按钮' });
 const location = (page: Page) => page.getByTestId('clock-location');
 
+/** From a task hub: "打卡", then wbtech's clock-in with his face photo for the task, picked on the task picker's `tab` when given. */
+async function clockInForTask(page: Page, taskId: number, tab?: RegExp): Promise<void> {
+  await button(page, '打卡').click();
+  await expect(location(page)).toContainText('南京市');
+  await clockButton(page).click();
+  await takePhoto(page, 'face-wbtech.jpg');
+  await expect(page.getByLabel('校验通过')).toBeVisible();
+  await button(page, '选择维保任务').click();
+  if (tab) await page.getByRole('tab', { name: tab }).filter({ visible: true }).click();
+  await page.getByText(taskName(taskId), { exact: false }).filter({ visible: true }).first().click();
+  await button(page, '签到').click();
+  await expect(clockButton(page)).toContainText('签退');
+}
+
 async function openClock(page: Page): Promise<void> {
   await page.getByText('考勤打卡', { exact: true }).first().click();
   await expect(shown(page, '考勤打卡')).toBeVisible();
@@ -145,15 +159,7 @@ test.describe('with the position', () => {
     await page.getByText(taskName(3104) + '（月检）').click();
     await expect(page.getByText('未检(6)')).toBeVisible();
     await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toHaveCount(0);
-    await button(page, '打卡').click();
-    await expect(location(page)).toContainText('南京市');
-    await clockButton(page).click();
-    await takePhoto(page, 'face-wbtech.jpg');
-    await expect(page.getByLabel('校验通过')).toBeVisible();
-    await button(page, '选择维保任务').click();
-    await page.getByText(taskName(3104), { exact: false }).filter({ visible: true }).first().click();
-    await button(page, '签到').click();
-    await expect(clockButton(page)).toContainText('签退');
+    await clockInForTask(page, 3104);
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await expect(shown(page, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/, false)).toBeVisible();
   });
@@ -170,16 +176,7 @@ test.describe('with the position', () => {
     expect(before).toBeLessThanOrEqual(demoNow());
     await screenshot(page, 'attendance-hub-last-clock-in');
 
-    await button(page, '打卡').click();
-    await expect(location(page)).toContainText('南京市');
-    await clockButton(page).click();
-    await takePhoto(page, 'face-wbtech.jpg');
-    await expect(page.getByLabel('校验通过')).toBeVisible();
-    await button(page, '选择维保任务').click();
-    await page.getByRole('tab', { name: /^进行中/ }).filter({ visible: true }).click();
-    await page.getByText(taskName(3101), { exact: false }).filter({ visible: true }).first().click();
-    await button(page, '签到').click();
-    await expect(clockButton(page)).toContainText('签退');
+    await clockInForTask(page, 3101, /^进行中/);
     const clockedIn = demoNow();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
     await expect.poll(lastTime).toBeGreaterThan(before);

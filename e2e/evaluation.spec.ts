@@ -7,21 +7,19 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { drawnPicture } from './support/pictures';
 import { addDays } from '../standin/chinaTime';
-import { demoRow, demoRows, today } from './support/demo';
+import { demoRows, orderNo, reportName, sheetNo, today } from './support/demo';
 import { demoTab } from '../standin/demo';
 
 const photo = (page: Page) => drawnPicture(page, { name: 'site.png', colour: '#2980b9' });
 
 /** The day `offset` days from the demo's day, as "yyyy-MM-dd". */
 const chinaDay = (offset: number) => addDays(today, offset);
-/** A demo work order's number. */
-const order = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
 
 /** The organisation manager's "我的评价". */
 async function openHistory(page: Page, signedIn: (user: 'orgboss') => Promise<void>): Promise<void> {
   await signedIn('orgboss');
   await page.getByText('我的评价', { exact: true }).click();
-  await expect(page.getByText(order(6101))).toBeVisible();
+  await expect(page.getByText(orderNo(6101))).toBeVisible();
 }
 
 test('"我的评价" lists the range, filters by score and organisation', async ({ page, signedIn }) => {
@@ -33,22 +31,22 @@ test('"我的评价" lists the range, filters by score and organisation', async 
   await screenshot(page, 'evaluation-history');
 
   await page.getByLabel('评分筛选').selectOption('差评');
-  await expect(page.getByText(order(6101))).toBeHidden();
-  await expect(page.getByText(order(6102))).toBeVisible();
-  await expect(page.getByText(String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode))).toBeVisible();
-  await expect(page.getByText(String(demoRow('maintenance_plan_reports', 'reports', 7228).reportName))).toBeHidden();
+  await expect(page.getByText(orderNo(6101))).toBeHidden();
+  await expect(page.getByText(orderNo(6102))).toBeVisible();
+  await expect(page.getByText(sheetNo(8101))).toBeVisible();
+  await expect(page.getByText(reportName(7228))).toBeHidden();
 
   await page.getByPlaceholder('请输入单位名称搜索...').fill('星汇');
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByText('暂无问题工单')).toBeVisible();
   await page.getByPlaceholder('请输入单位名称搜索...').fill(' 金陵 ');
   await page.getByRole('button', { name: '搜索' }).click();
-  await expect(page.getByText(order(6102))).toBeVisible();
+  await expect(page.getByText(orderNo(6102))).toBeVisible();
 });
 
 test('a row opens its evaluation with the follow-ups newest first', async ({ page, signedIn }) => {
   await openHistory(page, signedIn);
-  await page.getByText(order(6101)).click();
+  await page.getByText(orderNo(6101)).click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const headings = ['您对本次服务的评价', '用户3天后追评', '用户1天后追评', '用户1小时后追评', '用户59分钟后追评', '用户30秒后追评'];
   const shown = await page.getByText(/^(您对本次服务的评价|用户\d+(天|小时|分钟|秒)后追评)$/).filter({ visible: true }).allTextContents();
@@ -63,7 +61,7 @@ test('a follow-up with a photo: a failed upload posts nothing and keeps the pick
   page.on('request', (r) => {
     if (r.url().includes('addEvaluate.do')) posts.push(r.url());
   });
-  await page.getByText(order(6102)).click();
+  await page.getByText(orderNo(6102)).click();
   await expect(page.getByText('追加评论')).toBeVisible();
   const submit = page.getByRole('button', { name: '提交' });
   await page.getByRole('button', { name: '人员5星' }).click();
@@ -102,7 +100,7 @@ test('the work order and the price sheet of a rating are rows of their lists, ra
 
   await page.getByText('工单', { exact: true }).click();
   await page.getByRole('tab', { name: demoTab('order', 'orgboss', '3') }).click();
-  await row(order(6101)).click();
+  await row(orderNo(6101)).click();
   await expect(page.getByText('维修工单详细')).toBeVisible();
   await expect(page.getByText('已完成', { exact: true }).filter({ visible: true })).toBeVisible();
   const words = String(rating('2', 6101).feedback);
@@ -111,7 +109,7 @@ test('the work order and the price sheet of a rating are rows of their lists, ra
   await back();
   await back();
 
-  const sheet = String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode);
+  const sheet = sheetNo(8101);
   await page.getByText('报价单', { exact: true }).click();
   await page.getByRole('tab', { name: demoTab('price', 'orgboss', '2'), exact: true }).click();
   await row(sheet).click();
@@ -122,11 +120,11 @@ test('the work order and the price sheet of a rating are rows of their lists, ra
 });
 
 test.describe('the evaluation button of a record page', () => {
-  const record = { id: 6103, orderSheetCode: order(6103), equipmentName: '防火门闭门器', orderLeader: [] };
+  const record = { id: 6103, orderSheetCode: orderNo(6103), equipmentName: '防火门闭门器', orderLeader: [] };
 
   test('shows a maintenance user the QR page, which saves its card', async ({ page, signedIn }) => {
     await signedIn('wbtech');
-    await callHook(page, 'openEvaluationButton', '2001', '工单：' + order(6103), '2', '6103', record);
+    await callHook(page, 'openEvaluationButton', '2001', '工单：' + orderNo(6103), '2', '6103', record);
     await page.getByRole('button', { name: '评价' }).click();
     await expect(page.getByText('扫码评价')).toBeVisible();
     await expect(page.getByRole('img', { name: '二维码' })).toBeVisible();
@@ -146,7 +144,7 @@ test.describe('the evaluation button of a record page', () => {
         else delete (Navigator.prototype as Partial<Navigator>).share;
       }, sheet);
       await signedIn('wbtech');
-      await callHook(page, 'openEvaluationButton', '2001', '工单：' + order(6103), '2', '6103', record);
+      await callHook(page, 'openEvaluationButton', '2001', '工单：' + orderNo(6103), '2', '6103', record);
       await page.getByRole('button', { name: '评价' }).click();
       await expect(page.getByText('扫码评价')).toBeVisible();
       await page.getByRole('button', { name: '分享' }).click();
@@ -164,10 +162,10 @@ test.describe('the evaluation button of a record page', () => {
 });
 
 test.describe('the summary of an evaluation opens the record on its own page', () => {
-  const report = String(demoRow('maintenance_plan_reports', 'reports', 7228).reportName);
-  const sheet = String(demoRow('price_sheet', 'priceSheets', 8101).priceSheetCode);
+  const report = reportName(7228);
+  const sheet = sheetNo(8101);
   const cases = [
-    { type: '2', name: order(6101), label: '工单 ID', title: '维修工单详细' },
+    { type: '2', name: orderNo(6101), label: '工单 ID', title: '维修工单详细' },
     // Rated months ago: listed once the range starts a year earlier.
     { type: '1', name: report, label: '报告名称', title: '维保报告详细', yearEarlier: true },
     { type: '3', name: sheet, label: '报价单ID', title: '报价单详细' },

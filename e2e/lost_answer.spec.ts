@@ -8,18 +8,12 @@ import { drawnPicture } from './support/pictures';
 import { standin } from './support/standin';
 import { demoNow } from './support/demo';
 import { lookAlikeMeanwhile } from './support/requests';
-import { fillPatrolTask, fillWorkOrder } from './support/forms';
+import { fillMaintenanceTask, fillPatrolTask, fillPriceSheet, fillWorkOrder } from './support/forms';
 import { executing, holdSmokeDetector } from './maintenancePointSupport';
 
 test.use({ permissions: ['geolocation', 'camera'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
 const toast = (page: Page, text: string) => expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-
-async function pickNow(page: Page, placeholder: string): Promise<void> {
-  await page.getByRole('button', { name: placeholder }).click();
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
-}
 
 interface SentForm {
   title: string;
@@ -57,12 +51,7 @@ const raiseAtPoint = async (page: Page) => {
 const SHEET = 'C座排烟风机';
 const addSheet = async (page: Page) => {
   await page.getByRole('button', { name: '提交报价单' }).click();
-  await page.getByText('点击选择单位').click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: '金陵国际商务中心' })).toBeVisible();
-  await page.getByRole('textbox', { name: '设备名称' }).fill(SHEET);
-  await page.getByRole('textbox', { name: '价格' }).fill('2680');
-  await page.getByPlaceholder('产品描述').fill('更换风机轴承');
+  await fillPriceSheet(page, { equipment: SHEET, price: '2680', description: '更换风机轴承' });
 };
 
 const PATROL = 'C座夜间消防通道巡检';
@@ -73,15 +62,7 @@ const addPatrol = async (page: Page) => {
 };
 
 const TASK = '金陵国际商务中心_排烟系统专项维保';
-const addTask = async (page: Page) => {
-  await page.getByRole('button', { name: '发布维保任务' }).click();
-  await page.getByText('请选择业主单位').click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: /^李明/ })).toBeVisible();
-  await page.getByPlaceholder('请输入维保名称').fill(TASK);
-  await pickNow(page, '开始时间');
-  await pickNow(page, '结束时间');
-};
+const addTask = (page: Page) => fillMaintenanceTask(page, TASK);
 
 const rows = (page: Page, text: string) => page.getByRole('listitem').filter({ hasText: text });
 

@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, passFaceReminder, test, type DemoUser } from './support/fixtures';
 import { callHook } from './support/hooks';
 import { standin } from './support/standin';
-import { demoRow, taskName } from './support/demo';
+import { orderNo, reportName, sheetNo, taskName } from './support/demo';
 import { demoTab } from '../standin/demo';
 import { loseFirstAnswer, posts, type Loss } from './support/requests';
 
@@ -21,9 +21,6 @@ const listTab = (page: Page, name: string) => page.getByRole('tab', { name: new 
 /** The report page's audit status row. */
 const reportState = (page: Page) => page.getByText('处理状态', { exact: true }).locator('xpath=..');
 
-const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
-const sheetNo = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
-const reportName = (id: number) => String(demoRow('maintenance_plan_reports', 'reports', id).reportName);
 
 /** The chip and the free point number of the binding walk. */
 const CHIP = '04C9D0E1F2A301';

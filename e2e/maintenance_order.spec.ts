@@ -8,11 +8,10 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { watchToasts } from './support/toasts';
 import { demoTab } from '../standin/demo';
-import { demoRow, taskName } from './support/demo';
+import { demoRow, orderNo, taskName } from './support/demo';
 import { field, posts, loseFirstAnswer } from './support/requests';
 
 /** A demo work order's number. */
-const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
 
 // The related task's hub asks for the position when it opens.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });

@@ -6,6 +6,8 @@ import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { taskName } from './support/demo';
 import { formFields, loseFirstAnswer } from './support/requests';
+import { fillMaintenanceTask } from './support/forms';
+import { pickNow } from './support/pickers';
 
 /** The type the stand-in's month message names for the current month, and its short name. */
 function monthType(): { code: string; tn: string; month: number; text: string } {
@@ -13,12 +15,6 @@ function monthType(): { code: string; tn: string; month: number; text: string } 
   const month = now.getMonth() + 1;
   const [code, tn] = month === 12 ? ['y', '年检'] : month % 3 === 0 ? ['q', '季检'] : ['m', '月检'];
   return { code, tn, month, text: `${now.getFullYear()}-${String(month).padStart(2, '0')}` };
-}
-
-async function pickNow(page: Page, placeholder: string): Promise<void> {
-  await page.getByRole('button', { name: placeholder }).click();
-  await page.locator('.adm-picker-header-button', { hasText: '确定' }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
 }
 
 // The task hub asks for the position when it opens.
@@ -113,13 +109,7 @@ test('a task whose answer was lost is published once: the look-up finds it and t
   // The back end publishes the first task it is sent, and its answer never reaches the phone.
   await loseFirstAnswer(page, '/vedive/maintenance/v1/saveMaintenance.do');
   await openTasksAsAdmin(page, signedIn);
-  await page.getByRole('button', { name: '发布维保任务' }).click();
-  await page.getByText('请选择业主单位').click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: /^李明/ })).toBeVisible();
-  await page.getByPlaceholder('请输入维保名称').fill(name);
-  await pickNow(page, '开始时间');
-  await pickNow(page, '结束时间');
+  await fillMaintenanceTask(page, name);
   await page.getByRole('button', { name: '确认发布' }).click();
   await expect(page.getByText('发布任务成功')).toBeVisible();
   await expect(page.getByText('维保任务', { exact: true })).toBeVisible();

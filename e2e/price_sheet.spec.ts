@@ -6,11 +6,10 @@ import { drawnPicture } from './support/pictures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
 import { demoHomeCounts, demoTab, demoTabs } from '../standin/demo';
-import { demoRow } from './support/demo';
+import { demoRow, orderNo, sheetNo } from './support/demo';
 import { field, posts, loseFirstAnswer } from './support/requests';
+import { fillPriceSheet } from './support/forms';
 
-/** A demo price sheet's number. */
-const sheet = (id: number) => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
 
 const tab = (page: Page, title: string | RegExp) => page.getByRole('tab', { name: title, exact: true });
 const row = (page: Page, code: string) => page.getByRole('listitem').filter({ hasText: code });
@@ -37,12 +36,12 @@ test('a technician submits a price sheet for a work order: the amount rule, a re
   await signedIn('wbtech');
   await page.getByText('报价单', { exact: true }).click();
   for (const title of demoTabs('price', 'wbtech')) await expect(tab(page, title)).toBeVisible();
-  await expect(row(page, sheet(6401))).toContainText('待主管审批');
+  await expect(row(page, sheetNo(6401))).toContainText('待主管审批');
   await screenshot(page, 'price_sheet-list');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
   await page.getByText('工单', { exact: true }).click();
-  await row(page, String(demoRow('maintenance_order', 'orderSheets', 5206).orderSheetCode)).click();
+  await row(page, orderNo(5206)).click();
   await page.getByRole('button', { name: '提交报价单' }).click();
   await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
   await expect(page.getByRole('textbox', { name: '设备名称' })).toBeDisabled();
@@ -87,7 +86,7 @@ test('a sheet a technician submits is in his own list and, at his next start, in
   await signedIn('wbtech');
   await expect(badge).toHaveText(String(before));
   await page.getByText('工单', { exact: true }).click();
-  await row(page, String(demoRow('maintenance_order', 'orderSheets', 5206).orderSheetCode)).click();
+  await row(page, orderNo(5206)).click();
   await page.getByRole('button', { name: '提交报价单' }).click();
   await page.getByRole('textbox', { name: '价格' }).fill('360');
   await page.getByPlaceholder('产品描述').fill('更换感烟探测器2只');
@@ -110,7 +109,7 @@ test('a sheet a technician submits is in his own list and, at his next start, in
 test('the manager passes a sheet, then the owner: the sheet shows each decision at once', async ({ page, signedIn }) => {
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  await openSheet(page, sheet(6401));
+  await openSheet(page, sheetNo(6401));
   await expect(shown(page, '待主管审批')).toBeVisible();
   await page.getByRole('button', { name: '立即审批' }).click();
   await expect(page.getByText('报价单审批')).toBeVisible();
@@ -125,7 +124,7 @@ test('the manager passes a sheet, then the owner: the sheet shows each decision 
   expect(field(decided[0], 'isPermitted')).toBe('1');
   expect(field(decided[0], 'managerPermittedImg')).toMatch(/PriceSheet_.+\.jpg$/);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await expect(row(page, sheet(6401))).toContainText('待业主审批');
+  await expect(row(page, sheetNo(6401))).toContainText('待业主审批');
 });
 
 test('the manager passes a sheet whose answer is lost: the sheet read back holds the decision, so the form closes at once', async ({ page, signedIn }) => {
@@ -133,7 +132,7 @@ test('the manager passes a sheet whose answer is lost: the sheet read back holds
   await loseFirstAnswer(page, '/vedive/app/priceSheet/v1/updatePriceSheetByManager');
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  await openSheet(page, sheet(6401));
+  await openSheet(page, sheetNo(6401));
   await page.getByRole('button', { name: '立即审批' }).click();
   await page.getByPlaceholder('审批意见').fill('同意更换，尽快施工');
   const decided = posts(page, 'updatePriceSheetByManager');
@@ -146,14 +145,14 @@ test('the manager passes a sheet whose answer is lost: the sheet read back holds
   expect(decided).toHaveLength(1);
   await screenshot(page, 'price_sheet-read-back');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await expect(row(page, sheet(6401))).toContainText('待业主审批');
+  await expect(row(page, sheetNo(6401))).toContainText('待业主审批');
 });
 
 test('a sheet opens its work order and its maintenance task, each fetched by its id', async ({ page, signedIn }) => {
   const linked = demoRow('price_sheet', 'priceSheets', 6401);
   await signedIn('wbadmin');
   await passFaceReminder(page);
-  await openSheet(page, sheet(6401));
+  await openSheet(page, sheetNo(6401));
   await page.getByRole('button', { name: '关联工单' }).click();
   await expect(page.getByText('维修工单详细')).toBeVisible();
   await expect(shown(page, String(linked.orderCode))).toBeVisible();
@@ -166,7 +165,7 @@ test('a sheet opens its work order and its maintenance task, each fetched by its
 
 test('the owner passes a sheet pending with them; the process shows three steps', async ({ page, signedIn }) => {
   await signedIn('orgboss');
-  await openSheet(page, sheet(6402));
+  await openSheet(page, sheetNo(6402));
   await page.getByRole('button', { name: '立即审批' }).click();
   await page.getByPlaceholder('审批意见').fill('同意');
   await page.getByRole('button', { name: '审批通过' }).click();
@@ -181,10 +180,10 @@ test('the owner passes a sheet pending with them; the process shows three steps'
 
 test('a failed approval photo upload posts no decision; admin00 sees no button at the owner step', async ({ page, signedIn }) => {
   await signedIn('admin00');
-  await openSheet(page, sheet(6402));
+  await openSheet(page, sheetNo(6402));
   await expect(page.getByRole('button', { name: '立即审批' })).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
-  await row(page, sheet(6401)).click();
+  await row(page, sheetNo(6401)).click();
   await page.getByRole('button', { name: '立即审批' }).click();
   await pickPhoto(page);
   const decided = posts(page, 'updatePriceSheetByManager');
@@ -202,12 +201,7 @@ test('a sheet whose answer was lost is stored once: the look-up finds it and the
   await expect(page.getByText('报价单列表')).toBeVisible();
   await page.getByRole('button', { name: '提交报价单' }).click();
   await expect(page.getByText('提交报价单', { exact: true })).toBeVisible();
-  await page.getByText('点击选择单位').click();
-  await page.getByText('金陵国际商务中心', { exact: true }).filter({ visible: true }).click();
-  await expect(page.getByRole('button', { name: '金陵国际商务中心' })).toBeVisible();
-  await page.getByRole('textbox', { name: '设备名称' }).fill('B座消防水泵');
-  await page.getByRole('textbox', { name: '价格' }).fill('4321');
-  await page.getByPlaceholder('产品描述').fill('更换水泵机械密封');
+  await fillPriceSheet(page, { equipment: 'B座消防水泵', price: '4321', description: '更换水泵机械密封' });
   const sent = posts(page, 'addPriceSheet');
   await page.getByRole('button', { name: '确认提交' }).click();
   await expect(page.getByText('上传报价单成功')).toBeVisible();

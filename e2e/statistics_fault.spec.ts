@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { expect, passFaceReminder, test } from './support/fixtures';
 import { screenshot } from './support/screenshot';
 import { standin } from './support/standin';
-import { demoRow } from './support/demo';
+import { reportName } from './support/demo';
 import { demoReportFaults } from '../standin/demo';
 
 /** "故障设备（n）" and "上月故障设备（n）" of a demo report. */
@@ -35,20 +35,19 @@ test('the chain fills itself; another report and other organisations reload the 
   await passFaceReminder(page);
   await openPage(page);
   await expect(orgBox(page)).toHaveText('金陵国际商务中心');
-  await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName));
+  await expect(reportSelect(page).locator('option:checked')).toHaveText(reportName(7201));
   await expect(txt(page, faultsOf(7201))).toBeVisible();
   await expect(txt(page, lastMonth(7201))).toBeVisible();
   await expect(page.getByRole('img', { name: '本期故障设备' })).toBeVisible();
   await screenshot(page, 'statistics-fault');
 
   const refetch = page.waitForRequest((r) => r.url().endsWith(FAULTS));
-  await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
+  await reportSelect(page).selectOption({ label: reportName(7223) });
   expect((await refetch).postData()).toContain('7223');
   await expect(txt(page, faultsOf(7223))).toBeVisible();
 
   await chooseOrg(page, '钟山实验学校');
   await expect(orgBox(page)).toHaveText('钟山实验学校');
-  const reportName = (id: number) => String(demoRow('maintenance_plan_reports', 'reports', id).reportName);
   await expect(reportSelect(page).locator('option:not([hidden])')).toHaveText([reportName(7237), reportName(7235), reportName(7236)]);
   await expect(txt(page, faultsOf(7237))).toBeVisible();
   await reportSelect(page).selectOption({ label: reportName(7235) });
@@ -101,7 +100,7 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await openPage(page);
   await expect(txt(page, faultsOf(7201))).toBeVisible();
   await standin.fault(page, { path: FAULTS, status: 500, times: 1 });
-  await reportSelect(page).selectOption({ label: String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName) });
+  await reportSelect(page).selectOption({ label: reportName(7223) });
   await expect(txt(page, '获取数据失败，请重试.')).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(txt(page, faultsOf(7201))).toBeVisible();
@@ -113,7 +112,7 @@ test('failures toast and stop the chain at the failed step, keeping what is show
   await standin.fault(page, { path: REPORTS, status: 500, times: 1 });
   await chooseOrg(page, '钟山实验学校');
   await expect(txt(page, '获取数据失败，请重试.').first()).toBeVisible();
-  await expect(reportSelect(page).locator('option:checked')).toHaveText(String(demoRow('maintenance_plan_reports', 'reports', 7223).reportName));
+  await expect(reportSelect(page).locator('option:checked')).toHaveText(reportName(7223));
   await expect(txt(page, faultsOf(7201))).toBeVisible();
   expect(faults).toBe(0);
 });

@@ -3,14 +3,13 @@
 // page that shows the row its list handed over is swept through that list's answer.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { demoRow, demoRows, taskName } from './support/demo';
+import { demoRow, demoRows, orderNo, reportName, taskName } from './support/demo';
 import { callHook } from './support/hooks';
 import { sweepPages } from './support/wrongTypes';
 
 // The task pages ask for the position when they open.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 32.0731, longitude: 118.7712 } });
 
-const orderNo = (id: number) => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
 const patrolName = (id: number) => String(demoRow('patrol_manager', 'tasks', id).patrolName);
 const point = (id: number) => demoRow('patrol_manager', 'points', id);
 /** What the walks open: the tag read on 点位信息查询, a finished task's point, a patrol's point, an organisation's hydrant box, a technician. */
@@ -72,7 +71,7 @@ async function report(page: Page): Promise<void> {
 }
 async function electronicReport(page: Page): Promise<void> {
   await tile(page, '维保报告');
-  await page.locator('[data-shown="true"]').getByRole('listitem').filter({ hasText: String(demoRow('maintenance_plan_reports', 'reports', 7201).reportName) }).first().click();
+  await page.locator('[data-shown="true"]').getByRole('listitem').filter({ hasText: reportName(7201) }).first().click();
   await page.getByRole('button', { name: '电子报告' }).first().click();
   await expect(shown(page, '任务完成情况')).toBeVisible();
 }

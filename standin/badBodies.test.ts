@@ -3,7 +3,7 @@
 // answered as a failure of the stand-in (500) nor read in part.
 import { describe, expect, it } from 'vitest';
 import { FIELD_SIZE_LIMIT } from './form';
-import { withStandin } from './testing';
+import { patrolForm, withStandin } from './testing';
 import { maintenanceOrders, priceSheets } from './world/inventory';
 import { patrolDemo } from './world/patrols';
 
@@ -138,10 +138,6 @@ describe('a form taken whole or not at all', () => {
 describe('numbers a route keeps', () => {
   const post = (path: string, fields: Record<string, string>, userCode = 'wbtech') => standin.post('/vedive/' + path, { ...fields, accessToken: standin.token('wb', userCode) });
   const sheet = (price: string) => ({ orgId: '2001', failureEquipmentName: '消火栓', price, reason: '损坏', submitStaffId: '10003', img: '' });
-  const patrol = (nfcPercent: string) => ({
-    patrolName: '巡检', organizationName: '金陵国际商务中心', organizationNo: '2001', staffId: 'wbtech', nfcNo: 'XF-A-0101', content: '巡检', nfcPercent,
-    unit: 'd', frequency: '1', patrolStartDate: '2027-01-01 00:00:00', patrolEndDate: '2027-01-31 23:59:59', patrolStartTime: '08:00:00', patrolEndTime: '18:00:00',
-  });
   const point = (latitude: string, longitude = '118.78') => ({
     id: '', organizationId: '2001', buildingId: '501', nfcNo: 'XF-NUM-01', nfcName: '新点位', floor: '1层', floorNum: '1', patrolMethod: '1', latitude, longitude, equTypeIds: '[301]',
   });
@@ -157,7 +153,7 @@ describe('numbers a route keeps', () => {
   }
   const NUMBERS: KeptNumber[] = [
     { name: '报价单的价格', send: (v) => post('app/priceSheet/v1/addPriceSheet', sheet(v)), kept: () => priceSheets(standin.ctx).length, refusal: '报价金额无效', bad: ['abc', '-5', '', '1e3', '5元'], good: ['100', '12.5', '0'] },
-    { name: '巡检的点位比例', send: (v) => post('patrol/v1/addPatrolSchedule', patrol(v), 'wbadmin'), kept: () => patrolDemo(standin.ctx).tasks.length, refusal: '巡检点位比例错误', bad: ['abc', '-0.5', '1.5', '100', '50%'], good: ['1', '0.33', '1.0', '0.00'] },
+    { name: '巡检的点位比例', send: (v) => post('patrol/v1/addPatrolSchedule', patrolForm({ nfcPercent: v }), 'wbadmin'), kept: () => patrolDemo(standin.ctx).tasks.length, refusal: '巡检点位比例错误', bad: ['abc', '-0.5', '1.5', '100', '50%'], good: ['1', '0.33', '1.0', '0.00'] },
     { name: '点位的坐标', send: (v) => post('equipment/v1/savaOrUpdateNfcAndequType', point(v)), kept: points, refusal: '点位坐标无效', bad: ['abc', '', '32.1.1', 'NaN'], good: ['32.06', '-33.8688'] },
   ];
 

@@ -30,6 +30,18 @@ function account(ctx: StandinContext, userCode: string): DemoUser {
   return user;
 }
 
+/** The demo report of that id. */
+function demoReport(ctx: StandinContext, id: number): Json {
+  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === id);
+  if (!report) throw new Error('no demo report ' + id);
+  return report;
+}
+
+/** The China days `from` to `to` ("yyyy-MM-dd") as the span of times they hold, to the last millisecond. */
+function dayRange(from: string, to: string): [number, number] {
+  return [chinaMs(from), chinaMs(to) + DAY_MS - 1];
+}
+
 /** Each list's status tabs: the status code and the tab's name, and how a row's status is read. */
 const LISTS = {
   maintenance: { rows: visibleMaintenanceTasks, status: (r: Json) => String(r.status), tabs: { '0': '未开始', '2': '进行中', '1': '已完成', '4': '已归档', '3': '未完成' } },
@@ -109,9 +121,8 @@ export function demoPersonReport(viewer: string, userCode: string, start: string
  */
 export function demoReportFaults(reportId: number, from?: string, to?: string): { current: number; bars: Array<{ id: number; name: string; count: number }>; lastMonth: number; devices: Json[] } {
   const ctx = demoContext();
-  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
-  if (!report) throw new Error('no demo report ' + reportId);
-  const faults = from === undefined || to === undefined ? reportFaults(ctx, '', report) : periodFaults(ctx, '', report.unitID, chinaMs(from), chinaMs(to) + DAY_MS - 1);
+  const report = demoReport(ctx, reportId);
+  const faults = from === undefined || to === undefined ? reportFaults(ctx, '', report) : periodFaults(ctx, '', report.unitID, ...dayRange(from, to));
   const previous = chinaMonth(Number(report.createTime), -1);
   const devices = faults.faultInfoList.map((f) => f.equipmentInfo as Json);
   const bars: Array<{ id: number; name: string; count: number }> = [];
@@ -197,11 +208,10 @@ export function demoUnitReport(userCode: string, orgNo: string, year: number): J
  */
 export function demoElectronicReport(userCode: string, reportId: number, from: string, to: string): { data: Json; platform: string | undefined; year: string; daysLeft: number | undefined } {
   const ctx = demoContext();
-  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
-  if (!report) throw new Error('no demo report ' + reportId);
+  const report = demoReport(ctx, reportId);
   const orgNo = String(report.unitID);
   return {
-    data: electronicReport(ctx, account(ctx, userCode), '', report, chinaMs(from), chinaMs(to) + DAY_MS - 1),
+    data: electronicReport(ctx, account(ctx, userCode), '', report, ...dayRange(from, to)),
     platform: platformLine(ctx, orgNo),
     year: yearMaintenance(ctx, orgNo),
     daysLeft: contractDaysLeft(ctx, orgNo),
@@ -211,9 +221,8 @@ export function demoElectronicReport(userCode: string, reportId: number, from: s
 /** The work orders an electronic report's 工单 ring counts for the account over the days `from` to `to` ("yyyy-MM-dd"). */
 export function demoReportOrders(userCode: string, reportId: number, from: string, to: string): Json[] {
   const ctx = demoContext();
-  const report = ctx.list('maintenance_plan_reports', 'reports').find((r) => r.id === reportId);
-  if (!report) throw new Error('no demo report ' + reportId);
-  return reportProgress(ctx, account(ctx, userCode), report, chinaMs(from), chinaMs(to) + DAY_MS - 1).orders;
+  const report = demoReport(ctx, reportId);
+  return reportProgress(ctx, account(ctx, userCode), report, ...dayRange(from, to)).orders;
 }
 
 /** 维保统计's completion rate per system of an organisation, in reply order. */

@@ -3,7 +3,7 @@
 // find nothing there and their writes are refused, leaving the record as it was; the maintenance
 // company's accounts find the same records.
 import { beforeEach, describe, expect, it } from 'vitest';
-import { withStandin } from './testing';
+import { patrolForm, withStandin } from './testing';
 import type { DemoUser, Json } from './context';
 import { isOrgAccount, RIGHTS } from './viewer';
 
@@ -199,21 +199,7 @@ const CASES: Case[] = [
   {
     name: '发布巡检',
     path: 'patrol/v1/addPatrolSchedule',
-    fields: {
-      patrolName: '巡检',
-      organizationName: '新街口星汇购物广场',
-      organizationNo: '2002',
-      staffId: 'orgpatrol',
-      nfcNo: PLAN_POINT,
-      content: '巡检',
-      nfcPercent: '1',
-      unit: 'd',
-      frequency: '1',
-      patrolStartDate: '2027-01-01 00:00:00',
-      patrolEndDate: '2027-01-31 23:59:59',
-      patrolStartTime: '08:00:00',
-      patrolEndTime: '18:00:00',
-    },
+    fields: patrolForm({ organizationName: '新街口星汇购物广场', organizationNo: '2002', staffId: 'orgpatrol', nfcNo: PLAN_POINT }),
     foreign: refused('单位不存在'),
     readBack: { path: 'app/patrol/v1/getPatrolSchedule', fields: { page: '1', limit: '500', patrolStatus: '0', keyWord: '' } },
   },

@@ -5,7 +5,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoUser, Json, StandinContext } from './context';
 import { readForm, type Form } from './form';
 import { auth, wb, xf } from './reply';
-import { refusedAct, type Act } from './viewer';
+import { absent, refusedAct, type Act } from './viewer';
 
 export interface RouteCall {
   req: FastifyRequest;
@@ -24,6 +24,11 @@ export function text(value: unknown): string {
 
 const answered = (value: unknown, reply: FastifyReply): value is FastifyReply => value === reply;
 
+/** A demo address as the app reaches this stand-in at `origin`: a path from the root gets the origin before it. */
+export function onOrigin(origin: string): (address: string) => string {
+  return (address) => (address.startsWith('/') ? origin + address : address);
+}
+
 /** The maintenance service's success envelope. */
 export function wbOk(data: unknown, extra: Json = {}): Json {
   return { code: 200, msg: '操作成功', message: '操作成功', data, ...extra };
@@ -32,11 +37,6 @@ export function wbOk(data: unknown, extra: Json = {}): Json {
 /** The IoT platform's success envelope; its answers carry their keys beside the code. */
 export function xfOk(fields: Json = {}): Json {
   return { code: 200, msg: '操作成功', ...fields };
-}
-
-/** The maintenance service's refusal. */
-export function wbRefusal(words: string): Json {
-  return { code: 500, msg: words, message: words };
 }
 
 /** Who may use a write route (standin/viewer.ts). */
@@ -48,7 +48,7 @@ export interface RouteRights {
 }
 
 /** The refusal of the act to the account, before anything is read or changed; undefined when its role may. */
-export function roleRefusal(ctx: StandinContext, user: DemoUser, act: Act, refusal = wbRefusal): Json | undefined {
+export function roleRefusal(ctx: StandinContext, user: DemoUser, act: Act, refusal = absent): Json | undefined {
   const words = refusedAct(ctx, user, act);
   return words === undefined ? undefined : refusal(words);
 }

@@ -5,7 +5,7 @@
 // organisations it watches (wbtech and the company's administrators watch 新街口星汇购物广场 (2002),
 // orgboss only his own, orgpatrol has no platform account at all).
 import { describe, expect, it } from 'vitest';
-import { withStandin } from './testing';
+import { patrolForm, withStandin } from './testing';
 import type { DemoUser, Json, StandinContext } from './context';
 import { clocks, dayText, wallNow } from './world/attendance';
 import { monitorData } from './world/terminals';
@@ -165,21 +165,7 @@ const WRITES: Write[] = [
   {
     name: '发布巡检',
     path: '/vedive/patrol/v1/addPatrolSchedule',
-    fields: (user) => ({
-      patrolName: '巡检',
-      organizationName: '金陵国际商务中心',
-      organizationNo: '2001',
-      staffId: user.userRole === '08' ? 'orgpatrol' : 'wbtech',
-      nfcNo: 'XF-A-0101',
-      content: '巡检',
-      nfcPercent: '1',
-      unit: 'd',
-      frequency: '1',
-      patrolStartDate: '2027-01-01 00:00:00',
-      patrolEndDate: '2027-01-31 23:59:59',
-      patrolStartTime: '08:00:00',
-      patrolEndTime: '18:00:00',
-    }),
+    fields: (user) => patrolForm({ staffId: user.userRole === '08' ? 'orgpatrol' : 'wbtech' }),
     may: [...ADMINS, '08'],
     refusal: wbRefusal('无权发布巡检任务'),
     readBack: PATROLS,

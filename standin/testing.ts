@@ -61,3 +61,26 @@ export function postForm(app: FastifyInstance, url: string, fields: Record<strin
     headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
   });
 }
+
+/**
+ * A patrol publication the route takes: wbtech patrols point XF-A-0101 of 金陵国际商务中心 daily
+ * through January 2027. `overrides` take the places of the fields they name.
+ */
+export function patrolForm(overrides: Record<string, string> = {}): Record<string, string> {
+  return {
+    patrolName: '巡检',
+    organizationName: '金陵国际商务中心',
+    organizationNo: '2001',
+    staffId: 'wbtech',
+    nfcNo: 'XF-A-0101',
+    content: '巡检',
+    nfcPercent: '1',
+    unit: 'd',
+    frequency: '1',
+    patrolStartDate: '2027-01-01 00:00:00',
+    patrolEndDate: '2027-01-31 23:59:59',
+    patrolStartTime: '08:00:00',
+    patrolEndTime: '18:00:00',
+    ...overrides,
+  };
+}

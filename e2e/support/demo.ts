@@ -39,6 +39,15 @@ export function taskName(id: number): string {
   return String(task.maintenanceName);
 }
 
+/** A demo work order's number. */
+export const orderNo = (id: number): string => String(demoRow('maintenance_order', 'orderSheets', id).orderSheetCode);
+
+/** A demo price sheet's number. */
+export const sheetNo = (id: number): string => String(demoRow('price_sheet', 'priceSheets', id).priceSheetCode);
+
+/** A demo maintenance report's name. */
+export const reportName = (id: number): string => String(demoRow('maintenance_plan_reports', 'reports', id).reportName);
+
 
 /** The names a terminal pie's legend gives the kinds. */
 const KIND_NAMES: Record<string, string> = { T01: '电气火灾', T02: '消防水', T07: '消防主机', T05: '烟感', T06: '可燃气体', T08: '智能空开', T11: '防火门', T12: '消防泵', T10: '消火栓' };

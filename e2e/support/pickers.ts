@@ -18,3 +18,10 @@ export async function pick(page: Page, field: string, moves: Array<[column: numb
   await popup.getByText('确定', { exact: true }).click();
   await expect(popup).toHaveCount(0);
 }
+
+/** Opens the empty field `placeholder`'s picker and confirms what it shows first: the time now. */
+export async function pickNow(page: Page, placeholder: string): Promise<void> {
+  await page.getByRole('button', { name: placeholder }).click();
+  await page.locator('.adm-picker-header-button', { hasText: '确定' }).filter({ visible: true }).click();
+  await expect(page.getByRole('button', { name: placeholder })).toHaveCount(0);
+}

@@ -4,11 +4,11 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
 import type { Form } from '../form';
-import { wbOk, wbRoute } from '../kit';
+import { onOrigin, wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { awaitsRating, rateReport, reportList, reportShown } from './maintenance_plan/reports';
 import { priceSheets, visiblePriceSheets, visibleWorkOrders, workOrders } from '../world/inventory';
-import { holds, isOrgAccount, seesOrg } from '../viewer';
+import { isOrgAccount, refusedAct, seesOrg } from '../viewer';
 import { EVALUATED, giveEvaluation, names } from '../world/evaluations';
 import { orderAwaitsRating, rateOrder } from './maintenance_order';
 import { reportById, reports, visibleReports } from '../world/reports';
@@ -44,7 +44,7 @@ function withOrigin(req: FastifyRequest, text: unknown): string {
   return String(text ?? '')
     .split('|')
     .filter((p) => p !== '')
-    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .map(onOrigin(origin))
     .join('|');
 }
 
@@ -118,7 +118,7 @@ const routes: RouteModule = (app, ctx) => {
     if (wholeScore === undefined || staffScore === undefined || systemScore === undefined) return { code: 500, msg: '评分无效' };
     const entry = { wholeScore, staffScore, systemScore, feedback: form.get('feedback') ?? '', imgs: form.get('imgs') ?? '', videos: form.get('videos') ?? '', createTime: ctx.now() };
     // The client's evaluation of a report or work order waiting for its rating is that rating.
-    if (type === '1' && awaitsRating(record) && holds(ctx, user, 'evaluate_maintenance_report')) rateReport(ctx, record, user, entry.wholeScore, entry.feedback);
+    if (type === '1' && awaitsRating(record) && refusedAct(ctx, user, 'rateReport') === undefined) rateReport(ctx, record, user, entry.wholeScore, entry.feedback);
     if (type === '2' && orderAwaitsRating(record) && isOrgAccount(user)) rateOrder(ctx, record, user, entry.wholeScore, entry.feedback);
     giveEvaluation(ctx, user, type, record, entry);
     return wbOk(null);

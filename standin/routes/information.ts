@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RouteModule } from '../app';
 import type { DemoUser, Json, StandinContext } from '../context';
-import { wbOk, wbRoute } from '../kit';
+import { onOrigin, wbOk, wbRoute } from '../kit';
 import { page } from '../reply';
 import { seen, seesOrg } from '../viewer';
 
@@ -77,7 +77,7 @@ function absolute(req: FastifyRequest, text: unknown): string {
   return String(text ?? '')
     .split('|')
     .filter((p) => p !== '')
-    .map((p) => (p.startsWith('/') ? origin(req) + p : p))
+    .map(onOrigin(origin(req)))
     .join('|');
 }
 

@@ -12,7 +12,7 @@ import { absent, seen, seesOrg } from '../viewer';
 import { orgFloorEquipment, orgFloors } from '../world/floorEquipment';
 import { managers, orgAccounts, sendMessage, tellOrderLeaders } from '../world/messages';
 import { equipmentById } from '../world/equipment';
-import { newCode, newOrderCode } from '../world/codes';
+import { newCode, newOrderCode, newOrderId } from '../world/codes';
 
 const refused = (message: string): Json => ({ code: 500, msg: message, message });
 
@@ -79,7 +79,7 @@ const routes: RouteModule = (app, ctx) => {
         .filter((e) => e !== undefined)
         .map((e) => ({ id: e.id, equipmentName: e.equipmentName, buildingName: e.builDing, floor: e.Floor, nfcName: e.nfcName }));
       const orders = maintenanceOrders(ctx);
-      const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
+      const id = newOrderId(ctx);
       orders.push({
         id,
         orderSheetCode: newOrderCode(ctx),

@@ -4,7 +4,7 @@
 // fault is counted once, with the same device, time and findings, on every page.
 import { chinaMs } from '../chinaTime';
 import type { Json, StandinContext } from '../context';
-import { text } from '../kit';
+import { onOrigin, text } from '../kit';
 import { allEquipment } from './equipment';
 import { fireSystem } from './fireSystems';
 import { maintenanceTasks } from './inventory';
@@ -62,7 +62,7 @@ const definition = (fault: Fault, item: Json) => fault.items.findLast((d) => d.b
 const media = (origin: string, value: unknown) =>
   text(value)
     .split('|')
-    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .map(onOrigin(origin))
     .join('|');
 
 /** The record's item results, each with what it checks, its media on `origin`; `abnormalOnly` keeps the abnormal ones. */

@@ -18,7 +18,7 @@ import { allPoints, finishedPoint } from '../../world/roundPoints';
 import { taskById, taskByRound } from '../../world/tasks';
 import { maintenanceOrders, orderPoint } from '../../world/inventory';
 import { tellOrderLeaders } from '../../world/messages';
-import { newOrderCode } from '../../world/codes';
+import { newOrderCode, newOrderId } from '../../world/codes';
 import { absent, othersPoint, seen } from '../../viewer';
 
 
@@ -107,7 +107,7 @@ export function addPointOrderSheet(ctx: StandinContext, form: Form, user: DemoUs
   // The device as 设备管理 holds it: its point's name and its place.
   const entry = { equipmentName: text(equ?.equipmentName), buildingName: text(device?.buildingName), floor: text(device?.floor ?? point?.nfcInfo.floor), nfcName: text(device?.nfcName ?? point?.nfcInfo.nfcName) };
   const staff = staffRecords(ctx);
-  const id = Math.max(5200, ...orders.map((o) => Number(o.id) || 0)) + 1;
+  const id = newOrderId(ctx);
   const leaders = text(fields.orderLeader)
     .split('|')
     .filter((c) => c !== '')

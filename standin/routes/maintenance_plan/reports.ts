@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../../app';
 import type { DemoUser, Json, StandinContext } from '../../context';
 import type { Form } from '../../form';
-import { text, wbOk, wbRoute } from '../../kit';
+import { onOrigin, text, wbOk, wbRoute } from '../../kit';
 import { page } from '../../reply';
 import { ratingAsEvaluation } from '../../world/evaluations';
 import { abnormalEntry, faultsOfRound } from '../../world/faults';
@@ -26,7 +26,7 @@ function withOrigin(req: FastifyRequest, value: unknown): string {
   return text(value)
     .split('|')
     .filter((p) => p !== '')
-    .map((p) => (p.startsWith('/') ? origin + p : p))
+    .map(onOrigin(origin))
     .join('|');
 }
 
